@@ -1,0 +1,86 @@
+import { getPlatform } from '../../platform/platform';
+import { debugLog } from '../utils/debug_log';
+import type { HttpMethod, RestOperation } from '../../platform/rest/rest_transport';
+
+export { HttpStatusError, NoCredentialsError } from '../../platform/rest/rest_transport';
+export type { RestOperation, RestResponse } from '../../platform/rest/rest_transport';
+
+export type Query = Record<string, string>;
+export type JsonBody = Record<string, unknown> | unknown[];
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** Offset of local time from UTC in whole minutes, positive east of Greenwich. */
+export function utcMinutesOffset(date = new Date()): number {
+  return Math.trunc(-date.getTimezoneOffset()) || 0;
+}
+
+function send(method: HttpMethod, path: string, body?: JsonBody, query?: Query): RestOperation {
+  const platform = getPlatform();
+  debugLog(`api path ${method.toLowerCase()}: ${path}`);
+  const headers: Record<string, string> = {
+    'aws-cognito-id': platform.preferences.getString('userID') ?? '',
+    'utc-minutes-offset': String(utcMinutesOffset()),
+  };
+  if (body !== undefined) headers['content-type'] = JSON_CONTENT_TYPE;
+  return platform.rest.send({ method, path, headers, body, query });
+}
+
+export async function sendGetRequest(path: string, query?: Query): Promise<RestOperation> {
+  return send('GET', path, undefined, query);
+}
+
+export async function sendPostRequest(path: string, body: JsonBody, query?: Query): Promise<RestOperation> {
+  return send('POST', path, body, query);
+}
+
+export async function sendPutRequest(path: string, body: JsonBody = {}, query?: Query): Promise<RestOperation> {
+  return send('PUT', path, body, query);
+}
+
+export async function sendDeleteRequest(path: string, body: JsonBody = {}): Promise<RestOperation> {
+  return send('DELETE', path, body);
+}
+
+/** The reply body as JSON; a body that is no JSON raises. */
+export async function responseJson(operation: RestOperation): Promise<{ statusCode: number; json: unknown }> {
+  const response = await operation.response;
+  const text = await response.text();
+  return { statusCode: response.statusCode, json: JSON.parse(text) as unknown };
+}
+
+/** The "message" of an error reply's JSON body, or null. */
+export function errorMessageOf(error: unknown): string | null {
+  if (!(error instanceof Error)) return null;
+  try {
+    const parsed = JSON.parse(error.message) as { message?: unknown };
+    return typeof parsed?.message === 'string' ? parsed.message : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function saveFCMToken(token: string): Promise<boolean> {
+  if (token === '') return true;
+  try {
+    const operation = await sendPostRequest('api/common/push-notification/device-registration', {
+      token,
+      device_type: 'ANDROID',
+    });
+    const response = await operation.response;
+    return response.statusCode === 200;
+  } catch {
+    return false;
+  }
+}
+
+export async function getInitialData(): Promise<unknown> {
+  try {
+    const operation = await sendGetRequest('api/common/initial-data');
+    const response = await operation.response;
+    if (response.statusCode !== 200) return '';
+    return JSON.parse(await response.text()) as unknown;
+  } catch {
+    return '';
+  }
+}

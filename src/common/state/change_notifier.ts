@@ -1,0 +1,25 @@
+export type Listener = () => void;
+
+/** Observable base of every app-wide state holder. */
+export class ChangeNotifier {
+  private listeners = new Set<Listener>();
+  private version = 0;
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Changes on every notify; lets React tell a mutated holder from an unchanged one. */
+  get changeVersion(): number {
+    return this.version;
+  }
+}

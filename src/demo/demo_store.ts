@@ -1,0 +1,76 @@
+/**
+ * The demo back end's state: named slices, each seeded on first use and persisted in localStorage
+ * (memory where there is none), so a customer in one tab and a partner in another see the same data.
+ */
+const STORAGE_PREFIX = 'plummo-demo:';
+
+interface SliceEntry {
+  value: unknown;
+  seed: () => unknown;
+}
+
+const slices = new Map<string, SliceEntry>();
+
+function storage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+export interface DemoSlice<T> {
+  get(): T;
+  /** Changes the slice in place and persists it. */
+  update<R>(change: (value: T) => R): R;
+  set(value: T): void;
+}
+
+export function demoSlice<T>(name: string, seed: () => T): DemoSlice<T> {
+  const load = (): SliceEntry => {
+    let entry = slices.get(name);
+    if (entry) return entry;
+    const raw = storage()?.getItem(STORAGE_PREFIX + name);
+    let value: unknown;
+    try {
+      value = raw ? JSON.parse(raw) : seed();
+    } catch {
+      value = seed();
+    }
+    entry = { value, seed };
+    slices.set(name, entry);
+    if (!raw) persist(name, value);
+    return entry;
+  };
+  return {
+    get: () => load().value as T,
+    update: (change) => {
+      const entry = load();
+      const result = change(entry.value as T);
+      persist(name, entry.value);
+      return result;
+    },
+    set: (value) => {
+      load().value = value;
+      persist(name, value);
+    },
+  };
+}
+
+function persist(name: string, value: unknown): void {
+  storage()?.setItem(STORAGE_PREFIX + name, JSON.stringify(value));
+}
+
+/** Back to the seed: tests start each case from it. */
+export function resetDemoStore(): void {
+  const store = storage();
+  if (store) {
+    for (const key of Object.keys(store)) if (key.startsWith(STORAGE_PREFIX)) store.removeItem(key);
+  }
+  slices.clear();
+}
+
+/** Another tab changed the store: forget the cached copy of that slice. */
+export function forgetDemoSlice(storageKey: string): void {
+  if (storageKey.startsWith(STORAGE_PREFIX)) slices.delete(storageKey.slice(STORAGE_PREFIX.length));
+}

@@ -1,0 +1,46 @@
+import type { Settings } from '../common/constants/settings';
+import { browserAppInfo } from './app_info/app_info';
+import type { Platform } from './platform';
+import { LocalStoragePreferences, MemoryPreferences } from './preferences/preferences_store';
+import { AmplifyRestTransport } from './rest/amplify_rest_transport';
+import { configureAmplifyCloud, configureAmplifyDemo } from './rest/configure_amplify';
+
+function browserPreferences() {
+  try {
+    return new LocalStoragePreferences(window.localStorage);
+  } catch {
+    return new MemoryPreferences();
+  }
+}
+
+/** Cloud services when settings are given, else the embedded demo back end (loaded only then). */
+export async function createPlatform(settings: Settings): Promise<Platform> {
+  if (settings.isDemo) {
+    const [{ startDemoBackend }, { DemoAuthService }, { LocalPushService }] = await Promise.all([
+      import('../demo/browser'),
+      import('./auth/demo_auth_service'),
+      import('./push/local_push_service'),
+    ]);
+    await startDemoBackend();
+    return {
+      preferences: browserPreferences(),
+      auth: new DemoAuthService(),
+      rest: new AmplifyRestTransport(),
+      push: new LocalPushService(),
+      appInfo: browserAppInfo,
+      configureClient: () => configureAmplifyDemo(window.location.origin),
+    };
+  }
+  const [{ AmplifyAuthService }, { FirebasePushService }] = await Promise.all([
+    import('./auth/amplify_auth_service'),
+    import('./push/firebase_push_service'),
+  ]);
+  return {
+    preferences: browserPreferences(),
+    auth: new AmplifyAuthService(),
+    rest: new AmplifyRestTransport(),
+    push: new FirebasePushService(settings.firebase),
+    appInfo: browserAppInfo,
+    configureClient: () => configureAmplifyCloud(settings.cloud),
+  };
+}

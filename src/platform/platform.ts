@@ -1,0 +1,29 @@
+import type { AppInfo } from './app_info/app_info';
+import type { AuthService } from './auth/auth_service';
+import type { PreferencesStore } from './preferences/preferences_store';
+import type { PushService } from './push/push_service';
+import type { RestTransport } from './rest/rest_transport';
+
+/** The platform services, chosen once at start-up (cloud or local) and read by everything above. */
+export interface Platform {
+  preferences: PreferencesStore;
+  auth: AuthService;
+  rest: RestTransport;
+  push: PushService;
+  appInfo: AppInfo;
+  /** Configures the cloud client library (auth, REST, storage); start-up calls it once. */
+  configureClient(): void;
+}
+
+let current: Platform | null = null;
+
+export function setPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export function getPlatform(): Platform {
+  if (!current) throw new Error('The platform has not been set up.');
+  return current;
+}
+
+export const preferences = (): PreferencesStore => getPlatform().preferences;

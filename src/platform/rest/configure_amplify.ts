@@ -1,0 +1,57 @@
+import { Amplify } from 'aws-amplify';
+import { ConsoleLogger } from 'aws-amplify/utils';
+import type { CloudSettings } from '../../common/constants/settings';
+import { REST_API_NAME } from './amplify_rest_transport';
+
+/** The cloud configuration: user pool, identity pool, the one REST API and the bucket, all from settings. */
+export function configureAmplifyCloud(cloud: CloudSettings): void {
+  const providers: ('Google' | 'Facebook' | 'Apple')[] = ['Google', 'Facebook', 'Apple'];
+  Amplify.configure({
+    Auth: {
+      Cognito: {
+        userPoolId: cloud.userPoolId,
+        userPoolClientId: cloud.userPoolClientId,
+        identityPoolId: cloud.identityPoolId,
+        allowGuestAccess: true,
+        passwordFormat: { minLength: 8 },
+        loginWith: {
+          email: true,
+          phone: true,
+          ...(cloud.oauthDomain
+            ? {
+                oauth: {
+                  domain: cloud.oauthDomain,
+                  scopes: ['phone', 'email', 'openid', 'profile', 'aws.cognito.signin.user.admin'],
+                  redirectSignIn: [cloud.oauthRedirectSignIn],
+                  redirectSignOut: [cloud.oauthRedirectSignOut],
+                  responseType: 'code',
+                  providers,
+                },
+              }
+            : {}),
+        },
+      },
+    },
+    API: { REST: { [REST_API_NAME]: { endpoint: cloud.apiEndpoint, region: cloud.region } } },
+    Storage: { S3: { bucket: cloud.storageBucket, region: cloud.region } },
+  });
+}
+
+export const DEMO_REGION = 'us-east-1';
+export const DEMO_IDENTITY_POOL_ID = 'us-east-1:00000000-0000-4000-8000-000000000000';
+
+/** The demo back end: the same client, signing with guest credentials that the demo identity pool hands out. */
+export function configureAmplifyDemo(origin: string): void {
+  // The demo identity pool is a custom endpoint by design; Amplify would warn about it on every start.
+  ConsoleLogger.LOG_LEVEL = 'ERROR';
+  Amplify.configure({
+    Auth: {
+      Cognito: {
+        identityPoolId: DEMO_IDENTITY_POOL_ID,
+        allowGuestAccess: true,
+        identityPoolEndpoint: `${origin}/demo-identity/`,
+      },
+    },
+    API: { REST: { [REST_API_NAME]: { endpoint: `${origin}/demo-api`, region: DEMO_REGION } } },
+  });
+}

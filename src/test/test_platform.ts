@@ -1,0 +1,41 @@
+import { browserAppInfo } from '../platform/app_info/app_info';
+import { DemoAuthService } from '../platform/auth/demo_auth_service';
+import { setPlatform, type Platform } from '../platform/platform';
+import { MemoryPreferences } from '../platform/preferences/preferences_store';
+import { LocalPushService } from '../platform/push/local_push_service';
+import { AmplifyRestTransport } from '../platform/rest/amplify_rest_transport';
+import { configureAmplifyDemo } from '../platform/rest/configure_amplify';
+import { demoAuthBackend } from '../demo/demo_auth_backend';
+
+export const TEST_ORIGIN = 'http://localhost:3000';
+
+export interface TestPlatform extends Platform {
+  preferences: MemoryPreferences;
+  push: LocalPushService;
+}
+
+/** The local platform over the demo back end (msw/node), with in-memory preferences. */
+export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlatform {
+  const platform = {
+    preferences: new MemoryPreferences(),
+    auth: new DemoAuthService(),
+    rest: new AmplifyRestTransport(),
+    push: new LocalPushService(),
+    appInfo: { ...browserAppInfo, hideSplash: () => undefined },
+    configureClient: () => configureAmplifyDemo(TEST_ORIGIN),
+    ...overrides,
+  } as TestPlatform;
+  platform.configureClient();
+  setPlatform(platform);
+  return platform;
+}
+
+/** Signs a demo account in at the demo user pool and stores the facts sign-in would store. */
+export function signInAs(platform: TestPlatform, username: string): void {
+  const user = demoAuthBackend.findByUsername(username);
+  if (!user) throw new Error(`No demo account ${username}`);
+  demoAuthBackend.startSession(user.username);
+  platform.preferences.setString('userID', user.sub);
+  platform.preferences.setString('user_type', user.attributes['custom:user_type'] ?? 'CUSTOMER');
+  platform.preferences.setBool('isLogin', true);
+}

@@ -1,0 +1,21 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { resetAll } from './src/common/state/provider_registry';
+import { MemberRoleType } from './src/common/constants/role_type';
+import { resetDemoStore } from './src/demo/demo_store';
+import { demoServer } from './src/demo/node';
+import { installTestPlatform } from './src/test/test_platform';
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  resetDemoStore();
+  installTestPlatform();
+});
+afterEach(() => {
+  cleanup();
+  demoServer.resetHandlers();
+  resetAll();
+  MemberRoleType.get().clear();
+});
+afterAll(() => demoServer.close());
