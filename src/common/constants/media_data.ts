@@ -1,0 +1,16 @@
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** The root screen's size, refreshed on every first-screen build; layouts compare its width with 700. */
+export const MediaData = {
+  screenSize: null as ScreenSize | null,
+  devicePixelRatio: 1,
+  setData(size: ScreenSize, devicePixelRatio = 1): void {
+    MediaData.screenSize = { ...size };
+    MediaData.devicePixelRatio = devicePixelRatio;
+  },
+};
+
+export const WIDE_LAYOUT_MIN_WIDTH = 700;
