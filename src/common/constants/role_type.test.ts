@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemberRoleType, RoleType } from './role_type';
 
-const attrs = (accessType?: string) =>
+const attrs = (accessType?: string): Record<string, string> =>
   accessType === undefined ? { 'custom:user_type': 'ADMIN' } : { 'custom:user_type': 'ADMIN', 'custom:access_type': accessType };
 
 describe('MemberRoleType.checkAccessType', () => {

@@ -19,3 +19,20 @@ export function useProvider<T extends ChangeNotifier>(type: ProviderClass<T>): T
   );
   return holder;
 }
+
+/** Subscribes to a notifier that lives outside the registry (the root view's own state). */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => notifier.changeVersion,
+    () => notifier.changeVersion,
+  );
+  return notifier;
+}

@@ -1,0 +1,25 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app_root';
+import { settings } from './common/constants/settings';
+import { MyAppState } from './my_app_state';
+import { createPlatform } from './platform/create_platform';
+import { setPlatform } from './platform/platform';
+
+async function main(): Promise<void> {
+  const platform = await createPlatform(settings);
+  setPlatform(platform);
+  const appState = new MyAppState(platform);
+  void appState.start();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppRoot appState={appState} />
+    </StrictMode>,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error('The app could not start', error);
+  const splash = document.getElementById('splash');
+  if (splash) splash.textContent = 'The app could not start. Please reload the page.';
+});
