@@ -1,0 +1,287 @@
+import CloseIcon from '@mui/icons-material/Close';
+import { Box, IconButton, Snackbar } from '@mui/material';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { AppColors } from '../common/theme/app_theme';
+import { FitText } from './fit_text';
+
+/** How long each snack bar stays, whatever the pointer or the window focus does. */
+export const snackbarDuration = 5000;
+
+interface SnackbarEntry {
+  id: number;
+  content: ReactNode;
+  tone: 'status' | 'alert';
+}
+
+/**
+ * The app's one snack-bar queue: requests from anywhere (holders included) show one at a
+ * time, in request order, each for the full duration, on the mounted host.
+ */
+class SnackbarQueue {
+  private hosts = 0;
+  private nextId = 1;
+  private waiting: SnackbarEntry[] = [];
+  private current: SnackbarEntry | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  shown = (): SnackbarEntry | null => this.current;
+
+  attachHost(): () => void {
+    this.hosts += 1;
+    return () => {
+      this.hosts -= 1;
+      if (this.hosts === 0) this.clear();
+    };
+  }
+
+  /** Runs on a later turn, so a request made while a view renders never updates another one mid-render. */
+  request(tone: SnackbarEntry['tone'], content: ReactNode): void {
+    setTimeout(() => {
+      // No host, no messenger: the request is dropped, as a request before the root view exists.
+      if (this.hosts === 0) return;
+      this.waiting.push({ id: this.nextId++, content, tone });
+      if (!this.current) this.showNext();
+    }, 0);
+  }
+
+  /** Hides the snack bar on show; the next waiting one shows at once. */
+  hideCurrent(): void {
+    if (!this.current) return;
+    this.showNext();
+  }
+
+  private showNext(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.current = this.waiting.shift() ?? null;
+    if (this.current) {
+      const id = this.current.id;
+      this.timer = setTimeout(() => {
+        if (this.current?.id === id) this.showNext();
+      }, snackbarDuration);
+    }
+    this.emit();
+  }
+
+  private clear(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.waiting = [];
+    this.current = null;
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const queue = new SnackbarQueue();
+
+/** Hides the snack bar on show, as the close button of the already-registered snack bar does. */
+export function hideCurrentSnackbar(): void {
+  queue.hideCurrent();
+}
+
+/**
+ * The one snack-bar host; the root view mounts it above the router. Snack bars close only
+ * when their time is up or through their close button: no click-away, no Escape, no pause.
+ */
+export function SnackbarHost() {
+  const entry = useSyncExternalStore(queue.subscribe, queue.shown, queue.shown);
+  useEffect(() => queue.attachHost(), []);
+  if (!entry) return null;
+  return (
+    <Snackbar
+      key={entry.id}
+      open
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{
+        left: { xs: 8, sm: 8 },
+        right: { xs: 8, sm: 8 },
+        bottom: { xs: 8, sm: 24 },
+        transform: { xs: 'none', sm: 'none' },
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        role={entry.tone}
+        data-testid="snackbar"
+        sx={{ width: '100%', maxWidth: 600, position: 'relative', mx: 'auto' }}
+      >
+        {entry.content}
+      </Box>
+    </Snackbar>
+  );
+}
+
+function SnackCard({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: '#FFFFFF',
+        border: '1px solid rgba(158, 158, 158, 0.3)',
+        borderRadius: '8px',
+        boxShadow: '0 2px 4px rgba(158, 158, 158, 0.5)',
+        p: '8px',
+        width: '100%',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Gap({ width }: { width: number }) {
+  return <Box sx={{ flex: 'none', width: `${width}px` }} />;
+}
+
+const titleStyle = { color: AppColors.darkText, fontSize: 14, fontWeight: 700, lineHeight: 1.3 } as const;
+const subTextStyle = { color: AppColors.darkText, fontSize: 12, fontWeight: 400, lineHeight: 1.3 } as const;
+
+function TextBlock({ title, subText, titleEnd }: { title: string; subText: string; titleEnd?: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <FitText>
+        <div>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={titleStyle}>{title}</span>
+            {titleEnd}
+          </div>
+          {subText !== '' && <div style={{ ...subTextStyle, marginTop: 3 }}>{subText}</div>}
+        </div>
+      </FitText>
+    </Box>
+  );
+}
+
+export interface CustomSnackbarOptions {
+  subText?: string;
+  leftImage?: ReactNode;
+  /** Shown white inside a filled circle right after the title (success messages pass a check mark). */
+  rightIcon?: ReactNode;
+  circleColor?: string;
+}
+
+/** The general snack bar. */
+export function customSnackbar(title: string, options: CustomSnackbarOptions = {}): void {
+  const { subText = '', leftImage, rightIcon, circleColor = '#4CAF50' } = options;
+  const circle = rightIcon ? (
+    <Box
+      component="span"
+      sx={{
+        ml: '5px',
+        mr: '3px',
+        width: 20,
+        height: 20,
+        borderRadius: '50%',
+        bgcolor: circleColor,
+        color: '#FFFFFF',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        '& svg': { fontSize: 14 },
+      }}
+    >
+      {rightIcon}
+    </Box>
+  ) : undefined;
+  queue.request(
+    'status',
+    <SnackCard>
+      <Gap width={10} />
+      {leftImage}
+      <Gap width={15} />
+      <TextBlock title={title} subText={subText} titleEnd={circle} />
+      <Gap width={5} />
+    </SnackCard>,
+  );
+}
+
+/**
+ * The error snack bar, with the server's or the sign-in service's message as title.
+ * Accepts the message itself or `{ msg }`.
+ */
+export function somethingWentWrngSnackbar(arg: string | { msg?: string } = {}): void {
+  const msg = typeof arg === 'string' ? arg : (arg.msg ?? '');
+  queue.request(
+    'alert',
+    <SnackCard>
+      <Gap width={10} />
+      <SomethingWentWrongArt />
+      <TextBlock title={msg === '' ? 'Something Went Wrong' : msg} subText="Try that again pls." />
+      <Gap width={5} />
+    </SnackCard>,
+  );
+}
+
+/** The already-registered snack bar of the sign-up flows, with its close button. */
+export function duplicateUserSnackbar(title: string): void {
+  queue.request(
+    'alert',
+    <>
+      <SnackCard>
+        <Gap width={10} />
+        <ErrorArt />
+        <Gap width={10} />
+        <TextBlock title={title} subText="If you already have an account please sign in." />
+        <Gap width={5} />
+      </SnackCard>
+      <IconButton
+        aria-label="Close"
+        onClick={hideCurrentSnackbar}
+        sx={{
+          position: 'absolute',
+          top: '3px',
+          right: '8px',
+          width: 21,
+          height: 21,
+          p: 0,
+          bgcolor: AppColors.tabRed,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: AppColors.tabRed },
+        }}
+      >
+        <CloseIcon sx={{ fontSize: 20 }} />
+      </IconButton>
+    </>,
+  );
+}
+
+/** A cloud with a broken link and a warning sign, 55 by 55. */
+function SomethingWentWrongArt() {
+  return (
+    <svg width="55" height="55" viewBox="0 0 55 55" aria-hidden="true" style={{ flex: 'none' }}>
+      <circle cx="27.5" cy="27.5" r="26" fill="#FDECEC" />
+      <path
+        d="M16 35h22a7 7 0 0 0 0-14 10 10 0 0 0-19-2 7.5 7.5 0 0 0-3 16z"
+        fill="#FFFFFF"
+        stroke={AppColors.actionRed}
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+      <path d="M27.5 22v7" stroke={AppColors.actionRed} strokeWidth="2.5" strokeLinecap="round" />
+      <circle cx="27.5" cy="32.5" r="1.6" fill={AppColors.actionRed} />
+    </svg>
+  );
+}
+
+/** A red round exclamation mark, 35 by 35. */
+function ErrorArt() {
+  return (
+    <svg width="35" height="35" viewBox="0 0 35 35" aria-hidden="true" style={{ flex: 'none' }}>
+      <circle cx="17.5" cy="17.5" r="16.5" fill={AppColors.tabRed} />
+      <path d="M17.5 9v11" stroke="#FFFFFF" strokeWidth="3" strokeLinecap="round" />
+      <circle cx="17.5" cy="25.5" r="2" fill="#FFFFFF" />
+    </svg>
+  );
+}
