@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { formatDollars, parseCents, parseDecimal } from './money';
+
+describe('money', () => {
+  it.each([
+    ['12.50', 1250],
+    ['12.5', 1250],
+    ['7', 700],
+    ['0.005', 1],
+    ['0.0049', 0],
+    ['1.005', 101],
+    ['-2.345', -235],
+    ['+3', 300],
+    ['.5', 50],
+    ['1e1', 1000],
+    ['6e-3', 1],
+    ['125e-2', 125],
+    [9.99, 999],
+    [0.1 + 0.2, 30],
+    [-0, 0],
+  ])('parseCents(%j) is %i', (input, cents) => {
+    expect(parseCents(input)).toBe(cents);
+  });
+
+  it.each(['', '12abc', 'abc', '1,50', ' 1', 'NaN', 'Infinity', '1e400'])('refuses %j', (input) => {
+    expect(() => parseCents(input)).toThrow();
+    expect(() => parseDecimal(input)).toThrow();
+  });
+
+  it.each([
+    [700, '$7.00'],
+    [1250, '$12.50'],
+    [5, '$0.05'],
+    [-1250, '-$12.50'],
+    [123456, '$1234.56'],
+  ])('formatDollars(%i) is %s', (cents, text) => {
+    expect(formatDollars(cents)).toBe(text);
+  });
+});
