@@ -3,7 +3,7 @@ import { expect, startSignedInAs, test } from './fixtures';
 test.describe('start-up', () => {
   test('a new visitor gets the landing and a store with only the push token', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Welcome to Plummo Bag' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome to the local revolution.' })).toBeVisible();
     await expect(page.locator('#splash')).toHaveCount(0);
     const keys = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('plummo:')));
     expect(keys).toEqual(['plummo:fcm_token']);

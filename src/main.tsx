@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app_root';
 import { settings } from './common/constants/settings';
-import { MyAppState } from './my_app_state';
+import { MyAppState, setMyAppState } from './my_app_state';
 import { createPlatform } from './platform/create_platform';
 import { setPlatform } from './platform/platform';
 
@@ -10,6 +10,7 @@ async function main(): Promise<void> {
   const platform = await createPlatform(settings);
   setPlatform(platform);
   const appState = new MyAppState(platform);
+  setMyAppState(appState);
   void appState.start();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -160,8 +160,31 @@ export class MyAppState extends ChangeNotifier {
     }
   }
 
+  /** Re-reads the session from the user pool; sign-in and sign-out call it so the portal addresses follow. */
+  async refreshSession(): Promise<boolean> {
+    try {
+      this.isSignedIn = (await this.platform.auth.fetchSession()).isSignedIn;
+    } catch {
+      this.isSignedIn = false;
+    }
+    this.notifyListeners();
+    return this.isSignedIn;
+  }
+
   private setShowLanding(value: boolean): void {
     this.showLanding = value;
     this.notifyListeners();
   }
+}
+
+let current: MyAppState | null = null;
+
+/** The root view's state of this run. */
+export function myAppState(): MyAppState {
+  if (!current) throw new Error('The app has not started.');
+  return current;
+}
+
+export function setMyAppState(state: MyAppState | null): void {
+  current = state;
 }

@@ -1,5 +1,6 @@
 import type { Settings } from '../common/constants/settings';
 import { browserAppInfo } from './app_info/app_info';
+import { WebAppUpdateService } from './app_update/app_update_service';
 import type { Platform } from './platform';
 import { LocalStoragePreferences, MemoryPreferences } from './preferences/preferences_store';
 import { AmplifyRestTransport } from './rest/amplify_rest_transport';
@@ -28,6 +29,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
       rest: new AmplifyRestTransport(),
       push: new LocalPushService(),
       appInfo: browserAppInfo,
+      appUpdate: new WebAppUpdateService(browserAppInfo.version),
       configureClient: () => configureAmplifyDemo(window.location.origin),
     };
   }
@@ -41,6 +43,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     rest: new AmplifyRestTransport(),
     push: new FirebasePushService(settings.firebase),
     appInfo: browserAppInfo,
+    appUpdate: new WebAppUpdateService(browserAppInfo.version),
     configureClient: () => configureAmplifyCloud(settings.cloud),
   };
 }

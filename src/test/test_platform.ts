@@ -1,4 +1,5 @@
 import { browserAppInfo } from '../platform/app_info/app_info';
+import { LocalAppUpdateService } from '../platform/app_update/app_update_service';
 import { DemoAuthService } from '../platform/auth/demo_auth_service';
 import { setPlatform, type Platform } from '../platform/platform';
 import { MemoryPreferences } from '../platform/preferences/preferences_store';
@@ -12,6 +13,7 @@ export const TEST_ORIGIN = 'http://localhost:3000';
 export interface TestPlatform extends Platform {
   preferences: MemoryPreferences;
   push: LocalPushService;
+  appUpdate: LocalAppUpdateService;
 }
 
 /** The local platform over the demo back end (msw/node), with in-memory preferences. */
@@ -22,6 +24,7 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlat
     rest: new AmplifyRestTransport(),
     push: new LocalPushService(),
     appInfo: { ...browserAppInfo, hideSplash: () => undefined },
+    appUpdate: new LocalAppUpdateService(),
     configureClient: () => configureAmplifyDemo(TEST_ORIGIN),
     ...overrides,
   } as TestPlatform;

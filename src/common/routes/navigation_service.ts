@@ -1,28 +1,162 @@
+import type { ReactNode } from 'react';
+
 /**
- * Navigation reachable without a component: holders, snack bars and dialogs use it.
- * The root view attaches the app router once it exists.
+ * The one navigator, reachable without a component. Pages form a stack above the first screen; each page
+ * has a browser history entry, so the browser's Back pops it like the in-app back control.
  */
-export interface NavigationTarget {
-  navigate(to: string | number, options?: { replace?: boolean; state?: unknown }): Promise<void> | void;
-  state: { location: { pathname: string; search: string } };
+export interface StackEntry {
+  key: string;
+  /** Named route (with its query) when the page was opened by name; lets a reload rebuild it. */
+  name?: string;
 }
 
-let router: NavigationTarget | null = null;
+export type BaseKind = 'first' | 'partner' | 'admin';
+
+export interface NavigationState {
+  base: BaseKind;
+  entries: StackEntry[];
+  /** Position in this tab's history since the app was opened; 0 is the entry the app started on. */
+  depth: number;
+}
+
+export interface RouterLike {
+  navigate(to: string | number, options?: { replace?: boolean; state?: unknown }): Promise<void> | void;
+  state: { location: { pathname: string; search: string; state: unknown } };
+}
+
+interface PageRecord {
+  element: ReactNode;
+  name?: string;
+  leaveCallbacks: Set<() => void>;
+}
+
+let router: RouterLike | null = null;
+let counter = 0;
+const pages = new Map<string, PageRecord>();
+let routeResolver: ((name: string, args: unknown) => ReactNode) | null = null;
+let onRouteNotFound: (() => void) | null = null;
+
+function newKey(): string {
+  counter += 1;
+  return `p${Date.now().toString(36)}${counter}`;
+}
+
+export function readNavigationState(state: unknown): NavigationState | null {
+  const value = state as Partial<NavigationState> | null;
+  if (!value || !Array.isArray(value.entries) || typeof value.depth !== 'number') return null;
+  const base = value.base === 'partner' || value.base === 'admin' ? value.base : 'first';
+  const entries = value.entries.filter(
+    (entry): entry is StackEntry => typeof entry === 'object' && entry !== null && typeof entry.key === 'string',
+  );
+  return { base, entries, depth: value.depth };
+}
+
+function current(): { path: string; state: NavigationState } {
+  const location = router?.state.location;
+  const path = location ? location.pathname + location.search : '/';
+  return { path, state: readNavigationState(location?.state) ?? { base: 'first', entries: [], depth: 0 } };
+}
+
+function go(path: string, state: NavigationState, replace: boolean): void {
+  void router?.navigate(path, { replace, state });
+}
 
 export const navigationService = {
-  attach(target: NavigationTarget | null): void {
+  attach(target: RouterLike | null): void {
     router = target;
   },
   get isAttached(): boolean {
     return router !== null;
   },
-  navigate(to: string, options: { replace?: boolean; state?: unknown } = {}): void {
-    void router?.navigate(to, options);
+  /** The route table, given by the root view; keeps this module free of screen imports. */
+  setRouteResolver(resolver: (name: string, args: unknown) => ReactNode, notFound: () => void): void {
+    routeResolver = resolver;
+    onRouteNotFound = notFound;
   },
+  newKey,
+  page(key: string): PageRecord | undefined {
+    return pages.get(key);
+  },
+  registerPage(element: ReactNode, name?: string): string {
+    const key = newKey();
+    pages.set(key, { element, name, leaveCallbacks: new Set() });
+    return key;
+  },
+  forgetPage(key: string): void {
+    const record = pages.get(key);
+    pages.delete(key);
+    for (const callback of record?.leaveCallbacks ?? []) callback();
+  },
+
+  /** Opens a page above the current one; `replace` puts it in place of the top page. */
+  push(element: ReactNode, { replace = false }: { replace?: boolean } = {}): void {
+    const { path, state } = current();
+    const key = this.registerPage(element);
+    const kept = replace ? state.entries.slice(0, -1) : state.entries;
+    go(path, { ...state, entries: [...kept, { key }], depth: replace ? state.depth : state.depth + 1 }, replace);
+  },
+
+  /** Opens a named route; a name the table does not serve opens nothing and says so. */
+  pushNamed(name: string, args?: unknown, { replace = false }: { replace?: boolean } = {}): void {
+    let element: ReactNode;
+    try {
+      if (!routeResolver) throw new Error('No route table');
+      element = routeResolver(name, args);
+    } catch {
+      onRouteNotFound?.();
+      return;
+    }
+    const { state } = current();
+    const key = newKey();
+    pages.set(key, { element, name, leaveCallbacks: new Set() });
+    const kept = replace ? state.entries.slice(0, -1) : state.entries;
+    go(name, { ...state, entries: [...kept, { key, name }], depth: replace ? state.depth : state.depth + 1 }, replace);
+  },
+
+  /** Pops the top page; a page the app was opened on gives way to the first screen. */
   back(): void {
-    void router?.navigate(-1);
+    const { state } = current();
+    if (state.depth > 0) {
+      void router?.navigate(-1);
+    } else if (state.entries.length > 0) {
+      go(basePath(state.base), { ...state, entries: state.entries.slice(0, -1) }, true);
+    }
   },
+
+  /** Removes every page above the first screen, then opens `element` on it when given. */
+  popToFirst(element?: ReactNode): void {
+    const { state } = current();
+    const entries = element === undefined ? [] : [{ key: this.registerPage(element) }];
+    go(basePath(state.base), { ...state, entries }, true);
+  },
+
+  navigate(path: string, { replace = false, state }: { replace?: boolean; state?: NavigationState } = {}): void {
+    const now = current().state;
+    go(path, state ?? { base: now.base, entries: [], depth: replace ? now.depth : now.depth + 1 }, replace);
+  },
+
   currentPath(): string {
     return router?.state.location.pathname ?? '/';
   },
+
+  /** A page of a history entry whose element this run does not hold (after a reload): rebuild it by name. */
+  restorePage(entry: StackEntry): boolean {
+    if (pages.has(entry.key)) return true;
+    if (!entry.name || !routeResolver) return false;
+    try {
+      pages.set(entry.key, { element: routeResolver(entry.name, undefined), name: entry.name, leaveCallbacks: new Set() });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  addLeaveCallback(key: string, callback: () => void): () => void {
+    pages.get(key)?.leaveCallbacks.add(callback);
+    return () => pages.get(key)?.leaveCallbacks.delete(callback);
+  },
 };
+
+export function basePath(base: BaseKind): string {
+  return base === 'first' ? '/' : `/${base}`;
+}

@@ -1,24 +1,76 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appGlobals } from '../../common/constants/app_globals';
+import { MediaData } from '../../common/constants/media_data';
 import { demoAuthBackend } from '../../demo/demo_auth_backend';
 import { MyAppState } from '../../my_app_state';
 import { getPlatform } from '../../platform/platform';
 import { FirstScreen } from './first_screen';
+import { landingHeaderHeight } from './user_redirection';
+
+afterEach(() => {
+  appGlobals.referralUserType = null;
+  appGlobals.referralCode = null;
+});
+
+async function shown(setUp: () => void = () => undefined, base: 'first' | 'partner' = 'first') {
+  setUp();
+  const state = new MyAppState(getPlatform());
+  render(<FirstScreen appState={state} base={base} />);
+  expect(screen.queryByRole('heading')).toBeNull();
+  await state.start();
+  return state;
+}
 
 describe('FirstScreen', () => {
-  it('shows nothing until start-up settles, then the landing for a visitor', async () => {
-    const state = new MyAppState(getPlatform());
-    render(<FirstScreen appState={state} />);
-    expect(screen.queryByRole('heading')).toBeNull();
-    await state.start();
-    expect(await screen.findByRole('heading', { name: 'Welcome to Plummo Bag' })).toBeVisible();
+  it('shows the landing to a visitor once start-up settles', async () => {
+    await shown();
+    expect(await screen.findByRole('heading', { name: 'Welcome to the local revolution.' })).toBeVisible();
+    expect(screen.getByText('Plummo Bag Customer')).toBeVisible();
+    expect(screen.getByText('Plummo Bag Partner')).toBeVisible();
   });
 
-  it('shows the restored session role', async () => {
-    demoAuthBackend.startSession('partner@example.com');
-    const state = new MyAppState(getPlatform());
-    render(<FirstScreen appState={state} />);
-    await state.start();
+  it('shows the home of a restored session', async () => {
+    await shown(() => demoAuthBackend.startSession('partner@example.com'));
     expect(await screen.findByText('Signed in as PARTNER')).toBeVisible();
+  });
+
+  it.each([
+    ['PARTNER', null, 'Sign up your shop'],
+    ['CUSTOMER', 'CODE1', 'Sign up'],
+  ])('a pending %s referral replaces the home of a restored session', async (type, code, title) => {
+    await shown(() => {
+      demoAuthBackend.startSession('+13035550100');
+      appGlobals.referralUserType = type;
+      appGlobals.referralCode = code;
+    });
+    expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+  });
+
+  it.each([
+    [false, 'Partner sign in'],
+    [true, 'Signed in as PARTNER'],
+  ])('the portal entry reads the live session (signed in: %s)', async (signedIn, text) => {
+    const state = await shown(() => undefined, 'partner');
+    if (signedIn) {
+      demoAuthBackend.startSession('partner@example.com');
+      getPlatform().preferences.setString('user_type', 'PARTNER');
+      await state.refreshSession();
+    }
+    expect(await screen.findByText(text)).toBeVisible();
+  });
+
+  it('keeps the screen metrics of the window', async () => {
+    await shown();
+    expect(MediaData.screenSize).toEqual({ width: window.innerWidth, height: window.innerHeight });
+  });
+});
+
+describe('landing header', () => {
+  it.each([
+    [679, 679 * 0.4],
+    [680, 680 * 0.32],
+  ])('is %i high: %f', (height, expected) => {
+    expect(landingHeaderHeight(height)).toBeCloseTo(expected);
   });
 });

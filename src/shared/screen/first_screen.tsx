@@ -1,13 +1,14 @@
-import { Box, Button, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { appGlobals } from '../../common/constants/app_globals';
 import { MediaData } from '../../common/constants/media_data';
+import type { BaseKind } from '../../common/routes/navigation_service';
 import { useNotifier } from '../../common/state/use_provider';
 import type { MyAppState } from '../../my_app_state';
-import { preferences } from '../../platform/platform';
+import { Home } from './home';
+import { Login, PartnerSignUp, Register } from './stand_ins';
+import { UserRedirection } from './user_redirection';
 
-/** The first screen: the landing while nobody is signed in, else the home of the restored session. */
-export function FirstScreen({ appState }: { appState: MyAppState }) {
-  useNotifier(appState);
+function useScreenMetrics(): void {
   useEffect(() => {
     const refresh = () =>
       MediaData.setData({ width: window.innerWidth, height: window.innerHeight }, window.devicePixelRatio);
@@ -15,34 +16,41 @@ export function FirstScreen({ appState }: { appState: MyAppState }) {
     window.addEventListener('resize', refresh);
     return () => window.removeEventListener('resize', refresh);
   }, []);
+}
+
+/**
+ * The bottom page of the navigator. "/" shows the landing, the home of a restored session, or sign-up for a
+ * pending referral. "/partner" and "/admin" are the portal entries: read once start-up has checked the session,
+ * from the live session, they show the home or the shop and admin sign-in.
+ */
+export function FirstScreen({ appState, base = 'first' }: { appState: MyAppState; base?: BaseKind }) {
+  useNotifier(appState);
+  useScreenMetrics();
+  const portal = base !== 'first';
+  const [portalChecked, setPortalChecked] = useState(false);
+
+  useEffect(() => {
+    if (!portal || !appState.isConfigured) return;
+    let active = true;
+    void appState.refreshSession().then(() => {
+      if (active) setPortalChecked(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [portal, appState, appState.isConfigured]);
 
   if (!appState.isConfigured) return null;
-  if (appState.showLanding) return <LandingPlaceholder />;
-  return <HomePlaceholder />;
-}
-
-function LandingPlaceholder() {
-  return (
-    <Box component="main" sx={{ p: 3, textAlign: 'center' }}>
-      <Typography variant="h5" component="h1" gutterBottom>
-        Welcome to Plummo Bag
-      </Typography>
-      <Typography color="text.secondary">Surplus food from local shops, at a discount.</Typography>
-    </Box>
-  );
-}
-
-function HomePlaceholder() {
-  const role = preferences().getString('user_type') ?? 'CUSTOMER';
-  return (
-    <Box component="main" sx={{ p: 3, textAlign: 'center' }}>
-      <Typography variant="h5" component="h1" gutterBottom>
-        Home
-      </Typography>
-      <Typography data-testid="session-role">Signed in as {role}</Typography>
-      <Button sx={{ mt: 2 }} variant="outlined" onClick={() => window.location.reload()}>
-        Reload
-      </Button>
-    </Box>
-  );
+  if (portal) {
+    if (!portalChecked) return null;
+    return appState.isSignedIn ? <Home /> : <Login isCustomer={false} />;
+  }
+  if (appGlobals.referralUserType !== null) {
+    return appGlobals.referralUserType === 'PARTNER' ? (
+      <PartnerSignUp />
+    ) : (
+      <Register referralCode={appGlobals.referralCode} />
+    );
+  }
+  return appState.showLanding ? <UserRedirection /> : <Home />;
 }

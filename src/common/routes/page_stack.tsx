@@ -1,0 +1,170 @@
+import { Box } from '@mui/material';
+import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import {
+  navigationService,
+  readNavigationState,
+  type BaseKind,
+  type NavigationState,
+  type StackEntry,
+} from './navigation_service';
+
+export interface ResolvedAddress {
+  base: BaseKind;
+  /** The named page the address opens above the base, if any. */
+  name?: string;
+  notServed?: boolean;
+}
+
+interface PageContextValue {
+  key: string | null;
+  isTop: boolean;
+}
+
+const PageContext = createContext<PageContextValue>({ key: null, isTop: true });
+
+/** Whether this page is the one on top (pages below stay mounted but hidden). */
+export function usePageIsTop(): boolean {
+  return useContext(PageContext).isTop;
+}
+
+/** Runs `callback` once when this page leaves the stack, whichever way back the user took. */
+export function usePageLeave(callback: () => void): void {
+  const { key } = useContext(PageContext);
+  const latest = useRef(callback);
+  const stable = useRef(() => latest.current());
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    // Not removed on unmount: a page unmounts when it leaves the stack, which is when the callback is due.
+    if (key) navigationService.addLeaveCallback(key, stable.current);
+  }, [key]);
+}
+
+/** Dialogs, sheets and menus of a page render inside its layer, so a covered page's dialog stays covered. */
+function LayerTheme({ container, children }: { container: HTMLElement | null; children: ReactNode }) {
+  const outer = useTheme();
+  const theme = useMemo(() => {
+    if (!container) return outer;
+    const inLayer = { defaultProps: { container } };
+    return createTheme(outer, {
+      components: {
+        MuiModal: inLayer,
+        MuiDialog: inLayer,
+        MuiDrawer: inLayer,
+        MuiPopover: inLayer,
+        MuiMenu: inLayer,
+        MuiPopper: inLayer,
+      },
+    });
+  }, [outer, container]);
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}
+
+function Layer({
+  entryKey,
+  depth,
+  covered,
+  fade,
+  children,
+}: {
+  entryKey: string | null;
+  depth: number;
+  covered: boolean;
+  fade: boolean;
+  children: ReactNode;
+}) {
+  const [node, setNode] = useState<HTMLDivElement | null>(null);
+  const context = useMemo(() => ({ key: entryKey, isTop: !covered }), [entryKey, covered]);
+  return (
+    <Box
+      ref={setNode}
+      inert={covered}
+      aria-hidden={covered || undefined}
+      data-page-layer={depth}
+      sx={{
+        ...(depth > 0
+          ? { position: 'fixed', inset: 0, overflowY: 'auto', bgcolor: 'background.default', zIndex: 1000 + depth }
+          : { minHeight: '100dvh' }),
+        visibility: covered ? 'hidden' : 'visible',
+        ...(fade ? { animation: 'page-fade 500ms ease' } : {}),
+        '@keyframes page-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      <PageContext.Provider value={context}>
+        <LayerTheme container={depth > 0 ? node : null}>{children}</LayerTheme>
+      </PageContext.Provider>
+    </Box>
+  );
+}
+
+/**
+ * The navigator: the base page (first screen or portal entry) with the page stack of the history entry above it.
+ * A fresh address (typed, reloaded, opened from outside) is resolved once into that stack.
+ */
+export function PageStack({
+  renderBase,
+  resolveAddress,
+  onNotServed,
+}: {
+  renderBase: (base: BaseKind) => ReactNode;
+  resolveAddress: (pathname: string, search: string) => ResolvedAddress;
+  onNotServed: () => void;
+}) {
+  const location = useLocation();
+  const fromHistory = readNavigationState(location.state);
+
+  const derived = useMemo((): { state: NavigationState; path: string; notServed: boolean } | null => {
+    if (fromHistory) return null;
+    const resolved = resolveAddress(location.pathname, location.search);
+    const entries: StackEntry[] = [];
+    let notServed = resolved.notServed === true;
+    if (resolved.name && !notServed) {
+      const entry = { key: navigationService.newKey(), name: resolved.name };
+      if (navigationService.restorePage(entry)) entries.push(entry);
+      else notServed = true;
+    }
+    const path = notServed ? (resolved.base === 'first' ? '/' : `/${resolved.base}`) : location.pathname + location.search;
+    return { state: { base: resolved.base, entries, depth: 0 }, path, notServed };
+    // A new history entry (location.key) is a new address to resolve.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [location.key]);
+
+  useEffect(() => {
+    if (!derived) return;
+    navigationService.navigate(derived.path, { replace: true, state: derived.state });
+    if (derived.notServed) onNotServed();
+  }, [derived, onNotServed]);
+
+  const state = fromHistory ?? derived!.state;
+  const entries = state.entries.filter((entry) => navigationService.restorePage(entry));
+
+  const shown = useRef<string[]>([]);
+  useEffect(() => {
+    const now = entries.map((entry) => entry.key);
+    for (const key of shown.current) if (!now.includes(key)) navigationService.forgetPage(key);
+    shown.current = now;
+  });
+
+  return (
+    <>
+      <Layer entryKey={null} depth={0} covered={entries.length > 0} fade={false}>
+        {renderBase(state.base)}
+      </Layer>
+      {entries.map((entry, index) => (
+        <Layer
+          key={entry.key}
+          entryKey={entry.key}
+          depth={index + 1}
+          covered={index < entries.length - 1}
+          fade={entry.name !== undefined}
+        >
+          {navigationService.page(entry.key)?.element}
+        </Layer>
+      ))}
+    </>
+  );
+}

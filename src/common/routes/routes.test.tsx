@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { parseQueryString, resolveAddress, resolveRouteName, ROUTE_NOT_FOUND } from './routes';
+
+function shown(name: string, args?: unknown) {
+  render(<>{resolveRouteName(name, args)}</>);
+}
+
+describe('route table', () => {
+  it.each([
+    ['/orderConfirmation', 'Please wait while we confirm your order.'],
+    ['/orderConfirmation?orderid=12', 'Please wait while we confirm your order.'],
+    ['/paymentCancellation?orderid=42', 'Please wait while we cancel your order.'],
+    ['/partner/location?id=abc-123', 'Set New Password'],
+    ['/admin/invite?x=1', 'Partner sign in'],
+    ['/customerLegalStuff', 'Legal Stuff'],
+    ['/creditInfo', 'Credits'],
+    ['/login', 'Sign in'],
+  ])('%s opens its screen', (name, text) => {
+    shown(name);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['/addPartnerLocation'],
+    ['/partner/location'],
+    ['/orderConfirmation?orderid=12abc'],
+    ['/paymentCancellation?orderid=1&partnerid=-7'],
+    ['/preferences'],
+    ['/referFriend'],
+    ['/partnerProfileTiming'],
+  ])('%s is not served', (name) => {
+    expect(() => resolveRouteName(name)).toThrow(ROUTE_NOT_FOUND);
+  });
+
+  it('serves a table name given its argument', () => {
+    shown('/preferences', true);
+    expect(screen.getByText('Preferences')).toBeInTheDocument();
+    expect(() => resolveRouteName('/addPartnerLocationManager', { canEdit: 'yes' })).toThrow(ROUTE_NOT_FOUND);
+  });
+
+  it('reads a query as an address', () => {
+    expect(parseQueryString('/paymentCancellation?orderid=12&partnerid=7')).toEqual({ orderid: '12', partnerid: '7' });
+    expect(parseQueryString('/orderConfirmation')).toEqual({});
+  });
+
+  it.each([
+    ['/', '', { base: 'first' }],
+    ['/partner', '', { base: 'partner' }],
+    ['/admin', '', { base: 'admin' }],
+    ['/creditInfo', '', { base: 'first', name: '/creditInfo' }],
+    ['/orderConfirmation', '?orderid=3', { base: 'first', name: '/orderConfirmation?orderid=3' }],
+    ['/nowhere', '', { base: 'first', notServed: true }],
+    ['/preferences', '', { base: 'first', notServed: true }],
+  ])('the address %s%s resolves to %j', (pathname, search, expected) => {
+    expect(resolveAddress(pathname, search)).toEqual(expected);
+  });
+});

@@ -1,0 +1,58 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { sendPutRequest } from '../../common/api_handler/api_handler';
+import { navigationService } from '../../common/routes/navigation_service';
+import { AboutRestaurant, OrderConfirmation } from './stand_ins';
+
+const REDIRECT_DELAY_MS = 5000;
+
+/** Where the hosted checkout returns: after 5 s it tells the back end, then confirms or goes back to the shop. */
+export function StripeRedirect({ orderId, partnerId, isSuccess }: { orderId: number; partnerId: number; isSuccess: boolean }) {
+  const started = useRef(false);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Once per page, and not cancelled by leaving: the back end hears of the return either way.
+    if (started.current) return;
+    started.current = true;
+    setTimeout(() => {
+      void (async () => {
+        try {
+          const operation = await sendPutRequest(`api/customer/order/revert-order/${orderId}`);
+          operation.response.catch(() => undefined);
+        } catch {
+          // Nothing is reported here; the next page loads its own data.
+        }
+        if (!shown.current) return;
+        navigationService.push(
+          isSuccess ? (
+            <OrderConfirmation orderId={orderId} />
+          ) : (
+            <AboutRestaurant isGuest={false} partnerId={partnerId} fromScreen="Stripe" />
+          ),
+          { replace: true },
+        );
+      })();
+    }, REDIRECT_DELAY_MS);
+  }, [orderId, partnerId, isSuccess]);
+
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center', gap: 2 }}
+    >
+      <CircularProgress aria-label="Redirecting" />
+      <Typography variant="h6" component="h1">
+        {isSuccess ? 'Please wait while we confirm your order.' : 'Please wait while we cancel your order.'}
+      </Typography>
+      <Typography color="text.secondary">You will be redirected back to your app within 5 seconds...</Typography>
+    </Box>
+  );
+}
