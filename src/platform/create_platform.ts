@@ -1,5 +1,7 @@
 import type { Settings } from '../common/constants/settings';
 import { browserAppInfo } from './app_info/app_info';
+import { BrowserGeolocationService } from './geolocation/browser_geolocation_service';
+import { FakeGeolocationService } from './geolocation/fake_geolocation_service';
 import { WebAppUpdateService } from './app_update/app_update_service';
 import type { Platform } from './platform';
 import { LocalStoragePreferences, MemoryPreferences } from './preferences/preferences_store';
@@ -28,6 +30,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
       auth: new DemoAuthService(),
       rest: new AmplifyRestTransport(),
       push: new LocalPushService(),
+      geolocation: new FakeGeolocationService(),
       appInfo: browserAppInfo,
       appUpdate: new WebAppUpdateService(browserAppInfo.version),
       configureClient: () => configureAmplifyDemo(window.location.origin),
@@ -42,6 +45,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     auth: new AmplifyAuthService(),
     rest: new AmplifyRestTransport(),
     push: new FirebasePushService(settings.firebase),
+    geolocation: new BrowserGeolocationService(),
     appInfo: browserAppInfo,
     appUpdate: new WebAppUpdateService(browserAppInfo.version),
     configureClient: () => configureAmplifyCloud(settings.cloud),

@@ -1,6 +1,7 @@
 import type { AppInfo } from './app_info/app_info';
 import type { AppUpdateService } from './app_update/app_update_service';
 import type { AuthService } from './auth/auth_service';
+import type { GeolocationService } from './geolocation/geolocation_service';
 import type { PreferencesStore } from './preferences/preferences_store';
 import type { PushService } from './push/push_service';
 import type { RestTransport } from './rest/rest_transport';
@@ -11,6 +12,7 @@ export interface Platform {
   auth: AuthService;
   rest: RestTransport;
   push: PushService;
+  geolocation: GeolocationService;
   appInfo: AppInfo;
   appUpdate: AppUpdateService;
   /** Configures the cloud client library (auth, REST, storage); start-up calls it once. */

@@ -1,6 +1,7 @@
 import { browserAppInfo } from '../platform/app_info/app_info';
 import { LocalAppUpdateService } from '../platform/app_update/app_update_service';
 import { DemoAuthService } from '../platform/auth/demo_auth_service';
+import { FakeGeolocationService } from '../platform/geolocation/fake_geolocation_service';
 import { setPlatform, type Platform } from '../platform/platform';
 import { MemoryPreferences } from '../platform/preferences/preferences_store';
 import { LocalPushService } from '../platform/push/local_push_service';
@@ -13,6 +14,7 @@ export const TEST_ORIGIN = 'http://localhost:3000';
 export interface TestPlatform extends Platform {
   preferences: MemoryPreferences;
   push: LocalPushService;
+  geolocation: FakeGeolocationService;
   appUpdate: LocalAppUpdateService;
 }
 
@@ -23,6 +25,7 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlat
     auth: new DemoAuthService(),
     rest: new AmplifyRestTransport(),
     push: new LocalPushService(),
+    geolocation: new FakeGeolocationService(),
     appInfo: { ...browserAppInfo, hideSplash: () => undefined },
     appUpdate: new LocalAppUpdateService(),
     configureClient: () => configureAmplifyDemo(TEST_ORIGIN),
