@@ -165,7 +165,7 @@ describe('CustomTextFormField', () => {
       const [more, setMore] = useState(false);
       return (
         <>
-          <Field label="First" validator={() => null} onChanged={undefined} />
+          <Field label="First" validator={() => null} />
           <button type="button" onClick={() => setMore(true)}>
             more
           </button>
