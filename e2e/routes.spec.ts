@@ -1,0 +1,57 @@
+import { expect, startSignedInAs, test } from './fixtures';
+
+test.describe('landing, addresses and the update check', () => {
+  test('the customer card opens the walkthrough and Back returns to the landing', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: /Plummo Bag Customer/ }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: /Plummo Bag Customer/ })).toBeVisible();
+  });
+
+  test('the partner card opens the partner sign-in and Back returns to the landing', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: /Plummo Bag Partner/ }).click();
+    await expect(page.getByRole('heading', { name: 'Partner sign in' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: /Plummo Bag Partner/ })).toBeVisible();
+  });
+
+  test('a cancelled payment waits, tells the back end, then opens the shop page', async ({ page }) => {
+    await page.goto('/paymentCancellation?orderid=12&partnerid=7');
+    await expect(page.getByText('Please wait while we cancel your order.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Shop' })).toBeVisible({ timeout: 10_000 });
+    const reverts = await page.evaluate(() => localStorage.getItem('plummo-demo:revert-log'));
+    expect(JSON.parse(reverts ?? '[]')).toEqual([12]);
+  });
+
+  test('"/partner" opens the partner sign-in when signed out, and the home after a reload when signed in', async ({
+    page,
+  }) => {
+    await page.goto('/partner');
+    await expect(page.getByRole('heading', { name: 'Partner sign in' })).toBeVisible();
+    await startSignedInAs(page, 'partner@example.com');
+    await page.goto('/partner');
+    await page.reload();
+    await expect(page.getByTestId('session-role')).toHaveText('Signed in as PARTNER');
+  });
+
+  test('an unknown address shows the first screen and says the route is not found', async ({ page }) => {
+    await page.goto('/no/such/page');
+    await expect(page.getByText('Route not found! Please check again.')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Plummo Bag Customer/ })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('a newer published build asks to update, and "Update Now" reloads', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('plummo-demo:published-version', '"99.0.0"'));
+    await page.reload();
+    const dialog = page.getByRole('dialog', { name: 'Update your app' });
+    await expect(dialog).toContainText('version 99.0.0');
+    const reloaded = page.waitForEvent('load');
+    await dialog.getByRole('button', { name: 'Update Now' }).click();
+    await reloaded;
+    await expect(page.getByRole('dialog', { name: 'Update your app' })).toBeVisible();
+  });
+});
