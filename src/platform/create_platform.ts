@@ -6,6 +6,7 @@ import { WebAppUpdateService } from './app_update/app_update_service';
 import type { Platform } from './platform';
 import { LocalStoragePreferences, MemoryPreferences } from './preferences/preferences_store';
 import { AmplifyRestTransport } from './rest/amplify_rest_transport';
+import { CacheStorageStore } from './storage/cache_storage_store';
 import { configureAmplifyCloud, configureAmplifyDemo } from './rest/configure_amplify';
 
 function browserPreferences() {
@@ -19,10 +20,11 @@ function browserPreferences() {
 /** Cloud services when settings are given, else the embedded demo back end (loaded only then). */
 export async function createPlatform(settings: Settings): Promise<Platform> {
   if (settings.isDemo) {
-    const [{ startDemoBackend }, { DemoAuthService }, { LocalPushService }] = await Promise.all([
+    const [{ startDemoBackend }, { DemoAuthService }, { LocalPushService }, { DemoStorageService }] = await Promise.all([
       import('../demo/browser'),
       import('./auth/demo_auth_service'),
       import('./push/local_push_service'),
+      import('./storage/demo_storage_service'),
     ]);
     await startDemoBackend();
     return {
@@ -31,14 +33,17 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
       rest: new AmplifyRestTransport(),
       push: new LocalPushService(),
       geolocation: new FakeGeolocationService(),
+      storage: new DemoStorageService(window.location.origin),
+      imageCache: new CacheStorageStore(),
       appInfo: browserAppInfo,
       appUpdate: new WebAppUpdateService(browserAppInfo.version),
       configureClient: () => configureAmplifyDemo(window.location.origin),
     };
   }
-  const [{ AmplifyAuthService }, { FirebasePushService }] = await Promise.all([
+  const [{ AmplifyAuthService }, { FirebasePushService }, { AmplifyStorageService }] = await Promise.all([
     import('./auth/amplify_auth_service'),
     import('./push/firebase_push_service'),
+    import('./storage/amplify_storage_service'),
   ]);
   return {
     preferences: browserPreferences(),
@@ -46,6 +51,8 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     rest: new AmplifyRestTransport(),
     push: new FirebasePushService(settings.firebase),
     geolocation: new BrowserGeolocationService(),
+    storage: new AmplifyStorageService(),
+    imageCache: new CacheStorageStore(),
     appInfo: browserAppInfo,
     appUpdate: new WebAppUpdateService(browserAppInfo.version),
     configureClient: () => configureAmplifyCloud(settings.cloud),

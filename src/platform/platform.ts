@@ -5,6 +5,7 @@ import type { GeolocationService } from './geolocation/geolocation_service';
 import type { PreferencesStore } from './preferences/preferences_store';
 import type { PushService } from './push/push_service';
 import type { RestTransport } from './rest/rest_transport';
+import type { ImageCacheStore, StorageService } from './storage/storage_service';
 
 /** The platform services, chosen once at start-up (cloud or local) and read by everything above. */
 export interface Platform {
@@ -13,6 +14,8 @@ export interface Platform {
   rest: RestTransport;
   push: PushService;
   geolocation: GeolocationService;
+  storage: StorageService;
+  imageCache: ImageCacheStore;
   appInfo: AppInfo;
   appUpdate: AppUpdateService;
   /** Configures the cloud client library (auth, REST, storage); start-up calls it once. */

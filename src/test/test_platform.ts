@@ -6,6 +6,8 @@ import { setPlatform, type Platform } from '../platform/platform';
 import { MemoryPreferences } from '../platform/preferences/preferences_store';
 import { LocalPushService } from '../platform/push/local_push_service';
 import { AmplifyRestTransport } from '../platform/rest/amplify_rest_transport';
+import { DemoStorageService } from '../platform/storage/demo_storage_service';
+import { MemoryCacheStore } from '../platform/storage/memory_cache_store';
 import { configureAmplifyDemo } from '../platform/rest/configure_amplify';
 import { demoAuthBackend } from '../demo/demo_auth_backend';
 
@@ -15,6 +17,7 @@ export interface TestPlatform extends Platform {
   preferences: MemoryPreferences;
   push: LocalPushService;
   geolocation: FakeGeolocationService;
+  imageCache: MemoryCacheStore;
   appUpdate: LocalAppUpdateService;
 }
 
@@ -26,6 +29,8 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlat
     rest: new AmplifyRestTransport(),
     push: new LocalPushService(),
     geolocation: new FakeGeolocationService(),
+    storage: new DemoStorageService(TEST_ORIGIN),
+    imageCache: new MemoryCacheStore(),
     appInfo: { ...browserAppInfo, hideSplash: () => undefined },
     appUpdate: new LocalAppUpdateService(),
     configureClient: () => configureAmplifyDemo(TEST_ORIGIN),
