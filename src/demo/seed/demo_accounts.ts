@@ -3,6 +3,8 @@ export interface DemoUser {
   password: string;
   sub: string;
   confirmed: boolean;
+  /** An invited account whose temporary password must be replaced at its first sign-in. */
+  mustChangePassword?: boolean;
   attributes: Record<string, string>;
 }
 
@@ -11,6 +13,15 @@ export const DEMO_PASSWORD = 'Plummo123!';
 export const DEMO_CUSTOMER_SUB = 'demo-customer-0001';
 export const DEMO_PARTNER_SUB = 'demo-partner-0001';
 export const DEMO_ADMIN_SUB = 'demo-admin-0001';
+export const DEMO_INVITED_ADMIN_SUB = 'demo-admin-0002';
+export const DEMO_UNCONFIRMED_CUSTOMER_SUB = 'demo-customer-0002';
+/** The provisional id of a shop location invited by e-mail; its link is "/partner/location?id=" + this id. */
+export const DEMO_INVITED_LOCATION_ID = 'demo-invited-location-0001';
+
+/** The temporary password of the invited admin member, replaced at its first sign-in. */
+export const DEMO_TEMPORARY_PASSWORD = 'Welcome123!';
+export const DEMO_INVITED_ADMIN = 'new.admin@example.com';
+export const DEMO_UNCONFIRMED_CUSTOMER = '+13035550199';
 
 export function seedDemoUsers(): DemoUser[] {
   return [
@@ -51,5 +62,74 @@ export function seedDemoUsers(): DemoUser[] {
         family_name: 'Admin',
       },
     },
+    {
+      username: DEMO_INVITED_ADMIN,
+      password: DEMO_TEMPORARY_PASSWORD,
+      sub: DEMO_INVITED_ADMIN_SUB,
+      confirmed: true,
+      mustChangePassword: true,
+      attributes: {
+        'custom:user_type': 'ADMIN',
+        'custom:access_type': JSON.stringify([{ role_id: 4, role_type: 'SUPPORT', isSelected: true }]),
+        email: DEMO_INVITED_ADMIN,
+        given_name: 'Sam',
+        family_name: 'Support',
+      },
+    },
+    {
+      // Signed up, never confirmed: signing up again with this number removes it first.
+      username: DEMO_UNCONFIRMED_CUSTOMER,
+      password: DEMO_PASSWORD,
+      sub: DEMO_UNCONFIRMED_CUSTOMER_SUB,
+      confirmed: false,
+      attributes: {
+        'custom:user_type': 'CUSTOMER',
+        phone_number: DEMO_UNCONFIRMED_CUSTOMER,
+        email: 'pending.customer@example.com',
+        given_name: 'Pat',
+        family_name: 'Pending',
+      },
+    },
   ];
+}
+
+const SOCIAL_IDENTITIES = {
+  google: { providerName: 'Google', userId: '104200000000000000001', email: 'gale.google@example.com', names: {} },
+  facebook: {
+    providerName: 'Facebook',
+    userId: '10220000000000001',
+    email: 'fran.facebook@example.com',
+    names: { given_name: 'Fran', family_name: 'Books' },
+  },
+  apple: {
+    providerName: 'SignInWithApple',
+    userId: '000123.demo.apple',
+    email: 'apple-id@privaterelay.example.com',
+    names: {},
+  },
+} as const;
+
+/** Each demo provider's one identity, as the pool creates it at the identity's first hosted sign-in. */
+export function socialIdentity(provider: keyof typeof SOCIAL_IDENTITIES): DemoUser {
+  const identity = SOCIAL_IDENTITIES[provider];
+  return {
+    username: `${identity.providerName}_${identity.userId}`,
+    password: '',
+    sub: `demo-social-${provider}`,
+    confirmed: true,
+    attributes: {
+      email: identity.email,
+      ...identity.names,
+      identities: JSON.stringify([
+        {
+          userId: identity.userId,
+          providerName: identity.providerName,
+          providerType: identity.providerName,
+          issuer: null,
+          primary: 'true',
+          dateCreated: '1700000000000',
+        },
+      ]),
+    },
+  };
 }
