@@ -6,4 +6,6 @@ export interface ShowcaseRoute {
 }
 
 /** Pages that show the shared controls; routed only in the demo build. */
-export const showcaseRoutes: ShowcaseRoute[] = [];
+export const showcaseRoutes: ShowcaseRoute[] = [
+  { path: '/showcase/controls', load: () => import('./controls_showcase') },
+];
