@@ -1,0 +1,157 @@
+import ArrowDropDownSharpIcon from '@mui/icons-material/ArrowDropDownSharp';
+import { Box, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import {
+  DropdownPanel,
+  PANEL_ANIMATION_MS,
+  buttonFill,
+  buttonHandlers,
+  buttonShadow,
+  useDropdownPanel,
+} from './dropdown_panel';
+import type { DropdownButtonStyle, DropdownItem, DropdownStyle } from './dropdown_styles';
+
+export interface CustomDropdownProps<T> {
+  /** Shown while nothing is chosen. */
+  hint: ReactNode;
+  /** Told of each pick, with the entry's value and position. */
+  onChange: (value: T, index: number) => void;
+  items: readonly DropdownItem<T>[];
+  dropdownStyle: DropdownStyle;
+  buttonStyle: DropdownButtonStyle;
+  /** Of the outer box; absent: the tap area's width. */
+  width?: number | string;
+  height?: number;
+  /** The entry to show as chosen, put back on every render; −1 shows `hint`. */
+  selectedValue?: number;
+  readOnly?: boolean;
+  /** Accessible name of the button when the hint is no text. */
+  ariaLabel?: string;
+}
+
+/** The dense row every picker draws for an entry. */
+export function dropdownTile(label: string): ReactNode {
+  return (
+    <ListItem dense component="div">
+      <ListItemText primary={label} />
+    </ListItem>
+  );
+}
+
+/** The turning arrow of the dropdown buttons. */
+export function DropdownArrow({ open }: { open: boolean }) {
+  return (
+    <ArrowDropDownSharpIcon
+      aria-hidden
+      sx={{
+        color: '#000000',
+        flex: 'none',
+        transform: open ? 'rotate(180deg)' : 'none',
+        transition: `transform ${PANEL_ANIMATION_MS}ms ease-in-out`,
+      }}
+    />
+  );
+}
+
+/** The general single-choice picker: a button and, while open, its list under it. */
+export function CustomDropdown<T>({
+  hint,
+  onChange,
+  items,
+  dropdownStyle,
+  buttonStyle,
+  width,
+  height,
+  selectedValue,
+  readOnly = false,
+  ariaLabel,
+}: CustomDropdownProps<T>) {
+  const panel = useDropdownPanel();
+  const [currentIndex, setCurrentIndex] = useState(-1);
+  // The caller's index wins on every render; the control's own pick shows only without one.
+  if (selectedValue !== undefined && selectedValue !== currentIndex) setCurrentIndex(selectedValue);
+  const shown = currentIndex >= 0 && currentIndex < items.length ? items[currentIndex] : undefined;
+
+  const pick = (index: number) => {
+    setCurrentIndex(index);
+    onChange(items[index].value, index);
+    panel.close();
+  };
+
+  const boxWidth = width ?? buttonStyle.width;
+  const boxHeight = height ?? buttonStyle.height;
+  const offset = dropdownStyle.offset ?? { dx: 0, dy: (panel.measure?.rect.height ?? 0) + 5 };
+
+  return (
+    <>
+      <Box
+        ref={panel.anchorRef}
+        role="button"
+        tabIndex={readOnly ? -1 : 0}
+        aria-haspopup="listbox"
+        aria-expanded={panel.isOpen}
+        aria-disabled={readOnly || undefined}
+        aria-label={ariaLabel}
+        {...buttonHandlers(panel.toggle, readOnly)}
+        sx={{
+          width: boxWidth,
+          maxWidth: '100%',
+          height: boxHeight,
+          bgcolor: buttonFill(readOnly),
+          borderRadius: '8px',
+          boxShadow: buttonShadow(readOnly),
+          display: 'flex',
+          alignItems: 'center',
+          px: '10px',
+          boxSizing: 'border-box',
+          cursor: readOnly ? 'default' : 'pointer',
+          pointerEvents: readOnly ? 'none' : undefined,
+          userSelect: 'none',
+        }}
+      >
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontWeight: 400,
+          }}
+        >
+          {shown ? String(shown.value) : hint}
+        </Box>
+        <DropdownArrow open={panel.phase === 'open'} />
+      </Box>
+      <DropdownPanel
+        panel={panel}
+        offset={offset}
+        width={dropdownStyle.width ?? panel.measure?.rect.width ?? 'auto'}
+        elevation={dropdownStyle.elevation}
+        borderRadius={dropdownStyle.borderRadius}
+        color={dropdownStyle.color}
+        listLimit={({ rect, viewportHeight }) => viewportHeight - (rect.bottom + 5) - 15}
+      >
+        {(maxHeight) => (
+          <List
+            role="listbox"
+            disablePadding
+            sx={{ maxHeight, overflowY: 'auto', p: `${dropdownStyle.padding ?? 0}px` }}
+          >
+            {items.map((item, index) => (
+              <ListItemButton
+                key={index}
+                role="option"
+                aria-selected={index === currentIndex}
+                onClick={() => pick(index)}
+                sx={{ p: 0, display: 'block' }}
+              >
+                {item.child}
+              </ListItemButton>
+            ))}
+          </List>
+        )}
+      </DropdownPanel>
+    </>
+  );
+}

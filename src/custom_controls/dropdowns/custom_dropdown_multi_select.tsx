@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import type { CuisineTypes } from '../../partner/model/partner_profile_model';
+import { PartnerProfileProvider } from '../../partner/provider/partner_profile_provider';
+import { useProvider } from '../../common/state/use_provider';
+import { useDropdownPanel } from './dropdown_panel';
+import type { DropdownStyleMulti } from './dropdown_styles';
+import { CheckboxPanel, MultiSelectButton } from './multi_select_parts';
+
+export interface CustomDropdownMultiSelectMultiSelectProps {
+  hint: ReactNode;
+  dropdownStyle: DropdownStyleMulti;
+  /** Not read: the rows are the profile holder's working cuisine list. */
+  items?: readonly CuisineTypes[];
+  onChanged: (cuisine: CuisineTypes) => void;
+  readOnly: boolean;
+  width?: number | string;
+  ariaLabel?: string;
+}
+
+/** The cuisine picker of the shop profile: ticks flip the holder's cuisines and mark the profile edited. */
+export function CustomDropdownMultiSelectMultiSelect({
+  hint,
+  dropdownStyle,
+  onChanged,
+  readOnly,
+  width,
+  ariaLabel,
+}: CustomDropdownMultiSelectMultiSelectProps) {
+  const panel = useDropdownPanel();
+  const profile = useProvider(PartnerProfileProvider);
+  return (
+    <>
+      <MultiSelectButton
+        panel={panel}
+        hint={hint}
+        height={47}
+        width={width}
+        readOnly={readOnly}
+        ariaLabel={ariaLabel}
+      />
+      <CheckboxPanel
+        panel={panel}
+        dropdownStyle={dropdownStyle}
+        rows={() =>
+          profile.cuisineTypes.map((cuisine, index) => ({
+            key: `${cuisine.cuisine_category ?? ''}-${index}`,
+            title: cuisine.cuisine_category ?? '',
+            checked: cuisine.is_selected === true,
+            onToggle: () => {
+              profile.clickChecked(cuisine.cuisine_id);
+              onChanged(cuisine);
+              if (!profile.isProfileEdited) profile.showPopDilog();
+            },
+          }))
+        }
+      />
+    </>
+  );
+}

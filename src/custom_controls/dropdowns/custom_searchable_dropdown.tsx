@@ -1,0 +1,144 @@
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, Divider, InputBase, List, ListItemButton, Tooltip } from '@mui/material';
+import type { ReactNode } from 'react';
+import { AdminDashboardProvider } from '../../admin/provider/admin_dashboard_provider';
+import type { AdminSalesPartnerListModel } from '../../admin/model/admin_sales_partner_list_model';
+import { getProvider } from '../../common/state/provider_registry';
+import { useProvider } from '../../common/state/use_provider';
+import { AppColors } from '../../common/theme/app_theme';
+import { DropdownArrow } from './custom_dropdown';
+import { DropdownPanel, buttonFill, buttonHandlers, buttonShadow, useDropdownPanel } from './dropdown_panel';
+import type { DropdownButtonStyle, DropdownStyle } from './dropdown_styles';
+
+export interface CustomSearchableDropdownProps {
+  /** Always shown in the button; the caller puts the picked partner's name there. */
+  hint: ReactNode;
+  onChange: (partner: AdminSalesPartnerListModel, index: number) => void;
+  dropdownStyle: DropdownStyle;
+  buttonStyle: DropdownButtonStyle;
+  /** The caller keeps the search text, so it survives closing the list. */
+  searchText: string;
+  onSearchTextChange: (text: string) => void;
+  /** Drawn between the hint and the arrow (the pages put a clear icon there while a partner is picked). */
+  icon?: ReactNode;
+  ariaLabel?: string;
+}
+
+function PartnerRows({ onPick }: { onPick: (partner: AdminSalesPartnerListModel, index: number) => void }) {
+  const holder = useProvider(AdminDashboardProvider);
+  return (
+    <List role="listbox" disablePadding sx={{ maxHeight: 360, overflowY: 'auto' }}>
+      {holder.filteredPartnerOptions.map((partner, index) => {
+        const name = partner.partnerName ?? '';
+        return (
+          <Tooltip key={`${partner.partnerId ?? ''}-${index}`} title={name} placement="top-start" disableInteractive>
+            <ListItemButton role="option" aria-selected={false} onClick={() => onPick(partner, index)} dense>
+              <Box
+                component="span"
+                sx={{
+                  fontSize: 13,
+                  fontWeight: 400,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {name}
+              </Box>
+            </ListItemButton>
+          </Tooltip>
+        );
+      })}
+    </List>
+  );
+}
+
+/** The admin's partner picker: a search box over the admin holder's filtered partners. */
+export function CustomSearchableDropdown({
+  hint,
+  onChange,
+  dropdownStyle,
+  buttonStyle,
+  searchText,
+  onSearchTextChange,
+  icon,
+  ariaLabel,
+}: CustomSearchableDropdownProps) {
+  const panel = useDropdownPanel();
+  const offset = dropdownStyle.offset ?? { dx: 0, dy: (panel.measure?.rect.height ?? 0) + 15 };
+
+  const search = async (text: string) => {
+    onSearchTextChange(text);
+    await getProvider(AdminDashboardProvider).onSearchPartner(text);
+  };
+
+  return (
+    <>
+      <Box
+        ref={panel.anchorRef}
+        role="button"
+        tabIndex={0}
+        aria-haspopup="listbox"
+        aria-expanded={panel.isOpen}
+        aria-label={ariaLabel}
+        {...buttonHandlers(panel.toggle, false)}
+        sx={{
+          width: buttonStyle.width,
+          maxWidth: '100%',
+          height: buttonStyle.height,
+          bgcolor: buttonFill(false),
+          borderRadius: '8px',
+          boxShadow: buttonShadow(false),
+          display: 'flex',
+          alignItems: 'center',
+          px: '10px',
+          boxSizing: 'border-box',
+          cursor: 'pointer',
+          userSelect: 'none',
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {hint}
+        </Box>
+        {icon}
+        <DropdownArrow open={panel.phase === 'open'} />
+      </Box>
+      <DropdownPanel
+        panel={panel}
+        offset={offset}
+        width={panel.measure?.rect.width ?? 'auto'}
+        elevation={dropdownStyle.elevation}
+        borderRadius={dropdownStyle.borderRadius}
+        color={dropdownStyle.color}
+        listLimit={() => 360}
+      >
+        {() => (
+          <Box sx={{ p: `${dropdownStyle.padding ?? 0}px` }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', px: '10px', py: '5px' }}>
+              <InputBase
+                value={searchText}
+                onChange={(event) => void search(event.target.value)}
+                placeholder="Search Partner"
+                inputProps={{ 'aria-label': 'Search Partner' }}
+                sx={{
+                  flex: 1,
+                  fontSize: 16,
+                  caretColor: AppColors.actionRed,
+                  '& input::placeholder': { color: AppColors.greyText, fontSize: 13, opacity: 1 },
+                }}
+              />
+              <SearchIcon aria-hidden sx={{ color: AppColors.greyText, fontSize: 18 }} />
+            </Box>
+            <Divider sx={{ mx: '10px', borderColor: 'rgba(158, 158, 158, 0.5)' }} />
+            <PartnerRows
+              onPick={(partner, index) => {
+                onChange(partner, index);
+                panel.close();
+              }}
+            />
+          </Box>
+        )}
+      </DropdownPanel>
+    </>
+  );
+}

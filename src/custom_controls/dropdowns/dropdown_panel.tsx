@@ -1,0 +1,197 @@
+import { ClickAwayListener, Grow, Paper, Popper } from '@mui/material';
+import { useCallback, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+
+/** Where a panel sits relative to its button's top-left corner. */
+export interface Offset {
+  dx: number;
+  dy: number;
+}
+
+/** How long a panel takes to unfold and to fold up. */
+export const PANEL_ANIMATION_MS = 200;
+
+/** The least list height worth showing below the button; with less room there the panel opens above. */
+const MIN_ROOM_BELOW = 120;
+
+export type PanelPhase = 'closed' | 'open' | 'closing';
+
+/**
+ * The open state of an overlay dropdown. `isOpen` stays true while the panel folds up; a close
+ * request during the fold-up simply lets it go on, so the panel is removed once.
+ */
+export function useDropdownPanel() {
+  const anchorRef = useRef<HTMLDivElement>(null);
+  const [phase, setPhase] = useState<PanelPhase>('closed');
+  const [measure, setMeasure] = useState<PanelMeasure | null>(null);
+
+  const open = useCallback(() => {
+    const anchor = anchorRef.current;
+    if (!anchor) return;
+    setMeasure(measureAnchor(anchor));
+    setPhase('open');
+  }, []);
+  const close = useCallback(() => setPhase((current) => (current === 'closed' ? current : 'closing')), []);
+  const toggle = useCallback(() => {
+    if (phase === 'closed') open();
+    else close();
+  }, [phase, open, close]);
+  const onExited = useCallback(() => setPhase((current) => (current === 'closing' ? 'closed' : current)), []);
+
+  return { anchorRef, phase, isOpen: phase !== 'closed', measure, open, close, toggle, onExited };
+}
+
+export interface PanelMeasure {
+  anchor: HTMLElement;
+  /** The button's box in the viewport when the panel opened; the limits stay as measured. */
+  rect: { left: number; top: number; width: number; height: number; bottom: number };
+  viewportWidth: number;
+  viewportHeight: number;
+}
+
+function measureAnchor(anchor: HTMLElement): PanelMeasure {
+  const box = anchor.getBoundingClientRect();
+  return {
+    anchor,
+    rect: { left: box.left, top: box.top, width: box.width, height: box.height, bottom: box.bottom },
+    viewportWidth: window.innerWidth,
+    viewportHeight: window.innerHeight,
+  };
+}
+
+export interface DropdownPanelProps {
+  panel: ReturnType<typeof useDropdownPanel>;
+  /** Panel position relative to the button's top-left corner. */
+  offset: Offset;
+  width: number | string;
+  /**
+   * Height limit of the entry list for a panel below the button, from the measure; when it would
+   * leave less than a useful list, the panel opens above the button instead.
+   */
+  listLimit: (measure: PanelMeasure) => number;
+  /** False: the panel always opens where its offset says (the location list opens upwards by design). */
+  canFlip?: boolean;
+  elevation?: number;
+  borderRadius?: number;
+  color?: string;
+  label?: string;
+  children: (listMaxHeight: number) => ReactNode;
+}
+
+/**
+ * The floating panel of a dropdown: anchored to the button, it follows the button when the page
+ * scrolls and hides while the button is scrolled out of view. A tap outside it (not on the button,
+ * whose own tap toggles) folds it up.
+ */
+export function DropdownPanel({
+  panel,
+  offset,
+  width,
+  listLimit,
+  canFlip = true,
+  elevation = 8,
+  borderRadius = 8,
+  color = '#FFFFFF',
+  label,
+  children,
+}: DropdownPanelProps) {
+  const { anchorRef, phase, measure, close, onExited } = panel;
+  const below = measure ? listLimit(measure) : 0;
+  const above = measure ? Math.max(0, measure.rect.top - 5 - 15) : 0;
+  const flipped = canFlip && measure !== null && below < MIN_ROOM_BELOW && above > below;
+  const listMaxHeight = Math.max(0, flipped ? above : below);
+
+  const modifiers = useMemo(
+    () => [
+      {
+        name: 'offset',
+        options: {
+          offset: ({ reference }: { reference: { height: number } }) =>
+            flipped ? [offset.dx, 5] : [offset.dx, offset.dy - reference.height],
+        },
+      },
+      { name: 'flip', enabled: false },
+      { name: 'hide', enabled: true },
+    ],
+    [flipped, offset.dx, offset.dy],
+  );
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    close();
+    anchorRef.current?.focus();
+  };
+
+  return (
+    <Popper
+      open={phase === 'open'}
+      anchorEl={measure?.anchor ?? null}
+      placement={flipped ? 'top-start' : 'bottom-start'}
+      transition
+      modifiers={modifiers}
+      role="presentation"
+      // A button without a box (not laid out) gives no reason to hide the panel.
+      data-unmeasured={measure && measure.rect.width === 0 && measure.rect.height === 0 ? '' : undefined}
+      sx={{
+        zIndex: 1300,
+        '&[data-popper-reference-hidden]:not([data-unmeasured])': { visibility: 'hidden', pointerEvents: 'none' },
+      }}
+    >
+      {({ TransitionProps }) => (
+        <Grow
+          {...TransitionProps}
+          timeout={PANEL_ANIMATION_MS}
+          style={{ transformOrigin: flipped ? 'center bottom' : 'center top' }}
+          onExited={() => {
+            TransitionProps?.onExited?.();
+            onExited();
+          }}
+        >
+          <Paper
+            elevation={elevation}
+            role="presentation"
+            aria-label={label}
+            onKeyDown={onKeyDown}
+            sx={{
+              width,
+              bgcolor: color,
+              borderRadius: `${borderRadius}px`,
+              overflow: 'hidden',
+              transition: `border-radius ${PANEL_ANIMATION_MS}ms`,
+            }}
+          >
+            <ClickAwayListener
+              onClickAway={(event) => {
+                if (anchorRef.current && event.target instanceof Node && anchorRef.current.contains(event.target))
+                  return;
+                close();
+              }}
+            >
+              <div>{children(listMaxHeight)}</div>
+            </ClickAwayListener>
+          </Paper>
+        </Grow>
+      )}
+    </Popper>
+  );
+}
+
+/** Keyboard and pointer handling of a dropdown's button. */
+export function buttonHandlers(toggle: () => void, disabled: boolean) {
+  if (disabled) return {};
+  return {
+    onClick: toggle,
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown') {
+        event.preventDefault();
+        toggle();
+      }
+    },
+  };
+}
+
+export type AnchorRef = RefObject<HTMLDivElement | null>;
+
+/** The grey shadow every dropdown button carries. */
+export const buttonShadow = (readOnly: boolean) => `0 2px 3px rgba(158, 158, 158, ${readOnly ? 0.3 : 0.5})`;
+export const buttonFill = (readOnly: boolean) => (readOnly ? 'rgba(158, 158, 158, 0.3)' : '#FFFFFF');
