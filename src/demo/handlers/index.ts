@@ -1,3 +1,4 @@
+import { addressHandlers } from './address_handlers';
 import { appCoreHandlers } from './app_core_handlers';
 import { commonHandlers } from './common_handlers';
 import { discoveryHandlers } from './discovery_handlers';
@@ -6,4 +7,4 @@ import { signUpHandlers } from './sign_up_handlers';
 import { storageHandlers } from './storage_handlers';
 
 /** Every demo handler; each feature adds its module here. */
-export const demoHandlers = [...identityHandlers, ...commonHandlers, ...appCoreHandlers, ...discoveryHandlers, ...storageHandlers, ...signUpHandlers];
+export const demoHandlers = [...identityHandlers, ...commonHandlers, ...appCoreHandlers, ...discoveryHandlers, ...storageHandlers, ...signUpHandlers, ...addressHandlers];
