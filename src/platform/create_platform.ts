@@ -1,13 +1,16 @@
 import type { Settings } from '../common/constants/settings';
 import { browserAppInfo } from './app_info/app_info';
+import { appInviteLink, templateInviteLink, UrlAttributionClient } from './attribution/attribution_client';
 import { BrowserGeolocationService } from './geolocation/browser_geolocation_service';
 import { FakeGeolocationService } from './geolocation/fake_geolocation_service';
 import { WebAppUpdateService } from './app_update/app_update_service';
 import type { Platform } from './platform';
 import { LocalStoragePreferences, MemoryPreferences } from './preferences/preferences_store';
+import { BrowserLocalNotifications, RecordingLocalNotifications } from './push/local_notifications';
 import { AmplifyRestTransport } from './rest/amplify_rest_transport';
 import { CacheStorageStore } from './storage/cache_storage_store';
 import { configureAmplifyCloud, configureAmplifyDemo } from './rest/configure_amplify';
+import { WebShareService } from './share/share_service';
 
 function browserPreferences() {
   try {
@@ -20,14 +23,15 @@ function browserPreferences() {
 /** Cloud services when settings are given, else the embedded demo back end (loaded only then). */
 export async function createPlatform(settings: Settings): Promise<Platform> {
   if (settings.isDemo) {
-    const [{ startDemoBackend }, { DemoAuthService }, { LocalPushService }, { DemoStorageService }] = await Promise.all([
+    const [{ startDemoBackend }, { DemoAuthService }, { LocalPushService }, { DemoStorageService }, { exposeDemoHooks }] = await Promise.all([
       import('../demo/browser'),
       import('./auth/demo_auth_service'),
       import('./push/local_push_service'),
       import('./storage/demo_storage_service'),
+      import('./push/demo_hooks'),
     ]);
     await startDemoBackend();
-    return {
+    return exposeDemoHooks({
       preferences: browserPreferences(),
       auth: new DemoAuthService(),
       rest: new AmplifyRestTransport(),
@@ -35,10 +39,13 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
       geolocation: new FakeGeolocationService(),
       storage: new DemoStorageService(window.location.origin),
       imageCache: new CacheStorageStore(),
+      notifications: new RecordingLocalNotifications(new BrowserLocalNotifications()),
+      attribution: new UrlAttributionClient(() => window.location.href, appInviteLink),
       appInfo: browserAppInfo,
       appUpdate: new WebAppUpdateService(browserAppInfo.version),
+      share: new WebShareService(),
       configureClient: () => configureAmplifyDemo(window.location.origin),
-    };
+    });
   }
   const [{ AmplifyAuthService }, { FirebasePushService }, { AmplifyStorageService }] = await Promise.all([
     import('./auth/amplify_auth_service'),
@@ -53,8 +60,14 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     geolocation: new BrowserGeolocationService(),
     storage: new AmplifyStorageService(),
     imageCache: new CacheStorageStore(),
+    notifications: new BrowserLocalNotifications(),
+    attribution: new UrlAttributionClient(
+      () => window.location.href,
+      templateInviteLink(settings.appsFlyer.oneLinkId, settings.appsFlyer.templateId),
+    ),
     appInfo: browserAppInfo,
     appUpdate: new WebAppUpdateService(browserAppInfo.version),
+    share: new WebShareService(),
     configureClient: () => configureAmplifyCloud(settings.cloud),
   };
 }

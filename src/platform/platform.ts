@@ -1,10 +1,13 @@
 import type { AppInfo } from './app_info/app_info';
 import type { AppUpdateService } from './app_update/app_update_service';
+import type { AttributionClient } from './attribution/attribution_client';
 import type { AuthService } from './auth/auth_service';
 import type { GeolocationService } from './geolocation/geolocation_service';
 import type { PreferencesStore } from './preferences/preferences_store';
+import type { LocalNotificationService } from './push/local_notifications';
 import type { PushService } from './push/push_service';
 import type { RestTransport } from './rest/rest_transport';
+import type { ShareService } from './share/share_service';
 import type { ImageCacheStore, StorageService } from './storage/storage_service';
 
 /** The platform services, chosen once at start-up (cloud or local) and read by everything above. */
@@ -16,8 +19,12 @@ export interface Platform {
   geolocation: GeolocationService;
   storage: StorageService;
   imageCache: ImageCacheStore;
+  notifications: LocalNotificationService;
+  attribution: AttributionClient;
   appInfo: AppInfo;
   appUpdate: AppUpdateService;
+  /** Share sheet and clipboard. */
+  share: ShareService;
   /** Configures the cloud client library (auth, REST, storage); start-up calls it once. */
   configureClient(): void;
 }

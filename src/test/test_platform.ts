@@ -1,14 +1,17 @@
 import { browserAppInfo } from '../platform/app_info/app_info';
+import { appInviteLink, UrlAttributionClient } from '../platform/attribution/attribution_client';
 import { LocalAppUpdateService } from '../platform/app_update/app_update_service';
 import { DemoAuthService } from '../platform/auth/demo_auth_service';
 import { FakeGeolocationService } from '../platform/geolocation/fake_geolocation_service';
 import { setPlatform, type Platform } from '../platform/platform';
 import { MemoryPreferences } from '../platform/preferences/preferences_store';
 import { LocalPushService } from '../platform/push/local_push_service';
+import { RecordingLocalNotifications } from '../platform/push/local_notifications';
 import { AmplifyRestTransport } from '../platform/rest/amplify_rest_transport';
 import { DemoStorageService } from '../platform/storage/demo_storage_service';
 import { MemoryCacheStore } from '../platform/storage/memory_cache_store';
 import { configureAmplifyDemo } from '../platform/rest/configure_amplify';
+import { MemoryShareService } from '../platform/share/share_service';
 import { demoAuthBackend } from '../demo/demo_auth_backend';
 
 export const TEST_ORIGIN = 'http://localhost:3000';
@@ -18,7 +21,9 @@ export interface TestPlatform extends Platform {
   push: LocalPushService;
   geolocation: FakeGeolocationService;
   imageCache: MemoryCacheStore;
+  notifications: RecordingLocalNotifications;
   appUpdate: LocalAppUpdateService;
+  share: MemoryShareService;
 }
 
 /** The local platform over the demo back end (msw/node), with in-memory preferences. */
@@ -31,8 +36,11 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlat
     geolocation: new FakeGeolocationService(),
     storage: new DemoStorageService(TEST_ORIGIN),
     imageCache: new MemoryCacheStore(),
+    notifications: new RecordingLocalNotifications(),
+    attribution: new UrlAttributionClient(() => `${TEST_ORIGIN}/`, appInviteLink),
     appInfo: { ...browserAppInfo, hideSplash: () => undefined },
     appUpdate: new LocalAppUpdateService(),
+    share: new MemoryShareService(),
     configureClient: () => configureAmplifyDemo(TEST_ORIGIN),
     ...overrides,
   } as TestPlatform;
