@@ -1,5 +1,6 @@
 import { getInitialData, saveFCMToken } from './common/api_handler/api_handler';
 import { appGlobals } from './common/constants/app_globals';
+import { attributionService } from './common/utils/attribution_service';
 import { MemberRoleType } from './common/constants/role_type';
 import { ChangeNotifier } from './common/state/change_notifier';
 import { debugLog } from './common/utils/debug_log';
@@ -34,6 +35,7 @@ export class MyAppState extends ChangeNotifier {
     void this.requestAppTrackingPermission().catch(() => undefined);
     const configured = this.configure();
     pushMessageHandlers.setupNotificationHandler();
+    void attributionService.afStart(() => this.notifyListeners());
     return configured;
   }
 
@@ -53,8 +55,13 @@ export class MyAppState extends ChangeNotifier {
       if (initial) pushMessageHandlers.handleNotificationOpen(initial);
       this.platform.push.onForegroundMessage((message) => pushMessageHandlers.onForegroundMessage(message));
       this.platform.push.onMessageOpened((message) => pushMessageHandlers.handleNotificationOpen(message));
+      const previousToken = prefs.getString('fcm_token');
       const token = await this.currentPushToken();
       prefs.setString('fcm_token', token);
+      // No refresh stream on the web: a new token seen at start is the refresh.
+      if (previousToken !== null && token !== '' && token !== previousToken) {
+        void pushMessageHandlers.onTokenRefresh(token);
+      }
 
       const session = await this.platform.auth.fetchSession();
       if (session.isSignedIn) {

@@ -34,4 +34,6 @@ interface ImportMetaEnv {
   readonly VITE_MAP_ATTRIBUTION?: string;
   readonly VITE_APP_STORE_URL?: string;
   readonly VITE_DEFAULT_MAP_LINK?: string;
+  readonly VITE_PARTNER_SIGN_UP_URL?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
 }

@@ -41,6 +41,9 @@ export interface Settings {
   mapAttribution: string;
   appStoreUrl: string;
   defaultMapLink: string;
+  /** The partner portal's sign-up address and the support contact, quoted in share texts. */
+  partnerSignUpUrl: string;
+  supportEmail: string;
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
@@ -97,6 +100,8 @@ export function readSettings(env: Env): Settings {
     mapAttribution: text(env.VITE_MAP_ATTRIBUTION),
     appStoreUrl: text(env.VITE_APP_STORE_URL),
     defaultMapLink: text(env.VITE_DEFAULT_MAP_LINK) || 'https://www.openstreetmap.org/search?query=',
+    partnerSignUpUrl: text(env.VITE_PARTNER_SIGN_UP_URL) || `${hostUrl.endsWith('/') ? hostUrl : `${hostUrl}/`}partner`,
+    supportEmail: text(env.VITE_SUPPORT_EMAIL),
   };
 }
 

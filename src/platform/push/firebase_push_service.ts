@@ -9,6 +9,29 @@ import {
 } from 'firebase/messaging';
 import type { FirebaseSettings } from '../../common/constants/settings';
 import type { PushListener, PushMessage, PushPermission, PushService } from './push_service';
+import pushWorkerUrl from './push_worker.ts?worker&url';
+
+const INITIAL_MESSAGE_WAIT_MS = 1500;
+
+/** The worker's answer to "which message opened this window", read as outside input. */
+function readPostedMessage(value: unknown): PushMessage | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { messageId, data, notification } = value as Record<string, unknown>;
+  if (typeof data !== 'object' || data === null) return null;
+  const texts: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(data)) if (typeof entry === 'string') texts[key] = entry;
+  const note = typeof notification === 'object' && notification !== null ? (notification as Record<string, unknown>) : null;
+  return {
+    messageId: typeof messageId === 'string' ? messageId : undefined,
+    data: texts,
+    notification: note
+      ? {
+          title: typeof note.title === 'string' ? note.title : undefined,
+          body: typeof note.body === 'string' ? note.body : undefined,
+        }
+      : undefined,
+  };
+}
 
 function toMessage(payload: MessagePayload): PushMessage {
   return {
@@ -20,10 +43,14 @@ function toMessage(payload: MessagePayload): PushMessage {
   };
 }
 
-/** Firebase web messaging. Taps arrive from the service worker as posted messages. */
+/**
+ * Firebase web messaging over the app's own push worker, registered at a scope of its own so it
+ * never displaces another worker of the page. Taps arrive from the worker as posted messages.
+ */
 export class FirebasePushService implements PushService {
   private app: FirebaseApp | null = null;
   private messaging: Messaging | null = null;
+  private registration: ServiceWorkerRegistration | null = null;
   private opened = new Set<PushListener>();
 
   constructor(private readonly options: FirebaseSettings) {}
@@ -37,13 +64,35 @@ export class FirebasePushService implements PushService {
       projectId: this.options.projectId,
       storageBucket: this.options.storageBucket,
     });
-    if (await isSupported()) this.messaging = getMessaging(this.app);
-    navigator.serviceWorker?.addEventListener('message', (event: MessageEvent) => {
-      const data = event.data as { type?: string; message?: PushMessage } | null;
-      if (data?.type === 'notification-open' && data.message) {
-        for (const listener of [...this.opened]) listener(data.message);
-      }
+    if (!(await isSupported()) || !navigator.serviceWorker) return;
+    navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+      const data = event.data as { type?: unknown; message?: unknown } | null;
+      if (data?.type !== 'notification-open') return;
+      const message = readPostedMessage(data.message);
+      if (message) for (const listener of [...this.opened]) listener(message);
     });
+    try {
+      this.registration = await this.registerWorker();
+    } catch {
+      // No worker (an insecure origin, a blocked script): push stays unsupported, the app runs on.
+      return;
+    }
+    this.messaging = getMessaging(this.app);
+  }
+
+  private async registerWorker(): Promise<ServiceWorkerRegistration> {
+    const query = new URLSearchParams({
+      app: new URL(import.meta.env.BASE_URL, window.location.origin).pathname,
+      config: JSON.stringify({
+        apiKey: this.options.apiKey,
+        appId: this.options.appId,
+        messagingSenderId: this.options.messagingSenderId,
+        projectId: this.options.projectId,
+        storageBucket: this.options.storageBucket,
+      }),
+    });
+    const url = `${pushWorkerUrl}${pushWorkerUrl.includes('?') ? '&' : '?'}${query.toString()}`;
+    return navigator.serviceWorker.register(url, import.meta.env.DEV ? { type: 'module' } : {});
   }
 
   async isSupported(): Promise<boolean> {
@@ -61,16 +110,29 @@ export class FirebasePushService implements PushService {
 
   async getToken(): Promise<string | null> {
     if (!this.messaging) return null;
-    const registration = await navigator.serviceWorker?.getRegistration();
+    // Firebase would ask for the permission itself; asking is start-up's registration step.
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return null;
     const token = await getToken(this.messaging, {
       vapidKey: this.options.vapidKey || undefined,
-      serviceWorkerRegistration: registration,
+      serviceWorkerRegistration: this.registration ?? undefined,
     });
     return token || null;
   }
 
+  /** A window opened by a tap asks the worker for the message it holds for it. */
   async getInitialMessage(): Promise<PushMessage | null> {
-    return null;
+    const worker = this.registration?.active;
+    if (!worker) return null;
+    return new Promise<PushMessage | null>((resolve) => {
+      const channel = new MessageChannel();
+      const timer = setTimeout(() => resolve(null), INITIAL_MESSAGE_WAIT_MS);
+      channel.port1.onmessage = (event: MessageEvent) => {
+        clearTimeout(timer);
+        const reply = event.data as { message?: unknown } | null;
+        resolve(readPostedMessage(reply?.message));
+      };
+      worker.postMessage({ type: 'get-initial-message' }, [channel.port2]);
+    });
   }
 
   onForegroundMessage(listener: PushListener): () => void {
