@@ -17,6 +17,20 @@ const deviceTokens = demoSlice<{ sub: string; token: string; device_type: string
 export const demoDeviceTokens = () => deviceTokens.get();
 
 export const commonHandlers = [
+  http.delete(
+    api('api/common/delete-firebase-token'),
+    guarded(async ({ request }) => {
+      const user = caller(request);
+      if (!user) return message(401, 'Unauthorized');
+      const body = await readObject(request);
+      if (typeof body.device_type !== 'string') throw new BadRequest('device_type is required');
+      deviceTokens.update((all) => {
+        const others = all.filter((entry) => entry.sub !== user.sub);
+        all.splice(0, all.length, ...others);
+      });
+      return json('success');
+    }),
+  ),
   http.get(
     api('api/common/initial-data'),
     guarded(({ request }) => {

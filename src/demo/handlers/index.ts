@@ -3,8 +3,18 @@ import { appCoreHandlers } from './app_core_handlers';
 import { commonHandlers } from './common_handlers';
 import { discoveryHandlers } from './discovery_handlers';
 import { identityHandlers } from './identity_handlers';
+import { partnerShellHandlers } from './partner_shell_handlers';
 import { signUpHandlers } from './sign_up_handlers';
 import { storageHandlers } from './storage_handlers';
 
 /** Every demo handler; each feature adds its module here. */
-export const demoHandlers = [...identityHandlers, ...commonHandlers, ...appCoreHandlers, ...discoveryHandlers, ...storageHandlers, ...signUpHandlers, ...addressHandlers];
+export const demoHandlers = [
+  ...identityHandlers,
+  ...commonHandlers,
+  ...appCoreHandlers,
+  ...discoveryHandlers,
+  ...storageHandlers,
+  ...signUpHandlers,
+  ...addressHandlers,
+  ...partnerShellHandlers,
+];
