@@ -1,6 +1,6 @@
 /**
  * Discovery paths of the demo back end: the feed, the shop lists, markets and the customer's market,
- * city names, address suggestions and coordinates, categories, favourites, mutes, credits.
+ * city names, address suggestions and coordinates, categories, favourites (list, add, remove), mutes, credits.
  */
 import { http } from 'msw';
 import { demoSlice } from '../demo_store';
@@ -436,6 +436,21 @@ export const discoveryHandlers = [
     }),
   ),
 
+  // The customer's favourites, in the order they were added, wherever the shop's market is.
+  http.get(
+    api('api/customer/favorite'),
+    guarded(({ request }) => {
+      const user = customerOf(request);
+      if (!user) return unauthorized();
+      const state = demoCustomerMarket(user, (own) => own);
+      const byId = new Map(shops.get().map((shop) => [shop.partner_id, shop]));
+      const favourites = state.favorites.flatMap((id) => {
+        const shop = byId.get(id);
+        return shop ? [listingJson(shop, null, state)] : [];
+      });
+      return json(favourites);
+    }),
+  ),
   http.post(
     api('api/customer/favorite'),
     guarded(async ({ request }) => {
