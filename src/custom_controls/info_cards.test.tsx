@@ -166,7 +166,7 @@ describe('discoverNoDataFound', () => {
     await waitFor(() => expect(share.shared).toHaveLength(1));
     expect(share.shared[0]).toEqual({ text: referralShareTextWithoutLink('CASEY100'), subject: 'Didovadaz' });
     expect(share.shared[0].text).toMatch(
-      /^Someone is looking out for you 👀\. Use this link to join Plummo Bag and get 100 Plummo Bag credits\. Use this referral code during signup:  \nCode: CASEY100 \nDownload the app now: /,
+      /^Someone is looking out for you 👀\. Use this link to join Plummo Bag and get 100 Plummo Bag credits\. Use this referral code during signup: {2}\nCode: CASEY100 \nDownload the app now: /,
     );
   });
 });
