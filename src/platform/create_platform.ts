@@ -1,5 +1,6 @@
 import type { Settings } from '../common/constants/settings';
 import { browserAppInfo } from './app_info/app_info';
+import { BrowserFileDownload } from './file_download/file_download_service';
 import { appInviteLink, templateInviteLink, UrlAttributionClient } from './attribution/attribution_client';
 import { BrowserGeolocationService } from './geolocation/browser_geolocation_service';
 import { FakeGeolocationService } from './geolocation/fake_geolocation_service';
@@ -41,6 +42,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
       imageCache: new CacheStorageStore(),
       notifications: new RecordingLocalNotifications(new BrowserLocalNotifications()),
       attribution: new UrlAttributionClient(() => window.location.href, appInviteLink),
+      fileDownload: new BrowserFileDownload(),
       appInfo: browserAppInfo,
       appUpdate: new WebAppUpdateService(browserAppInfo.version),
       share: new WebShareService(),
@@ -65,6 +67,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
       () => window.location.href,
       templateInviteLink(settings.appsFlyer.oneLinkId, settings.appsFlyer.templateId),
     ),
+    fileDownload: new BrowserFileDownload(),
     appInfo: browserAppInfo,
     appUpdate: new WebAppUpdateService(browserAppInfo.version),
     share: new WebShareService(),

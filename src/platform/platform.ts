@@ -2,6 +2,7 @@ import type { AppInfo } from './app_info/app_info';
 import type { AppUpdateService } from './app_update/app_update_service';
 import type { AttributionClient } from './attribution/attribution_client';
 import type { AuthService } from './auth/auth_service';
+import type { FileDownloadService } from './file_download/file_download_service';
 import type { GeolocationService } from './geolocation/geolocation_service';
 import type { PreferencesStore } from './preferences/preferences_store';
 import type { LocalNotificationService } from './push/local_notifications';
@@ -21,6 +22,7 @@ export interface Platform {
   imageCache: ImageCacheStore;
   notifications: LocalNotificationService;
   attribution: AttributionClient;
+  fileDownload: FileDownloadService;
   appInfo: AppInfo;
   appUpdate: AppUpdateService;
   /** Share sheet and clipboard. */

@@ -2,6 +2,7 @@ import { browserAppInfo } from '../platform/app_info/app_info';
 import { appInviteLink, UrlAttributionClient } from '../platform/attribution/attribution_client';
 import { LocalAppUpdateService } from '../platform/app_update/app_update_service';
 import { DemoAuthService } from '../platform/auth/demo_auth_service';
+import { RecordingFileDownload } from '../platform/file_download/file_download_service';
 import { FakeGeolocationService } from '../platform/geolocation/fake_geolocation_service';
 import { setPlatform, type Platform } from '../platform/platform';
 import { MemoryPreferences } from '../platform/preferences/preferences_store';
@@ -22,6 +23,7 @@ export interface TestPlatform extends Platform {
   geolocation: FakeGeolocationService;
   imageCache: MemoryCacheStore;
   notifications: RecordingLocalNotifications;
+  fileDownload: RecordingFileDownload;
   appUpdate: LocalAppUpdateService;
   share: MemoryShareService;
 }
@@ -37,6 +39,7 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlat
     storage: new DemoStorageService(TEST_ORIGIN),
     imageCache: new MemoryCacheStore(),
     notifications: new RecordingLocalNotifications(),
+    fileDownload: new RecordingFileDownload(),
     attribution: new UrlAttributionClient(() => `${TEST_ORIGIN}/`, appInviteLink),
     appInfo: { ...browserAppInfo, hideSplash: () => undefined },
     appUpdate: new LocalAppUpdateService(),

@@ -3,6 +3,7 @@ import { appCoreHandlers } from './app_core_handlers';
 import { commonHandlers } from './common_handlers';
 import { discoveryHandlers } from './discovery_handlers';
 import { identityHandlers } from './identity_handlers';
+import { ratingHandlers } from './rating_handlers';
 import { partnerShellHandlers } from './partner_shell_handlers';
 import { signUpHandlers } from './sign_up_handlers';
 import { storageHandlers } from './storage_handlers';
@@ -14,6 +15,7 @@ export const demoHandlers = [
   ...appCoreHandlers,
   ...discoveryHandlers,
   ...storageHandlers,
+  ...ratingHandlers,
   ...signUpHandlers,
   ...addressHandlers,
   ...partnerShellHandlers,

@@ -1,0 +1,35 @@
+import { getPlatform } from '../../platform/platform';
+
+export interface SavedFile {
+  name: string;
+  /** Where the file went, as the user would look for it. */
+  path: string;
+}
+
+/** The folder exports land in: the browser's download folder, which the browser itself chooses. */
+const EXPORT_FOLDER = 'Downloads';
+
+/** Where partner exports (CSV texts) are saved as files. */
+export class FileStorage {
+  /** A download needs no storage permission on the web. */
+  static async checkPermission(): Promise<boolean> {
+    return true;
+  }
+
+  static async getExternalDocumentPath(): Promise<string> {
+    return EXPORT_FOLDER;
+  }
+
+  /** Saves the text, UTF-8, under the name. Failures are not caught: they reach the exporter. */
+  static async writeFile(text: string, fileName: string): Promise<SavedFile> {
+    // A name is a name, never a path.
+    const name = [...fileName.replace(/[\\/]/g, '_')]
+      .filter((char) => char.charCodeAt(0) >= 0x20)
+      .join('')
+      .trim();
+    if (name === '') throw new Error('A file name is required');
+    const data = new Blob([new TextEncoder().encode(text)], { type: 'text/csv; charset=utf-8' });
+    await getPlatform().fileDownload.save(name, data);
+    return { name, path: `${await this.getExternalDocumentPath()}/${name}` };
+  }
+}
