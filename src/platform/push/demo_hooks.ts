@@ -39,6 +39,8 @@ export function exposeDemoHooks<T extends Platform>(platform: T): T {
     },
     notifications: platform.notifications,
     geolocation: platform.geolocation,
+    /** Signed addresses of the demo bucket, to look at its images. */
+    storage: platform.storage,
   };
   return platform;
 }
