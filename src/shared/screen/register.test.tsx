@@ -6,6 +6,9 @@ import { DEMO_PASSWORD } from '../../demo/seed/demo_accounts';
 import { TermsAndConditions } from '../../customer/screen/terms_and_conditions';
 import { pendingSignUpCredentials } from '../provider/sign_in_service';
 import { ConfirmationPage } from './confirmation_page';
+import { Home } from './home';
+import { ReferralCodePage } from '../../customer/screen/referral_code_page';
+import { preferences } from '../../platform/platform';
 import { Register } from './register';
 import {
   pressed,
@@ -156,5 +159,21 @@ describe('Register', () => {
       type: TermsAndConditions,
       props: { showTerms: false, isCustomer: true },
     });
+  });
+
+  it.each([
+    ['a returning customer goes home', true, false, 'Home'],
+    ['a new customer gets the referral step', true, true, 'ReferralCodePage'],
+  ])('back from a social sign-in, %s', async (_name, signedIn, firstLogin, page) => {
+    if (firstLogin) preferences().setBool('is_first_login', true);
+    renderScreen(<Register socialReturn={signedIn} />);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0].element.type).toBe(page === 'Home' ? Home : ReferralCodePage);
+  });
+
+  it('back from a failed social sign-in shows the sign-up error', async () => {
+    renderScreen(<Register socialReturn={false} />);
+    expect(await snackbar('Error signing up. Please try again later.')).toBeVisible();
+    expect(opened).toEqual([]);
   });
 });
