@@ -1,6 +1,7 @@
 import { addressHandlers } from './address_handlers';
 import { appCoreHandlers } from './app_core_handlers';
 import { commonHandlers } from './common_handlers';
+import { customerTourHandlers } from './customer_tour_handlers';
 import { discoveryHandlers } from './discovery_handlers';
 import { identityHandlers } from './identity_handlers';
 import { ratingHandlers } from './rating_handlers';
@@ -19,4 +20,5 @@ export const demoHandlers = [
   ...signUpHandlers,
   ...addressHandlers,
   ...partnerShellHandlers,
+  ...customerTourHandlers,
 ];

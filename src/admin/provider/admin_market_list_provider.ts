@@ -1,0 +1,11 @@
+import { ChangeNotifier } from '../../common/state/change_notifier';
+import { AdminMarketListModel } from '../model/admin_market_list_model';
+
+/** The admin market list and the markets picked in it; the home shell clears the picks on every admin page change. */
+export class AdminMarketListProvider extends ChangeNotifier {
+  marketRows: AdminMarketListModel[] = [];
+  pickedMarkets: AdminMarketListModel[] = [];
+  pickedMarket = new AdminMarketListModel('');
+  marketTypeOptions = ['All types', 'Main', 'Child', 'Unassigned'];
+  selectedMarketTypes = ['All types'];
+}

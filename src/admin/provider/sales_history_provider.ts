@@ -1,0 +1,29 @@
+import { ChangeNotifier } from '../../common/state/change_notifier';
+import { AdminSalesPartnerListModel, allPartners } from '../model/admin_sales_partner_list_model';
+
+/** The admin sales history: its rows and filters. */
+export class SalesHistoryProvider extends ChangeNotifier {
+  salesList: unknown[] = [];
+  ratingOptions = ['All', '1', '2', '3', '4', '5'];
+  selectedRatings = ['All'];
+  selectedPartner: AdminSalesPartnerListModel = allPartners();
+  startDate: Date | undefined = undefined;
+  endDate: Date | undefined = undefined;
+  /** Absent until the first reset, then "All Time" or the chosen window. */
+  dateWindow: string | undefined = undefined;
+  selectedIds: number[] = [];
+
+  setDateRange(start: Date | undefined, end: Date | undefined): void {
+    this.startDate = start;
+    this.endDate = end;
+  }
+
+  /** Opening the page: no filters. Listeners are not told; the page rebuilds anyway. */
+  clearAllAdminSalesProvide(): void {
+    this.setDateRange(undefined, undefined);
+    this.dateWindow = 'All Time';
+    this.selectedIds = [];
+    this.selectedRatings.splice(0, this.selectedRatings.length, 'All');
+    this.selectedPartner = allPartners();
+  }
+}
