@@ -12,6 +12,7 @@ import { MarketSelectionProvider } from '../customer/provider/market_selection_p
 import { MarketSelection } from '../customer/screen/market_selection';
 import { getPlatform } from '../platform/platform';
 import { reusableButton } from './buttons';
+import { FitText } from './fit_text';
 import { SkeletonItem } from './skelton/shimmer';
 import { SkeletonAvatar, SkeletonLine } from './skelton/skeleton_shapes';
 import { customSnackbar, somethingWentWrngSnackbar } from './snack_bar';
@@ -197,15 +198,21 @@ export function StackTextCard({ value, title, radius, spreadRadius, prefix, suff
         minWidth: 0,
       }}
     >
-      <Typography noWrap sx={{ color: AppColors.greyText, fontSize: 12, maxWidth: '100%', whiteSpace: 'pre' }}>
-        {title}
-      </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'baseline', color: AppColors.darkText, maxWidth: '100%' }}>
-        {prefix !== '' && <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{prefix}</Typography>}
-        <Typography noWrap sx={{ fontSize: 22, fontWeight: 700 }}>
-          {shown}
-        </Typography>
-        {suffix !== '' && <Typography sx={{ fontSize: 14, fontWeight: 600, ml: '2px' }}>{suffix}</Typography>}
+      <Box sx={{ width: '100%' }}>
+        <FitText align="center">
+          <span style={{ color: AppColors.greyText, fontSize: 12, whiteSpace: 'pre' }}>{title}</span>
+        </FitText>
+      </Box>
+      <Box sx={{ width: '100%' }}>
+        <FitText align="center">
+          <span
+            style={{ color: AppColors.darkText, display: 'inline-flex', alignItems: 'baseline', whiteSpace: 'pre' }}
+          >
+            {prefix !== '' && <span style={{ fontSize: 14, fontWeight: 600 }}>{prefix}</span>}
+            <span style={{ fontSize: 22, fontWeight: 700 }}>{shown}</span>
+            {suffix !== '' && <span style={{ fontSize: 14, fontWeight: 600, marginLeft: 2 }}>{suffix}</span>}
+          </span>
+        </FitText>
       </Box>
     </Box>
   );
@@ -377,9 +384,9 @@ function DiscoverNoDataFound({ isGuest }: { isGuest: boolean }) {
     content = (
       <>
         {creditInfoCard2(holder.balanceCredits)}
-        <PanelTitle>You’re in! </PanelTitle>
+        <PanelTitle>{'You’re in! '}</PanelTitle>
         <PanelText>
-          We’ll let you know when we get this party started! In the meantime, refer friends for more credits.{' '}
+          {'We’ll let you know when we get this party started! In the meantime, refer friends for more credits. '}
         </PanelText>
         <ReferAndExplore isGuest={isGuest} />
       </>
@@ -401,7 +408,7 @@ function DiscoverNoDataFound({ isGuest }: { isGuest: boolean }) {
         >
           <CheckIcon sx={{ fontSize: 56 }} />
         </Box>
-        <PanelTitle>You’re in! </PanelTitle>
+        <PanelTitle>{'You’re in! '}</PanelTitle>
         <PanelText>You’ll now get notifications when this area goes live</PanelText>
         <ReferAndExplore isGuest={isGuest} />
       </>

@@ -10,8 +10,8 @@ export interface Offset {
 /** How long a panel takes to unfold and to fold up. */
 export const PANEL_ANIMATION_MS = 200;
 
-/** The least list height worth showing below the button; with less room there the panel opens above. */
-const MIN_ROOM_BELOW = 120;
+/** Less room than one row below the button: the panel opens above it instead. */
+const MIN_ROOM_BELOW = 48;
 
 export type PanelPhase = 'closed' | 'open' | 'closing';
 
