@@ -53,8 +53,9 @@ export class PickupPendingProvider extends ChangeNotifier {
         prefs.setInt('default_partner_id', this.locationPartners[index].id);
       }
       this.selectedLocationIndex = index;
-      void this.multiLocationPartnersSeleceted(this.locationPartners[index].id);
+      // Cleared first, so the selection's notification already shows the load as ended.
       this.isLoading = false;
+      void this.multiLocationPartnersSeleceted(this.locationPartners[index].id);
     } catch (error) {
       this.isLoading = false;
       throw error;
