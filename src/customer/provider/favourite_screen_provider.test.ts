@@ -55,7 +55,11 @@ describe('FavouriteScreenProvider', () => {
     reply('get', FAVOURITES, 200, entries);
     const seen = watchRequests();
     const holder = new FavouriteScreenProvider();
-    const notified = notifications(holder, (h) => ({ isLoading: h.isLoading, isError: h.isError, count: h.favouriteList.length }));
+    const notified = notifications(holder, (h) => ({
+      isLoading: h.isLoading,
+      isError: h.isError,
+      count: h.favouriteList.length,
+    }));
     await holder.getFavouriteCardsInfo();
 
     expect(seen.map((r) => [r.method, r.path, r.query])).toEqual([['GET', FAVOURITES, {}]]);
@@ -88,7 +92,11 @@ describe('FavouriteScreenProvider', () => {
     ['no network', () => demoServer.use(http.get(api(FAVOURITES), () => HttpResponse.error())), Error],
     ['a body that is not JSON', () => reply('get', FAVOURITES, 200, 'not json'), SyntaxError],
     ['an entry that does not decode', () => reply('get', FAVOURITES, 200, [shop(2), { shop_name: 'no id' }]), Error],
-    ['a picture whose address cannot be signed', () => reply('get', FAVOURITES, 200, [shop(2, { food_image: 'food/broken.jpg' })]), Error],
+    [
+      'a picture whose address cannot be signed',
+      () => reply('get', FAVOURITES, 200, [shop(2, { food_image: 'food/broken.jpg' })]),
+      Error,
+    ],
   ])('records %s, keeps the list and raises it', async (_name, arrange, errorType) => {
     const holder = await holderWithOneShop();
     arrange();

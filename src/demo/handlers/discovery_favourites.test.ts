@@ -9,7 +9,8 @@ async function call(method: 'GET' | 'POST', path: string, body?: Record<string, 
     const response = await operation.response;
     return { status: response.statusCode, body: JSON.parse(await response.text()) as unknown };
   } catch (error) {
-    if (error instanceof HttpStatusError) return { status: error.statusCode, body: JSON.parse(error.message) as unknown };
+    if (error instanceof HttpStatusError)
+      return { status: error.statusCode, body: JSON.parse(error.message) as unknown };
     throw error;
   }
 }

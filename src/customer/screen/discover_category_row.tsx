@@ -1,0 +1,116 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { navigationService } from '../../common/routes/navigation_service';
+import { getProvider } from '../../common/state/provider_registry';
+import { AppColors } from '../../common/theme/app_theme';
+import { debugLog } from '../../common/utils/debug_log';
+import { RestaurantInfoCard } from '../../custom_controls/restaurant_screen/restaurant_info_card';
+import { somethingWentWrngSnackbar } from '../../custom_controls/snack_bar';
+import type { RestaurantCardInfoModel } from '../model/restaurant_card_info_model';
+import { CustomerEventSenderCIO } from '../provider/customer_event_sender_cio';
+import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_provider';
+import { openShopPage, shopKeys } from './cards_widget';
+import { SeeAllRestaurant } from './see_all_restaurant';
+
+/** Cards a Discover row shows before its "See All". */
+export const ROW_CARD_COUNT = 5;
+
+/**
+ * The Discover rows' heart: every feed copy of the shop turns at once and turns back unless the server
+ * agrees; a failed request also says so.
+ */
+export async function toggleDiscoverFavourite(
+  partnerId: number,
+  wasFavorite: boolean,
+  shopName: string,
+): Promise<void> {
+  const feed = getProvider(RestaurantCardInfoProvider);
+  feed.markShopfavorite(partnerId, wasFavorite);
+  let answer = '';
+  try {
+    answer = await feed.updateFavouriteStatus(partnerId, wasFavorite);
+  } catch (error) {
+    debugLog('favourite change failed', error);
+    somethingWentWrngSnackbar();
+  }
+  if (answer !== '200') {
+    feed.markShopfavorite(partnerId, !wasFavorite);
+    return;
+  }
+  if (!wasFavorite) {
+    new CustomerEventSenderCIO()
+      .track('favorited_shop', { partner_id: partnerId, shop_name: shopName, from_screen: 'Discover' })
+      .catch((error: unknown) => debugLog('favorited_shop not sent', error));
+  }
+}
+
+/** One category of the Discover feed: its first five shops in a sideways row, then "See All" when there are more. */
+export function DiscoverCategoryRow({
+  row,
+  isGuest,
+  areaName,
+  isManiacUser,
+}: {
+  row: RestaurantCardInfoModel;
+  isGuest: boolean;
+  areaName: string;
+  /** The Discover screen's snapshot of the maniac choice. */
+  isManiacUser: boolean;
+}) {
+  const listings = row.listing.slice(0, ROW_CARD_COUNT);
+  const keys = shopKeys(listings);
+  return (
+    <Box
+      role="list"
+      aria-label={row.listingCategory}
+      sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', pl: '5px', pt: '5px', mb: '20px' }}
+    >
+      {listings.map((listing, index) => (
+        <Box role="listitem" key={keys[index]} sx={{ flex: 'none' }}>
+          <RestaurantInfoCard
+            partnerId={listing.partnerId}
+            shopName={listing.shopName}
+            bagPrice={listing.bagPrice}
+            bagCount={listing.bagCount}
+            pickupStatus={listing.pickupStatus}
+            dietaryPreference={listing.dietaryPreference}
+            isFavorite={listing.isFavorite}
+            isMuted={listing.isMuted}
+            ratings={listing.ratings}
+            ratingCount={listing.ratingCount}
+            foodImage={listing.foodImage}
+            lastOrderDatetime={listing.lastOrderDatetime}
+            isGuest={isGuest}
+            width={279}
+            onTap={() => openShopPage(listing.partnerId, isGuest, 'Discover')}
+            fromScreen="Discover"
+            isManiacUser={isManiacUser}
+            fontSize={20}
+            distance={listing.distance}
+            isDealBag={listing.hasDealBags}
+            isFavoriteClick={(value) => toggleDiscoverFavourite(listing.partnerId, !value, listing.shopName)}
+          />
+        </Box>
+      ))}
+      {row.listing.length > ROW_CARD_COUNT ? (
+        <ButtonBase
+          onClick={() =>
+            navigationService.push(<SeeAllRestaurant isGuest={isGuest} areaName={areaName} cardInfo={row} />)
+          }
+          sx={{
+            flex: 'none',
+            width: 100,
+            height: 100,
+            ml: '5px',
+            mr: '15px',
+            borderRadius: '50%',
+            bgcolor: AppColors.brandRed,
+          }}
+        >
+          <Typography component="span" sx={{ color: '#FFFFFF', fontSize: '18px', fontWeight: 500, whiteSpace: 'pre' }}>
+            {'See All  >'}
+          </Typography>
+        </ButtonBase>
+      ) : null}
+    </Box>
+  );
+}
