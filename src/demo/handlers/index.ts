@@ -6,6 +6,7 @@ import { discoveryHandlers } from './discovery_handlers';
 import { identityHandlers } from './identity_handlers';
 import { ratingHandlers } from './rating_handlers';
 import { partnerShellHandlers } from './partner_shell_handlers';
+import { preferencesHandlers } from './preferences_handlers';
 import { signUpHandlers } from './sign_up_handlers';
 import { storageHandlers } from './storage_handlers';
 
@@ -21,4 +22,5 @@ export const demoHandlers = [
   ...addressHandlers,
   ...partnerShellHandlers,
   ...customerTourHandlers,
+  ...preferencesHandlers,
 ];
