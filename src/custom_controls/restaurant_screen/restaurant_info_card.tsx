@@ -6,7 +6,7 @@ import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOu
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import StarIcon from '@mui/icons-material/Star';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import { lazy, Suspense, useRef, useState, type ReactNode, type Ref } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { getProvider } from '../../common/state/provider_registry';
 import { debugLog } from '../../common/utils/debug_log';
 import { formatDollars } from '../../common/utils/money';
@@ -231,13 +231,14 @@ export function RestaurantInfoCard(props: RestaurantInfoCardProps) {
   const [guestPrompt, setGuestPrompt] = useState(false);
   const [imageFailed, setImageFailed] = useState<string | null>(null);
   const heartRef = useRef<HTMLButtonElement>(null);
-  // Only the first card built while the tour waits for its first highlight shows it.
-  const [showcase] = useState(() => {
+  // Only the first card built while the tour waits for its first highlight shows it, after its first frame.
+  const [showcase, setShowcase] = useState(false);
+  useEffect(() => {
     const tour = getProvider(CustomerOnboarding);
-    if (!tour.isTourRunning || tour.showcaseCount !== 0) return false;
+    if (!tour.isTourRunning || tour.showcaseCount !== 0) return;
     tour.showcaseCount = 1;
-    return true;
-  });
+    setShowcase(true);
+  }, []);
 
   const shownFavorite = isFavoriteClick ? (props.isFavorite ?? false) : favorite;
 

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageCacheManager } from '../../common/caching/image_cache_manager';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 import { navigationService } from '../../common/routes/navigation_service';
+import { PageStack } from '../../common/routes/page_stack';
+import { demoServer } from '../../demo/node';
 import { getProvider } from '../../common/state/provider_registry';
 import { NotificationProvider } from '../../partner/provider/notification_provider';
 import { NetworkBroken } from '../../shared/screen/network_broken';
@@ -68,6 +71,35 @@ describe('Favorites for a customer', () => {
     const [page, options] = push.mock.calls[0] as [ReactElement, { replace?: boolean }];
     expect(page.type).toBe(NetworkBroken);
     expect(options).toEqual({ replace: true });
+  });
+
+  it('asks again when the tab shows after the error page’s Retry', async () => {
+    push.mockRestore();
+    const router = createMemoryRouter([
+      {
+        path: '*',
+        element: (
+          <PageStack
+            renderBase={() => <Favorites isGuest={false} />}
+            resolveAddress={() => ({ base: 'first' })}
+            onNotServed={() => undefined}
+          />
+        ),
+      },
+    ]);
+    navigationService.attach(router);
+    try {
+      reply('get', FAVOURITES, 500, { message: 'boom' });
+      render(<RouterProvider router={router} />);
+      const retry = await screen.findByRole('button', { name: 'Retry' });
+      demoServer.resetHandlers();
+      reply('get', FAVOURITES, 200, [shop(1)]);
+      fireEvent.click(retry);
+      expect(await screen.findByRole('heading', { name: 'Shop 1' })).toBeVisible();
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    } finally {
+      navigationService.attach(null);
+    }
   });
 
   it('reloads only the order lists on a pull, after a second', async () => {

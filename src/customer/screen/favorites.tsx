@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { usePageIsTop } from '../../common/routes/page_stack';
 import { getProvider } from '../../common/state/provider_registry';
 import { useProvider } from '../../common/state/use_provider';
 import { AppColors } from '../../common/theme/app_theme';
@@ -66,12 +67,16 @@ export function Favorites({ isGuest }: { isGuest: boolean }) {
   useState(() => {
     if (!isGuest) getProvider(FavouriteScreenProvider).isLoading = true;
   });
+  // Fetched on creation, and again when the tab shows after the error page gave way to it.
+  const isTop = usePageIsTop();
+  const fetched = useRef(false);
   useEffect(() => {
-    if (isGuest) return;
-    getProvider(FavouriteScreenProvider)
-      .getFavouriteCardsInfo()
-      .catch((error: unknown) => debugLog('favourites not loaded', error));
-  }, [isGuest]);
+    if (isGuest || !isTop) return;
+    const holder = getProvider(FavouriteScreenProvider);
+    if (fetched.current && !holder.isError) return;
+    fetched.current = true;
+    holder.getFavouriteCardsInfo().catch((error: unknown) => debugLog('favourites not loaded', error));
+  }, [isGuest, isTop]);
 
   const received = notifications.notificationReceived;
   useEffect(() => {
