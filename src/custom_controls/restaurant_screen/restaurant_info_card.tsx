@@ -487,9 +487,19 @@ export function RestaurantInfoCard(props: RestaurantInfoCardProps) {
             <Box sx={{ display: 'flex', alignItems: 'center', fontSize: '12px', color: '#404040', minWidth: 0 }}>
               {distance !== undefined ? <span>{`${distance.toFixed(2)} mi`}</span> : null}
               {ratingCount >= 10 ? (
-                <Box component="span" data-testid="card-rating" sx={{ display: 'inline-flex', alignItems: 'center' }}>
+                <Box
+                  component="span"
+                  data-testid="card-rating"
+                  // Flex items drop their edge blanks, so the gaps are drawn as margins.
+                  sx={{
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    gap: '2px',
+                    ml: distance !== undefined ? '4px' : 0,
+                  }}
+                >
                   <span>{` ${ratingText(ratings)} `}</span>
-                  <StarIcon aria-label="star" sx={{ fontSize: 13, color: '#9E9E9E', mx: '2px' }} />
+                  <StarIcon aria-label="star" sx={{ fontSize: 13, color: '#9E9E9E' }} />
                   <span>{` (${ratingCount})`}</span>
                 </Box>
               ) : null}
