@@ -77,6 +77,8 @@ export class CustomerListingProvider extends ChangeNotifier {
   /** "marker_" and the marker's index. */
   tappedMarkerId?: string;
   showMap = true;
+  /** The Search field's text: every filter pass applies it, so the list keeps matching the field. */
+  searchText = '';
 
   // Each counter numbers the requests of one fetch; a reply older than the latest is dropped.
   private marketRequests = 0;
@@ -226,9 +228,13 @@ export class CustomerListingProvider extends ChangeNotifier {
     }
   }
 
-  /** Filters the all-markets list, then the market's list, by the settings and an optional shop name. */
+  /**
+   * Filters the all-markets list, then the market's list, by the settings and the search text; a name
+   * given becomes the new search text.
+   */
   filterCard({ restaurantName }: { restaurantName?: string } = {}): void {
-    this.filterAllCard(restaurantName);
+    if (restaurantName !== undefined) this.searchText = restaurantName;
+    this.filterAllCard(this.searchText);
     // A fetch still running keeps its loading flag: only a flag raised here is lowered here.
     const wasLoading = this.isLoading;
     if (!wasLoading) {
@@ -236,7 +242,7 @@ export class CustomerListingProvider extends ChangeNotifier {
       this.notifyListeners();
     }
     try {
-      this.filteredCardList = this.filtered(this.cardList, restaurantName);
+      this.filteredCardList = this.filtered(this.cardList, this.searchText);
       this.notifyListeners();
       this.isLoading = wasLoading;
       this.notifyListeners();
@@ -248,8 +254,8 @@ export class CustomerListingProvider extends ChangeNotifier {
     }
   }
 
-  /** Filters `allCardList` into `filteredAllCardList`. */
-  filterAllCard(restaurantName?: string): void {
+  /** Filters `allCardList` into `filteredAllCardList`, by the search text unless a name is given. */
+  filterAllCard(restaurantName: string = this.searchText): void {
     const wasLoading = this.isAllCardLoading;
     if (!wasLoading) {
       this.isAllCardLoading = true;
