@@ -32,3 +32,13 @@ export async function startSignedInAs(page: Page, username: string): Promise<voi
   }, username);
   await page.reload();
 }
+
+/** The app's own preference keys (without the demo back end's), as stored now. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('plummo:'))
+      .map((key) => key.slice('plummo:'.length))
+      .sort(),
+  );
+}

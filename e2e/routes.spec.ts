@@ -12,7 +12,7 @@ test.describe('landing, addresses and the update check', () => {
   test('the partner card opens the partner sign-in and Back returns to the landing', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: /Plummo Bag Partner/ }).click();
-    await expect(page.getByRole('heading', { name: 'Partner sign in' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'You’re awesome.' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('button', { name: /Plummo Bag Partner/ })).toBeVisible();
   });
@@ -21,19 +21,24 @@ test.describe('landing, addresses and the update check', () => {
     await page.goto('/paymentCancellation?orderid=12&partnerid=7');
     await expect(page.getByText('Please wait while we cancel your order.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Shop' })).toBeVisible({ timeout: 10_000 });
-    const reverts = await page.evaluate(() => localStorage.getItem('plummo-demo:revert-log'));
-    expect(JSON.parse(reverts ?? '[]')).toEqual([12]);
+    // The page moves on once the request is sent, not answered.
+    await expect
+      .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('plummo-demo:revert-log'))) ?? '[]'))
+      .toEqual([12]);
   });
 
   test('"/partner" opens the partner sign-in when signed out, and the home after a reload when signed in', async ({
     page,
   }) => {
     await page.goto('/partner');
-    await expect(page.getByRole('heading', { name: 'Partner sign in' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'You’re awesome.' })).toBeVisible();
     await startSignedInAs(page, 'partner@example.com');
     await page.goto('/partner');
     await page.reload();
-    await expect(page.getByTestId('session-role')).toHaveText('Signed in as PARTNER');
+    await expect(
+      page.getByRole('button', { name: 'Open menu' }).or(page.getByRole('navigation', { name: 'Partner menu' })),
+    ).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/partner');
   });
 
   test('an unknown address shows the first screen and says the route is not found', async ({ page }) => {

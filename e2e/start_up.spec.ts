@@ -9,14 +9,17 @@ test.describe('start-up', () => {
     expect(keys).toEqual(['plummo:fcm_token']);
   });
 
-  for (const [username, role] of [
-    ['+13035550100', 'CUSTOMER'],
-    ['partner@example.com', 'PARTNER'],
-    ['admin@example.com', 'ADMIN'],
+  for (const [username, role, shown] of [
+    ['+13035550100', 'CUSTOMER', 'Discover'],
+    ['partner@example.com', 'PARTNER', 'Log Out'],
+    ['admin@example.com', 'ADMIN', 'Profile'],
   ]) {
     test(`a restored ${role} session opens its home`, async ({ page }) => {
       await startSignedInAs(page, username);
-      await expect(page.getByTestId('session-role')).toHaveText(`Signed in as ${role}`);
+      const partnerFrame = page
+        .getByRole('button', { name: 'Open menu' })
+        .or(page.getByRole('navigation', { name: 'Partner menu' }));
+      await expect(shown === 'Log Out' ? partnerFrame : page.getByRole('button', { name: shown })).toBeVisible();
       const stored = await page.evaluate(() => localStorage.getItem('plummo:isLogin'));
       expect(stored).toBe('true');
     });

@@ -20,6 +20,8 @@ export class MyAppState extends ChangeNotifier {
   isSignedIn = false;
   /** Set once `configure` has settled, whatever its outcome. */
   isConfigured = false;
+  /** Bumped to build a new home shell, which runs its session check again. */
+  homeGeneration = 0;
   /** The detached push-token registration of this start, for tests. */
   tokenRegistration: Promise<void> | null = null;
 
@@ -165,6 +167,24 @@ export class MyAppState extends ChangeNotifier {
       await delay(TOKEN_RETRY_DELAY_MS);
       await this.getToken(prefs, { retry: retry - 1 });
     }
+  }
+
+  /** After a sign-out the first screen is this sign-in page until the next session opens its home. */
+  signInScreen: 'customer' | 'partner' | null = null;
+
+  /** Shows the home from now on, as a new shell (after sign-in, "Retry", a role change). */
+  openNewHome(): void {
+    this.showLanding = false;
+    this.signInScreen = null;
+    this.homeGeneration++;
+    this.notifyListeners();
+  }
+
+  /** Replaces the first screen with the sign-in page of the given kind; the session is gone. */
+  showSignIn(kind: 'customer' | 'partner'): void {
+    this.signInScreen = kind;
+    this.isSignedIn = false;
+    this.notifyListeners();
   }
 
   /** Re-reads the session from the user pool; sign-in and sign-out call it so the portal addresses follow. */

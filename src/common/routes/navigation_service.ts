@@ -130,6 +130,12 @@ export const navigationService = {
     go(basePath(state.base), { ...state, entries }, true);
   },
 
+  /** Records the role's home address ("/", "/partner", "/admin") as a new history entry, pages kept. */
+  navigateBase(base: BaseKind): void {
+    const { state } = current();
+    go(basePath(base), { ...state, base, depth: state.depth + 1 }, false);
+  },
+
   navigate(path: string, { replace = false, state }: { replace?: boolean; state?: NavigationState } = {}): void {
     const now = current().state;
     go(path, state ?? { base: now.base, entries: [], depth: replace ? now.depth : now.depth + 1 }, replace);

@@ -12,10 +12,10 @@ describe('route table', () => {
     ['/orderConfirmation?orderid=12', 'Please wait while we confirm your order.'],
     ['/paymentCancellation?orderid=42', 'Please wait while we cancel your order.'],
     ['/partner/location?id=abc-123', 'Set New Password'],
-    ['/admin/invite?x=1', 'Partner sign in'],
+    ['/admin/invite?x=1', 'You’re awesome.'],
     ['/customerLegalStuff', 'Legal Stuff'],
     ['/creditInfo', 'Credits'],
-    ['/login', 'Sign in'],
+    ['/login', 'Welcome back.'],
   ])('%s opens its screen', (name, text) => {
     shown(name);
     expect(screen.getByText(text)).toBeInTheDocument();

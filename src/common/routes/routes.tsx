@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { settings } from '../constants/settings';
 import { Home } from '../../shared/screen/home';
+import { PartnerPasswordReset } from '../../partner_onboarding/partner_password_reset';
 import { LegalStuff } from '../../shared/screen/legal_stuff';
+import { Login } from '../../shared/screen/login';
 import {
   AddLocationManager,
   ContactUS,
   Credit,
   FAQ,
-  Login,
   Notifications,
-  PartnerPasswordReset,
   PartnerProfilePage,
   PreferencesScreen,
   ProfileInfo,

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { demoSlice } from '../demo_store';
 import { api, callerOfType, guarded, json, message } from '../http';
-import { DEMO_CUSTOMER_SUB } from '../seed/demo_accounts';
+import { DEMO_CUSTOMER_SUB, type DemoUser } from '../seed/demo_accounts';
 import { seedPageRights, seedPartnerLocations, type DemoLocation, type DemoPageRight } from '../seed/partner_seed';
 
 export const demoPartnerLocations = demoSlice<Record<string, DemoLocation[]>>(
@@ -16,6 +16,29 @@ const customerCreatedAt = demoSlice<Record<string, string>>('customer-created-at
 }));
 
 export const demoCustomerCreatedAt = customerCreatedAt;
+
+/** A shop that signed up in the demo gets its one location on first ask: not approved yet, walkthrough to do. */
+function locationsOf(user: DemoUser): DemoLocation[] {
+  const known = demoPartnerLocations.get()[user.sub];
+  if (known) return known;
+  const all = Object.values(demoPartnerLocations.get()).flat();
+  const id = Math.max(200, ...all.map((location) => location.id)) + 1;
+  const created: DemoLocation = {
+    id,
+    shop_name: user.attributes.given_name ?? 'New shop',
+    is_active: true,
+    is_approved: false,
+    location_is_selected: true,
+    parent_partner_id: 0,
+    is_walkthrough_completed: false,
+    is_stripe_connect_enabled: false,
+    is_partner_guide_completed: false,
+  };
+  demoPartnerLocations.update((byAccount) => {
+    byAccount[user.sub] = [created];
+  });
+  return [created];
+}
 
 export const partnerShellHandlers = [
   http.get(
@@ -32,7 +55,7 @@ export const partnerShellHandlers = [
       const user = callerOfType(request, 'PARTNER');
       if (!user) return message(401, 'Unauthorized');
       return json(
-        (demoPartnerLocations.get()[user.sub] ?? []).map(
+        locationsOf(user).map(
           ({ id, shop_name, is_active, is_approved, location_is_selected, parent_partner_id }) => ({
             id,
             shop_name,
@@ -50,7 +73,7 @@ export const partnerShellHandlers = [
     guarded(({ request }) => {
       const user = callerOfType(request, 'PARTNER');
       if (!user) return message(401, 'Unauthorized');
-      const locations = demoPartnerLocations.get()[user.sub] ?? [];
+      const locations = locationsOf(user);
       const asked = new URL(request.url).searchParams.get('partnerId');
       const location =
         asked === null

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getProvider } from '../../common/state/provider_registry';
 import { notifications, reply, watchRequests } from '../../customer/provider/discovery_test_support';
 import { getPlatform } from '../../platform/platform';
@@ -185,17 +185,15 @@ describe('PickupPendingProvider locations', () => {
     expect(prefs().getInt('parent_partner_id')).toBe(12);
   });
 
-  it('fails without a notification or a preference write when the remembered location is gone', async () => {
+  it('falls back to the default location when the remembered one is gone', async () => {
     reply('get', 'api/partner/location-partners', 200, [row(7, 0, true)]);
     prefs().setInt('selected_partner_id', 99);
     const locations = getProvider(PickupPendingProvider);
-    const seen = notifications(locations, (l) => l.isLoading);
-    await expect(locations.getMultiLocationPartners()).rejects.toThrow();
-    expect(seen).toEqual([true]);
-    expect(locations).toMatchObject({ isLoading: false, selectedPartnerId: 99, selectedShopName: '' });
-    expect(locations.locationPartners).toHaveLength(1);
-    expect(prefs().getInt('parent_partner_id')).toBeNull();
+    await locations.getMultiLocationPartners();
+    await vi.waitFor(() => expect(locations.selectedPartnerId).toBe(7));
+    expect(locations).toMatchObject({ isLoading: false, selectedLocationIndex: 0 });
+    expect(prefs().getInt('selected_partner_id')).toBe(7);
     await expect(locations.multiLocationPartnersSeleceted(42)).rejects.toThrow();
-    expect(locations.selectedPartnerId).toBe(99);
+    expect(locations.selectedPartnerId).toBe(7);
   });
 });

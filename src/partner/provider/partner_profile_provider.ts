@@ -6,6 +6,8 @@ export class PartnerProfileProvider extends ChangeNotifier {
   cuisineTypes: CuisineTypes[] = [];
   isProfileEdited = false;
   isPopupOpen = true;
+  /** The profile of the location on show has been loaded. */
+  isProfileLoaded = false;
 
   /** Flips the tick of every cuisine with that id; notifies even when none matched. */
   clickChecked(cuisineId: number | undefined): void {

@@ -43,11 +43,12 @@ export class PickupPendingProvider extends ChangeNotifier {
       const prefs = preferences();
       const stored = prefs.getInt('selected_partner_id');
       if (this.selectedPartnerId === 0 && stored !== null) this.selectedPartnerId = stored;
-      let index: number;
+      let index = -1;
       if (this.selectedPartnerId !== 0) {
         index = this.locationPartners.findIndex((row) => row.id === this.selectedPartnerId);
-        if (index < 0) throw new Error(`Location ${this.selectedPartnerId} is not among the shop's locations`);
-      } else {
+      }
+      // A remembered location that is gone (or none remembered) gives way to the account's default one.
+      if (index < 0) {
         index = this.locationPartners.findIndex((row) => row.locationIsSelected);
         if (index < 0) throw new Error('No location of the shop is marked as selected');
         prefs.setInt('default_partner_id', this.locationPartners[index].id);

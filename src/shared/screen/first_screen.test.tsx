@@ -31,13 +31,17 @@ describe('FirstScreen', () => {
   });
 
   it('shows the home of a restored session', async () => {
-    await shown(() => demoAuthBackend.startSession('partner@example.com'));
-    expect(await screen.findByText('Signed in as PARTNER')).toBeVisible();
+    await shown(() => {
+      demoAuthBackend.startSession('+13035550100');
+      getPlatform().preferences.setString('user_type', 'CUSTOMER');
+      getPlatform().preferences.setBool('isLogin', true);
+    });
+    expect(await screen.findByRole('button', { name: 'Discover' })).toBeVisible();
   });
 
   it.each([
-    ['PARTNER', null, 'Sign up your shop'],
-    ['CUSTOMER', 'CODE1', 'Sign up'],
+    ['PARTNER', null, 'Start your impact today'],
+    ['CUSTOMER', 'CODE1', 'Create your profile'],
   ])('a pending %s referral replaces the home of a restored session', async (type, code, title) => {
     await shown(() => {
       demoAuthBackend.startSession('+13035550100');
@@ -48,13 +52,14 @@ describe('FirstScreen', () => {
   });
 
   it.each([
-    [false, 'Partner sign in'],
-    [true, 'Signed in as PARTNER'],
+    [false, 'You’re awesome.'],
+    [true, 'Log Out'],
   ])('the portal entry reads the live session (signed in: %s)', async (signedIn, text) => {
     const state = await shown(() => undefined, 'partner');
     if (signedIn) {
       demoAuthBackend.startSession('partner@example.com');
       getPlatform().preferences.setString('user_type', 'PARTNER');
+      getPlatform().preferences.setBool('isLogin', true);
       await state.refreshSession();
     }
     expect(await screen.findByText(text)).toBeVisible();

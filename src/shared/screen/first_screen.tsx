@@ -5,7 +5,9 @@ import type { BaseKind } from '../../common/routes/navigation_service';
 import { useNotifier } from '../../common/state/use_provider';
 import type { MyAppState } from '../../my_app_state';
 import { Home } from './home';
-import { Login, PartnerSignUp, Register } from './stand_ins';
+import { PartnerSignUp } from '../../partner_onboarding/partner_sign_up';
+import { Login } from './login';
+import { Register } from './register';
 import { UserRedirection } from './user_redirection';
 
 function useScreenMetrics(): void {
@@ -41,9 +43,13 @@ export function FirstScreen({ appState, base = 'first' }: { appState: MyAppState
   }, [portal, appState, appState.isConfigured]);
 
   if (!appState.isConfigured) return null;
+  if (appState.signInScreen) return <Login isCustomer={appState.signInScreen === 'customer'} />;
+  const home = <Home key={appState.homeGeneration} />;
   if (portal) {
+    // A session known to be live shows the home at once, so the shell stays mounted when it records its address.
+    if (appState.isSignedIn) return home;
     if (!portalChecked) return null;
-    return appState.isSignedIn ? <Home /> : <Login isCustomer={false} />;
+    return <Login isCustomer={false} />;
   }
   if (appGlobals.referralUserType !== null) {
     return appGlobals.referralUserType === 'PARTNER' ? (
@@ -52,5 +58,5 @@ export function FirstScreen({ appState, base = 'first' }: { appState: MyAppState
       <Register referralCode={appGlobals.referralCode} />
     );
   }
-  return appState.showLanding ? <UserRedirection /> : <Home />;
+  return appState.showLanding ? <UserRedirection /> : home;
 }

@@ -1,15 +1,44 @@
-import { Box, Typography } from '@mui/material';
-import { preferences } from '../../platform/platform';
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useNotifier, useProvider } from '../../common/state/use_provider';
+import { AppColors } from '../../common/theme/app_theme';
+import { MarketSelectionProvider } from '../../customer/provider/market_selection_provider';
+import { ChooseLocation } from '../../customer/screen/choose_location';
+import { getPlatform } from '../../platform/platform';
+import { CustomerTabBar } from './customer_tab_bar';
+import { HomeShellState } from './home_shell_state';
+import { AdminPartnerRail, PartnerDrawerScaffold, PartnerRailScaffold } from './partner_frames';
 
-/** The home of a signed-in session; for now it shows the stored role. */
+/** The home of every session: decides the role once, loads what it needs, then shows its scaffold. */
 export function Home() {
-  const role = preferences().getString('user_type') ?? 'CUSTOMER';
-  return (
-    <Box component="main" sx={{ p: 3, textAlign: 'center' }}>
-      <Typography variant="h5" component="h1" gutterBottom>
-        Home
-      </Typography>
-      <Typography data-testid="session-role">Signed in as {role}</Typography>
-    </Box>
-  );
+  const [shell] = useState(() => new HomeShellState());
+  useNotifier(shell);
+  const market = useProvider(MarketSelectionProvider);
+
+  useEffect(() => {
+    shell.mount();
+    void shell.start();
+    return () => shell.dispose();
+  }, [shell]);
+
+  if (!shell.loginChecked) {
+    return (
+      <Box
+        role="progressbar"
+        aria-label="Loading"
+        sx={{ position: 'fixed', inset: 0, bgcolor: 'rgba(128,128,128,0.25)', display: 'grid', placeItems: 'center' }}
+      >
+        <CircularProgress sx={{ color: AppColors.tabRed }} aria-hidden />
+      </Box>
+    );
+  }
+  if (shell.isCustomer) {
+    if (shell.showLocationChooser && market.noMarketSelected !== false) return <ChooseLocation isGuest={shell.isGuest} />;
+    return <CustomerTabBar shell={shell} />;
+  }
+  if (shell.isPartner) {
+    if (getPlatform().preferences.containsKey('temp_user_type')) return <AdminPartnerRail shell={shell} />;
+    return shell.isMobile ? <PartnerDrawerScaffold shell={shell} /> : <PartnerRailScaffold shell={shell} />;
+  }
+  return <CustomerTabBar shell={shell} />;
 }

@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, IconButton, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { navigationService } from '../../common/routes/navigation_service';
-import { TermsAndConditions } from './stand_ins';
+import { TermsAndConditions } from '../../customer/screen/terms_and_conditions';
 
 /** The menu of legal documents of the customer or the partner profile. */
 export function LegalStuff({ isCustomer }: { isCustomer: boolean }) {

@@ -2,9 +2,6 @@ import { StandInPage } from './stand_in_page';
 
 // Screens of features not built yet; each keeps its owner's name and arguments until the owner replaces it.
 
-export function Login({ isCustomer }: { isCustomer: boolean }) {
-  return <StandInPage title={isCustomer ? 'Sign in' : 'Partner sign in'} />;
-}
 export function WalkThrough() {
   return <StandInPage title="Welcome" />;
 }
@@ -38,10 +35,6 @@ export function AddLocationManager({ canEdit }: { canEdit: boolean }) {
   void canEdit;
   return <StandInPage title="Add Location Manager" />;
 }
-export function PartnerPasswordReset({ id }: { id?: string; isAdminMember?: boolean }) {
-  void id;
-  return <StandInPage title="Set New Password" />;
-}
 export function OrderConfirmation({ orderId }: { orderId: number }) {
   void orderId;
   return <StandInPage title="Order confirmation" />;
@@ -50,19 +43,9 @@ export function AboutRestaurant({ partnerId }: { isGuest: boolean; partnerId: nu
   void partnerId;
   return <StandInPage title="Shop" />;
 }
-export function TermsAndConditions({ showTerms }: { showTerms: boolean; isCustomer: boolean }) {
-  return <StandInPage title={showTerms ? 'Terms and Conditions' : 'Privacy Policy'} />;
-}
 
 export interface PartnerProfileArgs {
   profileGetter: unknown;
   canEdit: boolean;
 }
 
-export function Register({ referralCode }: { referralCode?: string | null }) {
-  void referralCode;
-  return <StandInPage title="Sign up" />;
-}
-export function PartnerSignUp() {
-  return <StandInPage title="Sign up your shop" />;
-}

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { navigationService } from '../../common/routes/navigation_service';
 import { AppColors } from '../../common/theme/app_theme';
 import { CustomerIllustration, ShopIllustration } from './landing_illustrations';
-import { Login, WalkThrough } from './stand_ins';
+import { Login } from './login';
+import { WalkThrough } from './stand_ins';
 
 /** Share of the screen height the red header takes: 40 % below 680 px, 32 % from there. */
 export function landingHeaderHeight(screenHeight: number): number {

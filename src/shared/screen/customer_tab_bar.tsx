@@ -1,0 +1,68 @@
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
+import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
+import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
+import type { ReactNode } from 'react';
+import { AppColors } from '../../common/theme/app_theme';
+import { Discover } from '../../customer/screen/discover';
+import { Favorites } from '../../customer/screen/favorites';
+import { Orders } from '../../customer/screen/order_stand_ins';
+import { Profile } from '../../customer/screen/profile';
+import { Search } from '../../customer/screen/search';
+import type { HomeShellState } from './home_shell_state';
+
+const tabs: { label: string; icon: ReactNode }[] = [
+  { label: 'Discover', icon: <StorefrontOutlinedIcon /> },
+  { label: 'Search', icon: <SearchIcon /> },
+  { label: 'Favorites', icon: <FavoriteBorderIcon /> },
+  { label: 'Orders', icon: <ReceiptLongOutlinedIcon /> },
+  { label: 'Profile', icon: <PersonOutlineIcon /> },
+];
+
+export function getCustomerPageArray(isGuest: boolean): ReactNode[] {
+  return [
+    <Discover key="discover" isGuest={isGuest} />,
+    <Search key="search" isGuest={isGuest} />,
+    <Favorites key="favorites" isGuest={isGuest} />,
+    <Orders key="orders" isGuest={isGuest} />,
+    <Profile key="profile" isGuest={isGuest} />,
+  ];
+}
+
+/** The customer scaffold: the tab on show above a bottom bar of five tabs. */
+export function CustomerTabBar({ shell }: { shell: HomeShellState }) {
+  const { selectedIndex, isGuest } = shell;
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ flex: 1, pb: '72px' }}>
+        {getCustomerPageArray(isGuest)[selectedIndex]}
+      </Box>
+      <Paper
+        component="nav"
+        aria-label="Main"
+        square
+        sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 10, boxShadow: '0 -1px 5px 3px rgba(0,0,0,0.25)' }}
+      >
+        <BottomNavigation
+          showLabels
+          value={selectedIndex}
+          onChange={(_event, index: number) => shell.handleScreenChanged(index)}
+          sx={{
+            bgcolor: AppColors.white,
+            '& .MuiBottomNavigationAction-root': { color: 'rgba(0,0,0,0.6)', minWidth: 0 },
+            '& .MuiBottomNavigationAction-root.Mui-selected': { color: AppColors.tabRed },
+            '& .MuiBottomNavigationAction-label': { fontSize: 12 },
+            '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 14 },
+            '& .MuiSvgIcon-root': { fontSize: 24 },
+          }}
+        >
+          {tabs.map((tab) => (
+            <BottomNavigationAction key={tab.label} label={tab.label} icon={tab.icon} />
+          ))}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}
