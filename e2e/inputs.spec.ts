@@ -59,6 +59,8 @@ test.describe('inputs and placeholders', () => {
 
   test('ticks leave the rating filter open and follow the "All" rule', async ({ page }) => {
     const button = page.getByRole('button', { name: 'Star rating' });
+    // The panel's height limit is measured when it opens; open it where the page has stopped moving.
+    await button.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await button.click();
     await page.getByRole('option', { name: '3' }).click();
     await page.getByRole('option', { name: '5' }).click();
