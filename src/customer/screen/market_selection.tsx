@@ -110,16 +110,24 @@ export function MarketSelection(props: MarketSelectionProps) {
     }
   });
 
+  // Mirrored in state so the signed-in "Find Shops" shows that it waits for the camera.
+  const [isMoving, setMoving] = useState(false);
   const isBusy = () => busyMoves.current > 0;
+  const startBusy = () => {
+    busyMoves.current++;
+    setMoving(true);
+  };
+  const endBusy = () => {
+    busyMoves.current = Math.max(0, busyMoves.current - 1);
+    if (mounted.current) setMoving(busyMoves.current > 0);
+  };
 
   /** Moves the camera; the screen counts as busy until the move has ended. */
   const moveCamera = (target: LatLng, toZoom: number): Promise<void> => {
     const map = controller.current;
     if (!map) return Promise.resolve();
-    busyMoves.current++;
-    return map.animateCamera({ center: target, zoom: toZoom }).finally(() => {
-      busyMoves.current = Math.max(0, busyMoves.current - 1);
-    });
+    startBusy();
+    return map.animateCamera({ center: target, zoom: toZoom }).finally(endBusy);
   };
 
   const closeMap = () => {
@@ -296,7 +304,7 @@ export function MarketSelection(props: MarketSelectionProps) {
   };
 
   const onSuggestionTapped = (prediction: Prediction) => {
-    busyMoves.current++;
+    startBusy();
     (document.activeElement as HTMLElement | null)?.blur?.();
     const description = prediction.description ?? '';
     if (description !== '') {
@@ -307,7 +315,7 @@ export function MarketSelection(props: MarketSelectionProps) {
     const done = () => {
       if (resolved) return;
       resolved = true;
-      busyMoves.current = Math.max(0, busyMoves.current - 1);
+      endBusy();
     };
     void market.selectedTheTapedMarket(
       prediction,
@@ -379,7 +387,7 @@ export function MarketSelection(props: MarketSelectionProps) {
     onConfirm = confirmWith(guestFindShops);
   } else if (canGoBack) {
     confirmLabel = 'Find Shops';
-    onConfirm = confirmWith(signedInFindShops);
+    onConfirm = isMoving ? null : confirmWith(signedInFindShops);
   } else if (fromChooseLocation) {
     confirmLabel = 'Set Radius';
     onConfirm = confirmWith(setRadiusAndGoHome);
