@@ -10,6 +10,7 @@ import { getPlatform } from '../../platform/platform';
 import { signInAs, type TestPlatform } from '../../test/test_platform';
 import { CustomerListingProvider } from '../provider/customer_listing_provider';
 import { MarketSelectionProvider } from '../provider/market_selection_provider';
+import { OrderListProvider } from '../provider/order_list_provider';
 import { shopMarkerIcon } from './map_marker_icons';
 import { recordRequests, renderInNavigator } from './screen_test_support';
 import { Search } from './search';
@@ -182,6 +183,22 @@ describe('search list', () => {
     fireEvent.click(screen.getByRole('button', { name: 'List' }));
     expect(await screen.findByText('Coming soon!')).toBeInTheDocument();
     expect(screen.queryByText('No search results')).not.toBeInTheDocument();
+  });
+
+  it('reloads only the order reminder on a pull, a second after it', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'List' }));
+    await screen.findByText('Casa Verde Taqueria');
+    const requests = recordRequests();
+    const orders = getProvider(OrderListProvider);
+    const area = screen.getByRole('textbox', { name: 'Search' });
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(area);
+    await wait(500);
+    expect(orders.reloads).toEqual({ upcoming: 0, cancelled: 0 });
+    await waitFor(() => expect(orders.reloads).toEqual({ upcoming: 1, cancelled: 1 }), { timeout: 2000 });
+    expect(requests).toEqual([]);
   });
 
   it('makes a new map behind the loading layer each time "Map" is chosen', async () => {
