@@ -3,6 +3,8 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigationService, readNavigationState, type RouterLike } from '../common/routes/navigation_service';
 import { NetworkBroken } from '../shared/screen/network_broken';
+import { MyAppState, setMyAppState } from '../my_app_state';
+import { getPlatform } from '../platform/platform';
 import { redirectToErrorPage } from './redirect_to_error_page';
 
 class FakeRouter implements RouterLike {
@@ -46,7 +48,9 @@ describe('redirectToErrorPage', () => {
     expect(router.topElementType()).toBe(NetworkBroken);
   });
 
-  it('the error page shows its texts and "Retry" leaves it for the first screen', () => {
+  it('the error page shows its texts and "Retry" leaves it for a new home', () => {
+    const appState = new MyAppState(getPlatform());
+    setMyAppState(appState);
     render(<NetworkBroken />);
     expect(screen.getByRole('heading', { name: 'Oops!' })).toBeVisible();
     expect(screen.getByText('Please check your internet connection and try again.')).toBeVisible();
@@ -55,5 +59,7 @@ describe('redirectToErrorPage', () => {
     vi.advanceTimersByTime(0);
     expect(router.calls).toEqual([{ to: '/', replace: true }]);
     expect(readNavigationState(router.state.location.state)?.entries).toEqual([]);
+    expect(appState).toMatchObject({ homeGeneration: 1, showLanding: false });
+    setMyAppState(null);
   });
 });

@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { navigationService } from '../../common/routes/navigation_service';
 import { AppColors } from '../../common/theme/app_theme';
 import { reusableButton } from '../../custom_controls/buttons';
+import { replaceWithNewHome } from './session_navigation';
 
-/** The network error page. "Retry" leaves it for the first screen, never for the page that failed. */
+/** The network error page. "Retry" opens a new home, which checks the session and reloads its pages; never the page that failed. */
 export function NetworkBroken() {
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -17,7 +17,7 @@ export function NetworkBroken() {
     if (pending.current) return;
     pending.current = setTimeout(() => {
       pending.current = null;
-      navigationService.popToFirst();
+      replaceWithNewHome();
     }, 0);
   };
   return (
