@@ -24,7 +24,7 @@ beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 400 });
 });
 afterAll(() => {
-  delete (HTMLElement.prototype as Partial<HTMLElement>).clientWidth;
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
 });
 beforeEach(() => {
   LocationPermissionService.reset();

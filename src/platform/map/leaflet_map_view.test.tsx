@@ -48,7 +48,7 @@ describe('Leaflet map view', () => {
     }
   });
   afterAll(() => {
-    for (const key of ['clientWidth', 'clientHeight'] as const) delete (HTMLElement.prototype as Partial<HTMLElement>)[key];
+    for (const key of ['clientWidth', 'clientHeight']) Reflect.deleteProperty(HTMLElement.prototype, key);
   });
 
   it('reports ready with a controller that keeps a fractional zoom and settles its moves', async () => {
