@@ -1,0 +1,27 @@
+/** A way of paying the cart lists; the app's only one is its own credit. */
+export class PaymentMethod {
+  constructor(
+    public name: string,
+    public photoUrl: string,
+    /** The credit balance in dollars with two decimals, written by the cart; "" until then. */
+    public amount: string,
+    public isDisable: boolean,
+    public isSelected: boolean,
+    /** The customer must verify a phone number before the method can be used. */
+    public isSocialLogin: boolean,
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    return {
+      name: this.name,
+      photoUrl: this.photoUrl,
+      amount: this.amount,
+      isDisable: this.isDisable,
+      isSelected: this.isSelected,
+      isSocialLogin: this.isSocialLogin,
+    };
+  }
+}
+
+export const CREDIT_METHOD_NAME = 'Plummo Bag Credit';
+export const CREDIT_METHOD_IMAGE = 'assets/images/pb_credit_card.svg';
