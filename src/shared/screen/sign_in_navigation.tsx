@@ -1,7 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { navigationService } from '../../common/routes/navigation_service';
-import { myAppState } from '../../my_app_state';
+import { myAppState, type MyAppState } from '../../my_app_state';
 import { Home } from './home';
+import { replaceWithNewHome } from './session_navigation';
 
 /** Whether the component is still on screen, for steps that finish after an await. */
 export function useMounted(): RefObject<boolean> {
@@ -15,19 +16,27 @@ export function useMounted(): RefObject<boolean> {
   return mounted;
 }
 
-/** The session changed: the root view re-reads it, so the portal addresses follow. */
-export function refreshAppSession(): void {
+function rootState(): MyAppState | null {
   try {
-    void myAppState().refreshSession();
+    return myAppState();
   } catch {
-    // No root view (a screen shown on its own).
+    // A screen shown on its own, without the root view.
+    return null;
   }
 }
 
-/** Puts the home shell in place of the page that finished a sign-in or sign-up. */
+/**
+ * Puts a new home shell in place of every page once a sign-in or sign-up is done, so Back cannot lead to the
+ * sign-in pages; the root view re-reads the session, so the portal addresses follow.
+ */
 export function redirectToHome(): void {
-  refreshAppSession();
-  navigationService.push(<Home />, { replace: true });
+  const state = rootState();
+  if (!state) {
+    navigationService.push(<Home />, { replace: true });
+    return;
+  }
+  void state.refreshSession();
+  replaceWithNewHome();
 }
 
 /** Runs `step` after the next frame has been drawn. */
