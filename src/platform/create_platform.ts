@@ -12,6 +12,7 @@ import { AmplifyRestTransport } from './rest/amplify_rest_transport';
 import { CacheStorageStore } from './storage/cache_storage_store';
 import { configureAmplifyCloud, configureAmplifyDemo } from './rest/configure_amplify';
 import { WebShareService } from './share/share_service';
+import { BrowserUrlLauncher } from './url_launcher/url_launcher';
 
 function browserPreferences() {
   try {
@@ -46,6 +47,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
       appInfo: browserAppInfo,
       appUpdate: new WebAppUpdateService(browserAppInfo.version),
       share: new WebShareService(),
+      urlLauncher: new BrowserUrlLauncher(),
       configureClient: () => configureAmplifyDemo(window.location.origin),
     });
   }
@@ -71,6 +73,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     appInfo: browserAppInfo,
     appUpdate: new WebAppUpdateService(browserAppInfo.version),
     share: new WebShareService(),
+    urlLauncher: new BrowserUrlLauncher(),
     configureClient: () => configureAmplifyCloud(settings.cloud),
   };
 }

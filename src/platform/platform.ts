@@ -10,6 +10,7 @@ import type { PushService } from './push/push_service';
 import type { RestTransport } from './rest/rest_transport';
 import type { ShareService } from './share/share_service';
 import type { ImageCacheStore, StorageService } from './storage/storage_service';
+import type { UrlLauncher } from './url_launcher/url_launcher';
 
 /** The platform services, chosen once at start-up (cloud or local) and read by everything above. */
 export interface Platform {
@@ -27,6 +28,8 @@ export interface Platform {
   appUpdate: AppUpdateService;
   /** Share sheet and clipboard. */
   share: ShareService;
+  /** Opens addresses outside the app. */
+  urlLauncher: UrlLauncher;
   /** Configures the cloud client library (auth, REST, storage); start-up calls it once. */
   configureClient(): void;
 }

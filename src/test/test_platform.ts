@@ -13,6 +13,7 @@ import { DemoStorageService } from '../platform/storage/demo_storage_service';
 import { MemoryCacheStore } from '../platform/storage/memory_cache_store';
 import { configureAmplifyDemo } from '../platform/rest/configure_amplify';
 import { MemoryShareService } from '../platform/share/share_service';
+import { RecordingUrlLauncher } from '../platform/url_launcher/url_launcher';
 import { demoAuthBackend } from '../demo/demo_auth_backend';
 
 export const TEST_ORIGIN = 'http://localhost:3000';
@@ -26,6 +27,7 @@ export interface TestPlatform extends Platform {
   fileDownload: RecordingFileDownload;
   appUpdate: LocalAppUpdateService;
   share: MemoryShareService;
+  urlLauncher: RecordingUrlLauncher;
 }
 
 /** The local platform over the demo back end (msw/node), with in-memory preferences. */
@@ -44,6 +46,7 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlat
     appInfo: { ...browserAppInfo, hideSplash: () => undefined },
     appUpdate: new LocalAppUpdateService(),
     share: new MemoryShareService(),
+    urlLauncher: new RecordingUrlLauncher(),
     configureClient: () => configureAmplifyDemo(TEST_ORIGIN),
     ...overrides,
   } as TestPlatform;
