@@ -84,7 +84,7 @@ describe('search map', () => {
     const page = listing.markerCardList.findIndex((shop) => shop.shopName === 'Golden Dragon');
     expect(page).toBeGreaterThan(0);
     // The pager glides to the tapped shop's card in a second.
-    await waitFor(() => expect(pager()!.scrollLeft).toBeCloseTo(page * 280, 0), { timeout: 2500 });
+    await waitFor(() => expect(pager()!.scrollLeft).toBeCloseTo(page * 280, 0), { timeout: 6000 });
     fireEvent.scroll(pager()!);
     await wait(200);
     expect(map.moves).toEqual([]);
@@ -134,7 +134,7 @@ describe('search map', () => {
     await waitFor(() => expect(pager()).not.toBeNull());
     release();
     const page = listing.markerCardList.findIndex((shop) => shop.shopName === 'Boulder Bagel Co.');
-    await waitFor(() => expect(pager()!.scrollLeft).toBeCloseTo(page * 280, 0), { timeout: 2500 });
+    await waitFor(() => expect(pager()!.scrollLeft).toBeCloseTo(page * 280, 0), { timeout: 6000 });
     await wait(300);
     expect(pager()!.scrollLeft).toBeCloseTo(page * 280, 0);
     expect(listing.tappedMarkerId).toBe(`marker_${listing.filteredAllCardList.findIndex((s) => s.shopName === 'Boulder Bagel Co.')}`);

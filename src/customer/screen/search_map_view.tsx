@@ -112,8 +112,8 @@ export function SearchMapView({ isGuest, devicePosition, isMapLoading, onMapCrea
     const to = page * pageWidth(box);
     const started = performance.now();
     box.style.scrollSnapType = 'none';
-    const step = (now: number) => {
-      const t = Math.min(1, (now - started) / PAGER_ANIMATION_MS);
+    const step = () => {
+      const t = Math.min(1, (performance.now() - started) / PAGER_ANIMATION_MS);
       box.scrollLeft = from + (to - from) * easeInOut(t);
       if (t < 1) animation.current = requestAnimationFrame(step);
       else {
