@@ -110,6 +110,11 @@ export const signUpHandlers = [
         return message(409, 'user already exists with the provided email id  ');
       }
       customers.update((list) => void list.push(account));
+      // A social account comes without a role; the back end records it as a customer at the pool.
+      demoAuthBackend.updateUsers((all) => {
+        const user = all.find((entry) => entry.sub === account.aws_cognito_id);
+        if (user && !user.attributes['custom:user_type']) user.attributes['custom:user_type'] = 'CUSTOMER';
+      });
       return json({ message: 'User created successfully' }, 201);
     }),
   ),
