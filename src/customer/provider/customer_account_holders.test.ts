@@ -53,13 +53,15 @@ describe('CustomerOnboarding', () => {
     expect(tour.showGuide).toBe(false);
   });
 
-  it('the seeded customer has done the tour; a finished tour stays finished', async () => {
+  it('the seeded customer is offered the tour until it is finished', async () => {
     const tour = getProvider(CustomerOnboarding);
     await tour.fetchCustomerGuideCompleteFlag();
-    expect(tour.showGuide).toBe(false);
+    expect(tour.showGuide).toBe(true);
     const seen = watchRequests();
     await tour.updateCustomerGuideCompleteFlag();
     expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual([`PUT ${GUIDE_DONE}`]);
+    await tour.fetchCustomerGuideCompleteFlag();
+    expect(tour.showGuide).toBe(false);
   });
 
   it.each([

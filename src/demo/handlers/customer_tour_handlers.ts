@@ -1,12 +1,9 @@
 import { http } from 'msw';
 import { demoSlice } from '../demo_store';
 import { api, BadRequest, callerOfType, guarded, json, message, readObject } from '../http';
-import { DEMO_CUSTOMER_SUB } from '../seed/demo_accounts';
 
-/** Customers who finished or declined the tour; a customer not listed has not seen it yet. */
-const guideCompleted = demoSlice<Record<string, boolean>>('customer-guide-completed', () => ({
-  [DEMO_CUSTOMER_SUB]: true,
-}));
+/** Customers who finished or declined the tour; a customer not listed (the seeded one too) has not seen it yet. */
+const guideCompleted = demoSlice<Record<string, boolean>>('customer-guide-completed', () => ({}));
 
 export interface DemoNotificationChoice {
   is_enthusiast: boolean;
