@@ -47,6 +47,16 @@ describe('guest prompts', () => {
     expect(opened.at(-1)).toMatchObject({ element: { type: Login }, replace: false });
   });
 
+  it('the sheet opens in the layer of the page that shows it, not beside the navigator', async () => {
+    render(
+      <div data-page-layer="1" data-testid="layer">
+        <GuestUserPopupSheet open onClose={() => undefined} />
+      </div>,
+    );
+    const button = await screen.findByRole('button', { name: 'Create an account' });
+    expect(screen.getByTestId('layer')).toContainElement(button);
+  });
+
   it('an image box with both an icon and artwork shows the icon', () => {
     render(
       <ImageBox

@@ -1,4 +1,5 @@
 import { Box, Drawer, Typography } from '@mui/material';
+import { useState } from 'react';
 import { navigationService } from '../../common/routes/navigation_service';
 import { AppColors } from '../../common/theme/app_theme';
 import { reusableButton } from '../../custom_controls/buttons';
@@ -56,20 +57,28 @@ export function GuestUserPopupScreen({ onClose }: { onClose?: () => void }) {
 }
 
 /**
- * The guest sheet as a modal bottom sheet of the page that opens it. It stays inside that page, so it is still
- * open when the person comes back from "Create an account".
+ * The guest sheet as a modal bottom sheet of the page that opens it. It lives in that page's layer of the
+ * navigator (not inside the card that opened it), so it hides with the page while "Create an account" is on top
+ * and is still open when the person comes back.
  */
 export function GuestUserPopupSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const [anchor, setAnchor] = useState<HTMLSpanElement | null>(null);
+  const layer = anchor?.closest<HTMLElement>('[data-page-layer]') ?? null;
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      disablePortal
-      transitionDuration={300}
-      slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', maxWidth: 700, mx: 'auto' } } }}
-    >
-      <GuestUserPopupScreen onClose={onClose} />
-    </Drawer>
+    <>
+      <span ref={setAnchor} hidden />
+      {anchor && (
+        <Drawer
+          anchor="bottom"
+          open={open}
+          onClose={onClose}
+          container={layer ?? undefined}
+          transitionDuration={300}
+          slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', maxWidth: 700, mx: 'auto' } } }}
+        >
+          <GuestUserPopupScreen onClose={onClose} />
+        </Drawer>
+      )}
+    </>
   );
 }
