@@ -135,7 +135,7 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
     this._pickupStatus = pickupStatus;
     this._checkoutDetails = windows;
     const chosen = windows
-      .filter((window) => window.pickupStatus === pickupStatus)
+      .filter((window) => (window.pickupStatus ?? '') === pickupStatus)
       .some((window) => (window.bags ?? []).some((each) => each.selectedItemCount !== 0));
     if (!chosen) {
       for (const window of windows) for (const each of window.bags ?? []) each.isEnabled = true;
@@ -146,7 +146,7 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
   /** Only the bags of the window with this pickup text stay open. */
   disableOtherBags(pickupStatus: string, windows: CheckOutOrderItemsDetailModel[]): void {
     for (const window of windows) {
-      const open = window.pickupStatus === pickupStatus;
+      const open = (window.pickupStatus ?? '') === pickupStatus;
       for (const bag of window.bags ?? []) bag.isEnabled = open;
     }
     this.notifyListeners();

@@ -5,7 +5,7 @@ import { appGlobals } from '../../common/constants/app_globals';
 import { navigationService } from '../../common/routes/navigation_service';
 import { getProvider } from '../../common/state/provider_registry';
 import { NotificationProvider } from '../../partner/provider/notification_provider';
-import { AboutRestaurant } from '../../shared/screen/stand_ins';
+import { AboutRestaurant } from './about_restaurant';
 import { Listing, RestaurantCardInfoModel } from '../model/restaurant_card_info_model';
 import { signInCustomer } from '../provider/discovery_test_support';
 import { CardsWidget } from './cards_widget';

@@ -7,6 +7,7 @@ import { identityHandlers } from './identity_handlers';
 import { ratingHandlers } from './rating_handlers';
 import { partnerShellHandlers } from './partner_shell_handlers';
 import { preferencesHandlers } from './preferences_handlers';
+import { shopHandlers } from './shop_handlers';
 import { signUpHandlers } from './sign_up_handlers';
 import { storageHandlers } from './storage_handlers';
 
@@ -23,4 +24,5 @@ export const demoHandlers = [
   ...partnerShellHandlers,
   ...customerTourHandlers,
   ...preferencesHandlers,
+  ...shopHandlers,
 ];

@@ -39,10 +39,6 @@ export function OrderConfirmation({ orderId }: { orderId: number }) {
   void orderId;
   return <StandInPage title="Order confirmation" />;
 }
-export function AboutRestaurant({ partnerId }: { isGuest: boolean; partnerId: number; fromScreen: string }) {
-  void partnerId;
-  return <StandInPage title="Shop" />;
-}
 
 export interface PartnerProfileArgs {
   profileGetter: unknown;

@@ -2,7 +2,8 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { sendPutRequest } from '../../common/api_handler/api_handler';
 import { navigationService } from '../../common/routes/navigation_service';
-import { AboutRestaurant, OrderConfirmation } from './stand_ins';
+import { AboutRestaurant } from '../../customer/screen/about_restaurant';
+import { OrderConfirmation } from './stand_ins';
 
 const REDIRECT_DELAY_MS = 5000;
 
