@@ -18,7 +18,7 @@ const customerCreatedAt = demoSlice<Record<string, string>>('customer-created-at
 export const demoCustomerCreatedAt = customerCreatedAt;
 
 /** A shop that signed up in the demo gets its one location on first ask: not approved yet, walkthrough to do. */
-function locationsOf(user: DemoUser): DemoLocation[] {
+export function locationsOf(user: DemoUser): DemoLocation[] {
   const known = demoPartnerLocations.get()[user.sub];
   if (known) return known;
   const all = Object.values(demoPartnerLocations.get()).flat();

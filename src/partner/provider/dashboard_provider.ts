@@ -1,5 +1,6 @@
 import { sendGetRequest } from '../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../common/state/change_notifier';
+import { LatestRequest } from './latest_request';
 import { selectedPartnerQuery } from './selected_partner_query';
 
 /** A flag of the approval reply: absent or null gives the fallback; any other non-boolean is a fault. */
@@ -28,15 +29,19 @@ export class DashboardProvider extends ChangeNotifier {
   selectedPeriodIndex = 0;
   startDate: Date | null = null;
   endDate: Date | null = null;
+  private readonly approvalRequests = new LatestRequest();
 
   /**
    * Reads the selected shop's account flags. The status code is not looked at: any object reply is read.
    * On a fault the flags read so far keep their new values; listeners hear of it and the caller gets the error.
    */
   async getPartnerApprovedStatus(): Promise<void> {
+    const isLatest = this.approvalRequests.begin();
     try {
       const response = await (await sendGetRequest('api/partner/get-approved-status', selectedPartnerQuery())).response;
       const reply = JSON.parse(await response.text()) as unknown;
+      // A later location's check is under way: this reply describes a shop no longer on show.
+      if (!isLatest()) return;
       if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
         throw new TypeError('The approval status must be an object');
       }
@@ -48,7 +53,7 @@ export class DashboardProvider extends ChangeNotifier {
       this.isPartnerGuideCompleted = flag(fields, 'is_partner_guide_completed', true);
       this.notifyListeners();
     } catch (error) {
-      this.notifyListeners();
+      if (isLatest()) this.notifyListeners();
       throw error;
     }
   }

@@ -1,4 +1,8 @@
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { demoServer } from '../../demo/node';
+import { getPlatform } from '../../platform/platform';
+import { signInAs, type TestPlatform } from '../../test/test_platform';
 import { MultiLocationModel } from '../model/multi_location_model';
 import { PartnerReviewProvider } from './partner_review_provider';
 
@@ -38,4 +42,28 @@ describe('MultiLocationModel', () => {
     { ...json, shop_name: undefined },
     { ...json, is_active: 1 },
   ])('refuses a malformed record %#', (bad) => expect(() => MultiLocationModel.fromJson(bad)).toThrow(TypeError));
+});
+
+describe('order reviews of the current location', () => {
+  it('reads the summary and rows, and a reset empties them with the filters', async () => {
+    signInAs(getPlatform() as TestPlatform, 'partner@example.com');
+    getPlatform().preferences.setInt('selected_partner_id', 108);
+    const holder = new PartnerReviewProvider();
+    holder.onRatingDropdownItemsSelect('4');
+    await holder.fetchPartnerReviewByUserInfoFirstTime();
+    expect(holder).toMatchObject({ isLoading: false, isError: false, averageRating: 4, totalRatingCount: 1 });
+    expect(holder.starCounts).toEqual([0, 1, 0, 0, 0]);
+    expect(holder.partnerReviewList).toHaveLength(1);
+    holder.clearPartnerReviewProvider();
+    expect(holder).toMatchObject({ partnerReviewList: [], totalRatingCount: 0, selectedRatings: ['All'], getPageNumber: 1 });
+  });
+
+  it('a reply without its summary is an error and keeps the rows', async () => {
+    signInAs(getPlatform() as TestPlatform, 'partner@example.com');
+    demoServer.use(http.put('*/demo-api/api/get/order-rating-list', () => HttpResponse.json([])));
+    const holder = new PartnerReviewProvider();
+    holder.partnerReviewList = [{ kept: true }];
+    await expect(holder.fetchPartnerReviewByUserInfoFirstTime()).rejects.toThrow();
+    expect(holder).toMatchObject({ isError: true, isLoading: false, partnerReviewList: [{ kept: true }] });
+  });
 });

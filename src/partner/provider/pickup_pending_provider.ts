@@ -2,6 +2,7 @@ import { sendGetRequest } from '../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../common/state/change_notifier';
 import { preferences } from '../../platform/platform';
 import { MultiLocationModel } from '../model/multi_location_model';
+import { LatestRequest, loadList } from './latest_request';
 
 /**
  * The shop's locations and which one is current. The current location's id, stored as
@@ -17,9 +18,16 @@ export class PickupPendingProvider extends ChangeNotifier {
   selectedShopName = '';
   /** Sorted by id; the main location is its own parent. */
   locationPartners: MultiLocationModel[] = [];
+  /** The upcoming orders of the current location, as the back end sent them. */
+  pendingPickups: unknown[] = [];
+  private readonly pickupRequests = new LatestRequest();
 
-  /** The upcoming orders of the current location; the order pages fill this in. */
-  async getPendingPickupBagsInfo(): Promise<void> {}
+  /** Reloads the upcoming orders; a reply for an earlier location that arrives late is dropped. */
+  async getPendingPickupBagsInfo(): Promise<void> {
+    await loadList(this, this.pickupRequests, 'api/partner/bag-listing/pending-pickups', (rows) => {
+      this.pendingPickups = rows;
+    });
+  }
 
   /**
    * Loads the locations and makes one current: the one chosen earlier in this run, else the stored one,

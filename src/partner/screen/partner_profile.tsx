@@ -1,17 +1,27 @@
-import { Box, Typography } from '@mui/material';
+import { PartnerStandInPage } from './partner_stand_in_page';
+
+export interface PartnerProfileRights {
+  isEditable?: boolean;
+  /** The payout-account card is shown only then. */
+  isStripeVisible?: boolean;
+  /** The card's link to the payment provider's dashboard is shown only then. */
+  isStripeEditable?: boolean;
+}
 
 /** The partner profile page (wide form); its feature fills it in. */
-export function PartnerProfile(_props: { isAdmin: boolean }) {
-  return (
-    <Box component="main" sx={{ p: 3 }}>
-      <Typography variant="h5" component="h1">
-        Profile
-      </Typography>
-    </Box>
-  );
+export function PartnerProfile({ isAdmin, isEditable = true }: { isAdmin: boolean } & PartnerProfileRights) {
+  void isAdmin;
+  return <PartnerStandInPage title="Profile" isEditable={isEditable} />;
 }
 
 /** The partner profile pages (phone form); its feature fills them in. */
-export function PartnerProfileMobileView() {
-  return <PartnerProfile isAdmin={false} />;
+export function PartnerProfileMobileView({ isEditable = true, isStripeVisible, isStripeEditable }: PartnerProfileRights) {
+  return (
+    <PartnerProfile
+      isAdmin={false}
+      isEditable={isEditable}
+      isStripeVisible={isStripeVisible}
+      isStripeEditable={isStripeEditable}
+    />
+  );
 }

@@ -13,6 +13,8 @@ import { DashboardProvider } from '../../partner/provider/dashboard_provider';
 import { PagePermissionProvider } from '../../partner/provider/page_permission_provider';
 import { PickupPendingProvider } from '../../partner/provider/pickup_pending_provider';
 import { getPlatform } from '../../platform/platform';
+import { handleScreenChanged } from './page_switching';
+import { navigationItems, visiblePage, type NavigationItem } from './partner_navigation_items';
 
 export const LOGIN_CHECK_FAILED = 'Error checking user login status';
 
@@ -89,6 +91,10 @@ export class HomeShellState extends ChangeNotifier {
   isSigningOut = false;
   /** Set once the partner start failed; the frame then offers only "Log Out". */
   partnerStartFailed = false;
+  /** The partner entries, built once per shell from the page rights. */
+  navigationItems: NavigationItem[] = [];
+  /** The phone form's drawer. */
+  isDrawerOpen = false;
   private mounted = true;
   private started: Promise<boolean> | null = null;
 
@@ -221,7 +227,7 @@ export class HomeShellState extends ChangeNotifier {
     await this.verifyPartnerApproved();
     const permissions = getProvider(PagePermissionProvider);
     await permissions.loadPermissions();
-    this.initializeLeftNavBar(permissions);
+    this.initializeLeftNavBar(permissions, getPlatform().preferences);
   }
 
   async verifyPartnerApproved(): Promise<void> {
@@ -244,15 +250,31 @@ export class HomeShellState extends ChangeNotifier {
     }
   }
 
-  /** The navigation entries are built by the partner navigation; the positions stay 1 and 3. */
-  initializeLeftNavBar(permissions: PagePermissionProvider): void {
-    void permissions;
+  /**
+   * Builds the partner entries from the page rights. The opening positions stay those of the Listing and
+   * Profile entries (1 and 3): the pages are addressed by entry, whatever order the rights come in.
+   */
+  initializeLeftNavBar(permissions: PagePermissionProvider, prefs: { getString(key: string): string | null }): void {
+    this.navigationItems = navigationItems(permissions, prefs.getString('temp_user_type'));
+    this.listingPageIndex = 1;
+    this.profilePageIndex = 3;
+  }
+
+  openDrawer(): void {
+    this.isDrawerOpen = true;
+    this.notifyListeners();
+  }
+
+  closeDrawer(): void {
+    if (!this.isDrawerOpen) return;
+    this.isDrawerOpen = false;
+    this.notifyListeners();
   }
 
   /** The page the partner scaffolds show; stored in `selectedIndex`. */
   selectedScreenIndex(): number {
     const dashboard = getProvider(DashboardProvider);
-    this.selectedIndex = choosePartnerPage({
+    const chosen = choosePartnerPage({
       isPartnerActive: this.isPartnerActive,
       isPartnerApproved: this.isPartnerApproved,
       isWalkthroughCompleted: dashboard.isWalkthroughCompleted ?? true,
@@ -260,14 +282,13 @@ export class HomeShellState extends ChangeNotifier {
       listingPageIndex: this.listingPageIndex,
       profilePageIndex: this.profilePageIndex,
     });
+    // A page the rights hide (a manager without Listing, say) gives way to the first visible entry.
+    this.selectedIndex = visiblePage(this.navigationItems, chosen);
     return this.selectedIndex;
   }
 
-  /** A plain switch; the page-change rules of the partner navigation replace it. */
+  /** Every tab, drawer entry and rail destination goes through here. */
   handleScreenChanged(index: number): void {
-    this.selectedIndex = index;
-    this.listingPageIndex = index;
-    this.profilePageIndex = index;
-    this.notifyListeners();
+    handleScreenChanged(this, index);
   }
 }
