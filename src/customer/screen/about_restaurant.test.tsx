@@ -103,7 +103,7 @@ describe('the shop page', () => {
     const seen = watchRequests();
     await openShop({}, { isGuest: true });
     expect(seen.map((request) => request.path)).toEqual(['api/guest/partner/get-detail/7']);
-    fireEvent.click(screen.getByRole('button', { name: 'Favourite' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Favorite' }));
     expect(await screen.findByRole('button', { name: 'Create an account' })).toBeInTheDocument();
   });
 
@@ -111,7 +111,7 @@ describe('the shop page', () => {
     const seen = watchRequests();
     await openShop({ is_favorite: true });
     expect(seen.map((request) => request.path)).toEqual([DETAIL, 'api/customer/partner/7/available-bags']);
-    expect(screen.getByRole('button', { name: 'Favourite' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it.each([
@@ -120,9 +120,9 @@ describe('the shop page', () => {
   ])('restores the heart after %s', async (_, method, path, status) => {
     await openShop();
     reply(method as 'post', path, status, status === 200 ? { message: '' } : { message: 'no' });
-    fireEvent.click(screen.getByRole('button', { name: 'Favourite' }));
-    expect(screen.getByRole('button', { name: 'Favourite' })).toHaveAttribute('aria-pressed', 'true');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Favourite' })).toHaveAttribute('aria-pressed', 'false'));
+    fireEvent.click(screen.getByRole('button', { name: 'Favorite' }));
+    expect(screen.getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'false'));
   });
 
   it('keeps a favourite the server stored and mirrors it into the feed from a see-all list', async () => {
@@ -130,9 +130,9 @@ describe('the shop page', () => {
     const mark = vi.spyOn(feed, 'markShopfavorite');
     await openShop({}, { fromScreen: 'see_all_restaurant' });
     reply('post', 'api/customer/favorite', 200, { message: 'Shop added to favorites' });
-    fireEvent.click(screen.getByRole('button', { name: 'Favourite' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Favorite' }));
     await settle();
-    expect(screen.getByRole('button', { name: 'Favourite' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'true');
     expect(mark).toHaveBeenCalledWith(7, false);
   });
 

@@ -384,7 +384,7 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
               </RoundButton>
             </Box>
           ) : null}
-          <RoundButton label="Favourite" size={40} shade={0.6} pressed={favorite} onClick={() => void tapFavourite()}>
+          <RoundButton label="Favorite" size={40} shade={0.6} pressed={favorite} onClick={() => void tapFavourite()}>
             {favorite ? <FavoriteIcon sx={{ fontSize: 22 }} /> : <FavoriteBorderIcon sx={{ fontSize: 22 }} />}
           </RoundButton>
         </Box>
