@@ -26,7 +26,8 @@ test('a partner finds the ten pages, opens Schedule and switches to the second s
   await menu.getByRole('button', { name: 'Schedule', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Schedule' })).toBeVisible();
   if (phone) await expect(menu).toBeHidden();
-  else await expect(menu.getByRole('button', { name: 'Schedule', exact: true })).toHaveAttribute('aria-current', 'page');
+  else
+    await expect(menu.getByRole('button', { name: 'Schedule', exact: true })).toHaveAttribute('aria-current', 'page');
 
   if (phone) await page.getByRole('button', { name: 'Open menu' }).click();
   const picker = page.getByRole('button', { name: 'Location' });
@@ -40,10 +41,12 @@ test('a partner finds the ten pages, opens Schedule and switches to the second s
       const panel = await list.boundingBox();
       return panel && anchor ? Math.round(panel.y - anchor.y) : null;
     })
-    .toBe(-70 + 0);
+    .toBe(-70);
   expect(await list.evaluate((element) => getComputedStyle(element).maxHeight)).toBe('105px');
 
-  const reloaded = page.waitForResponse((response) => response.url().includes('get-all-weekly-bag-listing-v2?partnerId=108'));
+  const reloaded = page.waitForResponse((response) =>
+    response.url().includes('get-all-weekly-bag-listing-v2?partnerId=108'),
+  );
   await list.getByRole('option', { name: 'Rolling Pin Pastries' }).click();
   await reloaded;
   if (phone) await expect(menu).toBeHidden();

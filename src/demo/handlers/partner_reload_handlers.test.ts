@@ -32,7 +32,13 @@ describe('demo reload paths', () => {
   it.each([
     ['a customer', '+13035550100', 'api/partner/bag-listing/pending-pickups', { partnerId: '101' }, 401],
     ['a malformed id', 'partner@example.com', 'api/partner/bag-listing/available-bags', { partnerId: '1x' }, 400],
-    ['another account’s location', 'partner@example.com', 'api/partner/get-location-managers', { partnerId: '999' }, 404],
+    [
+      'another account’s location',
+      'partner@example.com',
+      'api/partner/get-location-managers',
+      { partnerId: '999' },
+      404,
+    ],
     ['sales history without a location', 'partner@example.com', 'api/partner/get-sales-history', undefined, 400],
   ])('refuse %s', async (_case, user, path, query, status) => {
     signInAs(platform(), user);

@@ -18,7 +18,9 @@ function locationAsked(request: Request, { required = false } = {}): Found {
   if (asked !== null && !/^\d+$/.test(asked)) return message(400, 'partnerId must be a whole number');
   const locations = locationsOf(user);
   const location =
-    asked === null ? locations.find((entry) => entry.location_is_selected) : locations.find((entry) => String(entry.id) === asked);
+    asked === null
+      ? locations.find((entry) => entry.location_is_selected)
+      : locations.find((entry) => String(entry.id) === asked);
   if (!location) return message(404, 'Partner not found');
   return { location, pages: seedLocationPages(location.id, location.shop_name) };
 }

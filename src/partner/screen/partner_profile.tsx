@@ -15,7 +15,11 @@ export function PartnerProfile({ isAdmin, isEditable = true }: { isAdmin: boolea
 }
 
 /** The partner profile pages (phone form); its feature fills them in. */
-export function PartnerProfileMobileView({ isEditable = true, isStripeVisible, isStripeEditable }: PartnerProfileRights) {
+export function PartnerProfileMobileView({
+  isEditable = true,
+  isStripeVisible,
+  isStripeEditable,
+}: PartnerProfileRights) {
   return (
     <PartnerProfile
       isAdmin={false}

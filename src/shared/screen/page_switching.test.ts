@@ -66,7 +66,12 @@ function trackResets(): () => string[] {
       tracked.push([`${type.name}.${method}`, vi.spyOn(type.prototype as never, method as never)]);
     }
   };
-  track(AdminDashboardProvider, ['onSearchPartner', 'onPartnerChange', 'onPartnerClear', 'clearAdminDashBoardProvider']);
+  track(AdminDashboardProvider, [
+    'onSearchPartner',
+    'onPartnerChange',
+    'onPartnerClear',
+    'clearAdminDashBoardProvider',
+  ]);
   track(PartnerReviewProvider, ['clearPartnerReviewProvider']);
   track(UsersListProvider, ['removeAllSelectedIds', 'clearAllAdminUsersProvide']);
   track(UnsoldHistoryProvider, ['clearAllAdminUnsoldSalesProvide']);
@@ -84,13 +89,33 @@ function trackResets(): () => string[] {
       .map(([, name]) => name);
 }
 
-const ANY_ADMIN = ['AdminDashboardProvider.onSearchPartner', 'AdminDashboardProvider.onPartnerChange', 'AdminDashboardProvider.onPartnerClear'];
+const ANY_ADMIN = [
+  'AdminDashboardProvider.onSearchPartner',
+  'AdminDashboardProvider.onPartnerChange',
+  'AdminDashboardProvider.onPartnerClear',
+];
 
 describe('page-change resets', () => {
   it.each([
-    ['admin', 0, [...ANY_ADMIN, 'AdminDashboardProvider.onPartnerClear', 'AdminDashboardProvider.clearAdminDashBoardProvider']],
-    ['admin', 1, [...ANY_ADMIN, 'UsersListProvider.removeAllSelectedIds', 'UsersListProvider.clearAllAdminUsersProvide']],
-    ['admin', 2, [...ANY_ADMIN, 'AdminListProvider.clearAllAdminPartnerProvide', 'AdminPartnerApprovalPendingProvider.resetFilters']],
+    [
+      'admin',
+      0,
+      [...ANY_ADMIN, 'AdminDashboardProvider.onPartnerClear', 'AdminDashboardProvider.clearAdminDashBoardProvider'],
+    ],
+    [
+      'admin',
+      1,
+      [...ANY_ADMIN, 'UsersListProvider.removeAllSelectedIds', 'UsersListProvider.clearAllAdminUsersProvide'],
+    ],
+    [
+      'admin',
+      2,
+      [
+        ...ANY_ADMIN,
+        'AdminListProvider.clearAllAdminPartnerProvide',
+        'AdminPartnerApprovalPendingProvider.resetFilters',
+      ],
+    ],
     ['admin', 3, [...ANY_ADMIN, 'SalesHistoryProvider.clearAllAdminSalesProvide']],
     ['admin', 4, [...ANY_ADMIN, 'UnsoldHistoryProvider.clearAllAdminUnsoldSalesProvide']],
     ['admin', 5, ANY_ADMIN],
@@ -99,7 +124,11 @@ describe('page-change resets', () => {
     [
       'admin',
       8,
-      [...ANY_ADMIN, 'PartnerReviewProvider.clearPartnerReviewProvider', 'AdminPartnerReferralHistory.clearAllReferralHistory'],
+      [
+        ...ANY_ADMIN,
+        'PartnerReviewProvider.clearPartnerReviewProvider',
+        'AdminPartnerReferralHistory.clearAllReferralHistory',
+      ],
     ],
     ['partner', 0, []],
     ['partner', 1, []],
@@ -279,12 +308,37 @@ describe('location switch', () => {
   const PENDING = 'GET api/partner/bag-listing/pending-pickups';
   it.each([
     [0, [PENDING]],
-    [1, [PENDING, PENDING, 'GET api/partner/bag-listing/available-bags', 'GET api/partner/bag-listing/completed-orders', 'GET api/partner/bag-listing/canceled-unviewed-orders']],
+    [
+      1,
+      [
+        PENDING,
+        PENDING,
+        'GET api/partner/bag-listing/available-bags',
+        'GET api/partner/bag-listing/completed-orders',
+        'GET api/partner/bag-listing/canceled-unviewed-orders',
+      ],
+    ],
     [2, [PENDING, 'GET api/partner/bag-templates', 'GET api/partner/get-all-weekly-bag-listing-v2']],
-    [3, [PENDING, 'GET api/partner/profile', 'GET api/partner/get-location-managers', 'GET api/partner/bag-templates', 'GET api/partner/get-approved-status']],
+    [
+      3,
+      [
+        PENDING,
+        'GET api/partner/profile',
+        'GET api/partner/get-location-managers',
+        'GET api/partner/bag-templates',
+        'GET api/partner/get-approved-status',
+      ],
+    ],
     [
       4,
-      [PENDING, 'GET api/partner/profile', 'GET api/partner/get-location-managers', 'GET api/partner/bag-templates', 'GET api/partner/get-approved-status', 'GET api/partner/get-sales-history'],
+      [
+        PENDING,
+        'GET api/partner/profile',
+        'GET api/partner/get-location-managers',
+        'GET api/partner/bag-templates',
+        'GET api/partner/get-approved-status',
+        'GET api/partner/get-sales-history',
+      ],
     ],
     [5, [PENDING, 'GET api/partner/bag-listing/get-add-ons', 'GET api/partner/get-addons-sales-history']],
     [6, [PENDING, 'GET api/partner/profile']],
@@ -313,7 +367,9 @@ describe('location switch', () => {
 
   it('a failure while starting the loads opens the error page; a failed load does not', async () => {
     const redirect = vi.spyOn(errorPage, 'redirectToErrorPage').mockImplementation(() => undefined);
-    demoServer.use(http.get('*/demo-api/api/partner/bag-listing/completed-orders', () => HttpResponse.json({}, { status: 500 })));
+    demoServer.use(
+      http.get('*/demo-api/api/partner/bag-listing/completed-orders', () => HttpResponse.json({}, { status: 500 })),
+    );
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     shell.selectedIndex = 1;

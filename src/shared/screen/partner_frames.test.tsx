@@ -50,7 +50,9 @@ function shellOn(page: number, { mobile = false, rights = managerRights(), temp 
 
 function locations(...names: string[]) {
   const holder = getProvider(PickupPendingProvider);
-  holder.locationPartners = names.map((name, index) => new MultiLocationModel(101 + index, name, true, true, index === 0, 101));
+  holder.locationPartners = names.map(
+    (name, index) => new MultiLocationModel(101 + index, name, true, true, index === 0, 101),
+  );
   holder.selectedLocationIndex = 0;
   holder.selectedShopName = names[0] ?? '';
 }
@@ -85,7 +87,9 @@ describe('drawer and rail entries', () => {
 
   it('the admin rail enables every entry and has no "Log Out"', () => {
     render(<AdminPartnerRail shell={shellOn(1)} />);
-    for (const button of within(menu()).getAllByRole('listitem').map((item) => within(item).getByRole('button'))) {
+    for (const button of within(menu())
+      .getAllByRole('listitem')
+      .map((item) => within(item).getByRole('button'))) {
       expect(button).not.toHaveAttribute('aria-disabled');
     }
     expect(screen.queryByRole('button', { name: 'Log Out' })).toBeNull();
@@ -131,10 +135,18 @@ describe('shop name in the rail', () => {
 });
 
 describe('location picker', () => {
-  it.each([1, 2, 3, 4, 5, 7])('with %i locations the list opens a = 35 × n (at most 150) above, up to a + 35 high', (n) => {
-    const a = Math.min(35 * n, 150);
-    expect(pickerListStyle(n)).toMatchObject({ offset: { dx: 0, dy: -a }, maxHeight: a + 35, borderRadius: 8, elevation: 8 });
-  });
+  it.each([1, 2, 3, 4, 5, 7])(
+    'with %i locations the list opens a = 35 × n (at most 150) above, up to a + 35 high',
+    (n) => {
+      const a = Math.min(35 * n, 150);
+      expect(pickerListStyle(n)).toMatchObject({
+        offset: { dx: 0, dy: -a },
+        maxHeight: a + 35,
+        borderRadius: 8,
+        elevation: 8,
+      });
+    },
+  );
 
   it.each([
     ['drawer', true],
@@ -202,16 +214,33 @@ describe('"Back to admin"', () => {
   it('restores the admin: the keys, the dashboard period and a new home on the admin tabs', async () => {
     seedActing(true);
     const dashboard = getProvider(DashboardProvider);
-    Object.assign(dashboard, { selectedIndex: 3, selectedPeriod: 'Today', selectedPeriodIndex: 2, stripeOnboardingUrl: 'x' });
+    Object.assign(dashboard, {
+      selectedIndex: 3,
+      selectedPeriod: 'Today',
+      selectedPeriodIndex: 2,
+      stripeOnboardingUrl: 'x',
+    });
     const newHome = vi.spyOn(sessionNavigation, 'replaceWithNewHome').mockImplementation(() => undefined);
     render(<AdminPartnerRail shell={shellOn(1, { temp: 'ADMIN' })} />);
     fireEvent.click(screen.getByRole('button', { name: 'Back to admin' }));
-    expect(Object.fromEntries(prefs().keys().sort().map((key) => [key, prefs().get(key)]))).toEqual({
+    expect(
+      Object.fromEntries(
+        prefs()
+          .keys()
+          .sort()
+          .map((key) => [key, prefs().get(key)]),
+      ),
+    ).toEqual({
       isLogin: 'true',
       userID: 'admin-sub',
       user_type: 'ADMIN',
     });
-    expect(dashboard).toMatchObject({ selectedIndex: 1, selectedPeriod: 'This Month', selectedPeriodIndex: 0, stripeOnboardingUrl: '' });
+    expect(dashboard).toMatchObject({
+      selectedIndex: 1,
+      selectedPeriod: 'This Month',
+      selectedPeriodIndex: 0,
+      stripeOnboardingUrl: '',
+    });
     expect(newHome).toHaveBeenCalledTimes(1);
     const home = new HomeShellState();
     await home.start();
@@ -220,11 +249,21 @@ describe('"Back to admin"', () => {
 
   it('does nothing without "admin_userId"', () => {
     seedActing(false);
-    const before = Object.fromEntries(prefs().keys().map((key) => [key, prefs().get(key)]));
+    const before = Object.fromEntries(
+      prefs()
+        .keys()
+        .map((key) => [key, prefs().get(key)]),
+    );
     const newHome = vi.spyOn(sessionNavigation, 'replaceWithNewHome').mockImplementation(() => undefined);
     render(<AdminPartnerRail shell={shellOn(1, { temp: 'ADMIN' })} />);
     fireEvent.click(screen.getByRole('button', { name: 'Back to admin' }));
-    expect(Object.fromEntries(prefs().keys().map((key) => [key, prefs().get(key)]))).toEqual(before);
+    expect(
+      Object.fromEntries(
+        prefs()
+          .keys()
+          .map((key) => [key, prefs().get(key)]),
+      ),
+    ).toEqual(before);
     expect(newHome).not.toHaveBeenCalled();
   });
 
@@ -237,14 +276,18 @@ describe('"Back to admin"', () => {
 });
 
 describe('partner pages', () => {
-  const props = (element: unknown) => (isValidElement(element) ? (element as ReactElement<Record<string, unknown>>) : null);
+  const props = (element: unknown) =>
+    isValidElement(element) ? (element as ReactElement<Record<string, unknown>>) : null;
 
   it('pass the entries’ rights; an inactive location gets the inactive notice on Listing and Schedule', () => {
     const shell = shellOn(1);
     const pages = getPartnerPageArray(shell, { phoneForm: false });
     expect(pages).toHaveLength(10);
     expect(props(pages[1])).toMatchObject({ type: Listing, props: { isEditable: false, isQuickAddVisible: false } });
-    expect(props(pages[3])).toMatchObject({ type: PartnerProfile, props: { isAdmin: false, isEditable: true, isStripeVisible: false } });
+    expect(props(pages[3])).toMatchObject({
+      type: PartnerProfile,
+      props: { isAdmin: false, isEditable: true, isStripeVisible: false },
+    });
     expect(props(getPartnerPageArray(shell, { phoneForm: true })[3])?.type).toBe(PartnerProfileMobileView);
     shell.isPartnerActive = false;
     const inactive = getPartnerPageArray(shell, { phoneForm: false });

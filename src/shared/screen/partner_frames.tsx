@@ -52,7 +52,12 @@ function face(
   label: string,
   rowForm: boolean,
   colour: string,
-  { iconsSize = 28, paddingLeft = 0, paddingRight = 0, iconPaddingRight = 0 }: FaceOptions & { iconPaddingRight?: number },
+  {
+    iconsSize = 28,
+    paddingLeft = 0,
+    paddingRight = 0,
+    iconPaddingRight = 0,
+  }: FaceOptions & { iconPaddingRight?: number },
 ) {
   return (
     <Box
@@ -131,7 +136,14 @@ function PartnerLogo({ small }: { small: boolean }) {
     <Box
       role="img"
       aria-label="Plummo Bag Partner"
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, color: AppColors.brandRed, py: 1.5 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        color: AppColors.brandRed,
+        py: 1.5,
+      }}
     >
       <ShopGlyph aria-hidden sx={{ fontSize: small ? 32 : 28 }} />
       {small ? null : (
@@ -320,7 +332,13 @@ export function PartnerDrawerScaffold({ shell }: { shell: HomeShellState }) {
         <Box
           component="nav"
           aria-label="Partner menu"
-          sx={{ width: 280, minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+          sx={{
+            width: 280,
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+          }}
         >
           <Box>
             <Box sx={{ px: 2 }}>
@@ -344,7 +362,15 @@ export function PartnerDrawerScaffold({ shell }: { shell: HomeShellState }) {
  * The rail: a vertical list of buttons named by their labels. Entries the rights hide stay in place,
  * disabled at half opacity, unless `allEnabled`.
  */
-function RailEntries({ shell, selected, allEnabled }: { shell: HomeShellState; selected: number; allEnabled: boolean }) {
+function RailEntries({
+  shell,
+  selected,
+  allEnabled,
+}: {
+  shell: HomeShellState;
+  selected: number;
+  allEnabled: boolean;
+}) {
   return (
     <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, px: 1 }}>
       {shell.navigationItems.map((item, position) => {
@@ -359,7 +385,12 @@ function RailEntries({ shell, selected, allEnabled }: { shell: HomeShellState; s
               disabled={disabled}
               disableRipple
               onClick={() => shell.handleScreenChanged(position)}
-              sx={{ width: '100%', borderRadius: '10px', opacity: disabled ? 0.5 : 1, '&.Mui-disabled': { pointerEvents: 'auto', cursor: 'default' } }}
+              sx={{
+                width: '100%',
+                borderRadius: '10px',
+                opacity: disabled ? 0.5 : 1,
+                '&.Mui-disabled': { pointerEvents: 'auto', cursor: 'default' },
+              }}
             >
               {entryFace(item, isSelected, false)}
             </ButtonBase>

@@ -6,7 +6,17 @@ import { getPlatform } from '../../platform/platform';
 import { signInAs, type TestPlatform } from '../../test/test_platform';
 import { navigationItems, PARTNER_PAGE_TITLES, visiblePage } from './partner_navigation_items';
 
-const OWNER = ['DASHBOARD', 'LISTING', 'SCHEDULE', 'PROFILE', 'SALES-HISTORY', 'QUICK-ADD-ITEMS', 'REVIEWS', 'MY-BAGS', 'STRIPE'];
+const OWNER = [
+  'DASHBOARD',
+  'LISTING',
+  'SCHEDULE',
+  'PROFILE',
+  'SALES-HISTORY',
+  'QUICK-ADD-ITEMS',
+  'REVIEWS',
+  'MY-BAGS',
+  'STRIPE',
+];
 
 beforeEach(() => signInAs(getPlatform() as TestPlatform, 'partner@example.com'));
 
