@@ -1,5 +1,6 @@
 import { demoSlice } from './demo_store';
-import { DEMO_CUSTOMER_SUB } from './seed/demo_accounts';
+import { demoCustomerMarket, demoDiscoveryShops } from './handlers/discovery_handlers';
+import { DEMO_CUSTOMER_SUB, type DemoUser } from './seed/demo_accounts';
 import { seedDemoOrders, type DemoOrder } from './seed/orders_seed';
 
 /** The demo's orders, shared by every handler that reads or changes them. */
@@ -7,3 +8,150 @@ export const demoOrders = demoSlice<DemoOrder[]>('orders', () => seedDemoOrders(
 
 /** Requests the demo saw on its payment-return path, so tests can tell that the return reached it. */
 export const demoRevertLog = demoSlice<number[]>('revert-log', () => []);
+
+/** An add-on a shop sells beside its bags; prices in cents, `left` units still on sale. */
+export interface DemoAddOn {
+  id: number;
+  partner_id: number;
+  title: string;
+  description: string;
+  retail_price: number;
+  plummo_bag_price: number;
+  total_quantity: number;
+  left: number;
+  is_limited: boolean;
+}
+
+const addOn = (
+  id: number,
+  partner_id: number,
+  title: string,
+  description: string,
+  retail: number,
+  price: number,
+  total: number,
+  limited = true,
+): DemoAddOn => ({
+  id,
+  partner_id,
+  title,
+  description,
+  retail_price: retail,
+  plummo_bag_price: price,
+  total_quantity: total,
+  left: total,
+  is_limited: limited,
+});
+
+export const demoAddOns = demoSlice<DemoAddOn[]>('add-ons', () => [
+  addOn(501, 101, 'Cold brew', 'A 12 oz bottle.', 500, 300, 6),
+  addOn(502, 101, 'Cookie', 'Chocolate chip.', 300, 150, 10, false),
+  addOn(601, 106, 'Sourdough loaf', 'Baked this morning.', 800, 400, 4),
+]);
+
+/** Puts an order's bag units and add-ons back on sale. */
+function restock(order: DemoOrder): void {
+  const units = order.bags?.length ?? 0;
+  if (units > 0) {
+    demoDiscoveryShops.update((shops) => {
+      const shop = shops.find((each) => each.partner_id === order.partner_id);
+      if (shop) shop.bag_count = Math.max(0, shop.bag_count) + units;
+    });
+  }
+  if (order.addons?.length) {
+    demoAddOns.update((all) => {
+      for (const line of order.addons ?? []) {
+        const item = all.find((each) => each.id === line.id);
+        if (item) item.left += line.quantity;
+      }
+    });
+  }
+}
+
+/** Releases an order whose card payment never completed; a paid order is left as it is. */
+export function releaseUnpaidOrder(order: DemoOrder): void {
+  if (order.status !== 'UNPAID') return;
+  order.status = 'RELEASED';
+  order.updated_at = new Date().toISOString();
+  restock(order);
+}
+
+/** Cancels a paid order for a full refund: the credits come back and the bags go on sale again. */
+export function cancelPaidOrder(order: DemoOrder, user: DemoUser): void {
+  order.status = 'CANCELLED';
+  order.updated_at = new Date().toISOString();
+  const credits = order.credits_used ?? 0;
+  if (credits > 0) demoCustomerMarket(user, (state) => (state.balance_credits += credits));
+  restock(order);
+}
+
+/** Marks a card order paid, taking the credits part from the balance then. */
+export function markOrderPaid(order: DemoOrder, user: DemoUser | undefined): void {
+  order.status = 'PAID';
+  order.updated_at = new Date().toISOString();
+  const credits = order.credits_used ?? 0;
+  if (credits > 0 && user)
+    demoCustomerMarket(user, (state) => (state.balance_credits = Math.max(0, state.balance_credits - credits)));
+}
+
+const money = (cents: number) => (cents / 100).toFixed(2);
+
+/** The confirmed order as the back end answers it. */
+export function orderConfirmationJson(order: DemoOrder, user: DemoUser, shopName: string) {
+  const bags = order.bags ?? [];
+  const kinds: { bag_type: string; dietary_preference: string[]; bag_count: number; bag_title: string }[] = [];
+  const lines: Record<string, unknown>[] = [];
+  for (const unit of bags) {
+    const same = kinds.find((kind) => kind.bag_type === unit.bag_type && kind.bag_title === unit.bag_title);
+    if (same) same.bag_count++;
+    else
+      kinds.push({
+        bag_type: unit.bag_type,
+        dietary_preference: unit.dietary_preference,
+        bag_count: 1,
+        bag_title: unit.bag_title,
+      });
+    const line = lines.find((each) => each.bag_id === unit.bag_id);
+    if (line) (line.bag_count as number)++;
+    else
+      lines.push({
+        bag_id: unit.bag_id,
+        bag_description: unit.bag_description,
+        bag_type: unit.bag_type,
+        bag_count: 1,
+        retail_price: money(unit.retail_price),
+        bag_price: money(unit.bag_price),
+        dietary_preference: unit.dietary_preference,
+        created_at: order.created_at,
+        bag_title: unit.bag_title,
+      });
+  }
+  const total = order.total ?? bags.reduce((sum, unit) => sum + unit.bag_price, 0);
+  return {
+    id: order.id,
+    display_id: order.display_id ?? `PB-${String(order.id).padStart(6, '0')}`,
+    customer_id: 1000 + (user.sub === DEMO_CUSTOMER_SUB ? 1 : 2),
+    partner_id: order.partner_id,
+    shop_name: shopName,
+    customer_first_name: user.attributes.given_name ?? null,
+    customer_last_name: user.attributes.family_name ?? null,
+    order_status: order.status,
+    pickup_status_v2: order.pickup_status ?? null,
+    pickup_status: order.pickup_status ?? null,
+    subtotal: money(total),
+    tax: '0.00',
+    total_amount: money(total),
+    created_at: order.created_at,
+    updated_at: order.updated_at ?? order.created_at,
+    bags: kinds,
+    addons: (order.addons ?? []).map((line) => ({
+      id: line.id,
+      title: line.title,
+      quantity: line.quantity,
+      description: line.description,
+      retail_price: money(line.retail_price),
+      plummo_bag_price: money(line.plummo_bag_price),
+    })),
+    bags_items_list: lines.map(({ bag_id: _id, ...line }) => line),
+  };
+}

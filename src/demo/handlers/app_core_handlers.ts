@@ -1,6 +1,6 @@
 import { http, passthrough } from 'msw';
 import { demoSlice } from '../demo_store';
-import { demoOrders, demoRevertLog } from '../demo_orders';
+import { demoOrders, demoRevertLog, releaseUnpaidOrder } from '../demo_orders';
 import { api, BadRequest, guarded, json, message, readObject } from '../http';
 
 const text = (value: unknown) => typeof value === 'string' && value.trim() !== '';
@@ -24,7 +24,7 @@ export const appCoreHandlers = [
       const released = demoOrders.update((orders) => {
         const order = orders.find((entry) => entry.id === id);
         if (!order) return null;
-        if (order.status === 'UNPAID') order.status = 'RELEASED';
+        releaseUnpaidOrder(order);
         return order;
       });
       return released ? json({ message: 'Order reverted' }) : message(404, 'Order not found');

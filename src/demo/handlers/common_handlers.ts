@@ -12,6 +12,9 @@ const customerFlags = demoSlice<Record<string, CustomerFlags>>('customer-flags',
   [DEMO_CUSTOMER_SUB]: { is_maniac: false, first_purchase_completed: true },
 }));
 
+/** The account flags of initial-data; the order steps set the first purchase. */
+export const demoCustomerFlags = customerFlags;
+
 const deviceTokens = demoSlice<{ sub: string; token: string; device_type: string }[]>('device-tokens', () => []);
 
 export const demoDeviceTokens = () => deviceTokens.get();

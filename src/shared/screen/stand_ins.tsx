@@ -35,10 +35,6 @@ export function AddLocationManager({ canEdit }: { canEdit: boolean }) {
   void canEdit;
   return <StandInPage title="Add Location Manager" />;
 }
-export function OrderConfirmation({ orderId }: { orderId: number }) {
-  void orderId;
-  return <StandInPage title="Order confirmation" />;
-}
 
 export interface PartnerProfileArgs {
   profileGetter: unknown;

@@ -3,7 +3,8 @@ import { useEffect, useRef } from 'react';
 import { sendPutRequest } from '../../common/api_handler/api_handler';
 import { navigationService } from '../../common/routes/navigation_service';
 import { AboutRestaurant } from '../../customer/screen/about_restaurant';
-import { OrderConfirmation } from './stand_ins';
+import { OrderConfirmation } from '../../customer/screen/order_confirmation';
+import { somethingWentWrngSnackbar } from '../../custom_controls/snack_bar';
 
 const REDIRECT_DELAY_MS = 5000;
 
@@ -40,6 +41,8 @@ export function StripeRedirect({ orderId, partnerId, isSuccess }: { orderId: num
           ),
           { replace: true },
         );
+        // Back on the shop page after leaving the hosted checkout: say what probably happened.
+        if (!isSuccess) somethingWentWrngSnackbar({ msg: 'You might have cancelled the payment!' });
       })();
     }, REDIRECT_DELAY_MS);
   }, [orderId, partnerId, isSuccess]);
