@@ -199,3 +199,19 @@ describe('leaving the shop page', () => {
     expect(called.favourites).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('two shop pages', () => {
+  it('the lower page loads its own shop again once the upper one, of another shop, is gone', async () => {
+    reply('get', 'api/customer/partner/get-detail/8', 200, detailsJson({ partner_id: 8, shop_name: 'Night Owl Diner' }));
+    reply('get', 'api/customer/partner/8/available-bags', 200, []);
+    const view = await openShop();
+    await view.push(<AboutRestaurant isGuest={false} partnerId={8} fromScreen="notification" />);
+    await settle(8);
+    expect(screen.getByRole('heading', { name: 'Night Owl Diner-Bakery' })).toBeInTheDocument();
+    const seen = watchRequests();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await settle(8);
+    expect(screen.getByRole('heading', { name: 'Sunrise Bakery-Bakery' })).toBeInTheDocument();
+    expect(seen.map((request) => request.path)).toEqual([DETAIL, 'api/customer/partner/7/available-bags']);
+  });
+});

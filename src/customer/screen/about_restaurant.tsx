@@ -287,8 +287,17 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
     return () => clearTimeout(timer);
   }, [holder, partnerId, isGuest, validId]);
 
-  const details = holder.restaurantDetails;
-  const failed = !validId || (details === undefined && holder.errorMessage !== undefined);
+  // The holder is app-wide: a shop page opened above this one may have loaded another shop into it.
+  const held = holder.restaurantDetails;
+  const details = held?.partnerId === partnerId ? held : undefined;
+  const failed = !validId || (held === undefined && holder.errorMessage !== undefined);
+
+  useEffect(() => {
+    if (!isTop || !validId || held === undefined || held.partnerId === partnerId) return;
+    holder.resetProviderValues();
+    firstBuild.current = true;
+    void holder.getRestaurantDetails(partnerId, isGuest);
+  }, [isTop, validId, held, holder, partnerId, isGuest]);
 
   useEffect(() => {
     if (failed) redirectToErrorPage();

@@ -75,7 +75,7 @@ export const seedShopPages = (): DemoShopPage[] => [
       [
         kind('Big', '12.50', '36.00', 2, { dietary_preference: ['Vegetarian', 'Sweet'] }),
         kind('Deal', '9.00', '12.00', 1, {
-          bag_title: 'Breakfast box',
+          bag_title: 'Breakfast',
           bag_description: 'Two fresh croissants and a coffee.',
           dietary_preference: ['Vegetarian'],
         }),
@@ -139,7 +139,7 @@ export const seedShopPages = (): DemoShopPage[] => [
       [kind('Big', '15.00', '45.00', 2, { dietary_preference: ['Vegan', 'Gluten free'] })],
       [
         kind('Small', '9.00', '25.00', 2, { dietary_preference: ['Vegan'] }),
-        kind('Deal', '6.00', '8.00', 1, { bag_title: 'Produce box', bag_description: 'Ripe fruit for today.' }),
+        kind('Deal', '6.00', '8.00', 1, { bag_title: 'Produce', bag_description: 'Ripe fruit for today.' }),
       ],
     ],
   },
