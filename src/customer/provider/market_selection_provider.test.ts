@@ -297,7 +297,7 @@ describe('getUserCreditAndReferralCode', () => {
     const market = new MarketSelectionProvider();
     const notified = notifications(market, flags);
     await market.getUserCreditAndReferralCode();
-    expect(market).toMatchObject({ referralCode: 'CASEY100', balanceCredits: 700 });
+    expect(market).toMatchObject({ referralCode: 'CASEY100', balanceCredits: 1500 });
     expect(notified).toEqual([{ isLoading: false, isError: false }]);
     await market.getUserCreditAndReferralCode({ reloadPage: true });
     expect(notified.slice(1)).toEqual([

@@ -15,7 +15,7 @@ describe('ProfileInfoProvider.fetchProfileInfo', () => {
     const holder = new ProfileInfoProvider();
     expect(holder.userInfo.mobile_number).toBe('');
     expect(await holder.fetchProfileInfo()).toBe(true);
-    expect(holder.userInfo).toMatchObject({ first_name: 'Casey', mobile_number: '+13035550100', available_credits: 700 });
+    expect(holder.userInfo).toMatchObject({ first_name: 'Casey', mobile_number: '+13035550100', available_credits: 1500 });
     expect(holder).toMatchObject({ isLoading: false, hasError: false });
   });
 

@@ -36,7 +36,7 @@ describe('CreditProvider', () => {
     const holder = getProvider(CreditProvider);
     await holder.fetchCreditHistoryData();
     expect(holder.creditHistory.map((item) => item.remark)).toEqual(['Refund as credit', 'Used on an order', 'Referral bonus']);
-    expect(holder.balance).toBe(700);
+    expect(holder.balance).toBe(1500);
     expect(holder).toMatchObject({ isLoading: false, isError: false });
   });
 
@@ -68,7 +68,7 @@ describe('CreditProvider', () => {
     const seen = watchRequests();
     expect(await holder.availCredits('WELCOME5')).toBe(200);
     await settle();
-    expect(holder.balance).toBe(1200);
+    expect(holder.balance).toBe(2000);
     expect(holder.creditHistory[0]).toMatchObject({ points: 500, creditOrDebit: 'CREDIT' });
     expect(seen.map((request) => `${request.method} ${request.path}`)).toEqual([
       'POST api/customer/profile/avail-coupon-code',
@@ -135,7 +135,7 @@ describe('The Credits page', () => {
     expect(seen.map((request) => request.body)).toEqual([{ coupon_code: 'ABCD' }, { coupon_code: 'A'.repeat(20) }]);
     await redeem('PLUMMO10');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Redeem Code' })).toBeNull());
-    expect(screen.getByTestId('credit-points')).toHaveTextContent('2K');
+    expect(screen.getByTestId('credit-points')).toHaveTextContent('3K');
     expect(seen.at(-1)?.path).toBe(HISTORY);
     // Opened again, the panel starts with an empty code and no message.
     panel = await openPanel();

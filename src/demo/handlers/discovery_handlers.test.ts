@@ -143,7 +143,7 @@ describe('demo discovery back end', () => {
       });
       expect((await get('/api/customer/credits-and-referral-code')).body).toEqual({
         referral_code: 'CASEY100',
-        balance_credits: '700',
+        balance_credits: '1500',
       });
       const categories = (await get('api/common/cuisine-categories/list')).body as { id: number; cuisine_category: string }[];
       expect(categories.length).toBeGreaterThan(3);

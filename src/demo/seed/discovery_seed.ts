@@ -324,7 +324,7 @@ export const seedCustomerMarkets = (): Record<string, DemoCustomerMarket> => ({
     has_orders_in_past: true,
     favorites: [101, 106],
     referral_code: 'CASEY100',
-    balance_credits: 700,
+    balance_credits: 1500,
   }),
   [DEMO_ADMIN_SUB]: customer({ market_id: DEMO_MARKET_ID, radius: '20', referral_code: 'ALEX100' }),
 });
