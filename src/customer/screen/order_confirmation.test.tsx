@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../../common/routes/navigation_service';
 import { SnackbarHost } from '../../custom_controls/snack_bar';
-import { orderHandlers } from '../../demo/handlers/order_handlers';
 import { demoServer } from '../../demo/node';
 import { getPlatform } from '../../platform/platform';
 import { replaceWithNewHome } from '../../shared/screen/session_navigation';
@@ -47,7 +46,6 @@ async function open(orderId = 13, isFavorite?: boolean) {
 
 beforeEach(() => {
   OrderConfirmationProvider.confirmOrderSetter = new OrderConfirmationModel();
-  demoServer.use(...orderHandlers);
   signInAs(platform(), '+13035550100');
   vi.mocked(replaceWithNewHome).mockClear();
   confetti.mockClear();

@@ -4,8 +4,6 @@ import { sendPostRequest } from '../../common/api_handler/api_handler';
 import { navigationService } from '../../common/routes/navigation_service';
 import { resolveRouteName } from '../../common/routes/routes';
 import { SnackbarHost } from '../../custom_controls/snack_bar';
-import { orderHandlers } from '../../demo/handlers/order_handlers';
-import { demoServer } from '../../demo/node';
 import { getPlatform } from '../../platform/platform';
 import { signInAs, type TestPlatform } from '../../test/test_platform';
 import { recordRequests, renderInNavigator } from './screen_test_support';
@@ -20,7 +18,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  demoServer.use(...orderHandlers);
   signInAs(getPlatform() as TestPlatform, '+13035550100');
 });
 afterEach(() => vi.useRealTimers());

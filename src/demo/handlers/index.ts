@@ -5,6 +5,7 @@ import { creditHandlers } from './credit_handlers';
 import { customerTourHandlers } from './customer_tour_handlers';
 import { discoveryHandlers } from './discovery_handlers';
 import { identityHandlers } from './identity_handlers';
+import { orderHandlers } from './order_handlers';
 import { ratingHandlers } from './rating_handlers';
 import { partnerShellHandlers } from './partner_shell_handlers';
 import { partnerReloadHandlers } from './partner_reload_handlers';
@@ -29,4 +30,5 @@ export const demoHandlers = [
   ...preferencesHandlers,
   ...shopHandlers,
   ...creditHandlers,
+  ...orderHandlers,
 ];

@@ -9,9 +9,8 @@ import {
 import { getPlatform } from '../../platform/platform';
 import { signInAs, type TestPlatform } from '../../test/test_platform';
 import { demoOrders } from '../demo_orders';
-import { demoServer } from '../node';
 import { demoCustomerMarket, demoDiscoveryShops } from './discovery_handlers';
-import { orderHandlers, SOLD_OUT_MESSAGE } from './order_handlers';
+import { SOLD_OUT_MESSAGE } from './order_handlers';
 import { demoAuthBackend } from '../demo_auth_backend';
 
 type Method = 'GET' | 'POST' | 'PUT';
@@ -53,7 +52,6 @@ const body = (extra: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(() => {
-  demoServer.use(...orderHandlers);
   signInAs(getPlatform() as TestPlatform, '+13035550100');
 });
 

@@ -1,11 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoOrders } from '../../demo/demo_orders';
-import { orderHandlers } from '../../demo/handlers/order_handlers';
-import { demoServer } from '../../demo/node';
 import { DemoCheckoutPage } from './demo_checkout_page';
-
-beforeEach(() => demoServer.use(...orderHandlers));
 
 describe('DemoCheckoutPage', () => {
   it('shows the amount; Pay marks the session paid and leaves for the success address', async () => {
