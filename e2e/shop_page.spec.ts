@@ -54,8 +54,11 @@ test.describe('shop page', () => {
     const notice = page.getByRole('dialog', { name: 'What to know' });
     await expect(notice).toContainText('Bring your own bag');
     await notice.getByRole('button', { name: 'Okay' }).click();
-    await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
+    // The cart is the page above the shop page; the sheet stays below it.
+    await expect(page.locator('[data-page-layer="2"]')).toBeVisible();
+    await expect(cart.getByRole('button', { name: 'Checkout $30.00' })).toBeHidden();
     await page.goBack();
+    await expect(page.locator('[data-page-layer="2"]')).toHaveCount(0);
     await expect(cart.getByRole('button', { name: 'Checkout $30.00' })).toBeVisible();
 
     await windows.nth(0).getByRole('button', { name: 'Decrease' }).click();

@@ -99,6 +99,14 @@ describe('the shop page', () => {
     expect(await screen.findByText('Please check your internet connection and try again.')).toBeInTheDocument();
   });
 
+  it('sends a shop id that is no whole number to the network error page without a request', async () => {
+    const seen = watchRequests();
+    const view = renderInNavigator(<div>Home</div>);
+    await view.push(<AboutRestaurant isGuest={false} partnerId={Number('7abc')} fromScreen="notification" />);
+    expect(await screen.findByText('Please check your internet connection and try again.')).toBeInTheDocument();
+    expect(seen).toEqual([]);
+  });
+
   it('for a guest loads the guest details, sends no bags request and the heart opens the guest prompt', async () => {
     const seen = watchRequests();
     await openShop({}, { isGuest: true });
