@@ -120,12 +120,21 @@ export function CreditPhoneVerificationSheet({ open, onClose, state, holder, pro
   }
 
   async function resend() {
+    let delivered = false;
     try {
-      if (await verifyNumber(state.phoneText, state.handleCodeDelivery)) {
-        customSnackbar('Verification Code Sent Successfully', { rightIcon: <CheckIcon /> });
-        state.isCodeSent = true;
-        state.rebuild();
+      const sent = await verifyNumber(state.phoneText, () => {
+        delivered = true;
+        state.handleCodeDelivery();
+      });
+      if (!sent) return;
+      if (!delivered) {
+        // The pool already holds this number (its code was confirmed before a failed save): save again.
+        await saveVerifiedNumber();
+        return;
       }
+      customSnackbar('Verification Code Sent Successfully', { rightIcon: <CheckIcon /> });
+      state.isCodeSent = true;
+      state.rebuild();
     } catch (error) {
       if (error instanceof AuthException) somethingWentWrngSnackbar(error.message);
       else debugLog('Resending the code failed', error);
@@ -147,6 +156,11 @@ export function CreditPhoneVerificationSheet({ open, onClose, state, holder, pro
       state.rebuild();
       return;
     }
+    await saveVerifiedNumber();
+  }
+
+  /** Writes the confirmed number to the profile; only then are the credits unlocked. */
+  async function saveVerifiedNumber() {
     const profile = profileInfoProvider.userInfo;
     const lastName = (profile.last_name ?? '').trim();
     const saved = await ProfileInfoProvider.updateUserInfo(
