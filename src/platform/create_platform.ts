@@ -22,6 +22,51 @@ function browserPreferences() {
   }
 }
 
+/**
+ * The demo device starts with location and notifications not yet asked, grants both when asked, and
+ * remembers its answers across reloads as a browser would.
+ */
+function demoDevicePermissions(push: import('./push/local_push_service').LocalPushService): FakeGeolocationService {
+  const key = 'plummo-demo:device-permissions';
+  const geolocation = new FakeGeolocationService();
+  let saved: { location?: unknown; push?: unknown } = {};
+  try {
+    saved = JSON.parse(window.localStorage.getItem(key) ?? '{}') as typeof saved;
+  } catch {
+    saved = {};
+  }
+  geolocation.permission = saved.location === 'whileInUse' || saved.location === 'deniedForever' ? saved.location : 'denied';
+  push.permission = saved.push === 'granted' || saved.push === 'denied' ? saved.push : 'default';
+  const save = () => {
+    try {
+      window.localStorage.setItem(key, JSON.stringify({ location: geolocation.permission, push: push.permission }));
+    } catch {
+      // A browser without storage simply asks again next time.
+    }
+  };
+  const askLocation = geolocation.requestPermission.bind(geolocation);
+  geolocation.requestPermission = async () => {
+    const answer = await askLocation();
+    save();
+    return answer;
+  };
+  // As browsers do, a notification request without a recent tap or key press shows nothing and stays undecided.
+  let lastGesture = Number.NEGATIVE_INFINITY;
+  const onGesture = (event: Event) => {
+    if (event.isTrusted) lastGesture = Date.now();
+  };
+  window.addEventListener('pointerdown', onGesture, true);
+  window.addEventListener('keydown', onGesture, true);
+  const askPush = push.requestPermission.bind(push);
+  push.requestPermission = async () => {
+    if (Date.now() - lastGesture > 5000) return push.permission;
+    const answer = await askPush();
+    save();
+    return answer;
+  };
+  return geolocation;
+}
+
 /** Cloud services when settings are given, else the embedded demo back end (loaded only then). */
 export async function createPlatform(settings: Settings): Promise<Platform> {
   if (settings.isDemo) {
@@ -33,12 +78,13 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
       import('./push/demo_hooks'),
     ]);
     await startDemoBackend();
+    const push = new LocalPushService();
     return exposeDemoHooks({
       preferences: browserPreferences(),
       auth: new DemoAuthService(),
       rest: new AmplifyRestTransport(),
-      push: new LocalPushService(),
-      geolocation: new FakeGeolocationService(),
+      push,
+      geolocation: demoDevicePermissions(push),
       storage: new DemoStorageService(window.location.origin),
       imageCache: new CacheStorageStore(),
       notifications: new RecordingLocalNotifications(new BrowserLocalNotifications()),

@@ -1,6 +1,14 @@
 import { http } from 'msw';
 import { demoSlice } from '../demo_store';
-import { api, BadRequest, callerOfType, guarded, json, message, readObject } from '../http';
+import type { DemoUser } from '../seed/demo_accounts';
+import { api, BadRequest, caller, guarded, json, message, readObject } from '../http';
+
+/** Customers, and admins, whose sessions open on the customer tabs. */
+function customerOf(request: Request): DemoUser | undefined {
+  const user = caller(request);
+  const type = user?.attributes['custom:user_type'];
+  return type === 'CUSTOMER' || type === 'ADMIN' ? user : undefined;
+}
 
 /** Customers who finished or declined the tour; a customer not listed (the seeded one too) has not seen it yet. */
 const guideCompleted = demoSlice<Record<string, boolean>>('customer-guide-completed', () => ({}));
@@ -55,7 +63,7 @@ export const customerTourHandlers = [
   http.get(
     api('api/customer/get-customer-guide-completed-flag'),
     guarded(({ request }) => {
-      const user = callerOfType(request, 'CUSTOMER');
+      const user = customerOf(request);
       if (!user) return message(401, 'Unauthorized');
       return json({ is_customer_guide_completed: guideCompleted.get()[user.sub] ?? false });
     }),
@@ -63,7 +71,7 @@ export const customerTourHandlers = [
   http.put(
     api('api/customer/update-customer-guide-completed-flag'),
     guarded(({ request }) => {
-      const user = callerOfType(request, 'CUSTOMER');
+      const user = customerOf(request);
       if (!user) return message(401, 'Unauthorized');
       guideCompleted.update((all) => {
         all[user.sub] = true;
@@ -74,7 +82,7 @@ export const customerTourHandlers = [
   http.post(
     api('api/customer/profile/update-notification-preferences'),
     guarded(async ({ request }) => {
-      const user = callerOfType(request, 'CUSTOMER');
+      const user = customerOf(request);
       if (!user) return message(401, 'Unauthorized');
       const choice = readChoice(await readObject(request));
       demoNotificationChoices.update((all) => {

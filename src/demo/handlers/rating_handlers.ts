@@ -1,7 +1,15 @@
 /** The customer's pending ratings and the app-rating prompt of the demo back end. */
 import { http } from 'msw';
 import { demoSlice } from '../demo_store';
-import { api, BadRequest, callerOfType, guarded, json, message, readObject } from '../http';
+import type { DemoUser } from '../seed/demo_accounts';
+import { api, BadRequest, caller, guarded, json, message, readObject } from '../http';
+
+/** Customers, and admins, whose sessions open on the customer tabs. */
+function customerOf(request: Request): DemoUser | undefined {
+  const user = caller(request);
+  const type = user?.attributes['custom:user_type'];
+  return type === 'CUSTOMER' || type === 'ADMIN' ? user : undefined;
+}
 
 interface PendingRating {
   order_id: number;
@@ -42,7 +50,7 @@ export const ratingHandlers = [
   http.get(
     api('api/customer/order/pending-for-rating'),
     guarded(({ request }) => {
-      const user = callerOfType(request, 'CUSTOMER');
+      const user = customerOf(request);
       if (!user) return unauthorized();
       return json(stateOf(user.sub, (state) => state.pending));
     }),
@@ -50,7 +58,7 @@ export const ratingHandlers = [
   http.get(
     api('api/customer/check-eligibility-to-show-app-rating-popup'),
     guarded(({ request }) => {
-      const user = callerOfType(request, 'CUSTOMER');
+      const user = customerOf(request);
       if (!user) return unauthorized();
       return json({ is_eligible: stateOf(user.sub, (state) => state.appRatingEligible) });
     }),
@@ -58,7 +66,7 @@ export const ratingHandlers = [
   http.put(
     api('api/customer/insert-update-app-review-do-it-later'),
     guarded(async ({ request }) => {
-      const user = callerOfType(request, 'CUSTOMER');
+      const user = customerOf(request);
       if (!user) return unauthorized();
       await readObject(request);
       stateOf(user.sub, (state) => {
@@ -71,7 +79,7 @@ export const ratingHandlers = [
   http.post(
     api('api/customer/app/add-review'),
     guarded(async ({ request }) => {
-      const user = callerOfType(request, 'CUSTOMER');
+      const user = customerOf(request);
       if (!user) return unauthorized();
       const body = await readObject(request);
       const { rating, message: text } = body;
