@@ -8,12 +8,13 @@ import { getProvider } from '../../common/state/provider_registry';
 import { AppColors } from '../../common/theme/app_theme';
 import { debugLog } from '../../common/utils/debug_log';
 import { reusableButton } from '../../custom_controls/buttons';
+import { getPlatform } from '../../platform/platform';
 import { CustomerAppRatingProvider } from '../provider/customer_app_rating_provider';
 
 export const LATE_CLOSE_MS = 2000;
 
-/** Opens the store page in a new tab; false when there is no usable address or the browser refused. */
-export function openStoreListing(address: string): boolean {
+/** Opens the store page outside the app; false when there is no usable address or nothing opened it. */
+export async function openStoreListing(address: string): Promise<boolean> {
   let url: URL;
   try {
     url = new URL(address);
@@ -21,10 +22,7 @@ export function openStoreListing(address: string): boolean {
     return false;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
-  const opened = window.open(url.href, '_blank');
-  if (!opened) return false;
-  opened.opener = null;
-  return true;
+  return getPlatform().urlLauncher.openExternal(url.href);
 }
 
 const GOLD = '#FFC107';
@@ -41,7 +39,7 @@ export function AppRatingPrompt({
 }: {
   open: boolean;
   onClose: () => void;
-  openStore?: (address: string) => boolean;
+  openStore?: (address: string) => Promise<boolean> | boolean;
   storeAddress?: string;
 }) {
   const [selectedAppRating, setSelectedAppRating] = useState(0);
@@ -87,14 +85,15 @@ export function AppRatingPrompt({
     closeIfOpen();
   };
 
-  const onContinue = () => {
+  const onContinue = async () => {
     submitAppRating(selectedAppRating, '').catch((error: unknown) => debugLog('app review not sent', error));
     let launched = false;
     try {
-      launched = openStore(storeAddress);
+      launched = await openStore(storeAddress);
     } catch (error) {
       debugLog('store page failed', error);
     }
+    // Left open on failure; the late close of the review takes it away.
     if (!launched) {
       debugLog(`Could not launch ${storeAddress}`);
       return;
@@ -170,7 +169,7 @@ export function AppRatingPrompt({
               <Button
                 variant="contained"
                 disableElevation
-                onClick={onContinue}
+                onClick={() => void onContinue()}
                 sx={{ bgcolor: AppColors.actionRed, color: '#FFFFFF', fontWeight: 700, borderRadius: '20px', '&:hover': { bgcolor: AppColors.actionRed } }}
               >
                 Continue

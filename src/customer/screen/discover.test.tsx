@@ -11,7 +11,7 @@ import { reply, signInCustomer, watchRequests } from '../provider/discovery_test
 import { CustomerNotificationOnboardingProvider } from '../provider/customer_notification_onboarding_provider';
 import { CustomerOnboarding } from '../provider/customer_onboarding';
 import { MarketSelectionProvider } from '../provider/market_selection_provider';
-import { AppRatingPrompt, LATE_CLOSE_MS } from './app_rating_prompt';
+import { AppRatingPrompt, LATE_CLOSE_MS, openStoreListing } from './app_rating_prompt';
 import { Discover, REFRESH_DELAY_MS } from './discover';
 import { renderInNavigator, settle } from './screen_test_support';
 
@@ -300,5 +300,15 @@ describe('app-rating prompt', () => {
     });
     expect(view.depth()).toBe(1);
     expect(screen.getByText('Shop page')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no address', '', false],
+    ['an address that is not a web page', 'javascript:alert(1)', false],
+    ['a store page', 'https://store.example/app', true],
+  ])('opens the store with %s: %s', async (_name, address, opens) => {
+    expect(await openStoreListing(address)).toBe(opens);
+    const launcher = platform().urlLauncher as unknown as { opened: string[] };
+    expect(launcher.opened).toEqual(opens ? [address] : []);
   });
 });
