@@ -11,6 +11,8 @@ import { reply, signInCustomer, watchRequests } from '../provider/discovery_test
 import { CustomerNotificationOnboardingProvider } from '../provider/customer_notification_onboarding_provider';
 import { CustomerOnboarding } from '../provider/customer_onboarding';
 import { MarketSelectionProvider } from '../provider/market_selection_provider';
+import { OrderListProvider } from '../provider/order_list_provider';
+import { NotificationProvider } from '../../partner/provider/notification_provider';
 import { AppRatingPrompt, LATE_CLOSE_MS, openStoreListing } from './app_rating_prompt';
 import { Discover, REFRESH_DELAY_MS } from './discover';
 import { renderInNavigator, settle } from './screen_test_support';
@@ -122,6 +124,20 @@ describe('feed', () => {
     await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS - 200));
     expect(requests).toHaveLength(0);
     await waitFor(() => expect(requests.map((request) => request.path)).toEqual([GUEST_FEED]), { timeout: 1000 });
+  });
+
+  it('reloads the order lists once after a push arrives, not the feed', async () => {
+    reply('get', GUEST_FEED, 200, [row('All Shops', 2)]);
+    await renderDiscover(true);
+    const requests = watchRequests();
+    const orders = getProvider(OrderListProvider);
+    act(() => getProvider(NotificationProvider).markNotificationReceived(true));
+    await settle();
+    act(() => getProvider(MarketSelectionProvider).notifyListeners());
+    await settle();
+    expect(orders.reloads).toEqual({ upcoming: 1, cancelled: 1 });
+    expect(getProvider(NotificationProvider).notificationReceived).toBe(false);
+    expect(requests).toEqual([]);
   });
 
   it('opens the rating flow once, for the first of two pending ratings', async () => {
