@@ -4,6 +4,8 @@ import { BrowserFileDownload } from './file_download/file_download_service';
 import { appInviteLink, templateInviteLink, UrlAttributionClient } from './attribution/attribution_client';
 import { BrowserGeolocationService } from './geolocation/browser_geolocation_service';
 import { FakeGeolocationService } from './geolocation/fake_geolocation_service';
+import { DemoHostedCheckout } from './hosted_checkout/demo_hosted_checkout';
+import { StripeHostedCheckout } from './hosted_checkout/stripe_hosted_checkout';
 import { WebAppUpdateService } from './app_update/app_update_service';
 import type { Platform } from './platform';
 import { LocalStoragePreferences, MemoryPreferences } from './preferences/preferences_store';
@@ -94,6 +96,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
       appUpdate: new WebAppUpdateService(browserAppInfo.version),
       share: new WebShareService(),
       urlLauncher: new BrowserUrlLauncher(),
+      hostedCheckout: new DemoHostedCheckout(settings.hostUrl),
       configureClient: () => configureAmplifyDemo(window.location.origin),
     });
   }
@@ -120,6 +123,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     appUpdate: new WebAppUpdateService(browserAppInfo.version),
     share: new WebShareService(),
     urlLauncher: new BrowserUrlLauncher(),
+    hostedCheckout: new StripeHostedCheckout(),
     configureClient: () => configureAmplifyCloud(settings.cloud),
   };
 }

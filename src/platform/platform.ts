@@ -4,6 +4,7 @@ import type { AttributionClient } from './attribution/attribution_client';
 import type { AuthService } from './auth/auth_service';
 import type { FileDownloadService } from './file_download/file_download_service';
 import type { GeolocationService } from './geolocation/geolocation_service';
+import type { HostedCheckout } from './hosted_checkout/hosted_checkout';
 import type { PreferencesStore } from './preferences/preferences_store';
 import type { LocalNotificationService } from './push/local_notifications';
 import type { PushService } from './push/push_service';
@@ -30,6 +31,8 @@ export interface Platform {
   share: ShareService;
   /** Opens addresses outside the app. */
   urlLauncher: UrlLauncher;
+  /** The payment provider's hosted card checkout, by full-page redirect. */
+  hostedCheckout: HostedCheckout;
   /** Configures the cloud client library (auth, REST, storage); start-up calls it once. */
   configureClient(): void;
 }

@@ -4,6 +4,7 @@ import { LocalAppUpdateService } from '../platform/app_update/app_update_service
 import { DemoAuthService } from '../platform/auth/demo_auth_service';
 import { RecordingFileDownload } from '../platform/file_download/file_download_service';
 import { FakeGeolocationService } from '../platform/geolocation/fake_geolocation_service';
+import { RecordingHostedCheckout } from '../platform/hosted_checkout/demo_hosted_checkout';
 import { setPlatform, type Platform } from '../platform/platform';
 import { MemoryPreferences } from '../platform/preferences/preferences_store';
 import { LocalPushService } from '../platform/push/local_push_service';
@@ -28,6 +29,7 @@ export interface TestPlatform extends Platform {
   appUpdate: LocalAppUpdateService;
   share: MemoryShareService;
   urlLauncher: RecordingUrlLauncher;
+  hostedCheckout: RecordingHostedCheckout;
 }
 
 /** The local platform over the demo back end (msw/node), with in-memory preferences. */
@@ -47,6 +49,7 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlat
     appUpdate: new LocalAppUpdateService(),
     share: new MemoryShareService(),
     urlLauncher: new RecordingUrlLauncher(),
+    hostedCheckout: new RecordingHostedCheckout(),
     configureClient: () => configureAmplifyDemo(TEST_ORIGIN),
     ...overrides,
   } as TestPlatform;

@@ -52,8 +52,12 @@ describe('payment return', () => {
   });
 
   it('"/paymentCancellation" opens the shop page and says the payment was probably cancelled', async () => {
+    const platform = getPlatform() as TestPlatform;
+    platform.hostedCheckout.pending.set({ orderId: 12, partnerId: 106 });
     const requests = await openReturn('/paymentCancellation?orderid=12&partnerid=106');
     expect(await screen.findByText('Please wait while we cancel your order.')).toBeVisible();
+    // The return route accounts for the order the tab left with.
+    expect(platform.hostedCheckout.pending.get()).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(5100));
     expect(await screen.findByText('You might have cancelled the payment!')).toBeInTheDocument();
     expect(requests[0]).toBe('PUT api/customer/order/revert-order/12');

@@ -2,6 +2,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { sendPutRequest } from '../../common/api_handler/api_handler';
 import { navigationService } from '../../common/routes/navigation_service';
+import { getPlatform } from '../../platform/platform';
 import { AboutRestaurant } from '../../customer/screen/about_restaurant';
 import { OrderConfirmation } from '../../customer/screen/order_confirmation';
 import { somethingWentWrngSnackbar } from '../../custom_controls/snack_bar';
@@ -24,6 +25,8 @@ export function StripeRedirect({ orderId, partnerId, isSuccess }: { orderId: num
     // Once per page, and not cancelled by leaving: the back end hears of the return either way.
     if (started.current) return;
     started.current = true;
+    // Back from the hosted checkout: the order the tab left with is accounted for here.
+    getPlatform().hostedCheckout.pending.clear();
     setTimeout(() => {
       void (async () => {
         try {
