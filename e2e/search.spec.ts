@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, startSignedInAs, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { signInReturningCustomer } from './returning_customer';
 
 async function openSearch(page: Page) {
-  await startSignedInAs(page, '+13035550100');
+  await signInReturningCustomer(page);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Search' }).click();
   await expect(page.getByRole('region', { name: 'Shops map' })).toBeVisible();
 }
