@@ -74,6 +74,21 @@ describe('permission pages and questions', () => {
     expect(device.push.tokenRequests).toBe(asked.push && push === 'default' ? 1 : 0);
   });
 
+  it('opens the location settings when the service is off, then asks', async () => {
+    signInCustomer();
+    const geolocation = platform().geolocation;
+    geolocation.permission = 'denied';
+    geolocation.serviceEnabled = false;
+    geolocation.canOpenLocationSettings = true;
+    platform().push.permission = 'granted';
+    const { lifecycle, opened } = newLifecycle(false);
+    await lifecycle.start();
+    await settle();
+    opened[0]?.onCompleted();
+    await settle();
+    expect([geolocation.locationSettingsOpened, geolocation.permissionRequests]).toEqual([1, 1]);
+  });
+
   it('wants the tour offer with both keys stored when the guide is not done and the area is ready', async () => {
     signInCustomer();
     platform().geolocation.permission = 'denied';

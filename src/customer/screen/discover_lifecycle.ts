@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../common/state/change_notifier';
 import { getProvider } from '../../common/state/provider_registry';
 import { debugLog } from '../../common/utils/debug_log';
 import { DeepLinkService } from '../../common/utils/deep_link_service';
+import { LocationPermissionService } from '../../common/utils/location_permission_service';
 import { NotificationProvider } from '../../partner/provider/notification_provider';
 import type { LocationPermission } from '../../platform/geolocation/geolocation_service';
 import { isGrantedPermission } from '../../platform/geolocation/geolocation_service';
@@ -203,7 +204,13 @@ export class DiscoverLifecycle extends ChangeNotifier {
 
   private async locationFlow(): Promise<void> {
     const geolocation = getPlatform().geolocation;
-    if (!(await geolocation.isLocationServiceEnabled())) await geolocation.openLocationSettings();
+    if (!(await geolocation.isLocationServiceEnabled()) && !(await geolocation.openLocationSettings())) {
+      // No settings page to open (the web): say how to turn location on, then ask all the same.
+      await LocationPermissionService.openSettingDialog(
+        () => undefined,
+        () => undefined,
+      );
+    }
     this.permissionGranted = await geolocation.requestPermission();
     // Asked counts, whatever the answer.
     this.market.setLocationPermission(true);
