@@ -7,7 +7,16 @@ import { Box } from '@mui/material';
 export function WhiteWordmark() {
   return (
     <svg width={78} height={31} viewBox="0 0 78 31" role="img" aria-label="plummo">
-      <text x="0" y="23" fill="#FFFFFF" fontSize="21" fontWeight="800" fontFamily="Poppins, Arial, sans-serif">
+      <text
+        x="1"
+        y="23"
+        fill="#FFFFFF"
+        fontSize="20"
+        fontWeight="800"
+        fontFamily="Poppins, Arial, sans-serif"
+        textLength="76"
+        lengthAdjust="spacingAndGlyphs"
+      >
         plummo
       </text>
     </svg>
