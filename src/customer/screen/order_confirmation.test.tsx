@@ -201,5 +201,7 @@ describe('OrderConfirmation', () => {
     const view = renderInNavigator(<p>Home shell</p>);
     await view.push(<OrderConfirmation orderId={13} />);
     expect(await screen.findByText('Please check your internet connection and try again.')).toBeInTheDocument();
+    await settle();
+    expect(replaceWithNewHome).not.toHaveBeenCalled();
   });
 });

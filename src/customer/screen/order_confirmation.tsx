@@ -123,6 +123,8 @@ export function OrderConfirmation({ orderId, isFavorite }: { orderId: number; is
       .catch(() => {
         if (!mounted.current || confirmedFor.current !== orderId) return;
         setConfirmation({ kind: 'failed' });
+        // The error page takes this page's place; that is no way back to go home by.
+        leavingOurWay.current = true;
         redirectToErrorPage();
       });
   }, [orderId]);
