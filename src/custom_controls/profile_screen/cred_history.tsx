@@ -45,7 +45,9 @@ export function CredHistory({ creditOrDebit, remark, amount, date }: CredHistory
           <Typography sx={{ fontSize: 12, color: 'grey.600' }}>{isDebit ? 'Spent' : 'Received'}</Typography>
         </Box>
         <Box sx={{ flex: 4, textAlign: 'end' }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 700, color: colour }}>{`${isDebit ? '-' : '+'}${amount}`}</Typography>
+          <Typography
+            sx={{ fontSize: 16, fontWeight: 700, color: colour }}
+          >{`${isDebit ? '-' : '+'}${amount}`}</Typography>
           <Typography sx={{ fontSize: 12, color: 'grey.600' }}>{date}</Typography>
         </Box>
       </Box>

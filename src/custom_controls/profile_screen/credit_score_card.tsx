@@ -30,14 +30,24 @@ export function CreditScoreCard({ credits, creditsInDollars }: CreditScoreCardPr
     <Paper
       elevation={2}
       data-testid="credit-score-card"
-      sx={{ height: 77, width: '100%', bgcolor: '#FFFFFF', borderRadius: '10px', display: 'flex', alignItems: 'center', px: 2 }}
+      sx={{
+        height: 77,
+        width: '100%',
+        bgcolor: '#FFFFFF',
+        borderRadius: '10px',
+        display: 'flex',
+        alignItems: 'center',
+        px: 2,
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, flex: 1 }}>
         <CreditsArt />
         <Typography sx={{ fontSize: 18, fontWeight: 600, color: AppColors.darkText }}>Credits</Typography>
       </Box>
       <Box sx={{ textAlign: 'end' }}>
-        <Typography sx={{ fontSize: 26, fontWeight: 700, lineHeight: 1.1, color: AppColors.darkText }}>{texts.points}</Typography>
+        <Typography sx={{ fontSize: 26, fontWeight: 700, lineHeight: 1.1, color: AppColors.darkText }}>
+          {texts.points}
+        </Typography>
         <Typography sx={{ fontSize: 13, color: AppColors.greyText }}>{texts.dollars}</Typography>
       </Box>
     </Paper>

@@ -12,7 +12,10 @@ export function handleCodeDelivery(onCodeSent: () => void): void {
 }
 
 /** A change that waits for a code leads to the code view; a change already done needs nothing. */
-export function handleUpdateUserAttributeResult(result: UpdateAttributeResult | undefined, onCodeSent: () => void): void {
+export function handleUpdateUserAttributeResult(
+  result: UpdateAttributeResult | undefined,
+  onCodeSent: () => void,
+): void {
   if (result?.nextStep === 'confirmAttributeWithCode') handleCodeDelivery(onCodeSent);
 }
 

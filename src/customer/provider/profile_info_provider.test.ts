@@ -15,7 +15,11 @@ describe('ProfileInfoProvider.fetchProfileInfo', () => {
     const holder = new ProfileInfoProvider();
     expect(holder.userInfo.mobile_number).toBe('');
     expect(await holder.fetchProfileInfo()).toBe(true);
-    expect(holder.userInfo).toMatchObject({ first_name: 'Casey', mobile_number: '+13035550100', available_credits: 1500 });
+    expect(holder.userInfo).toMatchObject({
+      first_name: 'Casey',
+      mobile_number: '+13035550100',
+      available_credits: 1500,
+    });
     expect(holder).toMatchObject({ isLoading: false, hasError: false });
   });
 
@@ -76,7 +80,9 @@ describe('verifyNumber', () => {
     const onCodeSent = vi.fn();
     expect(await verifyNumber('720-555-0111', onCodeSent)).toBe(false);
     signInCustomer();
-    vi.spyOn(getPlatform().auth, 'updateUserAttributes').mockRejectedValue(new AuthException('limitExceeded', 'Slow down'));
+    vi.spyOn(getPlatform().auth, 'updateUserAttributes').mockRejectedValue(
+      new AuthException('limitExceeded', 'Slow down'),
+    );
     expect(await verifyNumber('720-555-0111', onCodeSent)).toBe(false);
     expect(onCodeSent).not.toHaveBeenCalled();
   });

@@ -6,7 +6,8 @@ import { ProfileModel } from '../model/profile_model';
 
 export const PROFILE_PATH = 'api/customer/profile';
 
-const orNull = (text: string | null | undefined): string | null => (text === null || text === undefined || text === '' ? null : text);
+const orNull = (text: string | null | undefined): string | null =>
+  text === null || text === undefined || text === '' ? null : text;
 
 /** The signed-in customer's profile details, and this device's push registration. */
 export class ProfileInfoProvider extends ChangeNotifier {
@@ -73,7 +74,8 @@ export class ProfileInfoProvider extends ChangeNotifier {
       const operation = await sendPutRequest(PROFILE_PATH, body);
       const response = await operation.response;
       const reply = JSON.parse(await response.text()) as unknown;
-      const message = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
+      const message =
+        typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
       if (typeof message !== 'string') throw new Error('The profile reply has no message');
       if (message === '' || response.statusCode !== 200) return false;
       const attributes: Record<string, string> = { given_name: firstName, family_name: lastName ?? '' };

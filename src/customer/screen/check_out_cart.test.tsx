@@ -38,8 +38,16 @@ const shop = () =>
 /** The demo customer has chosen `count` bags of $4.99 in one window. */
 function chooseBags(count: number, cents = 499) {
   const holder = getProvider(CheckoutOrderDetailProvider);
-  const bag = Object.assign(new Bags(), { bagId: 31, bagType: 'Big', bagPrice: cents, selectedItemCount: count, maxQuantity: 3 });
-  holder.checkOutOrderItems = [Object.assign(new CheckOutOrderItemsDetailModel(), { pickupStatus: 'Today 5:00 PM - 6:00 PM', bags: [bag] })];
+  const bag = Object.assign(new Bags(), {
+    bagId: 31,
+    bagType: 'Big',
+    bagPrice: cents,
+    selectedItemCount: count,
+    maxQuantity: 3,
+  });
+  holder.checkOutOrderItems = [
+    Object.assign(new CheckOutOrderItemsDetailModel(), { pickupStatus: 'Today 5:00 PM - 6:00 PM', bags: [bag] }),
+  ];
   holder.checkoutPartnerId = 7;
   holder.checkBagEnable('Today 5:00 PM - 6:00 PM', bag, holder.checkOutOrderItems);
   return holder;
@@ -148,9 +156,13 @@ describe('Placing the order', () => {
         cancelUrl: `${settings.hostUrl}paymentCancellation?orderid=42&partnerid=7`,
       },
     ]);
-    expect(seen.find((request) => request.path === CREATE)?.body).toMatchObject({ payment_mode: 'STRIPE-AND-PB-CREDITS' });
+    expect(seen.find((request) => request.path === CREATE)?.body).toMatchObject({
+      payment_mode: 'STRIPE-AND-PB-CREDITS',
+    });
     expect(await screen.findByText('An error occurred during the payment, please try again.')).toBeVisible();
-    expect(seen.map((request) => `${request.method} ${request.path}`)).toContain('PUT api/customer/order/revert-order/42');
+    expect(seen.map((request) => `${request.method} ${request.path}`)).toContain(
+      'PUT api/customer/order/revert-order/42',
+    );
     expect(purchase()).toBeEnabled();
     expect(checkout.pending.get()).toBeNull();
   });
@@ -163,12 +175,23 @@ describe('Placing the order', () => {
     await settle(8);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     // The order waits in the tab for its return route.
-    expect((getPlatform().hostedCheckout as RecordingHostedCheckout).pending.get()).toEqual({ orderId: 42, partnerId: 7 });
+    expect((getPlatform().hostedCheckout as RecordingHostedCheckout).pending.get()).toEqual({
+      orderId: 42,
+      partnerId: 7,
+    });
   });
 
   it.each([
-    ['the exact sold-out message', { message: 'One or more bag(s) that were added in cart is no more available' }, ' Oops!'],
-    ['other wording', { message: 'One or more bags that were added in cart is no more available' }, "Can't place order at this moment"],
+    [
+      'the exact sold-out message',
+      { message: 'One or more bag(s) that were added in cart is no more available' },
+      ' Oops!',
+    ],
+    [
+      'other wording',
+      { message: 'One or more bags that were added in cart is no more available' },
+      "Can't place order at this moment",
+    ],
   ])('shows the dialog for %s; "OK" opens a fresh shop page', async (_name, body, title) => {
     reply('post', CREATE, 409, body);
     chooseBags(1);
@@ -178,7 +201,9 @@ describe('Placing the order', () => {
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByRole('heading').textContent).toBe(title);
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-    const [element] = popToFirst.mock.calls[0] as [ReactElement<{ partnerId: number; isGuest: boolean; fromScreen: string }>];
+    const [element] = popToFirst.mock.calls[0] as [
+      ReactElement<{ partnerId: number; isGuest: boolean; fromScreen: string }>,
+    ];
     expect(element.type).toBe(AboutRestaurant);
     expect(element.props).toEqual({ isGuest: false, partnerId: 7, fromScreen: 'Cart' });
   });
@@ -189,7 +214,9 @@ describe('Placing the order', () => {
     await openCart();
     fireEvent.click(purchase());
     await settle(8);
-    expect(within(screen.getByRole('dialog')).getByText('Failed to place the order. Please try again later.')).toBeVisible();
+    expect(
+      within(screen.getByRole('dialog')).getByText('Failed to place the order. Please try again later.'),
+    ).toBeVisible();
   });
 });
 

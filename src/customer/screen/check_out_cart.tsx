@@ -72,7 +72,13 @@ function ShopLogo({ path }: { path?: string }) {
       }}
     >
       {usable ? (
-        <Box component="img" src={path} alt="" onError={() => setBroken(true)} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        <Box
+          component="img"
+          src={path}
+          alt=""
+          onError={() => setBroken(true)}
+          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
       ) : (
         <svg width="40" height="40" viewBox="0 0 40 40" aria-label="Shop logo not available" role="img">
           <path d="M6 16h28v18H6z" fill="#EEEEEE" stroke="#BDBDBD" strokeWidth="2" />
@@ -105,7 +111,10 @@ export function CartItem({ shopName, shopLogo, price, count, dietaryPreferences,
         <Typography sx={{ fontSize: 14 }}>
           {`$${centsText(price)}`}
           {dietaryPreferences.length > 0 ? (
-            <Box component="span" sx={{ color: GREEN, whiteSpace: 'pre-line' }}>{` (${dietaryPreferences.join(',\n ')})`}</Box>
+            <Box
+              component="span"
+              sx={{ color: GREEN, whiteSpace: 'pre-line' }}
+            >{` (${dietaryPreferences.join(',\n ')})`}</Box>
           ) : null}
         </Typography>
       </Box>
@@ -144,7 +153,18 @@ function AddOnCard({ item, onChanged }: { item: AddOnsItemModal; onChanged: (cou
     <Paper
       data-testid="add-on-card"
       elevation={2}
-      sx={{ width: 136, height: 120, flex: 'none', borderRadius: '10px', bgcolor: '#FFFFFF', p: 1, boxSizing: 'border-box', position: 'relative', display: 'flex', flexDirection: 'column' }}
+      sx={{
+        width: 136,
+        height: 120,
+        flex: 'none',
+        borderRadius: '10px',
+        bgcolor: '#FFFFFF',
+        p: 1,
+        boxSizing: 'border-box',
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <Box sx={{ position: 'absolute', top: 4, right: 4 }}>
         {item.selectedItemCount === 0 ? (
@@ -199,7 +219,10 @@ function CreditRow({
   onTap: (checked: boolean) => void;
 }) {
   return (
-    <Box data-testid="credit-row" sx={{ display: 'flex', alignItems: 'center', gap: 1, opacity: method.isSocialLogin ? 0.5 : 1 }}>
+    <Box
+      data-testid="credit-row"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, opacity: method.isSocialLogin ? 0.5 : 1 }}
+    >
       <svg width="49" height="40" viewBox="0 0 49 40" role="img" aria-label={method.name}>
         <rect x="2" y="4" width="45" height="32" rx="5" fill={GREEN} />
         <rect x="2" y="11" width="45" height="6" fill="#1E7A3A" />
@@ -318,10 +341,14 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
   function onPaymentOutcome(outcome: CardPaymentOutcome, orderId: number) {
     if (!shown.current) return;
     if (outcome === 'success') {
-      navigationService.push(<OrderConfirmation orderId={orderId} isFavorite={restaurantDetails.isFavorite} />, { replace: true });
+      navigationService.push(<OrderConfirmation orderId={orderId} isFavorite={restaurantDetails.isFavorite} />, {
+        replace: true,
+      });
     } else if (outcome === 'cancelled' || outcome === 'error') {
       somethingWentWrngSnackbar(
-        outcome === 'cancelled' ? 'You might have cancelled the payment!' : 'An error occurred during the payment, please try again.',
+        outcome === 'cancelled'
+          ? 'You might have cancelled the payment!'
+          : 'An error occurred during the payment, please try again.',
       );
       holder.unReservedBags(orderId).catch((error: unknown) => debugLog('Releasing the bags failed', error));
     }
@@ -372,12 +399,16 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
 
   function backToShop() {
     setDialog(null);
-    navigationService.popToFirst(<AboutRestaurant isGuest={false} partnerId={restaurantDetails.partnerId} fromScreen="Cart" />);
+    navigationService.popToFirst(
+      <AboutRestaurant isGuest={false} partnerId={restaurantDetails.partnerId} fromScreen="Cart" />,
+    );
   }
 
   if (!begun || (holder.balanceCredits === '' && !holder.isUserCreditsCompleted)) {
     return (
-      <Box sx={{ height: '100dvh', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{ height: '100dvh', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <CircularProgress sx={{ color: RED }} aria-label="Loading cart" />
       </Box>
     );
@@ -413,113 +444,133 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
   }
 
   return (
-    <Box sx={{ height: '100dvh', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2 }}>
-        <Box>{backButton()}</Box>
-        <Typography component="h1" sx={{ fontSize: 26, fontWeight: 700, my: 1 }}>
-          My Cart
-        </Typography>
-        {bags.map((bag: Bags, index) => (
-          <CartItem
-            key={`${bag.bagId ?? 'bag'}-${index}`}
-            shopName={restaurantDetails.shopName}
-            shopLogo={restaurantDetails.shopLogo}
-            price={bag.bagPrice ?? 0}
-            count={bag.selectedItemCount}
-            dietaryPreferences={bag.dietaryPreference}
-            onDelete={() => holder.updateQuantity(bag, 0)}
-          />
-        ))}
-        {figures.hasCredits && method ? (
-          <>
-            <Divider sx={{ my: 1 }} />
-            {sectionTitle('Apply credits?')}
-            {holder.availablePaymentMethods.map((each) => (
-              <CreditRow
-                key={each.name}
-                method={each}
-                balanceCredits={holder.balanceCredits}
-                creditUsed={figures.creditUsed}
-                balanceCents={figures.creditAmount}
-                onTap={tapCredit}
-              />
-            ))}
-          </>
-        ) : null}
-        <Divider sx={{ my: 1 }} />
-        {sectionTitle('Pick up')}
-        <Typography>{`Pickup by: ${pickupText}`}</Typography>
-        {hasAddress ? (
-          <Typography>
-            {`Shop: ${restaurantDetails.shopName}(`}
-            <Link
-              component="button"
-              onClick={() => void openShopMapLink(restaurantDetails.addressUrl, addressText)}
-              sx={{ color: RED, verticalAlign: 'baseline', fontSize: 'inherit' }}
-            >
-              {addressText}
-            </Link>
-            )
+    <Box sx={{ bgcolor: '#FFFFFF' }}>
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', maxWidth: 700, mx: 'auto' }}>
+        <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2 }}>
+          <Box>{backButton()}</Box>
+          <Typography component="h1" sx={{ fontSize: 26, fontWeight: 700, my: 1 }}>
+            My Cart
           </Typography>
-        ) : null}
-        <Divider sx={{ my: 1 }} />
-        {holder.addOnsItems.length > 0 ? (
-          <>
-            {sectionTitle('Quick add items')}
-            <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', height: 136, alignItems: 'center', px: 0.5 }}>
-              {holder.addOnsItems.map((item, index) => (
-                <AddOnCard key={`${item.id ?? 'item'}-${index}`} item={item} onChanged={(count) => changeAddOn(item, count)} />
+          {bags.map((bag: Bags, index) => (
+            <CartItem
+              key={`${bag.bagId ?? 'bag'}-${index}`}
+              shopName={restaurantDetails.shopName}
+              shopLogo={restaurantDetails.shopLogo}
+              price={bag.bagPrice ?? 0}
+              count={bag.selectedItemCount}
+              dietaryPreferences={bag.dietaryPreference}
+              onDelete={() => holder.updateQuantity(bag, 0)}
+            />
+          ))}
+          {figures.hasCredits && method ? (
+            <>
+              <Divider sx={{ my: 1 }} />
+              {sectionTitle('Apply credits?')}
+              {holder.availablePaymentMethods.map((each) => (
+                <CreditRow
+                  key={each.name}
+                  method={each}
+                  balanceCredits={holder.balanceCredits}
+                  creditUsed={figures.creditUsed}
+                  balanceCents={figures.creditAmount}
+                  onTap={tapCredit}
+                />
               ))}
-            </Box>
-          </>
-        ) : null}
-        {sectionTitle('Order info')}
-        <InfoRow label="Subtotal:" value={`$${centsText(figures.subtotal)}`} />
-        {figures.showsCreditUsed ? <InfoRow label="Credit used:" value={`-$${centsText(figures.creditUsed)}`} /> : null}
-        {figures.amountToPay !== 0 ? <InfoRow label="Tax:" value="To be calculated.." /> : null}
-        <InfoRow label="Total:" value={totalText(figures.amountToPay)} />
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-        {reusableButton(
-          purchaseLabel(figures.amountToPay),
-          // No bag, nothing to order.
-          bags.length === 0 ? null : () => void placeOrder(figures.paymentMode),
-          { borderRadius: 22, fontSize: 16, fontWeight: 600, isLoading: holder.isLoading, width: 500, height: 45 },
-        )}
-      </Box>
-
-      <CreditPhoneVerificationSheet
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        state={verification}
-        holder={holder}
-        profileInfoProvider={profileInfoProvider}
-      />
-
-      <Dialog open={dialog === 'soldOut'} onClose={() => undefined} aria-labelledby="sold-out-title">
-        <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center', maxWidth: 340 }}>
-          <SoldOutArt />
-          <Typography id="sold-out-title" component="h2" sx={{ fontSize: 22, fontWeight: 700, whiteSpace: 'pre' }}>
-            {' Oops!'}
-          </Typography>
-          <Typography sx={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            Looks like someone beat you to it! Refresh the Discover page to see if there are any bags left.
-          </Typography>
-          {reusableButton('OK', backToShop, { width: 90, height: 35, fontSize: 16 })}
+            </>
+          ) : null}
+          <Divider sx={{ my: 1 }} />
+          {sectionTitle('Pick up')}
+          <Typography>{`Pickup by: ${pickupText}`}</Typography>
+          {hasAddress ? (
+            <Typography>
+              {`Shop: ${restaurantDetails.shopName}(`}
+              <Link
+                component="button"
+                onClick={() => void openShopMapLink(restaurantDetails.addressUrl, addressText)}
+                sx={{ color: RED, verticalAlign: 'baseline', fontSize: 'inherit' }}
+              >
+                {addressText}
+              </Link>
+              )
+            </Typography>
+          ) : null}
+          <Divider sx={{ my: 1 }} />
+          {holder.addOnsItems.length > 0 ? (
+            <>
+              {sectionTitle('Quick add items')}
+              <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', height: 136, alignItems: 'center', px: 0.5 }}>
+                {holder.addOnsItems.map((item, index) => (
+                  <AddOnCard
+                    key={`${item.id ?? 'item'}-${index}`}
+                    item={item}
+                    onChanged={(count) => changeAddOn(item, count)}
+                  />
+                ))}
+              </Box>
+            </>
+          ) : null}
+          {sectionTitle('Order info')}
+          <InfoRow label="Subtotal:" value={`$${centsText(figures.subtotal)}`} />
+          {figures.showsCreditUsed ? (
+            <InfoRow label="Credit used:" value={`-$${centsText(figures.creditUsed)}`} />
+          ) : null}
+          {figures.amountToPay !== 0 ? <InfoRow label="Tax:" value="To be calculated.." /> : null}
+          <InfoRow label="Total:" value={totalText(figures.amountToPay)} />
         </Box>
-      </Dialog>
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+          {reusableButton(
+            purchaseLabel(figures.amountToPay),
+            // No bag, nothing to order.
+            bags.length === 0 ? null : () => void placeOrder(figures.paymentMode),
+            { borderRadius: 22, fontSize: 16, fontWeight: 600, isLoading: holder.isLoading, width: 500, height: 45 },
+          )}
+        </Box>
 
-      <Dialog open={dialog === 'failed'} onClose={() => undefined} aria-labelledby="order-failed-title">
-        <DialogTitle id="order-failed-title">Can&apos;t place order at this moment</DialogTitle>
-        <DialogContent>
-          <Typography>Failed to place the order. Please try again later.</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={backToShop} sx={{ color: RED }}>
-            OK
-          </Button>
-        </DialogActions>
-      </Dialog>
+        <CreditPhoneVerificationSheet
+          open={sheetOpen}
+          onClose={() => setSheetOpen(false)}
+          state={verification}
+          holder={holder}
+          profileInfoProvider={profileInfoProvider}
+        />
+
+        <Dialog open={dialog === 'soldOut'} onClose={() => undefined} aria-labelledby="sold-out-title">
+          <Box
+            sx={{
+              p: 3,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 1.5,
+              textAlign: 'center',
+              maxWidth: 340,
+            }}
+          >
+            <SoldOutArt />
+            <Typography id="sold-out-title" component="h2" sx={{ fontSize: 22, fontWeight: 700, whiteSpace: 'pre' }}>
+              {' Oops!'}
+            </Typography>
+            <Typography
+              sx={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            >
+              Looks like someone beat you to it! Refresh the Discover page to see if there are any bags left.
+            </Typography>
+            {reusableButton('OK', backToShop, { width: 90, height: 35, fontSize: 16 })}
+          </Box>
+        </Dialog>
+
+        <Dialog open={dialog === 'failed'} onClose={() => undefined} aria-labelledby="order-failed-title">
+          <DialogTitle id="order-failed-title">Can&apos;t place order at this moment</DialogTitle>
+          <DialogContent>
+            <Typography>Failed to place the order. Please try again later.</Typography>
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={backToShop} sx={{ color: RED }}>
+              OK
+            </Button>
+          </DialogActions>
+        </Dialog>
+      </Box>
     </Box>
   );
 }

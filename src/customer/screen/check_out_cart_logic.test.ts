@@ -20,8 +20,30 @@ describe('cart figures, in cents', () => {
   it.each([
     // name, bag cents, add-on, balance, ticked → subtotal, credit used, to pay, mode, shows credits
     ['a balance of "0"', [499], [], '0', false, 499, 0, 499, 'STRIPE', false],
-    ['credits above the subtotal, ticked', [499], [addOn('1.50', 1)], '700', true, 649, 649, 0, 'DIDOVADAZ-CREDITS', true],
-    ['credits below the subtotal, ticked', [499, 499], [addOn('1.50', 1)], '700', true, 1148, 700, 448, 'STRIPE-AND-PB-CREDITS', true],
+    [
+      'credits above the subtotal, ticked',
+      [499],
+      [addOn('1.50', 1)],
+      '700',
+      true,
+      649,
+      649,
+      0,
+      'DIDOVADAZ-CREDITS',
+      true,
+    ],
+    [
+      'credits below the subtotal, ticked',
+      [499, 499],
+      [addOn('1.50', 1)],
+      '700',
+      true,
+      1148,
+      700,
+      448,
+      'STRIPE-AND-PB-CREDITS',
+      true,
+    ],
     ['credits unticked', [499], [], '700', false, 499, 499, 499, 'STRIPE', true],
     ['bags of 1.10 and 2.20 against 330 credits', [110, 220], [], '330', true, 330, 330, 0, 'DIDOVADAZ-CREDITS', true],
     ['a balance that is no whole number', [499], [], '12.5', true, 499, 0, 499, 'STRIPE-AND-PB-CREDITS', false],
@@ -58,7 +80,14 @@ describe('the create-order body', () => {
       bagTitle: 'Bread',
     });
     const windows = [windowOf([chosen, bag(300, 0, { bagId: 11 })])];
-    const body = createOrderBody(shop, 'Today', windows, [addOn('1.50', 0, 4), addOn('1.50', 2, 5)], 'https://app.example/', 'STRIPE');
+    const body = createOrderBody(
+      shop,
+      'Today',
+      windows,
+      [addOn('1.50', 0, 4), addOn('1.50', 2, 5)],
+      'https://app.example/',
+      'STRIPE',
+    );
     expect(Object.keys(body)).toEqual(['partner_id', 'pickup_status', 'bags', 'addons', 'host_url', 'payment_mode']);
     const bags = body.bags as Record<string, unknown>[];
     expect(bags).toHaveLength(3);
@@ -72,7 +101,17 @@ describe('the create-order body', () => {
       'bag_description',
       'bag_title',
     ]);
-    expect(bags[0]).toMatchObject({ bag_id: 10, bag_price: '4.99', bag_description: null, dietary_preference: ['Vegan'] });
-    expect(body).toMatchObject({ partner_id: 7, pickup_status: 'Today', addons: [{ id: 5, quantity: 2 }], payment_mode: 'STRIPE' });
+    expect(bags[0]).toMatchObject({
+      bag_id: 10,
+      bag_price: '4.99',
+      bag_description: null,
+      dietary_preference: ['Vegan'],
+    });
+    expect(body).toMatchObject({
+      partner_id: 7,
+      pickup_status: 'Today',
+      addons: [{ id: 5, quantity: 2 }],
+      payment_mode: 'STRIPE',
+    });
   });
 });

@@ -76,7 +76,8 @@ export function cartFigures(
   isSelected: boolean,
 ): CartFigures {
   let bagsTotal = 0;
-  for (const window of windows) for (const bag of window.bags ?? []) bagsTotal += (bag.bagPrice ?? 0) * bag.selectedItemCount;
+  for (const window of windows)
+    for (const bag of window.bags ?? []) bagsTotal += (bag.bagPrice ?? 0) * bag.selectedItemCount;
   let addOnsTotal = 0;
   for (const item of addOns) {
     if (item.selectedItemCount >= 1) addOnsTotal += addOnPriceCents(item.plummoBagPrice) * item.selectedItemCount;

@@ -18,7 +18,11 @@ export function cancelAddress(base: string, orderId: number, partnerId: number):
  * The order stays pending in the tab while it is away: the return routes, or the app's watcher of a
  * page brought back by the browser's Back, finish it.
  */
-export async function payOrderByCard(orderId: number, sessionId: string, partnerId: number): Promise<CardPaymentOutcome> {
+export async function payOrderByCard(
+  orderId: number,
+  sessionId: string,
+  partnerId: number,
+): Promise<CardPaymentOutcome> {
   const checkout = getPlatform().hostedCheckout;
   checkout.pending.set({ orderId, partnerId });
   let result: CardPaymentOutcome;

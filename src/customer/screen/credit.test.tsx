@@ -35,7 +35,11 @@ describe('CreditProvider', () => {
   it('reads the seeded history, newest first, with the balance of the first entry', async () => {
     const holder = getProvider(CreditProvider);
     await holder.fetchCreditHistoryData();
-    expect(holder.creditHistory.map((item) => item.remark)).toEqual(['Refund as credit', 'Used on an order', 'Referral bonus']);
+    expect(holder.creditHistory.map((item) => item.remark)).toEqual([
+      'Refund as credit',
+      'Used on an order',
+      'Referral bonus',
+    ]);
     expect(holder.balance).toBe(1500);
     expect(holder).toMatchObject({ isLoading: false, isError: false });
   });

@@ -155,7 +155,17 @@ export function Credit() {
 
   return (
     <PullToRefresh onRefresh={() => new Promise((resolve) => setTimeout(resolve, 1000))} sx={{ height: '100dvh' }}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#FFFFFF', p: 2, gap: 2, boxSizing: 'border-box' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100dvh',
+          bgcolor: '#FFFFFF',
+          p: 2,
+          gap: 2,
+          boxSizing: 'border-box',
+        }}
+      >
         <Box>{backButton()}</Box>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography component="h1" sx={{ fontSize: 28, fontWeight: 700, flex: 1, color: AppColors.darkText }}>

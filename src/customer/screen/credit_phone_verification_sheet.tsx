@@ -68,7 +68,14 @@ function VerifyPhoneArt() {
       <circle cx="60" cy="55" r="50" fill="#FDECEC" />
       <rect x="40" y="18" width="40" height="74" rx="7" fill="#FFFFFF" stroke={AppColors.brandRed} strokeWidth="4" />
       <circle cx="60" cy="82" r="3.5" fill={AppColors.brandRed} />
-      <path d="M49 50l8 8 15-16" stroke="#2E9E4F" strokeWidth="5" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M49 50l8 8 15-16"
+        stroke="#2E9E4F"
+        strokeWidth="5"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -92,7 +99,13 @@ export interface CreditPhoneVerificationSheetProps {
 }
 
 /** Verifies a phone number with a code from the user pool, then saves it to the profile and unlocks credits. */
-export function CreditPhoneVerificationSheet({ open, onClose, state, holder, profileInfoProvider }: CreditPhoneVerificationSheetProps) {
+export function CreditPhoneVerificationSheet({
+  open,
+  onClose,
+  state,
+  holder,
+  profileInfoProvider,
+}: CreditPhoneVerificationSheetProps) {
   useNotifier(state);
 
   async function submit() {
@@ -194,7 +207,18 @@ export function CreditPhoneVerificationSheet({ open, onClose, state, holder, pro
 
   return (
     <PageSheet open={open} onClose={onClose} label="Verify your phone number">
-      <Box sx={{ bgcolor: '#FFFFFF', px: 3, pt: 1.5, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+      <Box
+        sx={{
+          bgcolor: '#FFFFFF',
+          px: 3,
+          pt: 1.5,
+          pb: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1.5,
+        }}
+      >
         <Box sx={{ width: 57, height: 6, borderRadius: 3, bgcolor: '#D0D0D0' }} />
         {!state.isCodeSent ? (
           <>
@@ -215,7 +239,9 @@ export function CreditPhoneVerificationSheet({ open, onClose, state, holder, pro
               />
             </Box>
             {state.hasPhoneError ? (
-              <Typography sx={{ color: ERROR_RED, fontSize: 14, alignSelf: 'flex-start' }}>{state.phoneErrorText}</Typography>
+              <Typography sx={{ color: ERROR_RED, fontSize: 14, alignSelf: 'flex-start' }}>
+                {state.phoneErrorText}
+              </Typography>
             ) : null}
             {reusableButton('Submit', state.isSubmitDisabled ? null : () => void submit(), {
               backgroundColor: state.isSubmitDisabled ? GREY_BUTTON : AppColors.actionRed,
@@ -223,11 +249,17 @@ export function CreditPhoneVerificationSheet({ open, onClose, state, holder, pro
             })}
           </>
         ) : (
-          <Box component="form" onSubmit={(event) => event.preventDefault()} sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+          <Box
+            component="form"
+            onSubmit={(event) => event.preventDefault()}
+            sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}
+          >
             <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
               Confirm your phone number
             </Typography>
-            <Typography sx={{ textAlign: 'center' }}>{`Enter the 6 digit code sent to you at ${state.phoneText}`}</Typography>
+            <Typography
+              sx={{ textAlign: 'center' }}
+            >{`Enter the 6 digit code sent to you at ${state.phoneText}`}</Typography>
             <VerificationCode
               length={6}
               inputMode="numeric"
@@ -241,9 +273,13 @@ export function CreditPhoneVerificationSheet({ open, onClose, state, holder, pro
             />
             <DemoCodeNotice purpose="attribute" />
             {state.hasCodeError ? (
-              <Typography sx={{ color: ERROR_RED, fontSize: 14, textAlign: 'center' }}>{state.codeErrorText}</Typography>
+              <Typography sx={{ color: ERROR_RED, fontSize: 14, textAlign: 'center' }}>
+                {state.codeErrorText}
+              </Typography>
             ) : null}
-            <Typography sx={{ color: AppColors.greyText, fontSize: 14 }}>Did not receive verification code? </Typography>
+            <Typography sx={{ color: AppColors.greyText, fontSize: 14 }}>
+              Did not receive verification code?{' '}
+            </Typography>
             <ButtonBase onClick={() => void resend()} sx={{ color: AppColors.brandRed, fontSize: 15, fontWeight: 600 }}>
               Resend code
             </ButtonBase>

@@ -135,9 +135,11 @@ export const creditHandlers = [
       if (typeof firstName !== 'string' || firstName.trim() === '') throw new BadRequest('first_name is required');
       const lastName = nullableText(body, 'last_name');
       const mobile = nullableText(body, 'mobile_number');
-      if (mobile !== null && !/^\+1\d{10}$/.test(mobile)) throw new BadRequest('mobile_number must be +1 and ten digits');
+      if (mobile !== null && !/^\+1\d{10}$/.test(mobile))
+        throw new BadRequest('mobile_number must be +1 and ten digits');
       const email = nullableText(body, 'email_address');
-      if (email !== null && !/^[^\s@]+@[^\s@]+$/.test(email)) throw new BadRequest('email_address is not an e-mail address');
+      if (email !== null && !/^[^\s@]+@[^\s@]+$/.test(email))
+        throw new BadRequest('email_address is not an e-mail address');
       const birth = nullableText(body, 'date_of_birth');
       if (birth !== null && Number.isNaN(Date.parse(birth))) throw new BadRequest('date_of_birth is not a date');
       if (mobile !== null) {

@@ -32,9 +32,30 @@ export interface DemoProfileFigures {
 /** Newest first, as the server sends the history; the newest balance equals the seeded 1500 credits: one bag of Sunrise Bakery with a cookie, not two bags. */
 export const seedCreditHistories = (): Record<string, DemoCreditEntry[]> => ({
   [DEMO_CUSTOMER_SUB]: [
-    { id: 3, points: 1150, credit_or_debit: 'CREDIT', remark: 'Refund as credit', balance_credits: 1500, created_at: '2026-11-28T17:20:00Z' },
-    { id: 2, points: 150, credit_or_debit: 'DEBIT', remark: 'Used on an order', balance_credits: 350, created_at: '2026-10-14T12:05:00Z' },
-    { id: 1, points: 500, credit_or_debit: 'CREDIT', remark: 'Referral bonus', balance_credits: 500, created_at: '2026-09-02T09:30:00Z' },
+    {
+      id: 3,
+      points: 1150,
+      credit_or_debit: 'CREDIT',
+      remark: 'Refund as credit',
+      balance_credits: 1500,
+      created_at: '2026-11-28T17:20:00Z',
+    },
+    {
+      id: 2,
+      points: 150,
+      credit_or_debit: 'DEBIT',
+      remark: 'Used on an order',
+      balance_credits: 350,
+      created_at: '2026-10-14T12:05:00Z',
+    },
+    {
+      id: 1,
+      points: 500,
+      credit_or_debit: 'CREDIT',
+      remark: 'Referral bonus',
+      balance_credits: 500,
+      created_at: '2026-09-02T09:30:00Z',
+    },
   ],
 });
 
