@@ -9,7 +9,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Animated pages under heavy parallel load make pointer actions flaky; keep a few workers.
+  workers: process.env.CI ? 3 : 4,
   retries: 0,
   reporter: [['list']],
   use: {

@@ -24,12 +24,25 @@ export const test = base.extend<PageProblems>({
 
 export { expect };
 
-/** Signs a demo account in through the demo user pool and reloads, as a returning user would. */
-export async function startSignedInAs(page: Page, username: string): Promise<void> {
+/**
+ * Signs a demo account in through the demo user pool and reloads, as a returning user would: the first-use
+ * questions answered and the tour seen, so nothing covers the home. `firstUse` keeps them unanswered.
+ */
+export async function startSignedInAs(page: Page, username: string, { firstUse = false } = {}): Promise<void> {
   await page.goto('/');
-  await page.evaluate((name) => {
-    localStorage.setItem('plummo-demo:session', JSON.stringify({ username: name }));
-  }, username);
+  await page.evaluate(
+    ({ name, returning }) => {
+      localStorage.setItem('plummo-demo:session', JSON.stringify({ username: name }));
+      if (!returning) return;
+      localStorage.setItem(
+        'plummo-demo:customer-guide-completed',
+        JSON.stringify({ 'demo-customer-0001': true, 'demo-admin-0001': true }),
+      );
+      localStorage.setItem('plummo:locationPermission', 'true');
+      localStorage.setItem('plummo:notificationPermission', 'true');
+    },
+    { name: username, returning: !firstUse },
+  );
   await page.reload();
 }
 

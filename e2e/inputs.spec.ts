@@ -68,7 +68,8 @@ test.describe('inputs and placeholders', () => {
     await expect(button).toHaveText('Stars: 3, 5');
     await page.getByRole('option', { name: 'All' }).click();
     await expect(button).toHaveText('Stars: All');
-    await page.getByRole('heading', { name: 'Multi-selects' }).click();
+    // A tap outside, in the corner no panel covers.
+    await page.mouse.click(4, 4);
     await expect(page.getByRole('listbox')).toBeHidden();
   });
 

@@ -4,9 +4,18 @@ test.describe('landing, addresses and the update check', () => {
   test('the customer card opens the walkthrough and Back returns to the landing', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: /Plummo Bag Customer/ }).click();
-    await expect(page.getByRole('heading', { name: 'Welcome', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Browse options from local shops' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('button', { name: /Plummo Bag Customer/ })).toBeVisible();
+  });
+
+  test('the walkthrough\'s "Skip" opens the app as a guest', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: /Plummo Bag Customer/ }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByRole('heading', { name: 'Choose your location' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Browse options from local shops' })).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('plummo:isLogin'))).toBeNull();
   });
 
   test('the partner card opens the partner sign-in and Back returns to the landing', async ({ page }) => {
@@ -18,9 +27,10 @@ test.describe('landing, addresses and the update check', () => {
   });
 
   test('a cancelled payment waits, tells the back end, then opens the shop page', async ({ page }) => {
-    await page.goto('/paymentCancellation?orderid=12&partnerid=7');
+    await startSignedInAs(page, '+13035550100');
+    await page.goto('/paymentCancellation?orderid=12&partnerid=101');
     await expect(page.getByText('Please wait while we cancel your order.')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Shop' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: 'Sunrise Bakery' })).toBeVisible({ timeout: 10_000 });
     // The page moves on once the request is sent, not answered.
     await expect
       .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('plummo-demo:revert-log'))) ?? '[]'))

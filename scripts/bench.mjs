@@ -17,9 +17,19 @@ if (!existsSync(`${DIST}/.vite/manifest.json`)) {
 /** Files that only the embedded demo back end loads; a configured build never does. */
 function demoEquipment() {
   const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8'));
+  const closure = (key, into = new Set()) => {
+    const chunk = manifest[key];
+    if (!chunk || into.has(chunk.file)) return into;
+    into.add(chunk.file);
+    for (const imported of chunk.imports ?? []) closure(imported, into);
+    return into;
+  };
+  const app = closure('index.html');
   const files = new Set(['mockServiceWorker.js']);
-  for (const [source, chunk] of Object.entries(manifest)) {
-    if (/^src\/(demo\/|platform\/auth\/demo_|platform\/push\/local_)/.test(source)) files.add(chunk.file);
+  for (const [key, chunk] of Object.entries(manifest)) {
+    const isDemoRoot = /^src\/(demo\/|platform\/.*\/(demo_|local_))/.test(chunk.src ?? key);
+    if (!chunk.isDynamicEntry || !isDemoRoot) continue;
+    for (const file of closure(key)) if (!app.has(file)) files.add(file);
   }
   return files;
 }
@@ -73,6 +83,7 @@ for (const [path, size] of loaded) {
   const file = path.replace(/^\//, '');
   if (demoFiles.has(file)) demo += size;
   else app += size;
+  if (process.env.BENCH_VERBOSE) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} kB  ${file}${demoFiles.has(file) ? '  (demo)' : ''}`);
 }
 report('first screen JS+CSS (gzip), app code', app, FIRST_SCREEN_BUDGET);
 report('first screen JS+CSS (gzip), demo back end only', demo, null);

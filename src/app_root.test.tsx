@@ -31,10 +31,12 @@ describe('navigator', () => {
   it('pushes a page above the landing, keeps the landing mounted, and Back pops it', async () => {
     await openApp();
     fireEvent.click(await screen.findByText('Plummo Bag Customer'));
-    expect(await screen.findByRole('heading', { name: 'Welcome' })).toBeVisible();
+    expect(
+      await screen.findByRole('heading', { name: 'Browse options from local shops' }, { timeout: 5000 }),
+    ).toBeVisible();
     expect(screen.getByText('Plummo Bag Customer')).not.toBeVisible();
     await back();
-    expect(screen.queryByRole('heading', { name: 'Welcome' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Browse options from local shops' })).toBeNull();
     expect(screen.getByText('Plummo Bag Customer')).toBeVisible();
   });
 

@@ -212,6 +212,11 @@ export function myAppState(): MyAppState {
   return current;
 }
 
+/** The root view's state, or null for a screen shown on its own (tests, showcase pages). */
+export function currentAppState(): MyAppState | null {
+  return current;
+}
+
 export function setMyAppState(state: MyAppState | null): void {
   current = state;
 }

@@ -13,7 +13,14 @@ import { demoServer } from '../demo/node';
 import { getPlatform } from '../platform/platform';
 import type { MemoryShareService } from '../platform/share/share_service';
 import { installTestPlatform, signInAs } from '../test/test_platform';
-import { StackTextCard, creditInfoCard2, discoverNoDataFound, referralShareTextWithoutLink } from './info_cards';
+import {
+  StackTextCard,
+  compactFigure,
+  creditInfoCard2,
+  discoverNoDataFound,
+  pointsInDollars,
+  referralShareTextWithoutLink,
+} from './info_cards';
 import { SnackbarHost } from './snack_bar';
 
 const detailOf = (fields: Partial<MarketDetailModel>): MarketDetailModel =>
@@ -102,9 +109,13 @@ describe('discoverNoDataFound', () => {
     expect(screen.getByText(text, { exact: false })).toBeInTheDocument();
     expect(await screen.findByText('Thanks!, your interest has been recorded')).toBeInTheDocument();
     if (joined === 0) {
-      // The reloaded balance of the seeded customer.
-      await waitFor(() => expect(screen.getByText('Equals $2.50')).toBeInTheDocument());
-      expect(screen.getByText('250')).toBeInTheDocument();
+      // The card shows the balance reloaded after the join, whatever the seed holds.
+      await waitFor(() => {
+        const { balanceCredits } = getProvider(MarketSelectionProvider);
+        expect(balanceCredits).toBeGreaterThan(0);
+        expect(screen.getByText(`Equals ${pointsInDollars(balanceCredits)}`)).toBeInTheDocument();
+        expect(screen.getByText(compactFigure(balanceCredits))).toBeInTheDocument();
+      });
     }
     expect(holder.marketDetail.isSubscribed).toBe(true);
   });

@@ -1,6 +1,16 @@
 import { Box } from '@mui/material';
 import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useLocation } from 'react-router';
 import {
   navigationService,
@@ -95,7 +105,9 @@ function Layer({
       }}
     >
       <PageContext.Provider value={context}>
-        <LayerTheme container={depth > 0 ? node : null}>{children}</LayerTheme>
+        <LayerTheme container={depth > 0 ? node : null}>
+          <Suspense fallback={null}>{children}</Suspense>
+        </LayerTheme>
       </PageContext.Provider>
     </Box>
   );

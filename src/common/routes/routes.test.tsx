@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { parseQueryString, resolveAddress, resolveRouteName, ROUTE_NOT_FOUND } from './routes';
 
 function shown(name: string, args?: unknown) {
-  render(<>{resolveRouteName(name, args)}</>);
+  render(<Suspense fallback={null}>{resolveRouteName(name, args)}</Suspense>);
 }
 
 describe('route table', () => {
@@ -16,9 +17,9 @@ describe('route table', () => {
     ['/customerLegalStuff', 'Legal Stuff'],
     ['/creditInfo', 'Credits'],
     ['/login', 'Welcome back.'],
-  ])('%s opens its screen', (name, text) => {
+  ])('%s opens its screen', async (name, text) => {
     shown(name);
-    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each([
@@ -33,9 +34,9 @@ describe('route table', () => {
     expect(() => resolveRouteName(name)).toThrow(ROUTE_NOT_FOUND);
   });
 
-  it('serves a table name given its argument', () => {
+  it('serves a table name given its argument', async () => {
     shown('/preferences', true);
-    expect(screen.getByText('Preferences')).toBeInTheDocument();
+    expect(await screen.findByText('Preferences')).toBeInTheDocument();
     expect(() => resolveRouteName('/addPartnerLocationManager', { canEdit: 'yes' })).toThrow(ROUTE_NOT_FOUND);
   });
 

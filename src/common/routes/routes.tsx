@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import { settings } from '../constants/settings';
-import { Home } from '../../shared/screen/home';
-import { PartnerPasswordReset } from '../../partner_onboarding/partner_password_reset';
-import { LegalStuff } from '../../shared/screen/legal_stuff';
-import { Login } from '../../shared/screen/login';
+import { lazyScreen } from './lazy_screen';
 import {
   AddLocationManager,
   ContactUS,
@@ -14,11 +11,21 @@ import {
   PreferencesScreen,
   ProfileInfo,
   ReferFriend,
-  WalkThrough,
   type PartnerProfileArgs,
 } from '../../shared/screen/stand_ins';
-import { StripeRedirect } from '../../shared/screen/stripe_redirect';
 import type { ResolvedAddress } from './page_stack';
+
+// Every page of the table loads with its route, keeping it out of the first screen's download.
+const Home = lazyScreen(() => import('../../shared/screen/home').then((m) => m.Home));
+const Login = lazyScreen(() => import('../../shared/screen/login').then((m) => m.Login));
+const LegalStuff = lazyScreen(() => import('../../shared/screen/legal_stuff').then((m) => m.LegalStuff));
+const PartnerPasswordReset = lazyScreen(() =>
+  import('../../partner_onboarding/partner_password_reset').then((m) => m.PartnerPasswordReset),
+);
+const WalkThrough = lazyScreen(() =>
+  import('../../customer/screen/customer_onboarding/walk_through').then((m) => m.WalkThrough),
+);
+const StripeRedirect = lazyScreen(() => import('../../shared/screen/stripe_redirect').then((m) => m.StripeRedirect));
 
 export const ROUTE_NOT_FOUND = 'Route not found! Please check again.';
 
@@ -47,7 +54,9 @@ function requireProfile(args: unknown): PartnerProfileArgs {
   return args;
 }
 
-const profilePage = (title: string) => (args: unknown) => <PartnerProfilePage title={title} args={requireProfile(args)} />;
+const profilePage = (title: string) => (args: unknown) => (
+  <PartnerProfilePage title={title} args={requireProfile(args)} />
+);
 
 /** Names opened by name, each with a 500 ms fade. An argument of the wrong kind means the route is not served. */
 const namedRoutes: Record<string, (args: unknown) => ReactNode> = {

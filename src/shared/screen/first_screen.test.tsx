@@ -36,7 +36,7 @@ describe('FirstScreen', () => {
       getPlatform().preferences.setString('user_type', 'CUSTOMER');
       getPlatform().preferences.setBool('isLogin', true);
     });
-    expect(await screen.findByRole('button', { name: 'Discover' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Discover' }, { timeout: 5000 })).toBeVisible();
   });
 
   it.each([
@@ -48,7 +48,7 @@ describe('FirstScreen', () => {
       appGlobals.referralUserType = type;
       appGlobals.referralCode = code;
     });
-    expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeVisible();
   });
 
   it.each([
@@ -62,7 +62,7 @@ describe('FirstScreen', () => {
       getPlatform().preferences.setBool('isLogin', true);
       await state.refreshSession();
     }
-    expect(await screen.findByText(text)).toBeVisible();
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeVisible();
   });
 
   it('keeps the screen metrics of the window', async () => {

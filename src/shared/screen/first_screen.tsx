@@ -1,14 +1,17 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { appGlobals } from '../../common/constants/app_globals';
 import { MediaData } from '../../common/constants/media_data';
 import type { BaseKind } from '../../common/routes/navigation_service';
 import { useNotifier } from '../../common/state/use_provider';
 import type { MyAppState } from '../../my_app_state';
-import { Home } from './home';
-import { PartnerSignUp } from '../../partner_onboarding/partner_sign_up';
-import { Login } from './login';
-import { Register } from './register';
+import { lazyScreen } from '../../common/routes/lazy_screen';
 import { UserRedirection } from './user_redirection';
+
+// Only the landing ships with the first download; the rest loads when it is first shown.
+const Home = lazyScreen(() => import('./home').then((m) => m.Home));
+const Login = lazyScreen(() => import('./login').then((m) => m.Login));
+const Register = lazyScreen(() => import('./register').then((m) => m.Register));
+const PartnerSignUp = lazyScreen(() => import('../../partner_onboarding/partner_sign_up').then((m) => m.PartnerSignUp));
 
 function useScreenMetrics(): void {
   useEffect(() => {
@@ -25,7 +28,11 @@ function useScreenMetrics(): void {
  * pending referral. "/partner" and "/admin" are the portal entries: read once start-up has checked the session,
  * from the live session, they show the home or the shop and admin sign-in.
  */
-export function FirstScreen({ appState, base = 'first' }: { appState: MyAppState; base?: BaseKind }) {
+export function FirstScreen(props: { appState: MyAppState; base?: BaseKind }) {
+  return <Suspense fallback={null}>{useFirstScreen(props)}</Suspense>;
+}
+
+function useFirstScreen({ appState, base = 'first' }: { appState: MyAppState; base?: BaseKind }): ReactNode {
   useNotifier(appState);
   useScreenMetrics();
   const portal = base !== 'first';

@@ -1,14 +1,14 @@
 import { navigationService } from '../../common/routes/navigation_service';
-import { myAppState } from '../../my_app_state';
+import { currentAppState } from '../../my_app_state';
 
 /** Replaces every page with a new home shell, which runs its session check again. */
 export function replaceWithNewHome(): void {
-  myAppState().openNewHome();
+  currentAppState()?.openNewHome();
   navigationService.popToFirst();
 }
 
 /** Replaces every page with the sign-in page, so Back cannot lead into the signed-out shell. */
 export function replaceWithSignIn(kind: 'customer' | 'partner'): void {
-  myAppState().showSignIn(kind);
+  currentAppState()?.showSignIn(kind);
   navigationService.popToFirst();
 }

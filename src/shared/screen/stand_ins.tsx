@@ -2,9 +2,6 @@ import { StandInPage } from './stand_in_page';
 
 // Screens of features not built yet; each keeps its owner's name and arguments until the owner replaces it.
 
-export function WalkThrough() {
-  return <StandInPage title="Welcome" />;
-}
 export function ProfileInfo() {
   return <StandInPage title="Profile Info" />;
 }

@@ -4,8 +4,12 @@ import { useEffect, useState } from 'react';
 import { navigationService } from '../../common/routes/navigation_service';
 import { AppColors } from '../../common/theme/app_theme';
 import { CustomerIllustration, ShopIllustration } from './landing_illustrations';
-import { Login } from './login';
-import { WalkThrough } from './stand_ins';
+import { lazyScreen } from '../../common/routes/lazy_screen';
+
+const Login = lazyScreen(() => import('./login').then((m) => m.Login));
+const WalkThrough = lazyScreen(() =>
+  import('../../customer/screen/customer_onboarding/walk_through').then((m) => m.WalkThrough),
+);
 
 /** Share of the screen height the red header takes: 40 % below 680 px, 32 % from there. */
 export function landingHeaderHeight(screenHeight: number): number {
@@ -32,7 +36,10 @@ interface RoleCardProps {
 function RoleCard({ title, description, picture, onTap }: RoleCardProps) {
   return (
     <Card elevation={3} sx={{ borderRadius: 3 }}>
-      <ButtonBase onClick={onTap} sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, textAlign: 'left', width: '100%' }}>
+      <ButtonBase
+        onClick={onTap}
+        sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, textAlign: 'left', width: '100%' }}
+      >
         <Box sx={{ flex: '0 0 88px', height: 88 }} aria-hidden>
           {picture}
         </Box>
