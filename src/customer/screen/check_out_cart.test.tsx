@@ -324,4 +324,14 @@ describe('The phone verification sheet', () => {
     expect(await screen.findByText('Profile details updated!')).toBeVisible();
     expect(creditBox()).toBeChecked();
   });
+  it('with nobody signed in at the user pool, asks to try later and sends no code', async () => {
+    const sheet = await openSheet();
+    demoAuthBackend.endSession();
+    typePhone(sheet, '7205550111');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+    await settle();
+    expect(within(sheet).getByText('Something went wrong. Please try again after some time')).toBeVisible();
+    expect(within(sheet).queryByText('Confirm your phone number')).toBeNull();
+    expect(demoAuthBackend.codeFor(DEMO_CUSTOMER, 'attribute')).toBeNull();
+  });
 });
