@@ -13,6 +13,7 @@ let registrations: { token: string; userId: string | null }[];
 
 beforeEach(() => {
   platform = installTestPlatform();
+  platform.push.permission = 'granted';
   registrations = [];
   demoServer.use(
     http.post('*/demo-api/api/common/push-notification/device-registration', async ({ request }) => {
@@ -148,10 +149,11 @@ describe('getToken', () => {
     expect(registrations).toEqual([]);
   });
 
-  it('stops without a retry when permission is refused', async () => {
-    platform.push.answer = 'denied';
+  it.each(['denied', 'default'] as const)('with permission %s asks nothing and fetches no token', async (permission) => {
+    platform.push.permission = permission;
     await new MyAppState(platform).getToken(platform.preferences);
     expect(platform.push.tokenRequests).toBe(0);
+    expect(platform.push.permission).toBe(permission);
   });
 
   it('never delays the first screen: configure settles before the registration finishes', async () => {

@@ -154,9 +154,9 @@ export class MyAppState extends ChangeNotifier {
     if (retry <= 0) return;
     const push = this.platform.push;
     if (!(await push.isSupported())) return;
-    let permission = await push.getPermission();
-    if (permission !== 'granted') permission = await push.requestPermission();
-    if (permission !== 'granted') return;
+    // A browser asks for notifications only after a tap (the Discover permission pages); here the token is
+    // fetched only when that permission was already given.
+    if ((await push.getPermission()) !== 'granted') return;
     try {
       const token = await push.getToken();
       if (token) {
