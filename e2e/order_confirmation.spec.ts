@@ -78,4 +78,15 @@ test.describe('order confirmation', () => {
     await expect(homeShell(page)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Happy plummo baggin’' })).toBeHidden();
   });
+
+  test('the demo checkout page takes the payment and returns to the confirmation', async ({ page }) => {
+    await signInReturningCustomer(page);
+    await page.goto('/demoCheckout?session=cs_demo_12');
+    await expect(page.getByRole('heading', { name: '$9.00' })).toBeVisible();
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Please wait while we confirm your order.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Happy plummo baggin’' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('1x Small (Vegan)')).toBeVisible();
+    expect(await storedStatus(page, 12)).toBe('PAID');
+  });
 });

@@ -26,6 +26,10 @@ const WalkThrough = lazyScreen(() =>
   import('../../customer/screen/customer_onboarding/walk_through').then((m) => m.WalkThrough),
 );
 const StripeRedirect = lazyScreen(() => import('../../shared/screen/stripe_redirect').then((m) => m.StripeRedirect));
+// The demo back end's stand-in for the provider's hosted checkout page (demo builds only).
+const DemoCheckoutPage = lazyScreen(() =>
+  import('../../platform/hosted_checkout/demo_checkout_page').then((m) => m.DemoCheckoutPage),
+);
 
 export const ROUTE_NOT_FOUND = 'Route not found! Please check again.';
 
@@ -120,7 +124,9 @@ export function onGenerateRoute(name: string): ReactNode | null {
       <StripeRedirect orderId={wholeNumber(query.orderid)} partnerId={wholeNumber(query.partnerid)} isSuccess={false} />
     );
   }
-  void path;
+  if (settings.isDemo && path === '/demoCheckout' && /^[A-Za-z0-9_]{1,200}$/.test(query.session ?? '')) {
+    return <DemoCheckoutPage sessionId={query.session!} />;
+  }
   return null;
 }
 
