@@ -2,18 +2,29 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 interface PageProblems {
   problems: string[];
+  /**
+   * Console errors a test expects: the browser logs every refused request, also one the back end refuses by
+   * design. Each entry names the request's status, e.g. "409 (Conflict)".
+   */
+  expectedConsoleErrors: string[];
 }
 
 /**
  * Every browser test fails on an uncaught page error, an unhandled rejection or a console error.
  */
 export const test = base.extend<PageProblems>({
+  expectedConsoleErrors: [[], { option: true }],
   problems: [
-    async ({ page }, use) => {
+    async ({ page, expectedConsoleErrors }, use) => {
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        const expected = expectedConsoleErrors.some(
+          (status) => text === `Failed to load resource: the server responded with a status of ${status}`,
+        );
+        if (!expected) problems.push(`console error: ${text}`);
       });
       await use(problems);
       expect(problems, 'page and console errors').toEqual([]);

@@ -161,3 +161,24 @@ test.describe('sign-in', () => {
     await expectSignedInAs(page, 'ADMIN');
   });
 });
+
+test.describe('social sign-in', () => {
+  // A returning identity's registration is refused with 409 by design: the account exists already.
+  test.use({ expectedConsoleErrors: ['409 (Conflict)'] });
+  test('a new Google identity signs up through "Referral?", a returning one opens the home', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await expect(page.getByRole('heading', { name: 'Referral?' })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Skip' }).first().click();
+    const home = page
+      .getByRole('navigation', { name: 'Main' })
+      .or(page.getByRole('heading', { name: 'Choose your location' }));
+    await expect(home).toBeVisible();
+    // Signed out and back: the same identity is now a returning customer.
+    await page.evaluate(() => localStorage.removeItem('plummo-demo:session'));
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await expect(home).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Referral?' })).toHaveCount(0);
+  });
+});

@@ -9,6 +9,8 @@ import { CustomerEventSenderCIO } from './customer/provider/customer_event_sende
 import { PartnerEventHandlerCIO } from './partner/provider/partner_event_handler_cio';
 import { getPlatform, type Platform } from './platform/platform';
 import type { PreferencesStore } from './platform/preferences/preferences_store';
+import { SOCIAL_PENDING_KEY } from './shared/provider/social_pending_key';
+import type { SocialSignInReturn } from './shared/provider/sign_in_service';
 
 const TOKEN_RETRY_DELAY_MS = 500;
 
@@ -65,6 +67,11 @@ export class MyAppState extends ChangeNotifier {
         void pushMessageHandlers.onTokenRefresh(token);
       }
 
+      // Back from the social provider: finish the sign-in the app started before the session is read.
+      if (prefs.containsKey(SOCIAL_PENDING_KEY)) {
+        const { resumeSocialLogin } = await import('./shared/provider/sign_in_service');
+        this.socialReturn = await resumeSocialLogin();
+      }
       const session = await this.platform.auth.fetchSession();
       if (session.isSignedIn) {
         await this.restoreSession(prefs);
@@ -169,6 +176,9 @@ export class MyAppState extends ChangeNotifier {
     }
   }
 
+  /** Back from a hosted social sign-in: the page that finishes it (shown as the first screen). */
+  socialReturn: SocialSignInReturn | null = null;
+
   /** After a sign-out the first screen is this sign-in page until the next session opens its home. */
   signInScreen: 'customer' | 'partner' | null = null;
 
@@ -176,6 +186,7 @@ export class MyAppState extends ChangeNotifier {
   openNewHome(): void {
     this.showLanding = false;
     this.signInScreen = null;
+    this.socialReturn = null;
     this.homeGeneration++;
     this.notifyListeners();
   }

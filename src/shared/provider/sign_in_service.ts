@@ -23,6 +23,7 @@ import {
   type SocialProvider,
 } from '../../platform/auth/auth_service';
 import { getPlatform, preferences } from '../../platform/platform';
+import { SOCIAL_PENDING_KEY } from './social_pending_key';
 
 export const ERROR_SIGNING_UP = 'Error signing up. Please try again later.';
 export const EMAIL_EXISTS = 'Oops. That email already exists.';
@@ -340,7 +341,6 @@ export async function checkExistingEmail(email: string): Promise<boolean> {
 }
 
 // Hosted social sign-in leaves the page; what the page needs afterwards waits in the preferences store.
-const SOCIAL_PENDING_KEY = 'pending_social_sign_in';
 
 export type SocialSignInPage = 'login' | 'register';
 

@@ -11,6 +11,9 @@ import { UserRedirection } from './user_redirection';
 const Home = lazyScreen(() => import('./home').then((m) => m.Home));
 const Login = lazyScreen(() => import('./login').then((m) => m.Login));
 const Register = lazyScreen(() => import('./register').then((m) => m.Register));
+const SocialSignInReturnScreen = lazyScreen(() =>
+  import('./social_sign_in_return').then((m) => m.SocialSignInReturnScreen),
+);
 const PartnerSignUp = lazyScreen(() => import('../../partner_onboarding/partner_sign_up').then((m) => m.PartnerSignUp));
 
 function useScreenMetrics(): void {
@@ -50,6 +53,7 @@ function useFirstScreen({ appState, base = 'first' }: { appState: MyAppState; ba
   }, [portal, appState, appState.isConfigured]);
 
   if (!appState.isConfigured) return null;
+  if (appState.socialReturn) return <SocialSignInReturnScreen outcome={appState.socialReturn} />;
   if (appState.signInScreen) return <Login isCustomer={appState.signInScreen === 'customer'} />;
   const home = <Home key={appState.homeGeneration} />;
   if (portal) {
