@@ -1,13 +1,18 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { sendPutRequest } from '../../common/api_handler/api_handler';
+import { lazyScreen } from '../../common/routes/lazy_screen';
 import { navigationService } from '../../common/routes/navigation_service';
 import { getPlatform } from '../../platform/platform';
-import { AboutRestaurant } from '../../customer/screen/about_restaurant';
-import { OrderConfirmation } from '../../customer/screen/order_confirmation';
 import { somethingWentWrngSnackbar } from '../../custom_controls/snack_bar';
 
 const REDIRECT_DELAY_MS = 5000;
+
+// The next pages load while the customer reads the wait text, not before it shows.
+const OrderConfirmation = lazyScreen(() =>
+  import('../../customer/screen/order_confirmation').then((m) => m.OrderConfirmation),
+);
+const AboutRestaurant = lazyScreen(() => import('../../customer/screen/about_restaurant').then((m) => m.AboutRestaurant));
 
 /** Where the hosted checkout returns: after 5 s it tells the back end, then confirms or goes back to the shop. */
 export function StripeRedirect({ orderId, partnerId, isSuccess }: { orderId: number; partnerId: number; isSuccess: boolean }) {
@@ -27,6 +32,8 @@ export function StripeRedirect({ orderId, partnerId, isSuccess }: { orderId: num
     started.current = true;
     // Back from the hosted checkout: the order the tab left with is accounted for here.
     getPlatform().hostedCheckout.pending.clear();
+    // Fetch the next page during the wait.
+    void (isSuccess ? import('../../customer/screen/order_confirmation') : import('../../customer/screen/about_restaurant'));
     setTimeout(() => {
       void (async () => {
         try {
