@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
+import { getPlatform } from '../../platform/platform';
+import { signInAs, type TestPlatform } from '../../test/test_platform';
 import { parseQueryString, resolveAddress, resolveRouteName, ROUTE_NOT_FOUND } from './routes';
 
 function shown(name: string, args?: unknown) {
@@ -15,7 +17,6 @@ describe('route table', () => {
     ['/partner/location?id=abc-123', 'Set New Password'],
     ['/admin/invite?x=1', 'You’re awesome.'],
     ['/customerLegalStuff', 'Legal Stuff'],
-    ['/creditInfo', 'Credits'],
     ['/login', 'Welcome back.'],
   ])('%s opens its screen', async (name, text) => {
     shown(name);
@@ -32,6 +33,12 @@ describe('route table', () => {
     ['/partnerProfileTiming'],
   ])('%s is not served', (name) => {
     expect(() => resolveRouteName(name)).toThrow(ROUTE_NOT_FOUND);
+  });
+
+  it('/creditInfo opens the Credits page of the signed-in customer', async () => {
+    signInAs(getPlatform() as TestPlatform, '+13035550100');
+    shown('/creditInfo');
+    expect(await screen.findByText('Point balance:', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('serves a table name given its argument', async () => {

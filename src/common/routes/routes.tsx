@@ -4,7 +4,6 @@ import { lazyScreen } from './lazy_screen';
 import {
   AddLocationManager,
   ContactUS,
-  Credit,
   FAQ,
   Notifications,
   PartnerProfilePage,
@@ -25,6 +24,7 @@ const PartnerPasswordReset = lazyScreen(() =>
 const WalkThrough = lazyScreen(() =>
   import('../../customer/screen/customer_onboarding/walk_through').then((m) => m.WalkThrough),
 );
+const Credit = lazyScreen(() => import('../../customer/screen/credit').then((m) => m.Credit));
 const StripeRedirect = lazyScreen(() => import('../../shared/screen/stripe_redirect').then((m) => m.StripeRedirect));
 // The demo back end's stand-in for the provider's hosted checkout page (demo builds only).
 const DemoCheckoutPage = lazyScreen(() =>

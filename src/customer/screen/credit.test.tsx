@@ -28,7 +28,7 @@ beforeEach(() => {
 
 async function openPage() {
   render(<Credit />);
-  await act(() => settle());
+  await act(() => settle(10));
 }
 
 describe('CreditProvider', () => {
@@ -111,6 +111,8 @@ describe('The Credits page', () => {
   it('gives way to the error page once when an entry does not read', async () => {
     reply('get', HISTORY, 200, [entry({ points: 'many' })]);
     await openPage();
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    await settle();
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0][1]).toEqual({ replace: true });
   });

@@ -134,18 +134,29 @@ export function Credit() {
   // A fresh panel (an empty code) every time the icon is tapped.
   const [panelKey, setPanelKey] = useState(0);
 
+  // Each visit loads the history again; until its first load ends the page shows the skeleton, never
+  // the list or the error of an earlier visit.
+  const [hasLoaded, setHasLoaded] = useState(false);
   useEffect(() => {
-    const frame = setTimeout(() => void holder.fetchCreditHistoryData(), 0);
-    return () => clearTimeout(frame);
+    let live = true;
+    const frame = setTimeout(() => {
+      void holder.fetchCreditHistoryData().finally(() => {
+        if (live) setHasLoaded(true);
+      });
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(frame);
+    };
   }, [holder]);
 
-  const { isError, isLoading } = holder;
+  const isError = hasLoaded && holder.isError;
   useEffect(() => {
     if (isError) redirectToErrorPage();
   }, [isError]);
 
   if (isError) return null;
-  if (isLoading) return <CreditSkeleton />;
+  if (!hasLoaded || holder.isLoading) return <CreditSkeleton />;
 
   const toggle = () => {
     setPanelKey((key) => key + 1);

@@ -19,9 +19,6 @@ export function ReferFriend({ referralCode }: { referralCode: string }) {
   void referralCode;
   return <StandInPage title="Refer a friend" />;
 }
-export function Credit() {
-  return <StandInPage title="Credits" />;
-}
 export function FAQ() {
   return <StandInPage title="FAQ" />;
 }
