@@ -28,7 +28,6 @@ describe('route table', () => {
     ['/partner/location'],
     ['/orderConfirmation?orderid=12abc'],
     ['/paymentCancellation?orderid=1&partnerid=-7'],
-    ['/preferences'],
     ['/referFriend'],
     ['/partnerProfileTiming'],
   ])('%s is not served', (name) => {
@@ -42,8 +41,10 @@ describe('route table', () => {
   });
 
   it('serves a table name given its argument', async () => {
+    signInAs(getPlatform() as TestPlatform, '+13035550100');
     shown('/preferences', true);
-    expect(await screen.findByText('Preferences')).toBeInTheDocument();
+    expect(await screen.findByText('Preferences', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(() => resolveRouteName('/preferences', 'yes')).toThrow(ROUTE_NOT_FOUND);
     expect(() => resolveRouteName('/addPartnerLocationManager', { canEdit: 'yes' })).toThrow(ROUTE_NOT_FOUND);
   });
 
@@ -59,7 +60,7 @@ describe('route table', () => {
     ['/creditInfo', '', { base: 'first', name: '/creditInfo' }],
     ['/orderConfirmation', '?orderid=3', { base: 'first', name: '/orderConfirmation?orderid=3' }],
     ['/nowhere', '', { base: 'first', notServed: true }],
-    ['/preferences', '', { base: 'first', notServed: true }],
+    ['/preferences', '', { base: 'first', name: '/preferences' }],
   ])('the address %s%s resolves to %j', (pathname, search, expected) => {
     expect(resolveAddress(pathname, search)).toEqual(expected);
   });

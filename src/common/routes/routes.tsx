@@ -7,7 +7,6 @@ import {
   FAQ,
   Notifications,
   PartnerProfilePage,
-  PreferencesScreen,
   ProfileInfo,
   ReferFriend,
   type PartnerProfileArgs,
@@ -25,6 +24,9 @@ const WalkThrough = lazyScreen(() =>
   import('../../customer/screen/customer_onboarding/walk_through').then((m) => m.WalkThrough),
 );
 const Credit = lazyScreen(() => import('../../customer/screen/credit').then((m) => m.Credit));
+const PreferencesScreen = lazyScreen(() =>
+  import('../../customer/screen/preferences_screen').then((m) => m.PreferencesScreen),
+);
 const StripeRedirect = lazyScreen(() => import('../../shared/screen/stripe_redirect').then((m) => m.StripeRedirect));
 // The demo back end's stand-in for the provider's hosted checkout page (demo builds only).
 const DemoCheckoutPage = lazyScreen(() =>
@@ -69,8 +71,9 @@ const namedRoutes: Record<string, (args: unknown) => ReactNode> = {
   '/login': () => <Login isCustomer />,
   '/profileInfo': () => <ProfileInfo />,
   '/preferences': (args) => {
-    if (typeof args !== 'boolean') throw new RouteNotFoundError();
-    return <PreferencesScreen value={args} />;
+    // A reloaded address brings no argument, and the screen does not read it.
+    if (args !== undefined && typeof args !== 'boolean') throw new RouteNotFoundError();
+    return <PreferencesScreen value={args === true} />;
   },
   '/contactUs': () => <ContactUS />,
   '/notification': () => <Notifications />,
