@@ -24,7 +24,10 @@ export const test = base.extend<PageProblems>({
         const expected = expectedConsoleErrors.some(
           (status) => text === `Failed to load resource: the server responded with a status of ${status}`,
         );
-        if (!expected) problems.push(`console error: ${text}`);
+        // The demo's mock service worker re-checks its script as a page unloads; that check is not the app's.
+        const demoWorkerUpdate =
+          text.startsWith('Failed to update a ServiceWorker') && text.includes('mockServiceWorker.js');
+        if (!expected && !demoWorkerUpdate) problems.push(`console error: ${text}`);
       });
       await use(problems);
       expect(problems, 'page and console errors').toEqual([]);

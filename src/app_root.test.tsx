@@ -64,7 +64,7 @@ describe('navigator', () => {
     expect(screen.getByRole('heading', { name: 'Legal Stuff' })).toBeVisible();
   });
 
-  it.each(['/nowhere', '/preferences', '/paymentCancellation?orderid=1x'])(
+  it.each(['/nowhere', '/referFriend', '/paymentCancellation?orderid=1x'])(
     'an address not served (%s) shows the first screen and the snack bar',
     async (address) => {
       await openApp(address);

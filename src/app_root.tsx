@@ -10,6 +10,7 @@ import { AppTheme } from './common/theme/app_theme';
 import { customSnackbar, SnackbarHost } from './custom_controls/snack_bar';
 import type { MyAppState } from './my_app_state';
 import { showcaseRoutes } from './showcase/showcase_routes';
+import { lazyScreen } from './common/routes/lazy_screen';
 import { FirstScreen } from './shared/screen/first_screen';
 
 function lazyPage(load: () => Promise<{ default: ComponentType }>): ReactNode {
@@ -20,6 +21,11 @@ function lazyPage(load: () => Promise<{ default: ComponentType }>): ReactNode {
     </Suspense>
   );
 }
+
+// Loads after the first screen: it only looks for a checkout the tab left for the provider's page and never finished.
+const AbandonedCheckoutWatcher = lazyScreen(() =>
+  import('./customer/screen/abandoned_checkout').then((m) => m.AbandonedCheckoutWatcher),
+);
 
 function Navigator({ appState }: { appState: MyAppState }) {
   const renderBase = useCallback(
@@ -58,6 +64,9 @@ export function AppRoot({ appState }: { appState: MyAppState }) {
     <ThemeProvider theme={AppTheme.theme}>
       <CssBaseline />
       <SnackbarHost />
+      <Suspense fallback={null}>
+        <AbandonedCheckoutWatcher />
+      </Suspense>
       <RouterProvider router={router} />
     </ThemeProvider>
   );

@@ -139,7 +139,11 @@ export function PageStack({
       if (navigationService.restorePage(entry)) entries.push(entry);
       else notServed = true;
     }
-    const path = notServed ? (resolved.base === 'first' ? '/' : `/${resolved.base}`) : location.pathname + location.search;
+    const path = notServed
+      ? resolved.base === 'first'
+        ? '/'
+        : `/${resolved.base}`
+      : location.pathname + location.search;
     return { state: { base: resolved.base, entries, depth: 0 }, path, notServed };
     // A new history entry (location.key) is a new address to resolve.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -63,14 +63,18 @@ export function TextLink({
   );
 }
 
-export const fieldLabel = (text: string) => (
-  <Typography
-    component="label"
-    sx={{ display: 'block', color: AppColors.darkText, fontSize: 15, fontWeight: 500, mb: 0.75, mt: 2 }}
-  >
-    {text}
-  </Typography>
-);
+// A declaration, not a constant: the sign-up pages import it back from this module, and a hoisted function
+// is there before either module has run.
+export function fieldLabel(text: string) {
+  return (
+    <Typography
+      component="label"
+      sx={{ display: 'block', color: AppColors.darkText, fontSize: 15, fontWeight: 500, mb: 0.75, mt: 2 }}
+    >
+      {text}
+    </Typography>
+  );
+}
 
 const mobileRule = (text: string) => {
   if (text === '') return 'Please enter your mobile number';
