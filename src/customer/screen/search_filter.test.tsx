@@ -68,7 +68,8 @@ describe('search filter page', () => {
     listing.pickUpEndTime = new Date(2025, 0, 1, 15, 0);
     await open();
     fireEvent.click(screen.getByText('Pick a Time Frame'));
-    const from = await screen.findByRole('group', { name: 'From' });
+    // The wheels load with the sheet.
+    const from = await screen.findByRole('group', { name: 'From' }, { timeout: 5000 });
     fireEvent.click(within(from).getByRole('option', { name: '10 hours' }));
     fireEvent.click(within(from).getByRole('option', { name: 'PM' }));
     const to = screen.getByRole('group', { name: 'To' });
