@@ -11,6 +11,9 @@ test.describe('home shell', () => {
       await expect(tabs.filter({ hasText: name })).toHaveClass(/Mui-selected/);
     }
     await tabs.filter({ hasText: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Credits' }).click();
+    await expect(page.getByText('Point balance:')).toBeVisible();
+    await page.goBack();
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome back.' })).toBeVisible();
     expect(await storedKeys(page)).toEqual([
