@@ -10,7 +10,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   // Animated pages under heavy parallel load make pointer actions flaky; keep a few workers.
-  workers: process.env.CI ? 3 : 4,
+  workers: 2,
   retries: 0,
   reporter: [['list']],
   use: {

@@ -11,7 +11,7 @@ import { AuthException } from '../platform/auth/auth_service';
 import { getPlatform } from '../platform/platform';
 import { ERROR_SIGNING_UP, handleSignInResult } from '../shared/provider/sign_in_service';
 import { ConfirmationPage } from '../shared/screen/confirmation_page';
-import { fieldLabel } from '../shared/screen/login';
+import { fieldLabel } from '../shared/screen/sign_in_parts';
 import { AppLogo } from '../shared/screen/sign_in_artwork';
 import { redirectToHome, useMounted } from '../shared/screen/sign_in_navigation';
 import { confirmPasswordRule, signUpPartner } from './partner_sign_up';

@@ -12,7 +12,8 @@ import { getPlatform } from '../platform/platform';
 import { EMAIL_EXISTS, pendingSignUpCredentials, showCodeSent } from '../shared/provider/sign_in_service';
 import { BusyArea } from '../shared/screen/busy_veil';
 import { ConfirmationPage } from '../shared/screen/confirmation_page';
-import { fieldLabel, Login, TextLink } from '../shared/screen/login';
+import { Login } from '../shared/screen/login';
+import { fieldLabel, TextLink } from '../shared/screen/sign_in_parts';
 import { AppLogo, PartnerSignupArt } from '../shared/screen/sign_in_artwork';
 import { useMounted } from '../shared/screen/sign_in_navigation';
 

@@ -20,7 +20,7 @@ import {
 } from '../provider/sign_in_service';
 import { BusyArea } from './busy_veil';
 import { DemoCodeNotice } from './demo_code_notice';
-import { TextLink } from './login';
+import { TextLink } from './sign_in_parts';
 import { Register } from './register';
 import { CodeSentArt } from './sign_in_artwork';
 import { afterNextFrame, redirectToHome, useMounted } from './sign_in_navigation';

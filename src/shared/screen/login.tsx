@@ -1,5 +1,5 @@
-import { Box, Divider, Link, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
 import { saveFCMToken } from '../../common/api_handler/api_handler';
 import { appGlobals } from '../../common/constants/app_globals';
 import { navigationService } from '../../common/routes/navigation_service';
@@ -23,6 +23,7 @@ import { BusyArea } from './busy_veil';
 import { Register } from './register';
 import { ResetPasswordPage } from './reset_password_page';
 import { AppLogo } from './sign_in_artwork';
+import { borderSeprator, fieldLabel, TextLink } from './sign_in_parts';
 import { afterNextFrame, redirectToHome, useMounted } from './sign_in_navigation';
 import { SocialSignInButtons } from './social_sign_in_buttons';
 
@@ -31,50 +32,6 @@ export const ANOTHER_USER_SIGNED_IN =
 export const SOCIAL_LOGIN_FAILED = 'An error occured while logging in, please try again.';
 
 /** The divider row of the sign-in and sign-up pages: a thin line, "or", a thin line. */
-export function borderSeprator(): ReactNode {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, my: 2.5, width: '100%' }}>
-      <Divider sx={{ flex: 1, borderColor: '#BDBDBD' }} />
-      <Typography sx={{ color: AppColors.greyText, fontSize: 14 }}>or</Typography>
-      <Divider sx={{ flex: 1, borderColor: '#BDBDBD' }} />
-    </Box>
-  );
-}
-
-export function TextLink({
-  children,
-  onClick,
-  color = AppColors.actionRed,
-}: {
-  children: ReactNode;
-  onClick: () => void;
-  color?: string;
-}) {
-  return (
-    <Link
-      component="button"
-      type="button"
-      underline="hover"
-      onClick={onClick}
-      sx={{ color, fontWeight: 600, fontSize: 'inherit', fontFamily: 'inherit', verticalAlign: 'baseline' }}
-    >
-      {children}
-    </Link>
-  );
-}
-
-// A declaration, not a constant: the sign-up pages import it back from this module, and a hoisted function
-// is there before either module has run.
-export function fieldLabel(text: string) {
-  return (
-    <Typography
-      component="label"
-      sx={{ display: 'block', color: AppColors.darkText, fontSize: 15, fontWeight: 500, mb: 0.75, mt: 2 }}
-    >
-      {text}
-    </Typography>
-  );
-}
 
 const mobileRule = (text: string) => {
   if (text === '') return 'Please enter your mobile number';

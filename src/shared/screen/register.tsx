@@ -25,7 +25,8 @@ import {
 } from '../provider/sign_in_service';
 import { BusyArea } from './busy_veil';
 import { ConfirmationPage } from './confirmation_page';
-import { borderSeprator, fieldLabel, Login, TextLink } from './login';
+import { Login } from './login';
+import { borderSeprator, fieldLabel, TextLink } from './sign_in_parts';
 import { AppLogo } from './sign_in_artwork';
 import { afterNextFrame, redirectToHome, useMounted } from './sign_in_navigation';
 import { SocialSignInButtons } from './social_sign_in_buttons';

@@ -12,7 +12,8 @@ import { AuthException } from '../../platform/auth/auth_service';
 import { getPlatform } from '../../platform/platform';
 import { BusyArea } from './busy_veil';
 import { DemoCodeNotice } from './demo_code_notice';
-import { fieldLabel, Login } from './login';
+import { Login } from './login';
+import { fieldLabel } from './sign_in_parts';
 import { AppLogo } from './sign_in_artwork';
 import { useMounted } from './sign_in_navigation';
 
