@@ -9,9 +9,8 @@ async function chooseArea(page: Page) {
   await page.getByRole('textbox', { name: 'Address' }).fill('Larimer');
   await page.getByText('Larimer Square, Denver, CO, USA').click();
   await expect(page.getByRole('textbox', { name: 'Address' })).toHaveValue('Larimer Square, Denver, CO, USA');
-  const slider = page.locator('.MuiSlider-root');
-  const box = (await slider.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // A click in the middle of the rail, once the sheet has stopped moving (the locator waits for that).
+  await page.locator('.MuiSlider-root').click();
   await expect(page.getByTestId('radius-text')).toHaveText(/^1[01] mi$/);
   return map;
 }
