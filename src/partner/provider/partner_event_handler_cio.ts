@@ -5,7 +5,11 @@ import { preferences } from '../../platform/platform';
 /** Partner events through the track interface; every failure is swallowed, nobody waits for it. */
 export class PartnerEventHandlerCIO {
   constructor(
-    readonly client = new ApiClient(settings.customerIo.trackUrl, settings.customerIo.siteId, settings.customerIo.apiKey),
+    readonly client = new ApiClient(
+      settings.customerIo.trackUrl,
+      settings.customerIo.siteId,
+      settings.customerIo.apiKey,
+    ),
   ) {}
 
   partnerIdentifierEventCIO(id: string, email: string, shopName: string): void {
