@@ -86,8 +86,8 @@ test.describe('shop page', () => {
     await expect(cart.getByRole('button', { name: 'Checkout $8.00' })).toBeVisible();
   });
 
-  // A guest reaches the home through the walkthrough's "Skip", which the app does not have yet.
-  test.fixme('a guest sees the shop and is asked to sign in to choose bags', async ({ page }) => {
+  // A guest reaches the home through the walkthrough's "Skip".
+  test('a guest sees the shop and is asked to sign in to choose bags', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: /Plummo Bag Customer/ }).click();
     await page.getByRole('button', { name: 'Skip' }).click();
