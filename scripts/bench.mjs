@@ -1,100 +1,70 @@
-// Benchmarks and their budgets. Prints each figure with its budget and ratio; exits non-zero when one is over.
-import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { chromiumArgs, findChromium } from './find_chromium.mjs';
+// The project's benchmark: prints each figure with its budget and ratio (≤ 1 is within budget); exits non-zero
+// when one is over. Timed figures are medians of several runs (Lighthouse 3, the 200-shop Discover 5).
+//
+//   BENCH_DIST     built demo app to measure (default dist); built when missing or without the module list
+//                  the bench writes beside Vite's manifest
+//   BENCH_PORT     first of three ports: the app's preview, the bare page's preview, Lighthouse's Chromium
+//                  (default 4399)
+//   BENCH_ONLY     comma-separated figures to run: bundle, filter, render, lighthouse (default all)
+//   BENCH_VERBOSE  also print the files, modules, audits and long tasks behind the figures
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { bundleFigures } from './bench/bundle.mjs';
+import { anyOver, figure, formatTable } from './bench/common.mjs';
+import { lighthouseFigures } from './bench/lighthouse.mjs';
+import { renderFigures } from './bench/discover_render.mjs';
+import { searchFilterFigures } from './bench/search_filter.mjs';
+import { ROOT, startPreview, viteBuild } from './bench/serve.mjs';
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
+const BARE_DIST = `${DIST}-bare`;
 const PORT = Number(process.env.BENCH_PORT ?? 4399);
-const FIRST_SCREEN_BUDGET = 200 * 1024;
+const only = new Set(
+  (process.env.BENCH_ONLY ?? 'bundle,lighthouse,filter,render').split(',').map((name) => name.trim()),
+);
 
-if (!existsSync(`${DIST}/.vite/manifest.json`)) {
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', DIST], { stdio: 'inherit' });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
+const started = Date.now();
+const step = (name) => console.log(`… ${name} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
 
-/** Files that only the embedded demo back end loads; a configured build never does. */
-function demoEquipment() {
-  const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8'));
-  const closure = (key, into = new Set()) => {
-    const chunk = manifest[key];
-    if (!chunk || into.has(chunk.file)) return into;
-    into.add(chunk.file);
-    for (const imported of chunk.imports ?? []) closure(imported, into);
-    return into;
-  };
-  const app = closure('index.html');
-  const files = new Set(['mockServiceWorker.js']);
-  for (const [key, chunk] of Object.entries(manifest)) {
-    const isDemoRoot = /^src\/(demo\/|platform\/.*\/(demo_|local_))/.test(chunk.src ?? key);
-    if (!chunk.isDynamicEntry || !isDemoRoot) continue;
-    for (const file of closure(key)) if (!app.has(file)) files.add(file);
-  }
-  return files;
-}
-
-async function measureFirstScreen() {
-  const server = spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
-  });
-  try {
-    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const loaded = new Map();
-    page.on('response', async (response) => {
-      const type = response.request().resourceType();
-      if (type !== 'script' && type !== 'stylesheet') return;
-      try {
-        loaded.set(new URL(response.url()).pathname, gzipSync(await response.body(), { level: 9 }).length);
-      } catch {
-        // a response without a body (redirect) counts nothing
-      }
-    });
-    for (let attempt = 0; ; attempt++) {
-      try {
-        await page.goto(`http://localhost:${PORT}/`, { waitUntil: 'networkidle' });
-        break;
-      } catch (error) {
-        if (attempt > 20) throw error;
-        await new Promise((resolve) => setTimeout(resolve, 500));
-      }
-    }
-    await page.waitForSelector('#splash', { state: 'detached' });
-    await page.waitForLoadState('networkidle');
-    await browser.close();
-    return loaded;
-  } finally {
-    server.kill();
-  }
+if (!existsSync(join(ROOT, DIST, '.vite/manifest.json')) || !existsSync(join(ROOT, DIST, '.vite/bench-modules.json'))) {
+  step(`building the demo app into ${DIST}`);
+  await viteBuild({ outDir: DIST });
 }
 
 const rows = [];
-const report = (name, value, budget, unit = 'kB') => {
-  const ratio = budget ? value / budget : null;
-  rows.push({ name, value, budget, ratio, unit });
-};
+const servers = [];
 
-const loaded = await measureFirstScreen();
-const demoFiles = demoEquipment();
-let app = 0;
-let demo = 0;
-for (const [path, size] of loaded) {
-  const file = path.replace(/^\//, '');
-  if (demoFiles.has(file)) demo += size;
-  else app += size;
-  if (process.env.BENCH_VERBOSE) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} kB  ${file}${demoFiles.has(file) ? '  (demo)' : ''}`);
+/** One figure group; a group that fails prints its error and a failed row, and the others still run. */
+async function measure(name, title, run) {
+  if (!only.has(name)) return;
+  step(title);
+  try {
+    rows.push(...(await run()));
+  } catch (error) {
+    console.error(error);
+    rows.push(
+      figure(`${title}: failed`, Number.NaN, { budget: 0, note: String(error?.message ?? error).split('\n')[0] }),
+    );
+  }
 }
-report('first screen JS+CSS (gzip), app code', app, FIRST_SCREEN_BUDGET);
-report('first screen JS+CSS (gzip), demo back end only', demo, null);
 
-let over = false;
-for (const row of rows) {
-  const value = row.unit === 'kB' ? `${(row.value / 1024).toFixed(1)} kB` : String(row.value);
-  const budget = row.budget ? (row.unit === 'kB' ? `${(row.budget / 1024).toFixed(1)} kB` : String(row.budget)) : '-';
-  const ratio = row.ratio === null ? '-' : row.ratio.toFixed(2);
-  const status = row.ratio === null ? 'info' : row.ratio <= 1 ? 'ok' : 'OVER';
-  if (status === 'OVER') over = true;
-  console.log(`${row.name.padEnd(52)} ${value.padStart(10)}  budget ${budget.padStart(9)}  ratio ${ratio.padStart(5)}  ${status}`);
+try {
+  const app = await startPreview(DIST, PORT);
+  servers.push(app);
+  await measure('bundle', 'download sizes', () => bundleFigures({ dist: DIST, url: app.url }));
+  await measure('filter', 'search filter', () => searchFilterFigures());
+  await measure('render', 'Discover with 200 shops', () => renderFigures({ url: app.url }));
+  await measure('lighthouse', 'Lighthouse', async () => {
+    // The bare page is built every run, so it always matches the current Vite config.
+    await viteBuild({ outDir: BARE_DIST, root: join(ROOT, 'scripts/bench/bare') });
+    const bare = await startPreview(BARE_DIST, PORT + 1);
+    servers.push(bare);
+    return lighthouseFigures({ appUrl: app.url, bareUrl: bare.url, chromePort: PORT + 2 });
+  });
+} finally {
+  for (const server of servers) server.stop();
 }
-process.exit(over ? 1 : 0);
+
+step('done');
+console.log(formatTable(rows).join('\n'));
+process.exit(anyOver(rows) ? 1 : 0);

@@ -1,0 +1,166 @@
+// Lighthouse at its default mobile settings (phone screen, simulated slow 4G and 4× slower CPU) against the
+// production demo build: the landing page, Discover and a shop page, and a bare MUI page of the same stack.
+import * as chromeLauncher from 'chrome-launcher';
+import { once } from 'node:events';
+import lighthouse, { startFlow } from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+import { findChromium } from '../find_chromium.mjs';
+import { CUSTOMER, returningUserScript } from './bundle.mjs';
+import { figure, median, verbose } from './common.mjs';
+import { benchChromiumFlags } from './serve.mjs';
+
+const RUNS = 3;
+const CATEGORIES = [
+  ['performance', 'performance', 0.95],
+  ['accessibility', 'accessibility', 1],
+  ['best-practices', 'best practices', 0.95],
+];
+const flags = { logLevel: 'error', output: 'json', onlyCategories: CATEGORIES.map(([id]) => id) };
+
+/** Scores, the two metrics that weigh most, and the audits that lost points, of one Lighthouse result. */
+function summary(lhr) {
+  const scores = {};
+  const failing = {};
+  for (const [id] of CATEGORIES) {
+    const category = lhr.categories[id];
+    if (!category) continue;
+    scores[id] = category.score ?? Number.NaN;
+    failing[id] = category.auditRefs
+      .filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score !== null && lhr.audits[ref.id]?.score < 1)
+      .map((ref) => ref.id);
+  }
+  const metric = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  if (lhr.runtimeError) verbose(`  Lighthouse error: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+  const tasks = (lhr.audits['long-tasks']?.details?.items ?? []).slice(0, 5);
+  if (tasks.length) {
+    verbose(
+      `  ${lhr.requestedUrl ?? lhr.finalDisplayedUrl}: longest tasks`,
+      tasks.map((task) => `${String(task.url).split('/').pop()} ${Math.round(task.duration)} ms`).join('; '),
+    );
+  }
+  return { scores, failing, lcp: metric('largest-contentful-paint'), tbt: metric('total-blocking-time') };
+}
+
+/** A fresh Chromium (new profile, cold cache) for each run, driven through puppeteer. */
+async function withChrome(port, use) {
+  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: benchChromiumFlags, port });
+  let browser;
+  try {
+    browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
+    const page = await browser.newPage();
+    return await use(page);
+  } finally {
+    await browser?.disconnect();
+    // The next run takes the same port: wait until this browser has let go of it.
+    const exited = chrome.process.exitCode === null ? once(chrome.process, 'exit') : Promise.resolve();
+    chrome.kill();
+    await exited;
+  }
+}
+
+async function plainRun(port, url) {
+  return withChrome(port, async (page) => summary((await lighthouse(url, flags, undefined, page)).lhr));
+}
+
+/**
+ * Discover of a returning customer, then a shop opened from it. The shop page has no address of its own, so
+ * it is measured as what the customer meets: a timespan from the tap on the first shop card until its page
+ * stands (performance from blocking time and layout shifts; timespans cannot use simulated throttling, so
+ * this one throttles the CPU and network for real, by the same factors), then a snapshot of the page for
+ * accessibility and best practices.
+ */
+async function customerFlow(port, url) {
+  return withChrome(port, async (page) => {
+    // Re-applied to each new document, after Lighthouse's own storage reset.
+    await page.evaluateOnNewDocument(returningUserScript(CUSTOMER));
+    const flow = await startFlow(page, { flags });
+    await flow.navigate(url, { name: 'Discover' });
+    const card = await page.waitForSelector('[data-testid="restaurant-card"]', { visible: true, timeout: 30_000 });
+    await flow.startTimespan({ name: 'open a shop', throttlingMethod: 'devtools' });
+    await card.click();
+    await page.waitForSelector('::-p-aria(Select Bags[role="button"])', { visible: true, timeout: 30_000 });
+    await page.waitForNetworkIdle({ idleTime: 500, timeout: 30_000 }).catch(() => undefined);
+    await flow.endTimespan();
+    await flow.snapshot({ name: 'shop page' });
+    const [discover, opening, shop] = (await flow.createFlowResult()).steps.map((step) => summary(step.lhr));
+    return {
+      discover,
+      shop: {
+        scores: { ...shop.scores, performance: opening.scores.performance },
+        failing: { ...shop.failing, performance: opening.failing.performance },
+        lcp: Number.NaN,
+        tbt: opening.tbt,
+      },
+    };
+  });
+}
+
+function medians(runs) {
+  const of = (pick) => median(runs.map(pick).map((value) => (value === undefined ? Number.NaN : value)));
+  const failing = {};
+  for (const [id] of CATEGORIES) failing[id] = [...new Set(runs.flatMap((run) => run.failing[id] ?? []))];
+  return {
+    scores: Object.fromEntries(CATEGORIES.map(([id]) => [id, of((run) => run.scores[id])])),
+    failing,
+    lcp: of((run) => run.lcp),
+    tbt: of((run) => run.tbt),
+  };
+}
+
+const ratioToBare = (value, bare) =>
+  Number.isFinite(value) && Number.isFinite(bare) && bare > 0 ? `app/bare ${(value / bare).toFixed(2)}` : '';
+
+export async function lighthouseFigures({ appUrl, bareUrl, chromePort }) {
+  const runs = { landing: [], discover: [], shop: [], bare: [] };
+  // Interleaved, so a busy moment of the machine falls on every page alike.
+  for (let run = 0; run < RUNS; run++) {
+    runs.bare.push(await plainRun(chromePort, `${bareUrl}/`));
+    runs.landing.push(await plainRun(chromePort, `${appUrl}/`));
+    const { discover, shop } = await customerFlow(chromePort, `${appUrl}/`);
+    runs.discover.push(discover);
+    runs.shop.push(shop);
+  }
+  const bare = medians(runs.bare);
+  const rows = [];
+  const pages = [
+    ['landing', 'landing page'],
+    ['discover', 'Discover'],
+    ['shop', 'shop page'],
+  ];
+  for (const [key, title] of pages) {
+    const result = medians(runs[key]);
+    verbose(`Lighthouse ${title}, each run:`, JSON.stringify(runs[key].map((run) => run.scores)));
+    for (const [id, name, budget] of CATEGORIES) {
+      const value = result.scores[id];
+      const lost = result.failing[id].length ? `lost: ${result.failing[id].join(', ')}` : '';
+      // The shop page's performance is a timespan of an interaction; the bare page has none to compare with.
+      const bareNote = key === 'shop' && id === 'performance' ? 'tap to page' : ratioToBare(value, bare.scores[id]);
+      rows.push(
+        figure(`Lighthouse ${title}: ${name}`, value, {
+          budget,
+          direction: 'atLeast',
+          unit: 'score',
+          note: [bareNote, lost].filter(Boolean).join('; '),
+        }),
+      );
+    }
+    if (key !== 'shop') {
+      rows.push(
+        figure(`Lighthouse ${title}: LCP`, result.lcp / 1000, { unit: 's', note: ratioToBare(result.lcp, bare.lcp) }),
+      );
+    }
+    rows.push(
+      figure(`Lighthouse ${title}: TBT`, result.tbt, {
+        unit: 'ms',
+        note: key === 'shop' ? 'tap to page' : ratioToBare(result.tbt, bare.tbt),
+      }),
+    );
+  }
+  for (const [id, name] of CATEGORIES) {
+    const lost = bare.failing[id].length ? `lost: ${bare.failing[id].join(', ')}` : '';
+    rows.push(figure(`Lighthouse bare MUI page: ${name}`, bare.scores[id], { unit: 'score', note: lost }));
+  }
+  rows.push(figure('Lighthouse bare MUI page: LCP', bare.lcp / 1000, { unit: 's' }));
+  rows.push(figure('Lighthouse bare MUI page: TBT', bare.tbt, { unit: 'ms' }));
+  return rows;
+}

@@ -1,0 +1,80 @@
+// Builds and serves what the benchmark measures, and the browser settings it measures with.
+import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromiumArgs } from '../find_chromium.mjs';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const VITE = join(ROOT, 'node_modules/vite/bin/vite.js');
+
+/** The browser tests' Chromium flags, headless; a root user gets no sandbox (Chromium refuses to start). */
+export const benchChromiumFlags = [
+  ...chromiumArgs,
+  '--headless=new',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+const moduleName = (id) => {
+  const path = id.replace(/^\0/, '').replace(/\?.*$/, '');
+  return path.startsWith('/') ? relative(ROOT, path) : path;
+};
+
+/**
+ * Builds with the project's own Vite config and writes, beside Vite's manifest, which source modules went
+ * into each chunk (`.vite/bench-modules.json`). The manifest names only the entry modules of chunks, and the
+ * bundler merges a lazily imported module into whichever chunk already holds it, so only the bundler's own
+ * module list tells what a loaded chunk carries.
+ */
+export async function viteBuild({ outDir, root = ROOT }) {
+  const { build } = await import('vite');
+  const output = await build({
+    configFile: join(ROOT, 'vite.config.ts'),
+    root,
+    logLevel: 'warn',
+    build: { outDir: resolve(ROOT, outDir), emptyOutDir: true },
+  });
+  const bundles = Array.isArray(output) ? output : [output];
+  const chunks = {};
+  for (const bundle of bundles) {
+    for (const item of bundle.output ?? []) {
+      if (item.type !== 'chunk') continue;
+      chunks[item.fileName] = Object.fromEntries(
+        Object.entries(item.modules).map(([id, info]) => [moduleName(id), info.renderedLength]),
+      );
+    }
+  }
+  const map = join(resolve(ROOT, outDir), '.vite/bench-modules.json');
+  mkdirSync(dirname(map), { recursive: true });
+  writeFileSync(map, JSON.stringify(chunks));
+}
+
+/** `vite preview` of a built folder on a port, ready once it answers. */
+export async function startPreview(outDir, port) {
+  const server = spawn(
+    process.execPath,
+    [VITE, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  let errors = '';
+  server.stderr.on('data', (chunk) => (errors += chunk));
+  const url = `http://localhost:${port}`;
+  const stop = () => {
+    if (server.exitCode === null) server.kill();
+  };
+  process.once('exit', stop);
+  for (let attempt = 0; ; attempt++) {
+    if (server.exitCode !== null) throw new Error(`vite preview of ${outDir} on port ${port} stopped: ${errors}`);
+    try {
+      if ((await fetch(url)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (attempt > 120) {
+      stop();
+      throw new Error(`vite preview of ${outDir} on port ${port} did not answer: ${errors}`);
+    }
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  return { url, stop };
+}
