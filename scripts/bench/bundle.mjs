@@ -117,6 +117,7 @@ export async function bundleFigures({ dist, url }) {
   try {
     const firstScreen = await measureLoad(browser, `${url}/`, { ready: async () => undefined });
     logFiles('first screen', firstScreen, demoFiles);
+    logHeaviestModules('first screen', firstScreen, chunkModules);
     const first = split(firstScreen, demoFiles);
     rows.push(
       figure('first screen JS+CSS (gzip), app code', first.app, { budget: FIRST_SCREEN_BUDGET, unit: 'kB' }),
@@ -141,6 +142,7 @@ export async function bundleFigures({ dist, url }) {
     for (const [title, username, ready] of roles) {
       const loaded = await measureLoad(browser, `${url}/`, { initScript: returningUserScript(username), ready });
       logFiles(title, loaded, demoFiles);
+      logHeaviestModules(`${title} beyond the first screen`, loaded, chunkModules, firstScreen);
       const sizes = split(loaded, demoFiles);
       rows.push(
         figure(`${title} JS+CSS (gzip), app code`, sizes.app, { unit: 'kB' }),
@@ -153,20 +155,28 @@ export async function bundleFigures({ dist, url }) {
   return rows;
 }
 
+/** The biggest modules of the chunks loaded, leaving out chunks already counted (BENCH_VERBOSE). */
+function logHeaviestModules(title, loaded, chunkModules, besides = new Map()) {
+  if (!chunkModules) return;
+  const modules = [];
+  for (const file of loaded.keys()) {
+    if (besides.has(file)) continue;
+    for (const [id, length] of Object.entries(chunkModules[file] ?? {})) modules.push([id, length, file]);
+  }
+  verbose(`${title}, heaviest modules (bytes before minifying):`);
+  for (const [id, length, file] of modules.sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    verbose(`  ${String(length).padStart(8)}  ${id}  (${file})`);
+  }
+}
+
 /** Modules of the lazily loaded kinds inside the chunks the first screen loaded. */
 function lazyCodeRow(loaded, chunkModules) {
   const found = [];
-  const heaviest = [];
   for (const file of loaded.keys()) {
-    for (const [id, length] of Object.entries(chunkModules[file] ?? {})) {
-      heaviest.push([id, length, file]);
+    for (const id of Object.keys(chunkModules[file] ?? {})) {
       const kind = LAZY_KINDS.find(([, pattern]) => pattern.test(id));
       if (kind) found.push(`${kind[0]}: ${id}`);
     }
-  }
-  verbose('first screen, heaviest modules (bytes before minifying):');
-  for (const [id, length, file] of heaviest.sort((a, b) => b[1] - a[1]).slice(0, 25)) {
-    verbose(`  ${String(length).padStart(8)}  ${id}  (${file})`);
   }
   if (found.length) console.log(`lazy code on the first screen:\n  ${found.join('\n  ')}`);
   return figure('lazy code on first screen (modules)', found.length, {

@@ -18,7 +18,7 @@ const CATEGORIES = [
 const flags = { logLevel: 'error', output: 'json', onlyCategories: CATEGORIES.map(([id]) => id) };
 
 /** Scores, the two metrics that weigh most, and the audits that lost points, of one Lighthouse result. */
-function summary(lhr) {
+function summary(lhr, label) {
   const scores = {};
   const failing = {};
   for (const [id] of CATEGORIES) {
@@ -30,11 +30,11 @@ function summary(lhr) {
       .map((ref) => ref.id);
   }
   const metric = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
-  if (lhr.runtimeError) verbose(`  Lighthouse error: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+  if (lhr.runtimeError) verbose(`  ${label}: Lighthouse error: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
   const tasks = (lhr.audits['long-tasks']?.details?.items ?? []).slice(0, 5);
   if (tasks.length) {
     verbose(
-      `  ${lhr.requestedUrl ?? lhr.finalDisplayedUrl}: longest tasks`,
+      `  ${label}: longest tasks`,
       tasks.map((task) => `${String(task.url).split('/').pop()} ${Math.round(task.duration)} ms`).join('; '),
     );
   }
@@ -58,8 +58,8 @@ async function withChrome(port, use) {
   }
 }
 
-async function plainRun(port, url) {
-  return withChrome(port, async (page) => summary((await lighthouse(url, flags, undefined, page)).lhr));
+async function plainRun(port, url, label) {
+  return withChrome(port, async (page) => summary((await lighthouse(url, flags, undefined, page)).lhr, label));
 }
 
 /**
@@ -82,7 +82,7 @@ async function customerFlow(port, url) {
     await page.waitForNetworkIdle({ idleTime: 500, timeout: 30_000 }).catch(() => undefined);
     await flow.endTimespan();
     await flow.snapshot({ name: 'shop page' });
-    const [discover, opening, shop] = (await flow.createFlowResult()).steps.map((step) => summary(step.lhr));
+    const [discover, opening, shop] = (await flow.createFlowResult()).steps.map((step) => summary(step.lhr, step.name));
     return {
       discover,
       shop: {
@@ -114,8 +114,8 @@ export async function lighthouseFigures({ appUrl, bareUrl, chromePort }) {
   const runs = { landing: [], discover: [], shop: [], bare: [] };
   // Interleaved, so a busy moment of the machine falls on every page alike.
   for (let run = 0; run < RUNS; run++) {
-    runs.bare.push(await plainRun(chromePort, `${bareUrl}/`));
-    runs.landing.push(await plainRun(chromePort, `${appUrl}/`));
+    runs.bare.push(await plainRun(chromePort, `${bareUrl}/`, 'bare page'));
+    runs.landing.push(await plainRun(chromePort, `${appUrl}/`, 'landing page'));
     const { discover, shop } = await customerFlow(chromePort, `${appUrl}/`);
     runs.discover.push(discover);
     runs.shop.push(shop);
