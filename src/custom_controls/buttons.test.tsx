@@ -14,7 +14,7 @@ describe('reusableButton', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     fireEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
-    expect(getComputedStyle(button).backgroundColor).toBe('rgb(237, 28, 36)');
+    expect(getComputedStyle(button).backgroundColor).toBe('rgb(230, 27, 35)');
   });
 
   it('without an action is disabled with the same fill; with one, reports clicks', () => {

@@ -202,10 +202,10 @@ export function CustomTextFormField({
   const [firstValue] = useState(value);
   const [changed, setChanged] = useState(false);
   if (!changed && value !== firstValue) setChanged(true);
-  const outline = changed && validator(value) !== null ? AppColors.actionRed : borderColor;
+  const outline = changed && validator(value) !== null ? AppColors.outlineRed : borderColor;
 
   const message = useFormField({ validate: () => validator(value), onSaved: () => onSaved?.(value) });
-  const errorOutline = readOnly ? '#000000' : AppColors.actionRed;
+  const errorOutline = readOnly ? '#000000' : AppColors.outlineRed;
 
   const { inputRef, onChange, onSelect } = useFormattedInput({
     value,

@@ -3,6 +3,7 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { Box, Drawer, FormHelperText, IconButton, TextField, Typography } from '@mui/material';
 import { format, getDaysInMonth, isValid, parse } from 'date-fns';
 import { useId, useState, type KeyboardEvent } from 'react';
+import { AppColors } from '../common/theme/app_theme';
 import { MobileNumberFormatter } from '../common/utils/input_formatters';
 import { getPlatform } from '../platform/platform';
 import { useFormattedInput } from './custom_text_form_field';
@@ -162,7 +163,7 @@ export function InputBox({
       <Typography
         component="label"
         htmlFor={id}
-        sx={{ color: '#808080', fontSize: labelSize, display: 'block', mb: '4px' }}
+        sx={{ color: AppColors.greyText, fontSize: labelSize, display: 'block', mb: '4px' }}
       >
         {label}
       </Typography>
@@ -228,8 +229,13 @@ export function InputBox({
         )}
       </Box>
       {isDate && (
-        <Drawer anchor="bottom" open={wheelOpen} onClose={() => setWheelOpen(false)}>
-          <Box role="dialog" aria-label="Date of Birth">
+        <Drawer
+          anchor="bottom"
+          open={wheelOpen}
+          onClose={() => setWheelOpen(false)}
+          slotProps={{ paper: { 'aria-label': 'Date of Birth' } as object }}
+        >
+          <Box>
             <Typography sx={{ textAlign: 'center', fontWeight: 600, fontSize: 18, py: 2 }}>Date of Birth</Typography>
             <DateWheel date={wheelStartDate(value)} onChanged={(date) => report(format(date, DATE_FORMAT))} />
           </Box>

@@ -53,11 +53,13 @@ export function usePageLeave(callback: () => void): void {
   }, [key]);
 }
 
-/** Dialogs, sheets and menus of a page render inside its layer, so a covered page's dialog stays covered. */
-function LayerTheme({ container, children }: { container: HTMLElement | null; children: ReactNode }) {
+/**
+ * Dialogs, sheets and menus of a page render inside its layer, so a covered page's dialog stays covered, and a
+ * dialog's modal hides only its own page from assistive technology, never the page on top.
+ */
+function LayerTheme({ container, children }: { container: () => HTMLElement | null; children: ReactNode }) {
   const outer = useTheme();
   const theme = useMemo(() => {
-    if (!container) return outer;
     const inLayer = { defaultProps: { container } };
     return createTheme(outer, {
       components: {
@@ -86,11 +88,13 @@ function Layer({
   fade: boolean;
   children: ReactNode;
 }) {
-  const [node, setNode] = useState<HTMLDivElement | null>(null);
+  // The container must exist before the page's first dialog mounts and never change: a portal resolves it once,
+  // as it mounts. The marker's ref is set before the page below it lays out, its parent being the layer.
+  const marker = useRef<HTMLSpanElement>(null);
+  const [container] = useState(() => () => marker.current?.parentElement ?? null);
   const context = useMemo(() => ({ key: entryKey, isTop: !covered }), [entryKey, covered]);
   return (
     <Box
-      ref={setNode}
       inert={covered}
       aria-hidden={covered || undefined}
       data-page-layer={depth}
@@ -104,8 +108,9 @@ function Layer({
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >
+      <span ref={marker} hidden />
       <PageContext.Provider value={context}>
-        <LayerTheme container={depth > 0 ? node : null}>
+        <LayerTheme container={container}>
           <Suspense fallback={null}>{children}</Suspense>
         </LayerTheme>
       </PageContext.Provider>

@@ -1,7 +1,7 @@
 import CallMadeIcon from '@mui/icons-material/CallMade';
 import { Box, Divider, Typography } from '@mui/material';
 
-const GREEN = '#2E9E4F';
+const GREEN = '#278542';
 const PALE_GREEN = '#E3F5E9';
 const DARK_GREY = '#4A4A4A';
 const LIGHT_GREY = '#EEEEEE';

@@ -120,6 +120,8 @@ export interface RestaurantInfoCardProps {
   distance?: number;
   fontSize?: number;
   isDealBag?: boolean;
+  /** The level of the shop's name among the page's headings: h3 under a category's heading, else h2. */
+  headingLevel?: 'h2' | 'h3';
   /**
    * Takes over the heart: called with the new value; the card shows the `isFavorite` it is given and
    * ignores taps until the returned promise settles.
@@ -192,7 +194,8 @@ function TagChip({ text }: { text: string }) {
         fontWeight: 500,
         lineHeight: '16px',
         whiteSpace: 'nowrap',
-        color: warm ? '#E8730C' : '#2E7D32',
+        // Tag text is tiny: these shades keep 4.5:1 on the tag's fill.
+        color: warm ? '#A85309' : '#2D7931',
         bgcolor: warm ? '#FFEBD6' : '#EDEDED',
       }}
     >
@@ -222,6 +225,7 @@ export function RestaurantInfoCard(props: RestaurantInfoCardProps) {
     distance,
     fontSize = 26,
     isDealBag = false,
+    headingLevel = 'h3',
     isFavoriteClick,
     onFavoriteChanged,
     onMuteChanged,
@@ -388,7 +392,7 @@ export function RestaurantInfoCard(props: RestaurantInfoCardProps) {
           }}
         >
           <Typography
-            component="h3"
+            component={headingLevel}
             noWrap
             sx={{
               pl: '10px',
@@ -440,7 +444,7 @@ export function RestaurantInfoCard(props: RestaurantInfoCardProps) {
             }}
           >
             <LocalFireDepartmentIcon sx={{ fontSize: 16, color: '#E53935' }} />
-            <Typography component="span" sx={{ fontSize: '11px', fontWeight: 600, color: '#E53935' }}>
+            <Typography component="span" sx={{ fontSize: '11px', fontWeight: 600, color: '#CD332F' }}>
               deal
             </Typography>
           </Box>
@@ -455,7 +459,7 @@ export function RestaurantInfoCard(props: RestaurantInfoCardProps) {
               zIndex: 2,
               px: '8px',
               borderRadius: '12px',
-              bgcolor: '#8A8A8A',
+              bgcolor: '#757575',
               pointerEvents: 'none',
             }}
           >

@@ -36,7 +36,9 @@ import { CheckOutCartItems } from './check_out_cart_items';
 const RED = AppColors.brandRed;
 const DARK_GREY = '#5A5A5A';
 const PALE_YELLOW = '#FFF3C4';
-const GREEN = '#1E8E3E';
+const GREEN = '#1C863B';
+// The brand red on the pale yellow badge needs a darker shade for 4.5:1.
+const RED_ON_YELLOW = '#D32633';
 
 export interface AboutRestaurantProps {
   isGuest: boolean;
@@ -405,7 +407,7 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
         {shop.hasDealBags ? (
           <Badge bottom={shop.bagCount > 0 ? 40 : 10} background={PALE_YELLOW}>
             <LocalFireDepartmentIcon sx={{ color: RED, fontSize: 16 }} />
-            <Typography data-testid="deal-badge" sx={{ color: RED, fontSize: 13, fontWeight: 700 }}>
+            <Typography data-testid="deal-badge" sx={{ color: RED_ON_YELLOW, fontSize: 13, fontWeight: 700 }}>
               deal
             </Typography>
           </Badge>

@@ -162,7 +162,7 @@ export function AppRatingPrompt({
                 variant="contained"
                 disableElevation
                 onClick={doLater}
-                sx={{ bgcolor: '#9E9E9E', color: '#FFFFFF', fontWeight: 700, borderRadius: '20px', '&:hover': { bgcolor: '#8A8A8A' } }}
+                sx={{ bgcolor: '#757575', color: '#FFFFFF', fontWeight: 700, borderRadius: '20px', '&:hover': { bgcolor: '#616161' } }}
               >
                 Do later
               </Button>

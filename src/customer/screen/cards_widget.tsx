@@ -79,6 +79,7 @@ export function CardsWidget({ isScrollable, isGuest, fromScreen, listings }: Car
             isManiacUser={isManiacUser}
             distance={listing.distance}
             isDealBag={listing.hasDealBags}
+            headingLevel="h2"
             // This list's own copy follows what the server agreed to, so a card built again from it agrees.
             onFavoriteChanged={(value) => {
               listing.isFavorite = value;

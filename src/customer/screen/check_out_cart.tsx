@@ -49,7 +49,7 @@ import { CreditPhoneVerificationSheet, PhoneVerificationState } from './credit_p
 import { OrderConfirmation } from './order_confirmation';
 
 const RED = AppColors.brandRed;
-const GREEN = '#2E9E4F';
+const GREEN = '#278542';
 
 type CartDialog = 'soldOut' | 'failed' | null;
 
@@ -444,7 +444,7 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
   }
 
   return (
-    <Box sx={{ bgcolor: '#FFFFFF' }}>
+    <Box component="main" sx={{ bgcolor: '#FFFFFF' }}>
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', maxWidth: 700, mx: 'auto' }}>
         <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2 }}>
           <Box>{backButton()}</Box>

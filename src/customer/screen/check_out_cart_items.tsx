@@ -23,7 +23,7 @@ import { CheckoutOrderDetailProvider } from '../provider/checkout_order_detail_p
 import { CheckOutCart } from './check_out_cart';
 
 const RED = AppColors.brandRed;
-const GREY_BUTTON = '#9E9E9E';
+const GREY_BUTTON = '#757575';
 const PALE_YELLOW = '#FFF3C4';
 const CLOSING_SOON_MINUTES = 30;
 
@@ -132,7 +132,7 @@ function leadingImage(bagType: string | undefined): ReactNode {
 }
 
 const preferenceColour = (preference: string) =>
-  preference === 'Sweet' ? '#E91E63' : preference === 'Savory' ? '#FF9800' : '#2E7D32';
+  preference === 'Sweet' ? '#D81B60' : preference === 'Savory' ? '#A86400' : '#2E7D32';
 
 const dialogButton = (label: string, onPressed: () => void, grey = false) =>
   reusableButton(label, onPressed, {

@@ -69,7 +69,7 @@ export function ChooseLocation({ isGuest }: { isGuest: boolean }) {
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-end', mt: 1 }}>
         <Tile label="Select radius on Map" picture={<SelectRadiusArt />} onTap={goToMarketSelection} />
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
-          <Box sx={{ bgcolor: '#19A689', color: '#FFFFFF', borderRadius: '10px', px: 1.5, py: 0.25, fontSize: 12, fontWeight: 600 }}>
+          <Box sx={{ bgcolor: '#14846D', color: '#FFFFFF', borderRadius: '10px', px: 1.5, py: 0.25, fontSize: 12, fontWeight: 600 }}>
             Recommended
           </Box>
           <Tile label="Always use location" picture={<AlwaysLocationArt />} onTap={alwaysUseLocation} />

@@ -18,8 +18,8 @@ import { SkeletonItem } from '../../custom_controls/skelton/shimmer';
 import { SkeletonAvatar, SkeletonLine, SkeletonListTile } from '../../custom_controls/skelton/skeleton_shapes';
 import { CreditProvider } from '../provider/credit_provider';
 
-const GREEN = '#2E9E4F';
-const GREY_BUTTON = '#9E9E9E';
+const GREEN = '#278542';
+const GREY_BUTTON = '#757575';
 const ERROR_RED = '#D32F2F';
 
 export const MIN_CODE_LENGTH = 4;
@@ -167,6 +167,7 @@ export function Credit() {
   return (
     <PullToRefresh onRefresh={() => new Promise((resolve) => setTimeout(resolve, 1000))} sx={{ height: '100dvh' }}>
       <Box
+        component="main"
         sx={{
           display: 'flex',
           flexDirection: 'column',

@@ -18,7 +18,7 @@ import { confirmPhoneNumber, verifyNumber } from '../provider/phone_verification
 import { ProfileInfoProvider } from '../provider/profile_info_provider';
 
 const ERROR_RED = '#D32F2F';
-const GREY_BUTTON = '#9E9E9E';
+const GREY_BUTTON = '#757575';
 const phoneFormatters = [new MobileNumberFormatter()];
 
 export const DUPLICATE_PHONE_TEXT = '*This phone number already exists. Please try again with another phone number.';

@@ -31,7 +31,7 @@ export function customerShowCaseContainer(
       sx={{ width: narrow ? 155 : 235, bgcolor: '#FFFFFF', borderRadius: '10px', p: 1.25, boxSizing: 'border-box' }}
     >
       <Typography sx={{ color: '#000000', fontSize: '15px', fontWeight: 800 }}>{title}</Typography>
-      <Typography sx={{ color: '#808080', fontSize: '12px', my: 0.75 }}>{description}</Typography>
+      <Typography sx={{ color: '#666666', fontSize: '12px', my: 0.75 }}>{description}</Typography>
       <LinearProgress
         variant="determinate"
         value={progress}

@@ -92,24 +92,30 @@ export function DiscoverCategoryRow({
         </Box>
       ))}
       {row.listing.length > ROW_CARD_COUNT ? (
-        <ButtonBase
-          onClick={() =>
-            navigationService.push(<SeeAllRestaurant isGuest={isGuest} areaName={areaName} cardInfo={row} />)
-          }
-          sx={{
-            flex: 'none',
-            width: 100,
-            height: 100,
-            ml: '5px',
-            mr: '15px',
-            borderRadius: '50%',
-            bgcolor: AppColors.brandRed,
-          }}
-        >
-          <Typography component="span" sx={{ color: '#FFFFFF', fontSize: '18px', fontWeight: 500, whiteSpace: 'pre' }}>
-            {'See All  >'}
-          </Typography>
-        </ButtonBase>
+        // A list holds only list items, so the button sits in one of its own.
+        <Box role="listitem" sx={{ flex: 'none' }}>
+          <ButtonBase
+            onClick={() =>
+              navigationService.push(<SeeAllRestaurant isGuest={isGuest} areaName={areaName} cardInfo={row} />)
+            }
+            sx={{
+              flex: 'none',
+              width: 100,
+              height: 100,
+              ml: '5px',
+              mr: '15px',
+              borderRadius: '50%',
+              bgcolor: AppColors.brandRed,
+            }}
+          >
+            <Typography
+              component="span"
+              sx={{ color: '#FFFFFF', fontSize: '18px', fontWeight: 500, whiteSpace: 'pre' }}
+            >
+              {'See All  >'}
+            </Typography>
+          </ButtonBase>
+        </Box>
       ) : null}
     </Box>
   );

@@ -27,7 +27,8 @@ import { CustomerNotificationOnboardingProvider } from '../provider/customer_not
 const TimeWheels = lazy(() => import('./time_wheels'));
 
 const GREEN = '#2E9E5B';
-const TEAL = '#00897B';
+// Teal 700: white day labels on it keep 4.5:1.
+const TEAL = '#00796B';
 export const DAY_LABELS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'] as const;
 export const SELECT_TYPE_ERROR = 'Select either maniac or enthusiast';
 
@@ -310,7 +311,12 @@ export function NotificationTypeDialog({
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
         transitionDuration={300}
-        slotProps={{ paper: { sx: { bgcolor: '#FFFFFF', borderRadius: '16px 16px 0 0', maxWidth: 600, mx: 'auto', p: 2 } } }}
+        slotProps={{
+          paper: {
+            sx: { bgcolor: '#FFFFFF', borderRadius: '16px 16px 0 0', maxWidth: 600, mx: 'auto', p: 2 },
+            'aria-label': 'Pick-Up time',
+          } as object,
+        }}
       >
         <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, textAlign: 'center', mt: '30px', mb: 2 }}>
           Pick-Up time

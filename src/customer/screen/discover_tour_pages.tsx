@@ -40,7 +40,7 @@ export function DiscoverPageEnthusiastOnboarding() {
       <Typography component="h1" sx={{ fontSize: 20, fontWeight: 800 }}>
         Favourite at least one shop
       </Typography>
-      <Typography sx={{ color: '#808080', textAlign: 'center' }}>
+      <Typography sx={{ color: '#666666', textAlign: 'center' }}>
         Enthusiasts hear about the shops they favourite.
       </Typography>
       {reusableButton('Continue', feed.showNext ? () => navigationService.back() : null, { width: 200, height: 40 })}

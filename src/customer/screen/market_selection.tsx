@@ -455,7 +455,12 @@ export function MarketSelection(props: MarketSelectionProps) {
         anchor="bottom"
         open={areaSheetOpen}
         onClose={() => setAreaSheetOpen(false)}
-        slotProps={{ paper: { sx: { borderRadius: '20px 20px 0 0', maxWidth: 600, mx: 'auto' } } }}
+        slotProps={{
+          paper: {
+            sx: { borderRadius: '20px 20px 0 0', maxWidth: 600, mx: 'auto' },
+            'aria-label': 'Get notified for shops in this area?',
+          } as object,
+        }}
       >
         <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
           <LocationPromptArt size={190} />

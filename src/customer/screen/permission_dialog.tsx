@@ -1,5 +1,5 @@
 import { Box, Button, Dialog, DialogContent, ThemeProvider, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppColors, AppTheme } from '../../common/theme/app_theme';
@@ -31,10 +31,10 @@ function PagePicture({ image }: { image: string }) {
   );
 }
 
-function buildPage(description: string, image: string, title: string): ReactNode {
+function buildPage(description: string, image: string, title: string, titleId: string): ReactNode {
   return (
     <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <Typography component="h2" sx={{ color: '#000000', fontSize: 25, fontWeight: 900, px: '10px' }}>
+      <Typography component="h2" id={titleId} sx={{ color: '#000000', fontSize: 25, fontWeight: 900, px: '10px' }}>
         {title}
       </Typography>
       <Box sx={{ height: 8 }} />
@@ -64,7 +64,11 @@ export interface PermissionDialogProps {
 /** A paged dialog that says why the app asks for a permission, before it asks. */
 export function PermissionDialog({ onCompleted, pages, onClosed }: PermissionDialogProps) {
   // Built once: the dialog shows the pages as they were when it opened.
-  const [builtPages] = useState(() => pages.map((page) => buildPage(page.description, page.image, page.title)));
+  // One page shows at a time, so its title names the dialog.
+  const titleId = useId();
+  const [builtPages] = useState(() =>
+    pages.map((page) => buildPage(page.description, page.image, page.title, titleId)),
+  );
   const [currentPage, setCurrentPage] = useState(0);
   const [open, setOpen] = useState(true);
   const isLast = currentPage >= builtPages.length - 1;
@@ -79,7 +83,7 @@ export function PermissionDialog({ onCompleted, pages, onClosed }: PermissionDia
   return (
     <Dialog
       open={open}
-      aria-label="Permissions"
+      aria-labelledby={titleId}
       slotProps={{
         paper: { sx: { bgcolor: '#FFFFFF', m: '20px', borderRadius: '12px' } },
         transition: { onExited: onClosed },
@@ -93,7 +97,7 @@ export function PermissionDialog({ onCompleted, pages, onClosed }: PermissionDia
               variant="contained"
               disableElevation
               onClick={() => setCurrentPage((page) => page - 1)}
-              sx={{ bgcolor: '#9E9E9E', color: '#FFFFFF', fontWeight: 500, '&:hover': { bgcolor: '#8A8A8A' } }}
+              sx={{ bgcolor: '#757575', color: '#FFFFFF', fontWeight: 500, '&:hover': { bgcolor: '#616161' } }}
             >
               back
             </Button>

@@ -18,7 +18,7 @@ import { DietaryIcon } from './dietary_icons';
 const TimeWheels = lazy(() => import('./time_wheels'));
 
 const RED = AppColors.brandRed;
-const GREY = '#969696';
+const GREY = '#757575';
 
 /** "hh:mm a To hh:mm a" of the saved pickup window. */
 export const pickUpWindowText = (start: Date, end: Date) => `${format(start, 'hh:mm a')} To ${format(end, 'hh:mm a')}`;
@@ -187,9 +187,14 @@ export function SearchFilter({ isGuest = !preferences().containsKey('isLogin') }
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
         transitionDuration={300}
-        slotProps={{ paper: { sx: { borderRadius: '20px 20px 0 0', maxWidth: 600, mx: 'auto', bgcolor: '#FFFFFF' } } }}
+        slotProps={{
+          paper: {
+            sx: { borderRadius: '20px 20px 0 0', maxWidth: 600, mx: 'auto', bgcolor: '#FFFFFF' },
+            'aria-label': 'Pick-Up time',
+          } as object,
+        }}
       >
-        <Box sx={{ p: 2, pt: '30px' }} role="dialog" aria-label="Pick-Up time">
+        <Box sx={{ p: 2, pt: '30px' }}>
           <Typography component="h2" sx={{ fontWeight: 700, textAlign: 'center', color: AppColors.darkText, mb: 2 }}>
             Pick-Up time
           </Typography>
@@ -219,7 +224,7 @@ export function SearchFilter({ isGuest = !preferences().containsKey('isLogin') }
                 listing.handlePickUpTimeSave();
                 setSheetOpen(false);
               }}
-              sx={{ bgcolor: RED, color: '#FAFAFA', '&:hover': { bgcolor: RED } }}
+              sx={{ bgcolor: RED, color: '#FFFFFF', '&:hover': { bgcolor: RED } }}
             >
               {'Save '}
             </Button>

@@ -1,0 +1,82 @@
+import { Dialog, DialogTitle } from '@mui/material';
+import { act, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { navigationService } from './navigation_service';
+import { PageStack } from './page_stack';
+
+function renderStack(base: ReactNode) {
+  const router = createMemoryRouter(
+    [
+      {
+        path: '*',
+        element: (
+          <PageStack renderBase={() => base} resolveAddress={() => ({ base: 'first' })} onNotServed={() => undefined} />
+        ),
+      },
+    ],
+    { initialEntries: ['/'] },
+  );
+  navigationService.attach(router);
+  render(<RouterProvider router={router} />);
+}
+
+const layerOf = (element: HTMLElement) => element.closest('[data-page-layer]')?.getAttribute('data-page-layer');
+/** Hidden from assistive technology by the element itself or any ancestor. */
+const ariaHidden = (element: HTMLElement) => element.closest('[aria-hidden="true"]') !== null;
+
+let openBaseDialog: (open: boolean) => void = () => undefined;
+
+function BaseWithDialog({ initiallyOpen = false }: { initiallyOpen?: boolean }) {
+  const [open, setOpen] = useState(initiallyOpen);
+  openBaseDialog = setOpen;
+  return (
+    <>
+      <p>Base page</p>
+      <Dialog open={open} aria-labelledby="base-dialog">
+        <DialogTitle id="base-dialog">Rate your order</DialogTitle>
+      </Dialog>
+    </>
+  );
+}
+
+function TopPage({ withDialog = false }: { withDialog?: boolean }) {
+  return (
+    <>
+      <button type="button">On top</button>
+      <Dialog open={withDialog} aria-labelledby="top-dialog">
+        <DialogTitle id="top-dialog">Top dialog</DialogTitle>
+      </Dialog>
+    </>
+  );
+}
+
+describe('page stack dialogs', () => {
+  it('a dialog the covered page opens stays in its layer and leaves the page on top readable', async () => {
+    renderStack(<BaseWithDialog />);
+    await act(async () => navigationService.push(<TopPage />));
+    expect(screen.getByRole('button', { name: 'On top' })).toBeVisible();
+
+    act(() => openBaseDialog(true));
+    const title = await screen.findByText('Rate your order');
+    expect(ariaHidden(screen.getByText('On top', { selector: 'button' }))).toBe(false);
+    expect(layerOf(title)).toBe('0');
+
+    act(() => openBaseDialog(false));
+    expect(ariaHidden(screen.getByRole('button', { name: 'On top' }))).toBe(false);
+  });
+
+  it('a dialog open from the first render already sits in its own layer, at every depth', async () => {
+    renderStack(<BaseWithDialog initiallyOpen />);
+    expect(layerOf(await screen.findByText('Rate your order'))).toBe('0');
+    act(() => openBaseDialog(false));
+
+    await act(async () => navigationService.push(<TopPage withDialog />));
+    const top = await screen.findByText('Top dialog');
+    expect(layerOf(top)).toBe('1');
+    expect(ariaHidden(top)).toBe(false);
+    // The dialog's own page is hidden behind it; the dialog is not.
+    expect(ariaHidden(screen.getByText('On top', { selector: 'button' }))).toBe(true);
+  });
+});
