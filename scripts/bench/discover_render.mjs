@@ -61,18 +61,21 @@ function instrumentation({ shops, cuisines }) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
+    window.__bench.observing = PerformanceObserver.supportedEntryTypes.includes('longtask');
     // Long animation frames name the scripts behind a long task (shown with BENCH_VERBOSE).
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        const scripts = entry.scripts
-          .filter((script) => script.duration >= 10)
-          .map((script) => ({
-            duration: script.duration,
-            what: [script.invoker, script.sourceFunctionName, (script.sourceURL || '').split('/').pop()].filter(Boolean).join(' '),
-          }));
-        window.__bench.frames.push({ start: entry.startTime, duration: entry.duration, blocking: entry.blockingDuration, scripts });
-      }
-    }).observe({ type: 'long-animation-frame', buffered: true });
+    if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const scripts = entry.scripts
+            .filter((script) => script.duration >= 10)
+            .map((script) => ({
+              duration: script.duration,
+              what: [script.invoker, script.sourceFunctionName, (script.sourceURL || '').split('/').pop()].filter(Boolean).join(' '),
+            }));
+          window.__bench.frames.push({ start: entry.startTime, duration: entry.duration, blocking: entry.blockingDuration, scripts });
+        }
+      }).observe({ type: 'long-animation-frame', buffered: true });
+    }
     const cards = new MutationObserver(() => {
       if (document.querySelector('[data-testid="restaurant-card"]')) {
         window.__bench.firstCard = performance.now();
@@ -105,7 +108,10 @@ async function oneRun(browser, url, script) {
     const result = await page.evaluate(() => ({
       ...window.__bench,
       cards: document.querySelectorAll('[data-testid="restaurant-card"]').length,
+      generatedShown: /\bshop \d+\b/i.test(document.body.innerText),
     }));
+    if (!result.observing) throw new Error('this Chromium reports no long tasks');
+    if (!result.generatedShown) throw new Error('Discover shows the seeded shops, not the 200 generated ones');
     verbose(
       `Discover, 200 shops: first card ${result.firstCard?.toFixed(0)} ms, ${result.cards} cards; long tasks (start+duration ms):`,
       result.longTasks.map((task) => `${task.start.toFixed(0)}+${task.duration.toFixed(0)}`).join(' '),
