@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -29,6 +30,10 @@ export default defineConfig({
   plugins: [react(), versionFile(packageJson.version)],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
+  },
+  resolve: {
+    // The demo back end's cookie store needs no public-suffix list; see src/demo/tldts_lite.ts.
+    alias: [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./src/demo/tldts_lite.ts', import.meta.url)) }],
   },
   server: { port: 5173 },
   preview: { port: 4173 },

@@ -24,9 +24,7 @@ async function beforeFirstPurchase(page: Page) {
  */
 async function signInReturningCustomer(page: Page) {
   await page.goto('/');
-  // The demo back end's worker is running before the page is left.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
+  await page.evaluate(() => {
     localStorage.setItem('plummo-demo:session', JSON.stringify({ username: '+13035550100' }));
     localStorage.setItem('plummo-demo:customer-guide-completed', JSON.stringify({ 'demo-customer-0001': true }));
     localStorage.setItem('plummo:locationPermission', 'true');

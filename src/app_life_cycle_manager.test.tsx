@@ -23,6 +23,11 @@ describe('isNewerVersion', () => {
 });
 
 describe('AppLifecycleManager', () => {
+  // The dialog's module loads on demand; load it up front so a busy machine's import time is not under test.
+  beforeAll(async () => {
+    await import('./app_update_dialog');
+  });
+
   const mount = () =>
     render(
       <AppLifecycleManager>

@@ -1,7 +1,8 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppColors } from './common/theme/app_theme';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { getPlatform } from './platform/platform';
+
+// The dialog is rare; the first screen does not carry it.
+const AppUpdateDialog = lazy(() => import('./app_update_dialog'));
 
 /** True when `store` is newer: the first differing dotted part decides; a missing part counts as 0. */
 export function isNewerVersion(local: string, store: string): boolean {
@@ -58,19 +59,11 @@ export function AppLifecycleManager({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      <Dialog open={storeVersion !== null} aria-labelledby="update-title">
-        <DialogTitle id="update-title">Update your app</DialogTitle>
-        <DialogContent>
-          <DialogContentText>
-            {`Discover the latest release (version ${storeVersion ?? ''}) for Plummo Bag. Ensure your application is up to date by clicking the "Update Now" button provided below.`}
-          </DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={updateNow} sx={{ color: AppColors.actionRed }}>
-            Update Now
-          </Button>
-        </DialogActions>
-      </Dialog>
+      {storeVersion !== null && (
+        <Suspense fallback={null}>
+          <AppUpdateDialog storeVersion={storeVersion} onUpdateNow={updateNow} />
+        </Suspense>
+      )}
     </>
   );
 }

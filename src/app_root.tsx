@@ -1,9 +1,19 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { lazy, Suspense, useCallback, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
-import { createBrowserRouter, RouterProvider, type RouteObject } from 'react-router';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { UNSAFE_createBrowserHistory as createBrowserHistory, Router, useRoutes, type RouteObject } from 'react-router';
 import { AppLifecycleManager } from './app_life_cycle_manager';
 import { settings } from './common/constants/settings';
-import { navigationService, type BaseKind } from './common/routes/navigation_service';
+import { navigationService, type BaseKind, type RouterLike } from './common/routes/navigation_service';
 import { PageStack } from './common/routes/page_stack';
 import { resolveAddress, resolveRouteName, ROUTE_NOT_FOUND } from './common/routes/routes';
 import { AppTheme } from './common/theme/app_theme';
@@ -47,14 +57,49 @@ export function buildRoutes(appState: MyAppState): RouteObject[] {
   ];
 }
 
+type BrowserHistory = ReturnType<typeof createBrowserHistory>;
+
+/** The navigator's view of the browser history: where it is, and how to move. */
+function historyRouter(history: BrowserHistory): RouterLike {
+  return {
+    get state() {
+      return { location: history.location };
+    },
+    navigate(to, { replace = false, state } = {}) {
+      if (typeof to === 'number') history.go(to);
+      else if (replace) history.replace(to, state);
+      else history.push(to, state);
+    },
+  };
+}
+
+/**
+ * The router over the browser history alone: the page stack keeps its own pages, so the data router's
+ * loaders and actions would be dead weight on the first screen.
+ */
+function HistoryRoutes({ history, routes }: { history: BrowserHistory; routes: RouteObject[] }) {
+  const [view, setView] = useState({ action: history.action, location: history.location });
+  useLayoutEffect(() => history.listen(({ action, location }) => setView({ action, location })), [history]);
+  return (
+    <Router location={view.location} navigationType={view.action} navigator={history}>
+      <RouteTable routes={routes} />
+    </Router>
+  );
+}
+
+function RouteTable({ routes }: { routes: RouteObject[] }) {
+  return useRoutes(routes);
+}
+
 /** The root view: theme, the snack-bar host above the one router, and the navigator. */
 export function AppRoot({ appState }: { appState: MyAppState }) {
   // Attached while rendering: the pages' own first effects may already navigate.
-  const router = useMemo(() => {
+  const { history, routes, router } = useMemo(() => {
     navigationService.setRouteResolver(resolveRouteName, () => customSnackbar(ROUTE_NOT_FOUND));
-    const created = createBrowserRouter(buildRoutes(appState));
+    const browserHistory = createBrowserHistory({ v5Compat: true });
+    const created = historyRouter(browserHistory);
     navigationService.attach(created);
-    return created;
+    return { history: browserHistory, routes: buildRoutes(appState), router: created };
   }, [appState]);
   useEffect(() => {
     navigationService.attach(router);
@@ -67,7 +112,7 @@ export function AppRoot({ appState }: { appState: MyAppState }) {
       <Suspense fallback={null}>
         <AbandonedCheckoutWatcher />
       </Suspense>
-      <RouterProvider router={router} />
+      <HistoryRoutes history={history} routes={routes} />
     </ThemeProvider>
   );
 }

@@ -74,3 +74,10 @@ export function resetDemoStore(): void {
 export function forgetDemoSlice(storageKey: string): void {
   if (storageKey.startsWith(STORAGE_PREFIX)) slices.delete(storageKey.slice(STORAGE_PREFIX.length));
 }
+
+/** Keeps this tab's cached slices in step with what other tabs write. */
+export function followDemoStoreOfOtherTabs(): void {
+  window.addEventListener('storage', (event) => {
+    if (event.key) forgetDemoSlice(event.key);
+  });
+}

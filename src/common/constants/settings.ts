@@ -105,4 +105,44 @@ export function readSettings(env: Env): Settings {
   };
 }
 
-export const settings: Settings = readSettings(import.meta.env as Env);
+/**
+ * Each setting is named on its own: the bundler then inlines just these values, where `import.meta.env` as a
+ * whole would carry every VITE_ variable of the build machine into the page.
+ */
+const buildEnv: Env = {
+  VITE_AWS_REGION: import.meta.env.VITE_AWS_REGION,
+  VITE_USER_POOL_ID: import.meta.env.VITE_USER_POOL_ID,
+  VITE_USER_POOL_CLIENT_ID: import.meta.env.VITE_USER_POOL_CLIENT_ID,
+  VITE_IDENTITY_POOL_ID: import.meta.env.VITE_IDENTITY_POOL_ID,
+  VITE_API_ENDPOINT: import.meta.env.VITE_API_ENDPOINT,
+  VITE_STORAGE_BUCKET: import.meta.env.VITE_STORAGE_BUCKET,
+  VITE_OAUTH_DOMAIN: import.meta.env.VITE_OAUTH_DOMAIN,
+  VITE_OAUTH_REDIRECT_SIGN_IN: import.meta.env.VITE_OAUTH_REDIRECT_SIGN_IN,
+  VITE_OAUTH_REDIRECT_SIGN_OUT: import.meta.env.VITE_OAUTH_REDIRECT_SIGN_OUT,
+  VITE_GOOGLE_CLIENT_ID: import.meta.env.VITE_GOOGLE_CLIENT_ID,
+  VITE_FACEBOOK_APP_ID: import.meta.env.VITE_FACEBOOK_APP_ID,
+  VITE_PINPOINT_APP_ID: import.meta.env.VITE_PINPOINT_APP_ID,
+  VITE_PINPOINT_SMS_APP_ID: import.meta.env.VITE_PINPOINT_SMS_APP_ID,
+  VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+  VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+  VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+  VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+  VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
+  VITE_FIREBASE_VAPID_KEY: import.meta.env.VITE_FIREBASE_VAPID_KEY,
+  VITE_CUSTOMERIO_SITE_ID: import.meta.env.VITE_CUSTOMERIO_SITE_ID,
+  VITE_CUSTOMERIO_API_KEY: import.meta.env.VITE_CUSTOMERIO_API_KEY,
+  VITE_CUSTOMERIO_TRACK_URL: import.meta.env.VITE_CUSTOMERIO_TRACK_URL,
+  VITE_STRIPE_PUBLISHABLE_KEY: import.meta.env.VITE_STRIPE_PUBLISHABLE_KEY,
+  VITE_APPSFLYER_DEV_KEY: import.meta.env.VITE_APPSFLYER_DEV_KEY,
+  VITE_APPSFLYER_ONELINK_ID: import.meta.env.VITE_APPSFLYER_ONELINK_ID,
+  VITE_APPSFLYER_TEMPLATE_ID: import.meta.env.VITE_APPSFLYER_TEMPLATE_ID,
+  VITE_HOST_URL: import.meta.env.VITE_HOST_URL,
+  VITE_MAP_TILE_URL: import.meta.env.VITE_MAP_TILE_URL,
+  VITE_MAP_ATTRIBUTION: import.meta.env.VITE_MAP_ATTRIBUTION,
+  VITE_APP_STORE_URL: import.meta.env.VITE_APP_STORE_URL,
+  VITE_DEFAULT_MAP_LINK: import.meta.env.VITE_DEFAULT_MAP_LINK,
+  VITE_PARTNER_SIGN_UP_URL: import.meta.env.VITE_PARTNER_SIGN_UP_URL,
+  VITE_SUPPORT_EMAIL: import.meta.env.VITE_SUPPORT_EMAIL,
+};
+
+export const settings: Settings = readSettings(buildEnv);

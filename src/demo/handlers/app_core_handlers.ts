@@ -1,18 +1,10 @@
-import { http, passthrough } from 'msw';
-import { demoSlice } from '../demo_store';
+import { http } from 'msw';
 import { demoOrders, demoRevertLog, releaseUnpaidOrder } from '../demo_orders';
 import { api, BadRequest, guarded, json, message, readObject } from '../http';
 
 const text = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
-/** A published version the demo pretends to have (set by tests); null serves the built file. */
-export const demoPublishedVersion = demoSlice<string | null>('published-version', () => null);
-
 export const appCoreHandlers = [
-  http.get('*/version.json', () => {
-    const version = demoPublishedVersion.get();
-    return version === null ? passthrough() : json({ version });
-  }),
   // The hosted checkout came back: an order that was never paid gives its bags back.
   http.put(
     api('api/customer/order/revert-order/:id'),

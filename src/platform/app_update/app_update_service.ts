@@ -18,7 +18,7 @@ export interface AppUpdateService {
 
 export class WebAppUpdateService implements AppUpdateService {
   constructor(
-    private readonly localVersion: string,
+    protected readonly localVersion: string,
     private readonly versionUrl = `${import.meta.env.BASE_URL}version.json`,
   ) {}
 

@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { build } from 'vite';
+
+/**
+ * A production build given a dummy value for every setting, and for secrets a build machine may also hold,
+ * checked for where each value ends up. Settings are public by design and may appear in the app's scripts
+ * only; anything that is not one of the app's settings must appear nowhere.
+ */
+const settingNames = [...readFileSync('src/vite-env.d.ts', 'utf8').matchAll(/readonly (VITE_[A-Z0-9_]+)\?/g)].map(
+  (match) => match[1],
+);
+const notSettings = [
+  'AWS_SECRET_ACCESS_KEY',
+  'STRIPE_SECRET_KEY',
+  'CUSTOMERIO_APP_API_KEY',
+  'FIREBASE_SERVICE_ACCOUNT',
+  'NPM_TOKEN',
+  // A VITE_ name the app does not read, e.g. a build plugin's token.
+  'VITE_RELEASE_UPLOAD_TOKEN',
+];
+const dummy = (name: string) => `dummy${name.replace(/[^A-Z0-9]/g, '').toLowerCase()}value`;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+describe('a production build', () => {
+  let outDir = '';
+  let files: { path: string; text: string }[] = [];
+
+  beforeAll(async () => {
+    outDir = mkdtempSync(join(tmpdir(), 'build-secrets-'));
+    const saved = { ...process.env };
+    for (const name of [...settingNames, ...notSettings]) process.env[name] = dummy(name);
+    // Each address-like setting must still parse as one.
+    for (const name of settingNames.filter((n) => /URL|ENDPOINT|DOMAIN|REDIRECT/.test(n))) {
+      process.env[name] = `https://${dummy(name)}.example/`;
+    }
+    try {
+      await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    } finally {
+      process.env = saved;
+    }
+    files = filesUnder(outDir).map((path) => ({ path: relative(outDir, path), text: readFileSync(path, 'latin1') }));
+  }, 120_000);
+
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('reads every setting it declares (else a setting would be lost and this scan empty)', () => {
+    expect(settingNames.length).toBeGreaterThan(20);
+    const scripts = files
+      .filter((file) => file.path.endsWith('.js'))
+      .map((file) => file.text)
+      .join('\n');
+    expect(settingNames.filter((name) => !scripts.includes(dummy(name)))).toEqual([]);
+  });
+
+  it('carries no value that is not one of its settings', () => {
+    const leaks = notSettings.flatMap((name) =>
+      files.filter((file) => file.text.includes(dummy(name))).map((file) => `${name} in ${file.path}`),
+    );
+    expect(leaks).toEqual([]);
+  });
+
+  it('puts settings only into its scripts, and ships no source maps', () => {
+    const outsideScripts = files.filter((file) => !/^assets\/[^/]+\.js$/.test(file.path));
+    const leaks = settingNames.flatMap((name) =>
+      outsideScripts.filter((file) => file.text.includes(dummy(name))).map((file) => `${name} in ${file.path}`),
+    );
+    expect(leaks).toEqual([]);
+    expect(files.filter((file) => file.path.endsWith('.map')).map((file) => file.path)).toEqual([]);
+  });
+});

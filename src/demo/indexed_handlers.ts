@@ -1,0 +1,41 @@
+import { getResponse, http, HttpHandler, type RequestHandler } from 'msw';
+
+/** The literal start of a handler's path ("*\/demo-api/api/x/:id" → "/demo-api/api/x/"), lower-cased. */
+function literalHead(path: string): string {
+  const body = path.replace(/^\*/, '');
+  const end = body.search(/[:*(]/);
+  return (end < 0 ? body : body.slice(0, end)).toLowerCase();
+}
+
+/**
+ * The demo handlers behind one entry point. MSW in the page tries every handler on every request (parsing
+ * the path and the cookies each time) on the main thread; the demo has dozens, so each request first picks the
+ * few handlers whose method and literal path head fit, and only those are tried, in their order.
+ */
+export function indexedHandlers(handlers: RequestHandler[]): RequestHandler {
+  const entries = handlers.map((handler) => {
+    if (!(handler instanceof HttpHandler)) return { handler, method: null, head: '' };
+    const { method, path } = handler.info;
+    return {
+      handler,
+      method: typeof method === 'string' ? method.toUpperCase() : null,
+      head: typeof path === 'string' ? literalHead(path) : '',
+    };
+  });
+  return http.all('*', async ({ request }) => {
+    const pathname = new URL(request.url).pathname.toLowerCase();
+    let decoded = pathname;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      // a malformed escape: compare the raw path only
+    }
+    const candidates = entries
+      .filter(
+        ({ method, head }) =>
+          (method === null || method === request.method) && (pathname.includes(head) || decoded.includes(head)),
+      )
+      .map(({ handler }) => handler);
+    return candidates.length === 0 ? undefined : getResponse(candidates, request);
+  });
+}

@@ -1,0 +1,101 @@
+import type { Settings } from '../common/constants/settings';
+import { followDemoStoreOfOtherTabs } from '../demo/demo_store';
+import { browserAppInfo } from './app_info/app_info';
+import { DemoAppUpdateService } from './app_update/demo_app_update_service';
+import { appInviteLink, UrlAttributionClient } from './attribution/attribution_client';
+import { DemoAuthService } from './auth/demo_auth_service';
+import { BrowserFileDownload } from './file_download/file_download_service';
+import { FakeGeolocationService } from './geolocation/fake_geolocation_service';
+import { DemoHostedCheckout } from './hosted_checkout/demo_hosted_checkout';
+import type { Platform } from './platform';
+import type { PreferencesStore } from './preferences/preferences_store';
+import { exposeDemoHooks } from './push/demo_hooks';
+import { BrowserLocalNotifications, RecordingLocalNotifications } from './push/local_notifications';
+import { LocalPushService } from './push/local_push_service';
+import { LazyRestTransport } from './rest/lazy_rest_transport';
+import { WebShareService } from './share/share_service';
+import { CacheStorageStore } from './storage/cache_storage_store';
+import { DemoStorageService } from './storage/demo_storage_service';
+import { BrowserUrlLauncher } from './url_launcher/url_launcher';
+
+/**
+ * The demo device starts with location and notifications not yet asked, grants both when asked, and
+ * remembers its answers across reloads as a browser would.
+ */
+function demoDevicePermissions(push: LocalPushService): FakeGeolocationService {
+  const key = 'plummo-demo:device-permissions';
+  const geolocation = new FakeGeolocationService();
+  let saved: { location?: unknown; push?: unknown } = {};
+  try {
+    saved = JSON.parse(window.localStorage.getItem(key) ?? '{}') as typeof saved;
+  } catch {
+    saved = {};
+  }
+  geolocation.permission =
+    saved.location === 'whileInUse' || saved.location === 'deniedForever' ? saved.location : 'denied';
+  push.permission = saved.push === 'granted' || saved.push === 'denied' ? saved.push : 'default';
+  const save = () => {
+    try {
+      window.localStorage.setItem(key, JSON.stringify({ location: geolocation.permission, push: push.permission }));
+    } catch {
+      // A browser without storage simply asks again next time.
+    }
+  };
+  const askLocation = geolocation.requestPermission.bind(geolocation);
+  geolocation.requestPermission = async () => {
+    const answer = await askLocation();
+    save();
+    return answer;
+  };
+  // As browsers do, a notification request without a recent tap or key press shows nothing and stays undecided.
+  let lastGesture = Number.NEGATIVE_INFINITY;
+  const onGesture = (event: Event) => {
+    if (event.isTrusted) lastGesture = Date.now();
+  };
+  window.addEventListener('pointerdown', onGesture, true);
+  window.addEventListener('keydown', onGesture, true);
+  const askPush = push.requestPermission.bind(push);
+  push.requestPermission = async () => {
+    if (Date.now() - lastGesture > 5000) return push.permission;
+    const answer = await askPush();
+    save();
+    return answer;
+  };
+  return geolocation;
+}
+
+/** The platform over the embedded demo back end: loaded only by a build without cloud settings. */
+export function createDemoPlatform(settings: Settings, preferences: PreferencesStore): Platform {
+  followDemoStoreOfOtherTabs();
+  // The demo back end (its worker and handlers) starts with the first request or picture, so a page that
+  // sends nothing, like the landing page, never loads it.
+  const demoBackendReady = () => import('../demo/browser').then(({ ensureDemoBackend }) => ensureDemoBackend());
+  const push = new LocalPushService();
+  return exposeDemoHooks({
+    preferences,
+    auth: new DemoAuthService(),
+    // Nothing else uses the REST client's library in the demo, so it loads and configures on the first call.
+    rest: new LazyRestTransport(async () => {
+      const [{ AmplifyRestTransport }, { configureAmplifyDemo }] = await Promise.all([
+        import('./rest/amplify_rest_transport'),
+        import('./rest/configure_amplify'),
+        demoBackendReady(),
+      ]);
+      configureAmplifyDemo(window.location.origin);
+      return new AmplifyRestTransport();
+    }),
+    push,
+    geolocation: demoDevicePermissions(push),
+    storage: new DemoStorageService(window.location.origin, demoBackendReady),
+    imageCache: new CacheStorageStore(),
+    notifications: new RecordingLocalNotifications(new BrowserLocalNotifications()),
+    attribution: new UrlAttributionClient(() => window.location.href, appInviteLink),
+    fileDownload: new BrowserFileDownload(),
+    appInfo: browserAppInfo,
+    appUpdate: new DemoAppUpdateService(browserAppInfo.version),
+    share: new WebShareService(),
+    urlLauncher: new BrowserUrlLauncher(),
+    hostedCheckout: new DemoHostedCheckout(settings.hostUrl),
+    configureClient: () => undefined,
+  });
+}
