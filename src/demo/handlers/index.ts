@@ -4,6 +4,7 @@ import { commonHandlers } from './common_handlers';
 import { creditHandlers } from './credit_handlers';
 import { customerTourHandlers } from './customer_tour_handlers';
 import { discoveryHandlers } from './discovery_handlers';
+import { faultHandlers } from './fault_handlers';
 import { identityHandlers } from './identity_handlers';
 import { orderHandlers } from './order_handlers';
 import { ratingHandlers } from './rating_handlers';
@@ -16,6 +17,8 @@ import { storageHandlers } from './storage_handlers';
 
 /** Every demo handler; each feature adds its module here. */
 export const demoHandlers = [
+  // First, so a fault a test has set answers before the demo back end does.
+  ...faultHandlers,
   ...identityHandlers,
   ...commonHandlers,
   ...appCoreHandlers,

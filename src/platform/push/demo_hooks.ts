@@ -1,3 +1,4 @@
+import { clearFaults, injectFault, pendingFaults } from '../../demo/fault_injection';
 import type { Platform } from '../platform';
 import type { PushMessage } from './push_service';
 
@@ -41,6 +42,10 @@ export function exposeDemoHooks<T extends Platform>(platform: T): T {
     geolocation: platform.geolocation,
     /** Signed addresses of the demo bucket, to look at its images. */
     storage: platform.storage,
+    /** One-shot failures of the demo back end's next matching answer. */
+    injectFault,
+    pendingFaults,
+    clearFaults,
   };
   return platform;
 }
