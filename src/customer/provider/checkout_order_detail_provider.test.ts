@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpStatusError } from '../../common/api_handler/api_handler';
+import { somethingWentWrngSnackbar } from '../../custom_controls/snack_bar';
+import { demoServer } from '../../demo/node';
 import { Bags } from '../model/check_out_order_items_detail_model';
 import { CheckoutOrderDetailProvider } from './checkout_order_detail_provider';
 import { heldReplies, notifications, reply, settle, signInCustomer, watchRequests } from './discovery_test_support';
@@ -26,7 +29,12 @@ const twoWindows = [
   { pickup_status: 'Today 8:00 PM - 9:00 PM', bags: [unit(3, 'Small')] },
 ];
 
-beforeEach(() => signInCustomer());
+vi.mock('../../custom_controls/snack_bar', () => ({ somethingWentWrngSnackbar: vi.fn() }));
+
+beforeEach(() => {
+  vi.mocked(somethingWentWrngSnackbar).mockClear();
+  signInCustomer();
+});
 
 const merge = (units: Record<string, unknown>[]) =>
   new CheckoutOrderDetailProvider().mergeBags(units.map((json) => Bags.fromJson(json)));
@@ -104,6 +112,23 @@ describe('getCheckOutDetails', () => {
     reply('get', BAGS(7), 200, [{ pickup_status: 'A', bags: [{ bag_price: 4.99 }] }]);
     await expect(holder.getCheckOutDetails(7, 3)).rejects.toThrow();
     expect(holder.checkOutOrderItems).toEqual([]);
+  });
+
+  // The shop page does not wait for the bags, so the holder is the one to say the load failed.
+  it.each([
+    ['a 500', () => HttpResponse.json({ message: 'boom' }, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+    ['a body that is no JSON', () => new HttpResponse('{"data": [', { status: 200 })],
+  ])('shows the error snack bar once after %s, and none after a good reply', async (_, failure) => {
+    const holder = new CheckoutOrderDetailProvider();
+    demoServer.use(http.get(`*/demo-api/${BAGS(7)}`, failure, { once: true }));
+    await expect(holder.getCheckOutDetails(7, 3)).rejects.toThrow();
+    expect(somethingWentWrngSnackbar).toHaveBeenCalledTimes(1);
+    expect([holder.checkOutOrderItems, holder.isCheckoutDetailsLoaded]).toEqual([[], true]);
+    reply('get', BAGS(7), 200, twoWindows);
+    await holder.getCheckOutDetails(7, 3);
+    expect(holder.checkOutOrderItems).toHaveLength(2);
+    expect(somethingWentWrngSnackbar).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the windows of the same shop on 204 and notifies no one', async () => {

@@ -1,5 +1,6 @@
 import { sendGetRequest, sendPostRequest, sendPutRequest, type JsonBody } from '../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../common/state/change_notifier';
+import { somethingWentWrngSnackbar } from '../../custom_controls/snack_bar';
 import { AddOnsItemModal } from '../model/add_ons_item_modal';
 import { Bags, CheckOutOrderItemsDetailModel, windowsFromJson } from '../model/check_out_order_items_detail_model';
 import type { CreateOrderDetails } from '../model/create_order_details';
@@ -70,7 +71,7 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
 
   /**
    * Loads the shop's pickup windows and merges equal bag units. With one bag left the bag is chosen
-   * at once. A failure empties the windows, notifies and is raised; a reply to an older request
+   * at once. A failure empties the windows, notifies, shows the error snack bar and is raised; a reply to an older request
    * (another shop's, or overtaken) changes nothing.
    */
   async getCheckOutDetails(partnerId: number, bagsLeft: number): Promise<void> {
@@ -121,6 +122,8 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
       // The shop has answered (with a failure): the sheet says "No Bag Listed" instead of spinning on.
       this.isCheckoutDetailsLoaded = true;
       this.notifyListeners();
+      // The page does not wait for the bags: without a word the shop would seem to have none left.
+      somethingWentWrngSnackbar();
       throw error;
     }
   }

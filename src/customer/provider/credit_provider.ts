@@ -1,6 +1,7 @@
 import { HttpStatusError, sendGetRequest, sendPostRequest } from '../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../common/state/change_notifier';
 import { debugLog } from '../../common/utils/debug_log';
+import { somethingWentWrngSnackbar } from '../../custom_controls/snack_bar';
 import { CreditHistoryListItem } from '../model/credit_history_list_item';
 
 export const CREDIT_HISTORY_PATH = 'api/customer/profile/credit-history';
@@ -37,7 +38,10 @@ export class CreditProvider extends ChangeNotifier {
     }
   }
 
-  /** Redeems a code: the status of a success reply (the history then reloads), 400 for any refusal. */
+  /**
+   * Redeems a code: the status of a success reply (the history then reloads), 400 for any refusal. No answer
+   * at all shows the error snack bar and is raised; the panel keeps the code for another try.
+   */
   async availCredits(code: string): Promise<number> {
     try {
       const operation = await sendPostRequest(AVAIL_COUPON_PATH, { coupon_code: code });
@@ -46,6 +50,7 @@ export class CreditProvider extends ChangeNotifier {
       return response.statusCode;
     } catch (error) {
       if (error instanceof HttpStatusError) return 400;
+      somethingWentWrngSnackbar();
       throw error;
     }
   }

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../../common/routes/navigation_service';
 import { getProvider } from '../../common/state/provider_registry';
 import { demoServer } from '../../demo/node';
 import { CredHistory } from '../../custom_controls/profile_screen/cred_history';
 import { CreditScoreCard } from '../../custom_controls/profile_screen/credit_score_card';
+import { SnackbarHost } from '../../custom_controls/snack_bar';
 import { reply, settle, signInCustomer, watchRequests } from '../provider/discovery_test_support';
 import { CreditProvider } from '../provider/credit_provider';
 import { Credit } from './credit';
@@ -83,6 +85,17 @@ describe('CreditProvider', () => {
     expect(await holder.availCredits('NOSUCHCODE')).toBe(400);
     await settle();
     expect(seen).toHaveLength(4);
+  });
+
+  it('says something went wrong when a code gets no answer at all, and reloads nothing', async () => {
+    render(<SnackbarHost />);
+    const holder = getProvider(CreditProvider);
+    demoServer.use(http.post('*/demo-api/api/customer/profile/avail-coupon-code', () => HttpResponse.error()));
+    const seen = watchRequests();
+    await expect(holder.availCredits('WELCOME5')).rejects.toThrow();
+    expect(await screen.findByText('Something Went Wrong')).toBeVisible();
+    await settle();
+    expect(seen.map((request) => request.path)).toEqual(['api/customer/profile/avail-coupon-code']);
   });
 });
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getProvider } from '../../common/state/provider_registry';
+import { SnackbarHost } from '../../custom_controls/snack_bar';
 import { LocationPermissionService } from '../../common/utils/location_permission_service';
 import { api, json, message } from '../../demo/http';
 import { demoServer } from '../../demo/node';
@@ -51,6 +52,16 @@ describe('search map', () => {
   it('starts on the market point, and on the fixed point when nothing is known', async () => {
     await open();
     expect(latestFakeMap().camera).toEqual({ center: { latitude: 39.7392, longitude: -104.9903 }, zoom: 11 });
+    expect(screen.queryByTestId('map-loading')).not.toBeInTheDocument();
+  });
+
+  it('without the shops of all markets: no map, no loading layer left turning, and the error snack bar', async () => {
+    signInAs(platform, '+13035550100');
+    demoServer.use(http.get(api('api/customer/partner/list-for-all-markets'), () => message(500, 'down')));
+    render(<SnackbarHost />);
+    renderInNavigator(<Search isGuest={false} />);
+    expect(await screen.findByText('Something Went Wrong')).toBeVisible();
+    expect(screen.queryByTestId('fake-map')).not.toBeInTheDocument();
     expect(screen.queryByTestId('map-loading')).not.toBeInTheDocument();
   });
 
@@ -239,5 +250,15 @@ describe('search start-up and errors', () => {
     act(() => getProvider(CustomerListingProvider).notifyListeners());
     await wait(50);
     expect(screen.getAllByText('Retry')).toHaveLength(1);
+  });
+
+  it('does not go to the error page for a failure left from an earlier visit once this visit’s loads work', async () => {
+    signInAs(platform, '+13035550100');
+    getProvider(MarketSelectionProvider).isError = true;
+    getProvider(CustomerListingProvider).isError = true;
+    await open();
+    await wait(50);
+    expect(screen.queryByText('Retry')).not.toBeInTheDocument();
+    expect(getProvider(CustomerListingProvider).isError).toBe(false);
   });
 });

@@ -13,6 +13,7 @@ import { ToggleButton } from '../../custom_controls/buttons';
 import { discoverNoDataFound, noDataFound } from '../../custom_controls/info_cards';
 import { PullToRefresh } from '../../custom_controls/pull_to_refresh';
 import { redirectToErrorPage } from '../../custom_controls/redirect_to_error_page';
+import { somethingWentWrngSnackbar } from '../../custom_controls/snack_bar';
 import { cardSimmerEffect, SkeletonItem, SkeletonLine } from '../../custom_controls/skelton';
 import { NotificationProvider } from '../../partner/provider/notification_provider';
 import type { MapController, MapPoint } from '../../platform/map/map_view';
@@ -89,7 +90,11 @@ export function Search({ isGuest }: { isGuest: boolean }) {
     const quietly = (work: Promise<unknown>) => work.catch((error: unknown) => debugLog('search load failed', error));
     void quietly(listing.getCategoryList(isGuest));
     void quietly(listing.getFilteredCard(isGuest));
-    void quietly(listing.getAllRestaurantCard(isGuest, { callOldAPI: true }));
+    // Without the shops of all markets the map stays empty: say so, as the list still works.
+    void listing.getAllRestaurantCard(isGuest, { callOldAPI: true }).catch((error: unknown) => {
+      debugLog('search map load failed', error);
+      if (mounted.current) somethingWentWrngSnackbar();
+    });
     if (!isGuest) void quietly(market.getUserCreditAndReferralCode());
     return () => {
       mounted.current = false;
@@ -108,7 +113,11 @@ export function Search({ isGuest }: { isGuest: boolean }) {
   const areaFailed = !market.isLoading && market.isError;
   const listFailed = !listing.isLoading && listing.isError;
   useEffect(() => {
-    if ((areaFailed || listFailed) && !errorPageShown.current) {
+    // The holders outlive the screen: a failure left from an earlier visit does not count once this visit's
+    // own loads have started, which they have by the time this runs.
+    const [area, list] = [getProvider(MarketSelectionProvider), getProvider(CustomerListingProvider)];
+    const failedNow = (!area.isLoading && area.isError) || (!list.isLoading && list.isError);
+    if ((areaFailed || listFailed) && failedNow && !errorPageShown.current) {
       errorPageShown.current = true;
       redirectToErrorPage();
     }
@@ -212,7 +221,8 @@ export function Search({ isGuest }: { isGuest: boolean }) {
             key={mapKey}
             isGuest={isGuest}
             devicePosition={devicePosition}
-            isMapLoading={isMapLoading}
+            // No map is drawn without the shops, so none will report that it has been created.
+            isMapLoading={isMapLoading && !listing.isAllCardError}
             onMapCreated={(controller) => {
               mapController.current = controller;
               if (mounted.current) setMapLoading(false);
