@@ -4,7 +4,8 @@ interface PageProblems {
   problems: string[];
   /**
    * Console errors a test expects: the browser logs every refused request, also one the back end refuses by
-   * design. Each entry names the request's status, e.g. "409 (Conflict)".
+   * design. Each entry names the request's status, e.g. "409 (Conflict)", or the browser's network error,
+   * e.g. "net::ERR_FAILED".
    */
   expectedConsoleErrors: string[];
 }
@@ -22,7 +23,9 @@ export const test = base.extend<PageProblems>({
         if (message.type() !== 'error') return;
         const text = message.text();
         const expected = expectedConsoleErrors.some(
-          (status) => text === `Failed to load resource: the server responded with a status of ${status}`,
+          (status) =>
+            text === `Failed to load resource: the server responded with a status of ${status}` ||
+            text === `Failed to load resource: ${status}`,
         );
         // The demo's mock service worker re-checks its script as a page unloads; that check is not the app's.
         const demoWorkerUpdate =
