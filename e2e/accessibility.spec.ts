@@ -103,6 +103,11 @@ test.describe('accessibility of the customer road', () => {
     await expectAccessible(page, 'the notification choice');
     await page.getByRole('button', { name: /Maniac/ }).click();
     await expectAccessible(page, 'the notification choice with a type chosen');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Choose your notifications')).toHaveCount(0);
+    // A maniac's cards carry a mute button beside the heart.
+    await expect(page.getByRole('button', { name: 'Mute shop' }).first()).toBeVisible();
+    await expectAccessible(page, 'Discover for a maniac');
   });
 
   test('the app-rating prompt on Discover', async ({ page }) => {
