@@ -74,10 +74,13 @@ test.describe('accessibility of the customer road', () => {
     await expectAccessible(page, 'the credits page');
   });
 
-  test('the credits page from its address', async ({ page }) => {
+  test('the credits page from its address, and its promo-code sheet', async ({ page }) => {
     await signInReturningCustomer(page);
     await page.goto('/creditInfo');
     await expectAccessible(page, 'the credits page');
+    await page.getByRole('button', { name: 'Add credits' }).click();
+    await expect(page.getByRole('dialog', { name: 'Redeem Code' })).toBeVisible();
+    await expectAccessible(page, 'the promo-code sheet');
   });
 
   test('a new customer’s first-use dialogs and the tour on Discover', async ({ page }) => {
@@ -173,6 +176,12 @@ test.describe('accessibility of the customer road', () => {
     const cart = page.locator('[data-page-layer="2"]');
     await expect(cart.getByRole('heading', { name: 'My Cart' })).toBeVisible();
     await expectAccessible(page, 'the cart');
+    await cart.getByRole('button', { name: 'Delete bag' }).click();
+    const asking = page.getByRole('dialog', { name: 'Delete Bag' });
+    await expect(asking).toBeVisible();
+    await expectAccessible(page, 'the question before a bag leaves the cart');
+    await asking.getByRole('button', { name: 'Cancel' }).click();
+    await expect(asking).toHaveCount(0);
     await cart.getByRole('checkbox', { name: 'Apply credits' }).uncheck();
     await cart.getByRole('button', { name: 'Purchase $12.50 + Taxes' }).click();
 
