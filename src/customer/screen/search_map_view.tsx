@@ -277,6 +277,7 @@ export function SearchMapView({ isGuest, devicePosition, isMapLoading, onMapCrea
                   isManiacUser={appGlobals.isManiac}
                   distance={shop.distance}
                   isDealBag={shop.hasDealBags}
+                  headingLevel="h2"
                 />
               </Box>
             ))}
