@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   bagSheet,
+  clearSiteStorage,
   expectFaultUsed,
   expectNoSpinner,
   FAULT_CONSOLE_LINES,
@@ -70,17 +71,15 @@ interface SweepCase {
   method?: Fault['method'];
   /** The status the path answers a success with, when it is not 200: a malformed reply comes with it. */
   status?: number;
-  outcome: Outcome | ((kind: FaultKind) => Outcome);
+  outcome: Outcome;
 }
 
 const errorPage: Outcome = { shows: 'errorPage' };
 const nothing: Outcome = { shows: 'nothing' };
 
-const outcomeOf = (entry: SweepCase, kind: FaultKind): Outcome =>
-  typeof entry.outcome === 'function' ? entry.outcome(kind) : entry.outcome;
-
-/** Waits for the failure to show as the app shows it; then nothing may still be spinning. */
+/** Waits for the failed answer, then for the failure to show as the app shows it; nothing may still be spinning. */
 async function expectOutcome(page: Page, outcome: Outcome): Promise<void> {
+  await expectFaultUsed(page);
   switch (outcome.shows) {
     case 'errorPage':
       await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
@@ -130,11 +129,10 @@ const DISCOVER_CASES: SweepCase[] = [
 test('Discover: a failed start-up call never breaks the page, and Retry brings the shops back', async ({ page }) => {
   await freshCustomer(page);
   await sweep(DISCOVER_CASES, async (entry, kind) => {
-    const outcome = outcomeOf(entry, kind);
+    const outcome = entry.outcome;
     await injectFault(page, { path: entry.path, kind });
     await page.reload();
     await expectOutcome(page, outcome);
-    await expectFaultUsed(page);
     if (outcome.shows === 'errorPage') await retryFromErrorPage(page);
     await expect(shopCard(page, 'Sunrise Bakery')).toBeVisible();
   });
@@ -148,11 +146,8 @@ const SIGN_IN_CASES: SweepCase[] = [
 
 test('sign in: a failed call after the password is accepted still opens the home', async ({ page }) => {
   await sweep(SIGN_IN_CASES, async (entry, kind) => {
-    await page.goto('/');
-    await page.evaluate(() => {
-      localStorage.clear();
-      sessionStorage.clear();
-      localStorage.setItem('plummo-demo:customer-guide-completed', JSON.stringify({ 'demo-customer-0001': true }));
+    await clearSiteStorage(page, {
+      'plummo-demo:customer-guide-completed': JSON.stringify({ 'demo-customer-0001': true }),
     });
     await page.goto('/login');
     await injectFault(page, { path: entry.path, method: entry.method, kind });
@@ -163,8 +158,7 @@ test('sign in: a failed call after the password is accepted still opens the home
     // A customer new to this browser: the first-use questions open above the shops.
     await expect(page.getByText('Allow location services to browse bags closest to you.')).toBeVisible();
     await expect(shopCard(page, 'Sunrise Bakery')).toBeVisible();
-    await expectOutcome(page, outcomeOf(entry, kind));
-    await expectFaultUsed(page);
+    await expectOutcome(page, entry.outcome);
   });
 });
 
@@ -186,13 +180,12 @@ test('Search: a failed list says so, and keeps the search text and the filter', 
   await expect(page.getByTestId('restaurant-card')).toHaveCount(1);
 
   await sweep(SEARCH_CASES, async (entry, kind) => {
-    const outcome = outcomeOf(entry, kind);
+    const outcome = entry.outcome;
     await mainTab(page, 'Discover').click();
     await expect(shopCard(page, 'Sunrise Bakery')).toBeVisible();
     await injectFault(page, { path: entry.path, kind });
     await mainTab(page, 'Search').click();
     await expectOutcome(page, outcome);
-    await expectFaultUsed(page);
     if (outcome.shows === 'errorPage') {
       await retryFromErrorPage(page);
       await mainTab(page, 'Search').click();
@@ -218,11 +211,10 @@ const SHOP_CASES: SweepCase[] = [
 test('shop page: a failed load says so, and the bags come back with the next answer', async ({ page }) => {
   await freshCustomer(page);
   await sweep(SHOP_CASES, async (entry, kind) => {
-    const outcome = outcomeOf(entry, kind);
+    const outcome = entry.outcome;
     await injectFault(page, { path: entry.path, kind });
     await shopCard(page, 'Sunrise Bakery').click();
     await expectOutcome(page, outcome);
-    await expectFaultUsed(page);
     if (outcome.shows === 'errorPage') await retryFromErrorPage(page);
     else await page.goBack();
     // The next opening of the shop page loads it again, bags and all.
@@ -249,11 +241,10 @@ const CART_CASES: SweepCase[] = [
 test('cart: a failed load shows the error page or goes on without add-ons; the bags stay unsold', async ({ page }) => {
   await freshCustomer(page);
   await sweep(CART_CASES, async (entry, kind) => {
-    const outcome = outcomeOf(entry, kind);
+    const outcome = entry.outcome;
     await injectFault(page, { path: entry.path, kind });
     const cart = await openCart(page);
     await expectOutcome(page, outcome);
-    await expectFaultUsed(page);
     if (outcome.shows === 'errorPage') {
       await retryFromErrorPage(page);
     } else {
@@ -285,14 +276,13 @@ const ORDER_CASES: SweepCase[] = [
 
 test('order: a failed order says so and leaves the bags as they were', async ({ page }) => {
   await sweep(ORDER_CASES, async (entry, kind) => {
-    const outcome = outcomeOf(entry, kind);
+    const outcome = entry.outcome;
     await freshCustomer(page);
     const cart = await openCart(page);
     await expect(cart.getByRole('button', { name: 'Purchase $0.00' })).toBeEnabled();
     await injectFault(page, { path: entry.path, method: entry.method, kind, status: entry.status });
     await cart.getByRole('button', { name: 'Purchase $0.00' }).click();
     await expectOutcome(page, outcome);
-    await expectFaultUsed(page);
     if (outcome.shows === 'dialog') {
       await page.getByRole('dialog', { name: outcome.name }).getByRole('button', { name: 'OK' }).click();
       // Back on a freshly loaded shop page, with its bags all there.
@@ -313,14 +303,14 @@ const PAYMENT_RETURN_CASES: SweepCase[] = [
 test('payment return: a failed confirmation shows the error page, and the next visit confirms', async ({ page }) => {
   await freshCustomer(page);
   await sweep(PAYMENT_RETURN_CASES, async (entry, kind) => {
-    const outcome = outcomeOf(entry, kind);
+    const outcome = entry.outcome;
     await injectFault(page, { path: entry.path, method: entry.method, kind });
     await page.goto('/orderConfirmation?orderid=13');
     await expect(page.getByText('Please wait while we confirm your order.')).toBeVisible();
     if (outcome.shows === 'errorPage') {
+      // The return page waits a few seconds before the confirmation asks.
       await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 15_000 });
       await expectOutcome(page, outcome);
-      await expectFaultUsed(page);
       await retryFromErrorPage(page);
       await page.goto('/orderConfirmation?orderid=13');
     } else {
@@ -337,7 +327,6 @@ test('payment return: a failed confirmation shows the error page, and the next v
       await page.getByRole('button', { name: 'Continue Shopping' }).click();
       await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
       await expectOutcome(page, nothing);
-      await expectFaultUsed(page);
       await page.goto('/orderConfirmation?orderid=13');
       await expect(page.getByRole('heading', { name: 'Happy plummo baggin’' })).toBeVisible({ timeout: 15_000 });
     });
@@ -351,7 +340,6 @@ test('credits: a failed history shows the error page; a failed promo code keeps 
       await injectFault(page, { path: 'api/customer/profile/credit-history', kind });
       await page.goto('/creditInfo');
       await expectOutcome(page, errorPage);
-      await expectFaultUsed(page);
       await retryFromErrorPage(page);
     });
   }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, test } from './fixtures';
 import { signInReturningCustomer } from './returning_customer';
 
 export type FaultKind = 'serverError' | 'networkError' | 'malformedJson';
@@ -28,25 +28,38 @@ export async function injectFault(page: Page, fault: Fault): Promise<void> {
   }, fault);
 }
 
-/** The fault was met: no answer is still waiting to fail. */
+/** The fault was met: no answer is still waiting to fail (asked again while the page is still starting). */
 export async function expectFaultUsed(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (window as unknown as { __plummoDemo: { pendingFaults(): unknown[] } }).__plummoDemo.pendingFaults().length,
-      ),
-    )
-    .toBe(0);
+  const waiting = () =>
+    page
+      .evaluate(() => {
+        const demo = (window as unknown as { __plummoDemo?: { pendingFaults?(): unknown[] } }).__plummoDemo;
+        return demo?.pendingFaults ? demo.pendingFaults().length : -1;
+      })
+      .catch(() => -1);
+  await expect.poll(waiting).toBe(0);
+}
+
+/**
+ * Empties the site's storage once no page of the site runs any more, so none writes its state back
+ * afterwards; then opens the landing page, which a visitor's app leaves as it is, and sets `keep`.
+ */
+export async function clearSiteStorage(page: Page, keep: Record<string, string> = {}): Promise<void> {
+  const origin = new URL(test.info().project.use.baseURL ?? page.url()).origin;
+  await page.goto('about:blank');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'local_storage' });
+  await cdp.detach();
+  await page.goto('/');
+  await page.evaluate((entries) => {
+    sessionStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, keep);
 }
 
 /** A fresh demo store and a returning customer on Discover. */
 export async function freshCustomer(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
+  await clearSiteStorage(page);
   await signInReturningCustomer(page);
   await expect(shopCard(page, 'Sunrise Bakery')).toBeVisible();
 }
