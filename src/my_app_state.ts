@@ -6,7 +6,6 @@ import { ChangeNotifier } from './common/state/change_notifier';
 import { debugLog } from './common/utils/debug_log';
 import { pushMessageHandlers } from './common/utils/push_messages';
 import { CustomerEventSenderCIO } from './customer/provider/customer_event_sender_cio';
-import { PartnerEventHandlerCIO } from './partner/provider/partner_event_handler_cio';
 import { getPlatform, type Platform } from './platform/platform';
 import type { PreferencesStore } from './platform/preferences/preferences_store';
 import { SOCIAL_PENDING_KEY } from './shared/provider/social_pending_key';
@@ -119,7 +118,12 @@ export class MyAppState extends ChangeNotifier {
         void this.customerEvents.openAppEvent();
       }
       if (type === 'PARTNER') {
-        new PartnerEventHandlerCIO().partnerIdentifierEventCIO(user.userId, email, givenName);
+        // Partner code stays off the first screen of everyone else.
+        void import('./partner/provider/partner_event_handler_cio')
+          .then(({ PartnerEventHandlerCIO }) =>
+            new PartnerEventHandlerCIO().partnerIdentifierEventCIO(user.userId, email, givenName),
+          )
+          .catch((error: unknown) => debugLog('partner event sender not loaded', error));
         prefs.setString('shop_name', givenName);
       }
       if (type !== '') {

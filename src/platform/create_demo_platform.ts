@@ -1,4 +1,6 @@
 import type { Settings } from '../common/constants/settings';
+import { debugLog } from '../common/utils/debug_log';
+import { demoAuthBackend } from '../demo/demo_auth_backend';
 import { followDemoStoreOfOtherTabs } from '../demo/demo_store';
 import { browserAppInfo } from './app_info/app_info';
 import { DemoAppUpdateService } from './app_update/demo_app_update_service';
@@ -70,6 +72,10 @@ export function createDemoPlatform(settings: Settings, preferences: PreferencesS
   // The demo back end (its worker and handlers) starts with the first request or picture, so a page that
   // sends nothing, like the landing page, never loads it.
   const demoBackendReady = () => import('../demo/browser').then(({ ensureDemoBackend }) => ensureDemoBackend());
+  // A signed-in start sends its calls at once: the back end starts alongside the first screen then.
+  if (demoAuthBackend.currentUser()) {
+    demoBackendReady().catch((error: unknown) => debugLog('demo back end did not start', error));
+  }
   const push = new LocalPushService();
   return exposeDemoHooks({
     preferences,

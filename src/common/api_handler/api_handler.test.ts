@@ -5,6 +5,7 @@ import { getPlatform } from '../../platform/platform';
 import {
   getInitialData,
   HttpStatusError,
+  requestsAnswered,
   NoCredentialsError,
   saveFCMToken,
   sendDeleteRequest,
@@ -43,7 +44,9 @@ function record(status = 200, body: unknown = { ok: true }) {
 }
 
 const customHeaders = (headers: Headers) =>
-  [...headers.keys()].filter((key) => !key.startsWith('x-amz') && !['authorization', 'content-type', 'host'].includes(key));
+  [...headers.keys()].filter(
+    (key) => !key.startsWith('x-amz') && !['authorization', 'content-type', 'host'].includes(key),
+  );
 
 afterEach(() => vi.useRealTimers());
 
@@ -64,7 +67,9 @@ describe('REST client', () => {
 
   it('sends an empty user id for guests', async () => {
     const seen = record();
-    await (await sendGetRequest('api/guest/discovery/0')).response;
+    await (
+      await sendGetRequest('api/guest/discovery/0')
+    ).response;
     expect(seen[0].headers.get('aws-cognito-id')).toBe('');
   });
 
@@ -75,7 +80,9 @@ describe('REST client', () => {
   ])('sends the offset at %s', async (_zone, browserOffset, header) => {
     vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(browserOffset);
     const seen = record();
-    await (await sendGetRequest('api/x')).response;
+    await (
+      await sendGetRequest('api/x')
+    ).response;
     expect(seen[0].headers.get('utc-minutes-offset')).toBe(header);
     expect(utcMinutesOffset()).toBe(Number(header));
   });
@@ -85,7 +92,9 @@ describe('REST client', () => {
     ['DELETE', () => sendDeleteRequest('api/customer/x')],
   ])('%s with a path alone sends {} as JSON', async (method, call) => {
     const seen = record();
-    await (await call()).response;
+    await (
+      await call()
+    ).response;
     expect(seen[0].method).toBe(method);
     expect(seen[0].body).toBe('{}');
     expect(seen[0].headers.get('content-type')).toBe('application/json; charset=utf-8');
@@ -100,9 +109,15 @@ describe('REST client', () => {
 
   it('treats one leading "/" as absent and keeps "?" in the path', async () => {
     const seen = record();
-    await (await sendGetRequest('api/customer/profile')).response;
-    await (await sendGetRequest('/api/customer/profile')).response;
-    await (await sendGetRequest('api/a?b')).response;
+    await (
+      await sendGetRequest('api/customer/profile')
+    ).response;
+    await (
+      await sendGetRequest('/api/customer/profile')
+    ).response;
+    await (
+      await sendGetRequest('api/a?b')
+    ).response;
     expect(seen.map((s) => s.path)).toEqual([
       '/demo-api/api/customer/profile',
       '/demo-api/api/customer/profile',
@@ -132,6 +147,39 @@ describe('REST client', () => {
     const operation = await sendGetRequest('api/x');
     await expect(operation.response).rejects.toBeInstanceOf(NoCredentialsError);
     expect(seen).toHaveLength(0);
+  });
+});
+
+describe('requestsAnswered', () => {
+  it('waits for the answers of the requests sent so far, failures included', async () => {
+    const release: (() => void)[] = [];
+    demoServer.use(
+      http.get(
+        '*/demo-api/api/slow',
+        () => new Promise<Response>((resolve) => release.push(() => resolve(HttpResponse.json({})))),
+      ),
+      http.get('*/demo-api/api/broken', () => HttpResponse.error()),
+    );
+    await requestsAnswered();
+    const slow = await sendGetRequest('api/slow');
+    const broken = await sendGetRequest('api/broken');
+    await expect(broken.response).rejects.toThrow();
+    let answered = false;
+    const waiting = requestsAnswered().then(() => (answered = true));
+    await vi.waitFor(() => expect(release).toHaveLength(1));
+    expect(answered).toBe(false);
+    release[0]();
+    await waiting;
+    expect((await slow.response).statusCode).toBe(200);
+  });
+
+  it('gives up waiting after its time limit', async () => {
+    demoServer.use(http.get('*/demo-api/api/never', () => new Promise<Response>(() => undefined)));
+    const never = await sendGetRequest('api/never');
+    const started = Date.now();
+    await requestsAnswered(50);
+    expect(Date.now() - started).toBeLessThan(2000);
+    never.cancel();
   });
 });
 

@@ -23,7 +23,31 @@ function send(method: HttpMethod, path: string, body?: JsonBody, query?: Query):
     'utc-minutes-offset': String(utcMinutesOffset()),
   };
   if (body !== undefined) headers['content-type'] = JSON_CONTENT_TYPE;
-  return platform.rest.send({ method, path, headers, body, query });
+  const operation = platform.rest.send({ method, path, headers, body, query });
+  const answered = operation.response.then(
+    () => undefined,
+    () => undefined,
+  );
+  unanswered.add(answered);
+  void answered.then(() => unanswered.delete(answered));
+  return operation;
+}
+
+const unanswered = new Set<Promise<void>>();
+
+/**
+ * Resolves once every request sent so far has its answer, or after `timeoutMs`. A sign-out waits for it, so
+ * what the session asked for is answered within the session (the client may still be loading when the user
+ * signs out at once).
+ */
+export async function requestsAnswered(timeoutMs = 3000): Promise<void> {
+  if (unanswered.size === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, timeoutMs);
+  });
+  await Promise.race([Promise.all([...unanswered]), timeout]);
+  clearTimeout(timer);
 }
 
 export async function sendGetRequest(path: string, query?: Query): Promise<RestOperation> {

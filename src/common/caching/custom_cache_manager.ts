@@ -6,6 +6,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export const STALE_PERIOD_MS = 180 * DAY_MS;
 export const MAX_ENTRIES = 200;
 const CLEAN_DELAY_MS = 10000;
+const INDEX_WRITE_DELAY_MS = 1000;
 
 /**
  * The app's one download cache ("customCacheKey"): entries keyed by object key with their last-used
@@ -25,6 +26,7 @@ export class CustomCacheManager {
   private urls = new Map<string, string>();
   private downloads = new Map<string, Promise<void>>();
   private cleanTimer: ReturnType<typeof setTimeout> | null = null;
+  private indexTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly store: ImageCacheStore,
@@ -104,7 +106,7 @@ export class CustomCacheManager {
   private async touch(key: string): Promise<void> {
     const index = await this.loadIndex();
     index[key] = this.now();
-    await this.saveIndex();
+    this.saveIndex();
     this.scheduleClean();
   }
 
@@ -118,11 +120,29 @@ export class CustomCacheManager {
     await this.store.delete(key);
     if (key in index) {
       delete index[key];
-      await this.saveIndex();
+      this.saveIndex();
     }
   }
 
-  private async saveIndex(): Promise<void> {
+  /**
+   * The index is written a moment after a change, once for all the changes of that moment: a page showing
+   * many pictures touches them all, and writing the whole index for each kept the main thread busy. Leaving
+   * the page writes it at once.
+   */
+  private saveIndex(): void {
+    if (this.indexTimer) return;
+    this.indexTimer = setTimeout(() => void this.flushIndex(), INDEX_WRITE_DELAY_MS);
+    globalThis.addEventListener?.('pagehide', this.flushOnLeave);
+  }
+
+  private readonly flushOnLeave = () => void this.flushIndex();
+
+  /** Writes the index now when a change waits for it. */
+  async flushIndex(): Promise<void> {
+    if (!this.indexTimer) return;
+    clearTimeout(this.indexTimer);
+    this.indexTimer = null;
+    globalThis.removeEventListener?.('pagehide', this.flushOnLeave);
     try {
       await this.store.writeIndex({ ...(await this.loadIndex()) });
     } catch (error) {

@@ -130,3 +130,23 @@ describe('cache cleaning', () => {
     expect([...store.entries.keys()]).toEqual(['recent']);
   });
 });
+
+describe('the cache index', () => {
+  it('is written once for the pictures shown one after the other, and holds every one of them', async () => {
+    const store = platform.imageCache;
+    const keys = Array.from({ length: 30 }, (_, i) => `shop/${i}.jpg`);
+    for (const key of keys) store.entries.set(key, new Blob(['x']));
+    const writes: Record<string, number>[] = [];
+    const write = store.writeIndex.bind(store);
+    store.writeIndex = async (index) => {
+      writes.push(index);
+      await write(index);
+    };
+    const manager = new CustomCacheManager(store, () => 1000);
+    for (const key of keys) await manager.getFile(key);
+    expect(writes).toEqual([]);
+    await manager.flushIndex();
+    expect(writes).toHaveLength(1);
+    expect(Object.keys(store.index).sort()).toEqual([...keys].sort());
+  });
+});

@@ -183,6 +183,34 @@ describe('CustomerListingProvider filters', () => {
     expect(listing.isError).toBe(false);
   });
 
+  it('filters a shop by what it holds now, after its name, windows or cuisines changed', () => {
+    const listing = new CustomerListingProvider();
+    const [bakery] = [shop({ id: 1, name: 'Bakery', windows: [['08:00', '09:00']], cuisines: ['Bread'] })];
+    listing.cardList = [bakery];
+    listing.filterCard({ restaurantName: 'bak' });
+    expect(listing.filteredCardList).toEqual([bakery]);
+
+    bakery.shopName = 'Pizzeria';
+    listing.filterCard({ restaurantName: 'bak' });
+    expect(listing.filteredCardList).toEqual([]);
+
+    listing.setStartTime(time('18:00'));
+    listing.setEndTime(time('19:00'));
+    listing.handlePickUpTimeSave();
+    listing.filterCard({ restaurantName: 'piz' });
+    expect(listing.filteredCardList).toEqual([]);
+    bakery.availableBags = shop({ id: 1, windows: [['18:30', '19:30']] }).availableBags;
+    listing.filterCard({ restaurantName: 'piz' });
+    expect(listing.filteredCardList).toEqual([bakery]);
+
+    listing.selectedCategories = ['Pizza'];
+    listing.filterCard();
+    expect(listing.filteredCardList).toEqual([]);
+    bakery.cuisineCategories = shop({ id: 1, cuisines: ['Pizza'] }).cuisineCategories;
+    listing.filterCard();
+    expect(listing.filteredCardList).toEqual([bakery]);
+  });
+
   it.each([
     ['2025-06-01 18:30:00', 18 * 60 + 30],
     ['2025-06-01T07:05', 7 * 60 + 5],

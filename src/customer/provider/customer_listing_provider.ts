@@ -213,7 +213,8 @@ export class CustomerListingProvider extends ChangeNotifier {
         this.selectedCategories = this.selectedCategories.filter((name) =>
           categories.some((category) => category.cuisineCategory === name),
         );
-        for (const category of categories) category.isSelected = this.selectedCategories.includes(category.cuisineCategory);
+        for (const category of categories)
+          category.isSelected = this.selectedCategories.includes(category.cuisineCategory);
       }
       this.isCategoryError = false;
       this.notifyListeners();
@@ -344,35 +345,69 @@ export class CustomerListingProvider extends ChangeNotifier {
   }
 
   private filtered(shops: readonly Listing[], restaurantName?: string): Listing[] {
-    let kept = shops.filter((shop) => (this.showAvailableBagOnly ? shop.bagCount > 0 : shop.bagCount >= 0));
-    if (!this.isPickUpAllDay) {
-      if (!this.isPickUpTimeSet) return [];
-      const s = minuteOfDay(this.pickUpStartTime);
-      const e = minuteOfDay(this.pickUpEndTime);
-      kept = kept.filter((shop) =>
-        (shop.availableBags ?? []).some((bags) =>
-          pickupWindowMatches(s, e, localMinuteOfDay(bags.listingFromTime), localMinuteOfDay(bags.listingToTime)),
-        ),
-      );
-    }
-    if (this.selectedCategories.length > 0) {
-      const wanted = new Set(this.selectedCategories.map((name) => name.toLowerCase()));
-      kept = kept.filter((shop) =>
-        (shop.cuisineCategories ?? []).some(
-          (category) => category.cuisineName !== undefined && wanted.has(category.cuisineName.toLowerCase()),
-        ),
-      );
-    }
-    if (this.selectedDietaryPreferences.length > 0) {
-      const wanted = new Set(this.selectedDietaryPreferences.map((name) => name.toLowerCase()));
-      kept = kept.filter((shop) => shop.dietaryPreference.some((tag) => wanted.has(tag.toLowerCase())));
-    }
-    if (restaurantName !== undefined) {
-      const part = restaurantName.toLowerCase();
-      kept = kept.filter((shop) => shop.shopName.toLowerCase().includes(part));
-    }
-    return kept;
+    if (!this.isPickUpAllDay && !this.isPickUpTimeSet) return [];
+    const window = this.isPickUpAllDay
+      ? null
+      : { s: minuteOfDay(this.pickUpStartTime), e: minuteOfDay(this.pickUpEndTime) };
+    const categories =
+      this.selectedCategories.length > 0 ? new Set(this.selectedCategories.map((name) => name.toLowerCase())) : null;
+    const diets =
+      this.selectedDietaryPreferences.length > 0
+        ? new Set(this.selectedDietaryPreferences.map((name) => name.toLowerCase()))
+        : null;
+    const part = restaurantName?.toLowerCase();
+    const availableOnly = this.showAvailableBagOnly;
+    // One pass over the shops, with each shop's lower-cased texts and window minutes worked out once.
+    return shops.filter((shop) => {
+      if (availableOnly ? !(shop.bagCount > 0) : !(shop.bagCount >= 0)) return false;
+      const keys = searchKeys(shop);
+      if (window && !keys.windows.some(([f, t]) => pickupWindowMatches(window.s, window.e, f, t))) return false;
+      if (categories && !keys.categories.some((name) => categories.has(name))) return false;
+      if (diets && !keys.diets.some((tag) => diets.has(tag))) return false;
+      return part === undefined || keys.name.includes(part);
+    });
   }
+}
+
+interface SearchKeys {
+  /** What the keys were made from: a shop changed since gets new keys. */
+  from: readonly [string, unknown, unknown, unknown];
+  name: string;
+  windows: [number | null, number | null][];
+  categories: string[];
+  diets: string[];
+}
+
+// Kept on the shop itself: a lookup table of thousands of shops costs more than the filter.
+const SEARCH_KEYS = Symbol('searchKeys');
+type WithSearchKeys = Listing & { [SEARCH_KEYS]?: SearchKeys };
+
+function searchKeys(shop: Listing): SearchKeys {
+  const cached = (shop as WithSearchKeys)[SEARCH_KEYS];
+  if (
+    cached &&
+    cached.from[0] === shop.shopName &&
+    cached.from[1] === shop.availableBags &&
+    cached.from[2] === shop.cuisineCategories &&
+    cached.from[3] === shop.dietaryPreference
+  ) {
+    return cached;
+  }
+  const keys: SearchKeys = {
+    from: [shop.shopName, shop.availableBags, shop.cuisineCategories, shop.dietaryPreference],
+    name: shop.shopName.toLowerCase(),
+    windows: (shop.availableBags ?? []).map((bags) => [
+      localMinuteOfDay(bags.listingFromTime),
+      localMinuteOfDay(bags.listingToTime),
+    ]),
+    categories: (shop.cuisineCategories ?? []).flatMap((category) =>
+      category.cuisineName === undefined ? [] : [category.cuisineName.toLowerCase()],
+    ),
+    diets: shop.dietaryPreference.map((tag) => tag.toLowerCase()),
+  };
+  // Not enumerable: copies and comparisons of a shop never see it.
+  Object.defineProperty(shop, SEARCH_KEYS, { value: keys, writable: true, configurable: true, enumerable: false });
+  return keys;
 }
 
 function toggled(list: readonly string[], name: string): string[] {

@@ -1,7 +1,17 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import RedeemIcon from '@mui/icons-material/Redeem';
 import { Box, ButtonBase, Link, Typography } from '@mui/material';
-import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { appGlobals } from '../../common/constants/app_globals';
 import { usePageIsTop } from '../../common/routes/page_stack';
 import { navigationService } from '../../common/routes/navigation_service';
@@ -61,7 +71,10 @@ function pushTourPage(pick: (pages: Awaited<ReturnType<typeof loadTourPages>>) =
 }
 
 const LazyPlaceholderRows = ({ withTopBar }: { withTopBar: boolean }) => (
-  <Box data-testid="discover-placeholder" sx={{ mx: '15px', my: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+  <Box
+    data-testid="discover-placeholder"
+    sx={{ mx: '15px', my: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}
+  >
     {withTopBar ? <SkeletonLine style={{ height: 30, borderRadius: 8 }} /> : null}
     {[0, 1, 2].map((group) => (
       <Box key={group} sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
@@ -103,7 +116,15 @@ function RewardsCard({ referralCode }: { referralCode: string }) {
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%' }}>
           <Typography
-            sx={{ color: '#FFFFFF', fontSize: 16, flex: 1, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            sx={{
+              color: '#FFFFFF',
+              fontSize: 16,
+              flex: 1,
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
           >
             Get $1 in credits when a friend signs up.
           </Typography>
@@ -121,7 +142,13 @@ function CategoryTitle({ row, onSeeAll }: { row: RestaurantCardInfoModel; onSeeA
         {row.listingCategory}
       </Typography>
       {row.listing.length > ROW_CARD_COUNT ? (
-        <Link component="button" type="button" underline="none" onClick={onSeeAll} sx={{ color: '#000000', fontSize: 14, fontWeight: 500, whiteSpace: 'pre' }}>
+        <Link
+          component="button"
+          type="button"
+          underline="none"
+          onClick={onSeeAll}
+          sx={{ color: '#000000', fontSize: 14, fontWeight: 500, whiteSpace: 'pre' }}
+        >
           {'See All  >'}
         </Link>
       ) : null}
@@ -130,6 +157,62 @@ function CategoryTitle({ row, onSeeAll }: { row: RestaurantCardInfoModel; onSeeA
 }
 
 /** The customer's first tab: the area's shops by category, under a header that opens the area map. */
+const ROWS_PER_COMMIT = 4;
+
+interface DiscoverFeedProps {
+  /** The feed's change version this rendering shows. */
+  version: number;
+  isGuest: boolean;
+  areaName: string;
+  isManiacUser: boolean;
+  referralCode: string;
+  onSeeAll: (row: RestaurantCardInfoModel) => void;
+}
+
+/** The feed's rows; it renders again only for a new version of the feed or new props. */
+const DiscoverFeed = memo(function DiscoverFeed({
+  isGuest,
+  areaName,
+  isManiacUser,
+  referralCode,
+  onSeeAll,
+}: DiscoverFeedProps) {
+  const feed = getProvider(RestaurantCardInfoProvider);
+  const rows = feed.restaurantCardInfoList;
+  // A long feed comes a few rows at a time, each a small commit, so the page never stalls on it.
+  const [shownRows, setShownRows] = useState(ROWS_PER_COMMIT);
+  useEffect(() => {
+    if (shownRows >= rows.length) return;
+    const timer = setTimeout(() => startTransition(() => setShownRows((count) => count + ROWS_PER_COMMIT)), 0);
+    return () => clearTimeout(timer);
+  }, [shownRows, rows.length]);
+  let feedArea;
+  if (feed.isError) feedArea = null;
+  else if (feed.isLoading) feedArea = <LazyPlaceholderRows withTopBar={false} />;
+  else if (feed.restaurantCardInfoList.length === 0) feedArea = discoverNoDataFound(isGuest);
+  else {
+    feedArea = (
+      <Box sx={{ pt: '10px' }}>
+        {feed.restaurantCardInfoList.map((row, index) => (
+          <Box key={`${index}-${row.listingCategory}`} component="section" aria-label={row.listingCategory}>
+            <CategoryTitle row={row} onSeeAll={() => onSeeAll(row)} />
+            <DiscoverCategoryRow row={row} isGuest={isGuest} areaName={areaName} isManiacUser={isManiacUser} />
+          </Box>
+        ))}
+        {isGuest ? null : (
+          <>
+            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, px: '25px', mb: '5px' }}>
+              Rewards
+            </Typography>
+            <RewardsCard referralCode={referralCode} />
+          </>
+        )}
+      </Box>
+    );
+  }
+  return feedArea;
+});
+
 export function Discover({ isGuest }: { isGuest: boolean }) {
   const mounted = useRef(false);
   const [promptOpen, setPromptOpen] = useState(false);
@@ -192,7 +275,9 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
     if (!ratings.isEnabled || !ratings.hasData || ratings.ratingList.length === 0) return;
     ratings.isEnabled = false;
     const first = ratings.ratingList[0];
-    navigationService.push(<NewRatingFlow shopName={first.shopName ?? ''} orderId={first.orderId} partnerId={first.partnerId} />);
+    navigationService.push(
+      <NewRatingFlow shopName={first.shopName ?? ''} orderId={first.orderId} partnerId={first.partnerId} />,
+    );
   });
 
   // After every build: the tour offer, else the notification-type dialog, each when due.
@@ -274,8 +359,14 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
     navigationService.push(<MarketSelection isGuest={isGuest} initialLatLng={market.pickedLatLng} />);
   };
 
-  const openSeeAll = (row: RestaurantCardInfoModel) =>
-    navigationService.push(<SeeAllRestaurant isGuest={isGuest} areaName={shownAreaName} cardInfo={row} />);
+  const openSeeAll = useCallback(
+    (row: RestaurantCardInfoModel) =>
+      navigationService.push(<SeeAllRestaurant isGuest={isGuest} areaName={shownAreaName} cardInfo={row} />),
+    [isGuest, shownAreaName],
+  );
+  // The feed renders behind the page's own updates, a slice at a time, so a big market never blocks the page;
+  // until then the previous rows (or placeholders) stay.
+  const feedVersion = useDeferredValue(feed.changeVersion);
 
   let body;
   if (market.isLoading) {
@@ -283,30 +374,16 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   } else if (market.isError) {
     body = null;
   } else {
-    let feedArea;
-    if (feed.isError) feedArea = null;
-    else if (feed.isLoading) feedArea = <LazyPlaceholderRows withTopBar={false} />;
-    else if (feed.restaurantCardInfoList.length === 0) feedArea = discoverNoDataFound(isGuest);
-    else {
-      feedArea = (
-        <Box sx={{ pt: '10px' }}>
-          {feed.restaurantCardInfoList.map((row, index) => (
-            <Box key={`${index}-${row.listingCategory}`} component="section" aria-label={row.listingCategory}>
-              <CategoryTitle row={row} onSeeAll={() => openSeeAll(row)} />
-              <DiscoverCategoryRow row={row} isGuest={isGuest} areaName={shownAreaName} isManiacUser={lifecycle.isManiacUser} />
-            </Box>
-          ))}
-          {isGuest ? null : (
-            <>
-              <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, px: '25px', mb: '5px' }}>
-                Rewards
-              </Typography>
-              <RewardsCard referralCode={market.referralCode} />
-            </>
-          )}
-        </Box>
-      );
-    }
+    const feedArea = (
+      <DiscoverFeed
+        version={feedVersion}
+        isGuest={isGuest}
+        areaName={shownAreaName}
+        isManiacUser={lifecycle.isManiacUser}
+        referralCode={market.referralCode}
+        onSeeAll={openSeeAll}
+      />
+    );
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
         <Box sx={{ pt: 'calc(env(safe-area-inset-top, 0px) + 2px)' }}>

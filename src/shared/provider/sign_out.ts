@@ -1,3 +1,4 @@
+import { requestsAnswered } from '../../common/api_handler/api_handler';
 import { appGlobals } from '../../common/constants/app_globals';
 import { MemberRoleType } from '../../common/constants/role_type';
 import { getProvider } from '../../common/state/provider_registry';
@@ -69,6 +70,7 @@ export async function clearPartnerData(resetShellPage: () => void = () => undefi
 
 /** Best-effort token removal; the user-pool sign-out is attempted whatever it answers. */
 async function removeDeviceToken(): Promise<void> {
+  await requestsAnswered();
   if (getPlatform().preferences.getString('user_type') === 'ADMIN') return;
   try {
     await ProfileInfoProvider.deleteFirebaseToken();

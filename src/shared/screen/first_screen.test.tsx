@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appGlobals } from '../../common/constants/app_globals';
 import { MediaData } from '../../common/constants/media_data';
 import { demoAuthBackend } from '../../demo/demo_auth_backend';
@@ -7,6 +7,16 @@ import { MyAppState } from '../../my_app_state';
 import { getPlatform } from '../../platform/platform';
 import { FirstScreen } from './first_screen';
 import { landingHeaderHeight } from './user_redirection';
+
+// The screens load on demand; load them up front so a busy machine's import time is not under test.
+beforeAll(async () => {
+  await Promise.all([
+    import('./home'),
+    import('./login'),
+    import('./register'),
+    import('../../partner_onboarding/partner_sign_up'),
+  ]);
+}, 60_000);
 
 afterEach(() => {
   appGlobals.referralUserType = null;
