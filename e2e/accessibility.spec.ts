@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, startSignedInAs, test } from './fixtures';
 import { signInReturningCustomer } from './returning_customer';
+import { enterAsGuestNearLarimer } from './guest_visit';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const openTab = (page: Page, name: string) => tabBar(page).getByRole('button', { name }).click();
@@ -141,13 +142,7 @@ test.describe('accessibility of the customer road', () => {
   });
 
   test('a guest on a shop page is asked to sign in', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: /Plummo Bag Customer/ }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByRole('button', { name: 'Select radius on Map' }).click();
-    await page.getByRole('textbox', { name: 'Address' }).fill('Larimer');
-    await page.getByText('Larimer Square, Denver, CO, USA').click();
-    await page.getByRole('button', { name: 'Find Shops' }).click();
+    await enterAsGuestNearLarimer(page);
     await page.getByTestId('restaurant-card').filter({ hasText: 'Sunrise Bakery' }).first().click();
     await expect(page.getByText('3 bags left!')).toBeVisible();
     await expectAccessible(page, 'the shop page for a guest', { lighthousePage: true });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { enterAsGuestNearLarimer } from './guest_visit';
 
 /**
  * Signs the demo customer in as a returning user who has seen the first-use questions and the tour,
@@ -88,13 +89,7 @@ test.describe('shop page', () => {
 
   // A guest reaches the home through the walkthrough's "Skip".
   test('a guest sees the shop and is asked to sign in to choose bags', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: /Plummo Bag Customer/ }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByRole('button', { name: 'Select radius on Map' }).click();
-    await page.getByRole('textbox', { name: 'Address' }).fill('Larimer');
-    await page.getByText('Larimer Square, Denver, CO, USA').click();
-    await page.getByRole('button', { name: 'Find Shops' }).click();
+    await enterAsGuestNearLarimer(page);
     await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
 
     await openTab(page, 'Search');
