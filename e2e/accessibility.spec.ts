@@ -1,8 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, startSignedInAs, test } from './fixtures';
+import { expect, startInTheMorning, startSignedInAs, test } from './fixtures';
 import { signInReturningCustomer } from './returning_customer';
 import { enterAsGuestNearLarimer } from './guest_visit';
+
+// The purchases below depend on the demo shops' pickup windows, which follow the hour of the day.
+test.beforeEach(({ page }) => startInTheMorning(page));
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const openTab = (page: Page, name: string) => tabBar(page).getByRole('button', { name }).click();

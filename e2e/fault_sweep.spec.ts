@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, startInTheMorning, test } from './fixtures';
 import {
   bagSheet,
   clearSiteStorage,
@@ -19,6 +19,9 @@ import {
   type Fault,
   type FaultKind,
 } from './fault_sweep_support';
+
+// The purchases below depend on the demo shops' pickup windows, which follow the hour of the day.
+test.beforeEach(({ page }) => startInTheMorning(page));
 
 /**
  * Every REST path of the customer's road answers once with a 500, once with a network failure and once with

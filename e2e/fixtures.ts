@@ -72,3 +72,12 @@ export async function storedKeys(page: Page): Promise<string[]> {
       .sort(),
   );
 }
+
+/**
+ * The demo shops' pickup windows are set by the hour of the day (a window about to close brings another
+ * notice first), so tests that buy run at ten in the morning of today. The clock keeps running from there.
+ */
+export async function startInTheMorning(page: Page): Promise<void> {
+  const now = new Date();
+  await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0) });
+}

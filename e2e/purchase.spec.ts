@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, startInTheMorning, test } from './fixtures';
 
 /** The demo customer, returning, past the first-use questions and the tour. It holds 1500 credits. */
 async function signInReturningCustomer(page: Page) {
@@ -48,6 +48,8 @@ async function demoCheckout(page: Page, amount: string) {
 const creditBox = (page: Page) => cartPage(page).getByRole('checkbox', { name: 'Apply credits' });
 
 test.describe('purchase', () => {
+  test.beforeEach(({ page }) => startInTheMorning(page));
+
   test('credits unticked: the card pays the whole order on the demo checkout', async ({ page }) => {
     const cart = await fillCart(page, 1);
     await expect(creditBox(page)).toBeChecked();

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, startInTheMorning, test } from './fixtures';
 import { enterAsGuestNearLarimer } from './guest_visit';
+
+// The purchases below depend on the demo shops' pickup windows, which follow the hour of the day.
+test.beforeEach(({ page }) => startInTheMorning(page));
 
 /**
  * Signs the demo customer in as a returning user who has seen the first-use questions and the tour,

@@ -7,7 +7,7 @@ import { navigationService } from '../common/routes/navigation_service';
 import { getProvider } from '../common/state/provider_registry';
 import { MarketDetailModel } from '../customer/model/market_deatil_modal';
 import { MarketSelectionProvider } from '../customer/provider/market_selection_provider';
-import { MarketSelection } from '../customer/screen/market_selection';
+import { MarketSelection } from '../customer/screen/lazy_customer_pages';
 import { api } from '../demo/http';
 import { demoServer } from '../demo/node';
 import { getPlatform } from '../platform/platform';

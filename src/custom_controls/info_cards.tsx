@@ -9,7 +9,7 @@ import { AppColors } from '../common/theme/app_theme';
 import { debugLog } from '../common/utils/debug_log';
 import { Appsflyer } from '../common/utils/attribution_service';
 import { MarketSelectionProvider } from '../customer/provider/market_selection_provider';
-import { MarketSelection } from '../customer/screen/market_selection';
+import { MarketSelection } from '../customer/screen/lazy_customer_pages';
 import { getPlatform } from '../platform/platform';
 import { reusableButton } from './buttons';
 import { FitText } from './fit_text';

@@ -173,6 +173,22 @@ describe('requestsAnswered', () => {
     expect((await slow.response).statusCode).toBe(200);
   });
 
+  it('also waits for a request that an answer leads to', async () => {
+    const seen: string[] = [];
+    demoServer.use(
+      http.get('*/demo-api/api/first', () => HttpResponse.json({})),
+      http.get('*/demo-api/api/second', async () => {
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        seen.push('second answered');
+        return HttpResponse.json({});
+      }),
+    );
+    const first = await sendGetRequest('api/first');
+    void first.response.then(() => setTimeout(() => void sendGetRequest('api/second'), 10));
+    await requestsAnswered();
+    expect(seen).toEqual(['second answered']);
+  });
+
   it('gives up waiting after its time limit', async () => {
     demoServer.use(http.get('*/demo-api/api/never', () => new Promise<Response>(() => undefined)));
     const never = await sendGetRequest('api/never');

@@ -36,18 +36,24 @@ function send(method: HttpMethod, path: string, body?: JsonBody, query?: Query):
 const unanswered = new Set<Promise<void>>();
 
 /**
- * Resolves once every request sent so far has its answer, or after `timeoutMs`. A sign-out waits for it, so
- * what the session asked for is answered within the session (the client may still be loading when the user
- * signs out at once).
+ * Resolves once every request sent so far, and every request their answers lead to, has its answer, or after
+ * `timeoutMs`. A sign-out waits for it, so what the session asked for is answered within the session (the
+ * client may still be loading when the user signs out at once).
  */
 export async function requestsAnswered(timeoutMs = 3000): Promise<void> {
-  if (unanswered.size === 0) return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, timeoutMs);
-  });
-  await Promise.race([Promise.all([...unanswered]), timeout]);
-  clearTimeout(timer);
+  const deadline = Date.now() + timeoutMs;
+  const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms)));
+  let quietChecks = 0;
+  // Two looks a moment apart with nothing waiting: the follow-up calls of the last answers have been sent.
+  while (quietChecks < 2 && Date.now() < deadline) {
+    if (unanswered.size === 0) {
+      quietChecks += 1;
+      if (quietChecks < 2) await pause(Math.min(50, deadline - Date.now()));
+      continue;
+    }
+    quietChecks = 0;
+    await Promise.race([Promise.all([...unanswered]), pause(deadline - Date.now())]);
+  }
 }
 
 export async function sendGetRequest(path: string, query?: Query): Promise<RestOperation> {

@@ -67,8 +67,9 @@ export class CustomCacheManager {
         const response = await fetch(address);
         if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
         const blob = await response.blob();
-        await this.forget(key);
         await this.store.put(key, blob);
+        // The address of the copy it replaces may still be on screen: it stays valid, the next caller gets a new one.
+        this.urls.delete(key);
         await this.touch(key);
       } catch (error) {
         debugLog('image download failed', key, error);

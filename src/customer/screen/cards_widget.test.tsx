@@ -5,12 +5,12 @@ import { appGlobals } from '../../common/constants/app_globals';
 import { navigationService } from '../../common/routes/navigation_service';
 import { getProvider } from '../../common/state/provider_registry';
 import { NotificationProvider } from '../../partner/provider/notification_provider';
-import { AboutRestaurant } from './about_restaurant';
 import { Listing, RestaurantCardInfoModel } from '../model/restaurant_card_info_model';
 import { signInCustomer } from '../provider/discovery_test_support';
 import { CardsWidget } from './cards_widget';
 import { DiscoverCategoryRow } from './discover_category_row';
-import { SeeAllRestaurant } from './see_all_restaurant';
+// The pages are pushed as their on-demand forms.
+import { AboutRestaurant, SeeAllRestaurant } from './lazy_customer_pages';
 
 const listings = (count: number) =>
   Array.from({ length: count }, (_, i) =>

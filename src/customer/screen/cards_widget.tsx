@@ -5,7 +5,7 @@ import { navigationService } from '../../common/routes/navigation_service';
 import { getProvider } from '../../common/state/provider_registry';
 import { RestaurantInfoCard } from '../../custom_controls/restaurant_screen/restaurant_info_card';
 import { NotificationProvider } from '../../partner/provider/notification_provider';
-import { AboutRestaurant } from './about_restaurant';
+import { AboutRestaurant } from './lazy_customer_pages';
 import type { Listing } from '../model/restaurant_card_info_model';
 
 /** A pushed page that fades in over 500 ms. */

@@ -4,7 +4,7 @@ import { navigationService } from '../../common/routes/navigation_service';
 import { AppColors } from '../../common/theme/app_theme';
 import { enableAlwaysLocation, showLocationHelpDialog } from './always_location';
 import { AlwaysLocationArt, LocationPromptArt, SelectRadiusArt } from './location_artwork';
-import { MarketSelection } from './market_selection';
+import { MarketSelection } from './lazy_customer_pages';
 
 function Tile({ label, picture, onTap }: { label: string; picture: ReactNode; onTap: () => void }) {
   return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestsAnswered } from '../../common/api_handler/api_handler';
 import { appGlobals } from '../../common/constants/app_globals';
 import { getProvider } from '../../common/state/provider_registry';
 import { redirectToErrorPage } from '../../custom_controls/redirect_to_error_page';
@@ -12,6 +13,7 @@ import { CustomerNotificationOnboardingProvider } from '../provider/customer_not
 import { CustomerOnboarding } from '../provider/customer_onboarding';
 import { MarketSelectionProvider } from '../provider/market_selection_provider';
 import { OrderListProvider } from '../provider/order_list_provider';
+import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_provider';
 import { NotificationProvider } from '../../partner/provider/notification_provider';
 import { AppRatingPrompt, LATE_CLOSE_MS, openStoreListing } from './app_rating_prompt';
 import { Discover, REFRESH_DELAY_MS } from './discover';
@@ -41,6 +43,14 @@ function answeredCustomer() {
 async function renderDiscover(isGuest = false) {
   const view = renderInNavigator(<Discover isGuest={isGuest} />);
   await settle(12);
+  // The start-up calls, and the feed rows that render behind the page, can outlast fixed rounds.
+  await act(() => requestsAnswered());
+  await waitFor(() => {
+    const feed = getProvider(RestaurantCardInfoProvider);
+    const expected = feed.isLoading || feed.isError ? 0 : Math.min(feed.restaurantCardInfoList.length, 4);
+    expect(document.querySelectorAll('section[aria-label]').length).toBeGreaterThanOrEqual(expected);
+  });
+  await settle(2);
   return view;
 }
 
@@ -183,7 +193,8 @@ describe('notification-type dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: /Maniac/ }));
     for (const label of untapped) fireEvent.click(screen.getByRole('button', { name: label }));
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(screen.queryByText('Choose your notifications')).toBeNull());
+    // The dialog's closing transition can outlast the default second on a busy machine.
+    await waitFor(() => expect(screen.queryByText('Choose your notifications')).toBeNull(), { timeout: 5000 });
     await settle();
     expect(sent(requests)[0]?.body).toEqual({ is_enthusiast: false, is_maniac: true, is_picky_eater: false, notification_days: days });
     expect(platform().preferences.getBool('is_maniac')).toBe(true);

@@ -46,10 +46,9 @@ import {
   type NotificationChoiceState,
 } from './discover_dialogs';
 import { DiscoverLifecycle } from './discover_lifecycle';
-import { MarketSelection } from './market_selection';
+import { MarketSelection, SeeAllRestaurant } from './lazy_customer_pages';
 import { NewRatingFlow, OrderReminder } from './order_stand_ins';
 import { showPermissionDialog } from './permission_dialog';
-import { SeeAllRestaurant } from './see_all_restaurant';
 
 export const REFRESH_DELAY_MS = 1000;
 

@@ -9,7 +9,7 @@ import type { RestaurantCardInfoModel } from '../model/restaurant_card_info_mode
 import { CustomerEventSenderCIO } from '../provider/customer_event_sender_cio';
 import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_provider';
 import { openShopPage, shopKeys } from './cards_widget';
-import { SeeAllRestaurant } from './see_all_restaurant';
+import { SeeAllRestaurant } from './lazy_customer_pages';
 
 /** Cards a Discover row shows before its "See All". */
 export const ROW_CARD_COUNT = 5;

@@ -19,7 +19,7 @@ import { CustomerOnboarding } from '../provider/customer_onboarding';
 import { MarketSelectionProvider } from '../provider/market_selection_provider';
 import { RatingScreenProvider } from '../provider/rating_screen_provider';
 import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_provider';
-import { SEE_ALL_SCREEN } from './see_all_restaurant';
+import { SEE_ALL_SCREEN } from './lazy_customer_pages';
 
 export const LOCATION_PERMISSION_KEY = 'locationPermission';
 export const NOTIFICATION_PERMISSION_KEY = 'notificationPermission';

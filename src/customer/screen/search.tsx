@@ -21,7 +21,7 @@ import { CustomerListingProvider } from '../provider/customer_listing_provider';
 import { MarketSelectionProvider } from '../provider/market_selection_provider';
 import { OrderListProvider } from '../provider/order_list_provider';
 import { CardsWidget } from './cards_widget';
-import { MarketSelection } from './market_selection';
+import { MarketSelection } from './lazy_customer_pages';
 import { OrderReminder } from './order_stand_ins';
 import { SearchFilter } from './search_filter';
 import { DEVICE_ZOOM, SearchMapView } from './search_map_view';

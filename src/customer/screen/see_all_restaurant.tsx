@@ -9,8 +9,7 @@ import { NotificationProvider } from '../../partner/provider/notification_provid
 import type { RestaurantCardInfoModel } from '../model/restaurant_card_info_model';
 import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_provider';
 import { CardsWidget } from './cards_widget';
-
-export const SEE_ALL_SCREEN = 'see_all_restaurant';
+import { SEE_ALL_SCREEN } from './lazy_customer_pages';
 
 /** "All Shops in Denver", or "All bakery listings in Denver" for any other category. */
 export function seeAllTitle(category: string, areaName: string): string {

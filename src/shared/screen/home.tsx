@@ -7,7 +7,12 @@ import { ChooseLocation } from '../../customer/screen/choose_location';
 import { getPlatform } from '../../platform/platform';
 import { CustomerTabBar } from './customer_tab_bar';
 import { HomeShellState } from './home_shell_state';
-import { AdminPartnerRail, PartnerDrawerScaffold, PartnerRailScaffold } from './partner_frames';
+import { lazyScreen } from '../../common/routes/lazy_screen';
+
+// Partner frames load for partner sessions only.
+const AdminPartnerRail = lazyScreen(() => import('./partner_frames').then((m) => m.AdminPartnerRail));
+const PartnerDrawerScaffold = lazyScreen(() => import('./partner_frames').then((m) => m.PartnerDrawerScaffold));
+const PartnerRailScaffold = lazyScreen(() => import('./partner_frames').then((m) => m.PartnerRailScaffold));
 
 /** The home of every session: decides the role once, loads what it needs, then shows its scaffold. */
 export function Home() {
@@ -33,7 +38,8 @@ export function Home() {
     );
   }
   if (shell.isCustomer) {
-    if (shell.showLocationChooser && market.noMarketSelected !== false) return <ChooseLocation isGuest={shell.isGuest} />;
+    if (shell.showLocationChooser && market.noMarketSelected !== false)
+      return <ChooseLocation isGuest={shell.isGuest} />;
     return <CustomerTabBar shell={shell} />;
   }
   if (shell.isPartner) {
