@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, startInTheMorning, test } from './fixtures';
-
-/** The demo customer, returning, past the first-use questions and the tour. It holds 1500 credits. */
-async function signInReturningCustomer(page: Page) {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('plummo-demo:session', JSON.stringify({ username: '+13035550100' }));
-    localStorage.setItem('plummo-demo:customer-guide-completed', JSON.stringify({ 'demo-customer-0001': true }));
-    localStorage.setItem('plummo:locationPermission', 'true');
-    localStorage.setItem('plummo:notificationPermission', 'true');
-  });
-  await page.reload();
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
-}
+import { signInReturningCustomer } from './returning_customer';
 
 const cartPage = (page: Page) => page.locator('[data-page-layer="2"]');
 

@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, startInTheMorning, test } from './fixtures';
 import { enterAsGuestNearLarimer } from './guest_visit';
+import { signInReturningCustomer } from './returning_customer';
 
 // The purchases below depend on the demo shops' pickup windows, which follow the hour of the day.
 test.beforeEach(({ page }) => startInTheMorning(page));
-
-/**
- * Signs the demo customer in as a returning user who has seen the first-use questions and the tour,
- * so the shop road is not interrupted by them.
- */
-async function signInReturningCustomer(page: Page) {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('plummo-demo:session', JSON.stringify({ username: '+13035550100' }));
-    localStorage.setItem('plummo-demo:customer-guide-completed', JSON.stringify({ 'demo-customer-0001': true }));
-    localStorage.setItem('plummo:locationPermission', 'true');
-    localStorage.setItem('plummo:notificationPermission', 'true');
-  });
-  await page.reload();
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
-}
 
 async function openTab(page: Page, name: 'Favorites' | 'Search') {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name }).click();
