@@ -1,6 +1,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import {
   lazy,
+  startTransition,
   Suspense,
   useCallback,
   useEffect,
@@ -79,7 +80,11 @@ function historyRouter(history: BrowserHistory): RouterLike {
  */
 function HistoryRoutes({ history, routes }: { history: BrowserHistory; routes: RouteObject[] }) {
   const [view, setView] = useState({ action: history.action, location: history.location });
-  useLayoutEffect(() => history.listen(({ action, location }) => setView({ action, location })), [history]);
+  // A new page renders in slices behind the one on screen, so a tap is answered at once even by a heavy page.
+  useLayoutEffect(
+    () => history.listen(({ action, location }) => startTransition(() => setView({ action, location }))),
+    [history],
+  );
   return (
     <Router location={view.location} navigationType={view.action} navigator={history}>
       <RouteTable routes={routes} />

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 interface FitTextProps {
   children: ReactNode;
@@ -14,21 +14,24 @@ interface FitTextProps {
 export function FitText({ children, align = 'left', style }: FitTextProps) {
   const outerRef = useRef<HTMLDivElement>(null);
   const innerRef = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
 
   useLayoutEffect(() => {
     const outer = outerRef.current;
     const inner = innerRef.current;
     if (!outer || !inner) return;
+    // The scale goes straight onto the element: no second render, and it is there before the frame is painted.
     const measure = () => {
       // offsetWidth ignores the transform, so this is the natural width of the content.
       const natural = inner.offsetWidth;
       const room = outer.clientWidth;
-      const next = natural > 0 && room > 0 && natural > room ? room / natural : 1;
-      setScale((previous) => (Math.abs(previous - next) < 0.001 ? previous : next));
+      const scale = natural > 0 && room > 0 && natural > room ? room / natural : 1;
+      inner.style.transform = scale < 1 ? `scale(${scale})` : '';
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Its first report comes after the browser's own layout of the frame, so the commit forces none.
     const observer = new ResizeObserver(measure);
     observer.observe(outer);
     observer.observe(inner);
@@ -53,7 +56,6 @@ export function FitText({ children, align = 'left', style }: FitTextProps) {
         style={{
           flex: 'none',
           whiteSpace: 'nowrap',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
           transformOrigin: align === 'center' ? 'center center' : 'left center',
         }}
       >

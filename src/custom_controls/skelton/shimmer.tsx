@@ -86,8 +86,11 @@ function ShimmerHost({ children }: { children: ReactNode }) {
       if (box.width > 0 && box.height > 0) host.setAttribute('data-shimmer-sized', '');
       else host.removeAttribute('data-shimmer-sized');
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Its first report comes after the browser's own layout of the frame, so the commit forces none.
     const resize = new ResizeObserver(measure);
     const observeShapes = () => {
       resize.disconnect();

@@ -9,7 +9,7 @@ import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOu
 import StarIcon from '@mui/icons-material/Star';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, ButtonBase, Divider, Drawer, IconButton, Typography } from '@mui/material';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { usePageIsTop, usePageLeave } from '../../common/routes/page_stack';
 import { getProvider } from '../../common/state/provider_registry';
 import { useProvider } from '../../common/state/use_provider';
@@ -237,7 +237,9 @@ function DealCard() {
       <Box sx={{ mt: 1, p: 1.5, borderRadius: '10px', bgcolor: '#EEEEEE' }}>
         <Typography sx={{ fontSize: 14 }}>Press “select bag” to see what we have!</Typography>
       </Box>
-      <Typography sx={{ fontSize: 11, color: AppColors.greyText, mt: 0.5 }}>*Deal bags contain fresh made items!</Typography>
+      <Typography sx={{ fontSize: 11, color: AppColors.greyText, mt: 0.5 }}>
+        *Deal bags contain fresh made items!
+      </Typography>
     </Box>
   );
 }
@@ -293,6 +295,8 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
   const held = holder.restaurantDetails;
   const details = held?.partnerId === partnerId ? held : undefined;
   const failed = !validId || (held === undefined && holder.errorMessage !== undefined);
+  // The skeleton stays until the full page has rendered in slices, so the reply's arrival blocks no tap.
+  const shown = useDeferredValue(details);
 
   useEffect(() => {
     if (!isTop || !validId || held === undefined || held.partnerId === partnerId) return;
@@ -314,8 +318,8 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
       .catch((error: unknown) => debugLog('available bags not loaded', error));
   }, [details, isGuest]);
 
-  if (!details) return <LoadingSkeleton />;
-  const shop = details;
+  if (!shown) return <LoadingSkeleton />;
+  const shop = shown;
 
   async function tapFavourite() {
     if (isGuest) {
@@ -376,8 +380,18 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ShopLogo source={shop.shopLogo || undefined} width={holder.logoWidth} />
         </Box>
-        <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 5px)', left: 5 }}>{backButton()}</Box>
-        <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 5px)', right: 5, display: 'flex', gap: 1 }}>
+        <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 5px)', left: 5 }}>
+          {backButton()}
+        </Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 'calc(env(safe-area-inset-top, 0px) + 5px)',
+            right: 5,
+            display: 'flex',
+            gap: 1,
+          }}
+        >
           {shop.isManiac ? (
             <Box sx={{ alignSelf: 'center' }}>
               <RoundButton
@@ -439,7 +453,11 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
               )}
             </Box>
             <Box sx={{ flex: 3, textAlign: 'right' }}>
-              <Typography component="s" data-testid="original-price" sx={{ display: 'block', color: AppColors.greyText, fontSize: 14 }}>
+              <Typography
+                component="s"
+                data-testid="original-price"
+                sx={{ display: 'block', color: AppColors.greyText, fontSize: 14 }}
+              >
                 {formatDollars(shop.bagOriginalPrice)}
               </Typography>
               <Typography data-testid="bag-price" sx={{ color: GREEN, fontWeight: 700, fontSize: 18 }}>
@@ -453,11 +471,27 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
               <ButtonBase
                 onClick={() => void openShopMapLink(shop.addressUrl, address)}
                 aria-label={`Open map: ${address}`}
-                sx={{ width: '100%', py: 1.5, display: 'flex', alignItems: 'center', gap: 1, justifyContent: 'flex-start' }}
+                sx={{
+                  width: '100%',
+                  py: 1.5,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                  justifyContent: 'flex-start',
+                }}
               >
                 <LocationOnOutlinedIcon sx={{ color: RED, fontSize: 20 }} />
                 <Typography
-                  sx={{ flex: 1, minWidth: 0, color: RED, fontSize: 14, textAlign: 'left', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                  sx={{
+                    flex: 1,
+                    minWidth: 0,
+                    color: RED,
+                    fontSize: 14,
+                    textAlign: 'left',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
                 >
                   {address}
                 </Typography>
@@ -485,13 +519,17 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
           px: 2,
         }}
       >
-        {reusableButton(hasBags ? 'Select Bags' : 'No Bags Available', shop.bagCount > 0 ? () => setSheetOpen(true) : null, {
-          width: 339,
-          height: 44,
-          borderRadius: 22,
-          fontSize: 16,
-          backgroundColor: hasBags ? RED : '#9E9E9E',
-        })}
+        {reusableButton(
+          hasBags ? 'Select Bags' : 'No Bags Available',
+          shop.bagCount > 0 ? () => setSheetOpen(true) : null,
+          {
+            width: 339,
+            height: 44,
+            borderRadius: 22,
+            fontSize: 16,
+            backgroundColor: hasBags ? RED : '#9E9E9E',
+          },
+        )}
       </Box>
 
       <Drawer
@@ -503,7 +541,14 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
         disableEnforceFocus={!isTop}
         slotProps={{
           paper: {
-            sx: { bgcolor: 'transparent', boxShadow: 'none', maxWidth: 700, width: '100%', mx: 'auto', overflow: 'visible' },
+            sx: {
+              bgcolor: 'transparent',
+              boxShadow: 'none',
+              maxWidth: 700,
+              width: '100%',
+              mx: 'auto',
+              overflow: 'visible',
+            },
             'aria-label': 'Bag selection',
           } as object,
         }}
