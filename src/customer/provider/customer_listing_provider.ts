@@ -4,7 +4,7 @@ import { CategoryModel } from '../model/category_model';
 import { JsonDecodeError } from '../model/json_reader';
 import { Listing } from '../model/restaurant_card_info_model';
 import { marketQuery, unawaited } from './discovery_query';
-import { cacheFoodImage, refreshDistance } from './listing_preparation';
+import { cacheFoodImage, prepareListings, refreshDistance } from './listing_preparation';
 
 const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
 
@@ -275,15 +275,11 @@ export class CustomerListingProvider extends ChangeNotifier {
     }
   }
 
-  /** Swaps picture keys for cached images, one shop after the other, and notifies once at the end. */
+  /** Swaps picture keys for cached images, a few at a time, and notifies once at the end. */
   async backGroundWorkerImageCaching(listings: readonly Listing[]): Promise<void> {
-    let changed = false;
-    for (const listing of listings) {
-      if (listing.isFoodImgDownloaded) continue;
-      await cacheFoodImage(listing);
-      changed = true;
-    }
-    if (changed) this.notifyListeners();
+    const pending = listings.filter((listing) => !listing.isFoodImgDownloaded);
+    await prepareListings(pending, cacheFoodImage);
+    if (pending.length > 0) this.notifyListeners();
   }
 
   setTappedMarkerId(id: string | undefined): void {

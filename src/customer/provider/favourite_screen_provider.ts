@@ -2,7 +2,7 @@ import { sendGetRequest } from '../../common/api_handler/api_handler';
 import { ImageCacheManager } from '../../common/caching/image_cache_manager';
 import { ChangeNotifier } from '../../common/state/change_notifier';
 import { Listing } from '../model/restaurant_card_info_model';
-import { refreshDistance } from './listing_preparation';
+import { prepareListings, refreshDistance } from './listing_preparation';
 
 /** The customer's favourite shops, for the Favorites tab and the shop page's return. */
 export class FavouriteScreenProvider extends ChangeNotifier {
@@ -27,14 +27,17 @@ export class FavouriteScreenProvider extends ChangeNotifier {
       const body = JSON.parse(await (await operation.response).text()) as unknown;
       // A reply that is JSON but not a list means no favourites.
       const listings = Array.isArray(body) ? body.map((entry) => Listing.fromJson(entry)) : [];
-      for (const listing of listings) {
-        if (!isLatest()) return;
-        // A picture that cannot be downloaded is just absent; failing to sign its address fails the fetch.
-        if (listing.foodImage !== undefined) {
-          listing.foodImage = (await ImageCacheManager.getImageUrl(listing.foodImage)) ?? undefined;
-        }
-        refreshDistance(listing);
-      }
+      await prepareListings(
+        listings,
+        async (listing) => {
+          // A picture that cannot be downloaded is just absent; failing to sign its address fails the fetch.
+          if (listing.foodImage !== undefined) {
+            listing.foodImage = (await ImageCacheManager.getImageUrl(listing.foodImage)) ?? undefined;
+          }
+          refreshDistance(listing);
+        },
+        isLatest,
+      );
       if (!isLatest()) return;
       this.favouriteList = listings;
       this.isError = false;

@@ -1,5 +1,6 @@
 import { ImageCacheManager } from '../../common/caching/image_cache_manager';
 import { debugLog } from '../../common/utils/debug_log';
+import { runPooled } from '../../common/utils/run_pooled';
 import { LocationPermissionService } from '../../common/utils/location_permission_service';
 import type { Listing } from '../model/restaurant_card_info_model';
 
@@ -24,4 +25,19 @@ export async function cacheFoodImage(listing: Listing): Promise<void> {
     }
   }
   listing.isFoodImgDownloaded = true;
+}
+
+/** Pictures fetched at once: about the connections a browser opens to one host anyway. */
+const PICTURES_AT_ONCE = 6;
+
+/**
+ * Runs `prepare` over the listings, a few pictures at a time rather than one after the other, so a feed
+ * waits for about one download per six shops, not for each in turn.
+ */
+export function prepareListings(
+  listings: readonly Listing[],
+  prepare: (listing: Listing) => Promise<void>,
+  keepGoing?: () => boolean,
+): Promise<void> {
+  return runPooled(listings, prepare, { limit: PICTURES_AT_ONCE, keepGoing });
 }

@@ -90,6 +90,24 @@ describe('RestaurantCardInfoProvider.getRestauarntCardInfo', () => {
     expect(cacheCalls).toHaveLength(8);
   });
 
+  it('downloads the pictures a few at a time, not one after the other', async () => {
+    reply('get', FEED, 200, [row('All Shops', [1, 2, 3, 4, 5]), row('Bakery', [6, 7, 8, 9, 10])]);
+    let running = 0;
+    let most = 0;
+    vi.mocked(ImageCacheManager.getImageUrl).mockImplementation(async (key) => {
+      most = Math.max(most, ++running);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      running--;
+      return `blob:cached/${String(key)}`;
+    });
+    const feed = new RestaurantCardInfoProvider();
+    await feed.getRestauarntCardInfo(false);
+    expect(most).toBe(6);
+    expect(feed.restaurantCardInfoList.flatMap((r) => r.listing).every((l) => l.foodImage?.startsWith('blob:'))).toBe(
+      true,
+    );
+  });
+
   it.each([
     ['no picture', { food_image: null }, undefined, 0],
     ['a picture the cache cannot download', { food_image: 'food/missing.jpg' }, undefined, 1],

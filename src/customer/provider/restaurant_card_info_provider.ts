@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../common/state/change_notifier';
 import { JsonDecodeError, asObject } from '../model/json_reader';
 import { RestaurantCardInfoModel } from '../model/restaurant_card_info_model';
 import { marketQuery } from './discovery_query';
-import { cacheFoodImage, refreshDistance } from './listing_preparation';
+import { cacheFoodImage, prepareListings, refreshDistance } from './listing_preparation';
 
 /** Shops of each row prepared (picture and distance) before the feed shows; the rest wait for "See All". */
 export const PREPARED_PER_ROW = 5;
@@ -39,13 +39,14 @@ export class RestaurantCardInfoProvider extends ChangeNotifier {
       const body = JSON.parse(await (await operation.response).text()) as unknown;
       // A 2xx reply that is no list (an error object, say) is an empty feed, not a failure.
       const rows = Array.isArray(body) ? RestaurantCardInfoModel.listFromJson(body) : [];
-      for (const row of rows) {
-        for (const listing of row.listing.slice(0, PREPARED_PER_ROW)) {
-          if (!isLatest()) return;
+      await prepareListings(
+        rows.flatMap((row) => row.listing.slice(0, PREPARED_PER_ROW)),
+        async (listing) => {
           await cacheFoodImage(listing);
           refreshDistance(listing);
-        }
-      }
+        },
+        isLatest,
+      );
       if (!isLatest()) return;
       this.restaurantCardInfoList = rows;
       this.isError = false;
@@ -63,13 +64,14 @@ export class RestaurantCardInfoProvider extends ChangeNotifier {
   /** Prepares every shop not yet prepared and refreshes every distance, then notifies once. */
   async downloadImgForSeeAll(): Promise<void> {
     const rows = this.restaurantCardInfoList;
-    for (const row of rows) {
-      for (const listing of row.listing) {
+    await prepareListings(
+      rows.flatMap((row) => row.listing),
+      async (listing) => {
         if (!listing.isFoodImgDownloaded) await cacheFoodImage(listing);
         refreshDistance(listing);
         listing.isFoodImgDownloaded = true;
-      }
-    }
+      },
+    );
     this.notifyListeners();
   }
 

@@ -66,8 +66,9 @@ export class RestaurantDetailsProvider extends ChangeNotifier {
       const path = `${isGuest ? 'api/guest/partner/get-detail/' : 'api/customer/partner/get-detail/'}${partnerId}`;
       const operation = await sendGetRequest(path);
       const json = { ...asObject(JSON.parse(await (await operation.response).text()) as unknown, 'shop details') };
-      if ('food_image' in json) json.food_image = await cachedImage(json.food_image);
-      if ('shop_logo' in json) json.shop_logo = await cachedImage(json.shop_logo);
+      const [foodImage, shopLogo] = await Promise.all([cachedImage(json.food_image), cachedImage(json.shop_logo)]);
+      if ('food_image' in json) json.food_image = foodImage;
+      if ('shop_logo' in json) json.shop_logo = shopLogo;
       await this.grtHeightWidth(typeof json.shop_logo === 'string' ? json.shop_logo : undefined);
       const details = RestaurantDetailsModel.fromJson(json);
       if (request !== this.detailRequests) return;

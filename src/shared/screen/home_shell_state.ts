@@ -167,8 +167,11 @@ export class HomeShellState extends ChangeNotifier {
     try {
       this.setRoleFlags();
       this.notifyListeners();
-      await this.showUpdateNoticeIfDue();
-      if (this.isLoggedIn && this.readRole() === 'CUSTOMER') await this.resetCustomerProvider();
+      // The notice's one read goes out beside the market's, not before it: the home waits for both.
+      await Promise.all([
+        this.showUpdateNoticeIfDue(),
+        this.isLoggedIn && this.readRole() === 'CUSTOMER' ? this.resetCustomerProvider() : undefined,
+      ]);
       if (this.readRole() === 'PARTNER' && this.isFirstPartnerLoad) {
         this.isFirstPartnerLoad = false;
         await this.startPartner();
