@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { navigationService } from '../routes/navigation_service';
 import { NewRatingFlow, OrderDetails } from '../../customer/screen/order_stand_ins';
 import { NotificationProvider } from '../../partner/provider/notification_provider';
-import { AboutRestaurant } from '../../customer/screen/about_restaurant';
+import { AboutRestaurant } from '../../customer/screen/lazy_customer_pages';
 import { DeepLinkService } from './deep_link_service';
 
 let push: MockInstance<typeof navigationService.push>;

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { navigationService } from '../routes/navigation_service';
 import { NotificationProvider } from '../../partner/provider/notification_provider';
-import { AboutRestaurant } from '../../customer/screen/about_restaurant';
+import { AboutRestaurant } from '../../customer/screen/lazy_customer_pages';
 import { NewRatingFlow, OrderDetails } from '../../customer/screen/order_stand_ins';
 
 const DIGITS = /^\d{1,15}$/;

@@ -13,6 +13,7 @@ import {
   type ComponentType,
 } from 'react';
 import { appGlobals } from '../../common/constants/app_globals';
+import { lazyDialog } from '../../common/routes/lazy_dialog';
 import { usePageIsTop } from '../../common/routes/page_stack';
 import { navigationService } from '../../common/routes/navigation_service';
 import { getProvider } from '../../common/state/provider_registry';
@@ -36,15 +37,8 @@ import { MarketSelectionProvider } from '../provider/market_selection_provider';
 import { OrderListProvider } from '../provider/order_list_provider';
 import { RatingScreenProvider } from '../provider/rating_screen_provider';
 import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_provider';
-import { AppRatingPrompt } from './app_rating_prompt';
 import { DiscoverCategoryRow, ROW_CARD_COUNT } from './discover_category_row';
-import {
-  newNotificationChoice,
-  NotificationTypeDialog,
-  SELECT_TYPE_ERROR,
-  TourOfferDialog,
-  type NotificationChoiceState,
-} from './discover_dialogs';
+import { newNotificationChoice, SELECT_TYPE_ERROR, type NotificationChoiceState } from './notification_choice';
 import { DiscoverLifecycle } from './discover_lifecycle';
 import { MarketSelection, SeeAllRestaurant } from './lazy_customer_pages';
 import { NewRatingFlow, OrderReminder } from './order_stand_ins';
@@ -59,6 +53,11 @@ const afterNextFrame = (run: () => void) => {
 
 // The tour pages are loaded only when a tour starts, never with the first screen.
 const loadTourPages = () => import('./discover_tour_pages');
+
+// Dialogs that open after the feed stands: their code loads with their first opening.
+const TourOfferDialog = lazyDialog(() => import('./discover_dialogs').then((m) => m.TourOfferDialog));
+const NotificationTypeDialog = lazyDialog(() => import('./discover_dialogs').then((m) => m.NotificationTypeDialog));
+const AppRatingPrompt = lazyDialog(() => import('./app_rating_prompt').then((m) => m.AppRatingPrompt));
 
 function pushTourPage(pick: (pages: Awaited<ReturnType<typeof loadTourPages>>) => ComponentType) {
   loadTourPages()

@@ -23,23 +23,13 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useProvider } from '../../common/state/use_provider';
 import { AppColors } from '../../common/theme/app_theme';
 import { CustomerNotificationOnboardingProvider } from '../provider/customer_notification_onboarding_provider';
+import { DAY_LABELS, dayEnd, dayStart, type NotificationChoiceState } from './notification_choice';
 
 const TimeWheels = lazy(() => import('./time_wheels'));
 
 const GREEN = '#2E9E5B';
 // Teal 700: white day labels on it keep 4.5:1.
 const TEAL = '#00796B';
-export const DAY_LABELS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'] as const;
-export const SELECT_TYPE_ERROR = 'Select either maniac or enthusiast';
-
-const atTime = (hours: number, minutes: number) => {
-  const time = new Date();
-  time.setHours(hours, minutes, 0, 0);
-  return time;
-};
-export const dayStart = () => atTime(0, 0);
-export const dayEnd = () => atTime(23, 59);
-
 /** The invitation to the guided tour. */
 export function TourOfferDialog({
   open,
@@ -77,26 +67,6 @@ export function TourOfferDialog({
 }
 
 /** What the notification-type dialog edits; kept by the Discover screen while it lives. */
-export interface NotificationChoiceState {
-  isEnthusiastSelected: boolean;
-  isManiacSelected: boolean;
-  isPickyEaterOn: boolean;
-  notificationStartTime: Date;
-  notificationEndTime: Date;
-  dailyLimit: string;
-  notificationDays: boolean[];
-}
-
-export const newNotificationChoice = (): NotificationChoiceState => ({
-  isEnthusiastSelected: false,
-  isManiacSelected: false,
-  isPickyEaterOn: false,
-  notificationStartTime: dayStart(),
-  notificationEndTime: dayEnd(),
-  dailyLimit: '',
-  notificationDays: [true, true, true, true, true, true, true],
-});
-
 /** "Notify me During" until hours are saved; then "All day" or the window. */
 export function notificationHoursText(choice: CustomerNotificationOnboardingProvider): string {
   if (!choice.timeWindowChosen) return 'Notify me During';

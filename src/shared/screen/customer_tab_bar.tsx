@@ -4,14 +4,17 @@ import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyScreen } from '../../common/routes/lazy_screen';
 import { AppColors } from '../../common/theme/app_theme';
 import { Discover } from '../../customer/screen/discover';
-import { Favorites } from '../../customer/screen/favorites';
 import { Orders } from '../../customer/screen/order_stand_ins';
-import { Profile } from '../../customer/screen/profile';
-import { Search } from '../../customer/screen/search';
 import type { HomeShellState } from './home_shell_state';
+
+// Discover comes with the home; the other tabs load when first opened.
+const Search = lazyScreen(() => import('../../customer/screen/search').then((m) => m.Search));
+const Favorites = lazyScreen(() => import('../../customer/screen/favorites').then((m) => m.Favorites));
+const Profile = lazyScreen(() => import('../../customer/screen/profile').then((m) => m.Profile));
 
 const tabs: { label: string; icon: ReactNode }[] = [
   { label: 'Discover', icon: <StorefrontOutlinedIcon /> },
@@ -37,7 +40,8 @@ export function CustomerTabBar({ shell }: { shell: HomeShellState }) {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <Box component="main" sx={{ flex: 1, pb: '72px' }}>
-        {getCustomerPageArray(isGuest)[selectedIndex]}
+        {/* The tab bar stays while a tab's code loads. */}
+        <Suspense fallback={null}>{getCustomerPageArray(isGuest)[selectedIndex]}</Suspense>
       </Box>
       <Paper
         component="nav"

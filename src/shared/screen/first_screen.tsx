@@ -5,12 +5,11 @@ import type { BaseKind } from '../../common/routes/navigation_service';
 import { useNotifier } from '../../common/state/use_provider';
 import type { MyAppState } from '../../my_app_state';
 import { lazyScreen } from '../../common/routes/lazy_screen';
+import { Login, Register } from './lazy_sign_in_pages';
 import { UserRedirection } from './user_redirection';
 
 // Only the landing ships with the first download; the rest loads when it is first shown.
 const Home = lazyScreen(() => import('./home').then((m) => m.Home));
-const Login = lazyScreen(() => import('./login').then((m) => m.Login));
-const Register = lazyScreen(() => import('./register').then((m) => m.Register));
 const SocialSignInReturnScreen = lazyScreen(() =>
   import('./social_sign_in_return').then((m) => m.SocialSignInReturnScreen),
 );

@@ -8,8 +8,7 @@ import { demoServer } from '../../demo/node';
 import { signInAs, installTestPlatform } from '../../test/test_platform';
 import { GuestUserDefaultPage, GuestUserPopupSheet, ImageBox } from './guest_prompts';
 import { Home } from './home';
-import { Login } from './login';
-import { Register } from './register';
+import { Login, Register } from './lazy_sign_in_pages';
 import { pressed, recordNavigation, recordRequests, type, type Opened } from './screen_test_helpers';
 
 vi.mock('./home', () => ({ Home: () => <div>Home</div> }));

@@ -1,10 +1,10 @@
 import { Box, Drawer, Typography } from '@mui/material';
 import { useState } from 'react';
+import { useOpenedOnce } from '../../common/routes/lazy_dialog';
 import { navigationService } from '../../common/routes/navigation_service';
 import { AppColors } from '../../common/theme/app_theme';
 import { reusableButton } from '../../custom_controls/buttons';
-import { Login } from './login';
-import { Register } from './register';
+import { Login, Register } from './lazy_sign_in_pages';
 import { GuestLoginArt } from './sign_in_artwork';
 
 export { ImageBox, SocialSignInButtons } from './social_sign_in_buttons';
@@ -61,7 +61,12 @@ export function GuestUserPopupScreen({ onClose }: { onClose?: () => void }) {
  * navigator (not inside the card that opened it), so it hides with the page while "Create an account" is on top
  * and is still open when the person comes back.
  */
-export function GuestUserPopupSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+export function GuestUserPopupSheet(props: { open: boolean; onClose: () => void }) {
+  // Built at its first opening and kept from then on: a feed holds one per card, and most never open.
+  return useOpenedOnce(props.open) ? <GuestSheetInLayer {...props} /> : null;
+}
+
+function GuestSheetInLayer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const [anchor, setAnchor] = useState<HTMLSpanElement | null>(null);
   const layer = anchor?.closest<HTMLElement>('[data-page-layer]') ?? null;
   return (

@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { navigationService } from '../../common/routes/navigation_service';
 import { AppColors } from '../../common/theme/app_theme';
 import { CustomerIllustration, ShopIllustration } from './landing_illustrations';
+import { Login } from './lazy_sign_in_pages';
 import { lazyScreen } from '../../common/routes/lazy_screen';
 
-const Login = lazyScreen(() => import('./login').then((m) => m.Login));
 const WalkThrough = lazyScreen(() =>
   import('../../customer/screen/customer_onboarding/walk_through').then((m) => m.WalkThrough),
 );

@@ -1,14 +1,11 @@
 import { Box, Button, MobileStepper, Typography } from '@mui/material';
 import { useState } from 'react';
-import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { AppColors } from '../../../common/theme/app_theme';
 import { reusableButton } from '../../../custom_controls/buttons';
 import { replaceWithNewHome } from '../../../shared/screen/session_navigation';
 import { CustomerIllustration, ShopIllustration } from '../../../shared/screen/landing_illustrations';
-
-const Register = lazyScreen(() => import('../../../shared/screen/register').then((m) => m.Register));
-const Login = lazyScreen(() => import('../../../shared/screen/login').then((m) => m.Login));
+import { Login, Register } from '../../../shared/screen/lazy_sign_in_pages';
 
 const pages = [
   {
