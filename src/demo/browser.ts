@@ -1,24 +1,18 @@
 import { setupWorker } from 'msw/browser';
+import { loadOnce } from '../common/utils/load_once';
 import { demoHandlers } from './handlers';
 import { indexedHandlers } from './indexed_handlers';
-
-let starting: Promise<void> | undefined;
 
 /**
  * Starts the demo back end in the page through MSW's service worker, once; callers wait for it before their
  * first request. A failed start is tried again by the next caller.
  */
-export function ensureDemoBackend(): Promise<void> {
-  starting ??= setupWorker(indexedHandlers(demoHandlers))
+export const ensureDemoBackend: () => Promise<void> = loadOnce(() =>
+  setupWorker(indexedHandlers(demoHandlers))
     .start({
       onUnhandledRequest: 'bypass',
       quiet: true,
       serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     })
-    .then(() => undefined)
-    .catch((error: unknown) => {
-      starting = undefined;
-      throw error;
-    });
-  return starting;
-}
+    .then(() => undefined),
+);

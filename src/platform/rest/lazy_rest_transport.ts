@@ -1,3 +1,4 @@
+import { loadOnce } from '../../common/utils/load_once';
 import type { RestOperation, RestRequest, RestResponse, RestTransport } from './rest_transport';
 
 /**
@@ -5,9 +6,11 @@ import type { RestOperation, RestRequest, RestResponse, RestTransport } from './
  * never download it. A failed load is tried again on the next request.
  */
 export class LazyRestTransport implements RestTransport {
-  private loading: Promise<RestTransport> | undefined;
+  private readonly transport: () => Promise<RestTransport>;
 
-  constructor(private readonly load: () => Promise<RestTransport>) {}
+  constructor(load: () => Promise<RestTransport>) {
+    this.transport = loadOnce(load);
+  }
 
   send(request: RestRequest): RestOperation {
     let cancelled = false;
@@ -25,13 +28,5 @@ export class LazyRestTransport implements RestTransport {
         inner?.cancel();
       },
     };
-  }
-
-  private transport(): Promise<RestTransport> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      this.loading = undefined;
-      throw error;
-    });
-    return this.loading;
   }
 }
