@@ -57,13 +57,20 @@ test.describe('inputs and placeholders', () => {
     await expect(page.getByRole('button', { name: 'Partner' })).toHaveText('Пекарня Хлеб');
   });
 
-  // Fails now and then in CI: after a tick the panel sometimes closes. The "All" rule itself is unit-tested;
-  // the panel's behaviour under load is still to be found and mended.
-  test.fixme('ticks leave the rating filter open and follow the "All" rule', async ({ page }) => {
+  test('ticks leave the rating filter open and follow the "All" rule', async ({ page }) => {
     const button = page.getByRole('button', { name: 'Star rating' });
     // The panel's height limit is measured when it opens; open it where the page has stopped moving.
     await button.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await button.click();
+    // An option clicked while the panel still grows is first scrolled into view by the test driver, and the
+    // page takes the button out of view with it (which hides the panel): tick once it stands.
+    await expect
+      .poll(() =>
+        page
+          .getByRole('listbox')
+          .evaluate((list) => list.closest('.MuiPopper-root')?.getAnimations({ subtree: true }).length),
+      )
+      .toBe(0);
     await page.getByRole('option', { name: '3' }).click();
     await page.getByRole('option', { name: '5' }).click();
     await expect(page.getByRole('listbox')).toBeVisible();
