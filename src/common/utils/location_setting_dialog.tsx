@@ -1,8 +1,7 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, ThemeProvider } from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { flushSync } from 'react-dom';
-import { AppColors, AppTheme } from '../theme/app_theme';
+import { AppColors } from '../theme/app_theme';
+import { showInOwnRoot } from './show_in_own_root';
 
 interface Actions {
   onNotNow: () => void;
@@ -54,31 +53,12 @@ function LocationSettingDialog({ onChoice, onExited }: { onChoice: (choice: Choi
  * dialog and then runs its action; the promise settles once the dialog has gone.
  */
 export function showLocationSettingDialog(actions: Actions): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    const root = createRoot(container);
-    let chosen = false;
-    const onChoice = (choice: Choice) => {
-      if (chosen) return;
-      chosen = true;
-      if (choice === 'notNow') actions.onNotNow();
-      if (choice === 'setting') actions.onSetting();
-    };
-    const onExited = () => {
-      // Unmounting inside the transition's own callback would cut React's commit short.
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
-        resolve();
-      }, 0);
-    };
-    flushSync(() =>
-      root.render(
-        <ThemeProvider theme={AppTheme.theme}>
-          <LocationSettingDialog onChoice={onChoice} onExited={onExited} />
-        </ThemeProvider>,
-      ),
-    );
-  });
+  let chosen = false;
+  const onChoice = (choice: Choice) => {
+    if (chosen) return;
+    chosen = true;
+    if (choice === 'notNow') actions.onNotNow();
+    if (choice === 'setting') actions.onSetting();
+  };
+  return showInOwnRoot((onGone) => <LocationSettingDialog onChoice={onChoice} onExited={onGone} />);
 }

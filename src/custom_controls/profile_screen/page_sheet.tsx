@@ -1,5 +1,6 @@
 import { Drawer } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { usePageLayer } from '../../common/routes/use_page_layer';
 
 /**
  * A modal bottom sheet in the layer of the page that opens it, so it hides with that page while another
@@ -16,12 +17,11 @@ export function PageSheet({
   label: string;
   children: ReactNode;
 }) {
-  const [anchor, setAnchor] = useState<HTMLSpanElement | null>(null);
-  const layer = anchor?.closest<HTMLElement>('[data-page-layer]') ?? null;
+  const [marker, layer] = usePageLayer();
   return (
     <>
-      <span ref={setAnchor} hidden />
-      {anchor && (
+      {marker}
+      {layer !== undefined && (
         <Drawer
           anchor="bottom"
           open={open}

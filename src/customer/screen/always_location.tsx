@@ -1,11 +1,10 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, ThemeProvider } from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useState } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { AppColors, AppTheme } from '../../common/theme/app_theme';
+import { AppColors } from '../../common/theme/app_theme';
 import { debugLog } from '../../common/utils/debug_log';
 import { isGrantedPermission } from '../../platform/geolocation/geolocation_service';
 import { getPlatform } from '../../platform/platform';
+import { showInOwnRoot } from '../../common/utils/show_in_own_root';
 
 export type AlwaysLocationOutcome = 'granted' | 'refused' | 'blocked' | 'serviceOff';
 
@@ -61,24 +60,5 @@ function LocationHelpDialog({ onExited }: { onExited: () => void }) {
 
 /** How to allow location for this site, shown in a root of its own; settles once it has closed. */
 export function showLocationHelpDialog(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    const root = createRoot(container);
-    const onExited = () => {
-      // Unmounting inside the transition's own callback would cut React's commit short.
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
-        resolve();
-      }, 0);
-    };
-    flushSync(() =>
-      root.render(
-        <ThemeProvider theme={AppTheme.theme}>
-          <LocationHelpDialog onExited={onExited} />
-        </ThemeProvider>,
-      ),
-    );
-  });
+  return showInOwnRoot((onGone) => <LocationHelpDialog onExited={onGone} />);
 }

@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 import { appGlobals } from '../../common/constants/app_globals';
 import { navigationService } from '../../common/routes/navigation_service';
 import { getProvider } from '../../common/state/provider_registry';
-import { RestaurantInfoCard } from '../../custom_controls/restaurant_screen/restaurant_info_card';
+import {
+  RestaurantInfoCard,
+  type RestaurantInfoCardProps,
+} from '../../custom_controls/restaurant_screen/restaurant_info_card';
 import { NotificationProvider } from '../../partner/provider/notification_provider';
 import { AboutRestaurant } from './lazy_customer_pages';
 import type { Listing } from '../model/restaurant_card_info_model';
@@ -31,6 +34,26 @@ export function openShopPage(partnerId: number, isGuest: boolean, fromScreen: st
       <AboutRestaurant isGuest={isGuest} partnerId={partnerId} fromScreen={fromScreen} />
     </FadeIn>,
   );
+}
+
+/** What a shop card shows of a listing. */
+export function listingCardProps(listing: Listing) {
+  return {
+    partnerId: listing.partnerId,
+    shopName: listing.shopName,
+    bagPrice: listing.bagPrice,
+    bagCount: listing.bagCount,
+    pickupStatus: listing.pickupStatus,
+    dietaryPreference: listing.dietaryPreference,
+    isFavorite: listing.isFavorite,
+    isMuted: listing.isMuted,
+    ratings: listing.ratings,
+    ratingCount: listing.ratingCount,
+    foodImage: listing.foodImage,
+    lastOrderDatetime: listing.lastOrderDatetime,
+    distance: listing.distance,
+    isDealBag: listing.hasDealBags,
+  } satisfies Partial<RestaurantInfoCardProps>;
 }
 
 /** React keys for a list of shops; a shop listed twice still gets a key of its own. */
@@ -61,24 +84,11 @@ export function CardsWidget({ isScrollable, isGuest, fromScreen, listings }: Car
       {listings.map((listing, index) => (
         <Box key={keys[index]} sx={{ m: '10px', width: 'calc(100% - 20px)' }}>
           <RestaurantInfoCard
-            partnerId={listing.partnerId}
-            shopName={listing.shopName}
-            bagPrice={listing.bagPrice}
-            bagCount={listing.bagCount}
-            pickupStatus={listing.pickupStatus}
-            dietaryPreference={listing.dietaryPreference}
-            isFavorite={listing.isFavorite}
-            isMuted={listing.isMuted}
-            ratings={listing.ratings}
-            ratingCount={listing.ratingCount}
-            foodImage={listing.foodImage}
-            lastOrderDatetime={listing.lastOrderDatetime}
+            {...listingCardProps(listing)}
             isGuest={isGuest}
             onTap={() => openShopPage(listing.partnerId, isGuest, fromScreen)}
             fromScreen={fromScreen}
             isManiacUser={isManiacUser}
-            distance={listing.distance}
-            isDealBag={listing.hasDealBags}
             headingLevel="h2"
             // This list's own copy follows what the server agreed to, so a card built again from it agrees.
             onFavoriteChanged={(value) => {

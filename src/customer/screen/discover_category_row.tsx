@@ -8,7 +8,7 @@ import { somethingWentWrngSnackbar } from '../../custom_controls/snack_bar';
 import type { RestaurantCardInfoModel } from '../model/restaurant_card_info_model';
 import { CustomerEventSenderCIO } from '../provider/customer_event_sender_cio';
 import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_provider';
-import { openShopPage, shopKeys } from './cards_widget';
+import { listingCardProps, openShopPage, shopKeys } from './cards_widget';
 import { SeeAllRestaurant } from './lazy_customer_pages';
 
 /** Cards a Discover row shows before its "See All". */
@@ -67,26 +67,13 @@ export function DiscoverCategoryRow({
       {listings.map((listing, index) => (
         <Box role="listitem" key={keys[index]} sx={{ flex: 'none' }}>
           <RestaurantInfoCard
-            partnerId={listing.partnerId}
-            shopName={listing.shopName}
-            bagPrice={listing.bagPrice}
-            bagCount={listing.bagCount}
-            pickupStatus={listing.pickupStatus}
-            dietaryPreference={listing.dietaryPreference}
-            isFavorite={listing.isFavorite}
-            isMuted={listing.isMuted}
-            ratings={listing.ratings}
-            ratingCount={listing.ratingCount}
-            foodImage={listing.foodImage}
-            lastOrderDatetime={listing.lastOrderDatetime}
+            {...listingCardProps(listing)}
             isGuest={isGuest}
             width={279}
             onTap={() => openShopPage(listing.partnerId, isGuest, 'Discover')}
             fromScreen="Discover"
             isManiacUser={isManiacUser}
             fontSize={20}
-            distance={listing.distance}
-            isDealBag={listing.hasDealBags}
             isFavoriteClick={(value) => toggleDiscoverFavourite(listing.partnerId, !value, listing.shopName)}
           />
         </Box>

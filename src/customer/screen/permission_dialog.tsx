@@ -1,8 +1,7 @@
-import { Box, Button, Dialog, DialogContent, ThemeProvider, Typography } from '@mui/material';
+import { Box, Button, Dialog, DialogContent, Typography } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { AppColors, AppTheme } from '../../common/theme/app_theme';
+import { AppColors } from '../../common/theme/app_theme';
+import { showInOwnRoot } from '../../common/utils/show_in_own_root';
 import type { PermissionDialogModel } from '../model/permission_dialog_model';
 
 const nextFrame = (run: () => void) => {
@@ -118,24 +117,5 @@ export function PermissionDialog({ onCompleted, pages, onClosed }: PermissionDia
 
 /** Opens the dialog in a root of its own (a tap outside does not close it); settles once it has gone. */
 export function showPermissionDialog(onCompleted: () => void, pages: PermissionDialogModel[]): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    const root = createRoot(container);
-    const onClosed = () => {
-      // Unmounting inside the transition's own callback would cut React's commit short.
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
-        resolve();
-      }, 0);
-    };
-    flushSync(() =>
-      root.render(
-        <ThemeProvider theme={AppTheme.theme}>
-          <PermissionDialog onCompleted={onCompleted} pages={pages} onClosed={onClosed} />
-        </ThemeProvider>,
-      ),
-    );
-  });
+  return showInOwnRoot((onGone) => <PermissionDialog onCompleted={onCompleted} pages={pages} onClosed={onGone} />);
 }

@@ -12,7 +12,7 @@ import { MapView, type MapController, type MapMarker, type MapPoint } from '../.
 import type { Listing } from '../model/restaurant_card_info_model';
 import { CustomerListingProvider } from '../provider/customer_listing_provider';
 import { MarketSelectionProvider } from '../provider/market_selection_provider';
-import { openShopPage, shopKeys } from './cards_widget';
+import { listingCardProps, openShopPage, shopKeys } from './cards_widget';
 import { markerKindOf, shopMarkerIcon } from './map_marker_icons';
 
 /** Where the search map starts when no market point, picked point or device position is known. */
@@ -257,26 +257,13 @@ export function SearchMapView({ isGuest, devicePosition, isMapLoading, onMapCrea
                 sx={{ flex: `0 0 max(${PAGE_FRACTION * 100}%, 287px)`, scrollSnapAlign: 'start', px: '4px', display: 'flex', alignItems: 'center' }}
               >
                 <RestaurantInfoCard
-                  partnerId={shop.partnerId}
-                  shopName={shop.shopName}
-                  bagPrice={shop.bagPrice}
-                  bagCount={shop.bagCount}
-                  pickupStatus={shop.pickupStatus}
-                  dietaryPreference={shop.dietaryPreference}
-                  isFavorite={shop.isFavorite}
-                  isMuted={shop.isMuted}
-                  ratings={shop.ratings}
-                  ratingCount={shop.ratingCount}
-                  foodImage={shop.foodImage}
-                  lastOrderDatetime={shop.lastOrderDatetime}
+                  {...listingCardProps(shop)}
                   isGuest={isGuest}
                   onTap={() => openShopPage(shop.partnerId, isGuest, 'Search')}
                   width={279}
                   fontSize={20}
                   fromScreen="Maps"
                   isManiacUser={appGlobals.isManiac}
-                  distance={shop.distance}
-                  isDealBag={shop.hasDealBags}
                   headingLevel="h2"
                 />
               </Box>

@@ -1,7 +1,7 @@
 import { Box, Drawer, Typography } from '@mui/material';
-import { useState } from 'react';
 import { useOpenedOnce } from '../../common/routes/lazy_dialog';
 import { navigationService } from '../../common/routes/navigation_service';
+import { usePageLayer } from '../../common/routes/use_page_layer';
 import { AppColors } from '../../common/theme/app_theme';
 import { reusableButton } from '../../custom_controls/buttons';
 import { Login, Register } from './lazy_sign_in_pages';
@@ -67,12 +67,11 @@ export function GuestUserPopupSheet(props: { open: boolean; onClose: () => void 
 }
 
 function GuestSheetInLayer({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const [anchor, setAnchor] = useState<HTMLSpanElement | null>(null);
-  const layer = anchor?.closest<HTMLElement>('[data-page-layer]') ?? null;
+  const [marker, layer] = usePageLayer();
   return (
     <>
-      <span ref={setAnchor} hidden />
-      {anchor && (
+      {marker}
+      {layer !== undefined && (
         <Drawer
           anchor="bottom"
           open={open}

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { saveFCMToken } from '../../common/api_handler/api_handler';
 import { appGlobals } from '../../common/constants/app_globals';
 import { navigationService } from '../../common/routes/navigation_service';
@@ -7,24 +7,18 @@ import { AppColors } from '../../common/theme/app_theme';
 import { AnimatedToggle, reusableButton } from '../../custom_controls/buttons';
 import { CustomTextFormField, FormScope, useFormController } from '../../custom_controls/custom_text_form_field';
 import { somethingWentWrngSnackbar } from '../../custom_controls/snack_bar';
-import { ReferralCodePage } from '../../customer/screen/referral_code_page';
 import { PartnerPasswordReset } from '../../partner_onboarding/partner_password_reset';
 import { PartnerSignUp } from '../../partner_onboarding/partner_sign_up';
-import { AuthException, type SocialProvider } from '../../platform/auth/auth_service';
+import { AuthException } from '../../platform/auth/auth_service';
 import { getPlatform, preferences } from '../../platform/platform';
-import {
-  handleSignInResult,
-  sendReferralCredit,
-  showCodeSent,
-  socialLogin,
-  storeInitialData,
-} from '../provider/sign_in_service';
+import { handleSignInResult, showCodeSent, storeInitialData } from '../provider/sign_in_service';
 import { BusyArea } from './busy_veil';
 import { Register } from './register';
 import { ResetPasswordPage } from './reset_password_page';
 import { AppLogo } from './sign_in_artwork';
 import { borderSeprator, fieldLabel, TextLink } from './sign_in_parts';
-import { afterNextFrame, redirectToHome, useMounted } from './sign_in_navigation';
+import { redirectToHome, useMounted } from './sign_in_navigation';
+import { useSocialSignIn, welcomeNewSocialCustomer } from './social_sign_in_finish';
 import { SocialSignInButtons } from './social_sign_in_buttons';
 
 export const ANOTHER_USER_SIGNED_IN =
@@ -131,34 +125,10 @@ export function Login({ isCustomer, socialReturn }: { isCustomer: boolean; socia
       return;
     }
     // A new customer: the busy veil stays until the next frame is drawn.
-    afterNextFrame(() => {
-      const code = appGlobals.referralCode;
-      if (code === null) {
-        end();
-        navigationService.push(<ReferralCodePage />);
-      } else {
-        void sendReferralCredit(code).then(() => {
-          end();
-          redirectToHome();
-        });
-      }
-    });
+    welcomeNewSocialCustomer(() => appGlobals.referralCode, end);
   };
 
-  const handleSocialLogin = async (provider: SocialProvider) => {
-    setBusy(true);
-    finishSocialLogin(await socialLogin(provider, { returnTo: 'login' }));
-  };
-
-  const resumed = useRef(false);
-  useEffect(() => {
-    if (socialReturn === undefined || resumed.current) return;
-    resumed.current = true;
-    setBusy(true);
-    finishSocialLogin(socialReturn);
-    // Runs once, for the outcome this screen was built with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const handleSocialLogin = useSocialSignIn('login', socialReturn, setBusy, finishSocialLogin);
 
   const switchRole = (toCustomer: boolean) => {
     usernameForm.reset();

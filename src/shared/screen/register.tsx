@@ -1,5 +1,5 @@
 import { Box, Checkbox, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { appGlobals } from '../../common/constants/app_globals';
 import { navigationService } from '../../common/routes/navigation_service';
 import { AppColors } from '../../common/theme/app_theme';
@@ -8,10 +8,9 @@ import { Validator } from '../../common/validation/validation';
 import { backButton, reusableButton } from '../../custom_controls/buttons';
 import { CustomTextFormField, FormScope, useFormController } from '../../custom_controls/custom_text_form_field';
 import { duplicateUserSnackbar, somethingWentWrngSnackbar } from '../../custom_controls/snack_bar';
-import { ReferralCodePage } from '../../customer/screen/referral_code_page';
 import { TermsAndConditions } from '../../customer/screen/terms_and_conditions';
 import { PartnerSignUp } from '../../partner_onboarding/partner_sign_up';
-import { AuthException, type SocialProvider, type UserAttributes } from '../../platform/auth/auth_service';
+import { AuthException, type UserAttributes } from '../../platform/auth/auth_service';
 import { getPlatform, preferences } from '../../platform/platform';
 import {
   checkExistingEmail,
@@ -19,16 +18,15 @@ import {
   EMAIL_EXISTS,
   ERROR_SIGNING_UP,
   pendingSignUpCredentials,
-  sendReferralCredit,
   showCodeSent,
-  socialLogin,
 } from '../provider/sign_in_service';
 import { BusyArea } from './busy_veil';
 import { ConfirmationPage } from './confirmation_page';
 import { Login } from './login';
 import { borderSeprator, fieldLabel, TextLink } from './sign_in_parts';
 import { AppLogo } from './sign_in_artwork';
-import { afterNextFrame, redirectToHome, useMounted } from './sign_in_navigation';
+import { redirectToHome, useMounted } from './sign_in_navigation';
+import { useSocialSignIn, welcomeNewSocialCustomer } from './social_sign_in_finish';
 import { SocialSignInButtons } from './social_sign_in_buttons';
 
 export const MOBILE_EXISTS = 'Oops. That mobile already exists.';
@@ -159,34 +157,10 @@ export function Register({ referralCode, socialReturn }: { referralCode?: string
       redirectToHome();
       return;
     }
-    afterNextFrame(() => {
-      const code = appGlobals.referralCode ?? referralCode ?? null;
-      if (code === null) {
-        end();
-        navigationService.push(<ReferralCodePage />);
-      } else {
-        void sendReferralCredit(code).then(() => {
-          end();
-          redirectToHome();
-        });
-      }
-    });
+    welcomeNewSocialCustomer(() => appGlobals.referralCode ?? referralCode ?? null, end);
   };
 
-  const handleSocialLogin = async (provider: SocialProvider) => {
-    setBusy(true);
-    finishSocialLogin(await socialLogin(provider, { returnTo: 'register' }));
-  };
-
-  const resumed = useRef(false);
-  useEffect(() => {
-    if (socialReturn === undefined || resumed.current) return;
-    resumed.current = true;
-    setBusy(true);
-    finishSocialLogin(socialReturn);
-    // Runs once, for the outcome this page was built with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const handleSocialLogin = useSocialSignIn('register', socialReturn, setBusy, finishSocialLogin);
 
   const field = (
     label: string,
