@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app_root';
 import { settings } from './common/constants/settings';
@@ -12,10 +12,14 @@ async function main(): Promise<void> {
   const appState = new MyAppState(platform);
   setMyAppState(appState);
   void appState.start();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <AppRoot appState={appState} />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // The first render comes in slices, so the page answers input while the app builds.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppRoot appState={appState} />
+      </StrictMode>,
+    ),
   );
 }
 

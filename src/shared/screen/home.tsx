@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { useNotifier, useProvider } from '../../common/state/use_provider';
 import { AppColors } from '../../common/theme/app_theme';
 import { MarketSelectionProvider } from '../../customer/provider/market_selection_provider';
@@ -18,6 +18,8 @@ const PartnerRailScaffold = lazyScreen(() => import('./partner_frames').then((m)
 export function Home() {
   const [shell] = useState(() => new HomeShellState());
   useNotifier(shell);
+  // The signed-in home is a large tree: it renders in slices behind the spinner instead of in one task.
+  const loginChecked = useDeferredValue(shell.loginChecked);
   const market = useProvider(MarketSelectionProvider);
 
   useEffect(() => {
@@ -26,7 +28,7 @@ export function Home() {
     return () => shell.dispose();
   }, [shell]);
 
-  if (!shell.loginChecked) {
+  if (!loginChecked) {
     return (
       <Box
         role="progressbar"
