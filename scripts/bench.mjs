@@ -3,8 +3,8 @@
 //
 //   BENCH_DIST     built demo app to measure (default dist); built when missing or without the module list
 //                  the bench writes beside Vite's manifest
-//   BENCH_PORT     first of three ports: the app's preview, the bare page's preview, Lighthouse's Chromium
-//                  (default 4399)
+//   BENCH_PORT     first of four ports: the app's preview, the bare page's HTTPS preview, Lighthouse's
+//                  Chromium, the app's HTTPS preview (default 4399)
 //   BENCH_ONLY     comma-separated figures to run: bundle, filter, render, lighthouse (default all)
 //   BENCH_VERBOSE  also print the files, modules, audits and long tasks behind the figures
 import { existsSync } from 'node:fs';
@@ -14,7 +14,7 @@ import { anyOver, figure, formatTable } from './bench/common.mjs';
 import { lighthouseFigures } from './bench/lighthouse.mjs';
 import { renderFigures } from './bench/discover_render.mjs';
 import { searchFilterFigures } from './bench/search_filter.mjs';
-import { ROOT, startPreview, viteBuild } from './bench/serve.mjs';
+import { localCertificate, ROOT, startHttpsPreview, startPreview, viteBuild } from './bench/serve.mjs';
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const BARE_DIST = `${DIST}-bare`;
@@ -57,9 +57,15 @@ try {
   await measure('lighthouse', 'Lighthouse', async () => {
     // The bare page is built every run, so it always matches the current Vite config.
     await viteBuild({ outDir: BARE_DIST, root: join(ROOT, 'scripts/bench/bare') });
-    const bare = await startPreview(BARE_DIST, PORT + 1);
+    // Over HTTPS and HTTP/2, as the app is served: on `vite preview`'s plain HTTP/1.1 the page's forty-odd
+    // scripts would queue on six connections, which no production host makes them do.
+    const certificate = localCertificate();
+    servers.push({ stop: certificate.remove });
+    const bare = await startHttpsPreview(BARE_DIST, PORT + 1, certificate);
     servers.push(bare);
-    return lighthouseFigures({ appUrl: app.url, bareUrl: bare.url, chromePort: PORT + 2 });
+    const secureApp = await startHttpsPreview(DIST, PORT + 3, certificate);
+    servers.push(secureApp);
+    return lighthouseFigures({ appUrl: secureApp.url, bareUrl: bare.url, chromePort: PORT + 2 });
   });
 } finally {
   for (const server of servers) server.stop();

@@ -1,5 +1,6 @@
 // Lighthouse at its default mobile settings (phone screen, simulated slow 4G and 4× slower CPU) against the
-// production demo build: the landing page, Discover and a shop page, and a bare MUI page of the same stack.
+// production demo build served over HTTPS: the landing page, Discover and a shop page, and a bare MUI page of
+// the same stack.
 import * as chromeLauncher from 'chrome-launcher';
 import { once } from 'node:events';
 import lighthouse, { startFlow } from 'lighthouse';
@@ -43,7 +44,9 @@ function summary(lhr, label) {
 
 /** A fresh Chromium (new profile, cold cache) for each run, driven through puppeteer. */
 async function withChrome(port, use) {
-  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: benchChromiumFlags, port });
+  // The HTTPS previews have a certificate made for the run.
+  const chromeFlags = [...benchChromiumFlags, '--ignore-certificate-errors'];
+  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags, port });
   let browser;
   try {
     browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });

@@ -1,6 +1,7 @@
 // Builds and serves what the benchmark measures, and the browser settings it measures with.
-import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs } from '../find_chromium.mjs';
@@ -49,6 +50,14 @@ export async function viteBuild({ outDir, root = ROOT }) {
   writeFileSync(map, JSON.stringify(chunks));
 }
 
+function stopOnExit(server) {
+  const stop = () => {
+    if (server.exitCode === null) server.kill();
+  };
+  process.once('exit', stop);
+  return stop;
+}
+
 /** `vite preview` of a built folder on a port, ready once it answers. */
 export async function startPreview(outDir, port) {
   const server = spawn(
@@ -59,10 +68,7 @@ export async function startPreview(outDir, port) {
   let errors = '';
   server.stderr.on('data', (chunk) => (errors += chunk));
   const url = `http://localhost:${port}`;
-  const stop = () => {
-    if (server.exitCode === null) server.kill();
-  };
-  process.once('exit', stop);
+  const stop = stopOnExit(server);
   for (let attempt = 0; ; attempt++) {
     if (server.exitCode !== null) throw new Error(`vite preview of ${outDir} on port ${port} stopped: ${errors}`);
     try {
@@ -77,4 +83,59 @@ export async function startPreview(outDir, port) {
     await new Promise((done) => setTimeout(done, 250));
   }
   return { url, stop };
+}
+
+/**
+ * A certificate for localhost that lives for this run only (the browser is told to accept it), made with
+ * the system's openssl.
+ */
+export function localCertificate() {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-cert-'));
+  const keyFile = join(folder, 'key.pem');
+  const certFile = join(folder, 'cert.pem');
+  try {
+    const subject = ['-subj', '/CN=localhost', '-addext', 'subjectAltName=DNS:localhost,IP:127.0.0.1'];
+    execFileSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', keyFile, '-out', certFile, '-days', '1', ...subject],
+      { stdio: 'pipe' },
+    );
+  } catch (error) {
+    rmSync(folder, { recursive: true, force: true });
+    throw new Error(
+      `openssl could not make a certificate for the HTTPS preview (Debian: apt-get install openssl): ${error}`,
+    );
+  }
+  return { keyFile, certFile, remove: () => rmSync(folder, { recursive: true, force: true }) };
+}
+
+/** The same preview over HTTPS and HTTP/2; ready once it says so. */
+export async function startHttpsPreview(outDir, port, { keyFile, certFile }) {
+  const server = spawn(
+    process.execPath,
+    [join(ROOT, 'scripts/bench/https_preview.mjs'), outDir, String(port), keyFile, certFile],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  server.stdout.on('data', (chunk) => (output += chunk));
+  server.stderr.on('data', (chunk) => (output += chunk));
+  const stop = stopOnExit(server);
+  let timer;
+  const ready = new Promise((resolve, reject) => {
+    server.stdout.on('data', () => output.includes('ready') && resolve());
+    server.once('exit', () => reject(new Error(`HTTPS preview of ${outDir} on port ${port} stopped: ${output}`)));
+    timer = setTimeout(
+      () => reject(new Error(`HTTPS preview of ${outDir} on port ${port} did not start: ${output}`)),
+      30_000,
+    );
+  });
+  try {
+    await ready;
+  } catch (error) {
+    stop();
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+  return { url: `https://localhost:${port}`, stop };
 }
