@@ -14,7 +14,7 @@ import { anyOver, figure, formatTable } from './bench/common.mjs';
 import { lighthouseFigures } from './bench/lighthouse.mjs';
 import { renderFigures } from './bench/discover_render.mjs';
 import { searchFilterFigures } from './bench/search_filter.mjs';
-import { localCertificate, ROOT, startHttpsPreview, startPreview, viteBuild } from './bench/serve.mjs';
+import { localCertificate, ROOT, startPreview, viteBuild } from './bench/serve.mjs';
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const BARE_DIST = `${DIST}-bare`;
@@ -61,9 +61,9 @@ try {
     // scripts would queue on six connections, which no production host makes them do.
     const certificate = localCertificate();
     servers.push({ stop: certificate.remove });
-    const bare = await startHttpsPreview(BARE_DIST, PORT + 1, certificate);
+    const bare = await startPreview(BARE_DIST, PORT + 1, certificate);
     servers.push(bare);
-    const secureApp = await startHttpsPreview(DIST, PORT + 3, certificate);
+    const secureApp = await startPreview(DIST, PORT + 3, certificate);
     servers.push(secureApp);
     return lighthouseFigures({ appUrl: secureApp.url, bareUrl: bare.url, chromePort: PORT + 2 });
   });

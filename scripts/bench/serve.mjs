@@ -7,7 +7,6 @@ import { fileURLToPath } from 'node:url';
 import { chromiumArgs } from '../find_chromium.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const VITE = join(ROOT, 'node_modules/vite/bin/vite.js');
 
 /** The browser tests' Chromium flags, headless; a root user gets no sandbox (Chromium refuses to start). */
 export const benchChromiumFlags = [
@@ -50,41 +49,6 @@ export async function viteBuild({ outDir, root = ROOT }) {
   writeFileSync(map, JSON.stringify(chunks));
 }
 
-function stopOnExit(server) {
-  const stop = () => {
-    if (server.exitCode === null) server.kill();
-  };
-  process.once('exit', stop);
-  return stop;
-}
-
-/** `vite preview` of a built folder on a port, ready once it answers. */
-export async function startPreview(outDir, port) {
-  const server = spawn(
-    process.execPath,
-    [VITE, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  let errors = '';
-  server.stderr.on('data', (chunk) => (errors += chunk));
-  const url = `http://localhost:${port}`;
-  const stop = stopOnExit(server);
-  for (let attempt = 0; ; attempt++) {
-    if (server.exitCode !== null) throw new Error(`vite preview of ${outDir} on port ${port} stopped: ${errors}`);
-    try {
-      if ((await fetch(url)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (attempt > 120) {
-      stop();
-      throw new Error(`vite preview of ${outDir} on port ${port} did not answer: ${errors}`);
-    }
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  return { url, stop };
-}
-
 /**
  * A certificate for localhost that lives for this run only (the browser is told to accept it), made with
  * the system's openssl.
@@ -109,23 +73,32 @@ export function localCertificate() {
   return { keyFile, certFile, remove: () => rmSync(folder, { recursive: true, force: true }) };
 }
 
-/** The same preview over HTTPS and HTTP/2; ready once it says so. */
-export async function startHttpsPreview(outDir, port, { keyFile, certFile }) {
+/**
+ * `vite preview` of a built folder on a port, ready once it says so; with a certificate from
+ * `localCertificate`, over HTTPS and HTTP/2.
+ */
+export async function startPreview(outDir, port, certificate) {
+  const tls = certificate ? [certificate.keyFile, certificate.certFile] : [];
   const server = spawn(
     process.execPath,
-    [join(ROOT, 'scripts/bench/https_preview.mjs'), outDir, String(port), keyFile, certFile],
+    [join(ROOT, 'scripts/bench/preview_server.mjs'), outDir, String(port), ...tls],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
+  const stop = () => {
+    if (server.exitCode === null) server.kill();
+  };
+  process.once('exit', stop);
   let output = '';
-  server.stdout.on('data', (chunk) => (output += chunk));
-  server.stderr.on('data', (chunk) => (output += chunk));
-  const stop = stopOnExit(server);
   let timer;
   const ready = new Promise((resolve, reject) => {
-    server.stdout.on('data', () => output.includes('ready') && resolve());
-    server.once('exit', () => reject(new Error(`HTTPS preview of ${outDir} on port ${port} stopped: ${output}`)));
+    server.stdout.on('data', (chunk) => {
+      output += chunk;
+      if (output.includes('ready')) resolve();
+    });
+    server.stderr.on('data', (chunk) => (output += chunk));
+    server.once('exit', () => reject(new Error(`vite preview of ${outDir} on port ${port} stopped: ${output}`)));
     timer = setTimeout(
-      () => reject(new Error(`HTTPS preview of ${outDir} on port ${port} did not start: ${output}`)),
+      () => reject(new Error(`vite preview of ${outDir} on port ${port} did not start: ${output}`)),
       30_000,
     );
   });
@@ -137,5 +110,5 @@ export async function startHttpsPreview(outDir, port, { keyFile, certFile }) {
   } finally {
     clearTimeout(timer);
   }
-  return { url: `https://localhost:${port}`, stop };
+  return { url: `${certificate ? 'https' : 'http'}://localhost:${port}`, stop };
 }

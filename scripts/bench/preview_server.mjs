@@ -1,6 +1,6 @@
-// `vite preview` of a built folder over HTTPS, which Vite serves with HTTP/2, as a production host serves
-// the app (an installable web app is served over HTTPS). Prints "ready" once it listens.
-//   node scripts/bench/https_preview.mjs OUT_DIR PORT KEY_FILE CERT_FILE
+// `vite preview` of a built folder with the project's config; given a key and certificate it serves over
+// HTTPS, which Vite serves with HTTP/2, as a production host serves the app. Prints "ready" once it listens.
+//   node scripts/bench/preview_server.mjs OUT_DIR PORT [KEY_FILE CERT_FILE]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { preview } from 'vite';
@@ -15,7 +15,7 @@ await preview({
   preview: {
     port: Number(port),
     strictPort: true,
-    https: { key: readFileSync(keyFile), cert: readFileSync(certFile) },
+    https: keyFile ? { key: readFileSync(keyFile), cert: readFileSync(certFile) } : undefined,
   },
 });
 console.log('ready');
