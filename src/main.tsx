@@ -1,8 +1,8 @@
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app_root';
-import { settings } from './common/constants/settings';
-import { MyAppState, setMyAppState } from './my_app_state';
+import { AppRoot } from './app/app_root';
+import { settings } from './platform/settings';
+import { MyAppState, setMyAppState } from './app/my_app_state';
 import { createPlatform } from './platform/create_platform';
 import { setPlatform } from './platform/platform';
 

@@ -22,15 +22,6 @@ const LAZY_KINDS = [
 ];
 
 /**
- * Small holders that every role's start-up needs, though they live with the partner and admin code: the
- * push and deep-link state, and the admin's page rights read with the session.
- */
-const SHARED_START_UP = new Set([
-  'src/partner/provider/notification_provider.ts',
-  'src/admin/model/admin_member_access_model.ts',
-]);
-
-/**
  * localStorage of a signed-in returning user, as the browser tests' `startSignedInAs` leaves it: the demo
  * session, the tour seen, the first-use questions answered. Set by an init script, so the first load counts.
  */
@@ -183,7 +174,7 @@ function lazyCodeRow(loaded, chunkModules) {
   const found = [];
   for (const file of loaded.keys()) {
     for (const id of Object.keys(chunkModules[file] ?? {})) {
-      const kind = SHARED_START_UP.has(id) ? undefined : LAZY_KINDS.find(([, pattern]) => pattern.test(id));
+      const kind = LAZY_KINDS.find(([, pattern]) => pattern.test(id));
       if (kind) found.push(`${kind[0]}: ${id}`);
     }
   }

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { api } from '../demo/http';
 import { demoServer } from '../demo/node';
-import type { Prediction } from '../shared/model/place_models';
+import type { Prediction } from './place_models';
 import { AutoAddressTextField } from './auto_address_text_field';
 import { SnackbarHost } from './snack_bar';
 

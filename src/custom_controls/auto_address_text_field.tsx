@@ -3,7 +3,7 @@ import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import { Autocomplete, Box, Divider, IconButton, InputBase, type SxProps, type Theme } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { errorMessageOf, HttpStatusError, sendGetRequest } from '../common/api_handler/api_handler';
-import { PlacesAutocompleteResponse, type Prediction } from '../shared/model/place_models';
+import { PlacesAutocompleteResponse, type Prediction } from './place_models';
 import { somethingWentWrngSnackbar } from './snack_bar';
 
 export const ADDRESS_SUGGESTION_PATH = 'api/partner/get-address-suggestion';

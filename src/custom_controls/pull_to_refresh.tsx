@@ -1,7 +1,7 @@
 import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { AppColors } from '../common/theme/app_theme';
-import { debugLog } from '../common/utils/debug_log';
+import { debugLog } from '../platform/debug_log';
 
 /** How far (px, after damping) a pull must go to refresh. */
 export const PULL_THRESHOLD = 60;

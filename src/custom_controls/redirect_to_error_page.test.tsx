@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigationService, readNavigationState, type RouterLike } from '../common/routes/navigation_service';
-import { NetworkBroken } from '../shared/screen/network_broken';
-import { MyAppState, setMyAppState } from '../my_app_state';
+import { NetworkBroken } from '../shared/pages/screen/network_broken';
+import { MyAppState, setMyAppState } from '../app/my_app_state';
 import { getPlatform } from '../platform/platform';
 import { redirectToErrorPage } from './redirect_to_error_page';
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { navigationService } from '../common/routes/navigation_service';
-import { NetworkBroken } from '../shared/screen/network_broken';
+import { NetworkBroken } from '../shared/pages/screen/network_broken';
 
 let scheduled = false;
 

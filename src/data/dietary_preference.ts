@@ -1,4 +1,4 @@
-import { DietaryPreferencesModel } from '../customer/model/dietary_preferences_model';
+import { DietaryPreferencesModel } from './dietary_preferences_model';
 
 // The lists own their records for the whole run: a selection made through one list shows in every other.
 let customerChoices: DietaryPreferencesModel[] | undefined;

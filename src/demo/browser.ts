@@ -1,5 +1,5 @@
 import { setupWorker } from 'msw/browser';
-import { loadOnce } from '../common/utils/load_once';
+import { loadOnce } from '../platform/load_once';
 import { demoHandlers } from './handlers';
 import { indexedHandlers } from './indexed_handlers';
 

@@ -1,7 +1,7 @@
 import { demoSlice } from './demo_store';
-import { demoCustomerMarket, demoDiscoveryShops } from './handlers/discovery_handlers';
+import { demoCustomerMarket, demoDiscoveryShops } from './handlers/customer_discovery_handlers';
 import { DEMO_CUSTOMER_SUB, type DemoUser } from './seed/demo_accounts';
-import { seedDemoOrders, type DemoOrder } from './seed/orders_seed';
+import { seedDemoOrders, type DemoOrder } from './seed/customer_shop_orders_seed';
 
 /** The demo's orders, shared by every handler that reads or changes them. */
 export const demoOrders = demoSlice<DemoOrder[]>('orders', () => seedDemoOrders(DEMO_CUSTOMER_SUB));

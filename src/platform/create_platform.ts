@@ -1,4 +1,4 @@
-import type { Settings } from '../common/constants/settings';
+import type { Settings } from './settings';
 import { browserAppInfo } from './app_info/app_info';
 import { BrowserFileDownload } from './file_download/file_download_service';
 import { templateInviteLink, UrlAttributionClient } from './attribution/attribution_client';
@@ -23,7 +23,7 @@ function browserPreferences() {
 /** Cloud services when settings are given, else the embedded demo back end (loaded only then). */
 export async function createPlatform(settings: Settings): Promise<Platform> {
   if (settings.isDemo) {
-    const { createDemoPlatform } = await import('./create_demo_platform');
+    const { createDemoPlatform } = await import('../demo/platform/create_demo_platform');
     return createDemoPlatform(settings, browserPreferences());
   }
   const [

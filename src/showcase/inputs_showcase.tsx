@@ -5,8 +5,8 @@ import { AdminDashboardProvider } from '../admin/provider/admin_dashboard_provid
 import { PageStack } from '../common/routes/page_stack';
 import { getProvider } from '../common/state/provider_registry';
 import { useProvider } from '../common/state/use_provider';
-import { MarketDetailModel } from '../customer/model/market_deatil_modal';
-import { MarketSelectionProvider } from '../customer/provider/market_selection_provider';
+import { MarketDetailModel } from '../customer/discovery/model/market_deatil_modal';
+import { MarketSelectionProvider } from '../customer/discovery/provider/market_selection_provider';
 import { AutoAddressTextField } from '../custom_controls/auto_address_text_field';
 import { CountController } from '../custom_controls/count_controller';
 import {
@@ -39,10 +39,10 @@ import {
   SkeletonParagraph,
   cardSimmerEffect,
 } from '../custom_controls/skelton';
-import { CuisineTypes } from '../partner/model/partner_profile_model';
-import { MultiLocationModel } from '../partner/model/multi_location_model';
-import { PartnerProfileProvider } from '../partner/provider/partner_profile_provider';
-import { PartnerReviewProvider, applyAllRule } from '../partner/provider/partner_review_provider';
+import { CuisineTypes } from '../partner/profile/model/partner_profile_model';
+import { MultiLocationModel } from '../partner/locations/model/multi_location_model';
+import { PartnerProfileProvider } from '../partner/profile/provider/partner_profile_provider';
+import { PartnerReviewProvider, applyAllRule } from '../partner/dashboard/provider/partner_review_provider';
 
 function Section({ title, report, children }: { title: string; report?: string; children: ReactNode }) {
   const id = title.toLowerCase().replace(/[^a-z]+/g, '-');

@@ -1,7 +1,7 @@
 import { browserAppInfo } from '../platform/app_info/app_info';
 import { appInviteLink, UrlAttributionClient } from '../platform/attribution/attribution_client';
 import { LocalAppUpdateService } from '../platform/app_update/app_update_service';
-import { DemoAuthService } from '../platform/auth/demo_auth_service';
+import { DemoAuthService } from '../demo/platform/demo_auth_service';
 import { RecordingFileDownload } from '../platform/file_download/file_download_service';
 import { FakeGeolocationService } from '../platform/geolocation/fake_geolocation_service';
 import { RecordingHostedCheckout } from '../platform/hosted_checkout/demo_hosted_checkout';
@@ -10,7 +10,7 @@ import { MemoryPreferences } from '../platform/preferences/preferences_store';
 import { LocalPushService } from '../platform/push/local_push_service';
 import { RecordingLocalNotifications } from '../platform/push/local_notifications';
 import { AmplifyRestTransport } from '../platform/rest/amplify_rest_transport';
-import { DemoStorageService } from '../platform/storage/demo_storage_service';
+import { DemoStorageService } from '../demo/platform/demo_storage_service';
 import { MemoryCacheStore } from '../platform/storage/memory_cache_store';
 import { configureAmplifyDemo } from '../platform/rest/configure_amplify';
 import { MemoryShareService } from '../platform/share/share_service';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getProvider } from '../../common/state/provider_registry';
-import { notifications } from '../../customer/provider/discovery_test_support';
+import { notifications } from '../../test/discovery_test_support';
 import { AdminMarketListModel } from '../model/admin_market_list_model';
 import { AdminChangeScreenProvider } from './admin_change_screen_provider';
 import { AdminListProvider } from './admin_list_provider';

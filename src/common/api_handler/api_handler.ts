@@ -1,5 +1,5 @@
 import { getPlatform } from '../../platform/platform';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import type { HttpMethod, RestOperation } from '../../platform/rest/rest_transport';
 
 export { HttpStatusError, NoCredentialsError } from '../../platform/rest/rest_transport';

@@ -1,6 +1,6 @@
 import { getPlatform } from '../../platform/platform';
 import type { ImageCacheStore } from '../../platform/storage/storage_service';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../../platform/debug_log';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const STALE_PERIOD_MS = 180 * DAY_MS;

@@ -90,7 +90,7 @@ describe('ImageCacheManager.getImageUrl', () => {
     const url = new URL(await platform.storage.getUrl(KEY));
     url.pathname = '/demo-storage/public/demo/food/mile_high_pizza.jpg';
     expect((await fetch(url)).status).toBe(403);
-    const { signDemoStorageUrl } = await import('../../demo/handlers/storage_handlers');
+    const { signDemoStorageUrl } = await import('../../demo/handlers/platform_storage_handlers');
     const stale = await signDemoStorageUrl('http://localhost:3000', KEY, 900, new Date(Date.now() - 901_000));
     expect((await fetch(stale)).status).toBe(403);
   });

@@ -1,4 +1,4 @@
-import { AdminMemberAccessModel } from '../../admin/model/admin_member_access_model';
+import { AdminMemberAccessModel } from './admin_member_access_model';
 
 export class RoleType {
   static readonly admin = new RoleType('admin', 1);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '../constants/app_globals';
 import { Constants } from '../constants/constants';
-import { settings } from '../constants/settings';
-import { NotificationProvider } from '../../partner/provider/notification_provider';
+import { settings } from '../../platform/settings';
+import { NotificationProvider } from '../push/notification_provider';
 import {
   appInviteLink,
   readDeepLink,

@@ -1,9 +1,9 @@
 import { appGlobals } from '../constants/app_globals';
-import { settings } from '../constants/settings';
-import { NotificationProvider } from '../../partner/provider/notification_provider';
+import { settings } from '../../platform/settings';
+import { NotificationProvider } from '../push/notification_provider';
 import { getPlatform } from '../../platform/platform';
 import type { ConversionDataResult, DeepLinkResult } from '../../platform/attribution/attribution_client';
-import { debugLog } from './debug_log';
+import { debugLog } from '../../platform/debug_log';
 
 const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 

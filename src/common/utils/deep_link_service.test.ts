@@ -1,9 +1,9 @@
 import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { navigationService } from '../routes/navigation_service';
-import { NewRatingFlow, OrderDetails } from '../../customer/screen/order_stand_ins';
-import { NotificationProvider } from '../../partner/provider/notification_provider';
-import { AboutRestaurant } from '../../customer/screen/lazy_customer_pages';
+import { NewRatingFlow, OrderDetails } from '../../customer/orders/screen/order_stand_ins';
+import { NotificationProvider } from '../push/notification_provider';
+import { AboutRestaurant } from '../../customer/discovery/screen/lazy_customer_pages';
 import { DeepLinkService } from './deep_link_service';
 
 let push: MockInstance<typeof navigationService.push>;

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { navigationService } from '../routes/navigation_service';
-import { NotificationProvider } from '../../partner/provider/notification_provider';
-import { AboutRestaurant } from '../../customer/screen/lazy_customer_pages';
-import { NewRatingFlow, OrderDetails } from '../../customer/screen/order_stand_ins';
+import { NotificationProvider } from '../push/notification_provider';
+import { AboutRestaurant } from '../../customer/discovery/screen/lazy_customer_pages';
+import { NewRatingFlow, OrderDetails } from '../../customer/orders/screen/order_stand_ins';
 
 const DIGITS = /^\d{1,15}$/;
 const BAG_TYPES = new Set(['new_bag_available', 'bag_listed', 'auto_listing_new_bag']);

@@ -5,7 +5,7 @@ import {
   type GeoPosition,
   type LocationPermission,
 } from '../../platform/geolocation/geolocation_service';
-import { debugLog } from './debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { showLocationSettingDialog } from './location_setting_dialog';
 
 export type { GeoPosition, LocationPermission } from '../../platform/geolocation/geolocation_service';

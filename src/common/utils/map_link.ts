@@ -1,6 +1,6 @@
-import { settings } from '../constants/settings';
+import { settings } from '../../platform/settings';
 import { getPlatform } from '../../platform/platform';
-import { debugLog } from './debug_log';
+import { debugLog } from '../../platform/debug_log';
 
 /** The address a shop's map link may open: only the web kinds, else the default map link. */
 export function shopMapLink(addressUrl: string | undefined | null, addressText = ''): string {

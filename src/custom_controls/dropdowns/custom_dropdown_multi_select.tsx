@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { CuisineTypes } from '../../partner/model/partner_profile_model';
-import { PartnerProfileProvider } from '../../partner/provider/partner_profile_provider';
+import type { CuisineTypes } from '../../partner/profile/model/partner_profile_model';
+import { PartnerProfileProvider } from '../../partner/profile/provider/partner_profile_provider';
 import { useProvider } from '../../common/state/use_provider';
 import { useDropdownPanel } from './dropdown_panel';
 import type { DropdownStyleMulti } from './dropdown_styles';

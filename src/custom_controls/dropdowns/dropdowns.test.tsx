@@ -5,9 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { AdminSalesPartnerListModel } from '../../admin/model/admin_sales_partner_list_model';
 import { AdminDashboardProvider } from '../../admin/provider/admin_dashboard_provider';
 import { getProvider } from '../../common/state/provider_registry';
-import { CuisineTypes } from '../../partner/model/partner_profile_model';
-import { PartnerProfileProvider } from '../../partner/provider/partner_profile_provider';
-import { PartnerReviewProvider } from '../../partner/provider/partner_review_provider';
+import { CuisineTypes } from '../../partner/profile/model/partner_profile_model';
+import { PartnerProfileProvider } from '../../partner/profile/provider/partner_profile_provider';
+import { PartnerReviewProvider } from '../../partner/dashboard/provider/partner_review_provider';
 import {
   CustomDropdown,
   CustomDropdownMultiSelectMultiSelect,

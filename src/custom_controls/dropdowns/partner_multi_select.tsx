@@ -1,5 +1,5 @@
 import { useReducer, type ReactNode } from 'react';
-import type { MultiLocationModel } from '../../partner/model/multi_location_model';
+import type { MultiLocationModel } from '../../partner/locations/model/multi_location_model';
 import { useDropdownPanel } from './dropdown_panel';
 import type { PartnerMultiSelectDropdownStyleMulti } from './dropdown_styles';
 import { CheckboxPanel, MultiSelectButton } from './multi_select_parts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PartnerReviewProvider } from '../../partner/provider/partner_review_provider';
+import { PartnerReviewProvider } from '../../partner/dashboard/provider/partner_review_provider';
 import { useProvider } from '../../common/state/use_provider';
 import { useDropdownPanel } from './dropdown_panel';
 import type { PartnerRatingDropdownStyleMulti } from './dropdown_styles';

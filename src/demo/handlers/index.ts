@@ -1,19 +1,19 @@
-import { addressHandlers } from './address_handlers';
-import { appCoreHandlers } from './app_core_handlers';
-import { commonHandlers } from './common_handlers';
-import { creditHandlers } from './credit_handlers';
-import { customerTourHandlers } from './customer_tour_handlers';
-import { discoveryHandlers } from './discovery_handlers';
+import { addressHandlers } from './custom_controls_handlers';
+import { appCoreHandlers } from './shared_pages_handlers';
+import { commonHandlers } from './app_handlers';
+import { creditHandlers } from './customer_shop_credit_handlers';
+import { customerTourHandlers } from './customer_account_handlers';
+import { discoveryHandlers } from './customer_discovery_handlers';
 import { faultHandlers } from './fault_handlers';
-import { identityHandlers } from './identity_handlers';
-import { orderHandlers } from './order_handlers';
-import { ratingHandlers } from './rating_handlers';
-import { partnerShellHandlers } from './partner_shell_handlers';
-import { partnerReloadHandlers } from './partner_reload_handlers';
-import { preferencesHandlers } from './preferences_handlers';
-import { shopHandlers } from './shop_handlers';
-import { signUpHandlers } from './sign_up_handlers';
-import { storageHandlers } from './storage_handlers';
+import { identityHandlers } from './platform_identity_handlers';
+import { orderHandlers } from './customer_shop_order_handlers';
+import { ratingHandlers } from './customer_orders_handlers';
+import { partnerShellHandlers } from './shared_home_handlers';
+import { partnerReloadHandlers } from './shared_home_reload_handlers';
+import { preferencesHandlers } from './customer_discovery_preferences_handlers';
+import { shopHandlers } from './customer_shop_handlers';
+import { signUpHandlers } from './shared_sign_in_handlers';
+import { storageHandlers } from './platform_storage_handlers';
 
 /** Every demo handler; each feature adds its module here. */
 export const demoHandlers = [

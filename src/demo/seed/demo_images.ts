@@ -1,4 +1,4 @@
-import { seedShops } from './discovery_seed';
+import { seedShops } from './customer_discovery_seed';
 
 /** Artwork of the demo bucket: drawn here, so the demo ships no picture files. */
 export interface DemoImage {

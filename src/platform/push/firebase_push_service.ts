@@ -7,7 +7,7 @@ import {
   type Messaging,
   type MessagePayload,
 } from 'firebase/messaging';
-import type { FirebaseSettings } from '../../common/constants/settings';
+import type { FirebaseSettings } from '../settings';
 import type { PushListener, PushMessage, PushPermission, PushService } from './push_service';
 import pushWorkerUrl from './push_worker.ts?worker&url';
 

@@ -1,6 +1,6 @@
 import { Amplify } from 'aws-amplify';
 import { ConsoleLogger } from 'aws-amplify/utils';
-import type { CloudSettings } from '../../common/constants/settings';
+import type { CloudSettings } from '../settings';
 import { REST_API_NAME } from './amplify_rest_transport';
 
 /** The cloud configuration: user pool, identity pool, the one REST API and the bucket, all from settings. */

@@ -1,4 +1,4 @@
-import { loadOnce } from '../../common/utils/load_once';
+import { loadOnce } from '../load_once';
 import type { RestOperation, RestRequest, RestResponse, RestTransport } from './rest_transport';
 
 /**

@@ -1,0 +1,69 @@
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { getPlatform } from '../platform/platform';
+
+// The dialog is rare; the first screen does not carry it.
+const AppUpdateDialog = lazy(() => import('./app_update_dialog'));
+
+/** True when `store` is newer: the first differing dotted part decides; a missing part counts as 0. */
+export function isNewerVersion(local: string, store: string): boolean {
+  const parse = (version: string) => {
+    const parts = version.trim().split('.');
+    if (parts.some((part) => !/^\d+$/.test(part))) throw new Error(`Malformed version ${version}`);
+    return parts.map(Number);
+  };
+  const a = parse(local);
+  const b = parse(store);
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const difference = (b[i] ?? 0) - (a[i] ?? 0);
+    if (difference !== 0) return difference > 0;
+  }
+  return false;
+}
+
+/** Shows the first screen and asks for an update when a newer build is out, at start and on every return. */
+export function AppLifecycleManager({ children }: { children: ReactNode }) {
+  const [storeVersion, setStoreVersion] = useState<string | null>(null);
+  const isUpdateAvailable = useRef(false);
+  const isUpdateDialogShown = useRef(false);
+
+  const checkAppUpdate = useCallback(async () => {
+    try {
+      const status = await getPlatform().appUpdate.getVersionStatus();
+      if (!status || !isNewerVersion(status.localVersion, status.storeVersion)) {
+        isUpdateAvailable.current = false;
+        return;
+      }
+      isUpdateAvailable.current = true;
+      isUpdateDialogShown.current = true;
+      setStoreVersion(status.storeVersion);
+    } catch {
+      isUpdateAvailable.current = false;
+    }
+  }, []);
+
+  useEffect(() => {
+    void checkAppUpdate();
+    return getPlatform().appUpdate.onResume(() => {
+      if (isUpdateAvailable.current && !isUpdateDialogShown.current) void checkAppUpdate();
+    });
+  }, [checkAppUpdate]);
+
+  const updateNow = () => {
+    isUpdateDialogShown.current = false;
+    setStoreVersion(null);
+    void getPlatform()
+      .appUpdate.applyUpdate()
+      .catch(() => undefined);
+  };
+
+  return (
+    <>
+      {children}
+      {storeVersion !== null && (
+        <Suspense fallback={null}>
+          <AppUpdateDialog storeVersion={storeVersion} onUpdateNow={updateNow} />
+        </Suspense>
+      )}
+    </>
+  );
+}

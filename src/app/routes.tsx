@@ -1,0 +1,161 @@
+import type { ReactNode } from 'react';
+import { settings } from '../platform/settings';
+import { lazyScreen } from '../common/routes/lazy_screen';
+import {
+  AddLocationManager,
+  ContactUS,
+  FAQ,
+  Notifications,
+  PartnerProfilePage,
+  ProfileInfo,
+  ReferFriend,
+  type PartnerProfileArgs,
+} from '../shared/pages/screen/stand_ins';
+import type { ResolvedAddress } from '../common/routes/page_stack';
+
+// Every page of the table loads with its route, keeping it out of the first screen's download.
+const Home = lazyScreen(() => import('../shared/home/screen/home').then((m) => m.Home));
+const Login = lazyScreen(() => import('../shared/sign_in/screen/login').then((m) => m.Login));
+const LegalStuff = lazyScreen(() => import('../shared/pages/screen/legal_stuff').then((m) => m.LegalStuff));
+const PartnerPasswordReset = lazyScreen(() =>
+  import('../partner_onboarding/screen/partner_password_reset').then((m) => m.PartnerPasswordReset),
+);
+const WalkThrough = lazyScreen(() =>
+  import('../customer/account/screen/walk_through').then((m) => m.WalkThrough),
+);
+const Credit = lazyScreen(() => import('../customer/shop/screen/credit').then((m) => m.Credit));
+const PreferencesScreen = lazyScreen(() =>
+  import('../customer/discovery/screen/preferences_screen').then((m) => m.PreferencesScreen),
+);
+const StripeRedirect = lazyScreen(() => import('../shared/pages/screen/stripe_redirect').then((m) => m.StripeRedirect));
+// The demo back end's stand-in for the provider's hosted checkout page (demo builds only).
+const DemoCheckoutPage = lazyScreen(() =>
+  import('../platform/hosted_checkout/demo_checkout_page').then((m) => m.DemoCheckoutPage),
+);
+
+export const ROUTE_NOT_FOUND = 'Route not found! Please check again.';
+
+export class RouteNotFoundError extends Error {
+  constructor() {
+    super(ROUTE_NOT_FOUND);
+    this.name = 'FormatException';
+  }
+}
+
+/** The query of a route name read as an address. */
+export function parseQueryString(name: string): Record<string, string> {
+  const query = name.includes('?') ? name.slice(name.indexOf('?') + 1) : '';
+  return Object.fromEntries(new URLSearchParams(query));
+}
+
+const pathOf = (name: string) => (name.includes('?') ? name.slice(0, name.indexOf('?')) : name);
+
+function isProfileArgs(args: unknown): args is PartnerProfileArgs {
+  const value = args as Partial<PartnerProfileArgs> | null;
+  return typeof value === 'object' && value !== null && 'profileGetter' in value && typeof value.canEdit === 'boolean';
+}
+
+function requireProfile(args: unknown): PartnerProfileArgs {
+  if (!isProfileArgs(args)) throw new RouteNotFoundError();
+  return args;
+}
+
+const profilePage = (title: string) => (args: unknown) => (
+  <PartnerProfilePage title={title} args={requireProfile(args)} />
+);
+
+/** Names opened by name, each with a 500 ms fade. An argument of the wrong kind means the route is not served. */
+const namedRoutes: Record<string, (args: unknown) => ReactNode> = {
+  '/walkThrough': () => <WalkThrough />,
+  '/': () => <Home />,
+  '/login': () => <Login isCustomer />,
+  '/profileInfo': () => <ProfileInfo />,
+  '/preferences': (args) => {
+    // A reloaded address brings no argument, and the screen does not read it.
+    if (args !== undefined && typeof args !== 'boolean') throw new RouteNotFoundError();
+    return <PreferencesScreen value={args === true} />;
+  },
+  '/contactUs': () => <ContactUS />,
+  '/notification': () => <Notifications />,
+  '/referFriend': (args) => {
+    if (typeof args !== 'string') throw new RouteNotFoundError();
+    return <ReferFriend referralCode={args} />;
+  },
+  '/creditInfo': () => <Credit />,
+  '/partnerProfileAccountdetails': profilePage('Account details'),
+  '/partnerProfileShopdetails': profilePage('Shop location'),
+  '/partnerProfileAboutShop': profilePage('About shop'),
+  '/partnerProfileTiming': profilePage('Hours'),
+  '/addPartnerLocationManager': (args) => {
+    const canEdit = (args as { canEdit?: unknown } | null)?.canEdit;
+    if (typeof canEdit !== 'boolean') throw new RouteNotFoundError();
+    return <AddLocationManager canEdit={canEdit} />;
+  },
+  '/faq': () => <FAQ />,
+  '/partnerProfileNotification': profilePage('Notification settings'),
+  '/partnerProfilePickupWindow': profilePage('Default pickup window'),
+  '/customerLegalStuff': () => <LegalStuff isCustomer />,
+  '/partnerLegalStuff': () => <LegalStuff isCustomer={false} />,
+};
+
+export const FadePageRoute = {
+  generateRoute(name: string, args?: unknown): ReactNode {
+    const route = namedRoutes[name];
+    if (!route) throw new RouteNotFoundError();
+    return route(args);
+  },
+};
+
+/** A payment-return id: absent is 0; anything but digits is not served, so nothing reaches a REST path. */
+function wholeNumber(value: string | undefined): number {
+  if (value === undefined) return 0;
+  if (!/^\d{1,15}$/.test(value)) throw new RouteNotFoundError();
+  return Number(value);
+}
+
+/** The names that carry query parameters (payment returns, invitations); null when none applies. */
+export function onGenerateRoute(name: string): ReactNode | null {
+  const path = pathOf(name);
+  const query = parseQueryString(name);
+  if (name.startsWith('/admin/invite')) return <Login isCustomer={false} />;
+  if (name.startsWith('/partner/location') && query.id !== undefined) return <PartnerPasswordReset id={query.id} />;
+  if (name.startsWith('/orderConfirmation')) {
+    return <StripeRedirect orderId={wholeNumber(query.orderid)} partnerId={0} isSuccess />;
+  }
+  if (name.startsWith('/paymentCancellation')) {
+    return (
+      <StripeRedirect orderId={wholeNumber(query.orderid)} partnerId={wholeNumber(query.partnerid)} isSuccess={false} />
+    );
+  }
+  if (settings.isDemo && path === '/demoCheckout' && /^[A-Za-z0-9_]{1,200}$/.test(query.session ?? '')) {
+    return <DemoCheckoutPage sessionId={query.session!} />;
+  }
+  return null;
+}
+
+/** An attribution link path: opens nothing here, attribution reads its parameters. */
+export function isAttributionLink(name: string): boolean {
+  const templateId = settings.appsFlyer.templateId;
+  return templateId !== '' && pathOf(name).includes(`/${templateId}`);
+}
+
+/** Every name the app opens: the query routes first, then the named table. Raises for a name not served. */
+export function resolveRouteName(name: string, args?: unknown): ReactNode {
+  const special = onGenerateRoute(name);
+  if (special !== null) return special;
+  return FadePageRoute.generateRoute(pathOf(name) === name ? name : pathOf(name), args);
+}
+
+/** How the address the browser opened maps onto the navigator: the base page and the page above it. */
+export function resolveAddress(pathname: string, search: string): ResolvedAddress {
+  const name = pathname + search;
+  if (pathname === '/' || pathname === '') return { base: 'first' };
+  if (pathname === '/partner' || pathname === '/admin') return { base: pathname === '/partner' ? 'partner' : 'admin' };
+  if (isAttributionLink(name)) return { base: 'first' };
+  try {
+    resolveRouteName(name);
+    return { base: 'first', name };
+  } catch {
+    return { base: 'first', notServed: true };
+  }
+}

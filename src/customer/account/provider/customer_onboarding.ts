@@ -1,0 +1,67 @@
+import { HttpStatusError, sendGetRequest, sendPutRequest } from '../../../common/api_handler/api_handler';
+import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { debugLog } from '../../../platform/debug_log';
+import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+
+/**
+ * The customer's guided tour: whether to offer it, whether it runs, and whether the notification-type
+ * sheet is due after it. Only the server remembers that the tour was done.
+ */
+export class CustomerOnboarding extends ChangeNotifier {
+  /** The tour is to be offered or is on show. */
+  showGuide = false;
+  /** The customer chose to take the tour. */
+  isTourRunning = false;
+  /** 0 until a tour page has started its highlight, then 1. */
+  showcaseCount = 0;
+  /** The notification-type sheet is due (the tour was finished or skipped). */
+  showNotificationGuide = false;
+
+  /** Offers the tour only when the server plainly says the guide is not completed. */
+  async fetchCustomerGuideCompleteFlag(): Promise<void> {
+    try {
+      const response = await (await sendGetRequest('api/customer/get-customer-guide-completed-flag')).response;
+      const reply = JSON.parse(await response.text()) as unknown;
+      if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+        throw new TypeError('The guide flag reply must be an object');
+      }
+      const completed = (reply as Record<string, unknown>)['is_customer_guide_completed'];
+      if (completed !== undefined && completed !== null && typeof completed !== 'boolean') {
+        throw new TypeError('is_customer_guide_completed must be true or false');
+      }
+      this.showGuide = completed === false;
+    } catch (error) {
+      debugLog('guide flag unavailable', error);
+      this.showGuide = false;
+    }
+    this.notifyListeners();
+  }
+
+  /** Tells the server the guide is done; the tour ends here whatever the server answers. */
+  async updateCustomerGuideCompleteFlag(): Promise<void> {
+    try {
+      const response = await (await sendPutRequest('api/customer/update-customer-guide-completed-flag')).response;
+      if (response.statusCode !== 200) somethingWentWrngSnackbar();
+    } catch (error) {
+      // A refusal arrives as an error too; only a request that never got an answer stays silent.
+      if (error instanceof HttpStatusError) somethingWentWrngSnackbar();
+      else debugLog('guide flag update failed', error);
+    }
+    this.showGuide = false;
+    this.isTourRunning = false;
+    this.notifyListeners();
+  }
+
+  setNotificationGuide(): void {
+    this.showNotificationGuide = false;
+    this.notifyListeners();
+  }
+
+  /** Sign-out: the next customer starts afresh. */
+  clearAll(): void {
+    this.showGuide = false;
+    this.isTourRunning = false;
+    this.showcaseCount = 0;
+    this.showNotificationGuide = false;
+  }
+}

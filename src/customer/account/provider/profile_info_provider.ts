@@ -1,0 +1,100 @@
+import { sendDeleteRequest, sendGetRequest, sendPutRequest } from '../../../common/api_handler/api_handler';
+import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { debugLog } from '../../../platform/debug_log';
+import { getPlatform } from '../../../platform/platform';
+import { ProfileModel } from '../model/profile_model';
+
+export const PROFILE_PATH = 'api/customer/profile';
+
+const orNull = (text: string | null | undefined): string | null =>
+  text === null || text === undefined || text === '' ? null : text;
+
+/** The signed-in customer's profile details, and this device's push registration. */
+export class ProfileInfoProvider extends ChangeNotifier {
+  isLoading = false;
+  /** The last load failed. */
+  hasError = false;
+  private _userInfo: ProfileModel = ProfileModel.empty();
+
+  /** Kept under its first name for the readers that know it. */
+  get isError(): boolean {
+    return this.hasError;
+  }
+
+  get userInfo(): ProfileModel {
+    return this._userInfo;
+  }
+
+  /**
+   * Loads the profile. True when a profile was read; another success status keeps what was held and
+   * gives false. A failed request or a reply that is no profile sets the error flag and is raised.
+   */
+  async fetchProfileInfo(): Promise<boolean> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const operation = await sendGetRequest(PROFILE_PATH);
+      const response = await operation.response;
+      if (response.statusCode !== 200) return false;
+      this._userInfo = ProfileModel.fromJson(JSON.parse(await response.text()) as unknown);
+      this.hasError = false;
+      return true;
+    } catch (error) {
+      this.hasError = true;
+      throw error;
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Saves the profile; the mobile number is given as digits (dashes allowed) and stored with "+1".
+   * True once the server has stored it and the user pool has the names; any failure gives false.
+   */
+  static async updateUserInfo(
+    id: number,
+    firstName: string,
+    lastName: string | null,
+    mobileNumber: string | null,
+    emailAddress: string | null,
+    dateOfBirth: string | null,
+  ): Promise<boolean> {
+    const last = (lastName ?? '').trim();
+    const mobile = (mobileNumber ?? '').replace(/-/g, '').trim();
+    const body = {
+      id,
+      first_name: firstName.trim(),
+      last_name: orNull(last),
+      mobile_number: mobile === '' ? null : `+1${mobile}`,
+      email_address: orNull(emailAddress),
+      date_of_birth: orNull(dateOfBirth),
+    };
+    try {
+      const operation = await sendPutRequest(PROFILE_PATH, body);
+      const response = await operation.response;
+      const reply = JSON.parse(await response.text()) as unknown;
+      const message =
+        typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
+      if (typeof message !== 'string') throw new Error('The profile reply has no message');
+      if (message === '' || response.statusCode !== 200) return false;
+      const attributes: Record<string, string> = { given_name: firstName, family_name: lastName ?? '' };
+      if (dateOfBirth) attributes.birthdate = dateOfBirth;
+      await getPlatform().auth.updateUserAttributes(attributes);
+      return true;
+    } catch (error) {
+      debugLog('Profile update failed', error);
+      return false;
+    }
+  }
+
+  /**
+   * Removes this device's push token on the server; true when it answers "success". A failed request
+   * or a reply that is not JSON fails the call.
+   */
+  static async deleteFirebaseToken(): Promise<boolean> {
+    const operation = await sendDeleteRequest('api/common/delete-firebase-token', { device_type: 'ANDROID' });
+    const response = await operation.response;
+    return JSON.parse(await response.text()) === 'success';
+  }
+}

@@ -1,0 +1,420 @@
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import RedeemIcon from '@mui/icons-material/Redeem';
+import { Box, ButtonBase, Link, Typography } from '@mui/material';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { appGlobals } from '../../../common/constants/app_globals';
+import { lazyDialog } from '../../../common/routes/lazy_dialog';
+import { usePageIsTop } from '../../../common/routes/page_stack';
+import { navigationService } from '../../../common/routes/navigation_service';
+import { getProvider } from '../../../common/state/provider_registry';
+import { useNotifier, useProvider } from '../../../common/state/use_provider';
+import { AppColors } from '../../../common/theme/app_theme';
+import { debugLog } from '../../../platform/debug_log';
+import { LocationPermissionService } from '../../../common/utils/location_permission_service';
+import { discoverNoDataFound } from '../../../custom_controls/info_cards';
+import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
+import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { cardSimmerEffect, SkeletonLine } from '../../../custom_controls/skelton';
+import { NotificationProvider } from '../../../common/push/notification_provider';
+import { getPlatform } from '../../../platform/platform';
+import { replaceWithNewHome } from '../../../shared/home/provider/session_navigation';
+import { ReferFriend } from '../../../shared/pages/screen/stand_ins';
+import type { PermissionDialogModel } from '../model/permission_dialog_model';
+import type { RestaurantCardInfoModel } from '../model/restaurant_card_info_model';
+import { CustomerNotificationOnboardingProvider } from '../../account/provider/customer_notification_onboarding_provider';
+import { CustomerOnboarding } from '../../account/provider/customer_onboarding';
+import { MarketSelectionProvider } from '../provider/market_selection_provider';
+import { OrderListProvider } from '../../orders/provider/order_list_provider';
+import { RatingScreenProvider } from '../../orders/provider/rating_screen_provider';
+import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_provider';
+import { DiscoverCategoryRow, ROW_CARD_COUNT } from './discover_category_row';
+import { newNotificationChoice, SELECT_TYPE_ERROR, type NotificationChoiceState } from './notification_choice';
+import { DiscoverLifecycle } from './discover_lifecycle';
+import { MarketSelection, SeeAllRestaurant } from './lazy_customer_pages';
+import { NewRatingFlow, OrderReminder } from '../../orders/screen/order_stand_ins';
+import { showPermissionDialog } from './permission_dialog';
+
+export const REFRESH_DELAY_MS = 1000;
+
+const afterNextFrame = (run: () => void) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 16);
+};
+
+// The tour pages are loaded only when a tour starts, never with the first screen.
+const loadTourPages = () => import('../../account/screen/discover_tour_pages');
+
+// Dialogs that open after the feed stands: their code loads with their first opening.
+const TourOfferDialog = lazyDialog(() => import('./discover_dialogs').then((m) => m.TourOfferDialog));
+const NotificationTypeDialog = lazyDialog(() => import('./discover_dialogs').then((m) => m.NotificationTypeDialog));
+const AppRatingPrompt = lazyDialog(() => import('./app_rating_prompt').then((m) => m.AppRatingPrompt));
+
+function pushTourPage(pick: (pages: Awaited<ReturnType<typeof loadTourPages>>) => ComponentType) {
+  loadTourPages()
+    .then((pages) => {
+      const Page = pick(pages);
+      navigationService.push(<Page />);
+    })
+    .catch((error: unknown) => debugLog('tour page not loaded', error));
+}
+
+const LazyPlaceholderRows = ({ withTopBar }: { withTopBar: boolean }) => (
+  <Box
+    data-testid="discover-placeholder"
+    sx={{ mx: '15px', my: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}
+  >
+    {withTopBar ? <SkeletonLine style={{ height: 30, borderRadius: 8 }} /> : null}
+    {[0, 1, 2].map((group) => (
+      <Box key={group} sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <SkeletonLine style={{ height: 30, borderRadius: 8 }} />
+        {cardSimmerEffect()}
+      </Box>
+    ))}
+  </Box>
+);
+
+function RewardsCard({ referralCode }: { referralCode: string }) {
+  return (
+    <Box sx={{ display: 'flex', overflowX: 'auto' }}>
+      <ButtonBase
+        onClick={() => navigationService.push(<ReferFriend referralCode={referralCode} />)}
+        sx={{
+          flex: 'none',
+          width: 279,
+          height: 150,
+          ml: '14px',
+          mr: '9px',
+          mb: '10px',
+          borderRadius: '10px',
+          bgcolor: AppColors.brandRed,
+          pl: '21px',
+          pr: '10px',
+          py: '10px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          justifyContent: 'center',
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
+      >
+        <Typography noWrap sx={{ color: '#FFFFFF', fontSize: 28, fontWeight: 800, maxWidth: '100%' }}>
+          Refer a friend
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%' }}>
+          <Typography
+            sx={{
+              color: '#FFFFFF',
+              fontSize: 16,
+              flex: 1,
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            Get $1 in credits when a friend signs up.
+          </Typography>
+          <RedeemIcon aria-hidden sx={{ color: '#FFFFFF', fontSize: 55 }} />
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+function CategoryTitle({ row, onSeeAll }: { row: RestaurantCardInfoModel; onSeeAll: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '25px', mb: '5px' }}>
+      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+        {row.listingCategory}
+      </Typography>
+      {row.listing.length > ROW_CARD_COUNT ? (
+        <Link
+          component="button"
+          type="button"
+          underline="none"
+          onClick={onSeeAll}
+          sx={{ color: '#000000', fontSize: 14, fontWeight: 500, whiteSpace: 'pre' }}
+        >
+          {'See All  >'}
+        </Link>
+      ) : null}
+    </Box>
+  );
+}
+
+/** The customer's first tab: the area's shops by category, under a header that opens the area map. */
+const ROWS_PER_COMMIT = 4;
+
+interface DiscoverFeedProps {
+  /** The feed's change version this rendering shows. */
+  version: number;
+  isGuest: boolean;
+  areaName: string;
+  isManiacUser: boolean;
+  referralCode: string;
+  onSeeAll: (row: RestaurantCardInfoModel) => void;
+}
+
+/** The feed's rows; it renders again only for a new version of the feed or new props. */
+const DiscoverFeed = memo(function DiscoverFeed({
+  isGuest,
+  areaName,
+  isManiacUser,
+  referralCode,
+  onSeeAll,
+}: DiscoverFeedProps) {
+  const feed = getProvider(RestaurantCardInfoProvider);
+  const rows = feed.restaurantCardInfoList;
+  // A long feed comes a few rows at a time, each a small commit, so the page never stalls on it.
+  const [shownRows, setShownRows] = useState(ROWS_PER_COMMIT);
+  useEffect(() => {
+    if (shownRows >= rows.length) return;
+    const timer = setTimeout(() => startTransition(() => setShownRows((count) => count + ROWS_PER_COMMIT)), 0);
+    return () => clearTimeout(timer);
+  }, [shownRows, rows.length]);
+  let feedArea;
+  if (feed.isError) feedArea = null;
+  else if (feed.isLoading) feedArea = <LazyPlaceholderRows withTopBar={false} />;
+  else if (feed.restaurantCardInfoList.length === 0) feedArea = discoverNoDataFound(isGuest);
+  else {
+    feedArea = (
+      <Box sx={{ pt: '10px' }}>
+        {feed.restaurantCardInfoList.map((row, index) => (
+          <Box key={`${index}-${row.listingCategory}`} component="section" aria-label={row.listingCategory}>
+            <CategoryTitle row={row} onSeeAll={() => onSeeAll(row)} />
+            <DiscoverCategoryRow row={row} isGuest={isGuest} areaName={areaName} isManiacUser={isManiacUser} />
+          </Box>
+        ))}
+        {isGuest ? null : (
+          <>
+            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, px: '25px', mb: '5px' }}>
+              Rewards
+            </Typography>
+            <RewardsCard referralCode={referralCode} />
+          </>
+        )}
+      </Box>
+    );
+  }
+  return feedArea;
+});
+
+export function Discover({ isGuest }: { isGuest: boolean }) {
+  const mounted = useRef(false);
+  const [promptOpen, setPromptOpen] = useState(false);
+  const promptOpened = useRef(false);
+  const [lifecycle] = useState(() => {
+    const created = new DiscoverLifecycle(isGuest, {
+      isMounted: () => mounted.current,
+      afterNextFrame,
+      openPermissionDialog: (pages: PermissionDialogModel[], onCompleted: () => void) => {
+        showPermissionDialog(onCompleted, pages).catch((error: unknown) => debugLog('permission pages failed', error));
+      },
+      openAppRatingPrompt: () => {
+        // At most once per screen.
+        if (promptOpened.current) return;
+        promptOpened.current = true;
+        setPromptOpen(true);
+      },
+    });
+    created.creation();
+    return created;
+  });
+  useNotifier(lifecycle);
+  const notifications = useProvider(NotificationProvider);
+  const market = useProvider(MarketSelectionProvider);
+  const feed = useProvider(RestaurantCardInfoProvider);
+  const ratings = useProvider(RatingScreenProvider);
+  const onboarding = useProvider(CustomerOnboarding);
+  const isTop = usePageIsTop();
+
+  const [areaName, setAreaName] = useState('');
+  const errorPageShown = useRef(false);
+  const notificationDialogShown = useRef(false);
+  const [tourOfferOpen, setTourOfferOpen] = useState(false);
+  const [notificationDialogOpen, setNotificationDialogOpen] = useState(false);
+  const [choice, setChoice] = useState<NotificationChoiceState>(newNotificationChoice);
+
+  useEffect(() => {
+    mounted.current = true;
+    const stopObserving = lifecycle.observeLifecycle();
+    afterNextFrame(() => {
+      if (mounted.current) lifecycle.start().catch((error: unknown) => debugLog('discover start failed', error));
+    });
+    return () => {
+      mounted.current = false;
+      stopObserving();
+    };
+  }, [lifecycle]);
+
+  // A push arrived: the order lists are stale (the feed is not).
+  useEffect(() => {
+    if (!notifications.notificationReceived) return;
+    notifications.markNotificationReceived(false);
+    const orders = getProvider(OrderListProvider);
+    orders.upcomingOdersList().catch((error: unknown) => debugLog('upcoming orders not loaded', error));
+    orders.cancelledOdersList().catch((error: unknown) => debugLog('cancelled orders not loaded', error));
+  });
+
+  // Orders that wait for a rating: the first is offered once per enabling of the holder.
+  useEffect(() => {
+    if (!ratings.isEnabled || !ratings.hasData || ratings.ratingList.length === 0) return;
+    ratings.isEnabled = false;
+    const first = ratings.ratingList[0];
+    navigationService.push(
+      <NewRatingFlow shopName={first.shopName ?? ''} orderId={first.orderId} partnerId={first.partnerId} />,
+    );
+  });
+
+  // After every build: the tour offer, else the notification-type dialog, each when due.
+  useEffect(() => {
+    if (!mounted.current) return;
+    if (onboarding.showGuide && lifecycle.showTourDialog) {
+      if (!tourOfferOpen) setTourOfferOpen(true);
+    } else if (onboarding.showNotificationGuide && !notificationDialogShown.current) {
+      notificationDialogShown.current = true;
+      setNotificationDialogOpen(true);
+    }
+  }, [onboarding.showGuide, onboarding.showNotificationGuide, lifecycle.showTourDialog, tourOfferOpen]);
+
+  // The area header's name, as last shown (the see-all list is titled with it).
+  const shownAreaName = market.selectedMarket;
+  useEffect(() => {
+    if (areaName !== shownAreaName) setAreaName(shownAreaName);
+  }, [areaName, shownAreaName]);
+
+  // The area's or the feed's failure leads to the error page, once per screen.
+  const failed = !market.isLoading && (market.isError || feed.isError);
+  useEffect(() => {
+    if (!failed || errorPageShown.current) return;
+    errorPageShown.current = true;
+    redirectToErrorPage();
+  }, [failed]);
+
+  const takeTour = () => {
+    onboarding.isTourRunning = true;
+    pushTourPage((pages) => pages.DiscoverPageOnboarding);
+    lifecycle.setShowTourDialog(false);
+  };
+  const skipTour = () => {
+    lifecycle.setShowTourDialog(false);
+    onboarding.showGuide = false;
+    afterNextFrame(() => {
+      onboarding.updateCustomerGuideCompleteFlag().catch((error: unknown) => debugLog('guide flag not saved', error));
+      onboarding.showNotificationGuide = true;
+      setTourOfferOpen(false);
+      replaceWithNewHome();
+    });
+  };
+
+  const continueNotificationChoice = () => {
+    const holder = getProvider(CustomerNotificationOnboardingProvider);
+    const { isEnthusiastSelected, isManiacSelected } = choice;
+    if (isEnthusiastSelected || isManiacSelected) {
+      if (isEnthusiastSelected) feed.notifyListeners();
+      holder
+        .updateNotificationInfo(choice.notificationDays, choice.dailyLimit)
+        .catch((error: unknown) => debugLog('notification choice not sent', error));
+      onboarding.showNotificationGuide = false;
+      getPlatform().preferences.setBool('is_maniac', isManiacSelected);
+      appGlobals.isManiac = isManiacSelected;
+      // The cards follow the new choice at once (maniacs get the mute button).
+      lifecycle.isManiacUser = isManiacSelected;
+      onboarding.setNotificationGuide();
+      setNotificationDialogOpen(false);
+    } else {
+      holder.setError(SELECT_TYPE_ERROR, true);
+    }
+    if (isEnthusiastSelected && feed.restaurantCardInfoList.length > 0) {
+      afterNextFrame(() => pushTourPage((pages) => pages.DiscoverPageEnthusiastOnboarding));
+    }
+  };
+
+  const refresh = async () => {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
+    feed.getRestauarntCardInfo(isGuest).catch((error: unknown) => debugLog('feed reload failed', error));
+    const orders = getProvider(OrderListProvider);
+    orders.upcomingOdersList().catch((error: unknown) => debugLog('upcoming orders not loaded', error));
+    orders.cancelledOdersList().catch((error: unknown) => debugLog('cancelled orders not loaded', error));
+  };
+
+  const openAreaMap = () => {
+    LocationPermissionService.setCurrentLocationCoordinates();
+    market.predictions = [];
+    market.showSuggestions = false;
+    navigationService.push(<MarketSelection isGuest={isGuest} initialLatLng={market.pickedLatLng} />);
+  };
+
+  const openSeeAll = useCallback(
+    (row: RestaurantCardInfoModel) =>
+      navigationService.push(<SeeAllRestaurant isGuest={isGuest} areaName={shownAreaName} cardInfo={row} />),
+    [isGuest, shownAreaName],
+  );
+  // The feed renders behind the page's own updates, a slice at a time, so a big market never blocks the page;
+  // until then the previous rows (or placeholders) stay.
+  const feedVersion = useDeferredValue(feed.changeVersion);
+
+  let body;
+  if (market.isLoading) {
+    body = <LazyPlaceholderRows withTopBar />;
+  } else if (market.isError) {
+    body = null;
+  } else {
+    const feedArea = (
+      <DiscoverFeed
+        version={feedVersion}
+        isGuest={isGuest}
+        areaName={shownAreaName}
+        isManiacUser={lifecycle.isManiacUser}
+        referralCode={market.referralCode}
+        onSeeAll={openSeeAll}
+      />
+    );
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <Box sx={{ pt: 'calc(env(safe-area-inset-top, 0px) + 2px)' }}>
+          <ButtonBase
+            onClick={openAreaMap}
+            aria-label={`Area: ${shownAreaName}`}
+            sx={{ ml: '20px', my: '10px', display: 'inline-flex', alignItems: 'center' }}
+          >
+            <Typography component="span" sx={{ color: AppColors.brandRed, fontSize: 18, fontWeight: 700 }}>
+              {shownAreaName}
+            </Typography>
+            <KeyboardArrowDownIcon sx={{ color: AppColors.brandRed }} />
+          </ButtonBase>
+        </Box>
+        <Box sx={{ flex: 1 }}>{feedArea}</Box>
+        {isGuest ? null : <OrderReminder />}
+      </Box>
+    );
+  }
+
+  return (
+    <PullToRefresh onRefresh={refresh} sx={{ minHeight: '100%' }}>
+      {body}
+      <Suspense fallback={null}>
+        <TourOfferDialog open={tourOfferOpen && isTop} onTakeTour={takeTour} onSkip={skipTour} />
+        <NotificationTypeDialog
+          open={notificationDialogOpen && isTop}
+          state={choice}
+          onChange={(change) => setChoice((current) => ({ ...current, ...change }))}
+          onContinue={continueNotificationChoice}
+        />
+        {isGuest ? null : <AppRatingPrompt open={promptOpen && isTop} onClose={() => setPromptOpen(false)} />}
+      </Suspense>
+    </PullToRefresh>
+  );
+}

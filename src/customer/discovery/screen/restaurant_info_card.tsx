@@ -1,0 +1,532 @@
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import LocalFireDepartmentIcon from '@mui/icons-material/LocalFireDepartment';
+import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
+import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOutlined';
+import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
+import StarIcon from '@mui/icons-material/Star';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { getProvider } from '../../../common/state/provider_registry';
+import { debugLog } from '../../../platform/debug_log';
+import { formatDollars } from '../../../common/utils/money';
+import { CustomerEventSenderCIO } from '../../account/provider/customer_event_sender_cio';
+import { CustomerOnboarding } from '../../account/provider/customer_onboarding';
+import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_provider';
+import { GuestUserPopupSheet } from '../../../shared/sign_in/screen/guest_prompts';
+import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { FoodImageNotAvailable } from './card_artwork';
+
+const HeartShowcase = lazy(() => import('./heart_showcase'));
+
+/** The dietary tags in display order; a deal card shows only these. */
+export const allDietaryPreferences = [
+  'Vegetarian',
+  'Vegan',
+  'Gluten free',
+  'Dairy free',
+  'Savory',
+  'Sweet',
+  'Contains nuts',
+  'Contains fish',
+] as const;
+
+const TWELVE_HOURS_MS = 43_200_000;
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+interface ParsedTime {
+  /** The moment, for comparing with now. */
+  instant: number;
+  /** The clock time as written in the text. */
+  hour: number;
+  minute: number;
+}
+
+/**
+ * A date-time text as written. Without an offset it is a local time; with one, that moment. Never
+ * through `new Date(text)`, which reads offset-free texts differently from browser to browser.
+ */
+function parseDateTime(text: string): ParsedTime | null {
+  const match = DATE_TIME.exec(text.trim());
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s = '0', fraction = '', zone] = match;
+  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
+  const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
+  let instant: number;
+  if (zone === undefined) {
+    const local = new Date(year, month - 1, day, hour, minute, second, millis);
+    if (local.getDate() !== day) return null;
+    instant = local.getTime();
+  } else {
+    const utc = Date.UTC(year, month - 1, day, hour, minute, second, millis);
+    if (new Date(utc).getUTCDate() !== day) return null;
+    let offsetMinutes = 0;
+    if (zone.toUpperCase() !== 'Z') {
+      const digits = zone.slice(1).replace(':', '');
+      offsetMinutes = (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * (zone[0] === '-' ? -1 : 1);
+    }
+    instant = utc - offsetMinutes * 60_000;
+  }
+  return { instant, hour, minute };
+}
+
+/** "Sold out 5:07 pm" for a last order less than 12 hours ago; "" for an older or unreadable one. */
+export function soldOutTime(lastOrder: string, now: number = Date.now()): string {
+  const parsed = parseDateTime(lastOrder);
+  if (!parsed || parsed.instant <= now - TWELVE_HOURS_MS) return '';
+  const hour12 = parsed.hour % 12 === 0 ? 12 : parsed.hour % 12;
+  const minute = String(parsed.minute).padStart(2, '0');
+  return `Sold out ${hour12}:${minute} ${parsed.hour < 12 ? 'am' : 'pm'}`;
+}
+
+/** The shortest decimal text, whole numbers with ".0": 4 is "4.0", 4.25 is "4.25". */
+export function ratingText(rating: number): string {
+  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+}
+
+/** Only pictures the image cache made (a signed or local address) are shown; a storage key is not one. */
+// Shops whose favourite or mute request is running, wherever the shop is shown: a tap on any copy
+// waits, so two answers for one shop cannot cross.
+const favouritesInFlight = new Set<number>();
+const mutesInFlight = new Set<number>();
+
+const isShowableImage = (source: string | undefined): source is string =>
+  !!source && /^(blob:|data:image\/|https?:\/\/)/i.test(source);
+
+export interface RestaurantInfoCardProps {
+  partnerId: number;
+  shopName: string;
+  /** Whole cents. */
+  bagPrice: number;
+  bagCount: number;
+  pickupStatus: string;
+  dietaryPreference: string[];
+  /** Unset shows an empty heart. */
+  isFavorite: boolean | undefined;
+  isMuted: boolean;
+  ratings: number;
+  ratingCount: number;
+  /** The cached picture's address, or a storage key not yet cached, or absent. */
+  foodImage?: string;
+  lastOrderDatetime?: string;
+  isGuest: boolean;
+  onTap: () => void;
+  /** Pixels; absent fills the parent's width. */
+  width?: number;
+  fromScreen: string;
+  isManiacUser: boolean;
+  distance?: number;
+  fontSize?: number;
+  isDealBag?: boolean;
+  /** The level of the shop's name among the page's headings: h3 under a category's heading, else h2. */
+  headingLevel?: 'h2' | 'h3';
+  /**
+   * Takes over the heart: called with the new value; the card shows the `isFavorite` it is given and
+   * ignores taps until the returned promise settles.
+   */
+  isFavoriteClick?: (isFavorite: boolean) => void | Promise<void>;
+  /** After the server agreed to a favourite change, so a caller's own copy of the shop can follow. */
+  onFavoriteChanged?: (isFavorite: boolean) => void;
+  /** After the server agreed to a mute change. */
+  onMuteChanged?: (isMuted: boolean) => void;
+}
+
+/** A flag that starts from its input and follows it whenever the input changes. */
+function useFollowingFlag(input: boolean): [boolean, (value: boolean) => void] {
+  const [value, setValue] = useState(input);
+  const [seen, setSeen] = useState(input);
+  if (seen !== input) {
+    setSeen(input);
+    setValue(input);
+  }
+  return [value, setValue];
+}
+
+function RoundButton({
+  label,
+  pressed,
+  onClick,
+  buttonRef,
+  children,
+}: {
+  label: string;
+  pressed: boolean;
+  onClick: () => void;
+  buttonRef?: Ref<HTMLButtonElement>;
+  children: ReactNode;
+}) {
+  return (
+    <IconButton
+      ref={buttonRef}
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={(event) => {
+        event.stopPropagation();
+        onClick();
+      }}
+      sx={{
+        width: 33,
+        height: 33,
+        p: 0,
+        bgcolor: 'rgba(0, 0, 0, 0.4)',
+        color: '#FFFFFF',
+        '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.55)' },
+        '& svg': { fontSize: 21 },
+      }}
+    >
+      {children}
+    </IconButton>
+  );
+}
+
+function TagChip({ text }: { text: string }) {
+  const warm = text === 'Savory' || text === 'Sweet';
+  return (
+    <Box
+      component="span"
+      sx={{
+        px: '8px',
+        py: '2px',
+        borderRadius: '12px',
+        fontSize: '10px',
+        fontWeight: 500,
+        lineHeight: '16px',
+        whiteSpace: 'nowrap',
+        // Tag text is tiny: these shades keep 4.5:1 on the tag's fill.
+        color: warm ? '#A85309' : '#2D7931',
+        bgcolor: warm ? '#FFEBD6' : '#EDEDED',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** One shop of a list: picture, badges, name, pickup text, distance, rating and price, heart and mute. */
+export function RestaurantInfoCard(props: RestaurantInfoCardProps) {
+  const {
+    partnerId,
+    shopName,
+    bagPrice,
+    bagCount,
+    pickupStatus,
+    dietaryPreference,
+    ratings,
+    ratingCount,
+    foodImage,
+    lastOrderDatetime,
+    isGuest,
+    onTap,
+    width,
+    fromScreen,
+    isManiacUser,
+    distance,
+    fontSize = 26,
+    isDealBag = false,
+    headingLevel = 'h3',
+    isFavoriteClick,
+    onFavoriteChanged,
+    onMuteChanged,
+  } = props;
+  const [favorite, setFavorite] = useFollowingFlag(props.isFavorite ?? false);
+  const [muted, setMuted] = useFollowingFlag(props.isMuted);
+  const [guestPrompt, setGuestPrompt] = useState(false);
+  const [imageFailed, setImageFailed] = useState<string | null>(null);
+  const heartRef = useRef<HTMLButtonElement>(null);
+  // Only the first card built while the tour waits for its first highlight shows it, after its first frame.
+  const [showcase, setShowcase] = useState(false);
+  useEffect(() => {
+    const tour = getProvider(CustomerOnboarding);
+    if (!tour.isTourRunning || tour.showcaseCount !== 0) return;
+    tour.showcaseCount = 1;
+    setShowcase(true);
+  }, []);
+
+  const shownFavorite = isFavoriteClick ? (props.isFavorite ?? false) : favorite;
+
+  async function tapHeart() {
+    if (isGuest) {
+      setGuestPrompt(true);
+      return;
+    }
+    if (favouritesInFlight.has(partnerId)) return;
+    favouritesInFlight.add(partnerId);
+    try {
+      if (isFavoriteClick) {
+        await isFavoriteClick(!shownFavorite);
+        return;
+      }
+      const before = favorite;
+      const feed = getProvider(RestaurantCardInfoProvider);
+      feed.markShopfavorite(partnerId, before);
+      setFavorite(!before);
+      let answer = '';
+      try {
+        answer = await feed.updateFavouriteStatus(partnerId, before);
+      } catch (error) {
+        debugLog('favourite change failed', error);
+        somethingWentWrngSnackbar();
+      }
+      if (answer === '200') {
+        onFavoriteChanged?.(!before);
+        if (!before) trackFavorite(partnerId, shopName, fromScreen);
+      } else {
+        setFavorite(before);
+        feed.markShopfavorite(partnerId, !before);
+      }
+    } catch (error) {
+      debugLog('heart action failed', error);
+    } finally {
+      favouritesInFlight.delete(partnerId);
+    }
+  }
+
+  async function tapMute() {
+    if (mutesInFlight.has(partnerId)) return;
+    mutesInFlight.add(partnerId);
+    const before = muted;
+    setMuted(!before);
+    try {
+      const feed = getProvider(RestaurantCardInfoProvider);
+      const answer = await feed.updateMuteStatus(partnerId, before);
+      if (answer === '200') {
+        feed.markShopMute(partnerId, before);
+        onMuteChanged?.(!before);
+      } else {
+        setMuted(before);
+      }
+    } catch (error) {
+      debugLog('mute change failed', error);
+      setMuted(before);
+      somethingWentWrngSnackbar();
+    } finally {
+      mutesInFlight.delete(partnerId);
+    }
+  }
+
+  let tags = dietaryPreference;
+  if (isDealBag && tags.length > 0) {
+    tags = allDietaryPreferences.filter((tag) => dietaryPreference.includes(tag)).slice(0, 3);
+  }
+  const shownTags = tags.slice(0, isDealBag && bagCount >= 1 ? 2 : 3).filter((tag) => tag !== '');
+  const soldOut = lastOrderDatetime ? soldOutTime(lastOrderDatetime) : '';
+  const nameInset = tags.length > 0 ? 90 : soldOut !== '' ? 130 : 8;
+  const showImage = isShowableImage(foodImage) && imageFailed !== foodImage;
+
+  return (
+    <Box
+      data-testid="restaurant-card"
+      data-partner-id={partnerId}
+      sx={{ width: width ?? '100%', height: 191, px: '9px', boxSizing: 'border-box', flex: 'none' }}
+    >
+      <Box sx={{ position: 'relative', height: 180, borderRadius: '10px', boxShadow: '0 2px 6px rgba(0,0,0,0.18)' }}>
+        <Box sx={{ height: 130, overflow: 'hidden', borderRadius: '10px 10px 0 0', bgcolor: '#F4EDE4' }}>
+          {showImage ? (
+            <Box
+              component="img"
+              src={foodImage}
+              alt=""
+              onError={() => setImageFailed(foodImage ?? null)}
+              sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          ) : (
+            <FoodImageNotAvailable />
+          )}
+        </Box>
+
+        {/* The whole card opens the shop; the buttons above it keep their own taps. */}
+        <ButtonBase
+          aria-label={shopName}
+          onClick={onTap}
+          sx={{ position: 'absolute', inset: 0, zIndex: 1, borderRadius: '10px' }}
+        />
+
+        <Box
+          data-testid="bag-badge"
+          data-color={bagCount !== 0 ? 'red' : 'grey'}
+          aria-label={`${bagCount} bags`}
+          sx={{ position: 'absolute', top: 8, left: 8, width: 32, height: 32, zIndex: 2, pointerEvents: 'none' }}
+        >
+          <ShoppingBagIcon sx={{ width: 32, height: 32, color: bagCount !== 0 ? '#EE2B3A' : '#9E9E9E' }} />
+          <Typography
+            component="span"
+            sx={{
+              position: 'absolute',
+              inset: '9px 0 0 0',
+              textAlign: 'center',
+              color: '#FFFFFF',
+              fontSize: '11px',
+              fontWeight: 700,
+              lineHeight: '20px',
+            }}
+          >
+            {bagCount < 6 ? String(bagCount) : '5+'}
+          </Typography>
+        </Box>
+
+        <Box sx={{ position: 'absolute', top: 8, right: 8, zIndex: 2, display: 'flex', gap: '6px' }}>
+          {isManiacUser ? (
+            <RoundButton label={muted ? 'Unmute shop' : 'Mute shop'} pressed={muted} onClick={() => void tapMute()}>
+              {muted ? <NotificationsOffOutlinedIcon /> : <NotificationsActiveOutlinedIcon />}
+            </RoundButton>
+          ) : null}
+          <RoundButton label="Favorite" pressed={shownFavorite} onClick={() => void tapHeart()} buttonRef={heartRef}>
+            {shownFavorite ? <FavoriteIcon /> : <FavoriteBorderIcon />}
+          </RoundButton>
+        </Box>
+
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 90,
+            left: 0,
+            right: 0,
+            height: 40,
+            display: 'flex',
+            alignItems: 'center',
+            background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.65))',
+            pointerEvents: 'none',
+            zIndex: 2,
+          }}
+        >
+          <Typography
+            component={headingLevel}
+            noWrap
+            sx={{
+              pl: '10px',
+              pr: `${nameInset}px`,
+              color: '#FFFFFF',
+              fontSize: `${fontSize}px`,
+              fontWeight: fontSize !== 26 ? 700 : 600,
+              lineHeight: 1.2,
+              textTransform: 'uppercase',
+            }}
+          >
+            {shopName}
+          </Typography>
+        </Box>
+
+        <Box
+          sx={{
+            position: 'absolute',
+            right: 10,
+            // The first tag's top is 100 down (70 on a deal card); each next one 30 higher.
+            bottom: isDealBag ? 90 : 60,
+            zIndex: 2,
+            display: 'flex',
+            flexDirection: 'column-reverse',
+            alignItems: 'flex-end',
+            gap: '10px',
+            pointerEvents: 'none',
+          }}
+        >
+          {shownTags.map((tag) => (
+            <TagChip key={tag} text={tag} />
+          ))}
+        </Box>
+
+        {isDealBag && bagCount >= 1 ? (
+          <Box
+            sx={{
+              position: 'absolute',
+              right: 10,
+              top: 100,
+              zIndex: 2,
+              display: 'flex',
+              alignItems: 'center',
+              gap: '2px',
+              px: '6px',
+              borderRadius: '12px',
+              bgcolor: '#FFF4C2',
+              pointerEvents: 'none',
+            }}
+          >
+            <LocalFireDepartmentIcon sx={{ fontSize: 16, color: '#E53935' }} />
+            <Typography component="span" sx={{ fontSize: '11px', fontWeight: 600, color: '#CD332F' }}>
+              deal
+            </Typography>
+          </Box>
+        ) : null}
+
+        {bagCount === 0 && soldOut !== '' ? (
+          <Box
+            sx={{
+              position: 'absolute',
+              right: 10,
+              top: 100,
+              zIndex: 2,
+              px: '8px',
+              borderRadius: '12px',
+              bgcolor: '#757575',
+              pointerEvents: 'none',
+            }}
+          >
+            <Typography
+              component="span"
+              sx={{ fontSize: '11px', fontWeight: 500, color: '#FFFFFF', lineHeight: '20px' }}
+            >
+              {soldOut}
+            </Typography>
+          </Box>
+        ) : null}
+
+        <Box
+          sx={{
+            height: 50,
+            px: '10px',
+            boxSizing: 'border-box',
+            bgcolor: '#FFFFFF',
+            borderRadius: '0 0 10px 10px',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
+          <Typography noWrap sx={{ fontSize: '12px', fontWeight: 500, color: '#404040' }}>
+            {pickupStatus}
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', fontSize: '12px', color: '#404040', minWidth: 0 }}>
+              {distance !== undefined ? <span>{`${distance.toFixed(2)} mi`}</span> : null}
+              {ratingCount >= 10 ? (
+                <Box
+                  component="span"
+                  data-testid="card-rating"
+                  // Flex items drop their edge blanks, so the gaps are drawn as margins.
+                  sx={{
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    gap: '2px',
+                    ml: distance !== undefined ? '4px' : 0,
+                  }}
+                >
+                  <span>{` ${ratingText(ratings)} `}</span>
+                  <StarIcon aria-label="star" sx={{ fontSize: 13, color: '#9E9E9E' }} />
+                  <span>{` (${ratingCount})`}</span>
+                </Box>
+              ) : null}
+            </Box>
+            <Typography component="span" sx={{ fontSize: '15px', fontWeight: 700, color: '#2E7D32' }}>
+              {formatDollars(bagPrice)}
+            </Typography>
+          </Box>
+        </Box>
+      </Box>
+
+      <GuestUserPopupSheet open={guestPrompt} onClose={() => setGuestPrompt(false)} />
+      {showcase ? (
+        <Suspense fallback={null}>
+          <HeartShowcase target={heartRef} />
+        </Suspense>
+      ) : null}
+    </Box>
+  );
+}
+
+function trackFavorite(partnerId: number, shopName: string, fromScreen: string): void {
+  new CustomerEventSenderCIO()
+    .track('favorited_shop', { partner_id: partnerId, shop_name: shopName, from_screen: fromScreen })
+    .catch((error: unknown) => debugLog('favorited_shop not sent', error));
+}

@@ -1,0 +1,303 @@
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import SearchIcon from '@mui/icons-material/Search';
+import TuneIcon from '@mui/icons-material/Tune';
+import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { navigationService } from '../../../common/routes/navigation_service';
+import { getProvider } from '../../../common/state/provider_registry';
+import { useProvider } from '../../../common/state/use_provider';
+import { AppColors } from '../../../common/theme/app_theme';
+import { debugLog } from '../../../platform/debug_log';
+import { LocationPermissionService, LocationPermissionStatus } from '../../../common/utils/location_permission_service';
+import { ToggleButton } from '../../../custom_controls/buttons';
+import { discoverNoDataFound, noDataFound } from '../../../custom_controls/info_cards';
+import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
+import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { cardSimmerEffect, SkeletonItem, SkeletonLine } from '../../../custom_controls/skelton';
+import { NotificationProvider } from '../../../common/push/notification_provider';
+import type { MapController, MapPoint } from '../../../platform/map/map_view';
+import { CustomerListingProvider } from '../provider/customer_listing_provider';
+import { MarketSelectionProvider } from '../provider/market_selection_provider';
+import { OrderListProvider } from '../../orders/provider/order_list_provider';
+import { CardsWidget } from './cards_widget';
+import { MarketSelection } from './lazy_customer_pages';
+import { OrderReminder } from '../../orders/screen/order_stand_ins';
+import { SearchFilter } from './search_filter';
+import { DEVICE_ZOOM, SearchMapView } from './search_map_view';
+
+export const SEARCH_SCREEN = 'Search';
+/** Height of the customer tab bar below the tab. */
+const TAB_BAR_HEIGHT = 72;
+
+const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+function reloadOrderLists(): void {
+  const orders = getProvider(OrderListProvider);
+  orders.upcomingOdersList().catch((error: unknown) => debugLog('upcoming orders not reloaded', error));
+  orders.cancelledOdersList().catch((error: unknown) => debugLog('cancelled orders not reloaded', error));
+}
+
+function Placeholders() {
+  return (
+    <SkeletonItem>
+      <Box data-testid="search-loading" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px' }}>
+        {Array.from({ length: 12 }, (_, index) => (
+          <Box key={index} sx={{ m: '10px', width: 'calc(100% - 20px)' }}>
+            {cardSimmerEffect()}
+          </Box>
+        ))}
+      </Box>
+    </SkeletonItem>
+  );
+}
+
+/** The Search tab: the area's shops on a map with a card pager, or as a filtered list. */
+export function Search({ isGuest }: { isGuest: boolean }) {
+  const listing = useProvider(CustomerListingProvider);
+  const market = useProvider(MarketSelectionProvider);
+  const orders = useProvider(OrderListProvider);
+  const notifications = useProvider(NotificationProvider);
+
+  const [devicePosition, setDevicePosition] = useState<MapPoint | null>(null);
+  const devicePositionRef = useRef<MapPoint | null>(null);
+  const mapController = useRef<MapController | null>(null);
+  const [isMapLoading, setMapLoading] = useState(true);
+  const [mapKey, setMapKey] = useState(0);
+  const [text, setText] = useState(listing.searchText);
+  const [, setRedraw] = useState(0);
+  /** One error page per screen, whichever of the area and the list failed first. */
+  const errorPageShown = useRef(false);
+  const mounted = useRef(true);
+
+  const getCurrentLocation = (showSettingsDialog: boolean) => {
+    void LocationPermissionService.getCurrentLocation(
+      (status) => {
+        if (status === LocationPermissionStatus.locationDenied && showSettingsDialog && mounted.current) {
+          void LocationPermissionService.openSettingDialog(() => undefined, () => undefined);
+        }
+      },
+      (position) => {
+        devicePositionRef.current = { latitude: position.latitude, longitude: position.longitude };
+        if (mounted.current) setDevicePosition(devicePositionRef.current);
+      },
+    );
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    getCurrentLocation(false);
+    const quietly = (work: Promise<unknown>) => work.catch((error: unknown) => debugLog('search load failed', error));
+    void quietly(listing.getCategoryList(isGuest));
+    void quietly(listing.getFilteredCard(isGuest));
+    // Without the shops of all markets the map stays empty: say so, as the list still works.
+    void listing.getAllRestaurantCard(isGuest, { callOldAPI: true }).catch((error: unknown) => {
+      debugLog('search map load failed', error);
+      if (mounted.current) somethingWentWrngSnackbar();
+    });
+    if (!isGuest) void quietly(market.getUserCreditAndReferralCode());
+    return () => {
+      mounted.current = false;
+    };
+    // The first frame's work, once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const received = notifications.notificationReceived;
+  useEffect(() => {
+    if (!received) return;
+    getProvider(NotificationProvider).markNotificationReceived(false);
+    if (!isGuest) reloadOrderLists();
+  }, [received, isGuest]);
+
+  const areaFailed = !market.isLoading && market.isError;
+  const listFailed = !listing.isLoading && listing.isError;
+  useEffect(() => {
+    // The holders outlive the screen: a failure left from an earlier visit does not count once this visit's
+    // own loads have started, which they have by the time this runs.
+    const [area, list] = [getProvider(MarketSelectionProvider), getProvider(CustomerListingProvider)];
+    const failedNow = (!area.isLoading && area.isError) || (!list.isLoading && list.isError);
+    if ((areaFailed || listFailed) && failedNow && !errorPageShown.current) {
+      errorPageShown.current = true;
+      redirectToErrorPage();
+    }
+  }, [areaFailed, listFailed]);
+
+  const goToCurrentLocation = () => {
+    const position = devicePositionRef.current;
+    if (!position) {
+      getCurrentLocation(true);
+      return;
+    }
+    void mapController.current?.animateCamera({ center: position, zoom: DEVICE_ZOOM }).catch(() => undefined);
+  };
+
+  const openAreaMap = () => {
+    LocationPermissionService.setCurrentLocationCoordinates();
+    market.predictions = [];
+    market.showSuggestions = false;
+    navigationService.push(
+      <MarketSelection
+        isGuest={isGuest}
+        initialLatLng={market.pickedLatLng}
+        onAreaChanged={() => {
+          const latitude = LocationPermissionService.currentMarketLatitude;
+          const longitude = LocationPermissionService.currentMarketLongitude;
+          if (latitude === null || longitude === null) return;
+          try {
+            void mapController.current?.animateCamera({ center: { latitude, longitude } }).catch(() => undefined);
+          } catch {
+            // No map yet: it starts on the new centre when it is made.
+          }
+        }}
+      />,
+    );
+  };
+
+  const chooseView = (map: boolean) => {
+    blur();
+    listing.showMap = map;
+    setMapLoading(true);
+    if (map) setMapKey((key) => key + 1);
+    setRedraw((count) => count + 1);
+  };
+
+  const showMap = listing.showMap;
+
+  let header;
+  if (market.isLoading) {
+    header = (
+      <Box sx={{ pl: '20px', pr: '10px' }} data-testid="area-loading">
+        <SkeletonItem>
+          <SkeletonLine style={{ height: 24, width: 180, borderRadius: 6 }} />
+        </SkeletonItem>
+      </Box>
+    );
+  } else if (market.isError) {
+    header = null;
+  } else {
+    header = (
+      <ButtonBase onClick={openAreaMap} sx={{ ml: '20px', display: 'inline-flex', alignItems: 'center', color: AppColors.brandRed }}>
+        <Typography component="h1" sx={{ color: AppColors.brandRed, fontSize: 18, fontWeight: 700 }}>
+          {market.selectedMarket}
+        </Typography>
+        <KeyboardArrowDownIcon sx={{ color: AppColors.brandRed }} />
+      </ButtonBase>
+    );
+  }
+
+  let results = null;
+  if (listing.isLoading || listing.isError) {
+    if (listing.isLoading && !showMap) results = <Placeholders />;
+  } else if (!showMap && listing.filteredCardList.length > 0) {
+    results = <CardsWidget isScrollable={false} isGuest={isGuest} fromScreen={SEARCH_SCREEN} listings={listing.filteredCardList} />;
+  } else if (!showMap) {
+    results = listing.isNoCardFound ? (
+      <Box sx={{ minHeight: 400 }}>{discoverNoDataFound(isGuest)}</Box>
+    ) : (
+      <Box sx={{ minHeight: 300, display: 'flex' }}>{noDataFound('No search results')}</Box>
+    );
+  }
+
+  const hasOrders = orders.upcomingOrders.length > 0 || orders.cancelledOrders.length > 0;
+
+  return (
+    <PullToRefresh
+      // Only the order reminder refreshes here; the shops stay as they are.
+      onRefresh={async () => {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        if (mounted.current) reloadOrderLists();
+      }}
+      sx={{ height: `calc(100dvh - ${TAB_BAR_HEIGHT}px)`, overflow: 'hidden' }}
+    >
+      <Box
+        sx={{ position: 'absolute', inset: 0 }}
+        onClick={(event) => {
+          if (!(event.target as HTMLElement).closest('input, button, [role="button"]')) blur();
+        }}
+      >
+        {showMap ? (
+          <SearchMapView
+            key={mapKey}
+            isGuest={isGuest}
+            devicePosition={devicePosition}
+            // No map is drawn without the shops, so none will report that it has been created.
+            isMapLoading={isMapLoading && !listing.isAllCardError}
+            onMapCreated={(controller) => {
+              mapController.current = controller;
+              if (mounted.current) setMapLoading(false);
+            }}
+            onMyLocation={goToCurrentLocation}
+            controller={() => mapController.current}
+          />
+        ) : null}
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: showMap ? 'visible' : 'auto',
+            pointerEvents: showMap ? 'none' : 'auto',
+            zIndex: 950,
+          }}
+        >
+          <Box sx={{ pointerEvents: 'auto', pt: 'calc(env(safe-area-inset-top, 0px) + 8px)', maxWidth: 700, mx: 'auto' }}>
+            {header}
+            <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', px: '20px', mt: 1 }}>
+              <InputBase
+                value={text}
+                onChange={(event) => {
+                  setText(event.target.value);
+                  listing.filterCard({ restaurantName: event.target.value.trim() });
+                }}
+                placeholder="Search"
+                inputProps={{ 'aria-label': 'Search' }}
+                endAdornment={<SearchIcon sx={{ color: AppColors.greyText }} />}
+                sx={{
+                  flex: 9,
+                  height: 40,
+                  bgcolor: '#FFFFFF',
+                  borderRadius: '8px',
+                  px: 1.5,
+                  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
+                }}
+              />
+              <ButtonBase
+                aria-label="Filter"
+                onClick={() => {
+                  blur();
+                  navigationService.push(<SearchFilter isGuest={isGuest} />);
+                }}
+                sx={{ flex: 'none', width: 40, height: 40, bgcolor: '#FFFFFF', borderRadius: '9px', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)' }}
+              >
+                <TuneIcon sx={{ color: AppColors.brandRed }} />
+              </ButtonBase>
+            </Box>
+            <Box sx={{ height: 9 }} />
+            <Box sx={{ px: '20px', '& .MuiToggleButtonGroup-root': { height: 40 } }}>
+              <ToggleButton
+                firstSelected={showMap}
+                onChanged={chooseView}
+                leftLabel="Map"
+                rightLabel="List"
+                radius={14}
+                selectedColor={AppColors.brandRed}
+                unselectedColor="#FFFFFF"
+                shadow
+              />
+            </Box>
+            <Box sx={{ height: 8 }} />
+          </Box>
+          <Box sx={{ maxWidth: 700, mx: 'auto' }}>
+            {results}
+            {!showMap && hasOrders && !isGuest ? <Box sx={{ height: 80 }} /> : null}
+          </Box>
+        </Box>
+        {!isGuest && !showMap ? (
+          <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', zIndex: 960 }}>
+            <OrderReminder />
+          </Box>
+        ) : null}
+      </Box>
+    </PullToRefresh>
+  );
+}

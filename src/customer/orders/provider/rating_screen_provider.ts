@@ -1,0 +1,29 @@
+import { responseJson, sendGetRequest } from '../../../common/api_handler/api_handler';
+import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { RatingScreenModel } from '../model/rating_screen_model';
+
+/** The customer's orders that wait for a rating; the discover screen offers the first one once per run. */
+export class RatingScreenProvider extends ChangeNotifier {
+  isEnabled = true;
+  hasData = false;
+  ratingList: RatingScreenModel[] = [];
+
+  async getRatingDetails(): Promise<void> {
+    if (!this.isEnabled) {
+      this.hasData = false;
+      this.notifyListeners();
+      return;
+    }
+    try {
+      const { json } = await responseJson(await sendGetRequest('api/customer/order/pending-for-rating'));
+      if (!Array.isArray(json)) throw new TypeError('Pending ratings must be a list');
+      this.ratingList = json.map((entry) => RatingScreenModel.fromJson(entry));
+      this.hasData = true;
+      this.notifyListeners();
+    } catch (error) {
+      this.hasData = false;
+      this.notifyListeners();
+      throw error;
+    }
+  }
+}

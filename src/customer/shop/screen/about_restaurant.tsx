@@ -1,0 +1,563 @@
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import LocalFireDepartmentIcon from '@mui/icons-material/LocalFireDepartment';
+import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
+import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
+import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOutlined';
+import StarIcon from '@mui/icons-material/Star';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import { Box, ButtonBase, Divider, Drawer, IconButton, Typography } from '@mui/material';
+import { useDeferredValue, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { usePageIsTop, usePageLeave } from '../../../common/routes/page_stack';
+import { getProvider } from '../../../common/state/provider_registry';
+import { useProvider } from '../../../common/state/use_provider';
+import { AppColors } from '../../../common/theme/app_theme';
+import { debugLog } from '../../../platform/debug_log';
+import { openShopMapLink } from '../../../common/utils/map_link';
+import { formatDollars } from '../../../common/utils/money';
+import { backButton, reusableButton } from '../../../custom_controls/buttons';
+import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { FoodImageNotAvailable } from '../../discovery/screen/card_artwork';
+import { ratingText } from '../../discovery/screen/restaurant_info_card';
+import { cardSimmerEffect, SkeletonItem, SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skelton';
+import { GuestUserPopupSheet } from '../../../shared/sign_in/screen/guest_prompts';
+import type { RestaurantDetailsModel } from '../model/restaurant_details_model';
+import { CheckoutOrderDetailProvider } from '../provider/checkout_order_detail_provider';
+import { CustomerEventSenderCIO } from '../../account/provider/customer_event_sender_cio';
+import { CustomerListingProvider } from '../../discovery/provider/customer_listing_provider';
+import { FavouriteScreenProvider } from '../../discovery/provider/favourite_screen_provider';
+import { MarketSelectionProvider } from '../../discovery/provider/market_selection_provider';
+import { RestaurantCardInfoProvider } from '../../discovery/provider/restaurant_card_info_provider';
+import { RestaurantDetailsProvider } from '../provider/restaurant_details_provider';
+import { CheckOutCartItems } from './check_out_cart_items';
+
+const RED = AppColors.brandRed;
+const DARK_GREY = '#5A5A5A';
+const PALE_YELLOW = '#FFF3C4';
+const GREEN = '#1C863B';
+// The brand red on the pale yellow badge needs a darker shade for 4.5:1.
+const RED_ON_YELLOW = '#D32633';
+
+export interface AboutRestaurantProps {
+  isGuest: boolean;
+  partnerId: number;
+  /** Tag of the screen that opened the page ("Discover", "Search", "Favorites", "see_all_restaurant", …). */
+  fromScreen: string;
+}
+
+/** The badge count: the bags left up to 5, then "5+". */
+export function bagsLeftCount(bagCount: number): string {
+  return bagCount > 5 ? '5+' : String(bagCount);
+}
+
+/** How the logo fills its circle, by the width of the last logo decoded. */
+export function logoFit(width: number | undefined): 'fill' | 'contain' | 'scale-down' | 'cover' {
+  if (width === undefined) return 'fill';
+  if (width <= 300) return 'contain';
+  if (width <= 600) return 'scale-down';
+  return 'cover';
+}
+
+/** "street, city, state zipcode", or null when a part of the first three is missing. */
+export function addressLine(shop: RestaurantDetailsModel): string | null {
+  const { street, city, state, zipcode } = shop;
+  if (!street || !city || !state) return null;
+  return `${street}, ${city}, ${state}${zipcode ? ` ${zipcode}` : ''}`;
+}
+
+/**
+ * Leaving the shop page refreshes the list it was opened from, without waiting, when the customer's
+ * area is known; each refresh reports its own failure.
+ */
+export function onWillPop(fromScreen: string, isGuest: boolean): boolean {
+  if (getProvider(MarketSelectionProvider).marketDetail.marketId === undefined) return true;
+  const failed = (what: string) => (error: unknown) => debugLog(`${what} not refreshed`, error);
+  if (fromScreen === 'Search') {
+    const listing = getProvider(CustomerListingProvider);
+    listing
+      .getCategoryList(isGuest)
+      .then(() => listing.getFilteredCard(isGuest))
+      .catch(failed('search list'));
+  } else if (fromScreen === 'Discover') {
+    getProvider(RestaurantCardInfoProvider).getRestauarntCardInfo(isGuest).catch(failed('feed'));
+  } else if (fromScreen === 'Favorites') {
+    getProvider(FavouriteScreenProvider).getFavouriteCardsInfo().catch(failed('favourites'));
+  }
+  return true;
+}
+
+function trackFavourite(partnerId: number, shopName: string): void {
+  new CustomerEventSenderCIO()
+    .track('favorited_shop', { partner_id: partnerId, shop_name: shopName, from_screen: 'restaurant_info' })
+    .catch((error: unknown) => debugLog('favorited_shop not sent', error));
+}
+
+function LoadingSkeleton() {
+  const block = (index: number) => (
+    <Box key={index} sx={{ px: 2, pt: 2 }}>
+      <SkeletonLine style={{ width: 200, height: 20, borderRadius: 4 }} />
+      <SkeletonParagraph style={{ lines: 4, spacing: 7, lineStyle: { height: 18, borderRadius: 4 } }} />
+    </Box>
+  );
+  return (
+    <SkeletonItem>
+      <Box data-testid="shop-page-skeleton" aria-busy="true">
+        {cardSimmerEffect({ height: 250 })}
+        <SkeletonLine style={{ height: 50 }} />
+        {[0, 1, 2].map(block)}
+      </Box>
+    </SkeletonItem>
+  );
+}
+
+function RoundButton({
+  label,
+  size,
+  shade,
+  pressed,
+  onClick,
+  children,
+}: {
+  label: string;
+  size: number;
+  shade: number;
+  pressed: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onClick}
+      sx={{
+        width: size,
+        height: size,
+        p: 0,
+        bgcolor: `rgba(0, 0, 0, ${shade})`,
+        color: '#FFFFFF',
+        '&:hover': { bgcolor: `rgba(0, 0, 0, ${Math.min(shade + 0.1, 0.8)})` },
+      }}
+    >
+      {children}
+    </IconButton>
+  );
+}
+
+function FoodImage({ source }: { source: string | undefined }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (source === '') {
+    return (
+      <Box data-testid="food-image-small-placeholder" sx={{ width: '100%', height: '100%' }}>
+        <FoodImageNotAvailable />
+      </Box>
+    );
+  }
+  if (!source || failed === source) return <FoodImageNotAvailable />;
+  return (
+    <Box
+      component="img"
+      src={source}
+      alt=""
+      data-testid="shop-food-image"
+      onError={() => setFailed(source)}
+      sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+}
+
+function ShopLogo({ source, width }: { source: string | undefined; width: number | undefined }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = !!source && failed !== source;
+  return (
+    <Box
+      sx={{
+        width: '15dvh',
+        height: '15dvh',
+        borderRadius: '50%',
+        bgcolor: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+      }}
+    >
+      {shown ? (
+        <Box
+          component="img"
+          src={source}
+          alt="Shop logo"
+          data-testid="shop-logo"
+          onError={() => setFailed(source ?? null)}
+          sx={{ width: '90%', height: '90%', borderRadius: '50%', objectFit: logoFit(width) }}
+        />
+      ) : (
+        <StorefrontIcon data-testid="shop-logo-placeholder" sx={{ color: AppColors.greyText, fontSize: '7dvh' }} />
+      )}
+    </Box>
+  );
+}
+
+function Section({ title, text }: { title: string; text: string }) {
+  return (
+    <Box component="section" sx={{ px: 2, pt: 2 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: AppColors.darkText }}>
+        {title}
+      </Typography>
+      <Typography sx={{ color: AppColors.greyText, fontSize: 14, whiteSpace: 'pre-line', pb: 2 }}>{text}</Typography>
+      <Divider sx={{ borderColor: '#E0E0E0' }} />
+    </Box>
+  );
+}
+
+function DealCard() {
+  return (
+    <Box component="section" sx={{ px: 2, pt: 2, pb: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box
+          sx={{
+            width: 36,
+            height: 36,
+            borderRadius: '50%',
+            bgcolor: PALE_YELLOW,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <LocalFireDepartmentIcon sx={{ color: RED, fontSize: 22 }} />
+        </Box>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+          DEAL BAG OFFER
+        </Typography>
+      </Box>
+      <Box sx={{ mt: 1, p: 1.5, borderRadius: '10px', bgcolor: '#EEEEEE' }}>
+        <Typography sx={{ fontSize: 14 }}>Press “select bag” to see what we have!</Typography>
+      </Box>
+      <Typography sx={{ fontSize: 11, color: AppColors.greyText, mt: 0.5 }}>
+        *Deal bags contain fresh made items!
+      </Typography>
+    </Box>
+  );
+}
+
+function Badge({ bottom, background, children }: { bottom: number; background: string; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        right: 10,
+        bottom,
+        borderRadius: '20px',
+        bgcolor: background,
+        px: 1.5,
+        py: 0.5,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The shop page: pictures, bags left, prices, rating, address and texts, and "Select Bags". */
+export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaurantProps) {
+  const holder = useProvider(RestaurantDetailsProvider);
+  const isTop = usePageIsTop();
+  // Each opening starts from nothing, so the page never shows the shop opened before.
+  useState(() => {
+    holder.resetProviderValues();
+    return null;
+  });
+  const validId = Number.isSafeInteger(partnerId) && partnerId >= 0;
+  const firstBuild = useRef(true);
+  const [favorite, setFavorite] = useState(false);
+  const favoriteTaps = useRef(0);
+  const muteTaps = useRef(0);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [guestPrompt, setGuestPrompt] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  usePageLeave(() => onWillPop(fromScreen, isGuest));
+
+  useEffect(() => {
+    if (!validId) return;
+    const timer = setTimeout(() => void holder.getRestaurantDetails(partnerId, isGuest), 0);
+    return () => clearTimeout(timer);
+  }, [holder, partnerId, isGuest, validId]);
+
+  // The holder is app-wide: a shop page opened above this one may have loaded another shop into it.
+  const held = holder.restaurantDetails;
+  const details = held?.partnerId === partnerId ? held : undefined;
+  const failed = !validId || (held === undefined && holder.errorMessage !== undefined);
+  // The skeleton stays until the full page has rendered in slices, so the reply's arrival blocks no tap.
+  const shown = useDeferredValue(details);
+
+  useEffect(() => {
+    if (!isTop || !validId || held === undefined || held.partnerId === partnerId) return;
+    holder.resetProviderValues();
+    firstBuild.current = true;
+    void holder.getRestaurantDetails(partnerId, isGuest);
+  }, [isTop, validId, held, holder, partnerId, isGuest]);
+
+  useEffect(() => {
+    if (failed) redirectToErrorPage();
+  }, [failed]);
+
+  useEffect(() => {
+    if (!details || !firstBuild.current || isGuest) return;
+    firstBuild.current = false;
+    setFavorite(details.isFavorite);
+    getProvider(CheckoutOrderDetailProvider)
+      .getCheckOutDetails(details.partnerId, details.bagCount)
+      .catch((error: unknown) => debugLog('available bags not loaded', error));
+  }, [details, isGuest]);
+
+  if (!shown) return <LoadingSkeleton />;
+  const shop = shown;
+
+  async function tapFavourite() {
+    if (isGuest) {
+      setGuestPrompt(true);
+      return;
+    }
+    const before = favorite;
+    const tap = ++favoriteTaps.current;
+    setFavorite(!before);
+    const feed = getProvider(RestaurantCardInfoProvider);
+    let answer = '';
+    try {
+      answer = await feed.updateFavouriteStatus(partnerId, before);
+    } catch (error) {
+      debugLog('favourite change failed', error);
+    }
+    if (answer === '200') {
+      if (fromScreen === 'see_all_restaurant') feed.markShopfavorite(partnerId, before);
+      if (!before) trackFavourite(partnerId, shop.shopName);
+    } else if (tap === favoriteTaps.current) {
+      // The server did not store it: show what it holds, unless a later tap has changed it since.
+      setFavorite(before);
+    }
+  }
+
+  async function tapMute() {
+    const before = shop.isMuted;
+    const tap = ++muteTaps.current;
+    shop.isMuted = !before;
+    rebuild();
+    const feed = getProvider(RestaurantCardInfoProvider);
+    let answer = '';
+    try {
+      answer = await feed.updateMuteStatus(partnerId, before);
+    } catch (error) {
+      debugLog('mute change failed', error);
+    }
+    if (answer === '200') {
+      feed.markShopMute(shop.partnerId, before);
+    } else if (tap === muteTaps.current) {
+      shop.isMuted = before;
+      rebuild();
+    }
+  }
+
+  const hasBags = shop.bagCount !== 0;
+  const address = addressLine(shop);
+  const showRating = shop.ratingCount >= 10;
+
+  return (
+    <Box
+      component="main"
+      aria-label={shop.shopName}
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+    >
+      <Box sx={{ position: 'relative', height: '25dvh', width: '100%', flex: 'none', overflow: 'hidden' }}>
+        <FoodImage source={shop.foodImage} />
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ShopLogo source={shop.shopLogo || undefined} width={holder.logoWidth} />
+        </Box>
+        <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 5px)', left: 5 }}>
+          {backButton()}
+        </Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 'calc(env(safe-area-inset-top, 0px) + 5px)',
+            right: 5,
+            display: 'flex',
+            gap: 1,
+          }}
+        >
+          {shop.isManiac ? (
+            <Box sx={{ alignSelf: 'center' }}>
+              <RoundButton
+                label={shop.isMuted ? 'Unmute shop' : 'Mute shop'}
+                size={33}
+                shade={0.3}
+                pressed={shop.isMuted}
+                onClick={() => void tapMute()}
+              >
+                {shop.isMuted ? (
+                  <NotificationsOffOutlinedIcon sx={{ fontSize: 22 }} />
+                ) : (
+                  <NotificationsActiveOutlinedIcon sx={{ fontSize: 22 }} />
+                )}
+              </RoundButton>
+            </Box>
+          ) : null}
+          <RoundButton label="Favorite" size={40} shade={0.6} pressed={favorite} onClick={() => void tapFavourite()}>
+            {favorite ? <FavoriteIcon sx={{ fontSize: 22 }} /> : <FavoriteBorderIcon sx={{ fontSize: 22 }} />}
+          </RoundButton>
+        </Box>
+        <Badge bottom={10} background={hasBags ? RED : DARK_GREY}>
+          <Typography data-testid="bags-left" sx={{ color: '#FFFFFF', fontSize: 13, fontWeight: 600 }}>
+            {`${bagsLeftCount(shop.bagCount)} bags left!`}
+          </Typography>
+        </Badge>
+        {shop.hasDealBags ? (
+          <Badge bottom={shop.bagCount > 0 ? 40 : 10} background={PALE_YELLOW}>
+            <LocalFireDepartmentIcon sx={{ color: RED, fontSize: 16 }} />
+            <Typography data-testid="deal-badge" sx={{ color: RED_ON_YELLOW, fontSize: 13, fontWeight: 700 }}>
+              deal
+            </Typography>
+          </Badge>
+        ) : null}
+      </Box>
+
+      <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <Box sx={{ px: 2, pt: 2 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <StorefrontIcon sx={{ color: RED, fontSize: 22 }} />
+            <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18, color: AppColors.darkText }}>
+              {`${shop.shopName}-${shop.shopType}`}
+            </Typography>
+          </Box>
+          <Box sx={{ display: 'flex', mt: 1, pb: 1.5 }}>
+            <Box sx={{ flex: 7, minWidth: 0 }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+                <AccessTimeIcon sx={{ fontSize: 18, color: AppColors.greyText }} />
+                <Typography sx={{ fontSize: 14, color: AppColors.darkText }}>{shop.pickupStatus}</Typography>
+              </Box>
+              {showRating ? (
+                <Box data-testid="rating-row" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, height: 25 }}>
+                  <StarIcon sx={{ fontSize: 18, color: '#FFB400' }} />
+                  <Typography sx={{ fontSize: 14 }}>{ratingText(shop.ratings)}</Typography>
+                  <Typography sx={{ fontSize: 14, color: AppColors.greyText }}>{`(${shop.ratingCount})`}</Typography>
+                </Box>
+              ) : (
+                <Box sx={{ height: 25 }} />
+              )}
+            </Box>
+            <Box sx={{ flex: 3, textAlign: 'right' }}>
+              <Typography
+                component="s"
+                data-testid="original-price"
+                sx={{ display: 'block', color: AppColors.greyText, fontSize: 14 }}
+              >
+                {formatDollars(shop.bagOriginalPrice)}
+              </Typography>
+              <Typography data-testid="bag-price" sx={{ color: GREEN, fontWeight: 700, fontSize: 18 }}>
+                {formatDollars(shop.bagPrice)}
+              </Typography>
+            </Box>
+          </Box>
+          {address !== null ? (
+            <>
+              <Divider />
+              <ButtonBase
+                onClick={() => void openShopMapLink(shop.addressUrl, address)}
+                aria-label={`Open map: ${address}`}
+                sx={{
+                  width: '100%',
+                  py: 1.5,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                  justifyContent: 'flex-start',
+                }}
+              >
+                <LocationOnOutlinedIcon sx={{ color: RED, fontSize: 20 }} />
+                <Typography
+                  sx={{
+                    flex: 1,
+                    minWidth: 0,
+                    color: RED,
+                    fontSize: 14,
+                    textAlign: 'left',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {address}
+                </Typography>
+                <ChevronRightIcon sx={{ color: AppColors.greyText }} />
+              </ButtonBase>
+            </>
+          ) : null}
+          <Divider />
+        </Box>
+        {shop.aboutShop !== undefined ? <Section title="ABOUT THE SHOP" text={shop.aboutShop} /> : null}
+        {shop.whatToExpect !== undefined ? <Section title="WHAT TO EXPECT" text={shop.whatToExpect} /> : null}
+        {shop.hasDealBags ? <DealCard /> : null}
+        {shop.whatToKnow !== undefined ? <Section title="WHAT TO KNOW" text={shop.whatToKnow} /> : null}
+      </Box>
+
+      <Box
+        sx={{
+          height: 70,
+          flex: 'none',
+          bgcolor: '#FFFFFF',
+          boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: 2,
+        }}
+      >
+        {reusableButton(
+          hasBags ? 'Select Bags' : 'No Bags Available',
+          shop.bagCount > 0 ? () => setSheetOpen(true) : null,
+          {
+            width: 339,
+            height: 44,
+            borderRadius: 22,
+            fontSize: 16,
+            backgroundColor: hasBags ? RED : '#9E9E9E',
+          },
+        )}
+      </Box>
+
+      <Drawer
+        anchor="bottom"
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        transitionDuration={300}
+        // The cart opens above the page with the sheet still open; the sheet must not pull focus back.
+        disableEnforceFocus={!isTop}
+        slotProps={{
+          paper: {
+            sx: {
+              bgcolor: 'transparent',
+              boxShadow: 'none',
+              maxWidth: 700,
+              width: '100%',
+              mx: 'auto',
+              overflow: 'visible',
+            },
+            'aria-label': 'Bag selection',
+          } as object,
+        }}
+      >
+        <Box sx={{ bgcolor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 }}>
+          <CheckOutCartItems restaurantDetails={shop} isGuest={isGuest} onClose={() => setSheetOpen(false)} />
+        </Box>
+      </Drawer>
+      <GuestUserPopupSheet open={guestPrompt} onClose={() => setGuestPrompt(false)} />
+    </Box>
+  );
+}

@@ -1,0 +1,175 @@
+/**
+ * Shop-page paths of the demo back end: a shop's details (customer and guest) and its available bags,
+ * one entry per bag unit with prices as texts, grouped by pickup window. Times are worked out when the
+ * demo answers, so windows keep their place in the day.
+ */
+import { http } from 'msw';
+import { demoSlice } from '../demo_store';
+import { api, caller, guarded, json, message } from '../http';
+import { demoLogoKey } from '../seed/demo_images';
+import type { DemoShop, DemoWindow } from '../seed/customer_discovery_seed';
+import { seedShopPages, type DemoShopPage } from '../seed/customer_shop_seed';
+import { demoCustomerMarket, demoDiscoveryShops } from './customer_discovery_handlers';
+import { demoNotificationChoices } from './customer_account_handlers';
+
+const shopPages = demoSlice<DemoShopPage[]>('shop-pages', seedShopPages);
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:MM:SS" in local time, as the server writes listing times. */
+function stamp(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+function clock(date: Date): string {
+  const hours = date.getHours();
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${pad(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+function dayName(date: Date, now: Date): string {
+  const start = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  const days = Math.round((start(date) - start(now)) / 86_400_000);
+  return days === 0 ? 'Today' : days === 1 ? 'Tomorrow' : days === -1 ? 'Yesterday' : `${date.getMonth() + 1}/${date.getDate()}`;
+}
+
+interface Window {
+  from: Date;
+  to: Date;
+}
+
+function atClock(now: Date, day: number, time: string): Date {
+  const [hours, minutes, seconds] = time.split(':').map(Number);
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, hours, minutes, seconds || 0);
+}
+
+function windowsOf(shop: DemoShop, page: DemoShopPage, now: Date): Window[] {
+  if (page.relativeWindows) {
+    return page.relativeWindows.map(({ startsIn, endsIn }) => ({
+      from: new Date(Math.floor(now.getTime() / 60_000 + startsIn) * 60_000),
+      to: new Date(Math.floor(now.getTime() / 60_000 + endsIn) * 60_000),
+    }));
+  }
+  return shop.windows.map((window: DemoWindow) => ({
+    from: atClock(now, window.fromDay, window.from),
+    to: atClock(now, window.toDay, window.to),
+  }));
+}
+
+function pickupText(window: Window | undefined, now: Date): string {
+  if (!window) return '';
+  const end = dayName(window.to, now) === dayName(window.from, now) ? '' : `${dayName(window.to, now)} `;
+  return `${dayName(window.from, now)} ${clock(window.from)} - ${end}${clock(window.to)}`;
+}
+
+/** A shop id of the path: digits only. */
+function shopOf(params: Record<string, string | readonly string[] | undefined>) {
+  const id = params.partnerId;
+  if (typeof id !== 'string' || !/^\d{1,9}$/.test(id)) return { error: message(400, 'Invalid partner id') };
+  const partnerId = Number(id);
+  const shop = demoDiscoveryShops.get().find((each) => each.partner_id === partnerId);
+  const page = shopPages.get().find((each) => each.partner_id === partnerId);
+  if (!shop || !page) return { error: message(404, 'Shop not found') };
+  return { shop, page };
+}
+
+function isCustomer(request: Request): boolean {
+  const type = caller(request)?.attributes['custom:user_type'];
+  return type === 'CUSTOMER' || type === 'ADMIN';
+}
+
+/** The units on sale, window by window, no more than the bags the shop has left. */
+function unitsOf(shop: DemoShop, page: DemoShopPage, now: Date) {
+  let left = Math.max(0, shop.bag_count);
+  let nextId = shop.partner_id * 1000;
+  const windows = windowsOf(shop, page, now);
+  return page.windows.map((kinds, index) => {
+    const window = windows[index] ?? windows[0];
+    const bags = [];
+    for (const kind of kinds) {
+      for (let unit = 0; unit < kind.units && left > 0; unit++, left--) {
+        bags.push({
+          bag_id: nextId++,
+          bag_type: kind.bag_type,
+          bag_price: kind.bag_price,
+          retail_price: kind.retail_price,
+          listing_from_time: window ? stamp(window.from) : null,
+          listing_to_time: window ? stamp(window.to) : null,
+          dietary_preference: kind.dietary_preference,
+          selected_item_count: 0,
+          // The server's own limit; the app counts the units instead.
+          max_quantity: kind.units,
+          bag_description: kind.bag_description,
+          bag_title: kind.bag_title,
+        });
+      }
+    }
+    return { pickup_status: pickupText(window, now), bags };
+  });
+}
+
+function detailJson(shop: DemoShop, page: DemoShopPage, request: Request, customer: boolean) {
+  const now = new Date();
+  const user = customer ? caller(request) : undefined;
+  const state = user ? demoCustomerMarket(user, (own) => own) : undefined;
+  const maniac = user ? (demoNotificationChoices.get()[user.sub]?.is_maniac ?? false) : false;
+  const first = windowsOf(shop, page, now)[0];
+  return {
+    partner_id: shop.partner_id,
+    shop_name: shop.shop_name,
+    shop_type: page.shop_type,
+    bag_price: shop.bag_price,
+    bag_original_price: page.bag_original_price,
+    bag_count: Math.max(0, shop.bag_count),
+    pickup_status: shop.bag_count <= 0 ? 'Sold out' : pickupText(first, now),
+    is_favorite: state?.favorites.includes(shop.partner_id) ?? false,
+    is_muted: state?.muted.includes(shop.partner_id) ?? false,
+    is_maniac: maniac,
+    ratings: shop.ratings,
+    rating_count: shop.rating_count,
+    food_image: shop.food_image,
+    shop_logo: page.has_logo ? demoLogoKey(shop.partner_id) : null,
+    about_shop: page.about_shop ?? null,
+    what_to_expect: page.what_to_expect ?? null,
+    what_to_know: page.what_to_know ?? null,
+    address_url: page.address_url ?? null,
+    street: page.street ?? null,
+    unit: page.unit ?? null,
+    city: page.city ?? null,
+    state: page.state ?? null,
+    zipcode: page.zipcode ?? null,
+    has_deal_bags: shop.has_deal_bags,
+    must_know_info: page.must_know_info,
+  };
+}
+
+export const demoShopPages = shopPages;
+
+export const shopHandlers = [
+  http.get(
+    api('api/customer/partner/get-detail/:partnerId'),
+    guarded(({ request, params }) => {
+      if (!isCustomer(request)) return message(401, 'Unauthorized');
+      const found = shopOf(params);
+      if ('error' in found) return found.error!;
+      return json(detailJson(found.shop, found.page, request, true));
+    }),
+  ),
+  http.get(
+    api('api/guest/partner/get-detail/:partnerId'),
+    guarded(({ request, params }) => {
+      const found = shopOf(params);
+      if ('error' in found) return found.error!;
+      return json(detailJson(found.shop, found.page, request, false));
+    }),
+  ),
+  http.get(
+    api('api/customer/partner/:partnerId/available-bags'),
+    guarded(({ request, params }) => {
+      if (!isCustomer(request)) return message(401, 'Unauthorized');
+      const found = shopOf(params);
+      if ('error' in found) return found.error!;
+      if (found.shop.bag_count <= 0) return json([]);
+      return json(unitsOf(found.shop, found.page, new Date()));
+    }),
+  ),
+];

@@ -1,0 +1,100 @@
+import { http } from 'msw';
+import { demoSlice } from '../demo_store';
+import { api, callerOfType, guarded, json, message } from '../http';
+import { DEMO_CUSTOMER_SUB, type DemoUser } from '../seed/demo_accounts';
+import { seedPageRights, seedPartnerLocations, type DemoLocation, type DemoPageRight } from '../seed/shared_home_seed';
+
+export const demoPartnerLocations = demoSlice<Record<string, DemoLocation[]>>(
+  'partner-locations',
+  seedPartnerLocations,
+);
+export const demoPageRights = demoSlice<Record<string, DemoPageRight[]>>('page-rights', seedPageRights);
+
+/** When each customer account was created; the seeded customer joined after the update notice's cut-off. */
+const customerCreatedAt = demoSlice<Record<string, string>>('customer-created-at', () => ({
+  [DEMO_CUSTOMER_SUB]: '2025-03-01 10:00:00.000000+00',
+}));
+
+export const demoCustomerCreatedAt = customerCreatedAt;
+
+/** A shop that signed up in the demo gets its one location on first ask: not approved yet, walkthrough to do. */
+export function locationsOf(user: DemoUser): DemoLocation[] {
+  const known = demoPartnerLocations.get()[user.sub];
+  if (known) return known;
+  const all = Object.values(demoPartnerLocations.get()).flat();
+  const id = Math.max(200, ...all.map((location) => location.id)) + 1;
+  const created: DemoLocation = {
+    id,
+    shop_name: user.attributes.given_name ?? 'New shop',
+    is_active: true,
+    is_approved: false,
+    location_is_selected: true,
+    parent_partner_id: 0,
+    is_walkthrough_completed: false,
+    is_stripe_connect_enabled: false,
+    is_partner_guide_completed: false,
+  };
+  demoPartnerLocations.update((byAccount) => {
+    byAccount[user.sub] = [created];
+  });
+  return [created];
+}
+
+export const partnerShellHandlers = [
+  http.get(
+    api('api/customer/get-customer-info'),
+    guarded(({ request }) => {
+      const user = callerOfType(request, 'CUSTOMER');
+      if (!user) return message(401, 'Unauthorized');
+      return json({ created_at: customerCreatedAt.get()[user.sub] ?? '2025-06-01 09:00:00.000000+00' });
+    }),
+  ),
+  http.get(
+    api('api/partner/location-partners'),
+    guarded(({ request }) => {
+      const user = callerOfType(request, 'PARTNER');
+      if (!user) return message(401, 'Unauthorized');
+      return json(
+        locationsOf(user).map(
+          ({ id, shop_name, is_active, is_approved, location_is_selected, parent_partner_id }) => ({
+            id,
+            shop_name,
+            is_active,
+            is_approved,
+            location_is_selected,
+            parent_partner_id,
+          }),
+        ),
+      );
+    }),
+  ),
+  http.get(
+    api('api/partner/get-approved-status'),
+    guarded(({ request }) => {
+      const user = callerOfType(request, 'PARTNER');
+      if (!user) return message(401, 'Unauthorized');
+      const locations = locationsOf(user);
+      const asked = new URL(request.url).searchParams.get('partnerId');
+      const location =
+        asked === null
+          ? locations.find((entry) => entry.location_is_selected)
+          : locations.find((entry) => String(entry.id) === asked);
+      if (!location) return message(404, 'Partner not found');
+      return json({
+        is_active: location.is_active,
+        is_approved: location.is_approved,
+        is_walkthrough_completed: location.is_walkthrough_completed,
+        is_stripe_connect_enabled: location.is_stripe_connect_enabled,
+        is_partner_guide_completed: location.is_partner_guide_completed,
+      });
+    }),
+  ),
+  http.get(
+    api('api/partner/pages-access-details'),
+    guarded(({ request }) => {
+      const user = callerOfType(request, 'PARTNER');
+      if (!user) return message(401, 'Unauthorized');
+      return json(demoPageRights.get()[user.sub] ?? []);
+    }),
+  ),
+];

@@ -1,0 +1,113 @@
+import { http } from 'msw';
+import { api, BadRequest, callerOfType, guarded, json, message, readObject } from '../http';
+import type { DemoLocation } from '../seed/shared_home_seed';
+import { seedLocationPages, type DemoLocationPages } from '../seed/shared_home_reload_seed';
+import { locationsOf } from './shared_home_handlers';
+
+type Found = { location: DemoLocation; pages: DemoLocationPages } | Response;
+
+/**
+ * The location a partner request asks for: its `partnerId` query, or the account's default location
+ * without one. Another account's location is not found; a query that is not a whole number is refused.
+ */
+function locationAsked(request: Request, { required = false } = {}): Found {
+  const user = callerOfType(request, 'PARTNER');
+  if (!user) return message(401, 'Unauthorized');
+  const asked = new URL(request.url).searchParams.get('partnerId');
+  if (asked === null && required) return message(400, 'partnerId is required');
+  if (asked !== null && !/^\d+$/.test(asked)) return message(400, 'partnerId must be a whole number');
+  const locations = locationsOf(user);
+  const location =
+    asked === null
+      ? locations.find((entry) => entry.location_is_selected)
+      : locations.find((entry) => String(entry.id) === asked);
+  if (!location) return message(404, 'Partner not found');
+  return { location, pages: seedLocationPages(location.id, location.shop_name) };
+}
+
+function listPath(path: string, rows: (pages: DemoLocationPages) => unknown[], options?: { required?: boolean }) {
+  return http.get(
+    api(path),
+    guarded(({ request }) => {
+      const found = locationAsked(request, options);
+      return found instanceof Response ? found : json(rows(found.pages));
+    }),
+  );
+}
+
+function positiveInt(body: Record<string, unknown>, key: string): number {
+  const value = body[key];
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) {
+    throw new BadRequest(`${key} must be a positive whole number`);
+  }
+  return value;
+}
+
+/** The paths the partner pages reload when the shop switches location. */
+export const partnerReloadHandlers = [
+  listPath('api/partner/bag-listing/pending-pickups', (pages) => pages.pendingPickups),
+  listPath('api/partner/bag-listing/available-bags', (pages) => pages.availableBags),
+  listPath('api/partner/bag-listing/completed-orders', (pages) => pages.completedOrders),
+  listPath('api/partner/bag-listing/canceled-unviewed-orders', (pages) => pages.canceledOrders),
+  listPath('api/partner/bag-templates', (pages) => pages.bagTemplates),
+  listPath('api/partner/bag-listing/get-add-ons', (pages) => pages.addOns),
+  listPath('api/partner/get-addons-sales-history', (pages) => pages.addOnsHistory),
+  listPath('api/partner/get-sales-history', (pages) => pages.salesHistory, { required: true }),
+  listPath('api/partner/get-location-managers', (pages) => pages.managers),
+  http.get(
+    api('api/partner/get-all-weekly-bag-listing-v2'),
+    guarded(({ request }) => {
+      const found = locationAsked(request);
+      if (found instanceof Response) return found;
+      return json({
+        surplus_listing_details: [],
+        deal_bag_description: [],
+        all_bag_count_and_status: [],
+        automatic_listing: false,
+        utc_minutes_offset: 0,
+      });
+    }),
+  ),
+  http.get(
+    api('api/partner/profile'),
+    guarded(({ request }) => {
+      const found = locationAsked(request);
+      if (found instanceof Response) return found;
+      const { location } = found;
+      return json({
+        partner_id: location.id,
+        shop_name: location.shop_name,
+        is_active: location.is_active,
+        is_approved: location.is_approved,
+        parent_email_address: 'partner@example.com',
+        shop_types: [],
+        partner_timings: [],
+        deal_status: 'RESTRICTED',
+      });
+    }),
+  ),
+  http.put(
+    api('api/get/order-rating-list'),
+    guarded(async ({ request }) => {
+      const found = locationAsked(request);
+      if (found instanceof Response) return found;
+      const body = await readObject(request);
+      const page = positiveInt(body, 'page_num');
+      positiveInt(body, 'page_size');
+      const rows = page === 1 ? found.pages.reviews : [];
+      const stars = (n: string) => String(rows.filter((row) => row['order_rating'] === n).length);
+      return json([
+        {
+          average_rating: rows.length === 0 ? '0' : String(Number(rows[0]['order_rating'])),
+          total_count: String(rows.length),
+          five_star_count: stars('5'),
+          four_star_count: stars('4'),
+          three_star_count: stars('3'),
+          two_star_count: stars('2'),
+          one_star_count: stars('1'),
+          all_rating_details: rows,
+        },
+      ]);
+    }),
+  ),
+];

@@ -1,0 +1,227 @@
+/**
+ * Demo back end of sign-up: customer and shop registration, invited locations and admin members,
+ * referral credit at sign-up, the duplicate e-mail check and the removal of unconfirmed customers.
+ */
+import { http, HttpResponse } from 'msw';
+import { demoAuthBackend } from '../demo_auth_backend';
+import { demoSlice } from '../demo_store';
+import { BadRequest, api, caller, callerOfType, guarded, json, message, readObject } from '../http';
+import {
+  DEMO_ADMIN_SUB,
+  DEMO_CUSTOMER_SUB,
+  DEMO_INVITED_ADMIN_SUB,
+  DEMO_INVITED_LOCATION_ID,
+  DEMO_PARTNER_SUB,
+} from '../seed/demo_accounts';
+import { demoCustomerMarket } from './customer_discovery_handlers';
+
+export interface DemoCustomerAccount {
+  aws_cognito_id: string;
+  first_name: string | null;
+  last_name: string | null;
+  mobile_number: string | null;
+  email_address: string | null;
+  opt_in_for_sms: boolean;
+  referred_by: string | null;
+}
+
+export interface DemoPartnerAccount {
+  aws_cognito_id: string;
+  shop_name: string | null;
+  email_address: string | null;
+}
+
+/** A referral redeemed at sign-up is worth this much, in cents, to each side. */
+export const REFERRAL_CREDIT_CENTS = 100;
+
+const customers = demoSlice<DemoCustomerAccount[]>('customer-accounts', () => [
+  {
+    aws_cognito_id: DEMO_CUSTOMER_SUB,
+    first_name: 'Casey',
+    last_name: 'Miller',
+    mobile_number: '+13035550100',
+    email_address: 'casey.customer@example.com',
+    opt_in_for_sms: true,
+    referred_by: null,
+  },
+]);
+
+const partners = demoSlice<DemoPartnerAccount[]>('partner-accounts', () => [
+  { aws_cognito_id: DEMO_PARTNER_SUB, shop_name: 'Sunrise Bakery', email_address: 'partner@example.com' },
+  // A location the shop invited: the back end knows it under a provisional id until it sets a password.
+  { aws_cognito_id: DEMO_INVITED_LOCATION_ID, shop_name: 'Sunrise Bakery Uptown', email_address: 'uptown@example.com' },
+]);
+
+const adminMembers = demoSlice<Record<string, 'INVITED' | 'ACTIVE'>>('admin-members', () => ({
+  [DEMO_ADMIN_SUB]: 'ACTIVE',
+  [DEMO_INVITED_ADMIN_SUB]: 'INVITED',
+}));
+
+export const demoCustomerAccounts = () => customers.get();
+export const demoPartnerAccounts = () => partners.get();
+export const demoAdminMemberStatus = (sub: string) => adminMembers.get()[sub] ?? null;
+
+const sameText = (a: string | null, b: string | null) =>
+  a !== null && b !== null && a.toLowerCase() === b.toLowerCase();
+
+function text(body: Record<string, unknown>, key: string, { required = false } = {}): string | null {
+  const value = body[key];
+  if (value === undefined || value === null) {
+    if (required) throw new BadRequest(`${key} is required`);
+    return null;
+  }
+  if (typeof value !== 'string') throw new BadRequest(`${key} must be text`);
+  if (required && value.trim() === '') throw new BadRequest(`${key} is required`);
+  return value;
+}
+
+function referralCodeOwner(code: string): string | null {
+  const upper = code.toUpperCase();
+  for (const user of demoAuthBackend.users()) {
+    if (user.attributes['custom:user_type'] !== 'CUSTOMER') continue;
+    if (demoCustomerMarket(user, (state) => state.referral_code.toUpperCase()) === upper) return user.sub;
+  }
+  return null;
+}
+
+export const signUpHandlers = [
+  http.post(
+    api('api/customer/signup'),
+    guarded(async ({ request }) => {
+      const body = await readObject(request);
+      if (body.opt_in_for_sms !== undefined && typeof body.opt_in_for_sms !== 'boolean') {
+        throw new BadRequest('opt_in_for_sms must be a truth value');
+      }
+      const account: DemoCustomerAccount = {
+        aws_cognito_id: text(body, 'aws_cognito_id', { required: true })!,
+        first_name: text(body, 'first_name'),
+        last_name: text(body, 'last_name'),
+        mobile_number: text(body, 'mobile_number'),
+        email_address: text(body, 'email_address'),
+        opt_in_for_sms: body.opt_in_for_sms === true,
+        referred_by: null,
+      };
+      if (!demoAuthBackend.findBySub(account.aws_cognito_id)) throw new BadRequest('Unknown aws_cognito_id');
+      const all = customers.get();
+      if (all.some((entry) => entry.aws_cognito_id === account.aws_cognito_id)) {
+        return message(409, 'user already exists with the provided aws_cognito_id');
+      }
+      if (all.some((entry) => sameText(entry.email_address, account.email_address))) {
+        return message(409, 'user already exists with the provided email id  ');
+      }
+      customers.update((list) => void list.push(account));
+      // A social account comes without a role; the back end records it as a customer at the pool.
+      demoAuthBackend.updateUsers((all) => {
+        const user = all.find((entry) => entry.sub === account.aws_cognito_id);
+        if (user && !user.attributes['custom:user_type']) user.attributes['custom:user_type'] = 'CUSTOMER';
+      });
+      return json({ message: 'User created successfully' }, 201);
+    }),
+  ),
+
+  http.post(
+    api('api/partner/signup'),
+    guarded(async ({ request }) => {
+      const body = await readObject(request);
+      const account: DemoPartnerAccount = {
+        aws_cognito_id: text(body, 'aws_cognito_id', { required: true })!,
+        shop_name: text(body, 'shop_name'),
+        email_address: text(body, 'email_address'),
+      };
+      if (!demoAuthBackend.findBySub(account.aws_cognito_id)) throw new BadRequest('Unknown aws_cognito_id');
+      const all = partners.get();
+      if (all.some((entry) => entry.aws_cognito_id === account.aws_cognito_id)) {
+        return message(409, 'partner already exists with the provided aws_cognito_id');
+      }
+      if (all.some((entry) => sameText(entry.email_address, account.email_address))) {
+        return message(409, 'partner already exists with the provided email id');
+      }
+      partners.update((list) => void list.push(account));
+      return json({ message: 'Partner created successfully' }, 201);
+    }),
+  ),
+
+  http.put(
+    api('api/partner/update-cognito'),
+    guarded(async ({ request }) => {
+      const body = await readObject(request);
+      const oldId = text(body, 'old_aws_cognito_id', { required: true })!;
+      const newId = text(body, 'new_aws_cognito_id', { required: true })!;
+      if (!demoAuthBackend.findBySub(newId)) throw new BadRequest('Unknown new_aws_cognito_id');
+      const found = partners.update((list) => {
+        const entry = list.find((partner) => partner.aws_cognito_id === oldId);
+        if (entry) entry.aws_cognito_id = newId;
+        return entry !== undefined;
+      });
+      return found ? json({ message: 'Cognito id updated' }) : message(404, 'Partner not found');
+    }),
+  ),
+
+  http.get(
+    api('api/partner/profile-by-cognito'),
+    guarded(({ request }) => {
+      const id = new URL(request.url).searchParams.get('aws_cognito_id');
+      if (!id) throw new BadRequest('aws_cognito_id is required');
+      const entry = partners.get().find((partner) => partner.aws_cognito_id === id);
+      if (!entry) return message(404, 'Partner not found');
+      return json({ shop_name: entry.shop_name, email_address: entry.email_address });
+    }),
+  ),
+
+  http.post(
+    api('api/customer/signup/use-referral-code'),
+    guarded(async ({ request }) => {
+      const user = callerOfType(request, 'CUSTOMER');
+      if (!user) return message(401, 'Unauthorized');
+      const body = await readObject(request);
+      const code = text(body, 'referral_code', { required: true })!.trim();
+      const owner = referralCodeOwner(code);
+      if (owner === null || owner === user.sub) return message(400, 'Invalid referral code');
+      const account = customers.get().find((entry) => entry.aws_cognito_id === user.sub);
+      if (!account) return message(400, 'Customer not registered');
+      if (account.referred_by !== null) return message(400, 'A referral code was already used');
+      customers.update((list) => {
+        const entry = list.find((item) => item.aws_cognito_id === user.sub);
+        if (entry) entry.referred_by = code.toUpperCase();
+      });
+      demoCustomerMarket(user, (state) => void (state.balance_credits += REFERRAL_CREDIT_CENTS));
+      const referrer = demoAuthBackend.findBySub(owner);
+      if (referrer) demoCustomerMarket(referrer, (state) => void (state.balance_credits += REFERRAL_CREDIT_CENTS));
+      return json({ message: 'Referral credit added' });
+    }),
+  ),
+
+  // A GET that deletes, as the real back end has it: it refuses every account that was ever confirmed.
+  http.get(
+    api('api/customer/delete-unconfirmed'),
+    guarded(({ request }) => {
+      const phone = new URL(request.url).searchParams.get('phone_number');
+      if (!phone || !/^\+\d{8,15}$/.test(phone)) throw new BadRequest('phone_number must be a phone number');
+      const user = demoAuthBackend.findByUsername(phone);
+      if (!user) return message(404, 'User not found');
+      if (user.confirmed) return message(409, 'User is confirmed');
+      demoAuthBackend.deleteUser(user.username);
+      return new HttpResponse(null, { status: 204 });
+    }),
+  ),
+
+  http.get(
+    api('api/customer/email/check-duplicate'),
+    guarded(({ request }) => {
+      const email = new URL(request.url).searchParams.get('email_address');
+      if (!email) throw new BadRequest('email_address is required');
+      return json({ exists: customers.get().some((entry) => sameText(entry.email_address, email)) });
+    }),
+  ),
+
+  http.put(
+    api('api/admin/member/update-status'),
+    guarded(async ({ request }) => {
+      await readObject(request);
+      const user = caller(request);
+      if (!user || user.attributes['custom:user_type'] !== 'ADMIN') return message(401, 'Unauthorized');
+      adminMembers.update((all) => void (all[user.sub] = 'ACTIVE'));
+      return json({ message: 'Member status updated' });
+    }),
+  ),
+];

@@ -1,4 +1,0 @@
-import { ChangeNotifier } from '../../common/state/change_notifier';
-
-/** The price options of the shop's bags. */
-export class PartnerBagPriceProvider extends ChangeNotifier {}

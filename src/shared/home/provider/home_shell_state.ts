@@ -1,0 +1,297 @@
+import { sendGetRequest } from '../../../common/api_handler/api_handler';
+import { MediaData, WIDE_LAYOUT_MIN_WIDTH } from '../../../common/constants/media_data';
+import { navigationService } from '../../../common/routes/navigation_service';
+import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { getProvider } from '../../../common/state/provider_registry';
+import { debugLog } from '../../../platform/debug_log';
+import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { CustomerListingProvider } from '../../../customer/discovery/provider/customer_listing_provider';
+import { MarketSelectionProvider } from '../../../customer/discovery/provider/market_selection_provider';
+import { RatingAndReviewSubmitProvider } from '../../../customer/orders/provider/rating_and_review_submit_provider';
+import { DashboardProvider } from '../../../partner/dashboard/provider/dashboard_provider';
+import { PagePermissionProvider } from '../../../partner/locations/provider/page_permission_provider';
+import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
+import { getPlatform } from '../../../platform/platform';
+import { handleScreenChanged } from './page_switching';
+import { navigationItems, visiblePage, type NavigationItem } from './partner_navigation_items';
+
+export const LOGIN_CHECK_FAILED = 'Error checking user login status';
+
+/** Customers created before this moment get the one-time notice about the new notification settings. */
+const UPDATE_NOTICE_CUT_OFF = Date.parse('2025-02-14T12:40:27.549Z');
+const UPDATE_NOTICE_VERSION = '2.2.0';
+
+/**
+ * A creation time as the back end writes it ("YYYY-MM-DD HH:MM:SS.ffffff+00") or as ISO 8601, in epoch ms.
+ * Anything else is an error.
+ */
+export function parseCreatedAt(text: string): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?(Z|[+-]\d{2}(?::?\d{2})?)?$/.exec(
+    text.trim(),
+  );
+  if (!match) throw new RangeError(`Unreadable creation time: "${text}"`);
+  const [, y, mo, d, h, mi, s, fraction = '0', zone] = match;
+  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
+  const local = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
+  if (!zone) return local.getTime();
+  const utc = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
+  if (zone === 'Z') return utc;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0');
+  return utc - sign * offset * 60_000;
+}
+
+async function getCustomerCreateAt(): Promise<string> {
+  try {
+    const response = await (await sendGetRequest('api/customer/get-customer-info')).response;
+    if (response.statusCode !== 200) return '';
+    const createdAt = (JSON.parse(await response.text()) as { created_at?: unknown } | null)?.created_at;
+    return typeof createdAt === 'string' ? createdAt : '';
+  } catch {
+    return '';
+  }
+}
+
+const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The page choice of the partner scaffolds. */
+export function choosePartnerPage(input: {
+  isPartnerActive: boolean;
+  isPartnerApproved: boolean;
+  isWalkthroughCompleted: boolean;
+  isPartnerGuideCompleted: boolean;
+  listingPageIndex: number;
+  profilePageIndex: number;
+}): number {
+  const ready = input.isPartnerActive && input.isPartnerApproved;
+  if (!input.isWalkthroughCompleted) return input.profilePageIndex;
+  if (ready) return input.listingPageIndex;
+  return input.isPartnerGuideCompleted ? input.profilePageIndex : input.listingPageIndex;
+}
+
+/** The home shell's own state: the role decision and what each role loads before anything shows. */
+export class HomeShellState extends ChangeNotifier {
+  loginChecked = false;
+  isGuest = false;
+  isLoggedIn = false;
+  isCustomer = true;
+  isPartner = false;
+  isAdmin = false;
+  isMobile = false;
+  showLocationChooser = false;
+  selectedIndex = 0;
+  profilePageIndex = 3;
+  listingPageIndex = 1;
+  isPartnerApproved = false;
+  isPartnerActive = false;
+  isWalkthroughCompleted = false;
+  isFirstPartnerLoad = true;
+  isSigningOut = false;
+  /** Set once the partner start failed; the frame then offers only "Log Out". */
+  partnerStartFailed = false;
+  /** The partner entries, built once per shell from the page rights. */
+  navigationItems: NavigationItem[] = [];
+  /** The phone form's drawer. */
+  isDrawerOpen = false;
+  private mounted = true;
+  private started: Promise<boolean> | null = null;
+
+  /** Runs the session check once per shell. */
+  start(): Promise<boolean> {
+    if (!this.started) {
+      void nextFrame().then(() => getProvider(RatingAndReviewSubmitProvider).updateScreenIndex(1));
+      this.started = this.checkLogin();
+    }
+    return this.started;
+  }
+
+  mount(): void {
+    this.mounted = true;
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  private readRole(): string | null {
+    return getPlatform().preferences.getString('user_type');
+  }
+
+  /** Role and guest flags come first, so a later failure still leaves the right frame. */
+  private setRoleFlags(): void {
+    const prefs = getPlatform().preferences;
+    const role = this.readRole();
+    if (prefs.containsKey('isLogin')) {
+      this.isLoggedIn = true;
+      this.isGuest = false;
+    } else {
+      this.showLocationChooser = true;
+      this.isGuest = true;
+    }
+    if (role === 'CUSTOMER' || role === null) {
+      this.isCustomer = true;
+      this.isPartner = false;
+      this.isAdmin = false;
+    } else if (role === 'PARTNER') {
+      this.isCustomer = false;
+      this.isPartner = true;
+      this.isAdmin = false;
+      this.isMobile = (MediaData.screenSize?.width ?? window.innerWidth) < WIDE_LAYOUT_MIN_WIDTH;
+    } else if (role === 'ADMIN') {
+      this.isCustomer = false;
+      this.isPartner = false;
+      this.isAdmin = true;
+    }
+  }
+
+  /** The browser address of the role's home, pushed only when it differs. */
+  private recordAddress(): void {
+    const role = this.readRole();
+    const path = navigationService.currentPath();
+    if (role === 'CUSTOMER' && path !== '/') navigationService.navigateBase('first');
+    if (role === 'PARTNER' && path !== '/partner') navigationService.navigateBase('partner');
+    if (role === 'ADMIN' && !path.includes('/admin')) navigationService.navigateBase('admin');
+    if (typeof document !== 'undefined') {
+      if (role === 'PARTNER') document.title = 'Partner';
+      else if (role === 'ADMIN') document.title = 'Admin';
+    }
+  }
+
+  async checkLogin(): Promise<boolean> {
+    try {
+      this.setRoleFlags();
+      this.notifyListeners();
+      // The notice's one read goes out beside the market's, not before it: the home waits for both.
+      await Promise.all([
+        this.showUpdateNoticeIfDue(),
+        this.isLoggedIn && this.readRole() === 'CUSTOMER' ? this.resetCustomerProvider() : undefined,
+      ]);
+      if (this.readRole() === 'PARTNER' && this.isFirstPartnerLoad) {
+        this.isFirstPartnerLoad = false;
+        await this.startPartner();
+      }
+      this.recordAddress();
+    } catch (error) {
+      debugLog('login check failed', error);
+      if (this.isPartner) this.partnerStartFailed = true;
+      somethingWentWrngSnackbar({ msg: LOGIN_CHECK_FAILED });
+    } finally {
+      this.loginChecked = true;
+      this.notifyListeners();
+    }
+    return true;
+  }
+
+  /** Best-effort: an unreadable creation time skips only the notice. */
+  private async showUpdateNoticeIfDue(): Promise<void> {
+    const prefs = getPlatform().preferences;
+    if (this.readRole() !== 'CUSTOMER' || prefs.getBool('hasShownUpdatePopup') === true) return;
+    if (getPlatform().appInfo.version !== UPDATE_NOTICE_VERSION) return;
+    try {
+      const createdAt = await getCustomerCreateAt();
+      if (prefs.getBool('hasShownUpdatePopup') === true) return;
+      if (parseCreatedAt(createdAt) >= UPDATE_NOTICE_CUT_OFF) return;
+      prefs.setBool('hasShownUpdatePopup', false);
+      this.selectedIndex = 4;
+      this.notifyListeners();
+      void nextFrame().then(() => navigationService.pushNamed('/notification', true));
+    } catch (error) {
+      debugLog('update notice skipped', error);
+    }
+  }
+
+  async resetCustomerProvider(): Promise<void> {
+    const market = getProvider(MarketSelectionProvider);
+    const listing = getProvider(CustomerListingProvider);
+    if (market.noMarketSelected === undefined) market.fetchCount = 0;
+    if (listing.allCardList.length === 0) {
+      listing.getAllRestaurantCard(this.isGuest, { isImageCachingDisabled: true }).catch(() => undefined);
+    }
+    market.loadDiscovery();
+    await market.getMarketSelectionInfo(this.isGuest);
+    const noMarket = market.marketDetail.marketId === null || market.marketDetail.marketId === undefined;
+    market.noMarketSelected = noMarket;
+    this.showLocationChooser = noMarket;
+    this.notifyListeners();
+  }
+
+  private async startPartner(): Promise<void> {
+    void nextFrame().then(() =>
+      getProvider(PickupPendingProvider)
+        .getMultiLocationPartners()
+        .catch((error: unknown) => debugLog('location load failed', error)),
+    );
+    await this.verifyPartnerApproved();
+    const permissions = getProvider(PagePermissionProvider);
+    await permissions.loadPermissions();
+    this.initializeLeftNavBar(permissions, getPlatform().preferences);
+  }
+
+  async verifyPartnerApproved(): Promise<void> {
+    const dashboard = getProvider(DashboardProvider);
+    try {
+      await dashboard.getPartnerApprovedStatus();
+      this.isPartnerActive = dashboard.isPartnerActive;
+      this.isWalkthroughCompleted = dashboard.isWalkthroughCompleted ?? true;
+      this.isPartnerApproved = !dashboard.isPendingApproval;
+      this.selectedIndex =
+        this.isPartnerApproved && this.isPartnerActive
+          ? this.isWalkthroughCompleted
+            ? this.listingPageIndex
+            : this.profilePageIndex
+          : this.profilePageIndex;
+      this.notifyListeners();
+    } catch (error) {
+      debugLog('approval check failed', error);
+      if (this.mounted) redirectToErrorPage();
+    }
+  }
+
+  /**
+   * Builds the partner entries from the page rights. The opening positions stay those of the Listing and
+   * Profile entries (1 and 3): the pages are addressed by entry, whatever order the rights come in.
+   */
+  initializeLeftNavBar(permissions: PagePermissionProvider, prefs: { getString(key: string): string | null }): void {
+    this.navigationItems = navigationItems(permissions, prefs.getString('temp_user_type'));
+    this.listingPageIndex = 1;
+    this.profilePageIndex = 3;
+  }
+
+  openDrawer(): void {
+    this.isDrawerOpen = true;
+    this.notifyListeners();
+  }
+
+  closeDrawer(): void {
+    if (!this.isDrawerOpen) return;
+    this.isDrawerOpen = false;
+    this.notifyListeners();
+  }
+
+  /** The page the partner scaffolds show; stored in `selectedIndex`. */
+  selectedScreenIndex(): number {
+    const dashboard = getProvider(DashboardProvider);
+    const chosen = choosePartnerPage({
+      isPartnerActive: this.isPartnerActive,
+      isPartnerApproved: this.isPartnerApproved,
+      isWalkthroughCompleted: dashboard.isWalkthroughCompleted ?? true,
+      isPartnerGuideCompleted: dashboard.isPartnerGuideCompleted,
+      listingPageIndex: this.listingPageIndex,
+      profilePageIndex: this.profilePageIndex,
+    });
+    // A page the rights hide (a manager without Listing, say) gives way to the first visible entry.
+    this.selectedIndex = visiblePage(this.navigationItems, chosen);
+    return this.selectedIndex;
+  }
+
+  /** Every tab, drawer entry and rail destination goes through here. */
+  handleScreenChanged(index: number): void {
+    handleScreenChanged(this, index);
+  }
+}

@@ -1,0 +1,123 @@
+import { AdminChangeScreenProvider } from '../../../admin/provider/admin_change_screen_provider';
+import { MemberRoleType, RoleType } from '../../../common/constants/role_type';
+import { getProvider } from '../../../common/state/provider_registry';
+import { debugLog } from '../../../platform/debug_log';
+import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { AutoBagListingProvider } from '../../../partner/schedule/provider/auto_bag_listing_provider';
+import { PartnerProfileProvider } from '../../../partner/profile/provider/partner_profile_provider';
+import { PartnerQuickAddOnsProvider } from '../../../partner/listing/provider/partner_quick_add_ons_provider';
+import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
+import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
+import type { HomeShellState } from './home_shell_state';
+import { PartnerPage } from './partner_navigation_items';
+import { locationReloads, pageChangeResets, type SessionKind } from './page_switching_tables';
+
+function sessionKind(shell: HomeShellState): SessionKind | null {
+  if (shell.isAdmin) return 'admin';
+  if (shell.isPartner) return 'partner';
+  return null;
+}
+
+/** Runs the resets of the page change to `index`, in table order. */
+export function runPageChangeResets(shell: HomeShellState, index: number): void {
+  const session = sessionKind(shell);
+  if (session === null) return;
+  for (const row of pageChangeResets) {
+    if (row.session === session && (row.index === 'any' || row.index === index)) row.reset();
+  }
+}
+
+/**
+ * Every page change of the home shell. Unsaved profile or schedule edits keep the page and let that
+ * page ask; the resets of the page being opened run first, also when the change is then refused.
+ */
+export function handleScreenChanged(shell: HomeShellState, index: number): void {
+  if (!shell.isWalkthroughCompleted) {
+    shell.isWalkthroughCompleted = getProvider(PartnerOnBoardingProvider).isWalkthroughCompleted;
+  }
+  const gateOpen = shell.isPartner ? shell.isLoggedIn && shell.isWalkthroughCompleted : shell.isLoggedIn;
+  if (!gateOpen) {
+    if (!shell.isPartner && !shell.isLoggedIn) {
+      shell.selectedIndex = index;
+      shell.profilePageIndex = index;
+      shell.listingPageIndex = index;
+      shell.notifyListeners();
+    }
+  } else {
+    runPageChangeResets(shell, index);
+    shell.notifyListeners();
+    const profile = getProvider(PartnerProfileProvider);
+    const schedule = getProvider(AutoBagListingProvider);
+    if (
+      (shell.isPartner && shell.selectedIndex === PartnerPage.profile && profile.isProfileEdited) ||
+      (shell.isAdmin && profile.isProfileEdited)
+    ) {
+      profile.isPopupOpen = false;
+      profile.notifyListeners();
+    } else if (shell.isPartner && shell.selectedIndex === PartnerPage.schedule && schedule.isSurplusChanged) {
+      schedule.showSavePrompt = true;
+      schedule.notifyListeners();
+    } else {
+      const roles = MemberRoleType.get();
+      if (shell.isAdmin && !roles.checkAccessType([RoleType.support], { addAdmin: false })) {
+        getProvider(AdminChangeScreenProvider).changeAdminleftNavScreen(index, { resetUnsoldPage: true });
+      }
+      if (!shell.isAdmin || roles.checkAccessType([RoleType.sales, RoleType.analyst])) shell.selectedIndex = index;
+      shell.profilePageIndex = index;
+      shell.listingPageIndex = index;
+      shell.notifyListeners();
+    }
+  }
+  if (shell.isPartner && index === PartnerPage.listing) getProvider(PartnerQuickAddOnsProvider).selectedScreen = 0;
+  if (shell.isMobile) shell.closeDrawer();
+}
+
+/**
+ * Starts the reloads of the page on show for the location just chosen, without waiting for them.
+ * Each load handles its own failure; only a failure while starting them opens the error page.
+ */
+export function callAllPartnerProvider(shell: HomeShellState): void {
+  try {
+    if (shell.isPartner) {
+      for (const row of locationReloads) {
+        if (row.page !== 'any' && !row.page.includes(shell.selectedIndex)) continue;
+        for (const load of row.loads) {
+          const pending = load();
+          if (pending) pending.catch((error: unknown) => debugLog('reload after a location switch failed', error));
+        }
+      }
+    }
+  } catch (error) {
+    debugLog('reloads could not start', error);
+    redirectToErrorPage();
+  }
+  if (shell.isMobile) shell.closeDrawer();
+}
+
+/**
+ * A pick in the location picker. Any unsaved edit blocks the switch; only the page holding the edits
+ * asks. Returns before any reply arrives.
+ */
+export function onLocationChanged(shell: HomeShellState, _value: string, index: number): void {
+  const profile = getProvider(PartnerProfileProvider);
+  const schedule = getProvider(AutoBagListingProvider);
+  if (shell.isPartner && shell.selectedIndex === PartnerPage.profile && profile.isProfileEdited) {
+    profile.isPopupOpen = false;
+    profile.notifyListeners();
+  } else if (shell.isPartner && shell.selectedIndex === PartnerPage.schedule && schedule.isSurplusChanged) {
+    schedule.showSavePrompt = true;
+    schedule.notifyListeners();
+  }
+  if (profile.isProfileEdited || schedule.isSurplusChanged) return;
+  const locations = getProvider(PickupPendingProvider);
+  const location = locations.locationPartners[index];
+  if (!location) return;
+  // The selection stores the new "selected_partner_id" before it first waits, so every reload below asks for it.
+  locations
+    .multiLocationPartnersSeleceted(location.id)
+    .catch((error: unknown) => debugLog('location selection failed', error));
+  shell.isPartnerApproved = location.isApproved;
+  shell.isPartnerActive = location.isActive;
+  callAllPartnerProvider(shell);
+  shell.notifyListeners();
+}

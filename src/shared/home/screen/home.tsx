@@ -1,0 +1,52 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useDeferredValue, useEffect, useState } from 'react';
+import { useNotifier, useProvider } from '../../../common/state/use_provider';
+import { AppColors } from '../../../common/theme/app_theme';
+import { MarketSelectionProvider } from '../../../customer/discovery/provider/market_selection_provider';
+import { ChooseLocation } from '../../../customer/discovery/screen/choose_location';
+import { getPlatform } from '../../../platform/platform';
+import { CustomerTabBar } from './customer_tab_bar';
+import { HomeShellState } from '../provider/home_shell_state';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
+
+// Partner frames load for partner sessions only.
+const AdminPartnerRail = lazyScreen(() => import('./partner_frames').then((m) => m.AdminPartnerRail));
+const PartnerDrawerScaffold = lazyScreen(() => import('./partner_frames').then((m) => m.PartnerDrawerScaffold));
+const PartnerRailScaffold = lazyScreen(() => import('./partner_frames').then((m) => m.PartnerRailScaffold));
+
+/** The home of every session: decides the role once, loads what it needs, then shows its scaffold. */
+export function Home() {
+  const [shell] = useState(() => new HomeShellState());
+  useNotifier(shell);
+  // The signed-in home is a large tree: it renders in slices behind the spinner instead of in one task.
+  const loginChecked = useDeferredValue(shell.loginChecked);
+  const market = useProvider(MarketSelectionProvider);
+
+  useEffect(() => {
+    shell.mount();
+    void shell.start();
+    return () => shell.dispose();
+  }, [shell]);
+
+  if (!loginChecked) {
+    return (
+      <Box
+        role="progressbar"
+        aria-label="Loading"
+        sx={{ position: 'fixed', inset: 0, bgcolor: 'rgba(128,128,128,0.25)', display: 'grid', placeItems: 'center' }}
+      >
+        <CircularProgress sx={{ color: AppColors.tabRed }} aria-hidden />
+      </Box>
+    );
+  }
+  if (shell.isCustomer) {
+    if (shell.showLocationChooser && market.noMarketSelected !== false)
+      return <ChooseLocation isGuest={shell.isGuest} />;
+    return <CustomerTabBar shell={shell} />;
+  }
+  if (shell.isPartner) {
+    if (getPlatform().preferences.containsKey('temp_user_type')) return <AdminPartnerRail shell={shell} />;
+    return shell.isMobile ? <PartnerDrawerScaffold shell={shell} /> : <PartnerRailScaffold shell={shell} />;
+  }
+  return <CustomerTabBar shell={shell} />;
+}

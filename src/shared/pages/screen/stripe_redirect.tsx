@@ -1,0 +1,72 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { sendPutRequest } from '../../../common/api_handler/api_handler';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
+import { navigationService } from '../../../common/routes/navigation_service';
+import { getPlatform } from '../../../platform/platform';
+import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+
+const REDIRECT_DELAY_MS = 5000;
+
+// The next pages load while the customer reads the wait text, not before it shows.
+const OrderConfirmation = lazyScreen(() =>
+  import('../../../customer/shop/screen/order_confirmation').then((m) => m.OrderConfirmation),
+);
+const AboutRestaurant = lazyScreen(() => import('../../../customer/shop/screen/about_restaurant').then((m) => m.AboutRestaurant));
+
+/** Where the hosted checkout returns: after 5 s it tells the back end, then confirms or goes back to the shop. */
+export function StripeRedirect({ orderId, partnerId, isSuccess }: { orderId: number; partnerId: number; isSuccess: boolean }) {
+  const started = useRef(false);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Once per page, and not cancelled by leaving: the back end hears of the return either way.
+    if (started.current) return;
+    started.current = true;
+    // Back from the hosted checkout: the order the tab left with is accounted for here.
+    getPlatform().hostedCheckout.pending.clear();
+    // Fetch the next page during the wait.
+    void (isSuccess ? import('../../../customer/shop/screen/order_confirmation') : import('../../../customer/shop/screen/about_restaurant'));
+    setTimeout(() => {
+      void (async () => {
+        try {
+          const operation = await sendPutRequest(`api/customer/order/revert-order/${orderId}`);
+          operation.response.catch(() => undefined);
+        } catch {
+          // Nothing is reported here; the next page loads its own data.
+        }
+        if (!shown.current) return;
+        navigationService.push(
+          isSuccess ? (
+            <OrderConfirmation orderId={orderId} />
+          ) : (
+            <AboutRestaurant isGuest={false} partnerId={partnerId} fromScreen="Stripe" />
+          ),
+          { replace: true },
+        );
+        // Back on the shop page after leaving the hosted checkout: say what probably happened.
+        if (!isSuccess) somethingWentWrngSnackbar({ msg: 'You might have cancelled the payment!' });
+      })();
+    }, REDIRECT_DELAY_MS);
+  }, [orderId, partnerId, isSuccess]);
+
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center', gap: 2 }}
+    >
+      <CircularProgress aria-label="Redirecting" />
+      <Typography variant="h6" component="h1">
+        {isSuccess ? 'Please wait while we confirm your order.' : 'Please wait while we cancel your order.'}
+      </Typography>
+      <Typography color="text.secondary">You will be redirected back to your app within 5 seconds...</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,46 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { navigationService } from '../../../common/routes/navigation_service';
+import { myAppState, type MyAppState } from '../../../app/my_app_state';
+import { Home } from '../../home/screen/home';
+import { replaceWithNewHome } from '../../home/provider/session_navigation';
+
+/** Whether the component is still on screen, for steps that finish after an await. */
+export function useMounted(): RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+function rootState(): MyAppState | null {
+  try {
+    return myAppState();
+  } catch {
+    // A screen shown on its own, without the root view.
+    return null;
+  }
+}
+
+/**
+ * Puts a new home shell in place of every page once a sign-in or sign-up is done, so Back cannot lead to the
+ * sign-in pages; the root view re-reads the session, so the portal addresses follow.
+ */
+export function redirectToHome(): void {
+  const state = rootState();
+  if (!state) {
+    navigationService.push(<Home />, { replace: true });
+    return;
+  }
+  void state.refreshSession();
+  replaceWithNewHome();
+}
+
+/** Runs `step` after the next frame has been drawn. */
+export function afterNextFrame(step: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
+  else setTimeout(step, 0);
+}

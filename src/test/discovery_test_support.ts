@@ -1,0 +1,97 @@
+/** Test equipment of the discovery holders: what the demo server saw, canned replies, notifications. */
+import { http, HttpResponse } from 'msw';
+import { onTestFinished } from 'vitest';
+import type { ChangeNotifier } from '../common/state/change_notifier';
+import { api } from '../demo/http';
+import { demoServer } from '../demo/node';
+import { getPlatform } from '../platform/platform';
+import { signInAs, type TestPlatform } from './test_platform';
+
+export const DEMO_CUSTOMER = '+13035550100';
+
+export const signInCustomer = (): void => signInAs(getPlatform() as TestPlatform, DEMO_CUSTOMER);
+
+export interface SeenRequest {
+  method: string;
+  /** The API path without its leading "/". */
+  path: string;
+  query: Record<string, string>;
+  body?: unknown;
+}
+
+/** Every API request the demo server receives from now to the end of the test. */
+export function watchRequests(): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    const at = url.pathname.indexOf('/demo-api/');
+    if (at < 0) return;
+    const entry: SeenRequest = {
+      method: request.method,
+      path: decodeURIComponent(url.pathname.slice(at + '/demo-api/'.length)),
+      query: Object.fromEntries(url.searchParams),
+    };
+    seen.push(entry);
+    if (request.method !== 'GET') {
+      void request
+        .clone()
+        .text()
+        .then((text) => {
+          entry.body = text ? (JSON.parse(text) as unknown) : undefined;
+        });
+    }
+  };
+  demoServer.events.on('request:start', listener);
+  onTestFinished(() => {
+    demoServer.events.removeListener('request:start', listener);
+  });
+  return seen;
+}
+
+type Method = 'get' | 'post' | 'put';
+
+/** Answers one path with a fixed reply (a text body is sent as written). */
+export function reply(method: Method, path: string, status: number, body: unknown): void {
+  demoServer.use(
+    http[method](api(path), () =>
+      typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as never, { status }),
+    ),
+  );
+}
+
+/** Answers a path only when the test says so, in any order: `release(i, status, body)` answers request i. */
+export function heldReplies(method: Method, path: string) {
+  const waiting: ((response: Response) => void)[] = [];
+  const arrived: (() => void)[] = [];
+  demoServer.use(
+    http[method](
+      api(path),
+      () =>
+        new Promise<Response>((resolve) => {
+          waiting.push(resolve);
+          arrived.shift()?.();
+        }),
+    ),
+  );
+  return {
+    /** Resolves once `count` requests are waiting. */
+    async requests(count: number): Promise<void> {
+      while (waiting.length < count) await new Promise<void>((resolve) => arrived.push(resolve));
+    },
+    release(index: number, status: number, body: unknown): void {
+      waiting[index](HttpResponse.json(body as never, { status }));
+    },
+  };
+}
+
+/** Records a snapshot of the holder at each notification. */
+export function notifications<T extends ChangeNotifier, S>(holder: T, snapshot: (holder: T) => S): S[] {
+  const seen: S[] = [];
+  holder.addListener(() => seen.push(snapshot(holder)));
+  return seen;
+}
+
+/** Lets pending replies and their continuations run. */
+export async function settle(times = 20): Promise<void> {
+  for (let i = 0; i < times; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
