@@ -20,7 +20,7 @@ module.exports = {
       comment:
         'platform/ is the bottom layer: it imports only its own files (and demo/ dynamically). Move what it needs into platform/, or have the caller pass it in.',
       from: { path: '^src/platform/', pathNot: TESTS },
-      to: { path: '^src/', pathNot: ['^src/platform/', '^src/vite-env\\.d\\.ts$'] },
+      to: { path: '^src/', pathNot: ['^src/platform/', '^src/demo/', '^src/vite-env\\.d\\.ts$'] },
     },
     {
       name: 'platform-loads-demo-dynamically',

@@ -6,8 +6,14 @@ import { MemberRoleType } from './src/common/constants/role_type';
 import { resetDemoStore } from './src/demo/demo_store';
 import { demoServer } from './src/demo/node';
 import { installTestPlatform } from './src/test/test_platform';
+import { navigationService } from './src/common/routes/navigation_service';
+import { buildPage } from './src/app/page_registry';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  demoServer.listen({ onUnhandledRequest: 'error' });
+  // Screens open pages by name, as in the app.
+  navigationService.setPageRegistry(buildPage);
+});
 beforeEach(() => {
   resetDemoStore();
   installTestPlatform();

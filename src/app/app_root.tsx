@@ -16,6 +16,7 @@ import { AppLifecycleManager } from './app_life_cycle_manager';
 import { settings } from '../platform/settings';
 import { navigationService, type BaseKind, type RouterLike } from '../common/routes/navigation_service';
 import { PageStack } from '../common/routes/page_stack';
+import { buildPage } from './page_registry';
 import { resolveAddress, resolveRouteName, ROUTE_NOT_FOUND } from './routes';
 import { AppTheme } from '../common/theme/app_theme';
 import { customSnackbar, SnackbarHost } from '../custom_controls/snack_bar';
@@ -100,6 +101,7 @@ function RouteTable({ routes }: { routes: RouteObject[] }) {
 export function AppRoot({ appState }: { appState: MyAppState }) {
   // Attached while rendering: the pages' own first effects may already navigate.
   const { history, routes, router } = useMemo(() => {
+    navigationService.setPageRegistry(buildPage);
     navigationService.setRouteResolver(resolveRouteName, () => customSnackbar(ROUTE_NOT_FOUND));
     const browserHistory = createBrowserHistory({ v5Compat: true });
     const created = historyRouter(browserHistory);

@@ -5,15 +5,13 @@ import type { BaseKind } from '../common/routes/navigation_service';
 import { useNotifier } from '../common/state/use_provider';
 import type { MyAppState } from './my_app_state';
 import { lazyScreen } from '../common/routes/lazy_screen';
-import { Login, Register } from '../shared/sign_in/screen/lazy_sign_in_pages';
+import { Home, Login, PartnerSignUp, Register } from './page_registry';
 import { UserRedirection } from '../shared/pages/screen/user_redirection';
 
 // Only the landing ships with the first download; the rest loads when it is first shown.
-const Home = lazyScreen(() => import('../shared/home/screen/home').then((m) => m.Home));
 const SocialSignInReturnScreen = lazyScreen(() =>
   import('../shared/sign_in/screen/social_sign_in_return').then((m) => m.SocialSignInReturnScreen),
 );
-const PartnerSignUp = lazyScreen(() => import('../partner_onboarding/screen/partner_sign_up').then((m) => m.PartnerSignUp));
 
 function useScreenMetrics(): void {
   useEffect(() => {

@@ -3,6 +3,7 @@ import { appGlobals } from '../common/constants/app_globals';
 import { attributionService } from '../common/utils/attribution_service';
 import { MemberRoleType } from '../common/constants/role_type';
 import { ChangeNotifier } from '../common/state/change_notifier';
+import { setRootView, type RootView } from '../common/state/root_view';
 import { debugLog } from '../platform/debug_log';
 import { pushMessageHandlers } from '../common/push/push_messages';
 import { CustomerEventSenderCIO } from '../customer/account/provider/customer_event_sender_cio';
@@ -16,7 +17,7 @@ const TOKEN_RETRY_DELAY_MS = 500;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Start-up of the root view: configures every client in order and restores the session. */
-export class MyAppState extends ChangeNotifier {
+export class MyAppState extends ChangeNotifier implements RootView {
   showLanding = true;
   isSignedIn = false;
   /** Set once `configure` has settled, whatever its outcome. */
@@ -234,4 +235,5 @@ export function currentAppState(): MyAppState | null {
 
 export function setMyAppState(state: MyAppState | null): void {
   current = state;
+  setRootView(state);
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigationService, readNavigationState, type RouterLike } from '../common/routes/navigation_service';
 import { NetworkBroken } from '../shared/pages/screen/network_broken';
 import { MyAppState, setMyAppState } from '../app/my_app_state';
+import { buildPage } from '../app/page_registry';
 import { getPlatform } from '../platform/platform';
 import { redirectToErrorPage } from './redirect_to_error_page';
 
@@ -45,7 +46,8 @@ describe('redirectToErrorPage', () => {
     const state = readNavigationState(router.state.location.state);
     expect(state?.entries).toHaveLength(1);
     expect(state?.depth).toBe(depth);
-    expect(router.topElementType()).toBe(NetworkBroken);
+    const errorPage = buildPage('NetworkBroken', {});
+    expect(router.topElementType()).toBe(isValidElement(errorPage) ? errorPage.type : 'no page');
   });
 
   it('the error page shows its texts and "Retry" leaves it for a new home', () => {

@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import { navigationService } from '../common/routes/navigation_service';
-import { NetworkBroken } from '../shared/pages/screen/network_broken';
 
 let scheduled = false;
 
@@ -14,6 +12,6 @@ export function redirectToErrorPage(): void {
   scheduled = true;
   setTimeout(() => {
     scheduled = false;
-    navigationService.push(createElement(NetworkBroken), { replace: true });
+    navigationService.openPage('NetworkBroken', {}, { replace: true });
   }, 0);
 }

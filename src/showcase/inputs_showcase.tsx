@@ -11,12 +11,9 @@ import { AutoAddressTextField } from '../custom_controls/auto_address_text_field
 import { CountController } from '../custom_controls/count_controller';
 import {
   CustomDropdown,
-  CustomDropdownMultiSelectMultiSelect,
-  CustomSearchableDropdown,
   LeftCustomDropdown,
   PartnerBagTypeMultiSelect,
   PartnerMultiSelect,
-  PartnerRatingMultiSelect,
   dropdownStyleMulti,
   dropdownTile,
   locationListStyle,
@@ -25,11 +22,14 @@ import {
 import {
   StackTextCard,
   creditInfoCard2,
-  discoverNoDataFound,
   noCreditDataFound,
   noDataFound,
 } from '../custom_controls/info_cards';
 import { InputBox } from '../custom_controls/input_box';
+import { CustomSearchableDropdown } from '../admin/screen/custom_searchable_dropdown';
+import { PartnerRatingMultiSelect } from '../partner/dashboard/screen/partner_rating_multi_select';
+import { CustomDropdownMultiSelectMultiSelect } from '../partner/profile/screen/custom_dropdown_multi_select';
+import { discoverNoDataFound } from '../customer/discovery/screen/discover_no_data_found';
 import {
   SkeletonAvatar,
   SkeletonBox,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PageArguments, PageBuilder, PageName } from './page_names';
 
 /**
  * The one navigator, reachable without a component. Pages form a stack above the first screen; each page
@@ -34,6 +35,7 @@ let router: RouterLike | null = null;
 let counter = 0;
 const pages = new Map<string, PageRecord>();
 let routeResolver: ((name: string, args: unknown) => ReactNode) | null = null;
+let pageBuilder: PageBuilder | null = null;
 let onRouteNotFound: (() => void) | null = null;
 
 function newKey(): string {
@@ -72,6 +74,19 @@ export const navigationService = {
   setRouteResolver(resolver: (name: string, args: unknown) => ReactNode, notFound: () => void): void {
     routeResolver = resolver;
     onRouteNotFound = notFound;
+  },
+  /** The page registry, given at start-up; lower layers open pages by name through it, never by import. */
+  setPageRegistry(builder: PageBuilder | null): void {
+    pageBuilder = builder;
+  },
+  /** The element of a named page, for the calls that take one (`push`, `popToFirst`). */
+  pageElement<N extends PageName>(name: N, args: PageArguments[N]): ReactNode {
+    if (!pageBuilder) throw new Error('No page registry');
+    return pageBuilder(name, args);
+  },
+  /** Opens a named page above the current one; `replace` puts it in place of the top page. */
+  openPage<N extends PageName>(name: N, args: PageArguments[N], options: { replace?: boolean } = {}): void {
+    this.push(this.pageElement(name, args), options);
   },
   newKey,
   page(key: string): PageRecord | undefined {

@@ -1,16 +1,13 @@
-import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { navigationService } from '../routes/navigation_service';
-import { NewRatingFlow, OrderDetails } from '../../customer/orders/screen/order_stand_ins';
 import { NotificationProvider } from '../push/notification_provider';
-import { AboutRestaurant } from '../../customer/discovery/screen/lazy_customer_pages';
 import { DeepLinkService } from './deep_link_service';
 
-let push: MockInstance<typeof navigationService.push>;
+let open: MockInstance<typeof navigationService.openPage>;
 
 beforeEach(() => {
   NotificationProvider.clearDeepLink();
-  push = vi.spyOn(navigationService, 'push').mockImplementation(() => undefined);
+  open = vi.spyOn(navigationService, 'openPage').mockImplementation(() => undefined);
 });
 
 function pending(type: string, { orderId = '', partnerId = '', shopName = '' } = {}) {
@@ -21,11 +18,11 @@ function pending(type: string, { orderId = '', partnerId = '', shopName = '' } =
 }
 
 function opened(): { type: unknown; props: Record<string, unknown>; replace: boolean }[] {
-  return push.mock.calls.map(([element, options]) => {
-    expect(isValidElement(element)).toBe(true);
-    const page = element as ReactElement<Record<string, unknown>>;
-    return { type: page.type, props: page.props, replace: options?.replace ?? false };
-  });
+  return open.mock.calls.map(([name, args, options]) => ({
+    type: name,
+    props: args as Record<string, unknown>,
+    replace: options?.replace ?? false,
+  }));
 }
 
 describe('DeepLinkService.handleDeepLinkRedirection', () => {
@@ -33,17 +30,17 @@ describe('DeepLinkService.handleDeepLinkRedirection', () => {
     [
       'the rating flow in place of the current page',
       () => pending('order_delivered', { orderId: '88', partnerId: '9', shopName: 'Sunrise Bakery' }),
-      { type: NewRatingFlow, props: { shopName: 'Sunrise Bakery', orderId: 88, partnerId: 9 }, replace: true },
+      { type: 'NewRatingFlow', props: { shopName: 'Sunrise Bakery', orderId: 88, partnerId: 9 }, replace: true },
     ],
     [
       'the order detail with the id as text',
       () => pending('upcoming_order', { orderId: '57' }),
-      { type: OrderDetails, props: { orderId: '57', isGuest: true }, replace: false },
+      { type: 'OrderDetails', props: { orderId: '57', isGuest: true }, replace: false },
     ],
     [
       'the shop page from a notification',
       () => pending('new_bag_available', { partnerId: '12' }),
-      { type: AboutRestaurant, props: { isGuest: true, partnerId: 12, fromScreen: 'notification' }, replace: false },
+      { type: 'AboutRestaurant', props: { isGuest: true, partnerId: 12, fromScreen: 'notification' }, replace: false },
     ],
   ])('opens %s once', (_case, arrange, expected) => {
     arrange();
@@ -66,7 +63,7 @@ describe('DeepLinkService.handleDeepLinkRedirection', () => {
   ])('a bad id of %s %j uses the target up and opens nothing', (type, ids) => {
     pending(type, ids);
     DeepLinkService.handleDeepLinkRedirection(false);
-    expect(push).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
     expect(NotificationProvider.deepLinkType).toBe('');
   });
 
@@ -74,6 +71,6 @@ describe('DeepLinkService.handleDeepLinkRedirection', () => {
     DeepLinkService.handleDeepLinkRedirection(false);
     pending('something_else', { orderId: '1' });
     DeepLinkService.handleDeepLinkRedirection(false);
-    expect(push).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,5 @@
-import { createElement } from 'react';
 import { navigationService } from '../routes/navigation_service';
 import { NotificationProvider } from '../push/notification_provider';
-import { AboutRestaurant } from '../../customer/discovery/screen/lazy_customer_pages';
-import { NewRatingFlow, OrderDetails } from '../../customer/orders/screen/order_stand_ins';
 
 const DIGITS = /^\d{1,15}$/;
 const BAG_TYPES = new Set(['new_bag_available', 'bag_listed', 'auto_listing_new_bag']);
@@ -23,18 +20,17 @@ export class DeepLinkService {
     NotificationProvider.clearDeepLink();
     if (type === 'order_delivered') {
       if (!DIGITS.test(orderId) || !DIGITS.test(partnerId)) return;
-      navigationService.push(
-        createElement(NewRatingFlow, { shopName, orderId: Number(orderId), partnerId: Number(partnerId) }),
+      navigationService.openPage(
+        'NewRatingFlow',
+        { shopName, orderId: Number(orderId), partnerId: Number(partnerId) },
         { replace: true },
       );
     } else if (type === 'upcoming_order') {
       if (!DIGITS.test(orderId)) return;
-      navigationService.push(createElement(OrderDetails, { orderId, isGuest }));
+      navigationService.openPage('OrderDetails', { orderId, isGuest });
     } else {
       if (!DIGITS.test(partnerId)) return;
-      navigationService.push(
-        createElement(AboutRestaurant, { isGuest, partnerId: Number(partnerId), fromScreen: 'notification' }),
-      );
+      navigationService.openPage('AboutRestaurant', { isGuest, partnerId: Number(partnerId), fromScreen: 'notification' });
     }
   }
 }

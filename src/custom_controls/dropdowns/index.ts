@@ -1,5 +1,4 @@
 export { CustomDropdown, DropdownArrow, dropdownTile, type CustomDropdownProps } from './custom_dropdown';
-export { CustomSearchableDropdown, type CustomSearchableDropdownProps } from './custom_searchable_dropdown';
 export {
   LeftCustomDropdown,
   locationListStyle,
@@ -8,12 +7,7 @@ export {
   type ListDropdownItem,
   type ListDropdownStyle,
 } from './left_custom_dropdown';
-export {
-  CustomDropdownMultiSelectMultiSelect,
-  type CustomDropdownMultiSelectMultiSelectProps,
-} from './custom_dropdown_multi_select';
 export { PartnerMultiSelect, type PartnerMultiSelectProps } from './partner_multi_select';
-export { PartnerRatingMultiSelect, type PartnerRatingMultiSelectProps } from './partner_rating_multi_select';
 export { PartnerBagTypeMultiSelect, type PartnerBagTypeMultiSelectProps } from './partner_bag_type_multi_select';
 export { dropdownStyleMulti } from './dropdown_styles';
 export type {

@@ -1,10 +1,16 @@
 import { useReducer, type ReactNode } from 'react';
-import type { MultiLocationModel } from '../../partner/locations/model/multi_location_model';
 import { useDropdownPanel } from './dropdown_panel';
 import type { PartnerMultiSelectDropdownStyleMulti } from './dropdown_styles';
 import { CheckboxPanel, MultiSelectButton } from './multi_select_parts';
 
-export interface PartnerMultiSelectProps<T extends MultiLocationModel> {
+/** A shop of the picker: its id and name, and how two entries compare. */
+export interface PartnerMultiSelectItem {
+  id: number;
+  shopName: string;
+  equals(other: PartnerMultiSelectItem): boolean;
+}
+
+export interface PartnerMultiSelectProps<T extends PartnerMultiSelectItem> {
   height: number;
   hint: ReactNode;
   onChanged: (entry: T) => void;
@@ -17,7 +23,7 @@ export interface PartnerMultiSelectProps<T extends MultiLocationModel> {
 }
 
 /** The dashboard's shop picker; the caller's holder applies the "All" rule. */
-export function PartnerMultiSelect<T extends MultiLocationModel>({
+export function PartnerMultiSelect<T extends PartnerMultiSelectItem>({
   height,
   hint,
   onChanged,

@@ -12,7 +12,6 @@ import { getPlatform } from '../../platform/platform';
 import { EMAIL_EXISTS, pendingSignUpCredentials, showCodeSent } from '../../shared/sign_in/provider/sign_in_service';
 import { BusyArea } from '../../shared/sign_in/screen/busy_veil';
 import { ConfirmationPage } from '../../shared/sign_in/screen/confirmation_page';
-import { Login } from '../../shared/sign_in/screen/login';
 import { fieldLabel, TextLink } from '../../shared/sign_in/screen/sign_in_parts';
 import { AppLogo, PartnerSignupArt } from '../../shared/sign_in/screen/sign_in_artwork';
 import { useMounted } from '../../shared/sign_in/screen/sign_in_navigation';
@@ -177,7 +176,7 @@ export function PartnerSignUp() {
         }}
       >
         Already have an account?{' '}
-        <TextLink onClick={() => navigationService.push(<Login isCustomer={false} />)}>Sign In</TextLink>
+        <TextLink onClick={() => navigationService.openPage('Login', { isCustomer: false })}>Sign In</TextLink>
       </Box>
     </Box>
   );

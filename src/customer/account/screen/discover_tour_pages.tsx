@@ -7,7 +7,7 @@ import { reusableButton } from '../../../custom_controls/buttons';
 import { replaceWithNewHome } from '../../../shared/home/provider/session_navigation';
 import { CustomerOnboarding } from '../provider/customer_onboarding';
 import { RestaurantCardInfoProvider } from '../../discovery/provider/restaurant_card_info_provider';
-import { customerShowCaseContainer } from './customer_onboarding_stand_ins';
+import { customerShowCaseContainer } from '../../../custom_controls/customer_show_case_container';
 
 // Tour pages opened from Discover, until the guided tour lands; loaded only when a tour starts.
 

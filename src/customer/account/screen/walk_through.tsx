@@ -5,7 +5,6 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { reusableButton } from '../../../custom_controls/buttons';
 import { replaceWithNewHome } from '../../../shared/home/provider/session_navigation';
 import { CustomerIllustration, ShopIllustration } from '../../../shared/pages/screen/landing_illustrations';
-import { Login, Register } from '../../../shared/sign_in/screen/lazy_sign_in_pages';
 
 const pages = [
   {
@@ -75,7 +74,7 @@ export function WalkThrough() {
         />
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        {reusableButton('Get started', () => navigationService.popToFirst(<Register />), {
+        {reusableButton('Get started', () => navigationService.popToFirst(navigationService.pageElement('Register', {})), {
           borderRadius: 20,
           height: 48,
         })}
@@ -84,7 +83,7 @@ export function WalkThrough() {
           <Box
             component="button"
             type="button"
-            onClick={() => navigationService.push(<Login isCustomer />, { replace: true })}
+            onClick={() => navigationService.openPage('Login', { isCustomer: true }, { replace: true })}
             sx={{ border: 0, background: 'none', p: 0, cursor: 'pointer', color: AppColors.brandRed, font: 'inherit' }}
           >
             Log in.

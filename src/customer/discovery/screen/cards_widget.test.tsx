@@ -10,7 +10,7 @@ import { signInCustomer } from '../../../test/discovery_test_support';
 import { CardsWidget } from './cards_widget';
 import { DiscoverCategoryRow } from './discover_category_row';
 // The pages are pushed as their on-demand forms.
-import { AboutRestaurant, SeeAllRestaurant } from './lazy_customer_pages';
+import { SeeAllRestaurant } from './lazy_customer_pages';
 
 const listings = (count: number) =>
   Array.from({ length: count }, (_, i) =>
@@ -102,7 +102,8 @@ describe('opening a shop from a card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Shop 2' }));
     expect(notifications.currentScreen).toBe(tag);
     const page = pushedScreen(push);
-    expect(page.type).toBe(AboutRestaurant);
+    const shopPage = navigationService.pageElement('AboutRestaurant', { isGuest: false, partnerId: 2, fromScreen: tag });
+    expect(page.type).toBe((shopPage as ReactElement).type);
     expect(page.props).toEqual({ isGuest: false, partnerId: 2, fromScreen: tag });
   });
 });

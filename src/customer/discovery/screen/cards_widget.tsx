@@ -8,7 +8,6 @@ import {
   type RestaurantInfoCardProps,
 } from './restaurant_info_card';
 import { NotificationProvider } from '../../../common/push/notification_provider';
-import { AboutRestaurant } from './lazy_customer_pages';
 import type { Listing } from '../model/restaurant_card_info_model';
 
 /** A pushed page that fades in over 500 ms. */
@@ -30,9 +29,7 @@ function FadeIn({ children }: { children: ReactNode }) {
 export function openShopPage(partnerId: number, isGuest: boolean, fromScreen: string): void {
   getProvider(NotificationProvider).currentScreen = fromScreen;
   navigationService.push(
-    <FadeIn>
-      <AboutRestaurant isGuest={isGuest} partnerId={partnerId} fromScreen={fromScreen} />
-    </FadeIn>,
+    <FadeIn>{navigationService.pageElement('AboutRestaurant', { isGuest, partnerId, fromScreen })}</FadeIn>,
   );
 }
 

@@ -4,7 +4,6 @@ import { navigationService } from '../../../common/routes/navigation_service';
 import { AppColors } from '../../../common/theme/app_theme';
 import { enableAlwaysLocation, showLocationHelpDialog } from './always_location';
 import { AlwaysLocationArt, LocationPromptArt, SelectRadiusArt } from './location_artwork';
-import { MarketSelection } from './lazy_customer_pages';
 
 function Tile({ label, picture, onTap }: { label: string; picture: ReactNode; onTap: () => void }) {
   return (
@@ -32,7 +31,7 @@ function Tile({ label, picture, onTap }: { label: string; picture: ReactNode; on
 export function ChooseLocation({ isGuest }: { isGuest: boolean }) {
   const goToMarketSelection = () => {
     // The chooser is the shell's own page: the map opens above it with no way back.
-    navigationService.push(<MarketSelection isGuest={isGuest} fromChooseLocation canGoBack={false} />);
+    navigationService.openPage('MarketSelection', { isGuest, fromChooseLocation: true, canGoBack: false });
   };
 
   const alwaysUseLocation = () => {

@@ -21,14 +21,14 @@ import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
 import { LocationPermissionService } from '../../../common/utils/location_permission_service';
-import { discoverNoDataFound } from '../../../custom_controls/info_cards';
+import { discoverNoDataFound } from './discover_no_data_found';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { cardSimmerEffect, SkeletonLine } from '../../../custom_controls/skelton';
 import { NotificationProvider } from '../../../common/push/notification_provider';
 import { getPlatform } from '../../../platform/platform';
 import { replaceWithNewHome } from '../../../shared/home/provider/session_navigation';
-import { ReferFriend } from '../../../shared/pages/screen/stand_ins';
+import { ReferFriend } from '../../account/screen/account_stand_ins';
 import type { PermissionDialogModel } from '../model/permission_dialog_model';
 import type { RestaurantCardInfoModel } from '../model/restaurant_card_info_model';
 import { CustomerNotificationOnboardingProvider } from '../../account/provider/customer_notification_onboarding_provider';
@@ -40,7 +40,7 @@ import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_pro
 import { DiscoverCategoryRow, ROW_CARD_COUNT } from './discover_category_row';
 import { newNotificationChoice, SELECT_TYPE_ERROR, type NotificationChoiceState } from './notification_choice';
 import { DiscoverLifecycle } from './discover_lifecycle';
-import { MarketSelection, SeeAllRestaurant } from './lazy_customer_pages';
+import { SeeAllRestaurant } from './lazy_customer_pages';
 import { NewRatingFlow, OrderReminder } from '../../orders/screen/order_stand_ins';
 import { showPermissionDialog } from './permission_dialog';
 
@@ -354,7 +354,7 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
     LocationPermissionService.setCurrentLocationCoordinates();
     market.predictions = [];
     market.showSuggestions = false;
-    navigationService.push(<MarketSelection isGuest={isGuest} initialLatLng={market.pickedLatLng} />);
+    navigationService.openPage('MarketSelection', { isGuest, initialLatLng: market.pickedLatLng });
   };
 
   const openSeeAll = useCallback(

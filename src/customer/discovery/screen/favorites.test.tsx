@@ -8,7 +8,7 @@ import { PageStack } from '../../../common/routes/page_stack';
 import { demoServer } from '../../../demo/node';
 import { getProvider } from '../../../common/state/provider_registry';
 import { NotificationProvider } from '../../../common/push/notification_provider';
-import { NetworkBroken } from '../../../shared/pages/screen/network_broken';
+import { NetworkBroken } from '../../../app/page_registry';
 import { FavouriteScreenProvider } from '../provider/favourite_screen_provider';
 import { heldReplies, reply, settle, signInCustomer, watchRequests } from '../../../test/discovery_test_support';
 import { OrderListProvider } from '../../orders/provider/order_list_provider';

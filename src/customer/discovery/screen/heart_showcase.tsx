@@ -1,7 +1,7 @@
 import { useRef, type RefObject } from 'react';
 import { EVENTS, Joyride, type EventData, type TooltipRenderProps } from 'react-joyride';
 import { navigationService } from '../../../common/routes/navigation_service';
-import { customerShowCaseContainer, OrderPageOnboarding } from '../../account/screen/customer_onboarding_stand_ins';
+import { customerShowCaseContainer } from '../../../custom_controls/customer_show_case_container';
 
 const TITLE = 'Favorite your go-to shops';
 const DESCRIPTION =
@@ -17,7 +17,7 @@ export default function HeartShowcase({ target }: { target: RefObject<HTMLElemen
   const onEvent = (data: EventData) => {
     if (data.type !== EVENTS.TOUR_END || ended.current) return;
     ended.current = true;
-    navigationService.push(<OrderPageOnboarding />);
+    navigationService.openPage('OrderPageOnboarding', {});
   };
   return (
     <Joyride

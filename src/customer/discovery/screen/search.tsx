@@ -10,7 +10,8 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
 import { LocationPermissionService, LocationPermissionStatus } from '../../../common/utils/location_permission_service';
 import { ToggleButton } from '../../../custom_controls/buttons';
-import { discoverNoDataFound, noDataFound } from '../../../custom_controls/info_cards';
+import { noDataFound } from '../../../custom_controls/info_cards';
+import { discoverNoDataFound } from './discover_no_data_found';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
@@ -21,7 +22,6 @@ import { CustomerListingProvider } from '../provider/customer_listing_provider';
 import { MarketSelectionProvider } from '../provider/market_selection_provider';
 import { OrderListProvider } from '../../orders/provider/order_list_provider';
 import { CardsWidget } from './cards_widget';
-import { MarketSelection } from './lazy_customer_pages';
 import { OrderReminder } from '../../orders/screen/order_stand_ins';
 import { SearchFilter } from './search_filter';
 import { DEVICE_ZOOM, SearchMapView } from './search_map_view';
@@ -136,22 +136,20 @@ export function Search({ isGuest }: { isGuest: boolean }) {
     LocationPermissionService.setCurrentLocationCoordinates();
     market.predictions = [];
     market.showSuggestions = false;
-    navigationService.push(
-      <MarketSelection
-        isGuest={isGuest}
-        initialLatLng={market.pickedLatLng}
-        onAreaChanged={() => {
-          const latitude = LocationPermissionService.currentMarketLatitude;
-          const longitude = LocationPermissionService.currentMarketLongitude;
-          if (latitude === null || longitude === null) return;
-          try {
-            void mapController.current?.animateCamera({ center: { latitude, longitude } }).catch(() => undefined);
-          } catch {
-            // No map yet: it starts on the new centre when it is made.
-          }
-        }}
-      />,
-    );
+    navigationService.openPage('MarketSelection', {
+      isGuest,
+      initialLatLng: market.pickedLatLng,
+      onAreaChanged: () => {
+        const latitude = LocationPermissionService.currentMarketLatitude;
+        const longitude = LocationPermissionService.currentMarketLongitude;
+        if (latitude === null || longitude === null) return;
+        try {
+          void mapController.current?.animateCamera({ center: { latitude, longitude } }).catch(() => undefined);
+        } catch {
+          // No map yet: it starts on the new centre when it is made.
+        }
+      },
+    });
   };
 
   const chooseView = (map: boolean) => {

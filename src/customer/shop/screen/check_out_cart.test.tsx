@@ -11,13 +11,12 @@ import { api } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { getPlatform } from '../../../platform/platform';
 import type { RecordingHostedCheckout } from '../../../platform/hosted_checkout/demo_hosted_checkout';
-import { NetworkBroken } from '../../../shared/pages/screen/network_broken';
+import { NetworkBroken } from '../../../app/page_registry';
 import { Bags, CheckOutOrderItemsDetailModel } from '../model/check_out_order_items_detail_model';
 import { RestaurantDetailsModel } from '../model/restaurant_details_model';
 import { CheckoutOrderDetailProvider } from '../provider/checkout_order_detail_provider';
 import { DEMO_CUSTOMER, reply, settle, signInCustomer, watchRequests } from '../../../test/discovery_test_support';
 import { ProfileInfoProvider } from '../../account/provider/profile_info_provider';
-import { AboutRestaurant } from './about_restaurant';
 import { CheckOutCart } from './check_out_cart';
 import { OrderConfirmation } from './order_confirmation';
 
@@ -204,7 +203,8 @@ describe('Placing the order', () => {
     const [element] = popToFirst.mock.calls[0] as [
       ReactElement<{ partnerId: number; isGuest: boolean; fromScreen: string }>,
     ];
-    expect(element.type).toBe(AboutRestaurant);
+    const shopPage = navigationService.pageElement('AboutRestaurant', { isGuest: false, partnerId: 7, fromScreen: 'Cart' });
+    expect(element.type).toBe((shopPage as ReactElement).type);
     expect(element.props).toEqual({ isGuest: false, partnerId: 7, fromScreen: 'Cart' });
   });
 

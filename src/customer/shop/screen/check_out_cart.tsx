@@ -32,7 +32,6 @@ import type { PaymentMethod } from '../model/payment_method';
 import type { RestaurantDetailsModel } from '../model/restaurant_details_model';
 import { CheckoutOrderDetailProvider } from '../provider/checkout_order_detail_provider';
 import { ProfileInfoProvider } from '../../account/provider/profile_info_provider';
-import { AboutRestaurant } from './about_restaurant';
 import {
   cartFigures,
   centsText,
@@ -399,8 +398,13 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
 
   function backToShop() {
     setDialog(null);
+    // The cart must not import the shop page that opens it: the page comes by name.
     navigationService.popToFirst(
-      <AboutRestaurant isGuest={false} partnerId={restaurantDetails.partnerId} fromScreen="Cart" />,
+      navigationService.pageElement('AboutRestaurant', {
+        isGuest: false,
+        partnerId: restaurantDetails.partnerId,
+        fromScreen: 'Cart',
+      }),
     );
   }
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getProvider } from '../../../common/state/provider_registry';
 import { preferences } from '../../../platform/platform';
 import { recordNavigation } from '../../../test/screen_test_helpers';
-import { Login, Register } from '../../../shared/sign_in/screen/lazy_sign_in_pages';
+import { Login, Register } from '../../../app/page_registry';
 import { windowsFromJson } from '../model/check_out_order_items_detail_model';
 import { RestaurantDetailsModel } from '../model/restaurant_details_model';
 import { CheckoutOrderDetailProvider } from '../provider/checkout_order_detail_provider';

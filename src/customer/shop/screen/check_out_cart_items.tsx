@@ -14,7 +14,6 @@ import { formatDollars } from '../../../common/utils/money';
 import { reusableButton } from '../../../custom_controls/buttons';
 import { CountController } from '../../../custom_controls/count_controller';
 import { preferences } from '../../../platform/platform';
-import { Login, Register } from '../../../shared/sign_in/screen/lazy_sign_in_pages';
 import { GuestLoginArt } from '../../../shared/sign_in/screen/sign_in_artwork';
 import type { Bags, CheckOutOrderItemsDetailModel } from '../model/check_out_order_items_detail_model';
 import type { RestaurantDetailsModel } from '../model/restaurant_details_model';
@@ -327,10 +326,10 @@ function GuestForm({ onClose }: { onClose: () => void }) {
       <GuestLoginArt />
       {button('Login', () => {
         onClose();
-        navigationService.push(<Login isCustomer />);
+        navigationService.openPage('Login', { isCustomer: true });
       })}
       <Typography>or </Typography>
-      {button('Create an account', () => navigationService.push(<Register />))}
+      {button('Create an account', () => navigationService.openPage('Register', {}))}
     </Box>
   );
 }

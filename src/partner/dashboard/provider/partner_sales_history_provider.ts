@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { preferences } from '../../../platform/platform';
-import { LatestRequest, loadList } from '../../../common/state/latest_request';
+import { LatestRequest } from '../../../common/state/latest_request';
+import { loadList } from '../../common/provider/selected_partner_query';
 
 /** The current location's sold orders (Sales History). */
 export class PartnerSalesHistoryProvider extends ChangeNotifier {

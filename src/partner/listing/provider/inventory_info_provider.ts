@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../common/state/change_notifier';
-import { LatestRequest, loadList } from '../../../common/state/latest_request';
+import { LatestRequest } from '../../../common/state/latest_request';
+import { loadList } from '../../common/provider/selected_partner_query';
 
 /** The current location's bags on sale. The listing page fills in the rest. */
 export class InventoryInfoProvider extends ChangeNotifier {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../common/state/change_notifier';
-import { LatestRequest, loadList } from '../../../common/state/latest_request';
+import { LatestRequest } from '../../../common/state/latest_request';
+import { loadList } from '../../common/provider/selected_partner_query';
 
 /** The shop's quick add-on items, their sales, and which view the listing page shows. */
 export class PartnerQuickAddOnsProvider extends ChangeNotifier {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../common/state/change_notifier';
-import { LatestRequest, loadList } from '../../../common/state/latest_request';
+import { LatestRequest } from '../../../common/state/latest_request';
+import { loadList } from '../../common/provider/selected_partner_query';
 
 /** The managers of the selected location. */
 export class ChangeLocationProvider extends ChangeNotifier {

@@ -2,7 +2,8 @@ import { sendGetRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { preferences } from '../../../platform/platform';
 import { MultiLocationModel } from '../../locations/model/multi_location_model';
-import { LatestRequest, loadList } from '../../../common/state/latest_request';
+import { LatestRequest } from '../../../common/state/latest_request';
+import { loadList } from '../../common/provider/selected_partner_query';
 
 /**
  * The shop's locations and which one is current. The current location's id, stored as

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import type { CuisineTypes } from '../model/partner_profile_model';
-import { getForSelectedPartner, LatestRequest } from '../../../common/state/latest_request';
+import { LatestRequest } from '../../../common/state/latest_request';
+import { getForSelectedPartner } from '../../common/provider/selected_partner_query';
 
 /** The partner profile holder: the working cuisine list the cuisine picker edits and the edited mark. */
 export class PartnerProfileProvider extends ChangeNotifier {

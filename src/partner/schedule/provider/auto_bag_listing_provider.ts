@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../common/state/change_notifier';
-import { getForSelectedPartner, LatestRequest } from '../../../common/state/latest_request';
+import { LatestRequest } from '../../../common/state/latest_request';
+import { getForSelectedPartner } from '../../common/provider/selected_partner_query';
 
 function listOf(reply: Record<string, unknown>, key: string): unknown[] {
   const value = reply[key];

@@ -8,18 +8,33 @@ import { PartnerProfileProvider } from '../../../partner/profile/provider/partne
 import { PartnerQuickAddOnsProvider } from '../../../partner/listing/provider/partner_quick_add_ons_provider';
 import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
 import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
-import type { HomeShellState } from './home_shell_state';
 import { PartnerPage } from './partner_navigation_items';
 import { locationReloads, pageChangeResets, type SessionKind } from './page_switching_tables';
 
-function sessionKind(shell: HomeShellState): SessionKind | null {
+/** What page switching reads and sets of the home shell (`HomeShellState`). */
+export interface PageSwitchingShell {
+  isAdmin: boolean;
+  isPartner: boolean;
+  isMobile: boolean;
+  isLoggedIn: boolean;
+  isWalkthroughCompleted: boolean;
+  isPartnerApproved: boolean;
+  isPartnerActive: boolean;
+  selectedIndex: number;
+  profilePageIndex: number;
+  listingPageIndex: number;
+  notifyListeners(): void;
+  closeDrawer(): void;
+}
+
+function sessionKind(shell: PageSwitchingShell): SessionKind | null {
   if (shell.isAdmin) return 'admin';
   if (shell.isPartner) return 'partner';
   return null;
 }
 
 /** Runs the resets of the page change to `index`, in table order. */
-export function runPageChangeResets(shell: HomeShellState, index: number): void {
+export function runPageChangeResets(shell: PageSwitchingShell, index: number): void {
   const session = sessionKind(shell);
   if (session === null) return;
   for (const row of pageChangeResets) {
@@ -31,7 +46,7 @@ export function runPageChangeResets(shell: HomeShellState, index: number): void 
  * Every page change of the home shell. Unsaved profile or schedule edits keep the page and let that
  * page ask; the resets of the page being opened run first, also when the change is then refused.
  */
-export function handleScreenChanged(shell: HomeShellState, index: number): void {
+export function handleScreenChanged(shell: PageSwitchingShell, index: number): void {
   if (!shell.isWalkthroughCompleted) {
     shell.isWalkthroughCompleted = getProvider(PartnerOnBoardingProvider).isWalkthroughCompleted;
   }
@@ -76,7 +91,7 @@ export function handleScreenChanged(shell: HomeShellState, index: number): void 
  * Starts the reloads of the page on show for the location just chosen, without waiting for them.
  * Each load handles its own failure; only a failure while starting them opens the error page.
  */
-export function callAllPartnerProvider(shell: HomeShellState): void {
+export function callAllPartnerProvider(shell: PageSwitchingShell): void {
   try {
     if (shell.isPartner) {
       for (const row of locationReloads) {
@@ -98,7 +113,7 @@ export function callAllPartnerProvider(shell: HomeShellState): void {
  * A pick in the location picker. Any unsaved edit blocks the switch; only the page holding the edits
  * asks. Returns before any reply arrives.
  */
-export function onLocationChanged(shell: HomeShellState, _value: string, index: number): void {
+export function onLocationChanged(shell: PageSwitchingShell, _value: string, index: number): void {
   const profile = getProvider(PartnerProfileProvider);
   const schedule = getProvider(AutoBagListingProvider);
   if (shell.isPartner && shell.selectedIndex === PartnerPage.profile && profile.isProfileEdited) {

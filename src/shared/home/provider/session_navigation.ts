@@ -1,14 +1,14 @@
 import { navigationService } from '../../../common/routes/navigation_service';
-import { currentAppState } from '../../../app/my_app_state';
+import { rootView } from '../../../common/state/root_view';
 
 /** Replaces every page with a new home shell, which runs its session check again. */
 export function replaceWithNewHome(): void {
-  currentAppState()?.openNewHome();
+  rootView()?.openNewHome();
   navigationService.popToFirst();
 }
 
 /** Replaces every page with the sign-in page, so Back cannot lead into the signed-out shell. */
 export function replaceWithSignIn(kind: 'customer' | 'partner'): void {
-  currentAppState()?.showSignIn(kind);
+  rootView()?.showSignIn(kind);
   navigationService.popToFirst();
 }

@@ -4,12 +4,6 @@ import { useEffect, useState } from 'react';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { AppColors } from '../../../common/theme/app_theme';
 import { CustomerIllustration, ShopIllustration } from './landing_illustrations';
-import { Login } from '../../sign_in/screen/lazy_sign_in_pages';
-import { lazyScreen } from '../../../common/routes/lazy_screen';
-
-const WalkThrough = lazyScreen(() =>
-  import('../../../customer/account/screen/walk_through').then((m) => m.WalkThrough),
-);
 
 /** Share of the screen height the red header takes: 40 % below 680 px, 32 % from there. */
 export function landingHeaderHeight(screenHeight: number): number {
@@ -78,13 +72,13 @@ export function UserRedirection() {
           title="Plummo Bag Customer"
           description="Explore participating shops, browse bags, and save money & food! The ultimate marketplace for affordable eats."
           picture={<CustomerIllustration />}
-          onTap={() => navigationService.push(<WalkThrough />)}
+          onTap={() => navigationService.openPage('WalkThrough', {})}
         />
         <RoleCard
           title="Plummo Bag Partner"
           description="Salvage revenue on unsold items, extend the reach of your specials, and reach new customers, all while reducing waste."
           picture={<ShopIllustration />}
-          onTap={() => navigationService.push(<Login isCustomer={false} />)}
+          onTap={() => navigationService.openPage('Login', { isCustomer: false })}
         />
       </Box>
     </Box>

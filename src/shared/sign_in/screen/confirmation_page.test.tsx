@@ -6,7 +6,7 @@ import { demoAuthBackend } from '../../../demo/demo_auth_backend';
 import { demoPartnerAccounts } from '../../../demo/handlers/shared_sign_in_handlers';
 import { demoServer } from '../../../demo/node';
 import { DEMO_INVITED_LOCATION_ID, DEMO_PASSWORD } from '../../../demo/seed/demo_accounts';
-import { Register } from './register';
+import { Register } from '../../../app/page_registry';
 import { pendingSignUpCredentials } from '../provider/sign_in_service';
 import { ConfirmationPage } from './confirmation_page';
 import { Home } from '../../home/screen/home';

@@ -7,7 +7,6 @@ import { reusableButton } from '../../../custom_controls/buttons';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { VerificationCode } from '../../../custom_controls/verification_code';
 import { ReferralCodePage } from '../../../customer/account/screen/referral_code_page';
-import { PartnerSignUp } from '../../../partner_onboarding/screen/partner_sign_up';
 import { AuthException, type CodeDeliveryDetails } from '../../../platform/auth/auth_service';
 import { getPlatform } from '../../../platform/platform';
 import {
@@ -21,7 +20,6 @@ import {
 import { BusyArea } from './busy_veil';
 import { DemoCodeNotice } from './demo_code_notice';
 import { TextLink } from './sign_in_parts';
-import { Register } from './register';
 import { CodeSentArt } from './sign_in_artwork';
 import { afterNextFrame, redirectToHome, useMounted } from './sign_in_navigation';
 
@@ -109,7 +107,8 @@ export function ConfirmationPage({
 
   const sendBackToSignUp = () => {
     pendingSignUpCredentials.clear();
-    navigationService.push(isCustomer ? <Register /> : <PartnerSignUp />, { replace: true });
+    if (isCustomer) navigationService.openPage('Register', {}, { replace: true });
+    else navigationService.openPage('PartnerSignUp', {}, { replace: true });
   };
 
   const onEditing = (editing: boolean) => {

@@ -8,7 +8,7 @@ import { demoServer } from '../../../demo/node';
 import { signInAs, installTestPlatform } from '../../../test/test_platform';
 import { GuestUserDefaultPage, GuestUserPopupSheet, ImageBox } from './guest_prompts';
 import { Home } from '../../home/screen/home';
-import { Login, Register } from './lazy_sign_in_pages';
+import { Login, Register } from '../../../app/page_registry';
 import { pressed, recordNavigation, recordRequests, type, type Opened } from '../../../test/screen_test_helpers';
 
 vi.mock('../../home/screen/home', () => ({ Home: () => <div>Home</div> }));

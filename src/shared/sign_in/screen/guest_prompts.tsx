@@ -4,7 +4,6 @@ import { navigationService } from '../../../common/routes/navigation_service';
 import { usePageLayer } from '../../../common/routes/use_page_layer';
 import { AppColors } from '../../../common/theme/app_theme';
 import { reusableButton } from '../../../custom_controls/buttons';
-import { Login, Register } from './lazy_sign_in_pages';
 import { GuestLoginArt } from './sign_in_artwork';
 
 export { ImageBox, SocialSignInButtons } from './social_sign_in_buttons';
@@ -23,7 +22,7 @@ function GuestInvitation({ onLogin, onCreateAccount }: { onLogin: () => void; on
   );
 }
 
-const createAccount = () => navigationService.push(<Register />);
+const createAccount = () => navigationService.openPage('Register', {});
 
 /** In place of a customer tab that needs an account (the tab name is not shown). */
 export function GuestUserDefaultPage({ tabName }: { tabName: string }) {
@@ -34,7 +33,7 @@ export function GuestUserDefaultPage({ tabName }: { tabName: string }) {
       sx={{ minHeight: '100%', overflowY: 'auto', display: 'flex', justifyContent: 'center', pt: 6 }}
     >
       <GuestInvitation
-        onLogin={() => navigationService.push(<Login isCustomer />, { replace: true })}
+        onLogin={() => navigationService.openPage('Login', { isCustomer: true }, { replace: true })}
         onCreateAccount={createAccount}
       />
     </Box>
@@ -48,7 +47,7 @@ export function GuestUserPopupScreen({ onClose }: { onClose?: () => void }) {
       <GuestInvitation
         onLogin={() => {
           onClose?.();
-          navigationService.push(<Login isCustomer />);
+          navigationService.openPage('Login', { isCustomer: true });
         }}
         onCreateAccount={createAccount}
       />

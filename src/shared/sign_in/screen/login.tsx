@@ -8,12 +8,10 @@ import { AnimatedToggle, reusableButton } from '../../../custom_controls/buttons
 import { CustomTextFormField, FormScope, useFormController } from '../../../custom_controls/custom_text_form_field';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { PartnerPasswordReset } from '../../../partner_onboarding/screen/partner_password_reset';
-import { PartnerSignUp } from '../../../partner_onboarding/screen/partner_sign_up';
 import { AuthException } from '../../../platform/auth/auth_service';
 import { getPlatform, preferences } from '../../../platform/platform';
 import { handleSignInResult, showCodeSent, storeInitialData } from '../provider/sign_in_service';
 import { BusyArea } from './busy_veil';
-import { Register } from './register';
 import { ResetPasswordPage } from './reset_password_page';
 import { AppLogo } from './sign_in_artwork';
 import { borderSeprator, fieldLabel, TextLink } from './sign_in_parts';
@@ -212,7 +210,11 @@ export function Login({ isCustomer, socialReturn }: { isCustomer: boolean; socia
           </Box>
           <Typography sx={{ textAlign: 'center', mt: 2, fontSize: 15, color: AppColors.darkText }}>
             Don’t have an account?{' '}
-            <TextLink onClick={() => navigationService.push(customerForm ? <Register /> : <PartnerSignUp />)}>
+            <TextLink
+            onClick={() =>
+              customerForm ? navigationService.openPage('Register', {}) : navigationService.openPage('PartnerSignUp', {})
+            }
+          >
               Sign up.
             </TextLink>
           </Typography>

@@ -9,7 +9,6 @@ import { backButton, reusableButton } from '../../../custom_controls/buttons';
 import { CustomTextFormField, FormScope, useFormController } from '../../../custom_controls/custom_text_form_field';
 import { duplicateUserSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { TermsAndConditions } from '../../../customer/account/screen/terms_and_conditions';
-import { PartnerSignUp } from '../../../partner_onboarding/screen/partner_sign_up';
 import { AuthException, type UserAttributes } from '../../../platform/auth/auth_service';
 import { getPlatform, preferences } from '../../../platform/platform';
 import {
@@ -22,7 +21,6 @@ import {
 } from '../provider/sign_in_service';
 import { BusyArea } from './busy_veil';
 import { ConfirmationPage } from './confirmation_page';
-import { Login } from './login';
 import { borderSeprator, fieldLabel, TextLink } from './sign_in_parts';
 import { AppLogo } from './sign_in_artwork';
 import { redirectToHome, useMounted } from './sign_in_navigation';
@@ -265,10 +263,10 @@ export function Register({ referralCode, socialReturn }: { referralCode?: string
           {borderSeprator()}
           <Typography sx={{ textAlign: 'center', fontSize: 15, color: AppColors.darkText }}>
             Already have an account?{' '}
-            <TextLink onClick={() => navigationService.push(<Login isCustomer />)}>Sign in</TextLink>
+            <TextLink onClick={() => navigationService.openPage('Login', { isCustomer: true })}>Sign in</TextLink>
           </Typography>
           <Typography sx={{ textAlign: 'center', fontSize: 15, mt: 1.5 }}>
-            <TextLink onClick={() => navigationService.push(<PartnerSignUp />)}>Sign up your shop</TextLink>
+            <TextLink onClick={() => navigationService.openPage('PartnerSignUp', {})}>Sign up your shop</TextLink>
           </Typography>
         </Box>
       </BusyArea>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAuthBackend } from '../../../demo/demo_auth_backend';
 import { DEMO_PASSWORD } from '../../../demo/seed/demo_accounts';
 import { getPlatform } from '../../../platform/platform';
-import { Login } from './login';
+import { Login } from '../../../app/page_registry';
 import { ResetPasswordPage } from './reset_password_page';
 import { enterCode, pressed, recordNavigation, renderScreen, snackbar, type, type Opened } from '../../../test/screen_test_helpers';
 

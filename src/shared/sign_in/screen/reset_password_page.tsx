@@ -12,7 +12,6 @@ import { AuthException } from '../../../platform/auth/auth_service';
 import { getPlatform } from '../../../platform/platform';
 import { BusyArea } from './busy_veil';
 import { DemoCodeNotice } from './demo_code_notice';
-import { Login } from './login';
 import { fieldLabel } from './sign_in_parts';
 import { AppLogo } from './sign_in_artwork';
 import { useMounted } from './sign_in_navigation';
@@ -55,7 +54,7 @@ export function ResetPasswordPage({ username, isCustomer }: { username: string; 
       else somethingWentWrngSnackbar();
     }
     // Whatever the outcome, the person starts again from the sign-in page.
-    if (mounted.current) navigationService.push(<Login isCustomer={isCustomer} />, { replace: true });
+    if (mounted.current) navigationService.openPage('Login', { isCustomer }, { replace: true });
     if (mounted.current) setBusy(false);
   };
 
@@ -69,7 +68,7 @@ export function ResetPasswordPage({ username, isCustomer }: { username: string; 
       <Box sx={{ position: 'absolute', top: 'max(12px, env(safe-area-inset-top))', left: 12, zIndex: 3 }}>
         <IconButton
           aria-label="Back"
-          onClick={() => navigationService.push(<Login isCustomer />)}
+          onClick={() => navigationService.openPage('Login', { isCustomer: true })}
           sx={{
             bgcolor: 'rgba(0, 0, 0, 0.4)',
             color: '#FFFFFF',

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { navigationService } from '../../../common/routes/navigation_service';
-import { myAppState, type MyAppState } from '../../../app/my_app_state';
+import { rootView } from '../../../common/state/root_view';
 import { Home } from '../../home/screen/home';
 import { replaceWithNewHome } from '../../home/provider/session_navigation';
 
@@ -16,21 +16,13 @@ export function useMounted(): RefObject<boolean> {
   return mounted;
 }
 
-function rootState(): MyAppState | null {
-  try {
-    return myAppState();
-  } catch {
-    // A screen shown on its own, without the root view.
-    return null;
-  }
-}
-
 /**
  * Puts a new home shell in place of every page once a sign-in or sign-up is done, so Back cannot lead to the
  * sign-in pages; the root view re-reads the session, so the portal addresses follow.
  */
 export function redirectToHome(): void {
-  const state = rootState();
+  // A screen shown on its own, without the root view, only swaps its page.
+  const state = rootView();
   if (!state) {
     navigationService.push(<Home />, { replace: true });
     return;

@@ -1,37 +1,8 @@
 import type { ReactNode } from 'react';
 import { settings } from '../platform/settings';
-import { lazyScreen } from '../common/routes/lazy_screen';
-import {
-  AddLocationManager,
-  ContactUS,
-  FAQ,
-  Notifications,
-  PartnerProfilePage,
-  ProfileInfo,
-  ReferFriend,
-  type PartnerProfileArgs,
-} from '../shared/pages/screen/stand_ins';
 import type { ResolvedAddress } from '../common/routes/page_stack';
-
-// Every page of the table loads with its route, keeping it out of the first screen's download.
-const Home = lazyScreen(() => import('../shared/home/screen/home').then((m) => m.Home));
-const Login = lazyScreen(() => import('../shared/sign_in/screen/login').then((m) => m.Login));
-const LegalStuff = lazyScreen(() => import('../shared/pages/screen/legal_stuff').then((m) => m.LegalStuff));
-const PartnerPasswordReset = lazyScreen(() =>
-  import('../partner_onboarding/screen/partner_password_reset').then((m) => m.PartnerPasswordReset),
-);
-const WalkThrough = lazyScreen(() =>
-  import('../customer/account/screen/walk_through').then((m) => m.WalkThrough),
-);
-const Credit = lazyScreen(() => import('../customer/shop/screen/credit').then((m) => m.Credit));
-const PreferencesScreen = lazyScreen(() =>
-  import('../customer/discovery/screen/preferences_screen').then((m) => m.PreferencesScreen),
-);
-const StripeRedirect = lazyScreen(() => import('../shared/pages/screen/stripe_redirect').then((m) => m.StripeRedirect));
-// The demo back end's stand-in for the provider's hosted checkout page (demo builds only).
-const DemoCheckoutPage = lazyScreen(() =>
-  import('../platform/hosted_checkout/demo_checkout_page').then((m) => m.DemoCheckoutPage),
-);
+import type { PartnerProfileArgs } from '../partner/profile/screen/partner_profile_page';
+import { buildPage } from './page_registry';
 
 export const ROUTE_NOT_FOUND = 'Route not found! Please check again.';
 
@@ -60,28 +31,27 @@ function requireProfile(args: unknown): PartnerProfileArgs {
   return args;
 }
 
-const profilePage = (title: string) => (args: unknown) => (
-  <PartnerProfilePage title={title} args={requireProfile(args)} />
-);
+const profilePage = (title: string) => (args: unknown) =>
+  buildPage('PartnerProfilePage', { title, args: requireProfile(args) });
 
 /** Names opened by name, each with a 500 ms fade. An argument of the wrong kind means the route is not served. */
 const namedRoutes: Record<string, (args: unknown) => ReactNode> = {
-  '/walkThrough': () => <WalkThrough />,
-  '/': () => <Home />,
-  '/login': () => <Login isCustomer />,
-  '/profileInfo': () => <ProfileInfo />,
+  '/walkThrough': () => buildPage('WalkThrough', {}),
+  '/': () => buildPage('Home', {}),
+  '/login': () => buildPage('Login', { isCustomer: true }),
+  '/profileInfo': () => buildPage('ProfileInfo', {}),
   '/preferences': (args) => {
     // A reloaded address brings no argument, and the screen does not read it.
     if (args !== undefined && typeof args !== 'boolean') throw new RouteNotFoundError();
-    return <PreferencesScreen value={args === true} />;
+    return buildPage('PreferencesScreen', { value: args === true });
   },
-  '/contactUs': () => <ContactUS />,
-  '/notification': () => <Notifications />,
+  '/contactUs': () => buildPage('ContactUS', {}),
+  '/notification': () => buildPage('Notifications', {}),
   '/referFriend': (args) => {
     if (typeof args !== 'string') throw new RouteNotFoundError();
-    return <ReferFriend referralCode={args} />;
+    return buildPage('ReferFriend', { referralCode: args });
   },
-  '/creditInfo': () => <Credit />,
+  '/creditInfo': () => buildPage('Credit', {}),
   '/partnerProfileAccountdetails': profilePage('Account details'),
   '/partnerProfileShopdetails': profilePage('Shop location'),
   '/partnerProfileAboutShop': profilePage('About shop'),
@@ -89,13 +59,13 @@ const namedRoutes: Record<string, (args: unknown) => ReactNode> = {
   '/addPartnerLocationManager': (args) => {
     const canEdit = (args as { canEdit?: unknown } | null)?.canEdit;
     if (typeof canEdit !== 'boolean') throw new RouteNotFoundError();
-    return <AddLocationManager canEdit={canEdit} />;
+    return buildPage('AddLocationManager', { canEdit });
   },
-  '/faq': () => <FAQ />,
+  '/faq': () => buildPage('FAQ', {}),
   '/partnerProfileNotification': profilePage('Notification settings'),
   '/partnerProfilePickupWindow': profilePage('Default pickup window'),
-  '/customerLegalStuff': () => <LegalStuff isCustomer />,
-  '/partnerLegalStuff': () => <LegalStuff isCustomer={false} />,
+  '/customerLegalStuff': () => buildPage('LegalStuff', { isCustomer: true }),
+  '/partnerLegalStuff': () => buildPage('LegalStuff', { isCustomer: false }),
 };
 
 export const FadePageRoute = {
@@ -117,18 +87,22 @@ function wholeNumber(value: string | undefined): number {
 export function onGenerateRoute(name: string): ReactNode | null {
   const path = pathOf(name);
   const query = parseQueryString(name);
-  if (name.startsWith('/admin/invite')) return <Login isCustomer={false} />;
-  if (name.startsWith('/partner/location') && query.id !== undefined) return <PartnerPasswordReset id={query.id} />;
+  if (name.startsWith('/admin/invite')) return buildPage('Login', { isCustomer: false });
+  if (name.startsWith('/partner/location') && query.id !== undefined) {
+    return buildPage('PartnerPasswordReset', { id: query.id });
+  }
   if (name.startsWith('/orderConfirmation')) {
-    return <StripeRedirect orderId={wholeNumber(query.orderid)} partnerId={0} isSuccess />;
+    return buildPage('StripeRedirect', { orderId: wholeNumber(query.orderid), partnerId: 0, isSuccess: true });
   }
   if (name.startsWith('/paymentCancellation')) {
-    return (
-      <StripeRedirect orderId={wholeNumber(query.orderid)} partnerId={wholeNumber(query.partnerid)} isSuccess={false} />
-    );
+    return buildPage('StripeRedirect', {
+      orderId: wholeNumber(query.orderid),
+      partnerId: wholeNumber(query.partnerid),
+      isSuccess: false,
+    });
   }
   if (settings.isDemo && path === '/demoCheckout' && /^[A-Za-z0-9_]{1,200}$/.test(query.session ?? '')) {
-    return <DemoCheckoutPage sessionId={query.session!} />;
+    return buildPage('DemoCheckoutPage', { sessionId: query.session! });
   }
   return null;
 }

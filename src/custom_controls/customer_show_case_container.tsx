@@ -1,10 +1,7 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
-import { MediaData } from '../../../common/constants/media_data';
-import { reusableButton } from '../../../custom_controls/buttons';
-import { StandInPage } from '../../../shared/pages/screen/stand_in_page';
-
-// Guided-tour pieces until the tour feature lands; names and arguments are theirs.
+import { MediaData } from '../common/constants/media_data';
+import { reusableButton } from './buttons';
 
 export interface ShowCaseOptions {
   backFunction?: () => void;
@@ -49,9 +46,4 @@ export function customerShowCaseContainer(
       </Box>
     </Box>
   );
-}
-
-/** The tour's orders page. */
-export function OrderPageOnboarding() {
-  return <StandInPage title="Track your orders" />;
 }

@@ -1,14 +1,20 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Divider, InputBase, List, ListItemButton, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AdminDashboardProvider } from '../../admin/provider/admin_dashboard_provider';
-import type { AdminSalesPartnerListModel } from '../../admin/model/admin_sales_partner_list_model';
+import { AdminDashboardProvider } from '../provider/admin_dashboard_provider';
+import type { AdminSalesPartnerListModel } from '../model/admin_sales_partner_list_model';
 import { getProvider } from '../../common/state/provider_registry';
 import { useProvider } from '../../common/state/use_provider';
 import { AppColors } from '../../common/theme/app_theme';
-import { DropdownArrow } from './custom_dropdown';
-import { DropdownPanel, buttonFill, buttonHandlers, buttonShadow, useDropdownPanel } from './dropdown_panel';
-import type { DropdownButtonStyle, DropdownStyle } from './dropdown_styles';
+import { DropdownArrow } from '../../custom_controls/dropdowns/custom_dropdown';
+import {
+  DropdownPanel,
+  buttonFill,
+  buttonHandlers,
+  buttonShadow,
+  useDropdownPanel,
+} from '../../custom_controls/dropdowns/dropdown_panel';
+import type { DropdownButtonStyle, DropdownStyle } from '../../custom_controls/dropdowns/dropdown_styles';
 
 export interface CustomSearchableDropdownProps {
   /** Always shown in the button; the caller puts the picked partner's name there. */

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { CuisineTypes } from '../../partner/profile/model/partner_profile_model';
-import { PartnerProfileProvider } from '../../partner/profile/provider/partner_profile_provider';
-import { useProvider } from '../../common/state/use_provider';
-import { useDropdownPanel } from './dropdown_panel';
-import type { DropdownStyleMulti } from './dropdown_styles';
-import { CheckboxPanel, MultiSelectButton } from './multi_select_parts';
+import { useProvider } from '../../../common/state/use_provider';
+import { useDropdownPanel } from '../../../custom_controls/dropdowns/dropdown_panel';
+import type { DropdownStyleMulti } from '../../../custom_controls/dropdowns/dropdown_styles';
+import { CheckboxPanel, MultiSelectButton } from '../../../custom_controls/dropdowns/multi_select_parts';
+import type { CuisineTypes } from '../model/partner_profile_model';
+import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 
 export interface CustomDropdownMultiSelectMultiSelectProps {
   hint: ReactNode;

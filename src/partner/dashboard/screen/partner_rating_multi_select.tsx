@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { PartnerReviewProvider } from '../../partner/dashboard/provider/partner_review_provider';
-import { useProvider } from '../../common/state/use_provider';
-import { useDropdownPanel } from './dropdown_panel';
-import type { PartnerRatingDropdownStyleMulti } from './dropdown_styles';
-import { CheckboxPanel, MultiSelectButton } from './multi_select_parts';
+import { useProvider } from '../../../common/state/use_provider';
+import { useDropdownPanel } from '../../../custom_controls/dropdowns/dropdown_panel';
+import type { PartnerRatingDropdownStyleMulti } from '../../../custom_controls/dropdowns/dropdown_styles';
+import { CheckboxPanel, MultiSelectButton } from '../../../custom_controls/dropdowns/multi_select_parts';
+import { PartnerReviewProvider } from '../provider/partner_review_provider';
 
 export interface PartnerRatingMultiSelectProps {
   height: number;

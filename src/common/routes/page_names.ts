@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+
+type NoArguments = Record<string, never>;
+
+/**
+ * Pages opened by name, with their arguments. A lower layer, or a page that must not import the page it
+ * opens, asks `navigationService.openPage` for one; src/app/page_registry.tsx maps each name to its
+ * lazily loaded screen, and the route table's named routes are built from the same registry.
+ */
+export interface PageArguments {
+  Home: NoArguments;
+  Login: { isCustomer: boolean; socialReturn?: boolean };
+  Register: { referralCode?: string | null; socialReturn?: boolean };
+  PartnerSignUp: NoArguments;
+  PartnerPasswordReset: { id?: string | null; isAdminMember?: boolean | null };
+  NetworkBroken: NoArguments;
+  LegalStuff: { isCustomer: boolean };
+  StripeRedirect: { orderId: number; partnerId: number; isSuccess: boolean };
+  DemoCheckoutPage: { sessionId: string };
+  WalkThrough: NoArguments;
+  AboutRestaurant: { isGuest: boolean; partnerId: number; fromScreen: string };
+  MarketSelection: {
+    isGuest: boolean;
+    fromChooseLocation?: boolean;
+    initialLatLng?: { latitude: number; longitude: number };
+    latLng?: { latitude: number; longitude: number };
+    canGoBack?: boolean;
+    onAreaChanged?: () => void;
+  };
+  Credit: NoArguments;
+  PreferencesScreen: { value?: boolean };
+  OrderDetails: { orderId: string; isGuest: boolean };
+  NewRatingFlow: { shopName: string; orderId: number; partnerId: number };
+  OrderPageOnboarding: NoArguments;
+  ProfileInfo: NoArguments;
+  ContactUS: NoArguments;
+  Notifications: NoArguments;
+  ReferFriend: { referralCode: string };
+  FAQ: NoArguments;
+  PartnerProfilePage: { title: string; args: { profileGetter: unknown; canEdit: boolean } };
+  AddLocationManager: { canEdit: boolean };
+}
+
+export type PageName = keyof PageArguments;
+
+/** Builds the element of a named page; the app's page registry is the one implementation. */
+export type PageBuilder = <N extends PageName>(name: N, args: PageArguments[N]) => ReactNode;
