@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HttpStatusError, responseJson, sendGetRequest, sendPutRequest } from '../common/api_handler/api_handler';
+import { HttpStatusError, getJson, sendGetRequest, sendPutRequest } from '../common/api_handler/api_handler';
 import { signInAs, type TestPlatform } from '../test/test_platform';
 import { getPlatform } from '../platform/platform';
 import { clearFaults, injectFault, pendingFaults, takeFault, type DemoFault } from './fault_injection';
@@ -34,7 +34,7 @@ describe('demo fault injection', () => {
     const operation = await sendGetRequest('api/common/initial-data');
     expect((await operation.response).statusCode).toBe(expected);
     injectFault({ path: 'api/common/initial-data', kind: 'malformedJson', status });
-    await expect(responseJson(await sendGetRequest('api/common/initial-data'))).rejects.toThrow(SyntaxError);
+    await expect(getJson(sendGetRequest('api/common/initial-data'))).rejects.toMatchObject({ cause: expect.any(SyntaxError) });
   });
 
   it('matches by method and by path with one-segment wildcards, ignoring the query', () => {

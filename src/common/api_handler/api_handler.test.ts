@@ -3,7 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../demo/node';
 import { getPlatform } from '../../platform/platform';
 import {
+  ApiError,
+  errorMessageOf,
   getInitialData,
+  getJson,
   HttpStatusError,
   requestsAnswered,
   NoCredentialsError,
@@ -231,5 +234,40 @@ describe('getInitialData', () => {
   ])('gives "" for %i %j', async (status, body) => {
     record(status, body);
     expect(await getInitialData()).toBe('');
+  });
+});
+
+describe('getJson', () => {
+  const decodeName = (json: unknown) => {
+    const name = (json as { name?: unknown } | null)?.name;
+    if (typeof name !== 'string') throw new Error('name missing');
+    return name;
+  };
+
+  it('reads and decodes the body of any 2xx, with its status', async () => {
+    record(201, { name: 'Sunrise Bakery' });
+    expect(await getJson('api/customer/profile', decodeName)).toEqual({ statusCode: 201, json: 'Sunrise Bakery' });
+    record(200, [1, 2]);
+    expect(await getJson(sendGetRequest('api/customer/profile'))).toEqual({ statusCode: 200, json: [1, 2] });
+  });
+
+  it.each([
+    ['a refusal with a message', 409, { message: 'Email already exists' }, 409, 'Email already exists'],
+    ['a refusal without one', 500, 'Internal error', 500, null],
+    ['a body that is no JSON', 200, 'not json', 200, null],
+    ['a body the decoder refuses', 200, { other: 1 }, 200, null],
+  ])('raises one error type for %s', async (_case, status, body, statusCode, serverMessage) => {
+    record(status, body);
+    const failure = await getJson('api/customer/profile', decodeName).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ statusCode, serverMessage });
+    expect(errorMessageOf(failure)).toBe(serverMessage);
+  });
+
+  it('raises it with no status when no reply arrives', async () => {
+    demoServer.use(http.all('*/demo-api/*', () => HttpResponse.error()));
+    const failure = await getJson('api/customer/profile').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ statusCode: null, isHttpStatus: false });
   });
 });

@@ -1,6 +1,6 @@
 import { getPlatform } from '../../platform/platform';
 import { debugLog } from '../../platform/debug_log';
-import type { HttpMethod, RestOperation } from '../../platform/rest/rest_transport';
+import { HttpStatusError, type HttpMethod, type RestOperation, type RestResponse } from '../../platform/rest/rest_transport';
 
 export { HttpStatusError, NoCredentialsError } from '../../platform/rest/rest_transport';
 export type { RestOperation, RestResponse } from '../../platform/rest/rest_transport';
@@ -72,22 +72,80 @@ export async function sendDeleteRequest(path: string, body: JsonBody = {}): Prom
   return send('DELETE', path, body);
 }
 
-/** The reply body as JSON; a body that is no JSON raises. */
-export async function responseJson(operation: RestOperation): Promise<{ statusCode: number; json: unknown }> {
-  const response = await operation.response;
-  const text = await response.text();
-  return { statusCode: response.statusCode, json: JSON.parse(text) as unknown };
-}
-
-/** The "message" of an error reply's JSON body, or null. */
-export function errorMessageOf(error: unknown): string | null {
-  if (!(error instanceof Error)) return null;
+/** The "message" of a JSON error body, or null when the body is no JSON object with a text "message". */
+export function messageOfBody(body: string): string | null {
   try {
-    const parsed = JSON.parse(error.message) as { message?: unknown };
-    return typeof parsed?.message === 'string' ? parsed.message : null;
+    const parsed = JSON.parse(body) as { message?: unknown } | null;
+    return typeof parsed === 'object' && parsed !== null && typeof parsed.message === 'string' ? parsed.message : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * A request whose reply the client cannot use: no reply at all (`statusCode` null), a status outside 2xx, or
+ * a body that is no JSON or that its decoder refused. `serverMessage` is the body's "message", when it has one.
+ */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    readonly statusCode: number | null,
+    readonly serverMessage: string | null = null,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'ApiError';
+  }
+
+  /** The server answered with a status outside 2xx. */
+  get isHttpStatus(): boolean {
+    return this.statusCode !== null && (this.statusCode < 200 || this.statusCode > 299);
+  }
+}
+
+/**
+ * Awaits a request and reads its JSON body, decoded by `decode` when given. A string is a path to GET.
+ * Every failure raises an `ApiError`; which statuses a holder accepts stays the holder's choice.
+ */
+export async function getJson<T = unknown>(
+  request: string | RestOperation | Promise<RestOperation>,
+  decode?: (json: unknown) => T,
+): Promise<{ statusCode: number; json: T }> {
+  let response: RestResponse;
+  let text: string;
+  try {
+    const operation = await (typeof request === 'string' ? sendGetRequest(request) : request);
+    response = await operation.response;
+    text = await response.text();
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    if (error instanceof HttpStatusError) {
+      throw new ApiError(error.message, error.statusCode, messageOfBody(error.message), { cause: error });
+    }
+    throw new ApiError(error instanceof Error ? error.message : String(error), null, null, { cause: error });
+  }
+  let json: unknown;
+  try {
+    json = JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new ApiError(`The reply of status ${response.statusCode} is no JSON`, response.statusCode, null, {
+      cause: error,
+    });
+  }
+  if (!decode) return { statusCode: response.statusCode, json: json as T };
+  try {
+    return { statusCode: response.statusCode, json: decode(json) };
+  } catch (error) {
+    throw new ApiError(error instanceof Error ? error.message : String(error), response.statusCode, null, {
+      cause: error,
+    });
+  }
+}
+
+/** The server's "message" of a failed request, or null. */
+export function errorMessageOf(error: unknown): string | null {
+  if (error instanceof ApiError) return error.serverMessage;
+  return error instanceof Error ? messageOfBody(error.message) : null;
 }
 
 export async function saveFCMToken(token: string): Promise<boolean> {
@@ -106,10 +164,8 @@ export async function saveFCMToken(token: string): Promise<boolean> {
 
 export async function getInitialData(): Promise<unknown> {
   try {
-    const operation = await sendGetRequest('api/common/initial-data');
-    const response = await operation.response;
-    if (response.statusCode !== 200) return '';
-    return JSON.parse(await response.text()) as unknown;
+    const { statusCode, json } = await getJson('api/common/initial-data');
+    return statusCode === 200 ? json : '';
   } catch {
     return '';
   }

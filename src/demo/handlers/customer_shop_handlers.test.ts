@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HttpStatusError, responseJson, sendGetRequest } from '../../common/api_handler/api_handler';
+import { ApiError, getJson, sendGetRequest } from '../../common/api_handler/api_handler';
 import { minutesUntil } from '../../customer/shop/screen/check_out_cart_items';
 import { signInCustomer } from '../../test/discovery_test_support';
 
-const get = async (path: string) => responseJson(await sendGetRequest(path));
+const get = async (path: string) => getJson(sendGetRequest(path));
 
 describe('demo shop paths', () => {
   beforeEach(() => signInCustomer());
@@ -13,8 +13,8 @@ describe('demo shop paths', () => {
     expect(json).toMatchObject({ partner_id: 101, shop_name: 'Sunrise Bakery', bag_price: '12.50', is_favorite: true });
     expect((await get('api/guest/partner/get-detail/106')).json).toMatchObject({ partner_id: 106, is_favorite: false });
     const failure = await get('api/guest/partner/get-detail/999').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(HttpStatusError);
-    expect(JSON.parse((failure as HttpStatusError).message)).toEqual({ message: 'Shop not found' });
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ statusCode: 404, serverMessage: 'Shop not found' });
   });
 
   it('lists one entry per bag unit with prices as texts, window by window', async () => {

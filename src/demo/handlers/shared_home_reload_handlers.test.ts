@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpStatusError, responseJson, sendGetRequest, sendPutRequest } from '../../common/api_handler/api_handler';
+import { ApiError, getJson, sendGetRequest, sendPutRequest } from '../../common/api_handler/api_handler';
 import { getPlatform } from '../../platform/platform';
 import { signInAs, type TestPlatform } from '../../test/test_platform';
 
@@ -10,12 +10,12 @@ async function statusOf(request: Promise<unknown>): Promise<number> {
     await request;
     return 200;
   } catch (error) {
-    if (error instanceof HttpStatusError) return error.statusCode;
+    if (error instanceof ApiError && error.isHttpStatus) return error.statusCode;
     throw error;
   }
 }
 
-const get = async (path: string, query?: Record<string, string>) => responseJson(await sendGetRequest(path, query));
+const get = async (path: string, query?: Record<string, string>) => getJson(sendGetRequest(path, query));
 
 describe('demo reload paths', () => {
   it('answer each location with its own rows, and the default location without a query', async () => {
@@ -48,7 +48,7 @@ describe('demo reload paths', () => {
   it('the review list wants a page number', async () => {
     signInAs(platform(), 'partner@example.com');
     const put = async (body: Record<string, unknown>) =>
-      responseJson(await sendPutRequest('api/get/order-rating-list', body, { partnerId: '101' }));
+      getJson(sendPutRequest('api/get/order-rating-list', body, { partnerId: '101' }));
     expect(await statusOf(put({ page_num: 0, page_size: 5000 }))).toBe(400);
     const { json } = await put({ page_num: 1, page_size: 5000 });
     expect(json).toMatchObject([{ total_count: '1', five_star_count: '1' }]);

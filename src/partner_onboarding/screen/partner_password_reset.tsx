@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
-import { responseJson, sendGetRequest, sendPutRequest } from '../../common/api_handler/api_handler';
+import { getJson, sendGetRequest, sendPutRequest } from '../../common/api_handler/api_handler';
 import { navigationService } from '../../common/routes/navigation_service';
 import { AppColors } from '../../common/theme/app_theme';
 import { Validator } from '../../common/validation/validation';
@@ -28,7 +28,7 @@ export async function updateAdminMemberStatus(): Promise<boolean> {
 
 async function partnerDetails(id: string): Promise<{ shopName: string; email: string } | null> {
   try {
-    const { json } = await responseJson(await sendGetRequest('api/partner/profile-by-cognito', { aws_cognito_id: id }));
+    const { json } = await getJson(sendGetRequest('api/partner/profile-by-cognito', { aws_cognito_id: id }));
     const { shop_name: shopName, email_address: email } = (json ?? {}) as Record<string, unknown>;
     return typeof shopName === 'string' && typeof email === 'string' ? { shopName, email } : null;
   } catch {

@@ -1,4 +1,4 @@
-import { responseJson, sendGetRequest, sendPostRequest, sendPutRequest } from '../../../common/api_handler/api_handler';
+import { getJson, sendGetRequest, sendPostRequest, sendPutRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 
@@ -7,7 +7,7 @@ export class CustomerAppRatingProvider extends ChangeNotifier {
   async checkEligiblityToShowAppRatingPopUp(): Promise<boolean> {
     let eligible: boolean;
     try {
-      const { json } = await responseJson(await sendGetRequest('api/customer/check-eligibility-to-show-app-rating-popup'));
+      const { json } = await getJson(sendGetRequest('api/customer/check-eligibility-to-show-app-rating-popup'));
       eligible =
         typeof json === 'object' && json !== null && !Array.isArray(json) && (json as { is_eligible?: unknown }).is_eligible === true;
     } catch {

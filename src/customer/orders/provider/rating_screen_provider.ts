@@ -1,4 +1,4 @@
-import { responseJson, sendGetRequest } from '../../../common/api_handler/api_handler';
+import { getJson, sendGetRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { RatingScreenModel } from '../model/rating_screen_model';
 
@@ -15,7 +15,7 @@ export class RatingScreenProvider extends ChangeNotifier {
       return;
     }
     try {
-      const { json } = await responseJson(await sendGetRequest('api/customer/order/pending-for-rating'));
+      const { json } = await getJson(sendGetRequest('api/customer/order/pending-for-rating'));
       if (!Array.isArray(json)) throw new TypeError('Pending ratings must be a list');
       this.ratingList = json.map((entry) => RatingScreenModel.fromJson(entry));
       this.hasData = true;

@@ -1,4 +1,4 @@
-import { responseJson, sendGetRequest, type Query } from '../../../common/api_handler/api_handler';
+import { getJson, sendGetRequest, type Query } from '../../../common/api_handler/api_handler';
 import type { LatestRequest } from '../../../common/state/latest_request';
 import { preferences } from '../../../platform/platform';
 
@@ -10,7 +10,7 @@ export function selectedPartnerQuery(): Query {
 
 /** GET of a partner path for the current location ("selected_partner_id" as `partnerId`), decoded. */
 export async function getForSelectedPartner(path: string): Promise<unknown> {
-  const { json } = await responseJson(await sendGetRequest(path, selectedPartnerQuery()));
+  const { json } = await getJson(sendGetRequest(path, selectedPartnerQuery()));
   return json;
 }
 

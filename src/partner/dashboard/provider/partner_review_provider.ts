@@ -1,4 +1,4 @@
-import { responseJson, sendPutRequest } from '../../../common/api_handler/api_handler';
+import { getJson, sendPutRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { AdminSalesPartnerListModel, allPartners } from '../../../admin/model/admin_sales_partner_list_model';
 import { LatestRequest } from '../../../common/state/latest_request';
@@ -113,7 +113,7 @@ export class PartnerReviewProvider extends ChangeNotifier {
       : selectedPartnerQuery();
     this.getPageNumber = getPageNumber;
     try {
-      const { statusCode, json } = await responseJson(
+      const { statusCode, json } = await getJson(
         await sendPutRequest('api/get/order-rating-list', this.getAPIBodyData(getPageNumber), query),
       );
       if (!isLatest()) return;
