@@ -70,6 +70,15 @@ module.exports = {
       to: { path: '^src/', pathNot: ['^src/(demo|platform|common|data)/', '^src/vite-env\\.d\\.ts$'] },
     },
     {
+      name: 'cloud-libraries-only-in-platform',
+      severity: 'error',
+      comment: 'Cloud and map libraries are reached only through src/platform/.',
+      from: { path: '^src/', pathNot: ['^src/(platform|demo)/', TESTS] },
+      to: {
+        path: '^node_modules/(aws-amplify|@aws-amplify/|firebase|@firebase/|@stripe/stripe-js|leaflet|react-leaflet|@react-leaflet/)',
+      },
+    },
+    {
       name: 'no-e2e-or-scripts',
       severity: 'error',
       comment: 'e2e/ and scripts/ are tools around the app: nothing in src/ imports them.',
@@ -79,7 +88,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(dist|dist-bare|node_modules|public|test-results|playwright-report)/' },
+    exclude: { path: '^(dist|dist-bare|public|test-results|playwright-report)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

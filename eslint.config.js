@@ -3,8 +3,6 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-const platformOnly = ['aws-amplify', 'aws-amplify/*', '@aws-amplify/*', 'firebase', 'firebase/*', '@stripe/stripe-js', 'leaflet', 'react-leaflet'];
-
 export default tseslint.config(
   { ignores: ['dist', 'dist-bare', 'node_modules', 'public', 'test-results', 'playwright-report'] },
   {
@@ -16,14 +14,6 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: platformOnly, message: 'Cloud and map libraries are reached only through src/platform/.' },
-          ],
-        },
-      ],
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'localStorage', message: 'Use the preferences store of src/platform/.' },
@@ -33,6 +23,6 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/demo/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}', '**/*.test.{ts,tsx}', 'vitest.setup.ts', 'e2e/**', 'scripts/**'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-properties': 'off' },
+    rules: { 'no-restricted-properties': 'off' },
   },
 );

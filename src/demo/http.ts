@@ -25,6 +25,13 @@ export function callerOfType(request: Request, type: string): DemoUser | undefin
   return user && user.attributes['custom:user_type'] === type ? user : undefined;
 }
 
+/** The customer making the request; admins use the customer tabs, so they count too. */
+export function customerOf(request: Request): DemoUser | undefined {
+  const user = caller(request);
+  const type = user?.attributes['custom:user_type'];
+  return type === 'CUSTOMER' || type === 'ADMIN' ? user : undefined;
+}
+
 export class BadRequest extends Error {}
 
 /** The JSON object body of a request; anything else is a 400. */

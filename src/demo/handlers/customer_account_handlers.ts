@@ -1,15 +1,8 @@
 import { http } from 'msw';
 import { demoSlice } from '../demo_store';
-import type { DemoUser } from '../seed/demo_accounts';
-import { api, BadRequest, caller, guarded, json, message, readObject } from '../http';
+import { api, BadRequest, customerOf, guarded, json, message, readObject } from '../http';
 
 /** Customers, and admins, whose sessions open on the customer tabs. */
-function customerOf(request: Request): DemoUser | undefined {
-  const user = caller(request);
-  const type = user?.attributes['custom:user_type'];
-  return type === 'CUSTOMER' || type === 'ADMIN' ? user : undefined;
-}
-
 /** Customers who finished or declined the tour; a customer not listed (the seeded one too) has not seen it yet. */
 const guideCompleted = demoSlice<Record<string, boolean>>('customer-guide-completed', () => ({}));
 

@@ -4,7 +4,7 @@
  */
 import { http } from 'msw';
 import { demoSlice } from '../demo_store';
-import { api, BadRequest, caller, guarded, json, message, readObject } from '../http';
+import { api, BadRequest, caller, customerOf, guarded, json, message, readObject } from '../http';
 import type { DemoUser } from '../seed/demo_accounts';
 import {
   DEMO_CITIES,
@@ -50,12 +50,6 @@ function miles(lat1: number, lon1: number, lat2: number, lon2: number): number {
 }
 
 /** The signed-in customer; admin sessions browse the customer tabs too. */
-function customerOf(request: Request): DemoUser | undefined {
-  const user = caller(request);
-  const type = user?.attributes['custom:user_type'];
-  return type === 'CUSTOMER' || type === 'ADMIN' ? user : undefined;
-}
-
 const unauthorized = () => message(401, 'Unauthorized');
 
 function decimalParam(params: URLSearchParams, key: string): number {

@@ -1,18 +1,12 @@
 /** The customer's dietary preferences in the demo back end: one saved mark per preference and account. */
 import { http } from 'msw';
 import { demoSlice } from '../demo_store';
-import { api, BadRequest, caller, guarded, json, message, readObject } from '../http';
+import { api, BadRequest, customerOf, guarded, json, message, readObject } from '../http';
 
 /** The preferences the back end knows, by id. */
 const PREFERENCES: Record<number, string> = { 1: 'Vegan', 2: 'Vegetarian', 3: 'Dairy free', 4: 'Gluten free' };
 
 const saved = demoSlice<Record<string, Record<string, boolean>>>('customer-dietary-preferences', () => ({}));
-
-function customerOf(request: Request) {
-  const user = caller(request);
-  const type = user?.attributes['custom:user_type'];
-  return type === 'CUSTOMER' || type === 'ADMIN' ? user : undefined;
-}
 
 export const preferencesHandlers = [
   http.get(

@@ -1,16 +1,9 @@
 /** The customer's pending ratings and the app-rating prompt of the demo back end. */
 import { http } from 'msw';
 import { demoSlice } from '../demo_store';
-import type { DemoUser } from '../seed/demo_accounts';
-import { api, BadRequest, caller, guarded, json, message, readObject } from '../http';
+import { api, BadRequest, customerOf, guarded, json, message, readObject } from '../http';
 
 /** Customers, and admins, whose sessions open on the customer tabs. */
-function customerOf(request: Request): DemoUser | undefined {
-  const user = caller(request);
-  const type = user?.attributes['custom:user_type'];
-  return type === 'CUSTOMER' || type === 'ADMIN' ? user : undefined;
-}
-
 interface PendingRating {
   order_id: number;
   display_id: string | null;

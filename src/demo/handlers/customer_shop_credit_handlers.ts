@@ -6,7 +6,7 @@
 import { http } from 'msw';
 import { demoSlice } from '../demo_store';
 import { demoAuthBackend } from '../demo_auth_backend';
-import { api, BadRequest, caller, guarded, json, message, readObject } from '../http';
+import { api, BadRequest, customerOf, guarded, json, message, readObject } from '../http';
 import type { DemoUser } from '../seed/demo_accounts';
 import {
   seedCoupons,
@@ -29,12 +29,6 @@ interface DemoProfile extends DemoProfileFigures {
 }
 
 const profiles = demoSlice<Record<string, DemoProfile>>('customer-profiles', () => ({}));
-
-function customerOf(request: Request): DemoUser | undefined {
-  const user = caller(request);
-  const type = user?.attributes['custom:user_type'];
-  return type === 'CUSTOMER' || type === 'ADMIN' ? user : undefined;
-}
 
 const unauthorized = () => message(401, 'Unauthorized');
 

@@ -6,7 +6,7 @@
 import { http } from 'msw';
 import { demoAuthBackend } from '../demo_auth_backend';
 import { cancelPaidOrder, demoAddOns, demoOrders, markOrderPaid, orderConfirmationJson } from '../demo_orders';
-import { api, BadRequest, caller, guarded, json, message, readObject } from '../http';
+import { api, BadRequest, caller, customerOf, guarded, json, message, readObject } from '../http';
 import type { DemoUser } from '../seed/demo_accounts';
 import type { DemoOrder, DemoOrderAddOn, DemoOrderBag } from '../seed/customer_shop_orders_seed';
 import { demoCustomerFlags } from './app_handlers';
@@ -15,12 +15,6 @@ import { demoShopPages } from './customer_shop_handlers';
 
 export const SOLD_OUT_MESSAGE = 'One or more bag(s) that were added in cart is no more available';
 const PAYMENT_MODES = ['STRIPE', 'STRIPE-AND-PB-CREDITS', 'DIDOVADAZ-CREDITS'] as const;
-
-function customerOf(request: Request): DemoUser | undefined {
-  const user = caller(request);
-  const type = user?.attributes['custom:user_type'];
-  return type === 'CUSTOMER' || type === 'ADMIN' ? user : undefined;
-}
 
 const unauthorized = () => message(401, 'Unauthorized');
 

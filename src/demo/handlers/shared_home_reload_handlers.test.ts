@@ -10,7 +10,7 @@ async function statusOf(request: Promise<unknown>): Promise<number> {
     await request;
     return 200;
   } catch (error) {
-    if (error instanceof ApiError && error.isHttpStatus) return error.statusCode;
+    if (error instanceof ApiError && error.statusCode !== null) return error.statusCode;
     throw error;
   }
 }
