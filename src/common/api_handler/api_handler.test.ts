@@ -7,7 +7,9 @@ import {
   errorMessageOf,
   getInitialData,
   getJson,
+  getJsonIf,
   HttpStatusError,
+  messageOfBody,
   requestsAnswered,
   NoCredentialsError,
   saveFCMToken,
@@ -269,5 +271,37 @@ describe('getJson', () => {
     const failure = await getJson('api/customer/profile').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ statusCode: null, isHttpStatus: false });
+  });
+});
+
+describe('getJsonIf', () => {
+  it.each([
+    ['another 2xx, its body unread', 204, '', { statusCode: 204, json: undefined }],
+    ['another 2xx with a JSON body', 202, { a: 1 }, { statusCode: 202, json: undefined }],
+    ['the status asked for', 200, { a: 1 }, { statusCode: 200, json: { a: 1 } }],
+  ])('answers %s', async (_case, status, body, expected) => {
+    record(status, body);
+    expect(await getJsonIf('api/x', 200)).toEqual(expected);
+  });
+
+  it.each([
+    ['a body of that status that is no JSON', 200, 'not json'],
+    ['a refusal', 404, { message: 'gone' }],
+  ])('still raises for %s', async (_case, status, body) => {
+    record(status, body);
+    await expect(getJsonIf('api/x', 200)).rejects.toMatchObject({ name: 'ApiError', statusCode: status });
+  });
+});
+
+describe('messageOfBody', () => {
+  it.each([
+    ['{"message":"Sold out"}', 'Sold out'],
+    ['{"message":null}', null],
+    ['{"message":3}', null],
+    ['[]', null],
+    ['"message"', null],
+    ['not json', null],
+  ])('reads %s as %j', (body, expected) => {
+    expect(messageOfBody(body)).toBe(expected);
   });
 });

@@ -72,11 +72,16 @@ export async function sendDeleteRequest(path: string, body: JsonBody = {}): Prom
   return send('DELETE', path, body);
 }
 
+/** The "message" of a JSON body already parsed, or null when it is no object with a text "message". */
+export function messageOfJson(json: unknown): string | null {
+  const message = typeof json === 'object' && json !== null ? (json as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : null;
+}
+
 /** The "message" of a JSON error body, or null when the body is no JSON object with a text "message". */
 export function messageOfBody(body: string): string | null {
   try {
-    const parsed = JSON.parse(body) as { message?: unknown } | null;
-    return typeof parsed === 'object' && parsed !== null && typeof parsed.message === 'string' ? parsed.message : null;
+    return messageOfJson(JSON.parse(body) as unknown);
   } catch {
     return null;
   }
@@ -103,26 +108,31 @@ export class ApiError extends Error {
   }
 }
 
-/**
- * Awaits a request and reads its JSON body, decoded by `decode` when given. A string is a path to GET.
- * Every failure raises an `ApiError`; which statuses a holder accepts stays the holder's choice.
- */
-export async function getJson<T = unknown>(
-  request: string | RestOperation | Promise<RestOperation>,
-  decode?: (json: unknown) => T,
-): Promise<{ statusCode: number; json: T }> {
-  let response: RestResponse;
-  let text: string;
+type Request = string | RestOperation | Promise<RestOperation>;
+
+function failureOf(error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
+  if (error instanceof HttpStatusError) {
+    return new ApiError(error.message, error.statusCode, messageOfBody(error.message), { cause: error });
+  }
+  return new ApiError(error instanceof Error ? error.message : String(error), null, null, { cause: error });
+}
+
+async function answerOf(request: Request): Promise<RestResponse> {
   try {
     const operation = await (typeof request === 'string' ? sendGetRequest(request) : request);
-    response = await operation.response;
+    return await operation.response;
+  } catch (error) {
+    throw failureOf(error);
+  }
+}
+
+async function bodyOf<T>(response: RestResponse, decode?: (json: unknown) => T): Promise<T> {
+  let text: string;
+  try {
     text = await response.text();
   } catch (error) {
-    if (error instanceof ApiError) throw error;
-    if (error instanceof HttpStatusError) {
-      throw new ApiError(error.message, error.statusCode, messageOfBody(error.message), { cause: error });
-    }
-    throw new ApiError(error instanceof Error ? error.message : String(error), null, null, { cause: error });
+    throw failureOf(error);
   }
   let json: unknown;
   try {
@@ -132,14 +142,40 @@ export async function getJson<T = unknown>(
       cause: error,
     });
   }
-  if (!decode) return { statusCode: response.statusCode, json: json as T };
+  if (!decode) return json as T;
   try {
-    return { statusCode: response.statusCode, json: decode(json) };
+    return decode(json);
   } catch (error) {
     throw new ApiError(error instanceof Error ? error.message : String(error), response.statusCode, null, {
       cause: error,
     });
   }
+}
+
+/**
+ * Awaits a request and reads its JSON body, decoded by `decode` when given. A string is a path to GET.
+ * Every failure raises an `ApiError`; which statuses a holder accepts stays the holder's choice.
+ */
+export async function getJson<T = unknown>(
+  request: Request,
+  decode?: (json: unknown) => T,
+): Promise<{ statusCode: number; json: T }> {
+  const response = await answerOf(request);
+  return { statusCode: response.statusCode, json: await bodyOf(response, decode) };
+}
+
+/**
+ * `getJson` for a holder that reads the body of one status only: any other 2xx comes back with `json`
+ * undefined and its body unread, so an empty 204 is no failure.
+ */
+export async function getJsonIf<T = unknown>(
+  request: Request,
+  status: number,
+  decode?: (json: unknown) => T,
+): Promise<{ statusCode: number; json: T | undefined }> {
+  const response = await answerOf(request);
+  if (response.statusCode !== status) return { statusCode: response.statusCode, json: undefined };
+  return { statusCode: status, json: await bodyOf(response, decode) };
 }
 
 /** The server's "message" of a failed request, or null. */

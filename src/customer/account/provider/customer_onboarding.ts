@@ -1,4 +1,4 @@
-import { HttpStatusError, sendGetRequest, sendPutRequest } from '../../../common/api_handler/api_handler';
+import { getJson, HttpStatusError, sendPutRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { debugLog } from '../../../platform/debug_log';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
@@ -20,8 +20,7 @@ export class CustomerOnboarding extends ChangeNotifier {
   /** Offers the tour only when the server plainly says the guide is not completed. */
   async fetchCustomerGuideCompleteFlag(): Promise<void> {
     try {
-      const response = await (await sendGetRequest('api/customer/get-customer-guide-completed-flag')).response;
-      const reply = JSON.parse(await response.text()) as unknown;
+      const { json: reply } = await getJson('api/customer/get-customer-guide-completed-flag');
       if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
         throw new TypeError('The guide flag reply must be an object');
       }

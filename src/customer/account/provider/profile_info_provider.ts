@@ -1,4 +1,10 @@
-import { sendDeleteRequest, sendGetRequest, sendPutRequest } from '../../../common/api_handler/api_handler';
+import {
+  getJson,
+  getJsonIf,
+  messageOfJson,
+  sendDeleteRequest,
+  sendPutRequest,
+} from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { debugLog } from '../../../platform/debug_log';
 import { getPlatform } from '../../../platform/platform';
@@ -33,10 +39,9 @@ export class ProfileInfoProvider extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const operation = await sendGetRequest(PROFILE_PATH);
-      const response = await operation.response;
-      if (response.statusCode !== 200) return false;
-      this._userInfo = ProfileModel.fromJson(JSON.parse(await response.text()) as unknown);
+      const { statusCode, json } = await getJsonIf(PROFILE_PATH, 200);
+      if (statusCode !== 200) return false;
+      this._userInfo = ProfileModel.fromJson(json);
       this.hasError = false;
       return true;
     } catch (error) {
@@ -71,13 +76,10 @@ export class ProfileInfoProvider extends ChangeNotifier {
       date_of_birth: orNull(dateOfBirth),
     };
     try {
-      const operation = await sendPutRequest(PROFILE_PATH, body);
-      const response = await operation.response;
-      const reply = JSON.parse(await response.text()) as unknown;
-      const message =
-        typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
-      if (typeof message !== 'string') throw new Error('The profile reply has no message');
-      if (message === '' || response.statusCode !== 200) return false;
+      const { statusCode, json } = await getJson(sendPutRequest(PROFILE_PATH, body));
+      const message = messageOfJson(json);
+      if (message === null) throw new Error('The profile reply has no message');
+      if (message === '' || statusCode !== 200) return false;
       const attributes: Record<string, string> = { given_name: firstName, family_name: lastName ?? '' };
       if (dateOfBirth) attributes.birthdate = dateOfBirth;
       await getPlatform().auth.updateUserAttributes(attributes);
@@ -93,8 +95,7 @@ export class ProfileInfoProvider extends ChangeNotifier {
    * or a reply that is not JSON fails the call.
    */
   static async deleteFirebaseToken(): Promise<boolean> {
-    const operation = await sendDeleteRequest('api/common/delete-firebase-token', { device_type: 'ANDROID' });
-    const response = await operation.response;
-    return JSON.parse(await response.text()) === 'success';
+    const { json } = await getJson(sendDeleteRequest('api/common/delete-firebase-token', { device_type: 'ANDROID' }));
+    return json === 'success';
   }
 }

@@ -1,4 +1,4 @@
-import { sendGetRequest, type Query } from '../../../common/api_handler/api_handler';
+import { getJsonIf, sendGetRequest, type Query } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { CategoryModel } from '../model/category_model';
 import { JsonDecodeError } from '../../../common/utils/json_reader';
@@ -196,13 +196,12 @@ export class CustomerListingProvider extends ChangeNotifier {
     this.isCategoryLoading = true;
     this.notifyListeners();
     try {
-      const operation = await sendGetRequest(
+      const { statusCode, json: body } = await getJsonIf(
         isGuest ? 'api/guest/cuisine-categories/list' : 'api/common/cuisine-categories/list',
+        200,
       );
-      const response = await operation.response;
       let categories: CategoryModel[] | undefined;
-      if (response.statusCode === 200) {
-        const body = JSON.parse(await response.text()) as unknown;
+      if (statusCode === 200) {
         if (!Array.isArray(body)) throw new JsonDecodeError('categories', 'expected a list');
         categories = body.map((item) => CategoryModel.fromJson(item));
       }
@@ -330,10 +329,8 @@ export class CustomerListingProvider extends ChangeNotifier {
 
   /** The shops of a 200 reply with their distances, or null for another 2xx status. */
   private async fetchShops(path: string, query?: Query): Promise<Listing[] | null> {
-    const operation = await sendGetRequest(path, query);
-    const response = await operation.response;
-    if (response.statusCode !== 200) return null;
-    const body = JSON.parse(await response.text()) as unknown;
+    const { statusCode, json: body } = await getJsonIf(sendGetRequest(path, query), 200);
+    if (statusCode !== 200) return null;
     if (!Array.isArray(body)) throw new JsonDecodeError('shop list', 'expected a list');
     const listings = Listing.listFromJson(body);
     for (const listing of listings) refreshDistance(listing);

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpStatusError } from '../../../common/api_handler/api_handler';
+import { ApiError } from '../../../common/api_handler/api_handler';
 import { ImageCacheManager } from '../../../common/caching/image_cache_manager';
 import { LocationPermissionService } from '../../../common/utils/location_permission_service';
 import { api } from '../../../demo/http';
@@ -88,9 +88,9 @@ describe('FavouriteScreenProvider', () => {
   });
 
   it.each([
-    ['a server error', () => reply('get', FAVOURITES, 500, { message: 'boom' }), HttpStatusError],
+    ['a server error', () => reply('get', FAVOURITES, 500, { message: 'boom' }), ApiError],
     ['no network', () => demoServer.use(http.get(api(FAVOURITES), () => HttpResponse.error())), Error],
-    ['a body that is not JSON', () => reply('get', FAVOURITES, 200, 'not json'), SyntaxError],
+    ['a body that is not JSON', () => reply('get', FAVOURITES, 200, 'not json'), ApiError],
     ['an entry that does not decode', () => reply('get', FAVOURITES, 200, [shop(2), { shop_name: 'no id' }]), Error],
     [
       'a picture whose address cannot be signed',

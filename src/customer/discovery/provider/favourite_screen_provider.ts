@@ -1,4 +1,4 @@
-import { sendGetRequest } from '../../../common/api_handler/api_handler';
+import { getJson } from '../../../common/api_handler/api_handler';
 import { ImageCacheManager } from '../../../common/caching/image_cache_manager';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { Listing } from '../model/restaurant_card_info_model';
@@ -23,8 +23,7 @@ export class FavouriteScreenProvider extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const operation = await sendGetRequest('api/customer/favorite');
-      const body = JSON.parse(await (await operation.response).text()) as unknown;
+      const { json: body } = await getJson('api/customer/favorite');
       // A reply that is JSON but not a list means no favourites.
       const listings = Array.isArray(body) ? body.map((entry) => Listing.fromJson(entry)) : [];
       await prepareListings(

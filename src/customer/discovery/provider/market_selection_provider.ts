@@ -1,6 +1,12 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { createElement } from 'react';
-import { sendGetRequest, sendPostRequest, sendPutRequest } from '../../../common/api_handler/api_handler';
+import {
+  getJson,
+  getJsonIf,
+  sendGetRequest,
+  sendPostRequest,
+  sendPutRequest,
+} from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { debugLog } from '../../../platform/debug_log';
 import { LocationPermissionService, parseCoordinate } from '../../../common/utils/location_permission_service';
@@ -36,12 +42,9 @@ export function geodesicMetres(fromLat: number, fromLng: number, toLat: number, 
   return 2 * EARTH_RADIUS_METRES * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
-async function readJson(operation: Promise<{ response: Promise<{ statusCode: number; text(): Promise<string> }> }>) {
-  const response = await (await operation).response;
-  return { statusCode: response.statusCode, text: () => response.text() };
+async function statusOf(operation: Promise<{ response: Promise<{ statusCode: number }> }>): Promise<number> {
+  return (await (await operation).response).statusCode;
 }
-
-const parseJson = async (reply: { text(): Promise<string> }): Promise<unknown> => JSON.parse(await reply.text()) as unknown;
 
 function requireCoordinate(text: string, limit: number, key: string): number {
   const value = parseCoordinate(text, limit);
@@ -104,8 +107,8 @@ export class MarketSelectionProvider extends ChangeNotifier {
       return;
     }
     try {
-      const reply = await readJson(sendGetRequest('/api/customer/market-detail'));
-      const detail = MarketDetailModel.fromJson(await parseJson(reply));
+      const { json } = await getJson('/api/customer/market-detail');
+      const detail = MarketDetailModel.fromJson(json);
       // Everything is read before anything is stored, so a bad reply leaves the held market as it was.
       const radius = detail.marketRadius === undefined ? 20 : parseDecimal(detail.marketRadius);
       if (radius < 0) throw new RangeError(`market_radius is negative: "${detail.marketRadius}"`);
@@ -151,14 +154,13 @@ export class MarketSelectionProvider extends ChangeNotifier {
     if (latitude === null || longitude === null) return;
     const request = ++this.cityLookups;
     try {
-      const reply = await readJson(
+      const { statusCode, json: body } = await getJson(
         sendGetRequest(isGuest ? '/api/guest/get-city-name' : '/api/customer/get-city-name', {
           lat: coordinateText(latitude),
           lng: coordinateText(longitude),
         }),
       );
-      const body = await parseJson(reply);
-      if (request !== this.cityLookups || reply.statusCode !== 200) return;
+      if (request !== this.cityLookups || statusCode !== 200) return;
       const looked = MarketDetailModel.fromJson(body);
       const city = looked.city ?? SELECTED_LOCATION;
       this.lookedUpMarketDetail = looked;
@@ -183,12 +185,15 @@ export class MarketSelectionProvider extends ChangeNotifier {
   /** Creates a market named after a city. */
   async addMarket(marketName: string): Promise<boolean> {
     try {
-      const reply = await readJson(sendPutRequest('/api/customer/add-market', { market_name: marketName }));
-      if (reply.statusCode !== 200) {
+      const { statusCode, json } = await getJsonIf(
+        sendPutRequest('/api/customer/add-market', { market_name: marketName }),
+        200,
+      );
+      if (statusCode !== 200) {
         this.addedMarketId = undefined;
         return false;
       }
-      this.addedMarketId = reader(await parseJson(reply), 'add-market reply').optInt('marketId');
+      this.addedMarketId = reader(json, 'add-market reply').optInt('marketId');
       return true;
     } catch (error) {
       debugLog('add market failed', error);
@@ -203,8 +208,9 @@ export class MarketSelectionProvider extends ChangeNotifier {
     const longitude = LocationPermissionService.currentMarketLongitude;
     if (latitude === null || longitude === null) return false;
     try {
-      const reply = await readJson(sendPutRequest('/api/customer/update-current-location', { latitude, longitude }));
-      if (reply.statusCode !== 200) return false;
+      if ((await statusOf(sendPutRequest('/api/customer/update-current-location', { latitude, longitude }))) !== 200) {
+        return false;
+      }
       this.marketDetail.userCurrentLatitude = coordinateText(latitude);
       this.marketDetail.userCurrentLongitude = coordinateText(longitude);
       return true;
@@ -217,8 +223,8 @@ export class MarketSelectionProvider extends ChangeNotifier {
   /** Stores the customer's choice of market. */
   async updateMarketSelectionInfo(marketId: number): Promise<void> {
     try {
-      const reply = await readJson(sendPostRequest('api/customer/market/update-selection', { market_id: marketId }));
-      this.isError = reply.statusCode !== 200;
+      this.isError =
+        (await statusOf(sendPostRequest('api/customer/market/update-selection', { market_id: marketId }))) !== 200;
     } catch (error) {
       debugLog('market selection update failed', error);
       this.isError = true;
@@ -235,10 +241,7 @@ export class MarketSelectionProvider extends ChangeNotifier {
     }
     this.isError = false;
     try {
-      const read = reader(
-        await parseJson(await readJson(sendGetRequest('/api/customer/credits-and-referral-code'))),
-        'credits reply',
-      );
+      const read = reader((await getJson('/api/customer/credits-and-referral-code')).json, 'credits reply');
       const referralCode = read.optString('referral_code') ?? '';
       const credits = read.string('balance_credits');
       if (!/^[+-]?\d+$/.test(credits)) throw new RangeError(`balance_credits is not a whole number: "${credits}"`);
@@ -288,16 +291,17 @@ export class MarketSelectionProvider extends ChangeNotifier {
     this.notifyListeners();
     let recorded = false;
     try {
-      const reply = await readJson(
+      const { statusCode, json } = await getJsonIf(
         sendPostRequest('api/v3/customer/market/update-subscribed', {
           market_name: marketName,
           latitude: LocationPermissionService.currentMarketLatitude,
           longitude: LocationPermissionService.currentMarketLongitude,
         }),
+        200,
       );
-      if (reply.statusCode === 200) {
+      if (statusCode === 200) {
         // Only a recorded join hands over a market id: a refused one must not select a market.
-        this.addedMarketId = reader(await parseJson(reply), 'interest reply').optInt('market_id');
+        this.addedMarketId = reader(json, 'interest reply').optInt('market_id');
         recorded = true;
       }
     } catch (error) {
@@ -317,12 +321,8 @@ export class MarketSelectionProvider extends ChangeNotifier {
   /** Sends the current radius in whole miles. */
   async setMarketRadius(): Promise<boolean> {
     try {
-      const reply = await readJson(
-        sendPutRequest('/api/customer/update-market-radius', {
-          radius: Math.trunc(LocationPermissionService.currentMarketRadius),
-        }),
-      );
-      return reply.statusCode === 200;
+      const radius = Math.trunc(LocationPermissionService.currentMarketRadius);
+      return (await statusOf(sendPutRequest('/api/customer/update-market-radius', { radius }))) === 200;
     } catch (error) {
       debugLog('radius update failed', error);
       return false;
@@ -370,12 +370,12 @@ export class MarketSelectionProvider extends ChangeNotifier {
     const request = ++this.suggestionRequests;
     let predictions: Prediction[];
     try {
-      const reply = await readJson(
+      const { statusCode, json } = await getJsonIf(
         sendGetRequest('api/customer/get-address-suggestion', { address: text, sessionToken: this.getUuid() }),
+        200,
       );
-      if (reply.statusCode !== 200) throw new Error(`status ${reply.statusCode}`);
-      const body = await parseJson(reply);
-      const decoded = PlacesAutocompleteResponse.fromJson(body);
+      if (statusCode !== 200) throw new Error(`status ${statusCode}`);
+      const decoded = PlacesAutocompleteResponse.fromJson(json);
       if (decoded.status !== 'OK') throw new Error(`suggestion status ${String(decoded.status)}`);
       predictions = decoded.predictions ?? [];
     } catch (error) {
@@ -430,9 +430,12 @@ export class MarketSelectionProvider extends ChangeNotifier {
   }
 
   private async lookUpCoordinates(address: string): Promise<LatLng> {
-    const reply = await readJson(sendGetRequest('api/customer/get-address-coordinate', { address }));
-    if (reply.statusCode !== 200) throw new Error(`status ${reply.statusCode}`);
-    const read = reader(await parseJson(reply), 'coordinate reply');
+    const { statusCode, json } = await getJsonIf(
+      sendGetRequest('api/customer/get-address-coordinate', { address }),
+      200,
+    );
+    if (statusCode !== 200) throw new Error(`status ${statusCode}`);
+    const read = reader(json, 'coordinate reply');
     const latitude = read.optNumber('latitude');
     const longitude = read.optNumber('longitude');
     if (latitude === undefined || longitude === undefined) throw new Error('coordinates missing');

@@ -1,4 +1,4 @@
-import { sendGetRequest, sendPostRequest } from '../../../common/api_handler/api_handler';
+import { getJson, sendPostRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { debugLog } from '../../../platform/debug_log';
 import { dietaryPreference } from '../../../data/dietary_preference';
@@ -42,8 +42,7 @@ export class PreferencesProvider extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const response = await (await sendGetRequest(DIETARY_PREFERENCES_PATH)).response;
-      const replies = decodeReply(JSON.parse(await response.text()) as unknown);
+      const replies = decodeReply((await getJson(DIETARY_PREFERENCES_PATH)).json);
       if (request !== this.fetches) return;
       const list = dietaryPreference();
       for (const reply of replies) {

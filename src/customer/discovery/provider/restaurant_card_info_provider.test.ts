@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpStatusError } from '../../../common/api_handler/api_handler';
+import { ApiError, HttpStatusError } from '../../../common/api_handler/api_handler';
 import { ImageCacheManager } from '../../../common/caching/image_cache_manager';
 import { LocationPermissionService } from '../../../common/utils/location_permission_service';
 import { api } from '../../../demo/http';
@@ -156,8 +156,8 @@ describe('RestaurantCardInfoProvider.getRestauarntCardInfo', () => {
   });
 
   it.each([
-    ['a 500', () => reply('get', FEED, 500, { message: 'boom' }), HttpStatusError],
-    ['a body that is no JSON', () => reply('get', FEED, 200, 'not json'), SyntaxError],
+    ['a 500', () => reply('get', FEED, 500, { message: 'boom' }), ApiError],
+    ['a body that is no JSON', () => reply('get', FEED, 200, 'not json'), ApiError],
     ['no connection', () => demoServer.use(http.get(api(FEED), () => HttpResponse.error())), Error],
   ])('on %s sets isError, keeps the feed and raises', async (_name, arrange, kind) => {
     const feed = new RestaurantCardInfoProvider();

@@ -1,4 +1,4 @@
-import { sendGetRequest, sendPostRequest } from '../../../common/api_handler/api_handler';
+import { getJson, sendGetRequest, sendPostRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { JsonDecodeError, asObject } from '../../../common/utils/json_reader';
 import { RestaurantCardInfoModel } from '../model/restaurant_card_info_model';
@@ -32,11 +32,9 @@ export class RestaurantCardInfoProvider extends ChangeNotifier {
     this.isError = false;
     this.notifyListeners();
     try {
-      const operation = await sendGetRequest(
-        isGuest ? 'api/guest/discovery/0' : 'api/customer/discovery',
-        marketQuery(isGuest),
+      const { json: body } = await getJson(
+        sendGetRequest(isGuest ? 'api/guest/discovery/0' : 'api/customer/discovery', marketQuery(isGuest)),
       );
-      const body = JSON.parse(await (await operation.response).text()) as unknown;
       // A 2xx reply that is no list (an error object, say) is an empty feed, not a failure.
       const rows = Array.isArray(body) ? RestaurantCardInfoModel.listFromJson(body) : [];
       await prepareListings(
@@ -98,11 +96,10 @@ export class RestaurantCardInfoProvider extends ChangeNotifier {
 
   /** Sends the favourite change: "200" when the server's `message` says something, "" when it is empty. */
   async updateFavouriteStatus(partnerId: number, wasFavorite: boolean): Promise<string> {
-    const operation = await sendPostRequest('api/customer/favorite', {
-      partner_id: partnerId,
-      action: wasFavorite ? 'REMOVE' : 'ADD',
-    });
-    const body = asObject(JSON.parse(await (await operation.response).text()), 'favourite reply');
+    const { json } = await getJson(
+      sendPostRequest('api/customer/favorite', { partner_id: partnerId, action: wasFavorite ? 'REMOVE' : 'ADD' }),
+    );
+    const body = asObject(json, 'favourite reply');
     const text = body.message;
     if (typeof text !== 'string') throw new JsonDecodeError('message', 'expected a text');
     return text !== '' ? '200' : '';

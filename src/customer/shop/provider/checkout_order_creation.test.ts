@@ -38,6 +38,11 @@ describe('CheckoutOrderDetailProvider: order creation', () => {
       { statusCode: 500 },
     ],
     [
+      'a refusal whose message is null',
+      () => HttpResponse.json({ message: null }, { status: 409 }),
+      { statusCode: 500 },
+    ],
+    [
       'a refusal that is no JSON',
       () => new HttpResponse('Bad gateway', { status: 502 }),
       { statusCode: 500, message: 'Bad gateway' },

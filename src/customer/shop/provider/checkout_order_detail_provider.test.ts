@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpStatusError } from '../../../common/api_handler/api_handler';
+import { ApiError } from '../../../common/api_handler/api_handler';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { demoServer } from '../../../demo/node';
 import { Bags } from '../model/check_out_order_items_detail_model';
@@ -107,7 +107,7 @@ describe('getCheckOutDetails', () => {
     await holder.getCheckOutDetails(7, 3);
     reply('get', BAGS(7), 500, { message: 'boom' });
     const seen = notifications(holder, (h) => h.checkOutOrderItems.length);
-    await expect(holder.getCheckOutDetails(7, 3)).rejects.toBeInstanceOf(HttpStatusError);
+    await expect(holder.getCheckOutDetails(7, 3)).rejects.toBeInstanceOf(ApiError);
     expect(seen).toEqual([0]);
     reply('get', BAGS(7), 200, [{ pickup_status: 'A', bags: [{ bag_price: 4.99 }] }]);
     await expect(holder.getCheckOutDetails(7, 3)).rejects.toThrow();

@@ -1,4 +1,14 @@
-import { sendGetRequest, sendPostRequest, sendPutRequest, type JsonBody } from '../../../common/api_handler/api_handler';
+import {
+  ApiError,
+  getJson,
+  getJsonIf,
+  messageOfBody,
+  sendGetRequest,
+  sendPostRequest,
+  sendPutRequest,
+  type JsonBody,
+  type RestOperation,
+} from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { AddOnsItemModal } from '../model/add_ons_item_modal';
@@ -86,11 +96,9 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
       this.notifyListeners();
     }
     try {
-      const operation = await sendGetRequest(`api/customer/partner/${partnerId}/available-bags`);
-      const response = await operation.response;
-      const text = await response.text();
+      const { statusCode, json } = await getJsonIf(`api/customer/partner/${partnerId}/available-bags`, 200);
       if (!isLatest()) return;
-      if (response.statusCode !== 200) {
+      if (statusCode !== 200) {
         // Another success status: the windows already shown stay; a shop with none shows "No Bag Listed".
         if (!this.isCheckoutDetailsLoaded) {
           this.isCheckoutDetailsLoaded = true;
@@ -98,7 +106,7 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
         }
         return;
       }
-      const windows = windowsFromJson(JSON.parse(text) as unknown);
+      const windows = windowsFromJson(json);
       for (const window of windows) window.bags = this.mergeBags(window.bags ?? []);
       let pickupStatus = '';
       let checkoutDetails: CheckOutOrderItemsDetailModel[] = [];
@@ -186,10 +194,9 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
       this.selectedAddOnsItems = [];
     }
     try {
-      const operation = await sendGetRequest('api/customer/partner/available-add-ons', {
-        partnerId: String(partnerId),
-      });
-      const json = JSON.parse(await (await operation.response).text()) as unknown;
+      const { json } = await getJson(
+        sendGetRequest('api/customer/partner/available-add-ons', { partnerId: String(partnerId) }),
+      );
       if (!Array.isArray(json)) return;
       const items = json.map((entry) => AddOnsItemModal.fromJson(entry));
       if (request !== this.addOnRequests) return;
@@ -207,9 +214,8 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
 
   /** The credit balance; any failure is the caller's. */
   async fetchUserCredit(): Promise<void> {
-    const operation = await sendGetRequest('api/customer/order/get-credit-amount');
-    const json = JSON.parse(await (await operation.response).text()) as { balance_credits?: unknown } | null;
-    const credits = json?.balance_credits;
+    const { json } = await getJson('api/customer/order/get-credit-amount');
+    const credits = (json as { balance_credits?: unknown } | null)?.balance_credits;
     if (typeof credits !== 'string') throw new TypeError('balance_credits is not a text');
     this.balanceCredits = credits;
   }
@@ -236,10 +242,9 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
   /** Creates the order. Never raises: every outcome is a result, failures as 500 with a message. */
   async sendCheckOutOrderDetails(body: JsonBody): Promise<CreateOrderDetails> {
     try {
-      const operation = await sendPostRequest('api/customer/order/create-order', body);
-      const response = await operation.response;
-      if (response.statusCode !== 201) return { statusCode: response.statusCode };
-      const json = JSON.parse(await response.text()) as Record<string, unknown> | null;
+      const reply = await getJsonIf(sendPostRequest('api/customer/order/create-order', body), 201);
+      if (reply.statusCode !== 201) return { statusCode: reply.statusCode };
+      const json = reply.json as Record<string, unknown> | null;
       const orderId = json?.order_id;
       const sessionId = json?.checkout_session_id;
       if (typeof orderId !== 'number' || !Number.isSafeInteger(orderId))
@@ -278,26 +283,32 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
   }
 }
 
-/** A refusal's JSON "message"; otherwise the failure's own text. */
+/** A refusal's JSON "message", none when its JSON object has no message; otherwise the failure's own text. */
 function failureMessage(error: unknown): string | undefined {
-  const text = error instanceof Error ? error.message : String(error);
-  try {
-    const json = JSON.parse(text) as unknown;
-    if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
-      const message = (json as { message?: unknown }).message;
-      if (message === undefined || message === null) return undefined;
-      if (typeof message === 'string') return message;
-    }
-  } catch {
-    // Not JSON: the text itself.
-  }
-  return text;
+  // A failed reply's text is that of the failure it wraps (the refusal's body, say).
+  const cause = error instanceof ApiError ? error.cause : error;
+  const text = cause instanceof Error ? cause.message : String(cause);
+  return messageOfBody(text) ?? (hasNoMessage(text) ? undefined : text);
 }
 
-async function existsReply(send: () => Promise<{ response: Promise<{ text(): Promise<string> }> }>): Promise<boolean> {
+/** A JSON object whose "message" is absent or null: the refusal gives no reason. */
+function hasNoMessage(text: string): boolean {
+  let json: unknown;
   try {
-    const json = JSON.parse(await (await (await send()).response).text()) as { exists?: unknown } | null;
-    return typeof json?.exists === 'boolean' ? json.exists : true;
+    json = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+  const message = (json as Record<string, unknown>).message;
+  return message === undefined || message === null;
+}
+
+async function existsReply(send: () => Promise<RestOperation>): Promise<boolean> {
+  try {
+    const { json } = await getJson(send());
+    const exists = (json as { exists?: unknown } | null)?.exists;
+    return typeof exists === 'boolean' ? exists : true;
   } catch {
     return true;
   }

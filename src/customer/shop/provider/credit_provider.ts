@@ -1,4 +1,4 @@
-import { HttpStatusError, sendGetRequest, sendPostRequest } from '../../../common/api_handler/api_handler';
+import { getJson, HttpStatusError, sendPostRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { debugLog } from '../../../platform/debug_log';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
@@ -25,8 +25,7 @@ export class CreditProvider extends ChangeNotifier {
     this.isError = false;
     this.notifyListeners();
     try {
-      const operation = await sendGetRequest(CREDIT_HISTORY_PATH);
-      const json = JSON.parse(await (await operation.response).text()) as unknown;
+      const { json } = await getJson(CREDIT_HISTORY_PATH);
       if (!Array.isArray(json)) throw new Error('The credit history is not a list');
       this.creditHistory = json.map((entry) => CreditHistoryListItem.fromJson(entry));
     } catch (error) {

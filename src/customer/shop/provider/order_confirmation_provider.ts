@@ -1,4 +1,4 @@
-import { sendPutRequest } from '../../../common/api_handler/api_handler';
+import { getJsonIf, sendPutRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { preferences } from '../../../platform/platform';
 import { OrderConfirmationModel, type Bags } from '../model/order_confirmation_model';
@@ -17,10 +17,9 @@ export class OrderConfirmationProvider extends ChangeNotifier {
    * is this order's: another order's record is never shown as this one. Failures are raised.
    */
   async fetchData(orderId: number): Promise<OrderConfirmationModel> {
-    const operation = await sendPutRequest(`api/customer/order/confirm-order/${orderId}`);
-    const response = await operation.response;
-    if (response.statusCode === 200) {
-      OrderConfirmationProvider.confirmOrderSetter = OrderConfirmationModel.fromJson(JSON.parse(await response.text()));
+    const { statusCode, json } = await getJsonIf(sendPutRequest(`api/customer/order/confirm-order/${orderId}`), 200);
+    if (statusCode === 200) {
+      OrderConfirmationProvider.confirmOrderSetter = OrderConfirmationModel.fromJson(json);
       this.notifyListeners();
       return OrderConfirmationProvider.confirmOrderSetter;
     }

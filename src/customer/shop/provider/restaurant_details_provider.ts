@@ -1,4 +1,4 @@
-import { sendGetRequest } from '../../../common/api_handler/api_handler';
+import { ApiError, getJson } from '../../../common/api_handler/api_handler';
 import { ImageCacheManager } from '../../../common/caching/image_cache_manager';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { debugLog } from '../../../platform/debug_log';
@@ -64,8 +64,7 @@ export class RestaurantDetailsProvider extends ChangeNotifier {
     this.errorMessage = undefined;
     try {
       const path = `${isGuest ? 'api/guest/partner/get-detail/' : 'api/customer/partner/get-detail/'}${partnerId}`;
-      const operation = await sendGetRequest(path);
-      const json = { ...asObject(JSON.parse(await (await operation.response).text()) as unknown, 'shop details') };
+      const json = { ...asObject((await getJson(path)).json, 'shop details') };
       const [foodImage, shopLogo] = await Promise.all([cachedImage(json.food_image), cachedImage(json.shop_logo)]);
       if ('food_image' in json) json.food_image = foodImage;
       if ('shop_logo' in json) json.shop_logo = shopLogo;
@@ -77,7 +76,9 @@ export class RestaurantDetailsProvider extends ChangeNotifier {
       if (request !== this.detailRequests) return;
       debugLog('shop details failed', error);
       this.restaurantDetails = undefined;
-      this.errorMessage = error instanceof Error ? error.message || String(error) : String(error);
+      // The text of what went wrong itself, not of the wrapper around a failed reply.
+      const cause = error instanceof ApiError ? error.cause : error;
+      this.errorMessage = cause instanceof Error ? cause.message || String(cause) : String(cause);
     }
     this.notifyListeners();
   }

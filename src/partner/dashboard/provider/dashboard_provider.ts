@@ -1,4 +1,4 @@
-import { sendGetRequest } from '../../../common/api_handler/api_handler';
+import { getJson, sendGetRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { LatestRequest } from '../../../common/state/latest_request';
 import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
@@ -38,8 +38,7 @@ export class DashboardProvider extends ChangeNotifier {
   async getPartnerApprovedStatus(): Promise<void> {
     const isLatest = this.approvalRequests.begin();
     try {
-      const response = await (await sendGetRequest('api/partner/get-approved-status', selectedPartnerQuery())).response;
-      const reply = JSON.parse(await response.text()) as unknown;
+      const { json: reply } = await getJson(sendGetRequest('api/partner/get-approved-status', selectedPartnerQuery()));
       // A later location's check is under way: this reply describes a shop no longer on show.
       if (!isLatest()) return;
       if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {

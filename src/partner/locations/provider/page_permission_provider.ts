@@ -1,4 +1,4 @@
-import { sendGetRequest } from '../../../common/api_handler/api_handler';
+import { getJson } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { PagePermission } from '../model/page_permission';
 
@@ -17,8 +17,7 @@ export class PagePermissionProvider extends ChangeNotifier {
 
   /** Errors reach the caller and leave the held rights as they were. */
   async loadPermissions(): Promise<void> {
-    const response = await (await sendGetRequest('api/partner/pages-access-details')).response;
-    const body = JSON.parse(await response.text()) as unknown;
+    const { json: body } = await getJson('api/partner/pages-access-details');
     if (!Array.isArray(body)) throw new TypeError('The page rights must be a list');
     const permissions = body.map((entry) => PagePermission.fromJson(entry));
     const rights = new Map<string, boolean>();

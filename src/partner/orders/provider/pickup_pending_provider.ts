@@ -1,4 +1,4 @@
-import { sendGetRequest } from '../../../common/api_handler/api_handler';
+import { getJson } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { preferences } from '../../../platform/platform';
 import { MultiLocationModel } from '../../locations/model/multi_location_model';
@@ -39,8 +39,7 @@ export class PickupPendingProvider extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const response = await (await sendGetRequest('api/partner/location-partners')).response;
-      const rows = JSON.parse(await response.text()) as unknown;
+      const { json: rows } = await getJson('api/partner/location-partners');
       if (Array.isArray(rows)) {
         for (const row of rows) {
           if (typeof row === 'object' && row !== null && (row as Record<string, unknown>)['parent_partner_id'] === 0) {

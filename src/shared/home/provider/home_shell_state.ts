@@ -1,4 +1,4 @@
-import { sendGetRequest } from '../../../common/api_handler/api_handler';
+import { getJsonIf } from '../../../common/api_handler/api_handler';
 import { MediaData, WIDE_LAYOUT_MIN_WIDTH } from '../../../common/constants/media_data';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
@@ -45,9 +45,9 @@ export function parseCreatedAt(text: string): number {
 
 async function getCustomerCreateAt(): Promise<string> {
   try {
-    const response = await (await sendGetRequest('api/customer/get-customer-info')).response;
-    if (response.statusCode !== 200) return '';
-    const createdAt = (JSON.parse(await response.text()) as { created_at?: unknown } | null)?.created_at;
+    const { statusCode, json } = await getJsonIf('api/customer/get-customer-info', 200);
+    if (statusCode !== 200) return '';
+    const createdAt = (json as { created_at?: unknown } | null)?.created_at;
     return typeof createdAt === 'string' ? createdAt : '';
   } catch {
     return '';

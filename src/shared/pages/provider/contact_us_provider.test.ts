@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { HttpStatusError } from '../../../common/api_handler/api_handler';
+import { ApiError } from '../../../common/api_handler/api_handler';
 import { demoServer } from '../../../demo/node';
 import { ContactUsModel } from '../model/contact_us_model';
 import { ContactUsProvider } from './contact_us_provider';
@@ -52,7 +52,7 @@ describe('ContactUsProvider.submitContactForm', () => {
 
   it('lets a refusal reach the form', async () => {
     replyWith('{"message":"bad"}', 400);
-    await expect(new ContactUsProvider().submitContactForm(model)).rejects.toBeInstanceOf(HttpStatusError);
+    await expect(new ContactUsProvider().submitContactForm(model)).rejects.toBeInstanceOf(ApiError);
   });
 
   it('is answered by the demo back end', async () => {

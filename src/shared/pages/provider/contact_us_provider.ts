@@ -1,4 +1,4 @@
-import { sendPostRequest } from '../../../common/api_handler/api_handler';
+import { getJson, sendPostRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import type { ContactUsModel } from '../model/contact_us_model';
 
@@ -14,8 +14,7 @@ export class ContactUsProvider extends ChangeNotifier {
           message: model.message,
         }
       : { ...model.toJson(), issue_title: issueTitle ? issueTitle : null };
-    const operation = await sendPostRequest('api/common/send-support-email', body);
-    const response = await operation.response;
-    return JSON.parse(await response.text()) === 'success';
+    const { json } = await getJson(sendPostRequest('api/common/send-support-email', body));
+    return json === 'success';
   }
 }

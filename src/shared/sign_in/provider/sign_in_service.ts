@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import {
   errorMessageOf,
   getInitialData,
+  getJsonIf,
   HttpStatusError,
   saveFCMToken,
   sendGetRequest,
@@ -329,11 +330,12 @@ export async function deleteUnconfirmedCustomer(phone: string): Promise<boolean>
 /** True when the e-mail is taken, and also when the check could not be made. */
 export async function checkExistingEmail(email: string): Promise<boolean> {
   try {
-    const operation = await sendGetRequest('api/customer/email/check-duplicate', { email_address: email });
-    const response = await operation.response;
-    if (response.statusCode !== 200) return true;
-    const body: unknown = JSON.parse(await response.text());
-    const exists = (body as { exists?: unknown } | null)?.exists;
+    const { statusCode, json } = await getJsonIf(
+      sendGetRequest('api/customer/email/check-duplicate', { email_address: email }),
+      200,
+    );
+    if (statusCode !== 200) return true;
+    const exists = (json as { exists?: unknown } | null)?.exists;
     return typeof exists === 'boolean' ? exists : true;
   } catch {
     return true;
