@@ -10,4 +10,9 @@ export class LatestRequest {
     const ticket = ++this.counter;
     return () => ticket === this.counter;
   }
+
+  /** Makes every request begun so far stale, as a newer one would, without starting one. */
+  invalidate(): void {
+    this.counter += 1;
+  }
 }

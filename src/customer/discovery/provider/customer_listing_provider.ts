@@ -1,5 +1,6 @@
 import { getJsonIf, sendGetRequest, type Query } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { LatestRequest } from '../../../common/state/latest_request';
 import { CategoryModel } from '../model/category_model';
 import { JsonDecodeError } from '../../../common/utils/json_reader';
 import { Listing } from '../model/restaurant_card_info_model';
@@ -80,22 +81,22 @@ export class CustomerListingProvider extends ChangeNotifier {
   /** The Search field's text: every filter pass applies it, so the list keeps matching the field. */
   searchText = '';
 
-  // Each counter numbers the requests of one fetch; a reply older than the latest is dropped.
-  private marketRequests = 0;
-  private allMarketRequests = 0;
-  private mapRequests = 0;
-  private categoryRequests = 0;
+  // One guard per fetch: a reply older than its latest request is dropped.
+  private readonly marketRequests = new LatestRequest();
+  private readonly allMarketRequests = new LatestRequest();
+  private readonly mapRequests = new LatestRequest();
+  private readonly categoryRequests = new LatestRequest();
 
   /** The market's shops, then the filters. */
   async getFilteredCard(isGuest: boolean, { isImageCachingDisabled = false } = {}): Promise<void> {
-    const request = ++this.marketRequests;
+    const isLatest = this.marketRequests.begin();
     this.isLoading = true;
     try {
       const listings = await this.fetchShops(
         isGuest ? 'api/guest/partner/list/0' : 'api/customer/partner/list',
         marketQuery(isGuest),
       );
-      if (request !== this.marketRequests) return;
+      if (!isLatest()) return;
       if (listings) {
         this.cardList = listings;
         this.filteredCardList = listings;
@@ -112,7 +113,7 @@ export class CustomerListingProvider extends ChangeNotifier {
       this.isLoading = false;
       this.notifyListeners();
     } catch (error) {
-      if (request !== this.marketRequests) return;
+      if (!isLatest()) return;
       this.isError = true;
       this.isLoading = false;
       this.notifyListeners();
@@ -125,12 +126,12 @@ export class CustomerListingProvider extends ChangeNotifier {
     isGuest: boolean,
     { callOldAPI = false, isImageCachingDisabled = false } = {},
   ): Promise<void> {
-    const request = ++this.allMarketRequests;
+    const isLatest = this.allMarketRequests.begin();
     this.isAllCardLoading = true;
     try {
       const name = callOldAPI ? 'list-for-all-markets' : 'list-for-all-markets-v2';
       const listings = await this.fetchShops(`api/${isGuest ? 'guest' : 'customer'}/partner/${name}`);
-      if (request !== this.allMarketRequests) return;
+      if (!isLatest()) return;
       if (listings) {
         this.allCardList = listings;
         this.filteredAllCardList = listings;
@@ -142,7 +143,7 @@ export class CustomerListingProvider extends ChangeNotifier {
       this.isAllCardLoading = false;
       this.notifyListeners();
     } catch (error) {
-      if (request !== this.allMarketRequests) return;
+      if (!isLatest()) return;
       this.isAllCardError = true;
       this.isAllCardLoading = false;
       this.notifyListeners();
@@ -152,14 +153,14 @@ export class CustomerListingProvider extends ChangeNotifier {
 
   /** The shops within 20 miles of a point given as text (a tapped marker), for the map's card pager. */
   async getFilteredCardForMap(isGuest: boolean, latitude: string, longitude: string): Promise<void> {
-    const request = ++this.mapRequests;
+    const isLatest = this.mapRequests.begin();
     this.isLoading = true;
     try {
       const listings = await this.fetchShops(
         isGuest ? 'api/guest/partner/list/0' : 'api/customer/partner/list',
         marketQuery(isGuest, { distance: '20', latitude, longitude }),
       );
-      if (request !== this.mapRequests) return;
+      if (!isLatest()) return;
       if (listings) {
         this.mapCardList = listings;
         unawaited(this.backGroundWorkerImageCaching(listings));
@@ -168,7 +169,7 @@ export class CustomerListingProvider extends ChangeNotifier {
       this.isLoading = false;
       this.notifyListeners();
     } catch (error) {
-      if (request !== this.mapRequests) return;
+      if (!isLatest()) return;
       this.isError = true;
       this.isLoading = false;
       this.notifyListeners();
@@ -192,7 +193,7 @@ export class CustomerListingProvider extends ChangeNotifier {
 
   /** The cuisine categories of the filter page, their chips marked from the current selection. */
   async getCategoryList(isGuest: boolean): Promise<void> {
-    const request = ++this.categoryRequests;
+    const isLatest = this.categoryRequests.begin();
     this.isCategoryLoading = true;
     this.notifyListeners();
     try {
@@ -205,7 +206,7 @@ export class CustomerListingProvider extends ChangeNotifier {
         if (!Array.isArray(body)) throw new JsonDecodeError('categories', 'expected a list');
         categories = body.map((item) => CategoryModel.fromJson(item));
       }
-      if (request !== this.categoryRequests) return;
+      if (!isLatest()) return;
       if (categories) {
         this.categoryList = categories;
         // A name no category carries any more could never be unticked: it goes.
@@ -220,7 +221,7 @@ export class CustomerListingProvider extends ChangeNotifier {
       this.isCategoryLoading = false;
       this.notifyListeners();
     } catch (error) {
-      if (request !== this.categoryRequests) return;
+      if (!isLatest()) return;
       this.isCategoryError = true;
       this.isCategoryLoading = false;
       this.notifyListeners();

@@ -1,6 +1,7 @@
 import { getJson } from '../../../common/api_handler/api_handler';
 import { ImageCacheManager } from '../../../common/caching/image_cache_manager';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { LatestRequest } from '../../../common/state/latest_request';
 import { Listing } from '../model/restaurant_card_info_model';
 import { prepareListings, refreshDistance } from './listing_preparation';
 
@@ -10,7 +11,7 @@ export class FavouriteScreenProvider extends ChangeNotifier {
   isLoading = false;
   isError = false;
 
-  private requests = 0;
+  private readonly requests = new LatestRequest();
 
   /**
    * Fetches the favourites and prepares every one (cached picture, distance). A failure keeps the
@@ -18,8 +19,7 @@ export class FavouriteScreenProvider extends ChangeNotifier {
    * this one's reply (or failure) changes nothing.
    */
   async getFavouriteCardsInfo(): Promise<void> {
-    const request = ++this.requests;
-    const isLatest = () => request === this.requests;
+    const isLatest = this.requests.begin();
     this.isLoading = true;
     this.notifyListeners();
     try {

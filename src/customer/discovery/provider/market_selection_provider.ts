@@ -8,6 +8,7 @@ import {
   sendPutRequest,
 } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { LatestRequest } from '../../../common/state/latest_request';
 import { debugLog } from '../../../platform/debug_log';
 import { LocationPermissionService, parseCoordinate } from '../../../common/utils/location_permission_service';
 import { parseDecimal } from '../../../common/utils/money';
@@ -81,9 +82,9 @@ export class MarketSelectionProvider extends ChangeNotifier {
   pickedLatLng?: LatLng;
   lookedUpMarketDetail = new MarketDetailModel();
 
-  // Each counter numbers the requests of one operation; a reply older than the latest is dropped.
-  private cityLookups = 0;
-  private suggestionRequests = 0;
+  // One guard per operation: a reply older than its latest request is dropped.
+  private readonly cityLookups = new LatestRequest();
+  private readonly suggestionRequests = new LatestRequest();
 
   /** Display name of the customer's market. */
   get selectedMarket(): string {
@@ -152,7 +153,7 @@ export class MarketSelectionProvider extends ChangeNotifier {
     const latitude = LocationPermissionService.currentMarketLatitude;
     const longitude = LocationPermissionService.currentMarketLongitude;
     if (latitude === null || longitude === null) return;
-    const request = ++this.cityLookups;
+    const isLatest = this.cityLookups.begin();
     try {
       const { statusCode, json: body } = await getJson(
         sendGetRequest(isGuest ? '/api/guest/get-city-name' : '/api/customer/get-city-name', {
@@ -160,7 +161,7 @@ export class MarketSelectionProvider extends ChangeNotifier {
           lng: coordinateText(longitude),
         }),
       );
-      if (request !== this.cityLookups || statusCode !== 200) return;
+      if (!isLatest() || statusCode !== 200) return;
       const looked = MarketDetailModel.fromJson(body);
       const city = looked.city ?? SELECTED_LOCATION;
       this.lookedUpMarketDetail = looked;
@@ -362,12 +363,12 @@ export class MarketSelectionProvider extends ChangeNotifier {
   async getLocation(text: string): Promise<void> {
     if (text === '') {
       // Newer than any request still out: its late reply must not refill the list.
-      this.suggestionRequests++;
+      this.suggestionRequests.invalidate();
       this.predictions = [];
       return;
     }
     if (text.length <= 3) return;
-    const request = ++this.suggestionRequests;
+    const isLatest = this.suggestionRequests.begin();
     let predictions: Prediction[];
     try {
       const { statusCode, json } = await getJsonIf(
@@ -379,11 +380,11 @@ export class MarketSelectionProvider extends ChangeNotifier {
       if (decoded.status !== 'OK') throw new Error(`suggestion status ${String(decoded.status)}`);
       predictions = decoded.predictions ?? [];
     } catch (error) {
-      if (request !== this.suggestionRequests) return;
+      if (!isLatest()) return;
       debugLog('address suggestions failed', error);
       throw new Error(FAILED_TO_FETCH, { cause: error });
     }
-    if (request !== this.suggestionRequests) return;
+    if (!isLatest()) return;
     this.predictions = predictions;
   }
 

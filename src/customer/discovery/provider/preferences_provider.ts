@@ -1,5 +1,6 @@
 import { getJson, sendPostRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { LatestRequest } from '../../../common/state/latest_request';
 import { debugLog } from '../../../platform/debug_log';
 import { dietaryPreference } from '../../../data/dietary_preference';
 import type { DietaryPreferencesModel } from '../../../data/dietary_preferences_model';
@@ -29,7 +30,7 @@ export class PreferencesProvider extends ChangeNotifier {
   dietaryPreferenceList: DietaryPreferencesModel[] = [];
   locationPreference = false;
 
-  private fetches = 0;
+  private readonly fetches = new LatestRequest();
 
   setLocationPreference(value: boolean): void {
     this.locationPreference = value;
@@ -38,12 +39,12 @@ export class PreferencesProvider extends ChangeNotifier {
 
   /** Loads the saved marks into the shared list. Failures set `isError`; nothing is raised. */
   async fetchPreferencesInfo(): Promise<void> {
-    const request = ++this.fetches;
+    const isLatest = this.fetches.begin();
     this.isLoading = true;
     this.notifyListeners();
     try {
       const replies = decodeReply((await getJson(DIETARY_PREFERENCES_PATH)).json);
-      if (request !== this.fetches) return;
+      if (!isLatest()) return;
       const list = dietaryPreference();
       for (const reply of replies) {
         const entry = list.find((preference) => preference.btnLabelText === reply.prefName);
@@ -57,7 +58,7 @@ export class PreferencesProvider extends ChangeNotifier {
       this.dietaryPreferenceList = list;
       this.isError = false;
     } catch (error) {
-      if (request !== this.fetches) return;
+      if (!isLatest()) return;
       debugLog('dietary preferences fetch failed', error);
       this.isError = true;
     }

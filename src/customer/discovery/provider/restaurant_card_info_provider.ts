@@ -1,5 +1,6 @@
 import { getJson, sendGetRequest, sendPostRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { LatestRequest } from '../../../common/state/latest_request';
 import { JsonDecodeError, asObject } from '../../../common/utils/json_reader';
 import { RestaurantCardInfoModel } from '../model/restaurant_card_info_model';
 import { marketQuery } from './discovery_query';
@@ -19,15 +20,14 @@ export class RestaurantCardInfoProvider extends ChangeNotifier {
   /** The guided tour's favourite-one-shop page moves on. */
   showNext = false;
 
-  private feedRequests = 0;
+  private readonly feedRequests = new LatestRequest();
 
   /**
    * Fetches and prepares the feed. A failure is recorded in `isError` and raised. When a newer fetch
    * was started meanwhile, this one's reply (or failure) changes nothing.
    */
   async getRestauarntCardInfo(isGuest: boolean): Promise<void> {
-    const request = ++this.feedRequests;
-    const isLatest = () => request === this.feedRequests;
+    const isLatest = this.feedRequests.begin();
     this.isLoading = true;
     this.isError = false;
     this.notifyListeners();

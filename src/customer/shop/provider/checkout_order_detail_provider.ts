@@ -10,6 +10,7 @@ import {
   type RestOperation,
 } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { LatestRequest } from '../../../common/state/latest_request';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { AddOnsItemModal } from '../model/add_ons_item_modal';
 import { Bags, CheckOutOrderItemsDetailModel, windowsFromJson } from '../model/check_out_order_items_detail_model';
@@ -57,8 +58,8 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
   /** The shop `checkOutOrderItems` belong to. */
   checkoutPartnerId?: number;
 
-  private bagRequests = 0;
-  private addOnRequests = 0;
+  private readonly bagRequests = new LatestRequest();
+  private readonly addOnRequests = new LatestRequest();
   /** The shop `addOnsItems` belong to. */
   private addOnsPartnerId?: number;
 
@@ -85,8 +86,7 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
    * (another shop's, or overtaken) changes nothing.
    */
   async getCheckOutDetails(partnerId: number, bagsLeft: number): Promise<void> {
-    const request = ++this.bagRequests;
-    const isLatest = () => request === this.bagRequests;
+    const isLatest = this.bagRequests.begin();
     if (partnerId !== this.checkoutPartnerId) {
       this.checkoutPartnerId = partnerId;
       this.checkOutOrderItems = [];
@@ -187,7 +187,7 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
    * shop's order; a failure keeps what is there, and a reply overtaken by a newer request is dropped.
    */
   async getAddOnsList(partnerId: number): Promise<void> {
-    const request = ++this.addOnRequests;
+    const isLatest = this.addOnRequests.begin();
     if (partnerId !== this.addOnsPartnerId) {
       this.addOnsPartnerId = partnerId;
       this.addOnsItems = [];
@@ -199,7 +199,7 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
       );
       if (!Array.isArray(json)) return;
       const items = json.map((entry) => AddOnsItemModal.fromJson(entry));
-      if (request !== this.addOnRequests) return;
+      if (!isLatest()) return;
       this.addOnsItems = items;
       this.notifyListeners();
     } catch {

@@ -1,6 +1,7 @@
 import { ApiError, getJson } from '../../../common/api_handler/api_handler';
 import { ImageCacheManager } from '../../../common/caching/image_cache_manager';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { LatestRequest } from '../../../common/state/latest_request';
 import { debugLog } from '../../../platform/debug_log';
 import { asObject } from '../../../common/utils/json_reader';
 import { RestaurantDetailsModel } from '../model/restaurant_details_model';
@@ -45,7 +46,7 @@ export class RestaurantDetailsProvider extends ChangeNotifier {
   restaurantDetails?: RestaurantDetailsModel;
   errorMessage?: string;
 
-  private detailRequests = 0;
+  private readonly detailRequests = new LatestRequest();
 
   get logoWidth(): number | undefined {
     return lastLogoWidth;
@@ -60,7 +61,7 @@ export class RestaurantDetailsProvider extends ChangeNotifier {
    * its text in `errorMessage`. A reply for a shop opened before the latest one is dropped.
    */
   async getRestaurantDetails(partnerId: number, isGuest: boolean): Promise<void> {
-    const request = ++this.detailRequests;
+    const isLatest = this.detailRequests.begin();
     this.errorMessage = undefined;
     try {
       const path = `${isGuest ? 'api/guest/partner/get-detail/' : 'api/customer/partner/get-detail/'}${partnerId}`;
@@ -70,10 +71,10 @@ export class RestaurantDetailsProvider extends ChangeNotifier {
       if ('shop_logo' in json) json.shop_logo = shopLogo;
       await this.grtHeightWidth(typeof json.shop_logo === 'string' ? json.shop_logo : undefined);
       const details = RestaurantDetailsModel.fromJson(json);
-      if (request !== this.detailRequests) return;
+      if (!isLatest()) return;
       this.restaurantDetails = details;
     } catch (error) {
-      if (request !== this.detailRequests) return;
+      if (!isLatest()) return;
       debugLog('shop details failed', error);
       this.restaurantDetails = undefined;
       // The text of what went wrong itself, not of the wrapper around a failed reply.
