@@ -9,10 +9,12 @@ import { installTestPlatform } from './src/test/test_platform';
 import { navigationService } from './src/common/routes/navigation_service';
 import { buildPage } from './src/app/page_registry';
 
-beforeAll(() => {
+beforeAll(async () => {
   demoServer.listen({ onUnhandledRequest: 'error' });
   // Screens open pages by name, as in the app.
   navigationService.setPageRegistry(buildPage);
+  // As the home does, so the error page shows at once.
+  await import('./src/shared/pages/screen/network_broken');
 });
 beforeEach(() => {
   resetDemoStore();

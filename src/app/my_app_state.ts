@@ -1,4 +1,3 @@
-import { getInitialData, saveFCMToken } from '../common/api_handler/api_handler';
 import { appGlobals } from '../common/constants/app_globals';
 import { attributionService } from '../common/utils/attribution_service';
 import { MemberRoleType } from '../common/constants/role_type';
@@ -13,6 +12,9 @@ import { SOCIAL_PENDING_KEY } from '../shared/sign_in/provider/social_pending_ke
 import type { SocialSignInReturn } from '../shared/sign_in/provider/sign_in_service';
 
 const TOKEN_RETRY_DELAY_MS = 500;
+
+// The REST client loads with the first call a restored session makes, keeping it out of the landing's download.
+const restClient = () => import('../common/api_handler/api_handler');
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -142,6 +144,7 @@ export class MyAppState extends ChangeNotifier implements RootView {
     if (storedType === 'ADMIN') return;
     try {
       if (storedType === 'CUSTOMER') {
+        const { getInitialData } = await restClient();
         const initial = await getInitialData();
         const { is_maniac: isManiac, first_purchase_completed: firstPurchase } = (initial ?? {}) as Record<
           string,
@@ -172,6 +175,7 @@ export class MyAppState extends ChangeNotifier implements RootView {
     try {
       const token = await push.getToken();
       if (token) {
+        const { saveFCMToken } = await restClient();
         await saveFCMToken(token);
         prefs.setString('fcm_token', token);
       }

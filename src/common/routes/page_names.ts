@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-type NoArguments = Record<string, never>;
+// A page without arguments takes an empty object.
+type NoArguments = object;
 
 /**
  * Pages opened by name, with their arguments. A lower layer, or a page that must not import the page it

@@ -1,9 +1,6 @@
-import type { ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { lazyScreen } from '../common/routes/lazy_screen';
 import type { PageArguments, PageName } from '../common/routes/page_names';
-import { ContactUS, FAQ, Notifications, ProfileInfo, ReferFriend } from '../customer/account/screen/account_stand_ins';
-import { AddLocationManager } from '../partner/locations/screen/add_location_manager';
-import { PartnerProfilePage } from '../partner/profile/screen/partner_profile_page';
 
 // Each page loads with its first opening, keeping it out of the first screen's download.
 export const Home = lazyScreen(() => import('../shared/home/screen/home').then((m) => m.Home));
@@ -40,37 +37,47 @@ export const OrderDetails = lazyScreen(() => import('../customer/orders/screen/o
 export const NewRatingFlow = lazyScreen(() =>
   import('../customer/orders/screen/order_stand_ins').then((m) => m.NewRatingFlow),
 );
-
-type PageTable = { [N in PageName]: (args: PageArguments[N]) => ReactNode };
+const accountPages = () => import('../customer/account/screen/account_stand_ins');
+export const ProfileInfo = lazyScreen(() => accountPages().then((m) => m.ProfileInfo));
+export const ContactUS = lazyScreen(() => accountPages().then((m) => m.ContactUS));
+export const Notifications = lazyScreen(() => accountPages().then((m) => m.Notifications));
+export const ReferFriend = lazyScreen(() => accountPages().then((m) => m.ReferFriend));
+export const FAQ = lazyScreen(() => accountPages().then((m) => m.FAQ));
+export const PartnerProfilePage = lazyScreen(() =>
+  import('../partner/profile/screen/partner_profile_page').then((m) => m.PartnerProfilePage),
+);
+export const AddLocationManager = lazyScreen(() =>
+  import('../partner/locations/screen/add_location_manager').then((m) => m.AddLocationManager),
+);
 
 /** Every page that opens by name. The navigation service gets it at start-up; the route table builds on it. */
-export const pageRegistry: PageTable = {
-  Home: () => <Home />,
-  Login: (args) => <Login {...args} />,
-  Register: (args) => <Register {...args} />,
-  PartnerSignUp: () => <PartnerSignUp />,
-  PartnerPasswordReset: (args) => <PartnerPasswordReset {...args} />,
-  NetworkBroken: () => <NetworkBroken />,
-  LegalStuff: (args) => <LegalStuff {...args} />,
-  StripeRedirect: (args) => <StripeRedirect {...args} />,
-  DemoCheckoutPage: (args) => <DemoCheckoutPage {...args} />,
-  WalkThrough: () => <WalkThrough />,
-  OrderPageOnboarding: () => <OrderPageOnboarding />,
-  AboutRestaurant: (args) => <AboutRestaurant {...args} />,
-  MarketSelection: (args) => <MarketSelection {...args} />,
-  Credit: () => <Credit />,
-  PreferencesScreen: (args) => <PreferencesScreen {...args} />,
-  OrderDetails: (args) => <OrderDetails {...args} />,
-  NewRatingFlow: (args) => <NewRatingFlow {...args} />,
-  ProfileInfo: () => <ProfileInfo />,
-  ContactUS: () => <ContactUS />,
-  Notifications: () => <Notifications />,
-  ReferFriend: (args) => <ReferFriend {...args} />,
-  FAQ: () => <FAQ />,
-  PartnerProfilePage: (args) => <PartnerProfilePage {...args} />,
-  AddLocationManager: (args) => <AddLocationManager {...args} />,
+export const pageRegistry: { [N in PageName]: ComponentType<PageArguments[N]> } = {
+  Home,
+  Login,
+  Register,
+  PartnerSignUp,
+  PartnerPasswordReset,
+  NetworkBroken,
+  LegalStuff,
+  StripeRedirect,
+  DemoCheckoutPage,
+  WalkThrough,
+  OrderPageOnboarding,
+  AboutRestaurant,
+  MarketSelection,
+  Credit,
+  PreferencesScreen,
+  OrderDetails,
+  NewRatingFlow,
+  ProfileInfo,
+  ContactUS,
+  Notifications,
+  ReferFriend,
+  FAQ,
+  PartnerProfilePage,
+  AddLocationManager,
 };
 
 export function buildPage<N extends PageName>(name: N, args: PageArguments[N]): ReactNode {
-  return (pageRegistry[name] as (value: PageArguments[N]) => ReactNode)(args);
+  return createElement(pageRegistry[name] as ComponentType<PageArguments[N]>, args);
 }
