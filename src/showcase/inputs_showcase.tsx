@@ -19,12 +19,10 @@ import {
   locationListStyle,
   partnerList,
 } from '../custom_controls/dropdowns';
-import {
-  StackTextCard,
-  creditInfoCard2,
-  noCreditDataFound,
-  noDataFound,
-} from '../custom_controls/info_cards';
+import { StackTextCard } from '../custom_controls/stack_text_card';
+import { creditInfoCard2 } from '../custom_controls/credit_info_card2';
+import { noCreditDataFound } from '../custom_controls/no_credit_data_found';
+import { noDataFound } from '../custom_controls/no_data_found';
 import { InputBox } from '../custom_controls/input_box';
 import { CustomSearchableDropdown } from '../admin/screen/custom_searchable_dropdown';
 import { PartnerRatingMultiSelect } from '../partner/dashboard/screen/partner_rating_multi_select';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiError, getJson, sendGetRequest } from '../../common/api_handler/api_handler';
-import { minutesUntil } from '../../customer/shop/screen/check_out_cart_items';
+import { minutesUntil } from '../../customer/shop/screen/check_out_cart_items_logic';
 import { signInCustomer } from '../../test/discovery_test_support';
 
 const get = async (path: string) => getJson(sendGetRequest(path));

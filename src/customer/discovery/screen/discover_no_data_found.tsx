@@ -7,12 +7,8 @@ import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { Appsflyer } from '../../../common/utils/attribution_service';
 import { reusableButton } from '../../../custom_controls/buttons';
-import {
-  creditInfoCard2,
-  referralShareTextWithoutLink,
-  shareReferralUrl,
-  shareText,
-} from '../../../custom_controls/info_cards';
+import { creditInfoCard2 } from '../../../custom_controls/credit_info_card2';
+import { referralShareTextWithoutLink, shareReferralUrl, shareText } from '../../../custom_controls/referral_share';
 import { SkeletonItem } from '../../../custom_controls/skelton/shimmer';
 import { SkeletonAvatar, SkeletonLine } from '../../../custom_controls/skelton/skeleton_shapes';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';

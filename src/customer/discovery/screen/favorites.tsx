@@ -5,7 +5,7 @@ import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
-import { noDataFound } from '../../../custom_controls/info_cards';
+import { noDataFound } from '../../../custom_controls/no_data_found';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { cardSimmerEffect, SkeletonItem } from '../../../custom_controls/skelton';

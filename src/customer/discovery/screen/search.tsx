@@ -10,7 +10,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
 import { LocationPermissionService, LocationPermissionStatus } from '../../../common/utils/location_permission_service';
 import { ToggleButton } from '../../../custom_controls/buttons';
-import { noDataFound } from '../../../custom_controls/info_cards';
+import { noDataFound } from '../../../custom_controls/no_data_found';
 import { discoverNoDataFound } from './discover_no_data_found';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';

@@ -12,7 +12,8 @@ import { FavouriteScreenProvider } from '../../discovery/provider/favourite_scre
 import { MarketSelectionProvider } from '../../discovery/provider/market_selection_provider';
 import { RestaurantCardInfoProvider } from '../../discovery/provider/restaurant_card_info_provider';
 import { logoWidthReader } from '../provider/restaurant_details_provider';
-import { AboutRestaurant, logoFit, onWillPop } from './about_restaurant';
+import { AboutRestaurant, onWillPop } from './about_restaurant';
+import { logoFit } from './about_restaurant_logic';
 import { renderInNavigator, settle } from '../../../test/screen_test_support';
 
 const DETAIL = 'api/customer/partner/get-detail/7';

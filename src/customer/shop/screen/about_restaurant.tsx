@@ -8,8 +8,8 @@ import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsAc
 import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOutlined';
 import StarIcon from '@mui/icons-material/Star';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import { Box, ButtonBase, Divider, Drawer, IconButton, Typography } from '@mui/material';
-import { useDeferredValue, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Box, ButtonBase, Divider, Drawer, Typography } from '@mui/material';
+import { useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
 import { usePageIsTop, usePageLeave } from '../../../common/routes/page_stack';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
@@ -19,11 +19,8 @@ import { openShopMapLink } from '../../../common/utils/map_link';
 import { formatDollars } from '../../../common/utils/money';
 import { backButton, reusableButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
-import { FoodImageNotAvailable } from '../../discovery/screen/card_artwork';
 import { ratingText } from '../../discovery/screen/restaurant_info_card';
-import { cardSimmerEffect, SkeletonItem, SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skelton';
 import { GuestUserPopupSheet } from '../../../shared/sign_in/screen/guest_prompts';
-import type { RestaurantDetailsModel } from '../model/restaurant_details_model';
 import { CheckoutOrderDetailProvider } from '../provider/checkout_order_detail_provider';
 import { CustomerEventSenderCIO } from '../../account/provider/customer_event_sender_cio';
 import { CustomerListingProvider } from '../../discovery/provider/customer_listing_provider';
@@ -31,11 +28,19 @@ import { FavouriteScreenProvider } from '../../discovery/provider/favourite_scre
 import { MarketSelectionProvider } from '../../discovery/provider/market_selection_provider';
 import { RestaurantCardInfoProvider } from '../../discovery/provider/restaurant_card_info_provider';
 import { RestaurantDetailsProvider } from '../provider/restaurant_details_provider';
+import { addressLine, bagsLeftCount } from './about_restaurant_logic';
 import { CheckOutCartItems } from './check_out_cart_items';
+import { DealCard } from './deal_card';
+import { RoundButton } from './round_button';
+import { ShopBadge } from './shop_badge';
+import { ShopFoodImage } from './shop_food_image';
+import { PALE_YELLOW } from './shop_palette';
+import { ShopPageLogo } from './shop_page_logo';
+import { ShopPageSkeleton } from './shop_page_skeleton';
+import { ShopSection } from './shop_section';
 
 const RED = AppColors.brandRed;
 const DARK_GREY = '#5A5A5A';
-const PALE_YELLOW = '#FFF3C4';
 const GREEN = '#1C863B';
 // The brand red on the pale yellow badge needs a darker shade for 4.5:1.
 const RED_ON_YELLOW = '#D32633';
@@ -45,26 +50,6 @@ export interface AboutRestaurantProps {
   partnerId: number;
   /** Tag of the screen that opened the page ("Discover", "Search", "Favorites", "see_all_restaurant", …). */
   fromScreen: string;
-}
-
-/** The badge count: the bags left up to 5, then "5+". */
-export function bagsLeftCount(bagCount: number): string {
-  return bagCount > 5 ? '5+' : String(bagCount);
-}
-
-/** How the logo fills its circle, by the width of the last logo decoded. */
-export function logoFit(width: number | undefined): 'fill' | 'contain' | 'scale-down' | 'cover' {
-  if (width === undefined) return 'fill';
-  if (width <= 300) return 'contain';
-  if (width <= 600) return 'scale-down';
-  return 'cover';
-}
-
-/** "street, city, state zipcode", or null when a part of the first three is missing. */
-export function addressLine(shop: RestaurantDetailsModel): string | null {
-  const { street, city, state, zipcode } = shop;
-  if (!street || !city || !state) return null;
-  return `${street}, ${city}, ${state}${zipcode ? ` ${zipcode}` : ''}`;
 }
 
 /**
@@ -92,177 +77,6 @@ function trackFavourite(partnerId: number, shopName: string): void {
   new CustomerEventSenderCIO()
     .track('favorited_shop', { partner_id: partnerId, shop_name: shopName, from_screen: 'restaurant_info' })
     .catch((error: unknown) => debugLog('favorited_shop not sent', error));
-}
-
-function LoadingSkeleton() {
-  const block = (index: number) => (
-    <Box key={index} sx={{ px: 2, pt: 2 }}>
-      <SkeletonLine style={{ width: 200, height: 20, borderRadius: 4 }} />
-      <SkeletonParagraph style={{ lines: 4, spacing: 7, lineStyle: { height: 18, borderRadius: 4 } }} />
-    </Box>
-  );
-  return (
-    <SkeletonItem>
-      <Box data-testid="shop-page-skeleton" aria-busy="true">
-        {cardSimmerEffect({ height: 250 })}
-        <SkeletonLine style={{ height: 50 }} />
-        {[0, 1, 2].map(block)}
-      </Box>
-    </SkeletonItem>
-  );
-}
-
-function RoundButton({
-  label,
-  size,
-  shade,
-  pressed,
-  onClick,
-  children,
-}: {
-  label: string;
-  size: number;
-  shade: number;
-  pressed: boolean;
-  onClick: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <IconButton
-      aria-label={label}
-      aria-pressed={pressed}
-      onClick={onClick}
-      sx={{
-        width: size,
-        height: size,
-        p: 0,
-        bgcolor: `rgba(0, 0, 0, ${shade})`,
-        color: '#FFFFFF',
-        '&:hover': { bgcolor: `rgba(0, 0, 0, ${Math.min(shade + 0.1, 0.8)})` },
-      }}
-    >
-      {children}
-    </IconButton>
-  );
-}
-
-function FoodImage({ source }: { source: string | undefined }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (source === '') {
-    return (
-      <Box data-testid="food-image-small-placeholder" sx={{ width: '100%', height: '100%' }}>
-        <FoodImageNotAvailable />
-      </Box>
-    );
-  }
-  if (!source || failed === source) return <FoodImageNotAvailable />;
-  return (
-    <Box
-      component="img"
-      src={source}
-      alt=""
-      data-testid="shop-food-image"
-      onError={() => setFailed(source)}
-      sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-    />
-  );
-}
-
-function ShopLogo({ source, width }: { source: string | undefined; width: number | undefined }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const shown = !!source && failed !== source;
-  return (
-    <Box
-      sx={{
-        width: '15dvh',
-        height: '15dvh',
-        borderRadius: '50%',
-        bgcolor: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
-      }}
-    >
-      {shown ? (
-        <Box
-          component="img"
-          src={source}
-          alt="Shop logo"
-          data-testid="shop-logo"
-          onError={() => setFailed(source ?? null)}
-          sx={{ width: '90%', height: '90%', borderRadius: '50%', objectFit: logoFit(width) }}
-        />
-      ) : (
-        <StorefrontIcon data-testid="shop-logo-placeholder" sx={{ color: AppColors.greyText, fontSize: '7dvh' }} />
-      )}
-    </Box>
-  );
-}
-
-function Section({ title, text }: { title: string; text: string }) {
-  return (
-    <Box component="section" sx={{ px: 2, pt: 2 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: AppColors.darkText }}>
-        {title}
-      </Typography>
-      <Typography sx={{ color: AppColors.greyText, fontSize: 14, whiteSpace: 'pre-line', pb: 2 }}>{text}</Typography>
-      <Divider sx={{ borderColor: '#E0E0E0' }} />
-    </Box>
-  );
-}
-
-function DealCard() {
-  return (
-    <Box component="section" sx={{ px: 2, pt: 2, pb: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box
-          sx={{
-            width: 36,
-            height: 36,
-            borderRadius: '50%',
-            bgcolor: PALE_YELLOW,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <LocalFireDepartmentIcon sx={{ color: RED, fontSize: 22 }} />
-        </Box>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
-          DEAL BAG OFFER
-        </Typography>
-      </Box>
-      <Box sx={{ mt: 1, p: 1.5, borderRadius: '10px', bgcolor: '#EEEEEE' }}>
-        <Typography sx={{ fontSize: 14 }}>Press “select bag” to see what we have!</Typography>
-      </Box>
-      <Typography sx={{ fontSize: 11, color: AppColors.greyText, mt: 0.5 }}>
-        *Deal bags contain fresh made items!
-      </Typography>
-    </Box>
-  );
-}
-
-function Badge({ bottom, background, children }: { bottom: number; background: string; children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        right: 10,
-        bottom,
-        borderRadius: '20px',
-        bgcolor: background,
-        px: 1.5,
-        py: 0.5,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.5,
-      }}
-    >
-      {children}
-    </Box>
-  );
 }
 
 /** The shop page: pictures, bags left, prices, rating, address and texts, and "Select Bags". */
@@ -318,7 +132,7 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
       .catch((error: unknown) => debugLog('available bags not loaded', error));
   }, [details, isGuest]);
 
-  if (!shown) return <LoadingSkeleton />;
+  if (!shown) return <ShopPageSkeleton />;
   const shop = shown;
 
   async function tapFavourite() {
@@ -376,9 +190,9 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
     >
       <Box sx={{ position: 'relative', height: '25dvh', width: '100%', flex: 'none', overflow: 'hidden' }}>
-        <FoodImage source={shop.foodImage} />
+        <ShopFoodImage source={shop.foodImage} />
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ShopLogo source={shop.shopLogo || undefined} width={holder.logoWidth} />
+          <ShopPageLogo source={shop.shopLogo || undefined} width={holder.logoWidth} />
         </Box>
         <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 5px)', left: 5 }}>
           {backButton()}
@@ -413,18 +227,18 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
             {favorite ? <FavoriteIcon sx={{ fontSize: 22 }} /> : <FavoriteBorderIcon sx={{ fontSize: 22 }} />}
           </RoundButton>
         </Box>
-        <Badge bottom={10} background={hasBags ? RED : DARK_GREY}>
+        <ShopBadge bottom={10} background={hasBags ? RED : DARK_GREY}>
           <Typography data-testid="bags-left" sx={{ color: '#FFFFFF', fontSize: 13, fontWeight: 600 }}>
             {`${bagsLeftCount(shop.bagCount)} bags left!`}
           </Typography>
-        </Badge>
+        </ShopBadge>
         {shop.hasDealBags ? (
-          <Badge bottom={shop.bagCount > 0 ? 40 : 10} background={PALE_YELLOW}>
+          <ShopBadge bottom={shop.bagCount > 0 ? 40 : 10} background={PALE_YELLOW}>
             <LocalFireDepartmentIcon sx={{ color: RED, fontSize: 16 }} />
             <Typography data-testid="deal-badge" sx={{ color: RED_ON_YELLOW, fontSize: 13, fontWeight: 700 }}>
               deal
             </Typography>
-          </Badge>
+          </ShopBadge>
         ) : null}
       </Box>
 
@@ -501,10 +315,10 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
           ) : null}
           <Divider />
         </Box>
-        {shop.aboutShop !== undefined ? <Section title="ABOUT THE SHOP" text={shop.aboutShop} /> : null}
-        {shop.whatToExpect !== undefined ? <Section title="WHAT TO EXPECT" text={shop.whatToExpect} /> : null}
+        {shop.aboutShop !== undefined ? <ShopSection title="ABOUT THE SHOP" text={shop.aboutShop} /> : null}
+        {shop.whatToExpect !== undefined ? <ShopSection title="WHAT TO EXPECT" text={shop.whatToExpect} /> : null}
         {shop.hasDealBags ? <DealCard /> : null}
-        {shop.whatToKnow !== undefined ? <Section title="WHAT TO KNOW" text={shop.whatToKnow} /> : null}
+        {shop.whatToKnow !== undefined ? <ShopSection title="WHAT TO KNOW" text={shop.whatToKnow} /> : null}
       </Box>
 
       <Box

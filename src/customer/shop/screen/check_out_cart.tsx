@@ -1,18 +1,13 @@
-import AddIcon from '@mui/icons-material/Add';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import {
   Box,
   Button,
-  Checkbox,
   CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
   Divider,
-  IconButton,
   Link,
-  Paper,
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
@@ -23,12 +18,10 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
 import { openShopMapLink } from '../../../common/utils/map_link';
 import { backButton, reusableButton } from '../../../custom_controls/buttons';
-import { CountController } from '../../../custom_controls/count_controller';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import type { AddOnsItemModal } from '../model/add_ons_item_modal';
 import type { Bags } from '../model/check_out_order_items_detail_model';
-import type { PaymentMethod } from '../model/payment_method';
 import type { RestaurantDetailsModel } from '../model/restaurant_details_model';
 import { CheckoutOrderDetailProvider } from '../provider/checkout_order_detail_provider';
 import { ProfileInfoProvider } from '../../account/provider/profile_info_provider';
@@ -43,227 +36,24 @@ import {
   totalText,
   type PaymentMode,
 } from './check_out_cart_logic';
+import { AddOnCard } from './add_on_card';
+import { CartItem } from './cart_item';
+import { CreditRow } from './credit_row';
 import { payOrderByCard, type CardPaymentOutcome } from './check_out_cart_payment';
 import { CreditPhoneVerificationSheet, PhoneVerificationState } from './credit_phone_verification_sheet';
 import { OrderConfirmation } from './order_confirmation';
+import { OrderInfoRow } from './order_info_row';
+import { SoldOutArt } from './sold_out_art';
 
 const RED = AppColors.brandRed;
-const GREEN = '#278542';
 
 type CartDialog = 'soldOut' | 'failed' | null;
-
-function ShopLogo({ path }: { path?: string }) {
-  const [broken, setBroken] = useState(false);
-  const usable = path !== undefined && path !== '' && !broken;
-  return (
-    <Box
-      sx={{
-        width: 68,
-        height: 68,
-        borderRadius: '50%',
-        bgcolor: '#FFFFFF',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      {usable ? (
-        <Box
-          component="img"
-          src={path}
-          alt=""
-          onError={() => setBroken(true)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
-        <svg width="40" height="40" viewBox="0 0 40 40" aria-label="Shop logo not available" role="img">
-          <path d="M6 16h28v18H6z" fill="#EEEEEE" stroke="#BDBDBD" strokeWidth="2" />
-          <path d="M4 16l4-9h24l4 9z" fill={RED} />
-          <rect x="16" y="23" width="8" height="11" fill="#BDBDBD" />
-        </svg>
-      )}
-    </Box>
-  );
-}
-
-export interface CartItemProps {
-  shopName: string;
-  shopLogo?: string;
-  /** Cents. */
-  price: number;
-  count: number;
-  dietaryPreferences: readonly string[];
-  onDelete: () => void;
-}
-
-/** One chosen bag kind with its count, and a delete icon that asks first. */
-export function CartItem({ shopName, shopLogo, price, count, dietaryPreferences, onDelete }: CartItemProps) {
-  const [asking, setAsking] = useState(false);
-  return (
-    <Box data-testid="cart-item" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
-      <ShopLogo path={shopLogo} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{shopName}</Typography>
-        <Typography sx={{ fontSize: 14 }}>
-          {`$${centsText(price)}`}
-          {dietaryPreferences.length > 0 ? (
-            <Box
-              component="span"
-              sx={{ color: GREEN, whiteSpace: 'pre-line' }}
-            >{` (${dietaryPreferences.join(',\n ')})`}</Box>
-          ) : null}
-        </Typography>
-      </Box>
-      <Typography sx={{ fontWeight: 600 }}>{`x${count}`}</Typography>
-      <IconButton aria-label="Delete bag" onClick={() => setAsking(true)}>
-        <DeleteOutlineIcon sx={{ color: RED }} />
-      </IconButton>
-      <Dialog open={asking} onClose={() => setAsking(false)} aria-labelledby="delete-bag-title">
-        <DialogTitle id="delete-bag-title">Delete Bag</DialogTitle>
-        <DialogContent>
-          <Typography>Are you sure you want to delete this bag?</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setAsking(false)} sx={{ color: AppColors.greyText }}>
-            Cancel
-          </Button>
-          <Button
-            onClick={() => {
-              onDelete();
-              setAsking(false);
-            }}
-            sx={{ color: RED }}
-          >
-            Delete
-          </Button>
-        </DialogActions>
-      </Dialog>
-    </Box>
-  );
-}
-
-function AddOnCard({ item, onChanged }: { item: AddOnsItemModal; onChanged: (count: number) => void }) {
-  const price = item.plummoBagPrice;
-  const retail = item.retailPrice;
-  return (
-    <Paper
-      data-testid="add-on-card"
-      elevation={2}
-      sx={{
-        width: 136,
-        height: 120,
-        flex: 'none',
-        borderRadius: '10px',
-        bgcolor: '#FFFFFF',
-        p: 1,
-        boxSizing: 'border-box',
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Box sx={{ position: 'absolute', top: 4, right: 4 }}>
-        {item.selectedItemCount === 0 ? (
-          <IconButton
-            aria-label={`Add ${item.title ?? 'item'}`}
-            onClick={() => onChanged(item.selectedItemCount + 1)}
-            sx={{ width: 24, height: 24, bgcolor: RED, color: '#FFFFFF', '&:hover': { bgcolor: RED } }}
-          >
-            <AddIcon sx={{ fontSize: 18 }} />
-          </IconButton>
-        ) : (
-          <CountController
-            count={item.selectedItemCount}
-            limit={item.leftOutQuantity ?? 1000}
-            onChanged={onChanged}
-            enabled
-            buttonHeight={19}
-            buttonWidth={19}
-            numberWidth={25}
-            iconSize={14}
-            label={`${item.title ?? 'Item'} quantity`}
-          />
-        )}
-      </Box>
-      <Typography sx={{ fontWeight: 700, fontSize: 14, mt: 3, pr: 0.5 }} noWrap>
-        {item.title ?? ''}
-      </Typography>
-      <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        <Typography sx={{ fontSize: 11, color: AppColors.greyText }}>{item.description ?? ''}</Typography>
-      </Box>
-      <Typography sx={{ fontSize: 13 }}>
-        {`$ ${price ?? ''}`}
-        {retail !== undefined && price !== undefined && retail !== price ? (
-          <Box component="s" sx={{ color: RED, ml: 0.75 }}>{`$ ${retail}`}</Box>
-        ) : null}
-      </Typography>
-    </Paper>
-  );
-}
-
-function CreditRow({
-  method,
-  balanceCredits,
-  creditUsed,
-  balanceCents,
-  onTap,
-}: {
-  method: PaymentMethod;
-  balanceCredits: string;
-  creditUsed: number;
-  balanceCents: number;
-  onTap: (checked: boolean) => void;
-}) {
-  return (
-    <Box
-      data-testid="credit-row"
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, opacity: method.isSocialLogin ? 0.5 : 1 }}
-    >
-      <svg width="49" height="40" viewBox="0 0 49 40" role="img" aria-label={method.name}>
-        <rect x="2" y="4" width="45" height="32" rx="5" fill={GREEN} />
-        <rect x="2" y="11" width="45" height="6" fill="#1E7A3A" />
-        <circle cx="36" cy="27" r="5" fill="#F7C948" />
-      </svg>
-      <Typography sx={{ flex: 1, color: AppColors.greyText, fontSize: 14 }}>
-        {balanceCredits !== '' ? `(Use $${centsText(creditUsed)} of your $${centsText(balanceCents)})` : ''}
-      </Typography>
-      <Checkbox
-        checked={method.isSelected}
-        onChange={(_, checked) => onTap(checked)}
-        slotProps={{ input: { 'aria-label': 'Apply credits' } }}
-        sx={{ color: AppColors.greyText, '&.Mui-checked': { color: RED } }}
-      />
-    </Box>
-  );
-}
-
-function SoldOutArt() {
-  return (
-    <svg width="100" height="190" viewBox="0 0 100 190" aria-hidden="true">
-      <path d="M20 70h60l8 100H12z" fill="#FDECEC" stroke={RED} strokeWidth="4" />
-      <path d="M35 70q15-40 30 0" stroke={RED} strokeWidth="4" fill="none" />
-      <path d="M38 110l24 24M62 110l-24 24" stroke={RED} strokeWidth="6" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 const sectionTitle = (text: string) => (
   <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mt: 1, mb: 0.5 }}>
     {text}
   </Typography>
 );
-
-function InfoRow({ label, value }: { label: string; value: string }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.25 }} data-testid="order-info-row">
-      <Typography sx={{ color: AppColors.darkText }}>{label}</Typography>
-      <Typography sx={{ color: AppColors.darkText, fontWeight: 600 }}>{value}</Typography>
-    </Box>
-  );
-}
 
 /** The last screen before payment: chosen bags, add-ons, credits, totals and the purchase button. */
 export function CheckOutCart({ restaurantDetails }: { restaurantDetails: RestaurantDetailsModel }) {
@@ -514,12 +304,12 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
             </>
           ) : null}
           {sectionTitle('Order info')}
-          <InfoRow label="Subtotal:" value={`$${centsText(figures.subtotal)}`} />
+          <OrderInfoRow label="Subtotal:" value={`$${centsText(figures.subtotal)}`} />
           {figures.showsCreditUsed ? (
-            <InfoRow label="Credit used:" value={`-$${centsText(figures.creditUsed)}`} />
+            <OrderInfoRow label="Credit used:" value={`-$${centsText(figures.creditUsed)}`} />
           ) : null}
-          {figures.amountToPay !== 0 ? <InfoRow label="Tax:" value="To be calculated.." /> : null}
-          <InfoRow label="Total:" value={totalText(figures.amountToPay)} />
+          {figures.amountToPay !== 0 ? <OrderInfoRow label="Tax:" value="To be calculated.." /> : null}
+          <OrderInfoRow label="Total:" value={totalText(figures.amountToPay)} />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
           {reusableButton(

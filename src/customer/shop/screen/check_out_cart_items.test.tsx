@@ -8,7 +8,8 @@ import { windowsFromJson } from '../model/check_out_order_items_detail_model';
 import { RestaurantDetailsModel } from '../model/restaurant_details_model';
 import { CheckoutOrderDetailProvider } from '../provider/checkout_order_detail_provider';
 import { CheckOutCart } from './check_out_cart';
-import { CheckOutCartItems, minutesUntil } from './check_out_cart_items';
+import { CheckOutCartItems } from './check_out_cart_items';
+import { minutesUntil } from './check_out_cart_items_logic';
 import { settle } from '../../../test/screen_test_support';
 
 const SHOP_ID = 7;

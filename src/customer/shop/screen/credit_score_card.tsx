@@ -1,7 +1,7 @@
 import { Box, Paper, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppColors } from '../../../common/theme/app_theme';
-import { compactFigure, pointsInDollars } from '../../../custom_controls/info_cards';
+import { compactFigure, pointsInDollars } from '../../../custom_controls/compact_figures';
 
 function CreditsArt() {
   return (

@@ -10,9 +10,9 @@ import { HomeShellState } from '../provider/home_shell_state';
 import { lazyScreen } from '../../../common/routes/lazy_screen';
 
 // Partner frames load for partner sessions only.
-const AdminPartnerRail = lazyScreen(() => import('./partner_frames').then((m) => m.AdminPartnerRail));
-const PartnerDrawerScaffold = lazyScreen(() => import('./partner_frames').then((m) => m.PartnerDrawerScaffold));
-const PartnerRailScaffold = lazyScreen(() => import('./partner_frames').then((m) => m.PartnerRailScaffold));
+const AdminPartnerRail = lazyScreen(() => import('./admin_partner_rail').then((m) => m.AdminPartnerRail));
+const PartnerDrawerScaffold = lazyScreen(() => import('./partner_drawer_scaffold').then((m) => m.PartnerDrawerScaffold));
+const PartnerRailScaffold = lazyScreen(() => import('./partner_rail_scaffold').then((m) => m.PartnerRailScaffold));
 
 /** The home of every session: decides the role once, loads what it needs, then shows its scaffold. */
 export function Home() {

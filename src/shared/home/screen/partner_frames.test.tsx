@@ -13,7 +13,10 @@ import { getPlatform } from '../../../platform/platform';
 import type { TestPlatform } from '../../../test/test_platform';
 import { backToAdmin } from '../provider/back_to_admin';
 import { HomeShellState } from '../provider/home_shell_state';
-import { AdminPartnerRail, PartnerDrawerScaffold, PartnerRailScaffold, pickerListStyle } from './partner_frames';
+import { AdminPartnerRail } from './admin_partner_rail';
+import { pickerListStyle } from './location_picker';
+import { PartnerDrawerScaffold } from './partner_drawer_scaffold';
+import { PartnerRailScaffold } from './partner_rail_scaffold';
 import { getPartnerPageArray } from './partner_pages';
 import * as sessionNavigation from '../provider/session_navigation';
 

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { StackTextCard, creditInfoCard2 } from './info_cards';
+import { StackTextCard } from './stack_text_card';
+import { creditInfoCard2 } from './credit_info_card2';
 
 describe('figures', () => {
   it('shows a balance of 250 points as 250, equal to $2.50', () => {

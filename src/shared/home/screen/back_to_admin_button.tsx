@@ -1,0 +1,26 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { reusableButton } from '../../../custom_controls/buttons';
+import { backToAdmin } from '../provider/back_to_admin';
+import type { HomeShellState } from '../provider/home_shell_state';
+
+/** "Back to admin": only acts while the rail is on screen. */
+export function BackToAdminButton({ shell }: { shell: HomeShellState }) {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return (
+    <Box sx={{ px: 1, py: 1.5 }}>
+      {reusableButton('Back to admin', () => backToAdmin(() => shell.isMounted && mounted.current), {
+        width: 96,
+        height: 48,
+        fontSize: 13,
+        leftRightPading: 4,
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,69 @@
+import LogoutIcon from '@mui/icons-material/Logout';
+import { ButtonBase, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { useState } from 'react';
+import { useNotifier } from '../../../common/state/use_provider';
+import { AppColors } from '../../../common/theme/app_theme';
+import { reusableButton } from '../../../custom_controls/buttons';
+import type { HomeShellState } from '../provider/home_shell_state';
+import { replaceWithSignIn } from '../provider/session_navigation';
+import { partnerSignOut } from '../provider/sign_out';
+
+/** "Are you sure you want to Logout?" and the partner sign-out. */
+export function LogOutAction({ shell, column }: { shell: HomeShellState; column: boolean }) {
+  useNotifier(shell);
+  const [open, setOpen] = useState(false);
+  const confirm = () => {
+    shell.isSigningOut = false;
+    shell.notifyListeners();
+    setOpen(true);
+  };
+  const logout = () => {
+    shell.isSigningOut = true;
+    shell.notifyListeners();
+    void partnerSignOut({
+      isMounted: () => shell.isMounted,
+      onSuccess: () => {
+        shell.isSigningOut = false;
+        shell.notifyListeners();
+      },
+      onFailure: () => {
+        setOpen(false);
+        shell.isSigningOut = false;
+        shell.notifyListeners();
+      },
+      goToLogin: () => replaceWithSignIn('partner'),
+      resetShellPage: () => {
+        shell.selectedIndex = 0;
+      },
+    });
+  };
+  return (
+    <>
+      <ButtonBase
+        onClick={confirm}
+        sx={{
+          display: 'flex',
+          flexDirection: column ? 'column' : 'row',
+          gap: column ? 0.5 : 1.5,
+          justifyContent: column ? 'center' : 'flex-start',
+          px: 2,
+          py: 1.5,
+          width: '100%',
+          color: AppColors.darkText,
+        }}
+      >
+        <LogoutIcon aria-hidden />
+        <Typography component="span" sx={{ fontSize: column ? 12 : 16 }}>
+          Log Out
+        </Typography>
+      </ButtonBase>
+      <Dialog open={open} aria-labelledby="logout-title">
+        <DialogTitle id="logout-title">Are you sure you want to Logout?</DialogTitle>
+        <DialogContent sx={{ display: 'flex', gap: 2, pt: 1 }}>
+          {reusableButton('Stay', () => setOpen(false), { width: 140, fontSize: 16 })}
+          {reusableButton('Logout', logout, { width: 140, fontSize: 16, isLoading: shell.isSigningOut })}
+        </DialogContent>
+      </Dialog>
+    </>
+  );
+}

@@ -1,0 +1,53 @@
+import { Box, Divider } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useNotifier } from '../../../common/state/use_provider';
+import { AppColors } from '../../../common/theme/app_theme';
+import type { HomeShellState } from '../provider/home_shell_state';
+import { RailEntries } from './rail_entries';
+import { ShellPage } from './shell_page';
+
+/** The rail beside the page: `leading` above the entries, `trailing` at the foot. */
+export function RailFrame({
+  shell,
+  leading,
+  trailing,
+  allEnabled,
+}: {
+  shell: HomeShellState;
+  leading: ReactNode;
+  trailing: ReactNode;
+  allEnabled: boolean;
+}) {
+  useNotifier(shell);
+  const index = shell.partnerStartFailed ? -1 : shell.selectedScreenIndex();
+  return (
+    <Box sx={{ display: 'flex', minHeight: '100dvh' }}>
+      <Box
+        component="nav"
+        aria-label="Partner menu"
+        sx={{
+          width: 112,
+          flex: 'none',
+          position: 'sticky',
+          top: 0,
+          height: '100dvh',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          bgcolor: AppColors.white,
+        }}
+      >
+        <Box>
+          {leading}
+          <RailEntries shell={shell} selected={index} allEnabled={allEnabled} />
+        </Box>
+        <Box sx={{ pt: 1 }}>{trailing}</Box>
+      </Box>
+      <Divider orientation="vertical" flexItem />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <ShellPage shell={shell} index={index} phoneForm={false} />
+      </Box>
+    </Box>
+  );
+}
