@@ -38,7 +38,8 @@ async function submit(body: Record<string, unknown>) {
     const response = await operation.response;
     return { status: response.statusCode, body: JSON.parse(await response.text()) as Record<string, unknown> };
   } catch (error) {
-    if (error instanceof HttpStatusError) return { status: error.statusCode, body: JSON.parse(error.message) as Record<string, unknown> };
+    if (error instanceof HttpStatusError)
+      return { status: error.statusCode, body: JSON.parse(error.message) as Record<string, unknown> };
     throw error;
   }
 }

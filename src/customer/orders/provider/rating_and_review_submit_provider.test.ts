@@ -84,19 +84,31 @@ describe('the submission body', () => {
   });
 
   it.each([
-    ['an other text without "Other"', (h: RatingAndReviewSubmitProvider) => {
-      h.updateSelectedFeatures(['Quality'], 'Bag');
-      h.updateRatingMessage('Not sent', 'Bag');
-    }, { other_bag_rating: false, other_bag_rating_message: null, quality: true }],
-    ['"No" after a price was stored', (h: RatingAndReviewSubmitProvider) => {
-      h.updateBuyAnythingElse(true);
-      h.updateBuyAnythingElsePrice(800);
-      h.updateBuyAnythingElse(false);
-    }, { buy_anything_else: false, buy_anything_else_price: 0 }],
-    ['"Yes" with no price', (h: RatingAndReviewSubmitProvider) => h.updateBuyAnythingElse(true), {
-      buy_anything_else: true,
-      buy_anything_else_price: 0,
-    }],
+    [
+      'an other text without "Other"',
+      (h: RatingAndReviewSubmitProvider) => {
+        h.updateSelectedFeatures(['Quality'], 'Bag');
+        h.updateRatingMessage('Not sent', 'Bag');
+      },
+      { other_bag_rating: false, other_bag_rating_message: null, quality: true },
+    ],
+    [
+      '"No" after a price was stored',
+      (h: RatingAndReviewSubmitProvider) => {
+        h.updateBuyAnythingElse(true);
+        h.updateBuyAnythingElsePrice(800);
+        h.updateBuyAnythingElse(false);
+      },
+      { buy_anything_else: false, buy_anything_else_price: 0 },
+    ],
+    [
+      '"Yes" with no price',
+      (h: RatingAndReviewSubmitProvider) => h.updateBuyAnythingElse(true),
+      {
+        buy_anything_else: true,
+        buy_anything_else_price: 0,
+      },
+    ],
   ])('%s', async (_case, answer, expected) => {
     const holder = new RatingAndReviewSubmitProvider();
     answer(holder);
@@ -205,7 +217,9 @@ describe('sending', () => {
 
   it('a failure raises the server’s message and keeps every answer', async () => {
     signInCustomer();
-    demoServer.use(http.post(api(SUBMIT_RATING_PATH), () => HttpResponse.json({ message: 'Try later' }, { status: 500 })));
+    demoServer.use(
+      http.post(api(SUBMIT_RATING_PATH), () => HttpResponse.json({ message: 'Try later' }, { status: 500 })),
+    );
     const holder = new RatingAndReviewSubmitProvider();
     holder.updateRating(3, 'Bag');
     holder.updateComment('Kept');

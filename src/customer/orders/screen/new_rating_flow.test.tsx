@@ -23,7 +23,8 @@ const holder = () => getProvider(RatingAndReviewSubmitProvider);
 const button = (name: string) => screen.getByRole('button', { name });
 const hasButton = (name: string) => screen.queryByRole('button', { name }) !== null;
 const press = (name: string) => fireEvent.click(button(name));
-const stepShown = () => Number(/Step (\d) of 6/.exec(screen.getByRole('progressbar').getAttribute('aria-label') ?? '')?.[1]);
+const stepShown = () =>
+  Number(/Step (\d) of 6/.exec(screen.getByRole('progressbar').getAttribute('aria-label') ?? '')?.[1]);
 const controls = () => ({ skip: hasButton('Skip'), close: hasButton('Close') });
 
 async function openFlow() {
@@ -155,7 +156,9 @@ describe('the price sheet', () => {
     press('Yes');
     expect(holder().buyAnythingElse).toBe(true);
     const sheet = await screen.findByRole('dialog', { name: 'Amount spent' });
-    fireEvent.change(within(sheet).getByRole('textbox', { name: 'Amount spent in dollars' }), { target: { value: text } });
+    fireEvent.change(within(sheet).getByRole('textbox', { name: 'Amount spent in dollars' }), {
+      target: { value: text },
+    });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
   }
 
@@ -284,7 +287,10 @@ describe('sending', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     press('Next');
     await until(() => screen.queryByText(THANKS) !== null);
-    expect(requests.map((request) => (request.body as { comment: string }).comment)).toEqual(['Great bread', 'Great bread']);
+    expect(requests.map((request) => (request.body as { comment: string }).comment)).toEqual([
+      'Great bread',
+      'Great bread',
+    ]);
     // The thanks took the flow's place.
     expect(view.depth()).toBe(1);
     expect(screen.queryByRole('progressbar')).toBeNull();

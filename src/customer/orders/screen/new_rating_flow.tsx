@@ -41,7 +41,10 @@ export function NewRatingFlow({
 
   const page = started ? steps[screenIndex]?.({ shopName, orderId, partnerId }) : null;
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}>
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}
+    >
       <LinearProgress
         variant="determinate"
         value={(Math.min(Math.max(screenIndex, 0), RATING_STEP_COUNT) / RATING_STEP_COUNT) * 100}
@@ -50,7 +53,15 @@ export function NewRatingFlow({
       />
       <Box
         ref={stepArea}
-        sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 700, mx: 'auto' }}
+        sx={{
+          position: 'relative',
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          maxWidth: 700,
+          mx: 'auto',
+        }}
       >
         {page != null ? (
           <Box key={screenIndex} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

@@ -75,7 +75,10 @@ export function RatingFeedback({ orderId, partnerId }: { orderId: number; partne
           slotProps={{ htmlInput: { 'aria-labelledby': labelId } }}
           sx={{
             '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },
-            '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '2px' },
+            '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: '#000000',
+              borderWidth: '2px',
+            },
           }}
         />
       </Box>

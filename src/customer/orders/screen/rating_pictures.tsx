@@ -8,7 +8,14 @@ const INK = '#404040';
 
 function Frame({ children }: { children: ReactElement | ReactElement[] }) {
   return (
-    <svg width="160" height="130" viewBox="0 0 160 130" aria-hidden="true" focusable="false" style={{ display: 'block' }}>
+    <svg
+      width="160"
+      height="130"
+      viewBox="0 0 160 130"
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block' }}
+    >
       <ellipse cx="80" cy="118" rx="60" ry="8" fill="#EEEEEE" />
       {children}
     </svg>
@@ -71,9 +78,23 @@ export function DoItAgainPicture() {
   return (
     <Frame>
       <path d="M40 66a40 40 0 0 1 70-26" fill="none" stroke={INK} strokeWidth="3" strokeLinecap="round" />
-      <path d="M104 28l8 13-15 2" fill="none" stroke={INK} strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M104 28l8 13-15 2"
+        fill="none"
+        stroke={INK}
+        strokeWidth="3"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <path d="M120 66a40 40 0 0 1-70 26" fill="none" stroke={INK} strokeWidth="3" strokeLinecap="round" />
-      <path d="M56 104l-8-13 15-2" fill="none" stroke={INK} strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M56 104l-8-13 15-2"
+        fill="none"
+        stroke={INK}
+        strokeWidth="3"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <path d="M80 88c-20-12-22-26-12-30 6-2 10 2 12 6 2-4 6-8 12-6 10 4 8 18-12 30z" fill={RED} />
     </Frame>
   );

@@ -79,7 +79,17 @@ export function RatingSheet({
         } as object,
       }}
     >
-      <Box sx={{ px: '20px', pt: '20px', pb: '24px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}>
+      <Box
+        sx={{
+          px: '20px',
+          pt: '20px',
+          pb: '24px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '16px',
+        }}
+      >
         {children}
       </Box>
     </Drawer>

@@ -33,7 +33,9 @@ export const stepHeadingSx = {
 export function StepNextButton({ onPressed, isLoading = false }: { onPressed: () => void; isLoading?: boolean }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', pt: '12px', pb: '8px', flex: 'none' }}>
-      <Box sx={{ width: '70vw', maxWidth: '100%' }}>{reusableButton('Next', onPressed, { width: 10000, isLoading })}</Box>
+      <Box sx={{ width: '70vw', maxWidth: '100%' }}>
+        {reusableButton('Next', onPressed, { width: 10000, isLoading })}
+      </Box>
     </Box>
   );
 }
@@ -121,7 +123,10 @@ export function RatingWidget({
               onClick={() => pickStar(star)}
               sx={{ p: '4px' }}
             >
-              <StarRoundedIcon sx={{ fontSize: 44, color: star <= stars ? STAR_ON : STAR_OFF }} data-lit={star <= stars} />
+              <StarRoundedIcon
+                sx={{ fontSize: 44, color: star <= stars ? STAR_ON : STAR_OFF }}
+                data-lit={star <= stars}
+              />
             </IconButton>
           ))}
         </Box>
@@ -172,7 +177,9 @@ export function RatingWidget({
           sx={{
             '& .MuiOutlinedInput-root': { bgcolor: AppColors.fieldFill, borderRadius: '8px' },
             '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.fieldOutline },
-            '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.outlineRed },
+            '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: AppColors.outlineRed,
+            },
           }}
         />
         {reusableButton('submit', submitClicked)}

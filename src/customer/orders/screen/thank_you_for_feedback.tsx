@@ -34,7 +34,13 @@ export function ThankYouForFeedback() {
         ref={heading}
         component="h1"
         tabIndex={-1}
-        sx={{ fontSize: 35, fontWeight: 700, color: AppColors.white, textAlign: 'center', '&:focus': { outline: 'none' } }}
+        sx={{
+          fontSize: 35,
+          fontWeight: 700,
+          color: AppColors.white,
+          textAlign: 'center',
+          '&:focus': { outline: 'none' },
+        }}
       >
         Thanks for the feedback yo.
       </Typography>
