@@ -177,6 +177,19 @@ describe('the price sheet', () => {
     expect(holder().submissionBody(101, 14)).toMatchObject({ buy_anything_else: true, buy_anything_else_price: 12.5 });
   });
 
+  it('a swipe down closes the sheet and runs nothing', async () => {
+    await openFlow();
+    await goToStep(4);
+    press('Yes');
+    const sheet = await screen.findByRole('dialog', { name: 'Amount spent' });
+    fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: '3' } });
+    fireEvent.touchStart(sheet, { touches: [{ clientY: 500 }] });
+    fireEvent.touchEnd(sheet, { changedTouches: [{ clientY: 640 }] });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(stepShown()).toBe(4);
+    expect(holder()).toMatchObject({ buyAnythingElse: true, buyAnythingElsePriceCents: 0 });
+  });
+
   it('a sheet closed without "Submit" keeps the answer; "Skip" moves on with no price', async () => {
     await openFlow();
     await goToStep(4);
