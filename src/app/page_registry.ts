@@ -35,7 +35,7 @@ export const PreferencesScreen = lazyScreen(() =>
 );
 export const OrderDetails = lazyScreen(() => import('../customer/orders/screen/order_stand_ins').then((m) => m.OrderDetails));
 export const NewRatingFlow = lazyScreen(() =>
-  import('../customer/orders/screen/order_stand_ins').then((m) => m.NewRatingFlow),
+  import('../customer/orders/screen/new_rating_flow').then((m) => m.NewRatingFlow),
 );
 const accountPages = () => import('../customer/account/screen/account_stand_ins');
 export const ProfileInfo = lazyScreen(() => accountPages().then((m) => m.ProfileInfo));

@@ -43,6 +43,10 @@ export interface DemoOrder {
   host_url?: string;
   /** The customer saw the confirmation. */
   confirmed?: boolean;
+  /** The customer's rating of a picked-up order: the bag's stars, null when none were given. */
+  rating?: number | null;
+  /** The rating's comment, possibly empty; absent or null while the order is not rated. */
+  comment?: string | null;
 }
 
 const bag = (
@@ -64,6 +68,7 @@ const bag = (
 
 export function seedDemoOrders(customerSub: string): DemoOrder[] {
   const now = new Date().toISOString();
+  const yesterday = new Date(Date.now() - 24 * 60 * 60 * 1000).toISOString();
   const groceryBig = bag(106000, 'Big', 1500, 4500, ['Vegan', 'Gluten free']);
   return [
     {
@@ -125,6 +130,26 @@ export function seedDemoOrders(customerSub: string): DemoOrder[] {
       payment_mode: 'STRIPE',
       checkout_session_id: 'cs_demo_13',
       host_url: '/',
+    },
+    // Picked up yesterday and not rated yet: the order a rating is for.
+    {
+      id: 14,
+      partner_id: 101,
+      customer_sub: customerSub,
+      status: 'COMPLETED',
+      created_at: yesterday,
+      updated_at: yesterday,
+      display_id: 'PB-000014',
+      pickup_status: 'yesterday 5:00 PM - 6:00 PM',
+      bags: [bag(101001, 'Big', 1250, 3600, ['Vegetarian', 'Sweet'])],
+      addons: [],
+      total: 1250,
+      credits_used: 0,
+      card_amount: 1250,
+      payment_mode: 'STRIPE',
+      confirmed: true,
+      rating: null,
+      comment: null,
     },
   ];
 }

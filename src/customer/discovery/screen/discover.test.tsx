@@ -157,7 +157,9 @@ describe('feed', () => {
       { order_id: 12, partner_id: 2, shop_name: 'Second Cafe', display_id: 'B', total_amount: '6' },
     ]);
     const view = await renderDiscover();
-    expect(await screen.findByTestId('rating-order')).toHaveTextContent('First Bakery · order 11');
+    expect(
+      await screen.findByRole('heading', { name: 'How was your bag from First Bakery?' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     act(() => getProvider(MarketSelectionProvider).notifyListeners());
     await settle();
     expect(view.depth()).toBe(1);

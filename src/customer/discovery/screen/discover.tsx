@@ -41,7 +41,7 @@ import { DiscoverCategoryRow, ROW_CARD_COUNT } from './discover_category_row';
 import { newNotificationChoice, SELECT_TYPE_ERROR, type NotificationChoiceState } from './notification_choice';
 import { DiscoverLifecycle } from './discover_lifecycle';
 import { SeeAllRestaurant } from './lazy_customer_pages';
-import { NewRatingFlow, OrderReminder } from '../../orders/screen/order_stand_ins';
+import { OrderReminder } from '../../orders/screen/order_stand_ins';
 import { showPermissionDialog } from './permission_dialog';
 
 export const REFRESH_DELAY_MS = 1000;
@@ -273,9 +273,11 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
     if (!ratings.isEnabled || !ratings.hasData || ratings.ratingList.length === 0) return;
     ratings.isEnabled = false;
     const first = ratings.ratingList[0];
-    navigationService.push(
-      <NewRatingFlow shopName={first.shopName ?? ''} orderId={first.orderId} partnerId={first.partnerId} />,
-    );
+    navigationService.openPage('NewRatingFlow', {
+      shopName: first.shopName ?? '',
+      orderId: first.orderId,
+      partnerId: first.partnerId,
+    });
   });
 
   // After every build: the tour offer, else the notification-type dialog, each when due.

@@ -3,17 +3,6 @@ import { StandInPage } from '../../../shared/pages/screen/stand_in_page';
 
 // Order screens of the customer until the orders feature replaces them; names and arguments are theirs.
 
-export function NewRatingFlow({ shopName, orderId }: { shopName: string; orderId: number; partnerId: number }) {
-  return (
-    <>
-      <StandInPage title="Rate your bag" />
-      <Typography sx={{ px: 2 }} data-testid="rating-order">
-        {shopName} · order {orderId}
-      </Typography>
-    </>
-  );
-}
-
 export function OrderDetails({ orderId }: { orderId: string; isGuest: boolean }) {
   return (
     <>
