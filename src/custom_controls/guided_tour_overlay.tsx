@@ -39,8 +39,9 @@ export default function GuidedTourOverlay({ steps, label }: { steps: readonly Gu
     return { steps, handle, label };
   }, [index, steps, label]);
 
+  // The library copies its steps when the tour starts; a function finds the target when it is looked for.
   const joyrideSteps = useMemo<Step[]>(
-    () => steps.map((step) => ({ target: step.target, content: null, placement: 'auto' })),
+    () => steps.map(({ target }) => ({ target: () => target.current, content: null, placement: 'auto' })),
     [steps],
   );
 
