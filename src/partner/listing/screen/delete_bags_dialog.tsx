@@ -58,41 +58,47 @@ export function DeleteBagsDialog({
               </Typography>
               <DustbinArt />
             </>
-          ) : (
-            <>
-              <Typography id={TITLE_ID} component="h2" sx={{ fontWeight: 700, fontSize: 20, color: AppColors.darkText }}>
-                Delete bag?
-              </Typography>
-              <Typography sx={{ color: AppColors.darkText }}>
-                {`${group.shownTitle} bag `}
-                <Box component="span" sx={{ color: DIETARY_GREEN }}>
-                  {group.dietaryText}
-                </Box>
-              </Typography>
-              <Typography sx={{ color: AppColors.greyText, fontSize: 14 }}>{group.pickUp ?? ''}</Typography>
-              <InputQty
-                maxValue={group.bagCount}
-                initialValue={1}
-                minValue={1}
-                onValueChanged={storeCount}
-                activeColor={AppColors.actionRed}
-                inactiveColor="#9E9E9E"
-                buttonShape={BorderShapeBtn.circle}
-                label="Bags to delete"
-              />
-              <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', mt: 1 }}>
-                {reusableButton('Yes', onYes, { width: 100, height: 36, fontSize: 14 })}
-                <Button
-                  variant="contained"
-                  disableElevation
-                  onClick={onClose}
-                  sx={{ width: 100, height: 36, bgcolor: '#E0E0E0', color: '#000000', '&:hover': { bgcolor: '#D5D5D5' } }}
-                >
-                  No
-                </Button>
+          ) : null}
+          {/* Hidden, not removed, while deleting: after a failure the question returns with the count chosen. */}
+          <Box
+            sx={{ display: isDeleting ? 'none' : 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}
+          >
+            <Typography
+              id={isDeleting ? undefined : TITLE_ID}
+              component="h2"
+              sx={{ fontWeight: 700, fontSize: 20, color: AppColors.darkText }}
+            >
+              Delete bag?
+            </Typography>
+            <Typography sx={{ color: AppColors.darkText }}>
+              {`${group.shownTitle} bag `}
+              <Box component="span" sx={{ color: DIETARY_GREEN }}>
+                {group.dietaryText}
               </Box>
-            </>
-          )}
+            </Typography>
+            <Typography sx={{ color: AppColors.greyText, fontSize: 14 }}>{group.pickUp ?? ''}</Typography>
+            <InputQty
+              maxValue={group.bagCount}
+              initialValue={1}
+              minValue={1}
+              onValueChanged={storeCount}
+              activeColor={AppColors.actionRed}
+              inactiveColor="#9E9E9E"
+              buttonShape={BorderShapeBtn.circle}
+              label="Bags to delete"
+            />
+            <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', mt: 1 }}>
+              {reusableButton('Yes', onYes, { width: 100, height: 36, fontSize: 14 })}
+              <Button
+                variant="contained"
+                disableElevation
+                onClick={onClose}
+                sx={{ width: 100, height: 36, bgcolor: '#E0E0E0', color: '#000000', '&:hover': { bgcolor: '#D5D5D5' } }}
+              >
+                No
+              </Button>
+            </Box>
+          </Box>
         </DialogContent>
       )}
     </Dialog>
