@@ -8,6 +8,8 @@ import { faultHandlers } from './fault_handlers';
 import { identityHandlers } from './platform_identity_handlers';
 import { orderHandlers } from './customer_shop_order_handlers';
 import { ratingHandlers } from './customer_orders_handlers';
+import { partnerDashboardHandlers } from './partner_dashboard_handlers';
+import { partnerListingHandlers } from './partner_listing_handlers';
 import { partnerShellHandlers } from './shared_home_handlers';
 import { partnerReloadHandlers } from './shared_home_reload_handlers';
 import { preferencesHandlers } from './customer_discovery_preferences_handlers';
@@ -29,6 +31,8 @@ export const demoHandlers = [
   ...addressHandlers,
   ...partnerShellHandlers,
   ...partnerReloadHandlers,
+  ...partnerListingHandlers,
+  ...partnerDashboardHandlers,
   ...customerTourHandlers,
   ...preferencesHandlers,
   ...shopHandlers,

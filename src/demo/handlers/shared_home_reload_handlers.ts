@@ -10,7 +10,7 @@ type Found = { location: DemoLocation; pages: DemoLocationPages } | Response;
  * The location a partner request asks for: its `partnerId` query, or the account's default location
  * without one. Another account's location is not found; a query that is not a whole number is refused.
  */
-function locationAsked(request: Request, { required = false } = {}): Found {
+export function locationAsked(request: Request, { required = false } = {}): Found {
   const user = callerOfType(request, 'PARTNER');
   if (!user) return message(401, 'Unauthorized');
   const asked = new URL(request.url).searchParams.get('partnerId');
@@ -46,7 +46,6 @@ function positiveInt(body: Record<string, unknown>, key: string): number {
 /** The paths the partner pages reload when the shop switches location. */
 export const partnerReloadHandlers = [
   listPath('api/partner/bag-listing/pending-pickups', (pages) => pages.pendingPickups),
-  listPath('api/partner/bag-listing/available-bags', (pages) => pages.availableBags),
   listPath('api/partner/bag-listing/completed-orders', (pages) => pages.completedOrders),
   listPath('api/partner/bag-listing/canceled-unviewed-orders', (pages) => pages.canceledOrders),
   listPath('api/partner/bag-templates', (pages) => pages.bagTemplates),

@@ -1,0 +1,6 @@
+import { OrderPanelText } from './order_panel_text';
+
+/** The upcoming pickups of the current location, wide form; their rows and actions come with the orders. */
+export function UpcomingOrders(_props: { isEditable: boolean }) {
+  return <OrderPanelText text="No Upcoming orders" />;
+}
