@@ -7,7 +7,7 @@ import { discoveryHandlers } from './customer_discovery_handlers';
 import { faultHandlers } from './fault_handlers';
 import { identityHandlers } from './platform_identity_handlers';
 import { orderHandlers } from './customer_shop_order_handlers';
-import { ratingHandlers } from './customer_orders_handlers';
+import { orderDetailHandlers, ratingHandlers } from './customer_orders_handlers';
 import { partnerShellHandlers } from './shared_home_handlers';
 import { partnerReloadHandlers } from './shared_home_reload_handlers';
 import { preferencesHandlers } from './customer_discovery_preferences_handlers';
@@ -25,6 +25,7 @@ export const demoHandlers = [
   ...discoveryHandlers,
   ...storageHandlers,
   ...ratingHandlers,
+  ...orderDetailHandlers,
   ...signUpHandlers,
   ...addressHandlers,
   ...partnerShellHandlers,
