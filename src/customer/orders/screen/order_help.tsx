@@ -1,5 +1,5 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Box, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { useNotifier } from '../../../common/state/use_provider';
@@ -67,13 +67,15 @@ export function OrderHelp({ order }: { order: OrderDetailModel }) {
       </Typography>
       <List sx={{ mt: 2 }}>
         {state.options.map((option) => (
-          <ListItemButton key={option} onClick={() => open(option)} divider sx={{ py: 2 }}>
-            <ListItemText
-              primary={ORDER_HELP_TITLES[option]}
-              slotProps={{ primary: { sx: { fontSize: 16, color: '#000000' } } }}
-            />
-            <ChevronRightIcon aria-hidden="true" sx={{ color: AppColors.darkText }} />
-          </ListItemButton>
+          <ListItem key={option} disablePadding divider>
+            <ListItemButton onClick={() => open(option)} sx={{ py: 2 }}>
+              <ListItemText
+                primary={ORDER_HELP_TITLES[option]}
+                slotProps={{ primary: { sx: { fontSize: 16, color: '#000000' } } }}
+              />
+              <ChevronRightIcon aria-hidden="true" sx={{ color: AppColors.darkText }} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </HelpPage>
