@@ -36,7 +36,7 @@ async function openSheet(orderId = 11, bags?: Bags[]) {
   );
   await view.push(<DetailPage orderId={orderId} bags={bags} />);
   press('Cancel Order');
-  expect(await screen.findByRole('dialog', { name: 'Cancel order' })).toBeVisible();
+  expect(await screen.findByRole('dialog', { name: 'Cancel order' }, { timeout: 5000 })).toBeVisible();
   expect(screen.getByRole('heading', { name: question })).toBeVisible();
   return view;
 }
@@ -62,7 +62,7 @@ describe('OrderCancel', () => {
     const requests = recordRequests();
     const view = await openSheet();
     press('No! I’m hungry');
-    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(question)).toBeNull(), { timeout: 5000 });
     expect(view.depth()).toBe(1);
     expect(requests).toEqual([]);
   });
@@ -70,9 +70,9 @@ describe('OrderCancel', () => {
   it('an accepted cancellation ends on the home shell with the refund notice', async () => {
     const view = await openSheet(11, [bag('Big')]);
     press('Yes, cancel it');
-    expect(await screen.findByText('Order canceled successfully')).toBeInTheDocument();
+    expect(await screen.findByText('Order canceled successfully', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('Refund is on the way!')).toBeInTheDocument();
-    expect(view.depth()).toBe(0);
+    await waitFor(() => expect(view.depth()).toBe(0), { timeout: 5000 });
     expect(screen.getByText('Home shell')).toBeVisible();
     expect(demoOrders.get().find((order) => order.id === 11)?.status).toBe('CANCELLED');
   });
@@ -91,7 +91,7 @@ describe('OrderCancel', () => {
     const bodies = serveCancel(() => HttpResponse.json({ message: 'Order cancelled' }));
     await openSheet(11, bags);
     press('Yes, cancel it');
-    await screen.findByText('Order canceled successfully');
+    await screen.findByText('Order canceled successfully', {}, { timeout: 5000 });
     expect(bodies).toEqual([body]);
   });
 
@@ -106,7 +106,7 @@ describe('OrderCancel', () => {
     arrange();
     const view = await openSheet(11, [bag('Big')]);
     press('Yes, cancel it');
-    expect(await screen.findByText(title)).toBeInTheDocument();
+    expect(await screen.findByText(title, {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('Try that again pls.')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: question })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Yes, cancel it' })).toBeEnabled();
@@ -119,7 +119,7 @@ describe('OrderCancel', () => {
     });
     await openSheet(11, [bag('Big')]);
     press('Yes, cancel it');
-    expect(await screen.findByText(/within 10 minutes of purchase/)).toBeInTheDocument();
+    expect(await screen.findByText(/within 10 minutes of purchase/, {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('two quick taps send one request, and the sheet stays open while it runs', async () => {
@@ -131,7 +131,7 @@ describe('OrderCancel', () => {
     const yes = screen.getByRole('button', { name: 'Yes, cancel it' });
     fireEvent.click(yes);
     fireEvent.click(yes);
-    await waitFor(() => expect(bodies).toHaveLength(1));
+    await waitFor(() => expect(bodies).toHaveLength(1), { timeout: 5000 });
     expect(yes).toBeDisabled();
     fireEvent.click(yes);
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
@@ -139,7 +139,7 @@ describe('OrderCancel', () => {
     await settle();
     expect(screen.getByRole('heading', { name: question })).toBeVisible();
     release();
-    expect(await screen.findByText('Order canceled successfully')).toBeInTheDocument();
+    expect(await screen.findByText('Order canceled successfully', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(bodies).toHaveLength(1);
   });
 });

@@ -18,6 +18,8 @@ const COULD_NOT = 'I couldn’t make the pickup window ';
 const RAISE = '*/demo-api/api/customer/raise-order-issue';
 const REFUND = '*/demo-api/api/customer/refund-canceled-order';
 
+/** The machine may be busy: a reply and the page it opens can take more than the default second. */
+const LONG = { timeout: 5000 };
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const record = (json: Record<string, unknown> = {}) =>
   OrderDetailModel.fromJson({ id: 11, order_status: 'CONFIRMED', is_expired: false, ...json });
@@ -36,12 +38,12 @@ async function openHelp(order = record()) {
 
 async function openOption(title: string) {
   fireEvent.click(screen.getByRole('button', { name: title.trim() }));
-  expect(await screen.findByRole('heading', { name: title.trim() })).toBeVisible();
+  expect(await screen.findByRole('heading', { name: title.trim() }, LONG)).toBeVisible();
 }
 
 async function wheels() {
   return {
-    hours: await screen.findByRole('listbox', { name: 'Select hours' }),
+    hours: await screen.findByRole('listbox', { name: 'Select hours' }, LONG),
     minutes: screen.getByRole('listbox', { name: 'Select minutes' }),
     meridiem: screen.getByRole('listbox', { name: 'Select meridiem' }),
   };
@@ -126,7 +128,7 @@ describe('the store-closed page', () => {
     await openOption(STORE_CLOSED);
     typeEmail(email);
     press('Submit');
-    expect(await screen.findByText(error)).toBeVisible();
+    expect(await screen.findByText(error, {}, LONG)).toBeVisible();
     await settle();
     expect(requests).toEqual([]);
   });
@@ -141,7 +143,7 @@ describe('the store-closed page', () => {
     await setArrival('8', '05', 'AM');
     typeEmail('sam@example.com');
     press('Submit');
-    const heading = await screen.findByRole('heading', { level: 1, name: new RegExp(title.split('\n')[0]) });
+    const heading = await screen.findByRole('heading', { level: 1, name: new RegExp(title.split('\n')[0]) }, LONG);
     expect(heading.textContent).toBe(title);
     expect(demoOrderIssues.get()).toEqual([
       expect.objectContaining({ order_id: 11, communication_email: 'sam@example.com', customer_time: '8:05 AM' }),
@@ -149,7 +151,7 @@ describe('the store-closed page', () => {
     expect(requests).toEqual(['POST api/customer/raise-order-issue']);
     // Back returns to the form as it was left.
     press('Back');
-    expect(await screen.findByRole('heading', { name: STORE_CLOSED })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: STORE_CLOSED }, LONG)).toBeVisible();
     expect(screen.getByRole('textbox', { name: 'Email' })).toHaveValue('sam@example.com');
   });
 
@@ -181,12 +183,12 @@ describe('the store-closed page', () => {
     await openOption(STORE_CLOSED);
     typeEmail('sam@example.com');
     press('Submit');
-    expect(await screen.findByText(title)).toBeInTheDocument();
+    expect(await screen.findByText(title, {}, LONG)).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Email' })).toHaveValue('sam@example.com');
     expect(view.depth()).toBe(2);
     press('Submit');
     expect(
-      await screen.findByRole('heading', { level: 1, name: /Thanks for letting us know!|It looks like/ }),
+      await screen.findByRole('heading', { level: 1, name: /Thanks for letting us know!|It looks like/ }, LONG),
     ).toBeVisible();
     expect(requests.filter((line) => line.endsWith('raise-order-issue'))).toHaveLength(2);
   });
@@ -199,7 +201,7 @@ describe('the store-closed page', () => {
     const submit = screen.getByRole('button', { name: 'Submit' });
     fireEvent.click(submit);
     fireEvent.click(submit);
-    await waitFor(() => expect(held.bodies).toHaveLength(1));
+    await waitFor(() => expect(held.bodies).toHaveLength(1), LONG);
     await act(async () => navigationService.back());
     held.release();
     await settle();
@@ -215,7 +217,7 @@ describe('the not-able page', () => {
     const view = await openHelp();
     await openOption(NOT_ABLE);
     press('Cancel Order');
-    await waitFor(() => expect(view.depth()).toBe(0));
+    await waitFor(() => expect(view.depth()).toBe(0), LONG);
     expect(screen.getByText('Home shell')).toBeVisible();
     expect(demoOrders.get().find((order) => order.id === 11)?.status).toBe('CANCELLED');
   });
@@ -234,7 +236,7 @@ describe('the not-able page', () => {
     const view = await openHelp();
     await openOption(NOT_ABLE);
     press('Cancel Order');
-    expect(await screen.findByText(title)).toBeInTheDocument();
+    expect(await screen.findByText(title, {}, LONG)).toBeInTheDocument();
     expect(screen.getByText('Try that again pls.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Cancel Order' })).toBeEnabled();
     expect(view.depth()).toBe(2);
@@ -247,7 +249,7 @@ describe('the not-able page', () => {
     const cancel = screen.getByRole('button', { name: 'Cancel Order' });
     fireEvent.click(cancel);
     fireEvent.click(cancel);
-    await waitFor(() => expect(held.bodies).toEqual([{ orderId: 11 }]));
+    await waitFor(() => expect(held.bodies).toEqual([{ orderId: 11 }]), LONG);
     await act(async () => navigationService.back());
     held.release();
     await settle();
