@@ -22,7 +22,7 @@ async function signInWithPendingRating(page: Page): Promise<void> {
     localStorage.setItem('plummo:locationPermission', 'true');
     localStorage.setItem('plummo:notificationPermission', 'true');
     const pending = [
-      { order_id: 14, display_id: 'PB-000014', total_amount: '12.50', partner_id: 101, shop_name: 'Sunrise Bakery' },
+      { order_id: 19, display_id: 'PB-000019', total_amount: '12.50', partner_id: 101, shop_name: 'Sunrise Bakery' },
     ];
     localStorage.setItem(
       'plummo-demo:customer-ratings',

@@ -94,14 +94,21 @@ export function markOrderPaid(order: DemoOrder, user: DemoUser | undefined): voi
     demoCustomerMarket(user, (state) => (state.balance_credits = Math.max(0, state.balance_credits - credits)));
 }
 
-const money = (cents: number) => (cents / 100).toFixed(2);
+/** Cents as the server's amount text, "12.50". */
+export const money = (cents: number) => (cents / 100).toFixed(2);
 
-/** The confirmed order as the back end answers it. */
-export function orderConfirmationJson(order: DemoOrder, user: DemoUser, shopName: string) {
-  const bags = order.bags ?? [];
+/** Cancels a paid order after its first ten minutes: the customer gets $1.00 in credits, the bags go on sale again. */
+export function cancelPaidOrderForCredit(order: DemoOrder, user: DemoUser): void {
+  order.status = 'CANCELLED';
+  order.updated_at = new Date().toISOString();
+  demoCustomerMarket(user, (state) => (state.balance_credits += 100));
+  restock(order);
+}
+
+/** The order's bag units counted by kind (type and title), as the order records list them. */
+export function bagKindsOf(order: DemoOrder) {
   const kinds: { bag_type: string; dietary_preference: string[]; bag_count: number; bag_title: string }[] = [];
-  const lines: Record<string, unknown>[] = [];
-  for (const unit of bags) {
+  for (const unit of order.bags ?? []) {
     const same = kinds.find((kind) => kind.bag_type === unit.bag_type && kind.bag_title === unit.bag_title);
     if (same) same.bag_count++;
     else
@@ -111,6 +118,16 @@ export function orderConfirmationJson(order: DemoOrder, user: DemoUser, shopName
         bag_count: 1,
         bag_title: unit.bag_title,
       });
+  }
+  return kinds;
+}
+
+/** The confirmed order as the back end answers it. */
+export function orderConfirmationJson(order: DemoOrder, user: DemoUser, shopName: string) {
+  const bags = order.bags ?? [];
+  const kinds = bagKindsOf(order);
+  const lines: Record<string, unknown>[] = [];
+  for (const unit of bags) {
     const line = lines.find((each) => each.bag_id === unit.bag_id);
     if (line) (line.bag_count as number)++;
     else

@@ -10,7 +10,7 @@ const PATH = 'api/customer/order/submit-rating';
 
 const rating = (extra: Record<string, unknown> = {}) => ({
   partner_id: 101,
-  order_id: 14,
+  order_id: 19,
   rating: 4,
   comment: 'Lovely',
   bag_rating_count: 4,
@@ -44,7 +44,7 @@ async function submit(body: Record<string, unknown>) {
   }
 }
 
-const order14 = () => demoOrders.get().find((order) => order.id === 14)!;
+const order19 = () => demoOrders.get().find((order) => order.id === 19)!;
 const pendingIds = async () =>
   ((await getJson(sendGetRequest('api/customer/order/pending-for-rating'))).json as { order_id: number }[]).map(
     (entry) => entry.order_id,
@@ -57,26 +57,26 @@ beforeEach(() => {
 describe('submit-rating', () => {
   it('stores the rating on the order, takes it off the pending list, and refuses a second one', async () => {
     demoRatings.addPending(DEMO_CUSTOMER_SUB, {
-      order_id: 14,
-      display_id: 'PB-000014',
+      order_id: 19,
+      display_id: 'PB-000019',
       total_amount: '12.50',
       partner_id: 101,
       shop_name: 'Sunrise Bakery',
     });
-    expect(await pendingIds()).toEqual([14]);
+    expect(await pendingIds()).toEqual([19]);
     const answer = await submit(rating());
     expect(answer.status).toBe(200);
     expect(typeof answer.body.message).toBe('string');
-    expect(order14()).toMatchObject({ rating: 4, comment: 'Lovely' });
+    expect(order19()).toMatchObject({ rating: 4, comment: 'Lovely' });
     expect(await pendingIds()).toEqual([]);
     expect(await submit(rating({ comment: 'again' }))).toMatchObject({ status: 409 });
-    expect(order14().comment).toBe('Lovely');
+    expect(order19().comment).toBe('Lovely');
   });
 
   it('an order rated without stars keeps no rating and counts as rated', async () => {
     const { rating: _stars, ...withoutStars } = rating({ bag_rating_count: 0, comment: '' });
     expect((await submit(withoutStars)).status).toBe(200);
-    expect(order14()).toMatchObject({ rating: null, comment: '' });
+    expect(order19()).toMatchObject({ rating: null, comment: '' });
     expect((await submit(rating())).status).toBe(409);
   });
 
@@ -94,7 +94,7 @@ describe('submit-rating', () => {
     const answer = await submit(rating(extra));
     expect(answer.status).toBe(status);
     expect(typeof answer.body.message).toBe('string');
-    expect(order14().comment ?? null).toBeNull();
+    expect(order19().comment ?? null).toBeNull();
   });
 
   it('refuses another customer’s order', async () => {

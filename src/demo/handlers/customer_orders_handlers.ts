@@ -1,8 +1,16 @@
-/** The customer's pending ratings, order ratings and the app-rating prompt of the demo back end. */
+/**
+ * The customer's orders of the demo back end: one order's detail, the late cancellation for credits, the
+ * issue raised about an order, the pending ratings and the app-rating prompt.
+ */
+import { format, isSameDay } from 'date-fns';
 import { http } from 'msw';
-import { demoOrders } from '../demo_orders';
+import { bagKindsOf, cancelPaidOrderForCredit, demoOrders, money } from '../demo_orders';
 import { demoSlice } from '../demo_store';
 import { api, BadRequest, customerOf, guarded, json, message, readObject } from '../http';
+import { DEMO_CUSTOMER_SUB, type DemoUser } from '../seed/demo_accounts';
+import type { DemoOrder } from '../seed/customer_shop_orders_seed';
+import { demoDiscoveryShops } from './customer_discovery_handlers';
+import { demoShopPages } from './customer_shop_handlers';
 
 /** An order of a customer (or of an admin on the customer tabs) that waits for a rating. */
 interface PendingRating {
@@ -164,6 +172,149 @@ export const ratingHandlers = [
         state.appRatingEligible = false;
       });
       return json({ message: 'success' });
+    }),
+  ),
+];
+
+/** An issue a customer raised about an order. */
+export interface DemoOrderIssue {
+  order_id: number;
+  customer_sub: string;
+  communication_email: string;
+  customer_time: string;
+  created_at: string;
+}
+
+export const demoOrderIssues = demoSlice<DemoOrderIssue[]>('order-issues', () => []);
+
+/** The customer's side of an order: checkouts never paid are no orders of theirs. */
+const ORDER_STATUS: Partial<Record<DemoOrder['status'], string>> = {
+  PAID: 'CONFIRMED',
+  COMPLETED: 'COMPLETED',
+  CANCELLED: 'CANCELLED',
+  NO_SHOW: 'NO_SHOW',
+};
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const CUSTOMER_TIME = /^(1[0-2]|[1-9]):[0-5]\d (AM|PM)$/;
+
+/** True after the window's end, false before it; unknown without a recorded end. */
+function isExpired(order: DemoOrder, now: Date): boolean | undefined {
+  return order.pickup_end === undefined ? undefined : now.getTime() >= Date.parse(order.pickup_end);
+}
+
+/** The deadline as the server words it: the time alone when it is today, else with its date. */
+function deadlineText(end: Date, now: Date): string {
+  return isSameDay(end, now) ? `pickup by ${format(end, 'hh:mm a')}` : `before ${format(end, 'MM/dd/yyyy, hh:mm a')}`;
+}
+
+/** The caller's order of that id, unless it never became one (unpaid or released checkouts). */
+function customersOrder(user: DemoUser, id: unknown): DemoOrder | undefined {
+  const wanted = typeof id === 'string' && /^\d{1,9}$/.test(id) ? Number(id) : id;
+  return demoOrders
+    .get()
+    .find((order) => order.id === wanted && order.customer_sub === user.sub && ORDER_STATUS[order.status] !== undefined);
+}
+
+function orderDetailJson(order: DemoOrder, now: Date) {
+  const shop = demoDiscoveryShops.get().find((each) => each.partner_id === order.partner_id);
+  const page = demoShopPages.get().find((each) => each.partner_id === order.partner_id);
+  const total = order.total ?? (order.bags ?? []).reduce((sum, unit) => sum + unit.bag_price, 0);
+  const address = [page?.street, page?.city, [page?.state, page?.zipcode].filter(Boolean).join(' ')]
+    .filter(Boolean)
+    .join(', ');
+  const expired = isExpired(order, now);
+  return {
+    id: order.id,
+    display_id: order.display_id ?? `PB-${String(order.id).padStart(6, '0')}`,
+    customer_id: 1000 + (order.customer_sub === DEMO_CUSTOMER_SUB ? 1 : 2),
+    partner_id: order.partner_id,
+    shop_name: shop?.shop_name ?? null,
+    order_status: ORDER_STATUS[order.status],
+    pickup_status_v2: order.pickup_end ? deadlineText(new Date(order.pickup_end), now) : null,
+    pickup_status: order.pickup_status ?? null,
+    subtotal: money(total),
+    tax: '0.00',
+    total_amount: money(total),
+    payment_mode: order.payment_mode ?? null,
+    created_at: order.created_at,
+    updated_at: order.updated_at ?? order.created_at,
+    address_url:
+      page?.address_url ??
+      (address ? `https://www.openstreetmap.org/search?query=${encodeURIComponent(address)}` : null),
+    bags: bagKindsOf(order),
+    addons: (order.addons ?? []).map((line) => ({
+      id: line.id,
+      title: line.title,
+      quantity: line.quantity,
+      description: line.description,
+      retail_price: money(line.retail_price),
+      plummo_bag_price: money(line.plummo_bag_price),
+    })),
+    street: page?.street ?? null,
+    city: page?.city ?? null,
+    state: page?.state ?? null,
+    zipcode: page?.zipcode ?? null,
+    partner_phone_number: page?.phone_number ?? null,
+    rating: order.rating ?? null,
+    comment: order.comment ?? null,
+    ...(expired === undefined ? {} : { is_expired: expired }),
+  };
+}
+
+function orderIdOf(body: Record<string, unknown>): number {
+  const id = body.orderId;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new BadRequest('orderId must be an integer');
+  return id;
+}
+
+export const orderDetailHandlers = [
+  http.get(
+    api('api/customer/order/get-detail/:id'),
+    guarded(({ request, params }) => {
+      const user = customerOf(request);
+      if (!user) return unauthorized();
+      const order = customersOrder(user, params.id);
+      return order ? json(orderDetailJson(order, new Date())) : message(404, 'Order not found');
+    }),
+  ),
+  http.post(
+    api('api/customer/refund-canceled-order'),
+    guarded(async ({ request }) => {
+      const user = customerOf(request);
+      if (!user) return unauthorized();
+      const order = customersOrder(user, orderIdOf(await readObject(request)));
+      if (!order) return message(404, 'Order not found');
+      if (order.status !== 'PAID') throw new BadRequest('Only a confirmed order can be cancelled');
+      if (isExpired(order, new Date()) !== false) throw new BadRequest('The pickup window of this order has ended');
+      demoOrders.update((orders) => cancelPaidOrderForCredit(orders.find((each) => each.id === order.id)!, user));
+      return json({ message: 'Order cancelled; $1.00 in credits is on its way' });
+    }),
+  ),
+  http.post(
+    api('api/customer/raise-order-issue'),
+    guarded(async ({ request }) => {
+      const user = customerOf(request);
+      if (!user) return unauthorized();
+      const body = await readObject(request);
+      const orderId = orderIdOf(body);
+      const email = body.communication_email;
+      if (typeof email !== 'string' || email.trim() === '') throw new BadRequest('communication_email is required');
+      if (!EMAIL.test(email.trim())) throw new BadRequest('communication_email must be an e-mail address');
+      const time = body.customer_time;
+      if (typeof time !== 'string' || time === '') throw new BadRequest('customer_time is required');
+      if (!CUSTOMER_TIME.test(time)) throw new BadRequest('customer_time must read like 8:05 AM');
+      if (!customersOrder(user, orderId)) return message(404, 'Order not found');
+      demoOrderIssues.update((issues) =>
+        issues.push({
+          order_id: orderId,
+          customer_sub: user.sub,
+          communication_email: email.trim(),
+          customer_time: time,
+          created_at: new Date().toISOString(),
+        }),
+      );
+      return json({ message: 'Issue raised' });
     }),
   ),
 ];

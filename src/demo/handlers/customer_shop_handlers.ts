@@ -180,6 +180,14 @@ function detailJson(shop: DemoShop, page: DemoShopPage, request: Request, custom
 
 export const demoShopPages = shopPages;
 
+/** When the shop's window of that pickup text ends, as worked out now; null when no window has the text. */
+export function demoWindowEnd(partnerId: number, pickupStatus: string, now = new Date()): Date | null {
+  const shop = demoDiscoveryShops.get().find((each) => each.partner_id === partnerId);
+  const page = shopPages.get().find((each) => each.partner_id === partnerId);
+  if (!shop || !page) return null;
+  return windowsOf(shop, page, now).find((window) => pickupText(window, now) === pickupStatus)?.to ?? null;
+}
+
 export const shopHandlers = [
   http.get(
     api('api/customer/partner/get-detail/:partnerId'),

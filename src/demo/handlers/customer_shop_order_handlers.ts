@@ -11,12 +11,18 @@ import type { DemoUser } from '../seed/demo_accounts';
 import type { DemoOrder, DemoOrderAddOn, DemoOrderBag } from '../seed/customer_shop_orders_seed';
 import { demoCustomerFlags } from './app_handlers';
 import { demoCustomerMarket, demoDiscoveryShops } from './customer_discovery_handlers';
-import { demoShopPages } from './customer_shop_handlers';
+import { demoShopPages, demoWindowEnd } from './customer_shop_handlers';
 
 export const SOLD_OUT_MESSAGE = 'One or more bag(s) that were added in cart is no more available';
 const PAYMENT_MODES = ['STRIPE', 'STRIPE-AND-PB-CREDITS', 'DIDOVADAZ-CREDITS'] as const;
 
 const unauthorized = () => message(401, 'Unauthorized');
+
+/** How long after its purchase an order can be cancelled for a full refund. */
+const CANCEL_WINDOW_MS = 10 * 60_000;
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function idOf(params: Record<string, string | readonly string[] | undefined>, key: string): number | null {
   const value = params[key];
@@ -194,6 +200,7 @@ function createOrder(user: DemoUser, request: OrderRequest): Response {
   });
 
   const now = new Date().toISOString();
+  const windowEnd = demoWindowEnd(request.partnerId, request.pickupStatus);
   const order = demoOrders.update((orders) => {
     const id = orders.reduce((max, each) => Math.max(max, each.id), 100) + 1;
     const created: DemoOrder = {
@@ -204,6 +211,7 @@ function createOrder(user: DemoUser, request: OrderRequest): Response {
       created_at: now,
       display_id: `PB-${String(id).padStart(6, '0')}`,
       pickup_status: request.pickupStatus,
+      ...(windowEnd ? { pickup_end: windowEnd.toISOString() } : {}),
       bags,
       addons,
       total,
@@ -263,12 +271,17 @@ export const orderHandlers = [
       } catch {
         throw new BadRequest('Malformed JSON body');
       }
-      if (!Array.isArray(body) || body.some((bag) => typeof bag !== 'object' || bag === null || Array.isArray(bag))) {
+      // An order without bag lines sends the empty object.
+      const empty = isPlainObject(body) && Object.keys(body).length === 0;
+      if (!empty && (!Array.isArray(body) || body.some((bag) => !isPlainObject(bag)))) {
         throw new BadRequest('The body must be the list of the order’s bags');
       }
       const { order, user } = found;
       if (order.status === 'CANCELLED') return message(409, 'The order is already cancelled');
       if (order.status !== 'PAID') return message(409, 'Only a paid order can be cancelled');
+      if (Date.now() - Date.parse(order.created_at) > CANCEL_WINDOW_MS) {
+        return message(409, 'An order can be cancelled for a full refund only within 10 minutes of purchase');
+      }
       demoOrders.update((orders) =>
         cancelPaidOrder(
           orders.find((each) => each.id === order.id)!,

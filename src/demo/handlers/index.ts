@@ -7,7 +7,7 @@ import { discoveryHandlers } from './customer_discovery_handlers';
 import { faultHandlers } from './fault_handlers';
 import { identityHandlers } from './platform_identity_handlers';
 import { orderHandlers } from './customer_shop_order_handlers';
-import { ratingHandlers } from './customer_orders_handlers';
+import { orderDetailHandlers, ratingHandlers } from './customer_orders_handlers';
 import { partnerDashboardHandlers } from './partner_dashboard_handlers';
 import { partnerListingHandlers } from './partner_listing_handlers';
 import { partnerShellHandlers } from './shared_home_handlers';
@@ -27,6 +27,7 @@ export const demoHandlers = [
   ...discoveryHandlers,
   ...storageHandlers,
   ...ratingHandlers,
+  ...orderDetailHandlers,
   ...signUpHandlers,
   ...addressHandlers,
   ...partnerShellHandlers,

@@ -10,7 +10,7 @@ import { heldReplies, settle, signInCustomer, watchRequests } from '../../../tes
 import { RatingAndReviewSubmitProvider, SUBMIT_RATING_PATH } from './rating_and_review_submit_provider';
 
 // The seed's picked-up order that waits for its rating.
-const ORDER = 14;
+const ORDER = 19;
 const SHOP = 101;
 
 async function sentBody(holder: RatingAndReviewSubmitProvider) {

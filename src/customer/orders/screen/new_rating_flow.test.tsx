@@ -30,7 +30,7 @@ const controls = () => ({ skip: hasButton('Skip'), close: hasButton('Close') });
 async function openFlow() {
   render(<SnackbarHost />);
   const view = renderInNavigator(<h1>Discover</h1>);
-  await view.push(<NewRatingFlow shopName={SHOP} orderId={14} partnerId={101} />);
+  await view.push(<NewRatingFlow shopName={SHOP} orderId={19} partnerId={101} />);
   await screen.findByRole('heading', { name: `How was your bag from ${SHOP}?` });
   return view;
 }
@@ -174,7 +174,7 @@ describe('the price sheet', () => {
     await enterPrice('12.5');
     await waitFor(() => expect(stepShown()).toBe(5));
     expect(holder().buyAnythingElsePriceCents).toBe(1250);
-    expect(holder().submissionBody(101, 14)).toMatchObject({ buy_anything_else: true, buy_anything_else_price: 12.5 });
+    expect(holder().submissionBody(101, 19)).toMatchObject({ buy_anything_else: true, buy_anything_else_price: 12.5 });
   });
 
   it('a swipe down closes the sheet and runs nothing', async () => {
@@ -200,7 +200,7 @@ describe('the price sheet', () => {
     expect(stepShown()).toBe(4);
     press('Skip');
     expect(stepShown()).toBe(5);
-    expect(holder().submissionBody(101, 14)).toMatchObject({ buy_anything_else: true, buy_anything_else_price: 0 });
+    expect(holder().submissionBody(101, 19)).toMatchObject({ buy_anything_else: true, buy_anything_else_price: 0 });
   });
 });
 
