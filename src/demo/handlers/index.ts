@@ -10,6 +10,8 @@ import { orderHandlers } from './customer_shop_order_handlers';
 import { ratingHandlers } from './customer_orders_handlers';
 import { partnerShellHandlers } from './shared_home_handlers';
 import { partnerReloadHandlers } from './shared_home_reload_handlers';
+import { partnerProfileHandlers } from './partner_profile_handlers';
+import { partnerLocationsHandlers } from './partner_locations_handlers';
 import { preferencesHandlers } from './customer_discovery_preferences_handlers';
 import { shopHandlers } from './customer_shop_handlers';
 import { signUpHandlers } from './shared_sign_in_handlers';
@@ -29,6 +31,8 @@ export const demoHandlers = [
   ...addressHandlers,
   ...partnerShellHandlers,
   ...partnerReloadHandlers,
+  ...partnerProfileHandlers,
+  ...partnerLocationsHandlers,
   ...customerTourHandlers,
   ...preferencesHandlers,
   ...shopHandlers,

@@ -31,7 +31,12 @@ describe('PartnerProfileModel decoding', () => {
       is_approved: true,
       market_list: [{ market_id: 1, market_name: 'Denver', is_selected: true, is_active: true }],
     });
-    expect(without).toMatchObject({ bags_unsold: undefined, revenue: undefined, is_approved: undefined, market_list: undefined });
+    expect(without).toMatchObject({
+      bags_unsold: undefined,
+      revenue: undefined,
+      is_approved: undefined,
+      market_list: undefined,
+    });
     expect(without.is_approval_request).toBeUndefined();
     expect(without.toJson()).not.toHaveProperty('market_list');
 
@@ -66,7 +71,12 @@ describe('PartnerProfileModel decoding', () => {
 
   it('gives its defaults: must-know on when absent, the contact number as empty text, switches off', () => {
     const record = read({ account_contact_number: null });
-    expect(record).toMatchObject({ must_know_info: true, is_walkthrough: false, account_contact_number: '', success_order_push: false });
+    expect(record).toMatchObject({
+      must_know_info: true,
+      is_walkthrough: false,
+      account_contact_number: '',
+      success_order_push: false,
+    });
     expect(record.toJson().account_contact_number).toBe('');
     expect(new PartnerProfileModel().must_know_info).toBe(false);
     expect(new PartnerProfileModel().toJson().account_contact_number).toBeNull();
@@ -94,7 +104,12 @@ describe('PartnerProfileModel decoding', () => {
           expire_time: '11:00:00',
         },
       },
-      { beginning_type: 'CUSTOM_TODAY', expiry_type: 'CUSTOM_TOMORROW', beginning_time: '07:30:00', expire_time: '11:00:00' },
+      {
+        beginning_type: 'CUSTOM_TODAY',
+        expiry_type: 'CUSTOM_TOMORROW',
+        beginning_time: '07:30:00',
+        expire_time: '11:00:00',
+      },
       [],
     ],
   ])('writes %s flat', (_case, json, expected, absent) => {
@@ -112,14 +127,27 @@ describe('PartnerProfileModel decoding', () => {
       shop_types: [{ id: 1, shop_type: 'Bakery', is_selected: true }],
       bags_sold: 1,
       revenue: '1.00',
-      default_pickup_window: { beginning_type: 'CUSTOM_TODAY', expiry_type: 'CUSTOM_TODAY', beginning_time: '08:00:00', expire_time: '09:00:00' },
+      default_pickup_window: {
+        beginning_type: 'CUSTOM_TODAY',
+        expiry_type: 'CUSTOM_TODAY',
+        beginning_time: '08:00:00',
+        expire_time: '09:00:00',
+      },
     });
     const keys = Object.keys(out);
     expect(keys.slice(0, 3)).toEqual(['id', 'shop_name', 'phone_number']);
     expect(keys.indexOf('shop_types')).toBe(keys.indexOf('host_url') + 1);
-    expect(keys.slice(-6)).toEqual(['expire_time', 'beginning_time', 'beginning_type', 'expiry_type', 'deal_status', 'must_know_info']);
+    expect(keys.slice(-6)).toEqual([
+      'expire_time',
+      'beginning_time',
+      'beginning_type',
+      'expiry_type',
+      'deal_status',
+      'must_know_info',
+    ]);
     expect(out.referral_source).toBe('A friend');
-    for (const key of ['referral_Source', 'revenue', 'partner_id', 'default_pickup_window']) expect(out).not.toHaveProperty(key);
+    for (const key of ['referral_Source', 'revenue', 'partner_id', 'default_pickup_window'])
+      expect(out).not.toHaveProperty(key);
   });
 
   it.each([

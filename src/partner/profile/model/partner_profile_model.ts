@@ -265,7 +265,10 @@ export class PartnerProfileModel {
     record.referral_through = read.optString('referral_through');
     record.referrer_shop_name = read.optString('referrer_shop_name');
     if (read.has('default_pickup_window')) {
-      const window = reader(asObject(read.json['default_pickup_window'], 'default_pickup_window'), 'default_pickup_window');
+      const window = reader(
+        asObject(read.json['default_pickup_window'], 'default_pickup_window'),
+        'default_pickup_window',
+      );
       record.beginning_type = window.optString('beginning_type');
       record.expiry_type = window.optString('expiry_type');
       record.beginning_time = window.optString('beginning_time');
