@@ -4,6 +4,7 @@ import type { PageArguments, PageName } from '../common/routes/page_names';
 import { ContactUS, FAQ, Notifications, ProfileInfo, ReferFriend } from '../customer/account/screen/account_stand_ins';
 import { AddLocationManager } from '../partner/locations/screen/add_location_manager';
 import { PartnerProfilePage } from '../partner/profile/screen/partner_profile_page';
+import type { PartnerProfileModel } from '../partner/profile/model/partner_profile_model';
 
 // Each page loads with its first opening, keeping it out of the first screen's download.
 export const Home = lazyScreen(() => import('../shared/home/screen/home').then((m) => m.Home));
@@ -40,6 +41,9 @@ export const OrderDetails = lazyScreen(() => import('../customer/orders/screen/o
 export const NewRatingFlow = lazyScreen(() =>
   import('../customer/orders/screen/order_stand_ins').then((m) => m.NewRatingFlow),
 );
+export const DefaultPickupWindow = lazyScreen(() =>
+  import('../partner/profile/screen/default_pickup_window').then((m) => m.DefaultPickupWindow),
+);
 
 type PageTable = { [N in PageName]: (args: PageArguments[N]) => ReactNode };
 
@@ -69,6 +73,10 @@ export const pageRegistry: PageTable = {
   FAQ: () => <FAQ />,
   PartnerProfilePage: (args) => <PartnerProfilePage {...args} />,
   AddLocationManager: (args) => <AddLocationManager {...args} />,
+  // The phone profile menu opens it with the current record.
+  DefaultPickupWindow: (args) => (
+    <DefaultPickupWindow profileGetter={args.profileGetter as PartnerProfileModel} canEdit={args.canEdit} />
+  ),
 };
 
 export function buildPage<N extends PageName>(name: N, args: PageArguments[N]): ReactNode {
