@@ -14,13 +14,8 @@ interface Work {
   asked: number;
 }
 
-function GuardedPage({ work }: { work: Work }) {
-  usePageLeaveGuard(
-    () => !work.unsaved,
-    () => {
-      work.asked += 1;
-    },
-  );
+function GuardedPage({ mayLeave, onAsked }: { mayLeave: () => boolean; onAsked: () => void }) {
+  usePageLeaveGuard(mayLeave, onAsked);
   const [note, setNote] = useState('');
   return (
     <main>
@@ -36,7 +31,15 @@ async function openGuardedPage(): Promise<Work> {
   await act(() => state.start());
   await screen.findByText('Plummo Bag Customer');
   const work: Work = { unsaved: true, asked: 0 };
-  act(() => navigationService.push(<GuardedPage work={work} />));
+  const page = (
+    <GuardedPage
+      mayLeave={() => !work.unsaved}
+      onAsked={() => {
+        work.asked += 1;
+      }}
+    />
+  );
+  act(() => navigationService.push(page));
   fireEvent.change(await screen.findByRole('textbox', { name: 'Note' }), { target: { value: 'half done' } });
   return work;
 }
