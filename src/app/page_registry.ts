@@ -1,6 +1,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { lazyScreen } from '../common/routes/lazy_screen';
 import type { PageArguments, PageName } from '../common/routes/page_names';
+import type { PartnerProfileModel } from '../partner/profile/model/partner_profile_model';
 
 // Each page loads with its first opening, keeping it out of the first screen's download.
 export const Home = lazyScreen(() => import('../shared/home/screen/home').then((m) => m.Home));
@@ -49,6 +50,14 @@ export const PartnerProfilePage = lazyScreen(() =>
 export const AddLocationManager = lazyScreen(() =>
   import('../partner/locations/screen/add_location_manager').then((m) => m.AddLocationManager),
 );
+export const DefaultPickupWindow = lazyScreen(() =>
+  import('../partner/profile/screen/default_pickup_window').then((m) => m.DefaultPickupWindow),
+);
+
+// The phone profile menu opens it with the current record.
+function DefaultPickupWindowPage({ profileGetter, canEdit }: PageArguments['DefaultPickupWindow']) {
+  return createElement(DefaultPickupWindow, { profileGetter: profileGetter as PartnerProfileModel, canEdit });
+}
 
 /** Every page that opens by name. The navigation service gets it at start-up; the route table builds on it. */
 export const pageRegistry: { [N in PageName]: ComponentType<PageArguments[N]> } = {
@@ -76,6 +85,7 @@ export const pageRegistry: { [N in PageName]: ComponentType<PageArguments[N]> } 
   FAQ,
   PartnerProfilePage,
   AddLocationManager,
+  DefaultPickupWindow: DefaultPickupWindowPage,
 };
 
 export function buildPage<N extends PageName>(name: N, args: PageArguments[N]): ReactNode {

@@ -39,6 +39,8 @@ export interface PageArguments {
   ReferFriend: { referralCode: string };
   FAQ: NoArguments;
   PartnerProfilePage: { title: string; args: { profileGetter: unknown; canEdit: boolean } };
+  /** `profileGetter` is the current partner profile record. */
+  DefaultPickupWindow: { profileGetter: object; canEdit: boolean };
   AddLocationManager: { canEdit: boolean };
 }
 

@@ -12,6 +12,8 @@ import { partnerDashboardHandlers } from './partner_dashboard_handlers';
 import { partnerListingHandlers } from './partner_listing_handlers';
 import { partnerShellHandlers } from './shared_home_handlers';
 import { partnerReloadHandlers } from './shared_home_reload_handlers';
+import { partnerProfileHandlers } from './partner_profile_handlers';
+import { partnerLocationsHandlers } from './partner_locations_handlers';
 import { preferencesHandlers } from './customer_discovery_preferences_handlers';
 import { shopHandlers } from './customer_shop_handlers';
 import { signUpHandlers } from './shared_sign_in_handlers';
@@ -34,6 +36,8 @@ export const demoHandlers = [
   ...partnerReloadHandlers,
   ...partnerListingHandlers,
   ...partnerDashboardHandlers,
+  ...partnerProfileHandlers,
+  ...partnerLocationsHandlers,
   ...customerTourHandlers,
   ...preferencesHandlers,
   ...shopHandlers,

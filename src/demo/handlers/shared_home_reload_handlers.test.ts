@@ -25,8 +25,6 @@ describe('demo reload paths', () => {
     const byDefault = await get('api/partner/bag-templates');
     expect(first.json).not.toEqual(second.json);
     expect(byDefault.json).toEqual(first.json);
-    const profile = await get('api/partner/profile', { partnerId: '108' });
-    expect(profile.json).toMatchObject({ partner_id: 108, shop_name: 'Rolling Pin Pastries' });
   });
 
   it.each([

@@ -4,7 +4,7 @@ import type { DemoLocation } from '../seed/shared_home_seed';
 import { seedLocationPages, type DemoLocationPages } from '../seed/shared_home_reload_seed';
 import { locationsOf } from './shared_home_handlers';
 
-type Found = { location: DemoLocation; pages: DemoLocationPages } | Response;
+export type Found = { location: DemoLocation; pages: DemoLocationPages } | Response;
 
 /**
  * The location a partner request asks for: its `partnerId` query, or the account's default location
@@ -52,7 +52,6 @@ export const partnerReloadHandlers = [
   listPath('api/partner/bag-listing/get-add-ons', (pages) => pages.addOns),
   listPath('api/partner/get-addons-sales-history', (pages) => pages.addOnsHistory),
   listPath('api/partner/get-sales-history', (pages) => pages.salesHistory, { required: true }),
-  listPath('api/partner/get-location-managers', (pages) => pages.managers),
   http.get(
     api('api/partner/get-all-weekly-bag-listing-v2'),
     guarded(({ request }) => {
@@ -64,24 +63,6 @@ export const partnerReloadHandlers = [
         all_bag_count_and_status: [],
         automatic_listing: false,
         utc_minutes_offset: 0,
-      });
-    }),
-  ),
-  http.get(
-    api('api/partner/profile'),
-    guarded(({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const { location } = found;
-      return json({
-        partner_id: location.id,
-        shop_name: location.shop_name,
-        is_active: location.is_active,
-        is_approved: location.is_approved,
-        parent_email_address: 'partner@example.com',
-        shop_types: [],
-        partner_timings: [],
-        deal_status: 'RESTRICTED',
       });
     }),
   ),

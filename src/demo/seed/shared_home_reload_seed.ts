@@ -7,7 +7,6 @@ export interface DemoLocationPages {
   addOns: Record<string, unknown>[];
   addOnsHistory: Record<string, unknown>[];
   salesHistory: Record<string, unknown>[];
-  managers: Record<string, unknown>[];
   reviews: Record<string, unknown>[];
 }
 
@@ -24,9 +23,6 @@ export function seedLocationPages(locationId: number, _shopName: string): DemoLo
     addOns: [{ id: locationId * 10 + 6, name: second ? 'Croissant' : 'Sourdough loaf', price: '3.00' }],
     addOnsHistory: [{ id: locationId * 10 + 7, name: 'Coffee', quantity: 4 }],
     salesHistory: [{ order_id: locationId * 10 + 8, total: second ? '12.00' : '18.50' }],
-    managers: [
-      { email_address: `manager${locationId}@example.com`, pb_user_id: locationId * 10 + 9, is_deletable: true },
-    ],
     reviews: [
       {
         order_id: locationId * 10 + 1,

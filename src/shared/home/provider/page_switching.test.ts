@@ -351,6 +351,8 @@ describe('location switch', () => {
     let replies = 0;
     const onRequest = ({ request }: { request: Request }) => {
       const url = new URL(request.url);
+      // API calls only: a reloaded profile also fetches the shop's pictures from storage.
+      if (!url.pathname.includes('/demo-api/')) return;
       seen.push(`${request.method} ${url.pathname.replace('/demo-api/', '')} ${url.searchParams.get('partnerId')}`);
     };
     const onReply = () => void replies++;
