@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { lazyScreen } from '../common/routes/lazy_screen';
 import type { PageArguments, PageName } from '../common/routes/page_names';
-import { ContactUS, FAQ, Notifications, ProfileInfo, ReferFriend } from '../customer/account/screen/account_stand_ins';
+import { ContactUS, FAQ, ProfileInfo, ReferFriend } from '../customer/account/screen/account_stand_ins';
 import { AddLocationManager } from '../partner/locations/screen/add_location_manager';
 import { PartnerProfilePage } from '../partner/profile/screen/partner_profile_page';
 
@@ -21,6 +21,9 @@ export const StripeRedirect = lazyScreen(() => import('../shared/pages/screen/st
 // The demo back end's stand-in for the provider's hosted checkout page (demo builds only).
 export const DemoCheckoutPage = lazyScreen(() =>
   import('../platform/hosted_checkout/demo_checkout_page').then((m) => m.DemoCheckoutPage),
+);
+export const Notifications = lazyScreen(() =>
+  import('../customer/account/screen/notifications').then((m) => m.Notifications),
 );
 export const WalkThrough = lazyScreen(() => import('../customer/account/screen/walk_through').then((m) => m.WalkThrough));
 export const OrderPageOnboarding = lazyScreen(() =>
