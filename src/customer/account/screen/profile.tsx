@@ -30,6 +30,15 @@ export function decimalFigure(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+/** The three figure cards: bags as a whole number, pounds and dollars always with a fraction ("12.0"). */
+export function profileFigures(profile: ProfileModel): { title: string; value: string; prefix: string; suffix: string }[] {
+  return [
+    { title: 'Bags secured', value: String(profile.bags_saved), prefix: '', suffix: '' },
+    { title: '  Emissions reduced   ', value: decimalFigure(profile.ghg_saved), prefix: '', suffix: 'lbs' },
+    { title: 'Money saved', value: decimalFigure(profile.money_saved), prefix: '$', suffix: '' },
+  ];
+}
+
 /** The first name, one blank, then the last name (nothing when there is none). */
 export const profileName = (profile: ProfileModel): string => `${profile.first_name} ${profile.last_name ?? ''}`;
 
@@ -156,16 +165,9 @@ function CustomerProfile() {
             </ButtonBase>
           </Box>
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5, px: 2, mt: 2 }}>
-            <StackTextCard title="Bags secured" value={String(profile.bags_saved)} prefix="" suffix="" radius={10} spreadRadius={3} />
-            <StackTextCard
-              title="  Emissions reduced   "
-              value={decimalFigure(profile.ghg_saved)}
-              prefix=""
-              suffix="lbs"
-              radius={10}
-              spreadRadius={3}
-            />
-            <StackTextCard title="Money saved" value={decimalFigure(profile.money_saved)} prefix="$" suffix="" radius={10} spreadRadius={3} />
+            {profileFigures(profile).map((figure) => (
+              <StackTextCard key={figure.title} {...figure} radius={10} spreadRadius={3} />
+            ))}
           </Box>
           <Box sx={{ px: 2, mt: 2.5 }}>
             <ProfileMenu profile={profile} />
