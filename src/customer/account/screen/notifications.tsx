@@ -301,6 +301,7 @@ export function Notifications() {
               variant="contained"
               disableElevation
               aria-disabled={!unsaved}
+              aria-label="Save"
               onClick={() => {
                 if (unsaved) void save();
               }}
@@ -316,7 +317,7 @@ export function Notifications() {
                 '&:hover': { bgcolor: unsaved ? AppColors.actionRed : '#E0E0E0' },
               }}
             >
-              {saving ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label="Saving" /> : 'Save '}
+              {saving ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-hidden /> : 'Save '}
             </Button>
           </Box>
         </Box>
