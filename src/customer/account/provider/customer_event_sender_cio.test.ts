@@ -37,6 +37,7 @@ describe('opened_app', () => {
   it.each([
     [new Date(2025, 2, 5, 0, 5, 30), '03/05/2025', '12:05 AM'],
     [new Date(2025, 10, 23, 14, 7), '11/23/2025', '2:07 PM'],
+    [new Date(2026, 0, 9, 12, 30), '01/09/2026', '12:30 PM'],
   ])('at %s carries %s and %s with whole epoch seconds', async (now, date, time) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
@@ -133,7 +134,7 @@ describe('profile attributes', () => {
     await sender.identify('someone', {});
     await sender.openAppEvent();
     await sender.setProfileAttributes();
-    sender.stopIdentify();
+    sender.stopIdentify(getProvider(MarketSelectionProvider));
     expect(seen).toEqual([]);
     expect(platform().geolocation.positionRequests).toBe(0);
   });
@@ -156,7 +157,7 @@ describe('configuration and sign-out', () => {
   it('stopIdentify clears the area holder\'s location flag and the identity', () => {
     const market = getProvider(MarketSelectionProvider);
     market.setLocationPermission(true);
-    new CustomerEventSenderCIO().stopIdentify();
+    new CustomerEventSenderCIO().stopIdentify(market);
     expect(market.isLocationPermissionGranted).toBe(false);
     expect(calls()).toEqual([{ call: 'clearIdentify' }]);
   });

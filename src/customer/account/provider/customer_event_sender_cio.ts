@@ -1,11 +1,9 @@
-import { format } from 'date-fns';
-import { getProvider } from '../../../common/state/provider_registry';
 import { debugLog } from '../../../platform/debug_log';
 import { isGrantedPermission } from '../../../platform/geolocation/geolocation_service';
 import type { MessagingAttributes, MessagingConfig, MessagingService } from '../../../platform/messaging/messaging_service';
 import { getPlatform } from '../../../platform/platform';
 import { settings } from '../../../platform/settings';
-import { MarketSelectionProvider } from '../../discovery/provider/market_selection_provider';
+import type { MarketSelectionProvider } from '../../discovery/provider/market_selection_provider';
 
 export type LocationAttributes = { state: string; city: string; address: string };
 
@@ -27,9 +25,12 @@ export function customerIoConfig(siteId: string): MessagingConfig {
 
 /** "opened_app": the local date "MM/dd/yyyy", the time "h:mm a" and the instant in whole seconds. */
 export function openedAppAttributes(now: Date): MessagingAttributes {
+  // Written out by hand: a date library would weigh on the start-up code, which sends this event.
+  const two = (value: number) => String(value).padStart(2, '0');
+  const hours = now.getHours();
   return {
-    date: format(now, 'MM/dd/yyyy'),
-    time: format(now, 'h:mm a'),
+    date: `${two(now.getMonth() + 1)}/${two(now.getDate())}/${now.getFullYear()}`,
+    time: `${hours % 12 === 0 ? 12 : hours % 12}:${two(now.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`,
     utc_timestamp: Math.floor(now.getTime() / 1000),
   };
 }
@@ -117,9 +118,12 @@ export class CustomerEventSenderCIO {
     return locationAttributesOf(status, body);
   }
 
-  /** Sign-out and account deletion: the next customer's Discover sends fresh attributes. */
-  stopIdentify(): void {
-    getProvider(MarketSelectionProvider).setLocationPermission(false);
+  /**
+   * Sign-out and account deletion: the area holder's location flag is cleared, so the next customer's Discover
+   * sends fresh attributes. The caller hands the holder in, which keeps the area code off the start-up path.
+   */
+  stopIdentify(market: Pick<MarketSelectionProvider, 'setLocationPermission'>): void {
+    market.setLocationPermission(false);
     this.send((messaging) => messaging.clearIdentify());
   }
 

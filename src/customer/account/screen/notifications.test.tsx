@@ -18,7 +18,7 @@ vi.mock('../../../custom_controls/snack_bar', async (importOriginal) => ({
 const prefs = () => getPlatform().preferences;
 const saves = (seen: ReturnType<typeof watchRequests>) =>
   seen.filter((request) => request.path === UPDATE_NOTIFICATION_PREFERENCES_PATH);
-const switchNamed = (name: string) => screen.getByRole('switch', { name });
+const switchNamed = (name: string) => screen.getByRole<HTMLInputElement>('switch', { name });
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 
 async function cancelTimeSheet() {

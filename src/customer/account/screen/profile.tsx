@@ -3,6 +3,7 @@ import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { navigationService } from '../../../common/routes/navigation_service';
+import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { parseCreatedAt } from '../../../common/utils/parse_created_at';
@@ -13,6 +14,7 @@ import { customerSignOut } from '../../../shared/home/provider/sign_out';
 import { replaceWithSignIn } from '../../../shared/home/provider/session_navigation';
 import { BusyArea } from '../../../shared/sign_in/screen/busy_veil';
 import { GuestUserDefaultPage } from '../../../shared/sign_in/screen/guest_prompts';
+import { MarketSelectionProvider } from '../../discovery/provider/market_selection_provider';
 import { CreditScoreCard } from '../../shop/screen/credit_score_card';
 import type { ProfileModel } from '../model/profile_model';
 import { deleteCustomerAccount } from '../provider/account_deletion';
@@ -97,7 +99,7 @@ function CustomerProfile() {
   const act = async (action: () => Promise<void>) => {
     if (acting.current) return;
     acting.current = true;
-    new CustomerEventSenderCIO().stopIdentify();
+    new CustomerEventSenderCIO().stopIdentify(getProvider(MarketSelectionProvider));
     setBusy(true);
     try {
       await action();
