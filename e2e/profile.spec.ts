@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { FAULT_CONSOLE_LINES, injectFault } from './fault_sweep_support';
 import { expect, storedKeys, test } from './fixtures';
 import { signInReturningCustomer } from './returning_customer';
 
@@ -85,5 +86,42 @@ test.describe('customer Profile tab', () => {
     await top(page).getByLabel('Password', { exact: true }).fill('Plummo123!');
     await top(page).getByRole('button', { name: 'Sign in' }).click();
     await expect(page.getByTestId('snackbar').filter({ hasText: 'User does not exist.' })).toBeVisible();
+  });
+
+  test.describe('when the back end fails', () => {
+    test.use({ expectedConsoleErrors: FAULT_CONSOLE_LINES });
+
+    // A malformed body with a 2xx is a save the server accepted (the reply's body is not read).
+    for (const kind of ['serverError', 'networkError'] as const) {
+      test(`a save met with ${kind} keeps the edit on the page, and the next try saves it`, async ({ page }) => {
+        await openProfile(page);
+        await openNotifications(page);
+        await injectFault(page, { path: 'api/customer/profile/update-notification-preferences', method: 'POST', kind });
+        await top(page).getByRole('switch', { name: 'Maniac' }).click();
+        await top(page).getByRole('button', { name: 'Save' }).click();
+        await expect(page.getByTestId('snackbar').filter({ hasText: 'Something Went Wrong' })).toBeVisible();
+        await expect(top(page).getByRole('switch', { name: 'Maniac' })).toBeChecked();
+        await expect(page.getByTestId('busy-veil')).toHaveCount(0);
+        await top(page).getByRole('button', { name: 'Save' }).click();
+        await expect(page.getByRole('heading', { name: 'Casey Miller' })).toBeVisible();
+        await openNotifications(page);
+        await expect(top(page).getByRole('switch', { name: 'Maniac' })).toBeChecked();
+      });
+    }
+
+    test('after a failed load the page shows its defaults and saves nothing over the stored choice', async ({ page }) => {
+      await openProfile(page);
+      await injectFault(page, { path: 'api/customer/profile/get-notification-preferences', kind: 'serverError' });
+      await openNotifications(page);
+      await expect(top(page).getByRole('switch', { name: 'Enthusiast' })).not.toBeChecked();
+      await top(page).getByRole('switch', { name: 'Maniac' }).click();
+      await top(page).getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByTestId('snackbar').filter({ hasText: 'Something Went Wrong' })).toBeVisible();
+      await top(page).getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('dialog', { name: 'Exit without saving?' }).getByRole('button', { name: 'Discard and exit' }).click();
+      await openNotifications(page);
+      await expect(top(page).getByRole('switch', { name: 'Enthusiast' })).toBeChecked();
+      await expect(top(page).getByRole('switch', { name: 'Maniac' })).not.toBeChecked();
+    });
   });
 });
