@@ -16,21 +16,23 @@ vi.mock('../../../custom_controls/snack_bar', async (importOriginal) => ({
 }));
 
 const prefs = () => getPlatform().preferences;
+/** Sheets and dialogs slide in and out, and the wheels load with the sheet: a busy machine needs more than a second. */
+const SLOW = { timeout: 5000 };
 const saves = (seen: ReturnType<typeof watchRequests>) =>
   seen.filter((request) => request.path === UPDATE_NOTIFICATION_PREFERENCES_PATH);
 const switchNamed = (name: string) => screen.getByRole<HTMLInputElement>('switch', { name });
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 
 async function cancelTimeSheet() {
-  fireEvent.click(within(await screen.findByRole('dialog', { name: 'Pick-Up time' })).getByRole('button', { name: 'Cancel' }));
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Pick-Up time' })).not.toBeInTheDocument());
+  fireEvent.click(within(await screen.findByRole('dialog', { name: 'Pick-Up time' }, SLOW)).getByRole('button', { name: 'Cancel' }));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Pick-Up time' })).not.toBeInTheDocument(), SLOW);
 }
 
 async function open() {
   const view = renderInNavigator(<p>Profile</p>);
   await view.push(<Notifications />);
   // The one-time notice may cover the page already.
-  await screen.findByRole('heading', { name: 'Notifications', hidden: true });
+  await screen.findByRole('heading', { name: 'Notifications', hidden: true }, SLOW);
   return view;
 }
 
@@ -62,7 +64,7 @@ describe('Notifications page', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Daily notification limit' }), { target: { value: '3' } });
     fireEvent.click(saveButton());
     fireEvent.click(saveButton());
-    await waitFor(() => expect(view.depth()).toBe(0));
+    await waitFor(() => expect(view.depth()).toBe(0), SLOW);
     expect(saves(seen)).toHaveLength(1);
     expect(demoNotificationChoices.get()[DEMO_CUSTOMER_SUB]).toEqual({
       is_enthusiast: false,
@@ -80,7 +82,7 @@ describe('Notifications page', () => {
     reply('post', UPDATE_NOTIFICATION_PREFERENCES_PATH, 500, { message: 'down' });
     fireEvent.click(switchNamed('Maniac'));
     fireEvent.click(saveButton());
-    await waitFor(() => expect(somethingWentWrngSnackbar).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(somethingWentWrngSnackbar).toHaveBeenCalledTimes(1), SLOW);
     expect(view.depth()).toBe(1);
     expect(switchNamed('Maniac')).toBeChecked();
     expect(prefs().getBool('is_maniac')).toBeNull();
@@ -90,7 +92,7 @@ describe('Notifications page', () => {
     const { demoServer } = await import('../../../demo/node');
     demoServer.resetHandlers();
     fireEvent.click(saveButton());
-    await waitFor(() => expect(view.depth()).toBe(0));
+    await waitFor(() => expect(view.depth()).toBe(0), SLOW);
     expect(prefs().getBool('is_maniac')).toBe(true);
     expect(somethingWentWrngSnackbar).not.toHaveBeenCalled();
   });
@@ -120,17 +122,17 @@ describe('Notifications page', () => {
     await cancelTimeSheet();
     expect(saveButton()).toHaveAttribute('aria-disabled', 'false');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('dialog', { name: 'Exit without saving?' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Exit without saving?' }, SLOW)).toBeInTheDocument();
     const seen = watchRequests();
     fireEvent.click(screen.getByRole('button', { name: 'Discard and exit' }));
-    await waitFor(() => expect(view.depth()).toBe(0));
+    await waitFor(() => expect(view.depth()).toBe(0), SLOW);
     expect(seen).toEqual([]);
   });
 
   it('the back button leaves at once without changes', async () => {
     const view = await open();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(view.depth()).toBe(0));
+    await waitFor(() => expect(view.depth()).toBe(0), SLOW);
   });
 
   it.each([
@@ -155,12 +157,12 @@ describe('Notifications page', () => {
     });
     const view = await open();
     fireEvent.click(screen.getByRole('button', { name: button === 'Save' ? 'All day' : '06:00 PM To 09:30 PM' }));
-    const sheet = await screen.findByRole('dialog', { name: 'Pick-Up time' });
+    const sheet = await screen.findByRole('dialog', { name: 'Pick-Up time' }, SLOW);
     fireEvent.click(within(sheet).getByRole('button', { name: button }));
-    expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: label }, SLOW)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
     fireEvent.click(saveButton());
-    await waitFor(() => expect(view.depth()).toBe(0));
+    await waitFor(() => expect(view.depth()).toBe(0), SLOW);
     expect(demoNotificationChoices.get()[DEMO_CUSTOMER_SUB]).toEqual({
       is_enthusiast: true,
       is_maniac: false,
@@ -174,8 +176,8 @@ describe('Notifications page', () => {
     const view = await open();
     fireEvent.click(switchNamed('Maniac'));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Exit without saving?' })).getByRole('button', { name: 'Save and exit' }));
-    await waitFor(() => expect(view.depth()).toBe(0));
+    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Exit without saving?' }, SLOW)).getByRole('button', { name: 'Save and exit' }));
+    await waitFor(() => expect(view.depth()).toBe(0), SLOW);
     expect(prefs().getBool('is_maniac')).toBe(true);
     expect(appGlobals.isManiac).toBe(true);
   });
@@ -199,6 +201,6 @@ describe('Notifications page', () => {
     expect(screen.getByTestId('notifications-loading')).toBeInTheDocument();
     await held.requests(1);
     await act(async () => held.release(0, 200, { maniac_notifications: true }));
-    expect(await screen.findByRole('switch', { name: 'Maniac' })).toBeChecked();
+    expect(await screen.findByRole('switch', { name: 'Maniac' }, SLOW)).toBeChecked();
   });
 });

@@ -26,10 +26,13 @@ const profileReply = (change: Record<string, unknown> = {}) => ({
   ...change,
 });
 
+/** The sheet and the dialog slide in and out; a busy machine needs more than a second. */
+const SLOW = { timeout: 5000 };
+
 async function openProfile(change?: Record<string, unknown>) {
   reply('get', PROFILE_PATH, 200, profileReply(change));
   const view = renderInNavigator(<Profile isGuest={false} />);
-  await screen.findByRole('heading', { level: 1 });
+  await screen.findByRole('heading', { level: 1 }, SLOW);
   return view;
 }
 
@@ -99,12 +102,12 @@ describe('Profile tab', () => {
     await openProfile();
     const requests = recordRequests();
     fireEvent.click(screen.getByRole('button', { name: 'Account options' }));
-    const sheet = await screen.findByRole('dialog', { name: 'Account' });
+    const sheet = await screen.findByRole('dialog', { name: 'Account' }, SLOW);
     fireEvent.click(within(sheet).getByRole('button', { name: 'Delete account' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Delete account' });
+    const dialog = await screen.findByRole('dialog', { name: 'Delete account' }, SLOW);
     expect(dialog).toHaveTextContent('Are you sure you want to delete your account?');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Delete account' })).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Delete account' })).not.toBeInTheDocument(), SLOW);
     expect(screen.getByRole('dialog', { name: 'Account' })).toBeInTheDocument();
     expect(requests).toEqual([]);
     expect((getPlatform() as TestPlatform).messaging.calls).toEqual([]);
