@@ -20,6 +20,9 @@ export const StripeRedirect = lazyScreen(() => import('../shared/pages/screen/st
 export const DemoCheckoutPage = lazyScreen(() =>
   import('../platform/hosted_checkout/demo_checkout_page').then((m) => m.DemoCheckoutPage),
 );
+export const Notifications = lazyScreen(() =>
+  import('../customer/account/screen/notifications').then((m) => m.Notifications),
+);
 export const WalkThrough = lazyScreen(() => import('../customer/account/screen/walk_through').then((m) => m.WalkThrough));
 export const OrderPageOnboarding = lazyScreen(() =>
   import('../customer/account/screen/order_page_onboarding').then((m) => m.OrderPageOnboarding),
@@ -41,7 +44,6 @@ export const NewRatingFlow = lazyScreen(() =>
 const accountPages = () => import('../customer/account/screen/account_stand_ins');
 export const ProfileInfo = lazyScreen(() => accountPages().then((m) => m.ProfileInfo));
 export const ContactUS = lazyScreen(() => accountPages().then((m) => m.ContactUS));
-export const Notifications = lazyScreen(() => accountPages().then((m) => m.Notifications));
 export const ReferFriend = lazyScreen(() => accountPages().then((m) => m.ReferFriend));
 export const FAQ = lazyScreen(() => accountPages().then((m) => m.FAQ));
 export const PartnerProfilePage = lazyScreen(() =>

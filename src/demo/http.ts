@@ -2,6 +2,9 @@ import { HttpResponse } from 'msw';
 import { demoAuthBackend } from './demo_auth_backend';
 import type { DemoUser } from './seed/demo_accounts';
 
+/** The reverse geocoder's address in demo builds and tests; the demo back end answers it. */
+export const DEMO_GEOCODER_HOST = 'https://geocoder.demo.invalid';
+
 /** MSW path of a REST path of the demo API ("api/..."), on any origin. */
 export const api = (path: string): string => `*/demo-api/${path.replace(/^\//, '')}`;
 

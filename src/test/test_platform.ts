@@ -4,6 +4,9 @@ import { LocalAppUpdateService } from '../platform/app_update/app_update_service
 import { DemoAuthService } from '../demo/platform/demo_auth_service';
 import { RecordingFileDownload } from '../platform/file_download/file_download_service';
 import { FakeGeolocationService } from '../platform/geolocation/fake_geolocation_service';
+import { HttpReverseGeocoder } from '../platform/geocoder/reverse_geocoder';
+import { RecordingMessaging } from '../platform/messaging/messaging_service';
+import { DEMO_GEOCODER_HOST } from '../demo/http';
 import { RecordingHostedCheckout } from '../platform/hosted_checkout/demo_hosted_checkout';
 import { setPlatform, type Platform } from '../platform/platform';
 import { MemoryPreferences } from '../platform/preferences/preferences_store';
@@ -30,6 +33,7 @@ export interface TestPlatform extends Platform {
   share: MemoryShareService;
   urlLauncher: RecordingUrlLauncher;
   hostedCheckout: RecordingHostedCheckout;
+  messaging: RecordingMessaging;
 }
 
 /** The local platform over the demo back end (msw/node), with in-memory preferences. */
@@ -50,6 +54,8 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlat
     share: new MemoryShareService(),
     urlLauncher: new RecordingUrlLauncher(),
     hostedCheckout: new RecordingHostedCheckout(),
+    messaging: new RecordingMessaging(),
+    reverseGeocoder: new HttpReverseGeocoder(DEMO_GEOCODER_HOST),
     configureClient: () => configureAmplifyDemo(TEST_ORIGIN),
     ...overrides,
   } as TestPlatform;

@@ -2,7 +2,7 @@ import { addressHandlers } from './custom_controls_handlers';
 import { appCoreHandlers } from './shared_pages_handlers';
 import { commonHandlers } from './app_handlers';
 import { creditHandlers } from './customer_shop_credit_handlers';
-import { customerTourHandlers } from './customer_account_handlers';
+import { customerAccountHandlers, customerTourHandlers, demoGeocoderHandlers } from './customer_account_handlers';
 import { discoveryHandlers } from './customer_discovery_handlers';
 import { faultHandlers } from './fault_handlers';
 import { identityHandlers } from './platform_identity_handlers';
@@ -39,6 +39,8 @@ export const demoHandlers = [
   ...partnerProfileHandlers,
   ...partnerLocationsHandlers,
   ...customerTourHandlers,
+  ...customerAccountHandlers,
+  ...demoGeocoderHandlers,
   ...preferencesHandlers,
   ...shopHandlers,
   ...creditHandlers,

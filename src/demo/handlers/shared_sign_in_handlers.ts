@@ -61,6 +61,14 @@ export const demoCustomerAccounts = () => customers.get();
 export const demoPartnerAccounts = () => partners.get();
 export const demoAdminMemberStatus = (sub: string) => adminMembers.get()[sub] ?? null;
 
+/** A deleted customer leaves no account behind, so the same e-mail can sign up again. */
+export function forgetDemoCustomerAccount(sub: string): void {
+  customers.update((list) => {
+    const kept = list.filter((entry) => entry.aws_cognito_id !== sub);
+    list.splice(0, list.length, ...kept);
+  });
+}
+
 const sameText = (a: string | null, b: string | null) =>
   a !== null && b !== null && a.toLowerCase() === b.toLowerCase();
 

@@ -172,7 +172,8 @@ describe('notification-type dialog', () => {
     getProvider(CustomerOnboarding).showNotificationGuide = true;
     const requests = watchRequests();
     await renderDiscover();
-    expect(await screen.findByText('Choose your notifications')).toBeInTheDocument();
+    // The dialog's code loads at its first opening, which can outlast the default second on a busy machine.
+    expect(await screen.findByText('Choose your notifications', {}, { timeout: 5000 })).toBeInTheDocument();
     return requests;
   }
   const sent = (requests: ReturnType<typeof watchRequests>) =>

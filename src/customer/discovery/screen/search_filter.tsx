@@ -15,7 +15,7 @@ import { CustomerListingProvider } from '../provider/customer_listing_provider';
 import { unawaited } from '../provider/discovery_query';
 import { DietaryIcon } from './dietary_icons';
 
-const TimeWheels = lazy(() => import('./time_wheels'));
+const TimeWheels = lazy(() => import('../../../custom_controls/time_wheels'));
 
 const RED = AppColors.brandRed;
 const GREY = '#757575';

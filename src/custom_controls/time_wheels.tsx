@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
-import { AppColors } from '../../../common/theme/app_theme';
+import { AppColors } from '../common/theme/app_theme';
 
 export interface TimeWheelsProps {
   start: Date;
