@@ -14,6 +14,7 @@ import { partnerShellHandlers } from './shared_home_handlers';
 import { partnerReloadHandlers } from './shared_home_reload_handlers';
 import { partnerProfileHandlers } from './partner_profile_handlers';
 import { partnerLocationsHandlers } from './partner_locations_handlers';
+import { partnerScheduleHandlers } from './partner_schedule_handlers';
 import { preferencesHandlers } from './customer_discovery_preferences_handlers';
 import { shopHandlers } from './customer_shop_handlers';
 import { signUpHandlers } from './shared_sign_in_handlers';
@@ -38,6 +39,7 @@ export const demoHandlers = [
   ...partnerDashboardHandlers,
   ...partnerProfileHandlers,
   ...partnerLocationsHandlers,
+  ...partnerScheduleHandlers,
   ...customerTourHandlers,
   ...customerAccountHandlers,
   ...demoGeocoderHandlers,
