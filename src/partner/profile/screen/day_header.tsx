@@ -23,7 +23,7 @@ export function DayHeader({
         size="small"
         color="error"
         slotProps={{ input: { 'aria-label': `${weekDay} open` } }}
-        sx={{ ml: -1, transform: 'scale(0.75)', transformOrigin: 'left center', opacity: isEditable ? 1 : 0.5 }}
+        sx={{ ml: -1, opacity: isEditable ? 1 : 0.5 }}
       />
     </Box>
   );

@@ -4,7 +4,8 @@ import { AppColors } from '../../../common/theme/app_theme';
 /** A day's hours in their box: a button that opens the hours dialog, or plain text when it cannot. */
 export function HoursBox({ label, text, onOpen }: { label: string; text: string; onOpen: (() => void) | null }) {
   const look = {
-    minWidth: 190,
+    width: 190,
+    maxWidth: '100%',
     minHeight: 40,
     px: 1.5,
     borderRadius: '8px',

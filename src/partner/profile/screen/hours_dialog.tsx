@@ -1,5 +1,5 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { AppColors } from '../../../common/theme/app_theme';
 import { TimeInputField } from '../../../custom_controls/time_input_field';
 import type { PartnerTimings } from '../model/partner_profile_model';
@@ -23,6 +23,10 @@ export function HoursDialog({
   onSave: () => void;
 }) {
   const titleId = useId();
+  // The day stays on show while the dialog fades out.
+  const [shown, setShown] = useState({ day, title });
+  if (day !== null && (day !== shown.day || title !== shown.title)) setShown({ day, title });
+  const shownDay = shown.day;
   const invalid = (shown: boolean) =>
     showErrors && shown ? (
       <Typography role="alert" sx={{ color: '#C62828', fontSize: 13, mt: 0.5 }}>
@@ -37,31 +41,31 @@ export function HoursDialog({
         if (reason === 'escapeKeyDown') onSave();
       }}
     >
-      {day && (
+      {shownDay && (
         <>
           <DialogContent>
             <Typography id={titleId} component="h2" sx={{ fontSize: 18, fontWeight: 700, color: '#000000', mb: 2 }}>
-              {title}
+              {shown.title}
             </Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 2 }}>
               <Box sx={{ width: 170 }}>
                 <TimeInputField
                   label="Opening time"
-                  initialTime={day.open_time}
+                  initialTime={shownDay.open_time}
                   followInitialTime={false}
                   onChanged={(text, valid) => onChanged('open', text, valid)}
                 />
-                {invalid(day.isOpenTimeInvalid)}
+                {invalid(shownDay.isOpenTimeInvalid)}
               </Box>
               <Typography sx={{ pt: 1, color: AppColors.darkText }}>to</Typography>
               <Box sx={{ width: 170 }}>
                 <TimeInputField
                   label="Closing time"
-                  initialTime={day.close_time ?? ''}
+                  initialTime={shownDay.close_time ?? ''}
                   followInitialTime={false}
                   onChanged={(text, valid) => onChanged('close', text, valid)}
                 />
-                {invalid(day.isCloseTimeInvalid)}
+                {invalid(shownDay.isCloseTimeInvalid)}
               </Box>
             </Box>
           </DialogContent>

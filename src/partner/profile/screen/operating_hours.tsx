@@ -27,7 +27,7 @@ export function OperatingHours({ state }: { state: PartnerProfileState }) {
     const name = day.week_day ?? '';
     const open = day.is_active && editable ? () => state.openHoursDialog(index) : null;
     return (
-      <Box key={day.id ?? index} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <Box key={day.id ?? index} sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 }}>
         <DayHeader weekDay={name} isActive={day.is_active} isEditable={editable} onToggle={() => state.toggleDay(day)} />
         <HoursBox label={name} text={day.is_active ? hoursText(day) : 'CLOSED'} onOpen={open} />
       </Box>

@@ -72,7 +72,7 @@ describe('PartnerDefaultPickupWindow', () => {
 
 describe('PartnerProfile, wide', () => {
   it('shows the shop and its window, and another location’s once that profile is loaded', async () => {
-    render(<PartnerProfile isAdmin={false} />);
+    render(<PartnerProfile isAdmin={false} isEditable={false} />);
     expect(await screen.findByText('Sunrise Bakery')).toBeVisible();
     expect(beginning().getByRole('radio', { name: 'Custom' })).toBeChecked();
     expect(beginning().getByRole('radio', { name: 'Custom' })).toBeDisabled();

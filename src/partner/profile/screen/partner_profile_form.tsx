@@ -86,7 +86,7 @@ export function PartnerProfileForm({
     const root = document.getElementById(formId);
     const field = root?.querySelector<HTMLElement>('input[aria-invalid="true"], textarea[aria-invalid="true"]');
     if (field) field.focus();
-    else root?.querySelector('#default-pickup-window-title')?.scrollIntoView({ block: 'center' });
+    else root?.querySelector('#default-pickup-window-title')?.scrollIntoView?.({ block: 'center' });
   };
 
   const updateDetails = async () => {

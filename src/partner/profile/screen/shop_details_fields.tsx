@@ -123,6 +123,7 @@ export function ShopDetailsFields({
               itemBuilder={addressSuggestionRow}
               label="Address"
               readOnly={readOnly}
+              boxSx={{ flex: 1, minWidth: 0 }}
             />
           </Box>
         </ProfileField>
