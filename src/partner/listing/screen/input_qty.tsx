@@ -131,12 +131,7 @@ export function InputQty({
         }}
       />
       <Box sx={{ width: 8 }} />
-      <BuildBtn
-        isPlus
-        label="Increase"
-        onTap={currentval < maxValue ? () => step(1) : null}
-        color={activeColor}
-      />
+      <BuildBtn isPlus label="Increase" onTap={currentval < maxValue ? () => step(1) : null} color={activeColor} />
     </Box>
   );
 }
