@@ -57,9 +57,7 @@ export function AvailableBagRow({
             </IconButton>
           ) : null}
         </Box>
-        <Typography sx={{ flex: 5, minWidth: 0, fontSize: 14, color: AppColors.darkText }}>
-          {group.pickUp ?? ''}
-        </Typography>
+        <Typography sx={{ flex: 5, minWidth: 0, fontSize: 14, color: AppColors.darkText }}>{group.pickUp ?? ''}</Typography>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
           <IconButton
             aria-label={`Delete ${groupName(group)}`}

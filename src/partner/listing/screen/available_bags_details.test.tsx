@@ -40,8 +40,7 @@ async function showList(rows: unknown[] = ROWS, { isEditable = true } = {}) {
 
 const row = (name: string) => screen.getByText(name, { exact: false }).closest('li') as HTMLElement;
 const dialog = () => screen.getByRole('dialog', { name: 'Delete bag?' });
-const stepperValue = () =>
-  (within(dialog()).getByRole('textbox', { name: 'Bags to delete' }) as HTMLInputElement).value;
+const stepperValue = () => (within(dialog()).getByRole('textbox', { name: 'Bags to delete' }) as HTMLInputElement).value;
 
 beforeEach(() => {
   signInAs(getPlatform() as TestPlatform, 'partner@example.com');
@@ -136,12 +135,10 @@ describe('the delete dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Delete 4x Small bag' }));
     expect(stepperValue()).toBe('1');
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Yes' }));
-    await waitFor(() =>
-      expect(seen.find((request) => request.method === 'PUT')?.body).toMatchObject({
-        bag_count: 1,
-        bag_type: 'Small',
-      }),
-    );
+    await waitFor(() => expect(seen.find((request) => request.method === 'PUT')?.body).toMatchObject({
+      bag_count: 1,
+      bag_type: 'Small',
+    }));
   });
 
   it('a group of 1 disables both stepper buttons', async () => {
@@ -173,29 +170,26 @@ describe('the delete dialog', () => {
   it.each([
     ['another message', 200, { message: 'Nothing deleted' }],
     ['a refusal', 400, { message: 'Only 1 of these bags are listed' }],
-  ])(
-    '%s shows the question again, count kept, with the error snack bar; nothing reloads',
-    async (_case, status, body) => {
-      await showList([group('5')]);
-      reply('put', DELETE, status, body);
-      const seen = watchRequests();
-      fireEvent.click(screen.getByRole('button', { name: 'Delete 5x Big bag' }));
-      fireEvent.click(within(dialog()).getByRole('button', { name: 'Increase' }));
-      fireEvent.click(within(dialog()).getByRole('button', { name: 'Yes' }));
-      expect(await snackbar('Something Went Wrong')).toBeInTheDocument();
-      expect(within(dialog()).getByText('Delete bag?')).toBeInTheDocument();
-      expect(seen.map((request) => request.method)).toEqual(['PUT']);
-      // The count chosen is still there, and the next "Yes" sends it again.
-      expect(stepperValue()).toBe('2');
-      reply('put', DELETE, 200, { message: 'success' });
-      fireEvent.click(within(dialog()).getByRole('button', { name: 'Yes' }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      expect(seen.filter((request) => request.method === 'PUT').map((request) => request.body)).toMatchObject([
-        { bag_count: 2 },
-        { bag_count: 2 },
-      ]);
-    },
-  );
+  ])('%s shows the question again, count kept, with the error snack bar; nothing reloads', async (_case, status, body) => {
+    await showList([group('5')]);
+    reply('put', DELETE, status, body);
+    const seen = watchRequests();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete 5x Big bag' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Increase' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Yes' }));
+    expect(await snackbar('Something Went Wrong')).toBeInTheDocument();
+    expect(within(dialog()).getByText('Delete bag?')).toBeInTheDocument();
+    expect(seen.map((request) => request.method)).toEqual(['PUT']);
+    // The count chosen is still there, and the next "Yes" sends it again.
+    expect(stepperValue()).toBe('2');
+    reply('put', DELETE, 200, { message: 'success' });
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(seen.filter((request) => request.method === 'PUT').map((request) => request.body)).toMatchObject([
+      { bag_count: 2 },
+      { bag_count: 2 },
+    ]);
+  });
 
   it('a tap beside the dialog while deleting closes it; the delete still ends and reloads the list', async () => {
     await showList([group('5')]);

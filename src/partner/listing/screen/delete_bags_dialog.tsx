@@ -50,9 +50,7 @@ export function DeleteBagsDialog({
       }}
     >
       {group === null ? null : (
-        <DialogContent
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}
-        >
+        <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
           {isDeleting ? (
             <>
               <Typography id={TITLE_ID} role="status" sx={{ fontWeight: 600, color: AppColors.darkText }}>
@@ -62,7 +60,9 @@ export function DeleteBagsDialog({
             </>
           ) : null}
           {/* Hidden, not removed, while deleting: after a failure the question returns with the count chosen. */}
-          <Box sx={{ display: isDeleting ? 'none' : 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+          <Box
+            sx={{ display: isDeleting ? 'none' : 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}
+          >
             <Typography
               id={isDeleting ? undefined : TITLE_ID}
               component="h2"

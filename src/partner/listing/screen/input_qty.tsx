@@ -131,7 +131,12 @@ export function InputQty({
         }}
       />
       <Box sx={{ width: 8 }} />
-      <BuildBtn isPlus label="Increase" onTap={currentval < maxValue ? () => step(1) : null} color={activeColor} />
+      <BuildBtn
+        isPlus
+        label="Increase"
+        onTap={currentval < maxValue ? () => step(1) : null}
+        color={activeColor}
+      />
     </Box>
   );
 }

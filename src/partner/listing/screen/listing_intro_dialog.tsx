@@ -41,15 +41,12 @@ export function ListingIntroDialog({
         }}
       >
         <OnboardingStartArt size={tall ? 170 : 140} />
-        <Typography
-          id={TITLE_ID}
-          component="h2"
-          sx={{ fontWeight: 700, fontSize: 22, color: AppColors.darkText, textAlign: 'center' }}
-        >
+        <Typography id={TITLE_ID} component="h2" sx={{ fontWeight: 700, fontSize: 22, color: AppColors.darkText, textAlign: 'center' }}>
           Where the magic happens
         </Typography>
         <Typography sx={{ color: AppColors.darkText, textAlign: 'center' }}>
-          The listing page is where you can list new plummo bags, manage available inventory, and mark orders complete.
+          The listing page is where you can list new plummo bags, manage available inventory, and mark orders
+          complete.
         </Typography>
         <Box sx={{ display: 'flex', gap: 1.5, alignSelf: 'flex-end', mt: 'auto', pt: 1 }}>
           <Button onClick={onSkipAll} loading={isSkipping} sx={{ color: AppColors.darkText, px: 2 }}>

@@ -243,11 +243,11 @@ describe('the tour intro', () => {
     showPage({}, 390);
     fireEvent.click(within(intro()!).getByRole('button', { name: 'Skip All' }));
     await waitFor(() => expect(intro()).toBeNull());
-    expect([
-      dashboard().isPartnerGuideCompleted,
-      onboarding().addBagShowcase,
-      onboarding().listingPageShowcase,
-    ]).toEqual([true, false, false]);
+    expect([dashboard().isPartnerGuideCompleted, onboarding().addBagShowcase, onboarding().listingPageShowcase]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });
 

@@ -85,13 +85,7 @@ async function finishSectionTour(tour: TourHandle): Promise<void> {
   afterNextFrame(() => tour.dismiss());
 }
 
-function SectionTitle({
-  children,
-  titleRef,
-}: {
-  children: ReactNode;
-  titleRef?: RefObject<HTMLHeadingElement | null>;
-}) {
+function SectionTitle({ children, titleRef }: { children: ReactNode; titleRef?: RefObject<HTMLHeadingElement | null> }) {
   return (
     <>
       <Typography
@@ -159,10 +153,7 @@ function ListingView({ isEditable, isQuickAddVisible }: Omit<ListingProps, 'isQu
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 2 }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
           {isQuickAddVisible && !wideCard ? <QuickAddCard wide={false} /> : null}
-          <Typography
-            component="h1"
-            sx={{ fontWeight: 700, fontSize: 22, color: AppColors.darkText, letterSpacing: 1 }}
-          >
+          <Typography component="h1" sx={{ fontWeight: 700, fontSize: 22, color: AppColors.darkText, letterSpacing: 1 }}>
             ADD BAGS
           </Typography>
           <Inventorycount isEditable={isEditable} />

@@ -51,10 +51,7 @@ export function QuickAddCard({ wide }: { wide: boolean }) {
     >
       <Picture size={wide ? 48 : 36} />
       <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Typography
-          component="span"
-          sx={{ display: 'block', fontWeight: 700, fontSize: wide ? 17 : 15, color: AppColors.darkText }}
-        >
+        <Typography component="span" sx={{ display: 'block', fontWeight: 700, fontSize: wide ? 17 : 15, color: AppColors.darkText }}>
           Quick add items
         </Typography>
         <Typography component="span" sx={{ display: 'block', fontSize: wide ? 14 : 12, color: AppColors.darkText }}>
