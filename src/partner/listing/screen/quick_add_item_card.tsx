@@ -5,7 +5,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import type { PartnerQuickAddOnsModal } from '../model/partner_quick_add_ons_modal';
 import { inventoryText, restockText } from './quick_add_items_texts';
 
-/** Greens that keep 4.5:1 on white: the label, and the switch when on. */
+/** A green that keeps 4.5:1 on white, for the "Active" label and the switch when on. */
 const ACTIVE_GREEN = '#2E7D32';
 
 function Part({ label, flex, children }: { label: string; flex?: number; children: ReactNode }) {

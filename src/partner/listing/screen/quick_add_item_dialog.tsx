@@ -311,16 +311,18 @@ export function QuickAddItemDialog({ open, isEdit, id, initial, onClose }: Quick
                     onChanged={(itemCount) => set({ itemCount })}
                   />
                 </Box>
-                <Box sx={{ width: 102 }}>
+                <Box>
                   <FieldLabel>Restock every (days)</FieldLabel>
-                  <CustomTextFormField
-                    value={form.restock}
-                    isPassword={false}
-                    label="Restock every (days)"
-                    keyboardType="numeric"
-                    validator={restockValidator}
-                    onChanged={(restock) => set({ restock })}
-                  />
+                  <Box sx={{ width: 102 }}>
+                    <CustomTextFormField
+                      value={form.restock}
+                      isPassword={false}
+                      label="Restock every (days)"
+                      keyboardType="numeric"
+                      validator={restockValidator}
+                      onChanged={(restock) => set({ restock })}
+                    />
+                  </Box>
                 </Box>
               </Box>
             ) : null}
