@@ -138,7 +138,7 @@ export function QuickAddItemDialog({ open, isEdit, id, initial, onClose }: Quick
     });
   };
 
-  const deleteItem = async () => {
+  const deleteAddOnsItem = async () => {
     if (busy.current) return;
     busy.current = true;
     setIsSaving(true);
@@ -353,7 +353,7 @@ export function QuickAddItemDialog({ open, isEdit, id, initial, onClose }: Quick
         open={askDelete}
         isDeleting={isSaving}
         onCancel={() => setAskDelete(false)}
-        onDelete={() => void deleteItem()}
+        onDelete={() => void deleteAddOnsItem()}
       />
     </Dialog>
   );
