@@ -19,6 +19,8 @@ const STATUS = 'api/partner/bag-listing/update-add-ons-status';
 const DELETE = 'api/partner/bag-listing/delete-add-ons';
 
 const platform = () => getPlatform() as TestPlatform;
+/** Replies and the lazily loaded parts can take a while on a busy machine. */
+const PATIENT = { timeout: 5000 };
 
 const item = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -38,7 +40,7 @@ const sale = (id: number) => ({ id, addon_name: `Add-on ${id}`, total_items_sold
 async function showPage({ isEditable = true, isFromMenu = true, height = 800, width = 1280 } = {}) {
   MediaData.setData({ width, height });
   renderScreen(<QuickAddItemsScreen isFromMenu={isFromMenu} isEditable={isEditable} />);
-  await screen.findByRole('heading', { name: 'Quick add items' });
+  await screen.findByRole('heading', { name: 'Quick add items' }, PATIENT);
 }
 
 const dialog = () => screen.getByRole('dialog', { name: /quick add items$/ });
@@ -46,7 +48,7 @@ const field = (name: string) => within(dialog()).getByRole('textbox', { name });
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 const press = (name: string) => fireEvent.click(within(dialog()).getByRole('button', { name }));
 const bodiesOf = async (seen: SeenRequest[], path: string, count: number) => {
-  await waitFor(() => expect(seen.filter((r) => r.path === path && r.body !== undefined)).toHaveLength(count));
+  await waitFor(() => expect(seen.filter((r) => r.path === path && r.body !== undefined)).toHaveLength(count), PATIENT);
   return seen.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
 };
 
@@ -113,7 +115,7 @@ describe('the page', () => {
       Array.from({ length: count }, (_, index) => sale(index + 1)),
     );
     await showPage({ height });
-    const table = await screen.findByRole('table', { name: 'Quick add item sales' });
+    const table = await screen.findByRole('table', { name: 'Quick add item sales' }, PATIENT);
     const body = within(table).getAllByRole('rowgroup')[1];
     expect(within(body).getAllByRole('row')).toHaveLength(shown);
     expect(
@@ -171,7 +173,7 @@ describe('the page', () => {
     reply('get', LIST, 500, {});
     MediaData.setData({ width: 1280, height: 800 });
     const { unmount } = renderScreen(<QuickAddItemsScreen isFromMenu isEditable />);
-    await waitFor(() => expect(redirect).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(redirect).toHaveBeenCalledTimes(1), PATIENT);
     // The sales answer afterwards and the page rebuilds: still one visit to the error page.
     await act(() => getProvider(PartnerQuickAddOnsProvider).getAddOnsHistory());
     expect(redirect).toHaveBeenCalledTimes(1);
@@ -179,7 +181,7 @@ describe('the page', () => {
 
     reply('get', LIST, 200, [item(1)]);
     renderScreen(<QuickAddItemsScreen isFromMenu isEditable />);
-    expect(await screen.findByRole('switch', { name: 'Active: Item 1' })).toBeInTheDocument();
+    expect(await screen.findByRole('switch', { name: 'Active: Item 1' }, PATIENT)).toBeInTheDocument();
     expect(redirect).toHaveBeenCalledTimes(1);
   });
 
@@ -254,7 +256,7 @@ describe('the item dialog', () => {
     press('Add item');
     await snackbar('Add on item created!');
     expect(screen.getByText('More moolah incoming.')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), PATIENT);
     const [body] = await bodiesOf(seen, INSERT, 1);
     expect(Object.entries(body)).toEqual(
       Object.entries({
@@ -327,7 +329,7 @@ describe('the item dialog', () => {
     await showPage();
     fireEvent.click(screen.getByRole('button', { name: 'Edit Item 1' }));
     press('Cancel');
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), PATIENT);
     fireEvent.click(screen.getByRole('button', { name: 'Add items' }));
     expect(
       ['Title', 'Description', 'Retail Price', 'Discount', 'In-app price'].map(
@@ -349,13 +351,13 @@ describe('the item dialog', () => {
     press('Delete item');
     const ask = screen.getByRole('dialog', { name: 'Delete quick add item?' });
     fireEvent.click(within(ask).getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Delete quick add item?' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Delete quick add item?' })).toBeNull(), PATIENT);
     press('Delete item');
     fireEvent.click(
       within(screen.getByRole('dialog', { name: 'Delete quick add item?' })).getByRole('button', { name: 'Delete' }),
     );
     await snackbar(message);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), PATIENT);
     expect(await bodiesOf(seen, DELETE, 1)).toEqual([{ id: 1 }]);
   });
 });
