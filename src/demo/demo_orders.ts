@@ -20,7 +20,14 @@ export interface DemoAddOn {
   total_quantity: number;
   left: number;
   is_limited: boolean;
+  /** Offered to customers; absent in data stored before the flag counts as offered. */
+  is_active?: boolean;
+  /** A limited item's stock comes back every so many days; null when not set. */
+  restock_interval_days?: number | null;
 }
+
+/** Whether customers are offered the item now. */
+export const isOffered = (item: DemoAddOn): boolean => item.is_active !== false;
 
 const addOn = (
   id: number,
@@ -31,6 +38,7 @@ const addOn = (
   price: number,
   total: number,
   limited = true,
+  restock: number | null = null,
 ): DemoAddOn => ({
   id,
   partner_id,
@@ -41,12 +49,15 @@ const addOn = (
   total_quantity: total,
   left: total,
   is_limited: limited,
+  is_active: true,
+  restock_interval_days: restock,
 });
 
 export const demoAddOns = demoSlice<DemoAddOn[]>('add-ons', () => [
-  addOn(501, 101, 'Cold brew', 'A 12 oz bottle.', 500, 300, 6),
+  addOn(501, 101, 'Cold brew', 'A 12 oz bottle.', 500, 300, 6, true, 3),
   addOn(502, 101, 'Cookie', 'Chocolate chip.', 300, 150, 10, false),
   addOn(601, 106, 'Sourdough loaf', 'Baked this morning.', 800, 400, 4),
+  addOn(801, 108, 'Iced tea', 'A 16 oz cup, brewed today.', 400, 250, 12, true, 1),
 ]);
 
 /** Puts an order's bag units and add-ons back on sale. */

@@ -5,7 +5,14 @@
  */
 import { http } from 'msw';
 import { demoAuthBackend } from '../demo_auth_backend';
-import { cancelPaidOrder, demoAddOns, demoOrders, markOrderPaid, orderConfirmationJson } from '../demo_orders';
+import {
+  cancelPaidOrder,
+  demoAddOns,
+  demoOrders,
+  isOffered,
+  markOrderPaid,
+  orderConfirmationJson,
+} from '../demo_orders';
 import { api, BadRequest, caller, customerOf, guarded, json, message, readObject } from '../http';
 import type { DemoUser } from '../seed/demo_accounts';
 import type { DemoOrder, DemoOrderAddOn, DemoOrderBag } from '../seed/customer_shop_orders_seed';
@@ -161,7 +168,7 @@ function createOrder(user: DemoUser, request: OrderRequest): Response {
   const offered = demoAddOns.get();
   const addons: DemoOrderAddOn[] = [];
   for (const { id, quantity } of request.addons) {
-    const item = offered.find((each) => each.id === id && each.partner_id === request.partnerId);
+    const item = offered.find((each) => each.id === id && each.partner_id === request.partnerId && isOffered(each));
     if (!item) throw new BadRequest(`Add-on ${id} is not sold by this shop`);
     if (item.is_limited && quantity > item.left) return message(409, `Only ${item.left} of ${item.title} left`);
     addons.push({
@@ -311,7 +318,9 @@ export const orderHandlers = [
       return json(
         demoAddOns
           .get()
-          .filter((item) => item.partner_id === Number(partnerId) && (!item.is_limited || item.left > 0))
+          .filter(
+            (item) => item.partner_id === Number(partnerId) && isOffered(item) && (!item.is_limited || item.left > 0),
+          )
           .map((item) => ({
             id: item.id,
             title: item.title,

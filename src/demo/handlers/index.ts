@@ -8,6 +8,7 @@ import { faultHandlers } from './fault_handlers';
 import { identityHandlers } from './platform_identity_handlers';
 import { orderHandlers } from './customer_shop_order_handlers';
 import { orderDetailHandlers, ratingHandlers } from './customer_orders_handlers';
+import { partnerAddOnHandlers } from './partner_listing_add_ons_handlers';
 import { partnerDashboardHandlers } from './partner_dashboard_handlers';
 import { partnerListingHandlers } from './partner_listing_handlers';
 import { partnerShellHandlers } from './shared_home_handlers';
@@ -35,6 +36,7 @@ export const demoHandlers = [
   ...partnerShellHandlers,
   ...partnerReloadHandlers,
   ...partnerListingHandlers,
+  ...partnerAddOnHandlers,
   ...partnerDashboardHandlers,
   ...partnerProfileHandlers,
   ...partnerLocationsHandlers,

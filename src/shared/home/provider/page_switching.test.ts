@@ -367,6 +367,28 @@ describe('location switch', () => {
     expect([...seen].sort()).toEqual(expected.map((request) => `${request} 108`).sort());
   });
 
+  it('the listing page showing its quick add items also reloads both add-on lists for the new location', async () => {
+    shell.selectedIndex = 1;
+    getProvider(PartnerQuickAddOnsProvider).selectedScreen = 1;
+    const seen: string[] = [];
+    const onRequest = ({ request }: { request: Request }) => {
+      const url = new URL(request.url);
+      seen.push(`${url.pathname.replace('/demo-api/', '')} ${url.searchParams.get('partnerId')}`);
+    };
+    demoServer.events.on('request:start', onRequest);
+    onLocationChanged(shell, 'Rolling Pin Pastries', 1);
+    await vi.waitFor(() => expect(seen).toHaveLength(7));
+    await settle();
+    demoServer.events.removeListener('request:start', onRequest);
+    expect(seen.filter((request) => request.includes('add'))).toEqual([
+      'api/partner/bag-listing/get-add-ons 108',
+      'api/partner/get-addons-sales-history 108',
+    ]);
+    await vi.waitFor(() =>
+      expect(getProvider(PartnerQuickAddOnsProvider).addOnsList.map((item) => item.title)).toEqual(['Iced tea']),
+    );
+  });
+
   it('a failure while starting the loads opens the error page; a failed load does not', async () => {
     const redirect = vi.spyOn(errorPage, 'redirectToErrorPage').mockImplementation(() => undefined);
     demoServer.use(

@@ -104,6 +104,8 @@ export interface ReloadRow {
   loads: readonly (() => Promise<unknown> | void)[];
 }
 
+const quickAddShown = (): boolean => getProvider(PartnerQuickAddOnsProvider).selectedScreen === 1;
+
 /** What each partner page reloads after a location switch, in the order started. */
 export const locationReloads: readonly ReloadRow[] = [
   { page: 'any', loads: [() => getProvider(PickupPendingProvider).getPendingPickupBagsInfo()] },
@@ -114,6 +116,9 @@ export const locationReloads: readonly ReloadRow[] = [
       () => getProvider(InventoryInfoProvider).getAvailableBagsInfo(),
       () => getProvider(OrderCompleteProvider).getCompletedOrdersInfo(),
       () => getProvider(CanceledOrdersProvider).getCanceledOrdersInfo(),
+      // The listing page may be showing its quick add items view instead, which must follow the new location too.
+      () => (quickAddShown() ? getProvider(PartnerQuickAddOnsProvider).getAddOnsList() : undefined),
+      () => (quickAddShown() ? getProvider(PartnerQuickAddOnsProvider).getAddOnsHistory() : undefined),
     ],
   },
   {
