@@ -3,6 +3,7 @@ import { appGlobals } from '../common/constants/app_globals';
 import { attributionService } from '../common/utils/attribution_service';
 import { MemberRoleType } from '../common/constants/role_type';
 import { ChangeNotifier } from '../common/state/change_notifier';
+import { forgetAccount } from '../common/state/forget_account';
 import { setRootView, type RootView } from '../common/state/root_view';
 import { debugLog } from '../platform/debug_log';
 import { pushMessageHandlers } from '../common/push/push_messages';
@@ -79,6 +80,8 @@ export class MyAppState extends ChangeNotifier implements RootView {
       } else {
         this.isSignedIn = false;
         MemberRoleType.get().clear();
+        // A session that ended while the app was closed: nothing of its account stays in memory.
+        forgetAccount({ keepReferral: true });
         const kept = prefs.getString('fcm_token');
         prefs.clear();
         if (kept !== null) prefs.setString('fcm_token', kept);

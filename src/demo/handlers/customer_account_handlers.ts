@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { demoSlice } from '../demo_store';
 import { api, BadRequest, customerOf, guarded, json, message, readObject } from '../http';
+import { demoCustomerFlags } from './app_handlers';
 
 /** Customers, and admins, whose sessions open on the customer tabs. */
 /** Customers who finished or declined the tour; a customer not listed (the seeded one too) has not seen it yet. */
@@ -80,6 +81,13 @@ export const customerTourHandlers = [
       const choice = readChoice(await readObject(request));
       demoNotificationChoices.update((all) => {
         all[user.sub] = choice;
+      });
+      // What was accepted is what the next start-up reads.
+      demoCustomerFlags.update((all) => {
+        all[user.sub] = {
+          first_purchase_completed: all[user.sub]?.first_purchase_completed ?? false,
+          is_maniac: choice.is_maniac,
+        };
       });
       return json({ message: 'success' });
     }),

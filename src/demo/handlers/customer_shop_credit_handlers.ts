@@ -17,6 +17,7 @@ import {
   type DemoProfileFigures,
 } from '../seed/customer_shop_credit_seed';
 import { demoCustomerMarket } from './customer_discovery_handlers';
+import { demoNotificationChoices } from './customer_account_handlers';
 
 const histories = demoSlice<Record<string, DemoCreditEntry[]>>('credit-histories', seedCreditHistories);
 const coupons = demoSlice<DemoCoupon[]>('credit-coupons', seedCoupons);
@@ -110,8 +111,8 @@ export const creditHandlers = [
         ghg_saved: profile.ghg_saved,
         money_saved: profile.money_saved,
         sms_notifications: true,
-        enthusiast_notifications: true,
-        maniac_notifications: false,
+        enthusiast_notifications: demoNotificationChoices.get()[user.sub]?.is_enthusiast ?? true,
+        maniac_notifications: demoNotificationChoices.get()[user.sub]?.is_maniac ?? false,
         referral_code: market.referral_code || null,
       });
     }),
