@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInReturningCustomer } from './returning_customer';
 
@@ -25,7 +25,6 @@ async function expectTextInside(logo: Locator): Promise<void> {
  * `over` element, lie over it.
  */
 async function drawnName(
-  page: Page,
   image: Locator,
   key: string,
   { coveredBelow = 0, over }: { coveredBelow?: number; over?: Locator } = {},
@@ -96,7 +95,7 @@ test.describe('what a new user sees first', () => {
     const cardImage = card.locator('img').first();
     await expect(cardImage).toBeVisible();
     // The card lays the shop's name band over the lowest 40 pixels of its picture.
-    const onCard = await drawnName(page, cardImage, 'demo/food/sunrise_bakery.jpg', { coveredBelow: 40 });
+    const onCard = await drawnName(cardImage, 'demo/food/sunrise_bakery.jpg', { coveredBelow: 40 });
     expect(onCard).toMatchObject({ whollyShown: true });
 
     await card.click();
@@ -104,7 +103,7 @@ test.describe('what a new user sees first', () => {
     await expect(header).toBeVisible();
     const logo = page.getByRole('main', { name: 'Sunrise Bakery' }).locator('img').nth(1);
     await expect(logo).toBeVisible();
-    const onShop = await drawnName(page, header, 'demo/food/sunrise_bakery.jpg', { over: logo });
+    const onShop = await drawnName(header, 'demo/food/sunrise_bakery.jpg', { over: logo });
     // Shown whole and clear of the logo, or (the wide header's thin middle band) cropped away whole.
     expect(onShop.whollyShown ? !onShop.underCover : onShop.whollyHidden).toBe(true);
   });
