@@ -39,14 +39,17 @@ function fromBase64Url(text: string): string {
   return new TextDecoder().decode(Uint8Array.from(atob(base64), (char) => char.charCodeAt(0)));
 }
 
+let signingKey: Promise<CryptoKey> | null = null;
+
 async function hmac(text: string): Promise<string> {
-  const key = await crypto.subtle.importKey(
+  signingKey ??= crypto.subtle.importKey(
     'raw',
     encoder.encode(TOKEN_SIGNING_KEY),
     { name: 'HMAC', hash: 'SHA-256' },
     false,
     ['sign'],
   );
+  const key = await signingKey;
   return base64Url(new Uint8Array(await crypto.subtle.sign('HMAC', key, encoder.encode(text))));
 }
 
