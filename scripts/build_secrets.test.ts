@@ -82,7 +82,7 @@ describe('a production build', () => {
         'VITE_STORAGE_BUCKET',
       ].sort(),
     );
-    for (const text of texts) expect(text).toContain("script-src 'self' https://js.stripe.com;");
+    for (const text of texts) expect(text).toContain("script-src 'self' https://js.stripe.com https://*.js.stripe.com;");
   });
 
   it('carries no value that is not one of its settings', () => {

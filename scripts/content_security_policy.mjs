@@ -56,9 +56,10 @@ export function contentSecurityPolicy(env) {
     add(connect, originOf(value(env, 'VITE_CUSTOMERIO_TRACK_URL') || 'https://track.customer.io'));
   }
   if (value(env, 'VITE_STRIPE_PUBLISHABLE_KEY')) {
-    add(script, 'https://js.stripe.com');
+    // Stripe.js and the frames it opens.
+    add(script, 'https://js.stripe.com', 'https://*.js.stripe.com');
     add(connect, 'https://api.stripe.com');
-    add(frame, 'https://js.stripe.com', 'https://hooks.stripe.com');
+    add(frame, 'https://js.stripe.com', 'https://*.js.stripe.com', 'https://hooks.stripe.com');
   }
   const tiles = value(env, 'VITE_MAP_TILE_URL');
   if (tiles) add(img, tileSource(tiles));

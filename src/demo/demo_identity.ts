@@ -1,4 +1,3 @@
-import { demoSlice } from './demo_store';
 import type { DemoUser } from './seed/demo_accounts';
 
 /**
@@ -24,7 +23,11 @@ export interface DemoCredentials {
   expiresAt: number;
 }
 
-const issued = demoSlice<DemoCredentials[]>('identity-credentials', () => []);
+/**
+ * The credentials handed out, kept in memory: a page's requests are answered by its own handlers (the
+ * service worker sends each back to the page that made it), and a reloaded page asks for new ones.
+ */
+const issued: DemoCredentials[] = [];
 
 const encoder = new TextEncoder();
 
@@ -109,10 +112,8 @@ export function issueDemoCredentials(identityId: string, sub: string | null, now
     sub,
     expiresAt: now + CREDENTIALS_LIFETIME_SECONDS * 1000,
   };
-  issued.update((all) => {
-    all.push(credentials);
-    if (all.length > KEPT_CREDENTIALS) all.splice(0, all.length - KEPT_CREDENTIALS);
-  });
+  issued.push(credentials);
+  if (issued.length > KEPT_CREDENTIALS) issued.splice(0, issued.length - KEPT_CREDENTIALS);
   return credentials;
 }
 
@@ -127,6 +128,6 @@ export function accessKeyOf(request: Request): string | null {
 export function signerOf(request: Request, now = Date.now()): DemoCredentials | null {
   const key = accessKeyOf(request);
   if (!key) return null;
-  const credentials = issued.get().find((entry) => entry.accessKeyId === key);
+  const credentials = issued.find((entry) => entry.accessKeyId === key);
   return credentials && credentials.expiresAt > now ? credentials : null;
 }
