@@ -3,7 +3,7 @@
  * it with their bags' pickup windows, the cuisine categories, a few places for the address search and
  * the demo customer's market, favourites and credits.
  */
-import { DEMO_ADMIN_SUB, DEMO_CUSTOMER_SUB } from './demo_accounts';
+import { DEMO_ADMIN_SUB, DEMO_CUSTOMER_SUB, DEMO_SECOND_CUSTOMER_SUB } from './demo_accounts';
 
 export const DEMO_MARKET_ID = 1;
 export const DEMO_CENTRE = { latitude: 39.7392, longitude: -104.9903 };
@@ -325,6 +325,15 @@ export const seedCustomerMarkets = (): Record<string, DemoCustomerMarket> => ({
     favorites: [101, 106],
     referral_code: 'CASEY100',
     balance_credits: 1500,
+  }),
+  [DEMO_SECOND_CUSTOMER_SUB]: customer({
+    market_id: DEMO_MARKET_ID,
+    radius: '20',
+    subscribed_market_ids: [DEMO_MARKET_ID],
+    has_orders_in_past: true,
+    favorites: [103, 107],
+    referral_code: 'JORDAN200',
+    balance_credits: 800,
   }),
   [DEMO_ADMIN_SUB]: customer({ market_id: DEMO_MARKET_ID, radius: '20', referral_code: 'ALEX100' }),
 });

@@ -287,3 +287,25 @@ export function seedDemoOrders(customerSub: string): DemoOrder[] {
     },
   ];
 }
+
+/** The second demo customer's one order: a paid bag of Sakura Sushi, waiting for its pickup. */
+export function seedSecondCustomerOrders(customerSub: string): DemoOrder[] {
+  return [
+    {
+      id: 21,
+      partner_id: 107,
+      customer_sub: customerSub,
+      status: 'PAID',
+      created_at: new Date().toISOString(),
+      display_id: 'PB-000021',
+      pickup_status: 'today 7:30 PM - 9:00 PM',
+      bags: [bag(107000, 'Medium', 1375, 4000, ['Dairy free'])],
+      addons: [],
+      total: 1375,
+      credits_used: 0,
+      card_amount: 1375,
+      payment_mode: 'STRIPE',
+      confirmed: true,
+    },
+  ];
+}

@@ -1,28 +1,60 @@
-/** Opens an address outside the app (a map link, a web page). */
+/** Opens an address outside the app (a map link, a web page, a phone number, a mail address). */
 export interface UrlLauncher {
-  /** False when nothing could open it. */
+  /** True only when a window opened for it; false for an address of another kind or a blocked window. */
   openExternal(url: string): Promise<boolean>;
 }
 
-/** A new browser tab, cut off from this page. */
-export class BrowserUrlLauncher implements UrlLauncher {
-  async openExternal(url: string): Promise<boolean> {
-    try {
-      window.open(url, '_blank', 'noopener,noreferrer');
-      return true;
-    } catch {
-      return false;
-    }
+const LAUNCHABLE = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+/**
+ * The address in its normalised form when it is one the app may open by itself: web pages, phone numbers
+ * and mail addresses. Anything else (javascript:, data:, file:, a relative path) is null.
+ */
+export function launchableUrl(url: string): string | null {
+  try {
+    const parsed = new URL(url.trim());
+    return LAUNCHABLE.has(parsed.protocol) ? parsed.href : null;
+  } catch {
+    return null;
   }
 }
 
-/** Records the addresses (tests). */
+type OpenWindow = (url: string, target: string) => Pick<Window, 'opener'> | null;
+
+/**
+ * A new browser tab, cut off from this page. The window is opened without the "noopener" feature, which
+ * would make `window.open` answer null whether or not a tab opened; the opener link is cut at once instead.
+ */
+export class BrowserUrlLauncher implements UrlLauncher {
+  constructor(private readonly open: OpenWindow = (url, target) => window.open(url, target)) {}
+
+  async openExternal(url: string): Promise<boolean> {
+    const address = launchableUrl(url);
+    if (address === null) return false;
+    let opened: Pick<Window, 'opener'> | null;
+    try {
+      opened = this.open(address, '_blank');
+    } catch {
+      return false;
+    }
+    // A blocked pop-up answers null.
+    if (!opened) return false;
+    try {
+      opened.opener = null;
+    } catch {
+      // A window that no longer exists needs no cutting off.
+    }
+    return true;
+  }
+}
+
+/** Records the addresses it would open (tests); refuses what the browser launcher refuses. */
 export class RecordingUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
   canOpen = true;
 
   async openExternal(url: string): Promise<boolean> {
-    if (!this.canOpen) return false;
+    if (!this.canOpen || launchableUrl(url) === null) return false;
     this.opened.push(url);
     return true;
   }

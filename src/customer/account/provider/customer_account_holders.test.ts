@@ -10,6 +10,7 @@ import { CustomerNotificationOnboardingProvider } from './customer_notification_
 import { CustomerOnboarding } from './customer_onboarding';
 import { notifications, reply, signInCustomer, watchRequests } from '../../../test/discovery_test_support';
 import { ProfileInfoProvider } from './profile_info_provider';
+import { NotificaitionProvider } from './notificaition_provider';
 
 vi.mock('../../../custom_controls/snack_bar', () => ({ somethingWentWrngSnackbar: vi.fn() }));
 
@@ -23,6 +24,13 @@ const unreachable = (method: 'get' | 'put' | 'post' | 'delete', path: string) =>
 beforeEach(() => {
   vi.mocked(somethingWentWrngSnackbar).mockClear();
   signInCustomer();
+});
+
+describe('NotificaitionProvider', () => {
+  it('offers a window of two hours from its creation', () => {
+    const holder = getProvider(NotificaitionProvider);
+    expect(holder.endTime!.getTime() - holder.startTime!.getTime()).toBe(2 * 60 * 60 * 1000);
+  });
 });
 
 describe('CustomerOnboarding', () => {
