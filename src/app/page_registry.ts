@@ -19,9 +19,28 @@ export const StripeRedirect = lazyScreen(() => import('../shared/pages/screen/st
 export const DemoCheckoutPage = lazyScreen(() =>
   import('../platform/hosted_checkout/demo_checkout_page').then((m) => m.DemoCheckoutPage),
 );
-export const WalkThrough = lazyScreen(() => import('../customer/account/screen/walk_through').then((m) => m.WalkThrough));
+export const WalkThrough = lazyScreen(() =>
+  import('../customer/account/screen/customer_onboarding/walk_through').then((m) => m.WalkThrough),
+);
+// The tour's pages load as the tour reaches them.
+export const DiscoverPageOnboarding = lazyScreen(() =>
+  import('../customer/account/screen/customer_onboarding/discover_page_onboarding').then((m) => m.DiscoverPageOnboarding),
+);
 export const OrderPageOnboarding = lazyScreen(() =>
-  import('../customer/account/screen/order_page_onboarding').then((m) => m.OrderPageOnboarding),
+  import('../customer/account/screen/customer_onboarding/order_page_onboarding').then((m) => m.OrderPageOnboarding),
+);
+export const PreferencesOnboardingPage = lazyScreen(() =>
+  import('../customer/account/screen/customer_onboarding/preferences_onboarding_page').then(
+    (m) => m.PreferencesOnboardingPage,
+  ),
+);
+export const DealBagOnboarding = lazyScreen(() =>
+  import('../customer/account/screen/customer_onboarding/deal_bag_onboarding').then((m) => m.DealBagOnboarding),
+);
+export const CheckOutdealBagOnboarding = lazyScreen(() =>
+  import('../customer/account/screen/customer_onboarding/check_out_deal_bag_onboarding').then(
+    (m) => m.CheckOutdealBagOnboarding,
+  ),
 );
 export const AboutRestaurant = lazyScreen(() =>
   import('../customer/shop/screen/about_restaurant').then((m) => m.AboutRestaurant),
@@ -62,7 +81,11 @@ export const pageRegistry: { [N in PageName]: ComponentType<PageArguments[N]> } 
   StripeRedirect,
   DemoCheckoutPage,
   WalkThrough,
+  DiscoverPageOnboarding,
   OrderPageOnboarding,
+  PreferencesOnboardingPage,
+  DealBagOnboarding,
+  CheckOutdealBagOnboarding,
   AboutRestaurant,
   MarketSelection,
   Credit,
