@@ -2,7 +2,8 @@ import { Box, Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { FitText } from './fit_text';
 
-const GREEN = '#19A689';
+// The brand's green #19A689, a shade darker: the label needs 4.5:1 on white, and white on it.
+const GREEN = '#12806B';
 
 /** A dietary preference chip: green when chosen; a tap asks the caller to flip it. */
 export function PreferencesContainer({

@@ -103,8 +103,10 @@ export default function TourStep(props: TourStepProps) {
   useStepKeys(target, shown);
   const { top = 0, right = 0, bottom = 0, left = 0 } = padding ?? {};
   const room = useMemo<TourPadding>(() => ({ top, right, bottom, left }), [top, right, bottom, left]);
+  // The target is looked up when the step starts: the overlay copies its steps, and a ref copied before its
+  // element is drawn would stay empty.
   const steps = useMemo(
-    () => [{ target, content: description, title, placement }],
+    () => [{ target: () => target.current, content: description, title, placement }],
     [target, description, title, placement],
   );
   const options = useMemo(

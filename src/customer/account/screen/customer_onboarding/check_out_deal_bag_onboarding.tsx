@@ -6,7 +6,7 @@ import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import StarIcon from '@mui/icons-material/Star';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, ButtonBase, Divider, Drawer, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { navigationService } from '../../../../common/routes/navigation_service';
 import { getProvider } from '../../../../common/state/provider_registry';
 import { AppColors } from '../../../../common/theme/app_theme';
@@ -61,12 +61,23 @@ export function CheckOutdealBagOnboarding() {
   const [shop] = useState(restaurantDetails);
   const [windows] = useState(orderItem);
   const [touring] = useState(() => getProvider(CustomerOnboarding).showGuide);
-  // The cart opens with the page, once: a page drawn again (a resize) never stacks a second one.
-  const [sheetOpen, setSheetOpen] = useState(true);
+  // The cart opens once, after the page's first frame: a page drawn again (a resize) never stacks a second one.
+  const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
   const [guestPrompt, setGuestPrompt] = useState(false);
   const panel = useRef<HTMLDivElement>(null);
 
+  useEffect(() => {
+    let open = true;
+    afterNextFrame(() => {
+      if (open) setSheetOpen(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const stepShown = touring && sheetOpen && sheetShown;
   const total = cartTotal(windows);
   const hasBags = shop.bagCount !== 0;
   const address = addressLine(shop);
@@ -170,6 +181,8 @@ export function CheckOutdealBagOnboarding() {
           paper: {
             sx: { bgcolor: 'transparent', boxShadow: 'none', maxWidth: 700, width: '100%', mx: 'auto', overflow: 'visible' },
             'aria-label': 'My Cart',
+            // While the step shows, its bubble beside the sheet is part of the dialog too.
+            'aria-modal': stepShown ? 'false' : 'true',
           } as object,
         }}
       >
@@ -196,7 +209,7 @@ export function CheckOutdealBagOnboarding() {
         </Box>
       </Drawer>
       <GuestUserPopupSheet open={guestPrompt} onClose={() => setGuestPrompt(false)} />
-      {touring && sheetOpen && sheetShown ? (
+      {stepShown ? (
         <TourStep
           target={panel}
           title="Flash sale feature"

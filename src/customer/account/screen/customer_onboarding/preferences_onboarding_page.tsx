@@ -11,8 +11,6 @@ import { PreferencesProvider } from '../../../discovery/provider/preferences_pro
 import { DietaryIcon } from '../../../discovery/screen/dietary_icons';
 import { CustomerOnboarding } from '../../provider/customer_onboarding';
 
-const GREEN = '#19A689';
-
 /**
  * The tour's preferences page: the dietary chips, which change the customer's stored preferences as on
  * the Preferences page. Step 3, "Choose dietary preferences".
@@ -56,7 +54,6 @@ export function PreferencesOnboardingPage() {
                   label={preference.btnLabelText}
                   icon={<DietaryIcon preference={preference} />}
                   isSelected={preference.isSelected}
-                  selectedColor={GREEN}
                   onTap={() => void prefs.updateDietaryPreferences(preference.btnLabelText)}
                 />
               </Box>

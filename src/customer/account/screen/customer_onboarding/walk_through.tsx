@@ -52,7 +52,7 @@ function getWalkthroughWidget(title: string, description: string, art: ReactNode
         textAlign: 'center',
       }}
     >
-      <Box sx={{ width: '50vw', height: '10dvh', display: 'flex', justifyContent: 'center', '& svg': { height: '100%', width: 'auto', maxWidth: '100%' } }}>
+      <Box sx={{ width: '50vw', height: '10dvh', '& svg': { width: '100%', height: '100%', overflow: 'visible' } }}>
         <AppLogo />
       </Box>
       <Box aria-hidden sx={{ width: '80vw', maxWidth: 520, height: '30dvh' }}>
