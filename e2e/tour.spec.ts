@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { FAULT_CONSOLE_LINES, injectFault } from './fault_sweep_support';
 
 /** The page on top of the navigator (pages below stay mounted, hidden). */
 const top = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])').last();
@@ -54,6 +56,7 @@ test.describe('the first-use tour', () => {
 
     await expect(top(page).getByRole('heading', { name: 'Favourite at least one shop' })).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'Next' })).toHaveCount(0);
+    await expectAccessible(page, 'the enthusiast’s favourites page');
     await top(page).getByRole('button', { name: 'Favorite' }).first().click();
     await top(page).getByRole('button', { name: 'Next' }).click();
     await expect(top(page).getByRole('navigation', { name: 'Main' })).toBeVisible();
@@ -67,6 +70,66 @@ test.describe('the first-use tour', () => {
     await bubble(page, 'Track your orders').getByRole('button', { name: 'Back' }).click();
     await expect(bubble(page, 'Favorite your go-to shops')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+});
+
+test.describe('the tour’s end refused by the server', () => {
+  test.use({ expectedConsoleErrors: FAULT_CONSOLE_LINES });
+
+  test('"Finish" says something went wrong and still opens the home shell', async ({ page }) => {
+    await openTourOffer(page);
+    await page.getByRole('button', { name: 'Take tour' }).click();
+    for (const title of ['Favorite your go-to shops', 'Track your orders', 'Choose dietary preferences', 'Flash sale feature']) {
+      await bubble(page, title).getByRole('button', { name: 'Next' }).click();
+    }
+    await injectFault(page, { path: 'api/customer/update-customer-guide-completed-flag', method: 'PUT', kind: 'serverError' });
+    await bubble(page, 'Flash sale feature').getByRole('button', { name: 'Finish' }).click();
+    await expect(page.getByText('Something Went Wrong')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Choose your notifications' })).toBeVisible();
+  });
+});
+
+test.describe('the first-use tour with the keyboard alone', () => {
+  test('each step takes the focus; Tab keeps to the highlighted control and the bubble; Escape closes nothing', async ({
+    page,
+  }) => {
+    await openTourOffer(page);
+    await page.getByRole('button', { name: 'Take tour' }).focus();
+    await page.keyboard.press('Enter');
+
+    const first = bubble(page, 'Favorite your go-to shops').getByRole('button', { name: 'Next' });
+    await expect(first).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(top(page).getByRole('button', { name: 'Favorite' }).first()).toBeFocused();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Tab');
+    await expect(first).toBeFocused();
+    await expect(first).toHaveCSS('outline-style', 'solid');
+    await page.keyboard.press('Enter');
+
+    const orders = bubble(page, 'Track your orders');
+    await expect(orders.getByRole('button', { name: 'Next' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(top(page).getByRole('button', { name: 'Past' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(top(page).getByText('No Past orders')).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(orders.getByRole('button', { name: 'Back' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+
+    for (const title of ['Choose dietary preferences', 'Flash sale feature']) {
+      const forward = bubble(page, title).getByRole('button', { name: 'Next' });
+      await expect(forward).toBeFocused();
+      await page.keyboard.press('Enter');
+    }
+    const finish = bubble(page, 'Flash sale feature').getByRole('button', { name: 'Finish' });
+    await expect(finish).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('it contain fresh meal')).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Choose your notifications' })).toBeVisible();
   });
 });
 
