@@ -22,26 +22,13 @@ export const DemoCheckoutPage = lazyScreen(() =>
 export const WalkThrough = lazyScreen(() =>
   import('../customer/account/screen/customer_onboarding/walk_through').then((m) => m.WalkThrough),
 );
-// The tour's pages load as the tour reaches them.
-export const DiscoverPageOnboarding = lazyScreen(() =>
-  import('../customer/account/screen/customer_onboarding/discover_page_onboarding').then((m) => m.DiscoverPageOnboarding),
-);
-export const OrderPageOnboarding = lazyScreen(() =>
-  import('../customer/account/screen/customer_onboarding/order_page_onboarding').then((m) => m.OrderPageOnboarding),
-);
-export const PreferencesOnboardingPage = lazyScreen(() =>
-  import('../customer/account/screen/customer_onboarding/preferences_onboarding_page').then(
-    (m) => m.PreferencesOnboardingPage,
-  ),
-);
-export const DealBagOnboarding = lazyScreen(() =>
-  import('../customer/account/screen/customer_onboarding/deal_bag_onboarding').then((m) => m.DealBagOnboarding),
-);
-export const CheckOutdealBagOnboarding = lazyScreen(() =>
-  import('../customer/account/screen/customer_onboarding/check_out_deal_bag_onboarding').then(
-    (m) => m.CheckOutdealBagOnboarding,
-  ),
-);
+// The tour's pages load together, when a tour starts.
+const tourPages = () => import('../customer/account/screen/discover_tour_pages');
+export const DiscoverPageOnboarding = lazyScreen(() => tourPages().then((m) => m.DiscoverPageOnboarding));
+export const OrderPageOnboarding = lazyScreen(() => tourPages().then((m) => m.OrderPageOnboarding));
+export const PreferencesOnboardingPage = lazyScreen(() => tourPages().then((m) => m.PreferencesOnboardingPage));
+export const DealBagOnboarding = lazyScreen(() => tourPages().then((m) => m.DealBagOnboarding));
+export const CheckOutdealBagOnboarding = lazyScreen(() => tourPages().then((m) => m.CheckOutdealBagOnboarding));
 export const AboutRestaurant = lazyScreen(() =>
   import('../customer/shop/screen/about_restaurant').then((m) => m.AboutRestaurant),
 );

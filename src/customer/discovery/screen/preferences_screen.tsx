@@ -124,9 +124,7 @@ export function PreferencesScreen(_props: { value?: boolean }) {
   const prefs = useProvider(PreferencesProvider);
   const market = getProvider(MarketSelectionProvider);
   // An error of an earlier visit must not send this one to the error page.
-  useState(() => {
-    prefs.isError = false;
-  });
+  useState(() => prefs.clearError());
   const errorPageShown = useRef(false);
   /** The customer was sent to allow location for the site; look again on return. */
   const waitingForSettings = useRef(false);

@@ -16,7 +16,7 @@ beforeEach(() => {
   scrolls.length = 0;
   vi.mocked(replaceWithNewHome).mockClear();
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 390 });
-  HTMLElement.prototype.scrollTo = function (options?: ScrollToOptions | number) {
+  HTMLElement.prototype.scrollTo = function (this: HTMLElement, options?: ScrollToOptions | number) {
     if (typeof options === 'object') {
       scrolls.push(options);
       this.scrollLeft = options.left ?? 0;
