@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestsAnswered } from '../../../common/api_handler/api_handler';
 import { appGlobals } from '../../../common/constants/app_globals';
 import { getProvider } from '../../../common/state/provider_registry';
@@ -216,6 +216,9 @@ describe('notification-type dialog', () => {
 });
 
 describe('tour offer', () => {
+  // The tour's pages load on "Take tour"; fetched up front, a busy machine cannot make the test wait past its limit.
+  beforeAll(() => import('../../account/screen/discover_tour_pages'));
+
   async function openOffer() {
     signInCustomer();
     platform().push.permission = 'granted';
