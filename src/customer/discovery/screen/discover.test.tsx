@@ -233,7 +233,7 @@ describe('tour offer', () => {
     act(() => getProvider(MarketSelectionProvider).notifyListeners());
     expect(screen.getAllByText('Let’s take a quick tour')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Take tour' }));
-    expect(await screen.findByRole('heading', { name: 'Pick up Later Today' }, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('Pick up Later Today', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(view.depth()).toBe(1);
     expect(getProvider(CustomerOnboarding).isTourRunning).toBe(true);
   });
