@@ -88,6 +88,22 @@ describe('CustomerOnboarding', () => {
     expect(somethingWentWrngSnackbar).toHaveBeenCalledTimes(snackBars);
   });
 
+  it.each([
+    ['while the tour waits for its first highlight', { isTourRunning: true, showcaseCount: 0 }, true],
+    ['outside the tour', { isTourRunning: false, showcaseCount: 0 }, false],
+    ['once a tour page has started its highlight', { isTourRunning: true, showcaseCount: 1 }, false],
+  ])('gives the favourite highlight to the first card that asks %s', (_case, flags, given) => {
+    const tour = getProvider(CustomerOnboarding);
+    Object.assign(tour, flags);
+    const [first, second] = [{}, {}];
+    expect(tour.claimShowcase(first)).toBe(given);
+    expect(tour.claimShowcase(second)).toBe(false);
+    expect([tour.holdsShowcase(first), tour.holdsShowcase(second)]).toEqual([given, false]);
+    expect(tour.showcaseCount).toBe(given ? 1 : flags.showcaseCount);
+    tour.clearAll();
+    expect(tour.holdsShowcase(first)).toBe(false);
+  });
+
   it('clears every flag on sign-out without telling listeners', () => {
     const tour = getProvider(CustomerOnboarding);
     Object.assign(tour, { showGuide: true, isTourRunning: true, showcaseCount: 1, showNotificationGuide: true });

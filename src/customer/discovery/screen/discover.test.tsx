@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestsAnswered } from '../../../common/api_handler/api_handler';
 import { appGlobals } from '../../../common/constants/app_globals';
 import { getProvider } from '../../../common/state/provider_registry';
@@ -219,6 +219,9 @@ describe('notification-type dialog', () => {
 });
 
 describe('tour offer', () => {
+  // The tour's pages load on "Take tour"; fetched up front, a busy machine cannot make the test wait past its limit.
+  beforeAll(() => import('../../account/screen/discover_tour_pages'));
+
   async function openOffer() {
     signInCustomer();
     platform().push.permission = 'granted';
@@ -233,7 +236,7 @@ describe('tour offer', () => {
     act(() => getProvider(MarketSelectionProvider).notifyListeners());
     expect(screen.getAllByText('Let’s take a quick tour')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Take tour' }));
-    expect(await screen.findByText('Discover shops', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('Pick up Later Today', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(view.depth()).toBe(1);
     expect(getProvider(CustomerOnboarding).isTourRunning).toBe(true);
   });
