@@ -10,6 +10,7 @@ import { orderHandlers } from './customer_shop_order_handlers';
 import { ratingHandlers } from './customer_orders_handlers';
 import { partnerDashboardHandlers } from './partner_dashboard_handlers';
 import { partnerListingHandlers } from './partner_listing_handlers';
+import { partnerOrderHandlers } from './partner_orders_handlers';
 import { partnerShellHandlers } from './shared_home_handlers';
 import { partnerReloadHandlers } from './shared_home_reload_handlers';
 import { preferencesHandlers } from './customer_discovery_preferences_handlers';
@@ -32,6 +33,7 @@ export const demoHandlers = [
   ...partnerShellHandlers,
   ...partnerReloadHandlers,
   ...partnerListingHandlers,
+  ...partnerOrderHandlers,
   ...partnerDashboardHandlers,
   ...customerTourHandlers,
   ...preferencesHandlers,

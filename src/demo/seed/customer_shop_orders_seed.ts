@@ -1,4 +1,4 @@
-export type DemoOrderStatus = 'UNPAID' | 'PAID' | 'RELEASED' | 'CANCELLED' | 'COMPLETED';
+export type DemoOrderStatus = 'UNPAID' | 'PAID' | 'RELEASED' | 'CANCELLED' | 'COMPLETED' | 'NO_SHOW';
 
 /** One bag unit of an order, priced from the shop's listing when the order was made. */
 export interface DemoOrderBag {
@@ -47,6 +47,13 @@ export interface DemoOrder {
   rating?: number | null;
   /** The rating's comment, possibly empty; absent or null while the order is not rated. */
   comment?: string | null;
+  /** ISO times of the pickup window; an order without them is never overdue. */
+  pickup_from?: string;
+  pickup_to?: string;
+  /** Who cancelled: 2 the shop, 3 an admin acting as the shop; absent for the customer. */
+  canceled_by?: number;
+  /** The customer of an order placed without a demo account (seeded shop orders). */
+  walk_in?: { first_name: string; last_name?: string; mobile_number?: string };
 }
 
 const bag = (
