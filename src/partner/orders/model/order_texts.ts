@@ -1,7 +1,10 @@
 /** The texts the order panels build from the order records; pure, so each form shows the same words. */
 import { format, isValid, parseISO } from 'date-fns';
 import type { Addons } from '../../../customer/shop/model/order_confirmation_model';
-import type { Bags } from './pending_pickup_model';
+import type { Bags, PendingPickupModel } from './pending_pickup_model';
+
+/** "Casey Miller ", the customer of an upcoming order; a missing last name leaves two blanks. */
+export const upcomingCustomerText = (order: PendingPickupModel): string => `${order.firstName} ${order.lastName ?? ''} `;
 
 /** The bag's title when it has one, else its kind. */
 export const bagName = (bag: Bags): string => (bag.bagTitle ? bag.bagTitle : bag.bagType);
