@@ -42,8 +42,13 @@ const fullName = (order: DemoOrder): string => {
 
 /** The order's units as bag lines: one line per kind, with its count. */
 function bagLines(order: DemoOrder) {
-  const lines: { bag_type: string; bag_count: number; bag_description: string; dietary_preference: string[]; bag_title: string }[] =
-    [];
+  const lines: {
+    bag_type: string;
+    bag_count: number;
+    bag_description: string;
+    dietary_preference: string[];
+    bag_title: string;
+  }[] = [];
   for (const unit of order.bags ?? []) {
     const same = lines.find(
       (line) =>
@@ -214,14 +219,24 @@ function statusPath(path: string, status: Extract<DemoOrderStatus, 'COMPLETED' |
 }
 
 export const partnerOrderHandlers = [
-  listPath('api/partner/bag-listing/pending-pickups', isUpcoming, byTime((order) => order.pickup_from, false), pendingJson),
+  listPath(
+    'api/partner/bag-listing/pending-pickups',
+    isUpcoming,
+    byTime((order) => order.pickup_from, false),
+    pendingJson,
+  ),
   listPath(
     'api/partner/bag-listing/completed-orders',
     (order) => order.status === 'COMPLETED' || order.status === 'NO_SHOW',
     byTime((order) => order.updated_at, true),
     completedJson,
   ),
-  listPath('api/partner/get-incompleted-orders', isOverdue, byTime((order) => order.pickup_to, true), incompleteJson),
+  listPath(
+    'api/partner/get-incompleted-orders',
+    isOverdue,
+    byTime((order) => order.pickup_to, true),
+    incompleteJson,
+  ),
   listPath(
     'api/partner/bag-listing/canceled-unviewed-orders',
     (order, now) => order.status === 'CANCELLED' && now - time(order.updated_at) <= DAY,

@@ -24,7 +24,13 @@ function window(now: Date, startsIn: number, endsIn: number) {
         new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()) /
         (24 * HOUR),
     );
-    return days === 0 ? 'Today' : days === 1 ? 'Tomorrow' : days === -1 ? 'Yesterday' : `${date.getMonth() + 1}/${date.getDate()}`;
+    return days === 0
+      ? 'Today'
+      : days === 1
+        ? 'Tomorrow'
+        : days === -1
+          ? 'Yesterday'
+          : `${date.getMonth() + 1}/${date.getDate()}`;
   };
   return {
     pickup_from: from.toISOString(),

@@ -4,7 +4,8 @@ import type { Addons } from '../../../customer/shop/model/order_confirmation_mod
 import type { Bags, PendingPickupModel } from './pending_pickup_model';
 
 /** "Casey Miller ", the customer of an upcoming order; a missing last name leaves two blanks. */
-export const upcomingCustomerText = (order: PendingPickupModel): string => `${order.firstName} ${order.lastName ?? ''} `;
+export const upcomingCustomerText = (order: PendingPickupModel): string =>
+  `${order.firstName} ${order.lastName ?? ''} `;
 
 /** The bag's title when it has one, else its kind. */
 export const bagName = (bag: Bags): string => (bag.bagTitle ? bag.bagTitle : bag.bagType);

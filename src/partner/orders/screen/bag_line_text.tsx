@@ -25,7 +25,10 @@ export function BagLineText({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5 }}>
       {isDealBag(bag) ? <FireBadge /> : null}
-      <Typography component="span" sx={{ fontSize: 14, color: AppColors.darkText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: 14, color: AppColors.darkText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+      >
         {text}
         {tags ? (
           <Box component="span" sx={{ color: DIETARY_GREEN }}>

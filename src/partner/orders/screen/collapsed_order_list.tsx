@@ -27,9 +27,18 @@ export function CollapsedOrderList({
   if (rows.length >= 2 && !isExpanded) {
     return (
       <Box
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', bgcolor: PALE_RED, px: 1.5, py: 0.5 }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          bgcolor: PALE_RED,
+          px: 1.5,
+          py: 0.5,
+        }}
       >
-        <Typography sx={{ color: ROW_RED, fontSize: 14, whiteSpace: 'pre-wrap' }}>{`${rows.length}  ${noun}`}</Typography>
+        <Typography
+          sx={{ color: ROW_RED, fontSize: 14, whiteSpace: 'pre-wrap' }}
+        >{`${rows.length}  ${noun}`}</Typography>
         <IconButton
           aria-label={`Show the ${rows.length} ${noun}`}
           aria-expanded={false}

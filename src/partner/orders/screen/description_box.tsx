@@ -6,7 +6,14 @@ export function DescriptionBox({ text, id }: { text: string; id?: string }) {
   return (
     <Box
       id={id}
-      sx={{ mt: 0.5, p: 1.25, bgcolor: AppColors.fieldFill, borderRadius: '8px', fontSize: 13, color: AppColors.darkText }}
+      sx={{
+        mt: 0.5,
+        p: 1.25,
+        bgcolor: AppColors.fieldFill,
+        borderRadius: '8px',
+        fontSize: 13,
+        color: AppColors.darkText,
+      }}
     >
       {text}
     </Box>

@@ -46,7 +46,9 @@ export function NoShowOrders({ isEditable }: { isEditable: boolean }) {
     const holder = getProvider(NoShowOrdersProvider);
     try {
       const result =
-        action === 'complete' ? await holder.updateOrderCompletedAction(order) : await holder.updateOrderStatusToNoShow(id);
+        action === 'complete'
+          ? await holder.updateOrderCompletedAction(order)
+          : await holder.updateOrderStatusToNoShow(id);
       if (result === 'success') {
         if (action === 'noShow') setThanksOpen(true);
         reloadLists();

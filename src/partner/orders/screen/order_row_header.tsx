@@ -43,7 +43,14 @@ export function OrderRowHeader({
       <Typography
         component="span"
         noWrap
-        sx={{ flex: isOpen ? 6 : 3, minWidth: 0, fontWeight: 700, fontSize: 14, color: AppColors.darkText, whiteSpace: 'pre' }}
+        sx={{
+          flex: isOpen ? 6 : 3,
+          minWidth: 0,
+          fontWeight: 700,
+          fontSize: 14,
+          color: AppColors.darkText,
+          whiteSpace: 'pre',
+        }}
       >
         {customer}
       </Typography>

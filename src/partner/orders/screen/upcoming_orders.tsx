@@ -143,7 +143,12 @@ function UpcomingOrderRow({
             </IconButton>
           </Box>
           {isPhoneShown ? (
-            <PhoneBox mobileNumber={order.mobileNumber} customer={customer} onCopied={onTogglePhone} onClose={onTogglePhone} />
+            <PhoneBox
+              mobileNumber={order.mobileNumber}
+              customer={customer}
+              onCopied={onTogglePhone}
+              onClose={onTogglePhone}
+            />
           ) : null}
         </Box>
       </Box>
@@ -160,7 +165,9 @@ export function UpcomingOrders({ isEditable }: { isEditable: boolean }) {
 
   let body;
   if (holder.isLoading) {
-    body = <OrderPanelSkeleton parts={[1, 1, 2, 3, 2]} lineHeight={40} borderRadius={12} label="Loading upcoming orders" />;
+    body = (
+      <OrderPanelSkeleton parts={[1, 1, 2, 3, 2]} lineHeight={40} borderRadius={12} label="Loading upcoming orders" />
+    );
   } else if (holder.pendingPickups.length === 0) {
     body = <OrderPanelText text="No Upcoming orders" />;
   } else {

@@ -120,7 +120,12 @@ function UpcomingOrderRowMobile({
       ) : null}
       {isPhoneShown ? (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', pb: 1 }}>
-          <PhoneBox mobileNumber={order.mobileNumber} customer={customer} onCopied={onTogglePhone} onClose={onTogglePhone} />
+          <PhoneBox
+            mobileNumber={order.mobileNumber}
+            customer={customer}
+            onCopied={onTogglePhone}
+            onClose={onTogglePhone}
+          />
         </Box>
       ) : null}
       <Divider />
@@ -152,7 +157,9 @@ export function UpcomingOrdersMobile({ isEditable }: { isEditable: boolean }) {
 
   let body;
   if (holder.isLoading) {
-    body = <OrderPanelSkeleton parts={[1, 1, 2, 3, 2]} lineHeight={40} borderRadius={12} label="Loading upcoming orders" />;
+    body = (
+      <OrderPanelSkeleton parts={[1, 1, 2, 3, 2]} lineHeight={40} borderRadius={12} label="Loading upcoming orders" />
+    );
   } else if (holder.pendingPickups.length === 0) {
     body = <OrderPanelText text="No Upcoming orders" />;
   } else {
