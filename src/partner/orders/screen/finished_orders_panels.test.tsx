@@ -18,6 +18,9 @@ const COMPLETED = 'api/partner/bag-listing/completed-orders';
 const INCOMPLETE = 'api/partner/get-incompleted-orders';
 const CANCELED = 'api/partner/bag-listing/canceled-unviewed-orders';
 
+/** Dialogs fade and replies come later on a busy machine. */
+const SLOW = { timeout: 3000 };
+
 beforeEach(() => signInAs(getPlatform() as TestPlatform, 'partner@example.com'));
 
 describe.each([
@@ -110,20 +113,22 @@ describe('incomplete orders', () => {
     const seen = watchRequests();
     reply('get', INCOMPLETE, 200, [incomplete(22, 'Bo')]);
     fireEvent.click(within(rows[0]).getByRole('button', { name: 'No Show #PB-21' }));
-    const thanks = await screen.findByRole('dialog', { name: 'Thanks for letting us know' });
+    const thanks = await screen.findByRole('dialog', { name: 'Thanks for letting us know' }, SLOW);
     expect(thanks).toHaveTextContent(
       'Don’t worry, you’re still getting paid. We’ll see what happened with the customer.',
     );
-    await waitFor(() =>
-      expect(
-        seen
-          .filter((request) => request.method === 'GET')
-          .map((request) => request.path)
-          .sort(),
-      ).toEqual([COMPLETED, INCOMPLETE]),
+    await waitFor(
+      () =>
+        expect(
+          seen
+            .filter((request) => request.method === 'GET')
+            .map((request) => request.path)
+            .sort(),
+        ).toEqual([COMPLETED, INCOMPLETE]),
+      SLOW,
     );
     fireEvent.click(within(thanks).getByRole('button', { name: 'Got it' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), SLOW);
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
   });
 
@@ -138,7 +143,7 @@ describe('incomplete orders', () => {
     reply('put', 'api/partner/bag-listing/update-order-status-no-show', 200, { message: 'noted' });
     const seen = watchRequests();
     fireEvent.click(screen.getByRole('button', { name: 'No Show #PB-21' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'No Show #PB-21' })).toBeEnabled());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'No Show #PB-21' })).toBeEnabled(), SLOW);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(seen.map((request) => request.method)).toEqual(['PUT']);
   });

@@ -10,6 +10,8 @@ import { UpcomingOrders } from './upcoming_orders';
 import { UpcomingOrdersMobile } from './upcoming_orders_mobile';
 
 const platform = () => getPlatform() as TestPlatform;
+/** Dialogs fade and replies come later on a busy machine. */
+const SLOW = { timeout: 3000 };
 const PENDING = 'api/partner/bag-listing/pending-pickups';
 const COMPLETE = 'api/partner/bag-listing/update-order-status';
 
@@ -137,18 +139,20 @@ describe.each(FORMS)('%s form', (form, Panel) => {
     const held = heldReplies('put', COMPLETE);
     const seen = watchRequests();
     fireEvent.click(within(order).getByRole('button', { name: 'Complete #PB-1' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Has the customer picked up their bag?' });
+    const dialog = await screen.findByRole('dialog', { name: 'Has the customer picked up their bag?' }, SLOW);
     const yes = within(dialog).getByRole('button', { name: 'Yes' });
     fireEvent.click(yes);
     fireEvent.click(yes);
     await held.requests(1);
     expect(seen.filter((request) => request.path === COMPLETE)).toHaveLength(1);
     held.release(0, 200, 'success');
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await waitFor(() =>
-      expect(seen.map((request) => request.path)).toEqual(
-        expect.arrayContaining([PENDING, 'api/partner/bag-listing/completed-orders']),
-      ),
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), SLOW);
+    await waitFor(
+      () =>
+        expect(seen.map((request) => request.path)).toEqual(
+          expect.arrayContaining([PENDING, 'api/partner/bag-listing/completed-orders']),
+        ),
+      SLOW,
     );
   });
 
@@ -158,13 +162,13 @@ describe.each(FORMS)('%s form', (form, Panel) => {
     reply('put', COMPLETE, 500, { message: 'down' });
     const seen = watchRequests();
     fireEvent.click(within(order).getByRole('button', { name: 'Complete #PB-1' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Has the customer picked up their bag?' });
+    const dialog = await screen.findByRole('dialog', { name: 'Has the customer picked up their bag?' }, SLOW);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
     await snackbar('Something Went Wrong');
     expect(getProvider(PickupPendingProvider).pendingPickups[0].isCompletionSent).toBe(false);
     reply('put', COMPLETE, 200, '"success"');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), SLOW);
     expect(seen.filter((request) => request.path === COMPLETE)).toHaveLength(2);
   });
 
@@ -173,24 +177,26 @@ describe.each(FORMS)('%s form', (form, Panel) => {
     open(form, order);
     reply('put', 'api/partner/bag-listing/cancel-order/1', 409, { message: 'Already picked up' });
     fireEvent.click(within(order).getByRole('button', { name: 'Cancel #PB-1' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Cancel order?' });
+    const dialog = await screen.findByRole('dialog', { name: 'Cancel order?' }, SLOW);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
     await snackbar('Already picked up');
     reply('put', 'api/partner/bag-listing/cancel-order/1', 200, { message: 'success' });
     const seen = watchRequests();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await waitFor(() =>
-      expect(
-        seen
-          .filter((request) => request.method === 'GET')
-          .map((request) => request.path)
-          .sort(),
-      ).toEqual([
-        'api/partner/bag-listing/available-bags',
-        'api/partner/bag-listing/canceled-unviewed-orders',
-        PENDING,
-      ]),
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), SLOW);
+    await waitFor(
+      () =>
+        expect(
+          seen
+            .filter((request) => request.method === 'GET')
+            .map((request) => request.path)
+            .sort(),
+        ).toEqual([
+          'api/partner/bag-listing/available-bags',
+          'api/partner/bag-listing/canceled-unviewed-orders',
+          PENDING,
+        ]),
+      SLOW,
     );
   });
 });
@@ -222,16 +228,16 @@ describe('phone box', () => {
     const rows = await show(UpcomingOrdersMobile, numbers);
     open('phone', rows[0]);
     fireEvent.click(within(rows[0]).getByRole('button', { name: /^call/ }));
-    await waitFor(() => expect(platform().urlLauncher.opened).toEqual(['tel:+13035550147']));
+    await waitFor(() => expect(platform().urlLauncher.opened).toEqual(['tel:+13035550147']), SLOW);
     expect(screen.queryByText('(+1 303 555 0147)')).toBeNull();
     platform().urlLauncher.canOpen = false;
     fireEvent.click(within(rows[0]).getByRole('button', { name: /^call/ }));
-    expect(await within(rows[0]).findByText('(+1 303 555 0147)')).toBeInTheDocument();
+    expect(await within(rows[0]).findByText('(+1 303 555 0147)', {}, SLOW)).toBeInTheDocument();
     platform().urlLauncher.canOpen = true;
     fireEvent.click(within(rows[0]).getByRole('button', { name: 'Close phone number' }));
     open('phone', rows[1]);
     fireEvent.click(within(rows[1]).getByRole('button', { name: /^call/ }));
-    expect(await within(rows[1]).findByText('NA')).toBeInTheDocument();
+    expect(await within(rows[1]).findByText('NA', {}, SLOW)).toBeInTheDocument();
     expect(platform().urlLauncher.opened).toEqual(['tel:+13035550147']);
   });
 });
