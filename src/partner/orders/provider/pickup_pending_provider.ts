@@ -5,7 +5,7 @@ import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { preferences } from '../../../platform/platform';
 import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
 import { MultiLocationModel } from '../../locations/model/multi_location_model';
-import { PendingPickupModel } from '../model/pending_pickup_model';
+import { PendingPickupModel, type Bags } from '../model/pending_pickup_model';
 import { loadOrderList, putForSelectedPartner, replyText } from './order_requests';
 
 export const CANCEL_FAILED = 'Unable to cancel this order.';
@@ -21,9 +21,8 @@ function cancelMessageOf(json: unknown): string {
 
 /**
  * The current location's upcoming orders, their completion and cancellation, and the shop's locations with
- * the one that is current. The current location's id, stored as
- * "selected_partner_id", is what nearly every partner request sends as `partnerId`, so choosing a
- * location here switches every partner page to that shop.
+ * the one that is current. The current location's id, stored as "selected_partner_id", is what nearly every
+ * partner request sends as `partnerId`, so choosing a location here switches every partner page to that shop.
  */
 export class PickupPendingProvider extends ChangeNotifier {
   /** One flag for the order and the location loads. */
@@ -107,7 +106,7 @@ export class PickupPendingProvider extends ChangeNotifier {
   }
 
   /** Shows or hides a bag line's description in the wide panel. */
-  toggleDescription(bag: PendingPickupModel['bags'][number]): void {
+  toggleDescription(bag: Bags): void {
     bag.isDescriptionShown = !bag.isDescriptionShown;
     this.notifyListeners();
   }
