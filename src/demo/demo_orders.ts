@@ -2,11 +2,13 @@ import { demoSlice } from './demo_store';
 import { demoCustomerMarket, demoDiscoveryShops } from './handlers/customer_discovery_handlers';
 import { DEMO_CUSTOMER_SUB, DEMO_SECOND_CUSTOMER_SUB, type DemoUser } from './seed/demo_accounts';
 import { seedDemoOrders, seedSecondCustomerOrders, type DemoOrder } from './seed/customer_shop_orders_seed';
+import { seedPartnerOrders } from './seed/partner_orders_seed';
 
 /** The demo's orders, shared by every handler that reads or changes them. */
 export const demoOrders = demoSlice<DemoOrder[]>('orders', () => [
   ...seedDemoOrders(DEMO_CUSTOMER_SUB),
   ...seedSecondCustomerOrders(DEMO_SECOND_CUSTOMER_SUB),
+  ...seedPartnerOrders(),
 ]);
 
 /** Requests the demo saw on its payment-return path, so tests can tell that the return reached it. */
@@ -90,12 +92,15 @@ export function releaseUnpaidOrder(order: DemoOrder): void {
   restock(order);
 }
 
-/** Cancels a paid order for a full refund: the credits come back and the bags go on sale again. */
-export function cancelPaidOrder(order: DemoOrder, user: DemoUser): void {
+/**
+ * Cancels a paid order for a full refund: the credits come back to the customer's account (a walk-in
+ * customer has none) and the bags go on sale again.
+ */
+export function cancelPaidOrder(order: DemoOrder, user: DemoUser | undefined): void {
   order.status = 'CANCELLED';
   order.updated_at = new Date().toISOString();
   const credits = order.credits_used ?? 0;
-  if (credits > 0) demoCustomerMarket(user, (state) => (state.balance_credits += credits));
+  if (credits > 0 && user) demoCustomerMarket(user, (state) => (state.balance_credits += credits));
   restock(order);
 }
 

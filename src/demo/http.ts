@@ -38,12 +38,21 @@ function checkCaller(request: Request): CallerCheck {
   return { refusal: 'The request is made in the name of another account.' };
 }
 
+// A customer's orders tab reports the customer's own pickup (or missed pickup) on the shop's status paths;
+// their handlers check that the order is the caller's.
+const CUSTOMER_SHOP_PATHS = new Set([
+  'api/partner/bag-listing/update-order-status',
+  'api/partner/bag-listing/update-order-status-no-show',
+]);
+
 /** Customer paths are closed to shops and shop paths to customers; admin paths are the admins'. */
 function roleRefusal(request: Request, user: DemoUser | undefined): string | null {
   const path = new URL(request.url).pathname.replace(/^.*\/demo-api\//, '');
   const type = typeOf(user);
   if (/^api\/(v\d+\/)?customer\//.test(path) && type === 'PARTNER') return 'Shops cannot use customer paths.';
-  if (/^api\/(v\d+\/)?partner\//.test(path) && type === 'CUSTOMER') return 'Customers cannot use shop paths.';
+  if (/^api\/(v\d+\/)?partner\//.test(path) && type === 'CUSTOMER' && !CUSTOMER_SHOP_PATHS.has(path)) {
+    return 'Customers cannot use shop paths.';
+  }
   if (/^api\/(v\d+\/)?admin\//.test(path) && type !== 'ADMIN') return 'Admins only.';
   return null;
 }

@@ -11,6 +11,7 @@ import { orderDetailHandlers, ratingHandlers } from './customer_orders_handlers'
 import { partnerAddOnHandlers } from './partner_listing_add_ons_handlers';
 import { partnerDashboardHandlers } from './partner_dashboard_handlers';
 import { partnerListingHandlers } from './partner_listing_handlers';
+import { partnerOrderHandlers } from './partner_orders_handlers';
 import { partnerShellHandlers } from './shared_home_handlers';
 import { partnerReloadHandlers } from './shared_home_reload_handlers';
 import { partnerProfileHandlers } from './partner_profile_handlers';
@@ -37,6 +38,7 @@ export const demoHandlers = [
   ...partnerReloadHandlers,
   ...partnerListingHandlers,
   ...partnerAddOnHandlers,
+  ...partnerOrderHandlers,
   ...partnerDashboardHandlers,
   ...partnerProfileHandlers,
   ...partnerLocationsHandlers,

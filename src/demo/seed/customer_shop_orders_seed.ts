@@ -49,6 +49,13 @@ export interface DemoOrder {
   rating?: number | null;
   /** The rating's comment, possibly empty; absent or null while the order is not rated. */
   comment?: string | null;
+  /** ISO times of the pickup window; an order without them is never overdue. */
+  pickup_from?: string;
+  pickup_to?: string;
+  /** Who cancelled: 2 the shop, 3 an admin acting as the shop; absent for the customer. */
+  canceled_by?: number;
+  /** The customer of an order placed without a demo account (seeded shop orders). */
+  walk_in?: { first_name: string; last_name?: string; mobile_number?: string };
 }
 
 const bag = (
@@ -292,12 +299,12 @@ export function seedDemoOrders(customerSub: string): DemoOrder[] {
 export function seedSecondCustomerOrders(customerSub: string): DemoOrder[] {
   return [
     {
-      id: 21,
+      id: 20,
       partner_id: 107,
       customer_sub: customerSub,
       status: 'PAID',
       created_at: new Date().toISOString(),
-      display_id: 'PB-000021',
+      display_id: 'PB-000020',
       pickup_status: 'today 7:30 PM - 9:00 PM',
       bags: [bag(107000, 'Medium', 1375, 4000, ['Dairy free'])],
       addons: [],

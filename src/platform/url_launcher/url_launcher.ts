@@ -1,7 +1,20 @@
-/** Opens an address outside the app (a map link, a web page, a phone number, a mail address). */
+/** Opens an address outside the app (a map link, a web page, a phone number, a mail address) or dials a number. */
 export interface UrlLauncher {
   /** True only when a window opened for it; false for an address of another kind or a blocked window. */
   openExternal(url: string): Promise<boolean>;
+  /** Dials a phone number; false when there is nothing to dial it with, or no digits to dial. */
+  dial(phoneNumber: string): Promise<boolean>;
+}
+
+/**
+ * The tel: address of a phone number: a leading "+" and the number's digits, nothing else, so a stored number
+ * cannot add parameters or another scheme to the link. Null when the number has no digits.
+ */
+export function telUri(phoneNumber: string): string | null {
+  const trimmed = phoneNumber.trim();
+  const digits = trimmed.replace(/\D/g, '');
+  if (digits === '') return null;
+  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
 }
 
 const LAUNCHABLE = new Set(['http:', 'https:', 'tel:', 'mailto:']);
@@ -46,6 +59,22 @@ export class BrowserUrlLauncher implements UrlLauncher {
     }
     return true;
   }
+
+  /** Hands a tel: link to the device; a browser on a fine pointer (a desktop) is taken to have no phone. */
+  async dial(phoneNumber: string): Promise<boolean> {
+    const uri = telUri(phoneNumber);
+    if (uri === null) return false;
+    if (typeof window.matchMedia !== 'function' || window.matchMedia('(pointer: fine)').matches) return false;
+    try {
+      const link = document.createElement('a');
+      link.href = uri;
+      link.rel = 'noopener';
+      link.click();
+      return true;
+    } catch {
+      return false;
+    }
+  }
 }
 
 /** Records the addresses it would open (tests); refuses what the browser launcher refuses. */
@@ -56,6 +85,13 @@ export class RecordingUrlLauncher implements UrlLauncher {
   async openExternal(url: string): Promise<boolean> {
     if (!this.canOpen || launchableUrl(url) === null) return false;
     this.opened.push(url);
+    return true;
+  }
+
+  async dial(phoneNumber: string): Promise<boolean> {
+    const uri = telUri(phoneNumber);
+    if (uri === null || !this.canOpen) return false;
+    this.opened.push(uri);
     return true;
   }
 }
