@@ -7,9 +7,10 @@ import { discoveryHandlers } from './customer_discovery_handlers';
 import { faultHandlers } from './fault_handlers';
 import { identityHandlers } from './platform_identity_handlers';
 import { orderHandlers } from './customer_shop_order_handlers';
-import { orderDetailHandlers, ratingHandlers } from './customer_orders_handlers';
+import { orderDetailHandlers, orderListHandlers, ratingHandlers } from './customer_orders_handlers';
 import { partnerDashboardHandlers } from './partner_dashboard_handlers';
 import { partnerListingHandlers } from './partner_listing_handlers';
+import { orderStatusHandlers } from './partner_orders_handlers';
 import { partnerShellHandlers } from './shared_home_handlers';
 import { partnerReloadHandlers } from './shared_home_reload_handlers';
 import { preferencesHandlers } from './customer_discovery_preferences_handlers';
@@ -28,11 +29,13 @@ export const demoHandlers = [
   ...storageHandlers,
   ...ratingHandlers,
   ...orderDetailHandlers,
+  ...orderListHandlers,
   ...signUpHandlers,
   ...addressHandlers,
   ...partnerShellHandlers,
   ...partnerReloadHandlers,
   ...partnerListingHandlers,
+  ...orderStatusHandlers,
   ...partnerDashboardHandlers,
   ...customerTourHandlers,
   ...preferencesHandlers,

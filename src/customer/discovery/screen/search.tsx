@@ -204,7 +204,7 @@ export function Search({ isGuest }: { isGuest: boolean }) {
       // Only the order reminder refreshes here; the shops stay as they are.
       onRefresh={async () => {
         await new Promise((resolve) => setTimeout(resolve, 1000));
-        if (mounted.current) reloadOrderLists();
+        if (mounted.current && !isGuest) reloadOrderLists();
       }}
       sx={{ height: `calc(100dvh - ${TAB_BAR_HEIGHT}px)`, overflow: 'hidden' }}
     >

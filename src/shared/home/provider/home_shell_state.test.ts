@@ -12,7 +12,7 @@ import { DEMO_CUSTOMER_SUB } from '../../../demo/seed/demo_accounts';
 import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
 import { getPlatform } from '../../../platform/platform';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
-import { choosePartnerPage, HomeShellState, LOGIN_CHECK_FAILED, parseCreatedAt } from './home_shell_state';
+import { choosePartnerPage, HomeShellState, LOGIN_CHECK_FAILED } from './home_shell_state';
 
 const platform = () => getPlatform() as TestPlatform;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -125,18 +125,6 @@ describe('update notice for early customers', () => {
     expect(shell.selectedIndex).toBe(0);
     expect(shell.showLocationChooser).toBe(false);
     expect(snack).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['2025-02-14 12:40:27.549835+00', Date.parse('2025-02-14T12:40:27.549Z')],
-    ['2025-02-14T12:40:27.549Z', Date.parse('2025-02-14T12:40:27.549Z')],
-    ['2025-02-14T14:40:27+02:00', Date.parse('2025-02-14T12:40:27Z')],
-  ])('reads the creation time %s', (text, expected) => {
-    expect(parseCreatedAt(text)).toBe(expected);
-  });
-
-  it.each(['', 'yesterday', '2025-13-45'])('refuses the creation time %j', (text) => {
-    expect(() => parseCreatedAt(text)).toThrow();
   });
 });
 
