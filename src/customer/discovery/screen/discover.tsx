@@ -41,7 +41,7 @@ import { DiscoverCategoryRow, ROW_CARD_COUNT } from './discover_category_row';
 import { newNotificationChoice, SELECT_TYPE_ERROR, type NotificationChoiceState } from './notification_choice';
 import { DiscoverLifecycle } from './discover_lifecycle';
 import { SeeAllRestaurant } from './lazy_customer_pages';
-import { OrderReminder } from '../../orders/screen/order_stand_ins';
+import { OrderReminder } from '../../orders/screen/order_reminder';
 import { showPermissionDialog } from './permission_dialog';
 
 export const REFRESH_DELAY_MS = 1000;
