@@ -84,6 +84,7 @@ function Tracker({ order, stage }: { order: OrderDetailModel; stage: number }) {
   const iconColour = (threshold: number) => (!confirmed || stage >= threshold ? '#FFFFFF' : AppColors.darkText);
   const circle = (threshold: number, which: 'first' | 'second' | 'third', icon: ReactNode) => (
     <Box
+      data-lit={confirmed && stage >= threshold}
       sx={{
         width: 36,
         height: 36,
@@ -99,7 +100,12 @@ function Tracker({ order, stage }: { order: OrderDetailModel; stage: number }) {
       {icon}
     </Box>
   );
-  const bar = (threshold: number) => <Box sx={{ flex: 1, maxWidth: 90, height: 4, bgcolor: fill(threshold, 'bar') }} />;
+  const bar = (threshold: number) => (
+    <Box
+      data-lit={confirmed && stage >= threshold}
+      sx={{ flex: 1, maxWidth: 90, height: 4, bgcolor: fill(threshold, 'bar') }}
+    />
+  );
   return (
     <Box aria-hidden="true" data-testid="order-tracker" sx={{ display: 'flex', alignItems: 'center', my: 2 }}>
       {circle(1, 'first', <LocalPhoneIcon />)}

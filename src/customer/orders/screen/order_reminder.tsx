@@ -18,6 +18,8 @@ const ReminderQuestionDialog = lazyDialog(() =>
 
 // The brand red a shade darker, so its small white text keeps 4.5:1.
 const BANNER_RED = AppColors.brandRed;
+/** The customer tab bar below the list screens. */
+const TAB_BAR_HEIGHT = 56;
 const DIVIDER = 'rgba(255, 255, 255, 0.45)';
 
 const TITLES = {
@@ -259,7 +261,13 @@ export function OrderReminder() {
   return (
     <>
       {hasCancelled || hasUpcoming ? (
-        <Box component="aside" aria-label="Order reminders" data-testid="order-reminder" sx={{ width: '100%' }}>
+        <Box
+          component="aside"
+          aria-label="Order reminders"
+          data-testid="order-reminder"
+          // Held above the tab bar while its screen scrolls.
+          sx={{ width: '100%', position: 'sticky', bottom: TAB_BAR_HEIGHT, zIndex: 5 }}
+        >
           {hasCancelled && (
             <Box
               data-testid="reminder-cancelled"
