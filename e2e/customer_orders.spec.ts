@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import {
+  expectFaultUsed,
+  expectNoSpinner,
+  FAULT_CONSOLE_LINES,
+  injectFault,
+  retryFromErrorPage,
+  snackbar,
+  SOMETHING_WENT_WRONG,
+} from './fault_sweep_support';
 import { expect, test } from './fixtures';
 import { signInReturningCustomer } from './returning_customer';
 
@@ -7,7 +16,9 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 /** The page on top of the navigator (pages below stay mounted, hidden). */
 const top = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])').last();
 const rows = (page: Page, side: 'Upcoming' | 'Past') =>
-  top(page).getByRole('list', { name: `${side} orders` }).getByRole('button');
+  top(page)
+    .getByRole('list', { name: `${side} orders` })
+    .getByRole('button');
 
 async function openOrders(page: Page): Promise<void> {
   await tabBar(page).getByRole('button', { name: 'Orders' }).click();
@@ -175,5 +186,50 @@ test.describe('the customer’s orders', () => {
     await expect(back).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(rows(page, 'Past')).toHaveCount(5);
+  });
+});
+
+test.describe('the customer’s orders when the back end fails', () => {
+  test.use({ expectedConsoleErrors: FAULT_CONSOLE_LINES });
+
+  test('a failed list gives way to the error page, and "Retry" brings the orders back', async ({ page }) => {
+    await signInReturningCustomer(page);
+    await openOrders(page);
+    await injectFault(page, { path: 'api/customer/order/list', kind: 'serverError' });
+    await top(page).getByRole('button', { name: 'Past' }).click();
+    await retryFromErrorPage(page);
+    await expectFaultUsed(page);
+    await openOrders(page);
+    await top(page).getByRole('button', { name: 'Past' }).click();
+    await expect(rows(page, 'Past')).toHaveCount(5);
+  });
+
+  test('a detail that does not load gives way to the error page', async ({ page }) => {
+    await signInReturningCustomer(page);
+    await openOrders(page);
+    await injectFault(page, { path: 'api/customer/order/get-detail/*', kind: 'networkError' });
+    await rows(page, 'Upcoming').first().click();
+    await retryFromErrorPage(page);
+    await expectNoSpinner(page);
+  });
+
+  test('an unreadable answer to "I did!" keeps the question; the next press records the pickup', async ({ page }) => {
+    await signInReturningCustomer(page);
+    await page.getByRole('button', { name: 'You have upcoming orders' }).click();
+    await page.getByRole('button', { name: 'Did you pick up your bag from Mile High Pizza?' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    const question = page.getByRole('dialog', { name: 'Please confirm you picked up your bag.' });
+    await injectFault(page, {
+      path: 'api/partner/bag-listing/update-order-status',
+      method: 'PUT',
+      kind: 'malformedJson',
+    });
+    await question.getByRole('button', { name: 'I did!' }).click();
+    await expect(snackbar(page, SOMETHING_WENT_WRONG)).toBeVisible();
+    await expect(question).toBeVisible();
+    await expectNoSpinner(page);
+    await question.getByRole('button', { name: 'I did!' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Did you pick up your bag from Mile High Pizza?' })).toHaveCount(0);
   });
 });
