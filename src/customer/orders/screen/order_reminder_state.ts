@@ -34,12 +34,14 @@ export class OrderReminderState extends ChangeNotifier {
   /** An answer is being sent: the dialog's buttons take no press. */
   answering = false;
   private shown = 0;
+  private loadStarted = false;
 
-  /** The banner is on screen until the returned function runs; its lists load after its first frame. */
+  /** The banner is on screen until the returned function runs; its lists load once, after its first frame. */
   attach(): () => void {
     this.shown++;
     afterNextFrame(() => {
-      if (this.shown === 0) return;
+      if (this.shown === 0 || this.loadStarted) return;
+      this.loadStarted = true;
       const orders = getProvider(OrderListProvider);
       void orders.upcomingOdersList().then(() => orders.cancelledOdersList());
     });
