@@ -199,26 +199,27 @@ describe('search list', () => {
   });
 
   it('reloads only the order reminder on a pull, a second after it', async () => {
+    const requests = watchRequests();
+    const orderLists = (from = 0) =>
+      requests
+        .slice(from)
+        .filter((request) => request.path === ORDER_LIST)
+        .map((request) => request.query);
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'List' }));
     await screen.findByText('Casa Verde Taqueria');
-    // The banner's own first loads are done.
+    // The banner's own first loads.
+    await waitFor(() => expect(orderLists()).toEqual([{}, { timespan: 'cancelled_orders' }]));
     await act(() => requestsAnswered());
-    const requests = watchRequests();
+    const before = requests.length;
     const area = screen.getByRole('textbox', { name: 'Search' });
     fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(area);
     await wait(500);
-    expect(requests).toEqual([]);
-    await waitFor(
-      () =>
-        expect(requests.map((request) => [request.path, request.query])).toEqual([
-          [ORDER_LIST, {}],
-          [ORDER_LIST, { timespan: 'cancelled_orders' }],
-        ]),
-      { timeout: 2000 },
-    );
+    expect(requests.slice(before)).toEqual([]);
+    await waitFor(() => expect(orderLists(before)).toEqual([{}, { timespan: 'cancelled_orders' }]), { timeout: 2000 });
+    expect(requests.slice(before).every((request) => request.path === ORDER_LIST)).toBe(true);
   });
 
   it('makes a new map behind the loading layer each time "Map" is chosen', async () => {

@@ -262,7 +262,7 @@ export function OrderReminder() {
     <>
       {hasCancelled || hasUpcoming ? (
         <Box
-          component="section"
+          component="aside"
           aria-label="Order reminders"
           data-testid="order-reminder"
           // Held above the tab bar while its screen scrolls.
