@@ -43,7 +43,7 @@ export const Credit = lazyScreen(() => import('../customer/shop/screen/credit').
 export const PreferencesScreen = lazyScreen(() =>
   import('../customer/discovery/screen/preferences_screen').then((m) => m.PreferencesScreen),
 );
-export const OrderDetails = lazyScreen(() => import('../customer/orders/screen/order_stand_ins').then((m) => m.OrderDetails));
+export const OrderDetails = lazyScreen(() => import('../customer/orders/screen/order_detail').then((m) => m.OrderDetails));
 export const NewRatingFlow = lazyScreen(() =>
   import('../customer/orders/screen/new_rating_flow').then((m) => m.NewRatingFlow),
 );

@@ -7,7 +7,7 @@ import { discoveryHandlers } from './customer_discovery_handlers';
 import { faultHandlers } from './fault_handlers';
 import { identityHandlers } from './platform_identity_handlers';
 import { orderHandlers } from './customer_shop_order_handlers';
-import { orderDetailHandlers, ratingHandlers } from './customer_orders_handlers';
+import { orderDetailHandlers, orderListHandlers, ratingHandlers } from './customer_orders_handlers';
 import { partnerAddOnHandlers } from './partner_listing_add_ons_handlers';
 import { partnerDashboardHandlers } from './partner_dashboard_handlers';
 import { partnerListingHandlers } from './partner_listing_handlers';
@@ -32,6 +32,7 @@ export const demoHandlers = [
   ...storageHandlers,
   ...ratingHandlers,
   ...orderDetailHandlers,
+  ...orderListHandlers,
   ...signUpHandlers,
   ...addressHandlers,
   ...partnerShellHandlers,

@@ -45,6 +45,8 @@ export interface DemoOrder {
   host_url?: string;
   /** The customer saw the confirmation. */
   confirmed?: boolean;
+  /** Who cancelled a cancelled order: 2 the shop, 3 an admin acting as the shop; absent or else the customer. */
+  canceled_by?: number | null;
   /** The customer's rating of a picked-up order: the bag's stars, null when none were given. */
   rating?: number | null;
   /** The rating's comment, possibly empty; absent or null while the order is not rated. */
@@ -52,8 +54,6 @@ export interface DemoOrder {
   /** ISO times of the pickup window; an order without them is never overdue. */
   pickup_from?: string;
   pickup_to?: string;
-  /** Who cancelled: 2 the shop, 3 an admin acting as the shop; absent for the customer. */
-  canceled_by?: number;
   /** The customer of an order placed without a demo account (seeded shop orders). */
   walk_in?: { first_name: string; last_name?: string; mobile_number?: string };
 }

@@ -80,6 +80,7 @@ export class BrowserUrlLauncher implements UrlLauncher {
 /** Records the addresses it would open (tests); refuses what the browser launcher refuses. */
 export class RecordingUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
+  readonly dialled: string[] = [];
   canOpen = true;
 
   async openExternal(url: string): Promise<boolean> {
@@ -91,7 +92,7 @@ export class RecordingUrlLauncher implements UrlLauncher {
   async dial(phoneNumber: string): Promise<boolean> {
     const uri = telUri(phoneNumber);
     if (uri === null || !this.canOpen) return false;
-    this.opened.push(uri);
+    this.dialled.push(uri);
     return true;
   }
 }

@@ -228,7 +228,7 @@ describe('phone box', () => {
     const rows = await show(UpcomingOrdersMobile, numbers);
     open('phone', rows[0]);
     fireEvent.click(within(rows[0]).getByRole('button', { name: /^call/ }));
-    await waitFor(() => expect(platform().urlLauncher.opened).toEqual(['tel:+13035550147']), SLOW);
+    await waitFor(() => expect(platform().urlLauncher.dialled).toEqual(['tel:+13035550147']), SLOW);
     expect(screen.queryByText('(+1 303 555 0147)')).toBeNull();
     platform().urlLauncher.canOpen = false;
     fireEvent.click(within(rows[0]).getByRole('button', { name: /^call/ }));
@@ -238,6 +238,6 @@ describe('phone box', () => {
     open('phone', rows[1]);
     fireEvent.click(within(rows[1]).getByRole('button', { name: /^call/ }));
     expect(await within(rows[1]).findByText('NA', {}, SLOW)).toBeInTheDocument();
-    expect(platform().urlLauncher.opened).toEqual(['tel:+13035550147']);
+    expect(platform().urlLauncher.dialled).toEqual(['tel:+13035550147']);
   });
 });

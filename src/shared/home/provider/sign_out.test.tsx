@@ -181,7 +181,7 @@ describe('both sign-outs', () => {
     signInAs(platform(), username);
     const favourites = getProvider(FavouriteScreenProvider);
     favourites.favouriteList = [new Listing()];
-    getProvider(OrderListProvider).upcomingOrders = [{ id: 12 }];
+    getProvider(OrderListProvider).upcomingOrders = [{ id: 12 } as never];
     getProvider(CreditProvider).creditHistory = [{} as never];
     getProvider(MarketSelectionProvider).balanceCredits = 1500;
     LocationPermissionService.currentMarketLatitude = 40.1;
