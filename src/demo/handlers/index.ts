@@ -12,6 +12,7 @@ import { partnerDashboardHandlers } from './partner_dashboard_handlers';
 import { partnerListingHandlers } from './partner_listing_handlers';
 import { partnerShellHandlers } from './shared_home_handlers';
 import { partnerReloadHandlers } from './shared_home_reload_handlers';
+import { partnerScheduleHandlers } from './partner_schedule_handlers';
 import { partnerProfileHandlers } from './partner_profile_handlers';
 import { partnerLocationsHandlers } from './partner_locations_handlers';
 import { preferencesHandlers } from './customer_discovery_preferences_handlers';
@@ -35,6 +36,7 @@ export const demoHandlers = [
   ...partnerShellHandlers,
   ...partnerReloadHandlers,
   ...partnerListingHandlers,
+  ...partnerScheduleHandlers,
   ...partnerDashboardHandlers,
   ...partnerProfileHandlers,
   ...partnerLocationsHandlers,

@@ -3,7 +3,6 @@ export interface DemoLocationPages {
   pendingPickups: Record<string, unknown>[];
   completedOrders: Record<string, unknown>[];
   canceledOrders: Record<string, unknown>[];
-  bagTemplates: Record<string, unknown>[];
   addOns: Record<string, unknown>[];
   addOnsHistory: Record<string, unknown>[];
   salesHistory: Record<string, unknown>[];
@@ -19,7 +18,6 @@ export function seedLocationPages(locationId: number, _shopName: string): DemoLo
     ],
     completedOrders: [{ order_id: locationId * 10 + 3, display_id: `C${locationId}-1` }],
     canceledOrders: second ? [] : [{ order_id: locationId * 10 + 4, display_id: `X${locationId}-1` }],
-    bagTemplates: [{ id: locationId * 10 + 5, title: second ? 'Pastry box' : 'Bread bag', is_default: true }],
     addOns: [{ id: locationId * 10 + 6, name: second ? 'Croissant' : 'Sourdough loaf', price: '3.00' }],
     addOnsHistory: [{ id: locationId * 10 + 7, name: 'Coffee', quantity: 4 }],
     salesHistory: [{ order_id: locationId * 10 + 8, total: second ? '12.00' : '18.50' }],
