@@ -97,6 +97,12 @@ export class ListBagTemplateProvider extends ChangeNotifier {
   private readonly templateRequests = new LatestRequest();
   private readonly discountRequests = new LatestRequest();
 
+  /** The editor marks that its form holds the edited template (true) or was cleared (false). */
+  setTemplateDataLoaded(value: boolean): void {
+    this.isTemplateDataLoaded = value;
+    this.notifyListeners();
+  }
+
   /** Reloads both lists, emptied first; only the newest request's answer is kept. Failures are passed on. */
   async getBagTemplates(): Promise<void> {
     const isLatest = this.templateRequests.begin();
