@@ -14,6 +14,7 @@ import { partnerListingHandlers } from './partner_listing_handlers';
 import { partnerOrderHandlers } from './partner_orders_handlers';
 import { partnerShellHandlers } from './shared_home_handlers';
 import { partnerReloadHandlers } from './shared_home_reload_handlers';
+import { partnerScheduleHandlers } from './partner_schedule_handlers';
 import { partnerProfileHandlers } from './partner_profile_handlers';
 import { partnerLocationsHandlers } from './partner_locations_handlers';
 import { preferencesHandlers } from './customer_discovery_preferences_handlers';
@@ -40,6 +41,7 @@ export const demoHandlers = [
   ...partnerListingHandlers,
   ...partnerAddOnHandlers,
   ...partnerOrderHandlers,
+  ...partnerScheduleHandlers,
   ...partnerDashboardHandlers,
   ...partnerProfileHandlers,
   ...partnerLocationsHandlers,

@@ -1,6 +1,5 @@
 /** What each demo location shows on the partner pages that reload after a location switch. */
 export interface DemoLocationPages {
-  bagTemplates: Record<string, unknown>[];
   salesHistory: Record<string, unknown>[];
   reviews: Record<string, unknown>[];
 }
@@ -9,7 +8,6 @@ export interface DemoLocationPages {
 export function seedLocationPages(locationId: number, _shopName: string): DemoLocationPages {
   const second = locationId % 2 === 0;
   return {
-    bagTemplates: [{ id: locationId * 10 + 5, title: second ? 'Pastry box' : 'Bread bag', is_default: true }],
     salesHistory: [{ order_id: locationId * 10 + 8, total: second ? '12.00' : '18.50' }],
     reviews: [
       {

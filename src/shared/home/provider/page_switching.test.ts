@@ -345,7 +345,7 @@ describe('location switch', () => {
     [6, [PENDING, 'GET api/partner/profile']],
     [7, [PENDING]],
     [8, [PENDING, 'PUT api/get/order-rating-list']],
-    [9, [PENDING, 'GET api/partner/bag-templates']],
+    [9, [PENDING, 'GET api/partner/bag-templates', 'GET api/partner/get-discount', 'GET api/partner/profile']],
   ])('page %i reloads exactly its holders for the new location, without waiting', async (page, expected) => {
     shell.selectedIndex = page;
     const seen: string[] = [];

@@ -163,5 +163,13 @@ export const locationReloads: readonly ReloadRow[] = [
       },
     ],
   },
-  { page: [9], loads: [() => getProvider(ListBagTemplateProvider).getBagTemplates()] },
+  {
+    page: [9],
+    loads: [
+      () => getProvider(ListBagTemplateProvider).getBagTemplates(),
+      // The templates' prices and the deal access belong to the location too.
+      () => getProvider(ListBagTemplateProvider).getPartnerDiscount(),
+      () => getProvider(PartnerProfileProvider).fetchPartnerProfileInfo(),
+    ],
+  },
 ];
