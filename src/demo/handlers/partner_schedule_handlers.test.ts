@@ -117,6 +117,8 @@ describe('demo bag templates', () => {
 
   it('a customer is refused', async () => {
     signInAs(platform(), '+13035550100');
-    expect(await statusOf(getJson(sendDeleteRequest('api/partner/bag-template/1011/delete')))).toBe('403 Customers cannot use shop paths.');
+    expect(await statusOf(getJson(sendDeleteRequest('api/partner/bag-template/1011/delete')))).toBe(
+      '403 Customers cannot use shop paths.',
+    );
   });
 });
