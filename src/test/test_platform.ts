@@ -7,7 +7,7 @@ import { RecordingFileDownload } from '../platform/file_download/file_download_s
 import { FakeGeolocationService } from '../platform/geolocation/fake_geolocation_service';
 import { HttpReverseGeocoder } from '../platform/geocoder/reverse_geocoder';
 import { RecordingMessaging } from '../platform/messaging/messaging_service';
-import { DEMO_GEOCODER_HOST } from '../demo/http';
+import { demoGeocoderBase } from '../demo/http';
 import { RecordingHostedCheckout } from '../platform/hosted_checkout/demo_hosted_checkout';
 import { setPlatform, type Platform } from '../platform/platform';
 import { MemoryPreferences } from '../platform/preferences/preferences_store';
@@ -20,6 +20,7 @@ import { configureAmplifyDemo } from '../platform/rest/configure_amplify';
 import { MemoryShareService } from '../platform/share/share_service';
 import { RecordingUrlLauncher } from '../platform/url_launcher/url_launcher';
 import { demoAuthBackend } from '../demo/demo_auth_backend';
+import { demoSessionTokens } from '../demo/platform/demo_session_tokens';
 
 export const TEST_ORIGIN = 'http://localhost:3000';
 
@@ -58,8 +59,8 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlat
     imagePicker: new RecordingImagePicker(),
     hostedCheckout: new RecordingHostedCheckout(),
     messaging: new RecordingMessaging(),
-    reverseGeocoder: new HttpReverseGeocoder(DEMO_GEOCODER_HOST),
-    configureClient: () => configureAmplifyDemo(TEST_ORIGIN),
+    reverseGeocoder: new HttpReverseGeocoder(demoGeocoderBase(TEST_ORIGIN)),
+    configureClient: () => configureAmplifyDemo(TEST_ORIGIN, demoSessionTokens),
     ...overrides,
   } as TestPlatform;
   platform.configureClient();

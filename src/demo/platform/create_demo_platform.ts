@@ -11,7 +11,7 @@ import { BrowserFileDownload } from '../../platform/file_download/file_download_
 import { FakeGeolocationService } from '../../platform/geolocation/fake_geolocation_service';
 import { HttpReverseGeocoder } from '../../platform/geocoder/reverse_geocoder';
 import { RecordingMessaging } from '../../platform/messaging/messaging_service';
-import { DEMO_GEOCODER_HOST } from '../http';
+import { demoGeocoderBase } from '../http';
 import { DemoHostedCheckout } from '../../platform/hosted_checkout/demo_hosted_checkout';
 import type { Platform } from '../../platform/platform';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
@@ -86,12 +86,13 @@ export function createDemoPlatform(settings: Settings, preferences: PreferencesS
     auth: new DemoAuthService(),
     // Nothing else uses the REST client's library in the demo, so it loads and configures on the first call.
     rest: new LazyRestTransport(async () => {
-      const [{ AmplifyRestTransport }, { configureAmplifyDemo }] = await Promise.all([
+      const [{ AmplifyRestTransport }, { configureAmplifyDemo }, { demoSessionTokens }] = await Promise.all([
         import('../../platform/rest/amplify_rest_transport'),
         import('../../platform/rest/configure_amplify'),
+        import('./demo_session_tokens'),
         demoBackendReady(),
       ]);
-      configureAmplifyDemo(window.location.origin);
+      configureAmplifyDemo(window.location.origin, demoSessionTokens);
       return new AmplifyRestTransport();
     }),
     push,
@@ -109,7 +110,7 @@ export function createDemoPlatform(settings: Settings, preferences: PreferencesS
     hostedCheckout: new DemoHostedCheckout(settings.hostUrl),
     // Events stay in the page; the demo back end answers the geocoder's address too.
     messaging: new RecordingMessaging(),
-    reverseGeocoder: new HttpReverseGeocoder(DEMO_GEOCODER_HOST, demoBackendReady),
+    reverseGeocoder: new HttpReverseGeocoder(demoGeocoderBase(window.location.origin), demoBackendReady),
     configureClient: () => undefined,
   });
 }

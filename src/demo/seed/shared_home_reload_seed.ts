@@ -1,11 +1,5 @@
 /** What each demo location shows on the partner pages that reload after a location switch. */
 export interface DemoLocationPages {
-  pendingPickups: Record<string, unknown>[];
-  completedOrders: Record<string, unknown>[];
-  canceledOrders: Record<string, unknown>[];
-  bagTemplates: Record<string, unknown>[];
-  addOns: Record<string, unknown>[];
-  addOnsHistory: Record<string, unknown>[];
   salesHistory: Record<string, unknown>[];
   reviews: Record<string, unknown>[];
 }
@@ -14,14 +8,6 @@ export interface DemoLocationPages {
 export function seedLocationPages(locationId: number, _shopName: string): DemoLocationPages {
   const second = locationId % 2 === 0;
   return {
-    pendingPickups: [
-      { order_id: locationId * 10 + 1, display_id: `P${locationId}-1`, customer_name: second ? 'Ana' : 'Sam' },
-    ],
-    completedOrders: [{ order_id: locationId * 10 + 3, display_id: `C${locationId}-1` }],
-    canceledOrders: second ? [] : [{ order_id: locationId * 10 + 4, display_id: `X${locationId}-1` }],
-    bagTemplates: [{ id: locationId * 10 + 5, title: second ? 'Pastry box' : 'Bread bag', is_default: true }],
-    addOns: [{ id: locationId * 10 + 6, name: second ? 'Croissant' : 'Sourdough loaf', price: '3.00' }],
-    addOnsHistory: [{ id: locationId * 10 + 7, name: 'Coffee', quantity: 4 }],
     salesHistory: [{ order_id: locationId * 10 + 8, total: second ? '12.00' : '18.50' }],
     reviews: [
       {

@@ -167,11 +167,11 @@ describe('layout', () => {
     expect(screen.queryByRole('button', { name: /Quick add items/ })).toBeNull();
   });
 
-  it('the card shows the quick add items with a back arrow; the arrow or "Listing" in the menu brings the listing back', () => {
+  it('the card shows the quick add items with a back arrow; the arrow or "Listing" in the menu brings the listing back', async () => {
     showPage({ isQuickAddEditable: false });
     fireEvent.click(screen.getByRole('button', { name: /Quick add items/ }));
-    expect(screen.getByRole('heading', { name: 'Quick add items' })).toBeInTheDocument();
-    expect(screen.getByText('View only')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Quick add items' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add items' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByRole('heading', { name: 'Manage Bags' })).toBeInTheDocument();

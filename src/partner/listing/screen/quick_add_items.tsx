@@ -1,27 +1,19 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { IconButton } from '@mui/material';
-import { getProvider } from '../../../common/state/provider_registry';
-import { PartnerStandInPage } from '../../common/screen/partner_stand_in_page';
-import { PartnerQuickAddOnsProvider } from '../provider/partner_quick_add_ons_provider';
+import { Suspense } from 'react';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
+import type { QuickAddItemsProps } from './quick_add_items_screen';
+import { QuickAddItemsSkeleton } from './quick_add_items_skeleton';
 
-/** Back from the quick add items to the listing they stand in for. */
-const backToListing = () => {
-  getProvider(PartnerQuickAddOnsProvider).selectedScreen = 0;
-};
+// The page's code, with its dialog and table, loads when it is first shown.
+const QuickAddItemsScreen = lazyScreen(() => import('./quick_add_items_screen').then((m) => m.QuickAddItemsScreen));
 
 /**
- * The quick add-on items; opened from the navigation it has no back arrow, opened from the listing page its
- * arrow brings the listing back. Its feature fills it in.
+ * The quick add-on items: the page of the "Quick add items" entry (`isFromMenu`, no back arrow), or the view
+ * the listing page shows in its place, whose back arrow brings the listing back.
  */
-export function QuickAddItems({ isFromMenu, isEditable }: { isFromMenu: boolean; isEditable: boolean }) {
+export function QuickAddItems(props: QuickAddItemsProps) {
   return (
-    <>
-      {isFromMenu ? null : (
-        <IconButton aria-label="Back" onClick={backToListing}>
-          <ArrowBackIcon />
-        </IconButton>
-      )}
-      <PartnerStandInPage title="Quick add items" isEditable={isEditable} />
-    </>
+    <Suspense fallback={<QuickAddItemsSkeleton />}>
+      <QuickAddItemsScreen {...props} />
+    </Suspense>
   );
 }
