@@ -174,10 +174,10 @@ describe('demo address details and shop discount', () => {
     expect((await failure(getJson(sendGetRequest('api/partner/get-address-detail'))))[0]).toBe(400);
   });
 
-  it('answers each shop’s discount as text, and another account’s shop with 404', async () => {
+  it('answers the shop’s discount as text, and another account’s shop with 404', async () => {
     const discount = async (partnerId: string) =>
       (await getJson(sendGetRequest('api/partner/get-discount', { partnerId }))).json;
-    expect(await discount('101')).toEqual({ discount_percentage: '50' });
+    expect(await discount('101')).toEqual({ discount_percentage: '66.67' });
     expect((await failure(getJson(sendGetRequest('api/partner/get-discount', { partnerId: '999' }))))[0]).toBe(404);
   });
 });

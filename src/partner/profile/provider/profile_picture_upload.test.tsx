@@ -90,10 +90,10 @@ describe('profile pictures', () => {
   });
 
   it.each([
-    ['nothing picked', null, 'No file selected'],
-    ['a logo of 1,048,577 bytes', file('shop.png', PNG, 1_048_577), 'File size exceeds 1MB'],
-    ['a file that is no picture', file('notes.png', [0x25, 0x50, 0x44, 0x46], 2_000), 'Error in uploading file'],
-  ])('%s: "%s", nothing sent and nothing changed', async (_, picked, message) => {
+    ['nothing picked', 'No file selected', null],
+    ['a logo of 1,048,577 bytes', 'File size exceeds 1MB', file('shop.png', PNG, 1_048_577)],
+    ['a file that is no picture', 'Error in uploading file', file('notes.png', [0x25, 0x50, 0x44, 0x46], 2_000)],
+  ])('%s: "%s", nothing sent and nothing changed', async (_, message, picked) => {
     const uploader = new ProfilePictureUploader();
     const before = { key: profiles.profileSetter.shop_logo, shown: profiles.shopLogoUrl };
     platform().imagePicker.pick(picked);

@@ -65,7 +65,7 @@ describe('wide profile page: frame', () => {
       ].sort(),
     );
     expect(paths.indexOf('api/partner/bag-templates')).toBeGreaterThan(paths.indexOf('api/partner/get-discount'));
-    expect(getProvider(ListBagTemplateProvider).discount).toBe(50);
+    expect(getProvider(ListBagTemplateProvider).partnerDiscount).toBe(66.67);
     expect(screen.getByText('Member Since May 2024')).toBeVisible();
   });
 
