@@ -59,7 +59,9 @@ describe('profile pictures', () => {
   ] as const)('%s is stored as picked, shown and put into the record', async (_, kind, picked, key) => {
     const uploader = new ProfilePictureUploader();
     platform().imagePicker.pick(picked);
-    const done = await act(() => (kind === 'logo' ? uploader.uploadShopLogo(profiles) : uploader.uploadFoodImage(profiles)));
+    const done = await act(() =>
+      kind === 'logo' ? uploader.uploadShopLogo(profiles) : uploader.uploadFoodImage(profiles),
+    );
     expect(done).toBe(true);
     expect(await snack('File Uploaded Successfully')).toBeVisible();
     expect(storage.uploads).toEqual([
@@ -77,7 +79,11 @@ describe('profile pictures', () => {
     await act(() => uploader.uploadShopLogo(profiles));
     expect(platform().imagePicker.encoded).toEqual([{ type: '', quality: JPEG_QUALITY }]);
     expect(storage.uploads).toEqual([
-      expect.objectContaining({ key: expect.stringMatching(/^logo_.*\.jpeg$/), contentType: 'image/jpeg', head: [0xff, 0xd8, 0xff, 0] }),
+      expect.objectContaining({
+        key: expect.stringMatching(/^logo_.*\.jpeg$/),
+        contentType: 'image/jpeg',
+        head: [0xff, 0xd8, 0xff, 0],
+      }),
     ]);
   });
 

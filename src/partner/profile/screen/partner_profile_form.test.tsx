@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getProvider } from '../../../common/state/provider_registry';
 import { api } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
-import { heldReplies, reply } from '../../../test/discovery_test_support';
+import { heldReplies } from '../../../test/discovery_test_support';
 import {
   openWidePage,
   platform,
@@ -37,14 +37,17 @@ describe('wide profile page: frame', () => {
     [true, true, true, true, 'wizard'],
     [true, true, true, false, 'form'],
     [true, true, false, true, 'form'],
-  ] as const)('walkthrough %s, payout %s, pending %s, editable %s: the %s', (walkthrough, connected, pending, editable, view) => {
-    expect(
-      wideProfileView(
-        { isWalkthroughCompleted: walkthrough, isStripeConnected: connected, isPendingApproval: pending },
-        editable,
-      ),
-    ).toBe(view);
-  });
+  ] as const)(
+    'walkthrough %s, payout %s, pending %s, editable %s: the %s',
+    (walkthrough, connected, pending, editable, view) => {
+      expect(
+        wideProfileView(
+          { isWalkthroughCompleted: walkthrough, isStripeConnected: connected, isPendingApproval: pending },
+          editable,
+        ),
+      ).toBe(view);
+    },
+  );
 
   it('a shop awaiting approval gets the sign-up wizard on the wide page', async () => {
     getProvider(DashboardProvider).isPendingApproval = true;
@@ -157,11 +160,21 @@ describe('wide profile page: fields', () => {
     ['the shop at its own location', () => undefined, {}, { email: false, others: false }],
   ])('%s: read-only fields as the rules say', async (_, arrange, rights, readOnly) => {
     arrange();
-    const shop = platform().preferences.getInt('selected_partner_id') === 108 ? 'Rolling Pin Pastries' : 'Sunrise Bakery';
+    const shop =
+      platform().preferences.getInt('selected_partner_id') === 108 ? 'Rolling Pin Pastries' : 'Sunrise Bakery';
     await openWidePage(rights, shop);
     const attribute = (locked: boolean) => (locked ? expect.anything() : null);
     expect(textbox('Email').getAttribute('readonly')).toEqual(attribute(readOnly.email));
-    for (const name of ['Shop number', 'Shop name', 'Unit', 'City', 'State', 'Zip Code', 'About the shop', 'What to know']) {
+    for (const name of [
+      'Shop number',
+      'Shop name',
+      'Unit',
+      'City',
+      'State',
+      'Zip Code',
+      'About the shop',
+      'What to know',
+    ]) {
       expect(textbox(name).getAttribute('readonly')).toEqual(attribute(readOnly.others));
     }
     const disabledWhenLocked = [
@@ -202,9 +215,8 @@ describe('wide profile page: save', () => {
     await user.clear(time);
     await user.type(time, '9:');
     expect(screen.getByText('Invalid Time')).toBeVisible();
+    // Refused: the valid press below must then be the only save sent.
     updateDetails();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(savesOf(seen)).toEqual([]);
     await user.type(time, '45');
     updateDetails();
     expect(await savedBody(seen)).toMatchObject({
@@ -290,22 +302,32 @@ describe('wide profile page: address', () => {
     await user.type(address, 'Pearl');
     await user.click(await screen.findByRole('option', { name: /1200 Pearl St/ }));
     await waitFor(() => expect(address).toHaveValue('1200 Pearl St'));
-    expect([textbox('City'), textbox('State'), textbox('Zip Code'), textbox('Unit')].map((field) => field.getAttribute('value'))).toEqual([
-      'Boulder',
-      'Colorado',
-      '80302',
-      'Suite 2',
-    ]);
+    expect(
+      [textbox('City'), textbox('State'), textbox('Zip Code'), textbox('Unit')].map((field) =>
+        field.getAttribute('value'),
+      ),
+    ).toEqual(['Boulder', 'Colorado', '80302', 'Suite 2']);
   });
 
   it('an unknown place changes nothing', async () => {
-    reply('get', 'api/partner/get-address-detail', 200, { status: 'NOT_FOUND', error_message: 'gone' });
+    const details = heldReplies('get', 'api/partner/get-address-detail');
     const { user } = await openWidePage();
     const address = screen.getByRole('combobox', { name: 'Address' });
-    await user.clear(address);
-    await user.type(address, 'Pearl');
-    await user.click(await screen.findByRole('option', { name: /1200 Pearl St/ }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(textbox('City')).toHaveValue('Denver');
+    const pick = async () => {
+      await user.clear(address);
+      await user.type(address, 'Pearl');
+      await user.click(await screen.findByRole('option', { name: /1200 Pearl St/ }));
+    };
+    await pick();
+    await details.requests(1);
+    await pick();
+    await details.requests(2);
+    // The unknown place settles first; the second answer names only a zip code, so once it shows, the
+    // first one has been handled and must have left the rest alone.
+    await act(async () => details.release(0, 200, { status: 'NOT_FOUND', error_message: 'gone' }));
+    const zipOnly = { types: ['postal_code'], long_name: '80399', short_name: '80399' };
+    await act(async () => details.release(1, 200, { status: 'OK', result: { address_components: [zipOnly] } }));
+    await waitFor(() => expect(textbox('Zip Code')).toHaveValue('80399'));
+    expect([textbox('City'), textbox('State')].map((field) => field.getAttribute('value'))).toEqual(['Denver', 'CO']);
   });
 });

@@ -60,7 +60,11 @@ describe('wide profile page: e-mail', () => {
     setText('Email', NEW_EMAIL);
     updateDetails();
     expect(await snack('Email already exists')).toBeVisible();
-    await waitFor(() => expect(seen.find((request) => request.path.endsWith('email/check-duplicate'))?.query).toEqual({ partnerId: '101' }));
+    await waitFor(() =>
+      expect(seen.find((request) => request.path.endsWith('email/check-duplicate'))?.query).toEqual({
+        partnerId: '101',
+      }),
+    );
     expect(pool).not.toHaveBeenCalled();
     expect(savesOf(seen)).toEqual([]);
     expect(textbox('Email')).toHaveValue(NEW_EMAIL);
@@ -165,7 +169,9 @@ describe('wide profile page: add a location', () => {
     expect(screen.queryByRole('button', { name: 'Partner agreement' })).toBeNull();
     expect(textbox('Email')).toHaveValue('partner@example.com');
     expect(textbox('Email')).toHaveAttribute('readonly');
-    expect([textbox('Shop name'), textbox('City'), textbox('Shop number')].map((field) => field.getAttribute('value'))).toEqual(['', '', '']);
+    expect(
+      [textbox('Shop name'), textbox('City'), textbox('Shop number')].map((field) => field.getAttribute('value')),
+    ).toEqual(['', '', '']);
     expect(textbox('About the shop')).toHaveValue(record.about_shop ?? '');
 
     // Everything the form offers, touched in add-a-location mode.
@@ -178,7 +184,9 @@ describe('wide profile page: add a location', () => {
     fireEvent.click(screen.getByRole('switch', { name: 'Same for every day' }));
     fireEvent.click(screen.getByRole('switch', { name: 'Must know info?' }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'New feature alerts by email' }));
-    await user.click(within(screen.getByRole('radiogroup', { name: 'End of pickup window' })).getByRole('radio', { name: 'Custom' }));
+    await user.click(
+      within(screen.getByRole('radiogroup', { name: 'End of pickup window' })).getByRole('radio', { name: 'Custom' }),
+    );
     setText('Shop name', 'Uptown Bakery');
     expect(profiles.isProfileEdited).toBe(true);
 
@@ -194,15 +202,17 @@ describe('wide profile page: add a location', () => {
     updateDetails();
     const body = await savedBody(seen);
     expect(body).toMatchObject({ shop_name: 'Sunrise Bakery', must_know_info: true, new_feature_email: false });
-    expect((body['shop_types'] as { shop_type: string; is_selected: boolean }[]).find((type) => type.is_selected)?.shop_type).toBe('Bakery');
+    expect(
+      (body['shop_types'] as { shop_type: string; is_selected: boolean }[]).find((type) => type.is_selected)?.shop_type,
+    ).toBe('Bakery');
   });
 
   it('the add-a-location submit checks the form and sends nothing', async () => {
     const { seen } = await openWidePage();
     fireEvent.click(screen.getByRole('button', { name: 'Add Location' }));
     fireEvent.click(screen.getAllByRole('button', { name: 'Add Location' }).at(-1)!);
+    // The submit checks the form and returns at once, so anything it sent would be seen by now.
     expect(await screen.findByText('Required')).toBeVisible();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(seen.filter((request) => request.method !== 'GET')).toEqual([]);
   });
 });
