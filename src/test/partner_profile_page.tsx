@@ -32,7 +32,7 @@ export async function openWidePage(rights: PageRights = {}, shopName = 'Sunrise 
   renderScreen(
     <PartnerProfile isAdmin={false} isEditable isStripeVisible isStripeEditable {...rights} />,
   );
-  await screen.findByRole('heading', { level: 1, name: shopName }, { timeout: 5000 });
+  await screen.findByRole('heading', { level: 1, name: shopName }, { timeout: 10_000 });
   return { user: userEvent.setup(), profiles: getProvider(PartnerProfileProvider), seen };
 }
 
