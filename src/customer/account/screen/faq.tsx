@@ -20,7 +20,8 @@ import { requestorName } from './contact_us';
 import { faqEntries } from './faq_entries';
 import { openCompanyPage } from './social_links';
 
-const RED = '#EE2B3A';
+// The brand red darkened just enough for white text (and red text on white) to read at 4.5:1.
+const RED = '#D71E2D';
 const LINK_BLUE = '#0066CC';
 /** How long the thanks view stays after a sent question. */
 export const THANKS_DURATION_MS = 1500;

@@ -264,11 +264,11 @@ export function ProfileInfo() {
                   flex: 1,
                   maxWidth: 240,
                   height: 45,
-                  bgcolor: '#9E9E9E',
+                  bgcolor: '#616161',
                   color: '#FFFFFF',
                   textTransform: 'none',
                   fontSize: 18,
-                  '&:hover': { bgcolor: '#8A8A8A' },
+                  '&:hover': { bgcolor: '#4F4F4F' },
                 }}
               >
                 Reset

@@ -1,12 +1,13 @@
 import { Box, Typography } from '@mui/material';
 import { lazy, Suspense, useState } from 'react';
-import { AppColors } from '../../../common/theme/app_theme';
 import { backButton, ToggleButton } from '../../../custom_controls/buttons';
 import { FitText } from '../../../custom_controls/fit_text';
 
 // The documents are large: they load with the first opening of this page, not with the pages that link to it.
 const LegalDocumentFrame = lazy(() => import('./legal/legal_document_frame'));
 
+// Darker than the action red, so its text on the grey segment reads at 4.5:1.
+const LEGAL_RED = '#C8102E';
 const WIDE = '@media (min-width: 770px)';
 
 /** The legal texts under a two-way toggle: the terms of the user's side, or the privacy policy. */
@@ -29,7 +30,7 @@ export function TermsAndConditions({ showTerms, isCustomer }: { showTerms: boole
           leftLabel="Terms "
           rightLabel="Privacy Policy"
           radius={24}
-          selectedColor={AppColors.actionRed}
+          selectedColor={LEGAL_RED}
           unselectedColor="#EEEEEE"
           shadow={false}
         />
