@@ -24,7 +24,7 @@ describe('profile details fields', () => {
   it('fills the name from both parts, the first name alone for a null last name, and keeps a field whose value is null', () => {
     const profile = Object.assign(ProfileModel.empty(), {
       first_name: 'Anna',
-      last_name: null,
+      last_name: null as string | null,
       email_address: null,
       mobile_number: null,
       date_of_birth: null,
