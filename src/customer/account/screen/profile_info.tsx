@@ -116,7 +116,8 @@ export function ProfileInfo() {
     getProvider(ProfileProvider)
       .getProfileInfo()
       .catch((error: unknown) => debugLog('profile not reloaded', error));
-    navigationService.back({ force: true });
+    // Only this page closes: after the customer has left it, Back would take another page away.
+    if (mounted.current) navigationService.back({ force: true });
   };
 
   const runBusy = async (work: () => Promise<void>) => {
