@@ -38,4 +38,11 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_MAP_LINK?: string;
   readonly VITE_PARTNER_SIGN_UP_URL?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_LINKEDIN_URL?: string;
+  readonly VITE_INSTAGRAM_URL?: string;
+  readonly VITE_TIKTOK_URL?: string;
+  readonly VITE_CUSTOMER_INSTALL_LINK?: string;
+  readonly VITE_COMPANY_NAME?: string;
+  readonly VITE_COMPANY_LEGAL_NAME?: string;
+  readonly VITE_COMPANY_WEBSITE?: string;
 }

@@ -50,12 +50,32 @@ export interface Settings {
   /** The partner portal's sign-up address and the support contact, quoted in share texts. */
   partnerSignUpUrl: string;
   supportEmail: string;
+  /** The company's pages on three social services; https only, "" when unset (the button is hidden). */
+  social: { linkedin: string; instagram: string; tiktok: string };
+  /** The install link of the refer-a-friend invitation; https only, "" when unset. */
+  customerInstallLink: string;
+  /** Names and web site quoted in the legal documents. */
+  company: { name: string; legalName: string; website: string };
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
 
 const text = (value: string | undefined): string => (value ?? '').trim();
 const withSlash = (address: string): string => (address.endsWith('/') ? address : `${address}/`);
+
+/** An address the app may open: absolute https with a host and no credentials; anything else reads as "". */
+export function httpsAddress(value: string | undefined): string {
+  const given = text(value);
+  if (given === '') return '';
+  try {
+    const url = new URL(given);
+    return url.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === ''
+      ? url.toString()
+      : '';
+  } catch {
+    return '';
+  }
+}
 
 function defaultHostUrl(): string {
   if (typeof window === 'undefined') return '/';
@@ -111,6 +131,17 @@ export function readSettings(env: Env): Settings {
     defaultMapLink: text(env.VITE_DEFAULT_MAP_LINK) || 'https://www.openstreetmap.org/search?query=',
     partnerSignUpUrl: text(env.VITE_PARTNER_SIGN_UP_URL) || `${hostUrl.endsWith('/') ? hostUrl : `${hostUrl}/`}partner`,
     supportEmail: text(env.VITE_SUPPORT_EMAIL),
+    social: {
+      linkedin: httpsAddress(env.VITE_LINKEDIN_URL),
+      instagram: httpsAddress(env.VITE_INSTAGRAM_URL),
+      tiktok: httpsAddress(env.VITE_TIKTOK_URL),
+    },
+    customerInstallLink: httpsAddress(env.VITE_CUSTOMER_INSTALL_LINK),
+    company: {
+      name: text(env.VITE_COMPANY_NAME) || 'Plummo Bag',
+      legalName: text(env.VITE_COMPANY_LEGAL_NAME) || 'Plummo Bag Food Co.',
+      website: httpsAddress(env.VITE_COMPANY_WEBSITE),
+    },
   };
 }
 
@@ -154,6 +185,13 @@ const buildEnv: Env = {
   VITE_DEFAULT_MAP_LINK: import.meta.env.VITE_DEFAULT_MAP_LINK,
   VITE_PARTNER_SIGN_UP_URL: import.meta.env.VITE_PARTNER_SIGN_UP_URL,
   VITE_SUPPORT_EMAIL: import.meta.env.VITE_SUPPORT_EMAIL,
+  VITE_LINKEDIN_URL: import.meta.env.VITE_LINKEDIN_URL,
+  VITE_INSTAGRAM_URL: import.meta.env.VITE_INSTAGRAM_URL,
+  VITE_TIKTOK_URL: import.meta.env.VITE_TIKTOK_URL,
+  VITE_CUSTOMER_INSTALL_LINK: import.meta.env.VITE_CUSTOMER_INSTALL_LINK,
+  VITE_COMPANY_NAME: import.meta.env.VITE_COMPANY_NAME,
+  VITE_COMPANY_LEGAL_NAME: import.meta.env.VITE_COMPANY_LEGAL_NAME,
+  VITE_COMPANY_WEBSITE: import.meta.env.VITE_COMPANY_WEBSITE,
 };
 
 export const settings: Settings = readSettings(buildEnv);

@@ -49,6 +49,12 @@ export const Validator = {
     return text.length !== 12 ? "Mobile number should be 10 digits'" : null;
   },
 
+  /** The referral code rule of the refer-a-friend and refer-a-shop pages: 4 to 20 characters. */
+  referralCodeValidator: (text: string): string | null => {
+    if (text === '') return 'Required';
+    return text.length >= 4 && text.length <= 20 ? null : 'Lenght should be greater then 4 characters';
+  },
+
   formatPhoneNumber: (text: string): string =>
     text.length === 10 ? `${text.slice(0, 3)}-${text.slice(3, 6)}-${text.slice(6)}` : text,
 };
