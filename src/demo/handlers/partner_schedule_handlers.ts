@@ -83,7 +83,8 @@ function savedWindow(
   }
   if (id !== null && !stored.some((window) => window.id === id)) throw new BadRequest(`${at}id ${id} is not a window`);
   const weekDay = fields['week_day'];
-  if (typeof weekDay !== 'string' || !WEEK_DAYS.includes(weekDay)) throw new BadRequest(`${at}week_day is not a weekday`);
+  if (typeof weekDay !== 'string' || !WEEK_DAYS.includes(weekDay))
+    throw new BadRequest(`${at}week_day is not a weekday`);
   for (const key of ['listing_from_time', 'listing_to_time']) {
     const time = fields[key];
     if (typeof time !== 'string' || !TIME.test(time)) throw new BadRequest(`${at}${key} must be a time like 09:30:00`);
@@ -233,7 +234,9 @@ export const partnerScheduleHandlers = [
       const templates = demoBagTemplates.get()[key] ?? [];
       const stored = scheduleOf(found.location.id).surplus;
       // Every row is checked before anything is stored, so a refused save changes nothing.
-      const changes = rows.map((row, index) => savedWindow(row, `surplus_schedule_listing[${index}].`, templates, stored));
+      const changes = rows.map((row, index) =>
+        savedWindow(row, `surplus_schedule_listing[${index}].`, templates, stored),
+      );
       let newId = nextWindowId();
       demoWeeklySchedules.update((all) => {
         const schedule = (all[key] ??= { automatic_listing: false, surplus: [] });

@@ -164,7 +164,9 @@ export class AutoBagListingProvider extends ChangeNotifier {
    */
   updateSurplusListingSchedule(): Promise<number> {
     if (this.runningSave) return this.runningSave;
-    const windows = this.surplusScheduleListing.filter((window) => window.bagTitle !== '' && window.surplusBagId !== null);
+    const windows = this.surplusScheduleListing.filter(
+      (window) => window.bagTitle !== '' && window.surplusBagId !== null,
+    );
     const body = { surplus_schedule_listing: windows.map((window) => window.toJson()) };
     const save = statusOf('api/partner/weekly-surplus-bag-listing-v2', body).finally(() => {
       this.runningSave = null;
@@ -226,6 +228,72 @@ export class AutoBagListingProvider extends ChangeNotifier {
       if (window.id !== null) this.isSurplusChanged = true;
     }
     this.surplusScheduleListing = withPlaceholders(this.surplusScheduleListing);
+    this.notifyListeners();
+  }
+
+  // Edits of the page and the picker; each is an unsaved change of the working windows.
+
+  setWindowActive(window: SurplusBagListingSchedule, value: boolean): void {
+    this.isSurplusChanged = true;
+    window.isActive = value;
+    this.notifyListeners();
+  }
+
+  /** A count of 0 turns the window inactive, any other count turns it active. */
+  changeWindowCount(window: SurplusBagListingSchedule, count: number): void {
+    this.isSurplusChanged = true;
+    window.isActive = count !== 0;
+    this.updateBagQuantity(window, count);
+  }
+
+  /** The picker's stepper: the count alone, the active state stays. */
+  setNewWindowCount(window: SurplusBagListingSchedule, count: number): void {
+    this.isSurplusChanged = true;
+    this.updateBagQuantity(window, count);
+  }
+
+  /**
+   * A time field's report: a valid 24-hour "HH:mm:00" is stored and clears the field's mark; anything else
+   * marks the field and keeps the last stored time.
+   */
+  enterWindowTime(window: SurplusBagListingSchedule, field: 'from' | 'to', text: string, valid: boolean): void {
+    this.isSurplusChanged = true;
+    const invalid = !valid || text === '';
+    if (field === 'from') window.isFromTimeValid = invalid;
+    else window.isToTimeValid = invalid;
+    this.isTimeValid = !invalid;
+    if (!invalid) {
+      if (field === 'from') window.listingFromTime = text;
+      else window.listingToTime = text;
+    }
+    this.notifyListeners();
+  }
+
+  chooseTemplate(index: number, template: { id: number; bagTitle: string }): void {
+    const window = this.surplusScheduleListing[index];
+    window.surplusBagId = template.id;
+    window.bagTitle = template.bagTitle;
+    this.isSurplusChanged = true;
+    this.notifyListeners();
+  }
+
+  /** Drops a window just added (a cancelled "Add Surplus"), with the unsaved mark it found. */
+  dropNewWindow(index: number, wasChanged: boolean): void {
+    if (this.surplusScheduleListing[index]?.isNewSchedule) this.surplusScheduleListing.splice(index, 1);
+    this.isSurplusChanged = wasChanged;
+    this.notifyListeners();
+  }
+
+  /** A successful save: nothing is unsaved any more; the caller reloads. */
+  markSaved(): void {
+    this.isSurplusChanged = false;
+    this.showSavePrompt = false;
+    this.notifyListeners();
+  }
+
+  /** The page was asked to leave with unsaved edits: it shows its prompt. */
+  askToSave(): void {
+    this.showSavePrompt = true;
     this.notifyListeners();
   }
 
