@@ -105,9 +105,9 @@ function PickerDialog({ target, onClose }: { target: PickerTarget; onClose: () =
               iconSize={16}
               label="Bag count"
             />
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, width: narrow ? 100 : 120 }}>
-              <WindowTime window={window} field="from" label="From" follow={schedule.isTimeValid} />
-              <WindowTime window={window} field="to" label="To" follow={schedule.isTimeValid} />
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, width: 130 }}>
+              <WindowTime window={window} field="from" label="From" follow={schedule.isTimeValid} width={130} />
+              <WindowTime window={window} field="to" label="To" follow={schedule.isTimeValid} width={130} />
             </Box>
           </Box>
         ) : null}
