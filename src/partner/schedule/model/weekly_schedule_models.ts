@@ -28,8 +28,13 @@ function countText(read: JsonReader, key: string): number {
   return count;
 }
 
+let rowKeys = 0;
+
 /** One surplus window of the week: a template, a count and a pickup window on one weekday. */
 export class SurplusBagListingSchedule {
+  /** Tells the page's rows apart while windows move in the list; not part of the record's value. */
+  declare readonly rowKey: number;
+
   id: number | null = null;
   weekDay = 'test';
   isActive = true;
@@ -48,8 +53,9 @@ export class SurplusBagListingSchedule {
   /** Added on the device. */
   isNewSchedule = false;
 
-  constructor(fields: Partial<SurplusBagListingSchedule> = {}) {
+  constructor(fields: Partial<Omit<SurplusBagListingSchedule, 'rowKey'>> = {}) {
     Object.assign(this, fields);
+    Object.defineProperty(this, 'rowKey', { value: ++rowKeys, enumerable: false });
   }
 
   static fromJson(json: unknown): SurplusBagListingSchedule {

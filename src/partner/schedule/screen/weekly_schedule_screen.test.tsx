@@ -135,6 +135,16 @@ describe('the page', () => {
     expect(holder().isSurplusChanged).toBe(true);
   });
 
+  it('a typed entry stays with its window when a removal moves the rows', async () => {
+    await openPage();
+    typeTime('SATURDAY from', '9');
+    fireEvent.click(day('FRIDAY').getByRole('button', { name: 'Remove FRIDAY window' }));
+    expect(day('FRIDAY').getByRole('button', { name: 'Bag template for FRIDAY: Choose bag' })).toBeTruthy();
+    expect((day('SATURDAY').getByRole('textbox', { name: 'SATURDAY from' }) as HTMLInputElement).value).toBe('09');
+    expect((day('SUNDAY').getByRole('textbox', { name: 'SUNDAY from' }) as HTMLInputElement).value).toBe('10:00');
+    expect(holder().isSurplusChanged).toBe(true);
+  });
+
   it('a failed save says so and keeps the edit, which the next press sends', async () => {
     await openPage();
     fireEvent.click(day('FRIDAY').getByRole('button', { name: 'Increase' }));

@@ -399,7 +399,7 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
                   {groupIndex > 0 ? <Divider sx={{ mx: '20px' }} /> : null}
                   {shown.map((window, rowIndex) => (
                     <WindowRow
-                      key={windows.indexOf(window)}
+                      key={window.rowKey}
                       window={window}
                       index={windows.indexOf(window)}
                       showLabel={rowIndex === 0}
