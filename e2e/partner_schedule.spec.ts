@@ -2,9 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, startSignedInAs, test } from './fixtures';
 
-/** The wide frame's rail belongs to the home shell; these checks cover the Schedule page and its dialogs. */
-const SHELL = ['nav[aria-label="Partner menu"]'];
-const checked = (page: Page, what: string) => expectAccessible(page, what, { exclude: SHELL });
+const checked = (page: Page, what: string) => expectAccessible(page, what);
 
 const WEEK = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
 
