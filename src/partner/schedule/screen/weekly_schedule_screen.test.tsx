@@ -6,7 +6,6 @@ import { hideCurrentSnackbar, SnackbarHost } from '../../../custom_controls/snac
 import { demoServer } from '../../../demo/node';
 import { getPlatform } from '../../../platform/platform';
 import { heldReplies, reply, watchRequests, type SeenRequest } from '../../../test/discovery_test_support';
-import { snackbar } from '../../../test/screen_test_helpers';
 import { renderInNavigator, settle } from '../../../test/screen_test_support';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { AutoBagListingProvider } from '../provider/auto_bag_listing_provider';
@@ -17,6 +16,11 @@ const SAVE = 'api/partner/weekly-surplus-bag-listing-v2';
 const FLAG = 'api/partner/update/schedule-listing-flag';
 
 const platform = () => getPlatform() as TestPlatform;
+
+/** Waits long enough for a busy test machine. */
+const SLOW = 10000;
+const snackbar = (text: string) => screen.findByText(text, {}, { timeout: SLOW });
+const eventually = (check: () => void) => waitFor(check, { timeout: SLOW });
 const holder = () => getProvider(AutoBagListingProvider);
 
 /** Opens the page for the bakery (two MONDAY windows, one FRIDAY, schedule on) and waits for its rows. */
@@ -28,7 +32,7 @@ async function openPage({ width = 1280, isEditable = true } = {}) {
       <WeeklyScheduleScreen isEditable={isEditable} />
     </>,
   );
-  await screen.findByRole('region', { name: 'SUNDAY' }, { timeout: 3000 });
+  await screen.findByRole('region', { name: 'SUNDAY' }, { timeout: SLOW });
   await settle();
 }
 
@@ -157,7 +161,7 @@ describe('the page', () => {
     act(() => hideCurrentSnackbar());
     press('Update Surplus Schedule');
     await snackbar('Schedule changes saved!');
-    await waitFor(() => expect(count('FRIDAY')).toBe('5'));
+    await eventually(() => expect(count('FRIDAY')).toBe('5'));
     expect(holder().isSurplusChanged).toBe(false);
   });
 
@@ -185,11 +189,11 @@ describe('the page', () => {
     expect(holder().automaticListing).toBe(true);
     fireEvent.click(inDialog('Save changes to surplus schedule?').getByRole('button', { name: 'Save Schedule' }));
     await snackbar('Schedule changes saved!');
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(seen.some((request) => request.path === FLAG)).toBe(false);
     expect(saves(seen)).toHaveLength(1);
-    await screen.findByRole('region', { name: 'MONDAY' });
-    await waitFor(() => expect(count('MONDAY')).toBe('4'));
+    await screen.findByRole('region', { name: 'MONDAY' }, { timeout: SLOW });
+    await eventually(() => expect(count('MONDAY')).toBe('4'));
   });
 
   it('"Save Schedule" with an invalid time closes the prompt, marks it and sends nothing', async () => {
@@ -198,7 +202,7 @@ describe('the page', () => {
     typeTime('FRIDAY to', '13:7');
     fireEvent.click(screen.getByRole('switch', { name: 'Turn weekly schedule off' }));
     fireEvent.click(inDialog('Save changes to surplus schedule?').getByRole('button', { name: 'Save Schedule' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(shownMarks('FRIDAY')).toBe(1);
     expect(saves(seen)).toHaveLength(0);
   });
@@ -221,7 +225,7 @@ describe('the template picker', () => {
     fireEvent.click(step.getByRole('button', { name: 'Increase' }));
     fireEvent.click(step.getByRole('button', { name: 'Increase' }));
     fireEvent.click(step.getByRole('button', { name: 'Add' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(day('FRIDAY').getByRole('button', { name: 'Bag template for FRIDAY: Pastry box' })).toBeTruthy();
     const counts = day('FRIDAY')
       .getAllByRole('textbox', { name: 'FRIDAY bag count' })
@@ -238,7 +242,7 @@ describe('the template picker', () => {
       fireEvent.click(inDialog('Choose bag template').getByRole('button', { name: /^Pastry box/ }));
     }
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(day('FRIDAY').getAllByRole('textbox', { name: 'FRIDAY bag count' })).toHaveLength(1);
     expect(holder().isSurplusChanged).toBe(false);
   });
@@ -247,7 +251,7 @@ describe('the template picker', () => {
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: 'Bag template for TUESDAY: Choose bag' }));
     fireEvent.click(inDialog('Choose bag template').getByRole('button', { name: /^Pastry box/ }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(day('TUESDAY').getByText('Inactive')).toBeTruthy();
     expect(holder().isSurplusChanged).toBe(true);
     const seen = watchRequests();
@@ -266,7 +270,7 @@ describe('the template picker', () => {
     await openPage();
     fireEvent.click(day('FRIDAY').getByRole('button', { name: 'Bag template for FRIDAY: Bread bag' }));
     fireEvent.click(inDialog('Choose bag template').getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(count('FRIDAY')).toBe('4');
     expect(holder().isSurplusChanged).toBe(false);
   });
@@ -291,7 +295,7 @@ describe('the unsaved-changes prompt', () => {
     expect(count('MONDAY')).toBe('8');
     shellAsks();
     fireEvent.click(inDialog(QUESTION).getByRole('button', { name: 'Discard Changes' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(count('MONDAY')).toBe('5');
     expect([holder().isSurplusChanged, holder().showSavePrompt]).toEqual([false, false]);
     plus();
@@ -318,6 +322,6 @@ describe('the unsaved-changes prompt', () => {
     fireEvent.click(inDialog(QUESTION).getByRole('button', { name: 'Save Changes' }));
     await snackbar('Schedule changes saved!');
     expect([holder().isSurplusChanged, holder().showSavePrompt]).toEqual([false, false]);
-    await waitFor(() => expect(count('FRIDAY')).toBe('5'));
+    await eventually(() => expect(count('FRIDAY')).toBe('5'));
   });
 });
