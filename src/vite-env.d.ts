@@ -27,6 +27,7 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMERIO_TRACK_URL?: string;
   readonly VITE_REVERSE_GEOCODER_HOST?: string;
   readonly VITE_STRIPE_PUBLISHABLE_KEY?: string;
+  readonly VITE_STRIPE_DASHBOARD_URL?: string;
   readonly VITE_APPSFLYER_DEV_KEY?: string;
   readonly VITE_APPSFLYER_ONELINK_ID?: string;
   readonly VITE_APPSFLYER_TEMPLATE_ID?: string;

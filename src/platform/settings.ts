@@ -38,6 +38,8 @@ export interface Settings {
   /** The reverse geocoder's https base address; "" when unset (no lookup is made). */
   reverseGeocoderHost: string;
   stripePublishableKey: string;
+  /** The payment provider's dashboard, ending in "/": partners sign in there to see their payouts. */
+  stripeDashboardUrl: string;
   appsFlyer: { devKey: string; oneLinkId: string; templateId: string };
   /** The app's own base address ending in "/", given to the back end for payment returns. */
   hostUrl: string;
@@ -53,6 +55,7 @@ export interface Settings {
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
 
 const text = (value: string | undefined): string => (value ?? '').trim();
+const withSlash = (address: string): string => (address.endsWith('/') ? address : `${address}/`);
 
 function defaultHostUrl(): string {
   if (typeof window === 'undefined') return '/';
@@ -95,6 +98,7 @@ export function readSettings(env: Env): Settings {
     },
     reverseGeocoderHost: httpsBaseAddress(text(env.VITE_REVERSE_GEOCODER_HOST)),
     stripePublishableKey: text(env.VITE_STRIPE_PUBLISHABLE_KEY),
+    stripeDashboardUrl: withSlash(text(env.VITE_STRIPE_DASHBOARD_URL) || 'https://dashboard.stripe.com/'),
     appsFlyer: {
       devKey: text(env.VITE_APPSFLYER_DEV_KEY),
       oneLinkId: text(env.VITE_APPSFLYER_ONELINK_ID),
@@ -139,6 +143,7 @@ const buildEnv: Env = {
   VITE_CUSTOMERIO_TRACK_URL: import.meta.env.VITE_CUSTOMERIO_TRACK_URL,
   VITE_REVERSE_GEOCODER_HOST: import.meta.env.VITE_REVERSE_GEOCODER_HOST,
   VITE_STRIPE_PUBLISHABLE_KEY: import.meta.env.VITE_STRIPE_PUBLISHABLE_KEY,
+  VITE_STRIPE_DASHBOARD_URL: import.meta.env.VITE_STRIPE_DASHBOARD_URL,
   VITE_APPSFLYER_DEV_KEY: import.meta.env.VITE_APPSFLYER_DEV_KEY,
   VITE_APPSFLYER_ONELINK_ID: import.meta.env.VITE_APPSFLYER_ONELINK_ID,
   VITE_APPSFLYER_TEMPLATE_ID: import.meta.env.VITE_APPSFLYER_TEMPLATE_ID,
