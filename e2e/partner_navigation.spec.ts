@@ -24,7 +24,7 @@ test('a partner finds the ten pages, opens Schedule and switches to the second s
   if (phone) await page.getByRole('button', { name: 'Open menu' }).click();
   for (const title of TITLES) await expect(menu.getByRole('button', { name: title, exact: true })).toBeVisible();
   await menu.getByRole('button', { name: 'Schedule', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Schedule' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Schedule', exact: true })).toBeVisible();
   if (phone) await expect(menu).toBeHidden();
   else
     await expect(menu.getByRole('button', { name: 'Schedule', exact: true })).toHaveAttribute('aria-current', 'page');
@@ -51,5 +51,5 @@ test('a partner finds the ten pages, opens Schedule and switches to the second s
   await reloaded;
   if (phone) await expect(menu).toBeHidden();
   await expect(shopShown).toHaveText('Rolling Pin Pastries');
-  await expect(page.getByRole('heading', { name: 'Schedule' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Schedule', exact: true })).toBeVisible();
 });

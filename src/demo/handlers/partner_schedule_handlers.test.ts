@@ -122,3 +122,98 @@ describe('demo bag templates', () => {
     );
   });
 });
+
+describe('demo weekly schedule', () => {
+  const WEEKLY = 'api/partner/get-all-weekly-bag-listing-v2';
+  const SAVE = 'api/partner/weekly-surplus-bag-listing-v2';
+  const week = async (partnerId = '101') => (await getJson(sendGetRequest(WEEKLY, { partnerId }))).json as Row;
+  const windowRow = (extra: Row = {}): Row => ({
+    id: null,
+    week_day: 'TUESDAY',
+    is_active: true,
+    listing_from_time: '10:00:00',
+    listing_to_time: '12:00:00',
+    bag_count: 2,
+    surplus_bag_id: 1012,
+    bag_title: 'Pastry box',
+    is_deleted: false,
+    is_new_schedule: true,
+    ...extra,
+  });
+  const save = (rows: Row[], partnerId = '101') =>
+    statusOf(getJson(sendPutRequest(SAVE, { surplus_schedule_listing: rows }, { partnerId })));
+  const totals = (reply: Row) =>
+    Object.fromEntries(
+      (reply['all_bag_count_and_status'] as Row[]).map((entry) => [entry['week_day'], entry['surplus_bag_count']]),
+    );
+
+  it('answers the bakery with two Monday windows and a Friday one, on; the pastry shop with none', async () => {
+    const bakery = await week('101');
+    expect((bakery['surplus_listing_details'] as Row[]).map((row) => row['week_day'])).toEqual([
+      'MONDAY',
+      'MONDAY',
+      'FRIDAY',
+    ]);
+    expect(bakery['automatic_listing']).toBe(true);
+    expect(totals(bakery)).toMatchObject({ MONDAY: '8', TUESDAY: '0', FRIDAY: '4' });
+    expect((await week('108'))['surplus_listing_details']).toEqual([]);
+  });
+
+  it('a save changes the next load, its totals and which templates are on the schedule', async () => {
+    expect(
+      await save([
+        windowRow(),
+        windowRow({ id: 5003, week_day: 'FRIDAY', is_deleted: true, is_new_schedule: false, surplus_bag_id: 1011 }),
+      ]),
+    ).toBe(200);
+    const after = await week();
+    expect((after['surplus_listing_details'] as Row[]).map((row) => [row['week_day'], row['bag_title']])).toEqual([
+      ['MONDAY', 'Bread bag'],
+      ['MONDAY', 'Bread bag'],
+      ['TUESDAY', 'Pastry box'],
+    ]);
+    expect(totals(after)).toMatchObject({ TUESDAY: '2', FRIDAY: '0' });
+    expect((await templates()).map((row) => [row['bag_title'], row['is_in_schedule']])).toEqual([
+      ['Bread bag', true],
+      ['Pastry box', true],
+      ['Breakfast deal', false],
+    ]);
+  });
+
+  it.each([
+    ['an unknown weekday', { week_day: 'FUNDAY' }, 'surplus_schedule_listing[0].week_day is not a weekday'],
+    [
+      'a time without seconds',
+      { listing_from_time: '10:00' },
+      'surplus_schedule_listing[0].listing_from_time must be a time like 09:30:00',
+    ],
+    [
+      'an unknown template',
+      { surplus_bag_id: 999 },
+      'surplus_schedule_listing[0].surplus_bag_id is not a surplus template',
+    ],
+    [
+      'a deal template',
+      { surplus_bag_id: 1013 },
+      'surplus_schedule_listing[0].surplus_bag_id is not a surplus template',
+    ],
+  ])('refuses %s with 400 and changes nothing', async (_case, extra, text) => {
+    const before = await week();
+    expect(await save([windowRow(extra)])).toBe(`400 ${text}`);
+    expect(await week()).toEqual(before);
+  });
+
+  it('stores the schedule switch per location', async () => {
+    await getJson(
+      sendPutRequest('api/partner/update/schedule-listing-flag', { automatic_listing: false }, { partnerId: '101' }),
+    );
+    expect((await week('101'))['automatic_listing']).toBe(false);
+    expect(
+      await statusOf(
+        getJson(
+          sendPutRequest('api/partner/update/schedule-listing-flag', { automatic_listing: 'no' }, { partnerId: '101' }),
+        ),
+      ),
+    ).toBe('400 automatic_listing must be true or false');
+  });
+});

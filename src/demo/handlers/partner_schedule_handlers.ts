@@ -5,12 +5,119 @@
 import { http } from 'msw';
 import { demoSlice } from '../demo_store';
 import { api, BadRequest, callerOfType, guarded, json, message, readObject } from '../http';
-import { DEMO_PARTNER_DISCOUNT, seedBagTemplates, type DemoBagTemplate } from '../seed/partner_schedule_seed';
+import {
+  DEMO_PARTNER_DISCOUNT,
+  seedBagTemplates,
+  seedWeeklySchedules,
+  type DemoBagTemplate,
+  type DemoSurplusWindow,
+  type DemoWeeklySchedule,
+} from '../seed/partner_schedule_seed';
 import { locationsOf } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
 
 /** Every location's templates, by location id. */
 export const demoBagTemplates = demoSlice<Record<string, DemoBagTemplate[]>>('partner-bag-templates', seedBagTemplates);
+
+/** Every location's weekly schedule, by location id. */
+export const demoWeeklySchedules = demoSlice<Record<string, DemoWeeklySchedule>>(
+  'partner-weekly-schedules',
+  seedWeeklySchedules,
+);
+
+const WEEK_DAYS = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
+const TIME = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+
+const scheduleOf = (locationId: number): DemoWeeklySchedule =>
+  demoWeeklySchedules.get()[String(locationId)] ?? { automatic_listing: false, surplus: [] };
+
+/** A template is on the schedule while a stored window lists it. */
+function withScheduleMarks(locationId: number, list: DemoBagTemplate[]): DemoBagTemplate[] {
+  const used = new Set(scheduleOf(locationId).surplus.map((window) => window.surplus_bag_id));
+  return list.map((template) => ({ ...template, is_in_schedule: used.has(template.id) }));
+}
+
+/** The weekly reply: windows by weekday, each weekday's totals (counts as texts, as the server sends them). */
+function weeklyReply(locationId: number): Record<string, unknown> {
+  const schedule = scheduleOf(locationId);
+  const titles = new Map((demoBagTemplates.get()[String(locationId)] ?? []).map((t) => [t.id, t.bag_title]));
+  const surplus = [...schedule.surplus]
+    .sort((a, b) => WEEK_DAYS.indexOf(a.week_day) - WEEK_DAYS.indexOf(b.week_day))
+    .map((window) => ({ ...window, bag_title: titles.get(window.surplus_bag_id) ?? window.bag_title }));
+  return {
+    surplus_listing_details: surplus,
+    deal_bag_description: [],
+    all_bag_count_and_status: WEEK_DAYS.map((day) => {
+      const active = surplus.filter((window) => window.week_day === day && window.is_active);
+      return {
+        partner_id: locationId,
+        week_day: day,
+        surplus_bag_count: String(active.reduce((sum, window) => sum + window.bag_count, 0)),
+        deal_bag_count: '0',
+        is_active: active.length > 0,
+      };
+    }),
+    automatic_listing: schedule.automatic_listing,
+    utc_minutes_offset: 0,
+  };
+}
+
+function flag(row: Record<string, unknown>, key: string, at: string): boolean {
+  const value = row[key];
+  if (typeof value !== 'boolean') throw new BadRequest(`${at}${key} must be true or false`);
+  return value;
+}
+
+/** One window of a save, checked whole; the stored form of a kept window, or null for a removal. */
+function savedWindow(
+  row: unknown,
+  at: string,
+  templates: DemoBagTemplate[],
+  stored: DemoSurplusWindow[],
+): { id: number | null; window: Omit<DemoSurplusWindow, 'id'> | null } {
+  if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new BadRequest(`${at} must be an object`);
+  const fields = row as Record<string, unknown>;
+  const id = fields['id'];
+  if (id !== null && (typeof id !== 'number' || !Number.isSafeInteger(id))) {
+    throw new BadRequest(`${at}id must be a whole number or null`);
+  }
+  if (id !== null && !stored.some((window) => window.id === id)) throw new BadRequest(`${at}id ${id} is not a window`);
+  const weekDay = fields['week_day'];
+  if (typeof weekDay !== 'string' || !WEEK_DAYS.includes(weekDay))
+    throw new BadRequest(`${at}week_day is not a weekday`);
+  for (const key of ['listing_from_time', 'listing_to_time']) {
+    const time = fields[key];
+    if (typeof time !== 'string' || !TIME.test(time)) throw new BadRequest(`${at}${key} must be a time like 09:30:00`);
+  }
+  const count = fields['bag_count'];
+  if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0 || count > 100) {
+    throw new BadRequest(`${at}bag_count must be a whole number from 0 to 100`);
+  }
+  const template = templates.find((entry) => entry.id === fields['surplus_bag_id']);
+  if (!template || template.bag_type === DEAL) throw new BadRequest(`${at}surplus_bag_id is not a surplus template`);
+  const isActive = flag(fields, 'is_active', at);
+  const isDeleted = flag(fields, 'is_deleted', at);
+  flag(fields, 'is_new_schedule', at);
+  if (isDeleted) return { id: id as number | null, window: null };
+  return {
+    id: id as number | null,
+    window: {
+      week_day: weekDay,
+      is_active: isActive,
+      listing_from_time: fields['listing_from_time'] as string,
+      listing_to_time: fields['listing_to_time'] as string,
+      bag_count: count,
+      surplus_bag_id: template.id,
+      bag_title: template.bag_title,
+    },
+  };
+}
+
+const nextWindowId = (): number =>
+  Math.max(
+    5000,
+    ...Object.values(demoWeeklySchedules.get()).flatMap((schedule) => schedule.surplus.map((window) => window.id)),
+  ) + 1;
 
 const LABELS: Record<number, string> = {
   1: 'Vegan',
@@ -97,11 +204,62 @@ const nextId = (): number =>
 
 export const partnerScheduleHandlers = [
   http.get(
+    api('api/partner/get-all-weekly-bag-listing-v2'),
+    guarded(({ request }) => {
+      const found = locationAsked(request);
+      if (found instanceof Response) return found;
+      return json(weeklyReply(found.location.id));
+    }),
+  ),
+  http.put(
+    api('api/partner/update/schedule-listing-flag'),
+    guarded(async ({ request }) => {
+      const found = locationAsked(request);
+      if (found instanceof Response) return found;
+      const value = flag(await readObject(request), 'automatic_listing', '');
+      demoWeeklySchedules.update((all) => {
+        (all[String(found.location.id)] ??= { automatic_listing: false, surplus: [] }).automatic_listing = value;
+      });
+      return json({ message: 'Schedule listing flag updated' });
+    }),
+  ),
+  http.put(
+    api('api/partner/weekly-surplus-bag-listing-v2'),
+    guarded(async ({ request }) => {
+      const found = locationAsked(request);
+      if (found instanceof Response) return found;
+      const rows = (await readObject(request))['surplus_schedule_listing'];
+      if (!Array.isArray(rows)) throw new BadRequest('surplus_schedule_listing must be a list');
+      const key = String(found.location.id);
+      const templates = demoBagTemplates.get()[key] ?? [];
+      const stored = scheduleOf(found.location.id).surplus;
+      // Every row is checked before anything is stored, so a refused save changes nothing.
+      const changes = rows.map((row, index) =>
+        savedWindow(row, `surplus_schedule_listing[${index}].`, templates, stored),
+      );
+      let newId = nextWindowId();
+      demoWeeklySchedules.update((all) => {
+        const schedule = (all[key] ??= { automatic_listing: false, surplus: [] });
+        for (const { id, window } of changes) {
+          const at = id === null ? -1 : schedule.surplus.findIndex((entry) => entry.id === id);
+          if (window === null) {
+            if (at >= 0) schedule.surplus.splice(at, 1);
+          } else if (at >= 0) {
+            schedule.surplus[at] = { id: schedule.surplus[at].id, ...window };
+          } else {
+            schedule.surplus.push({ id: newId++, ...window });
+          }
+        }
+      });
+      return json({ message: 'Weekly surplus schedule updated' });
+    }),
+  ),
+  http.get(
     api('api/partner/bag-templates'),
     guarded(({ request }) => {
       const found = locationAsked(request);
       if (found instanceof Response) return found;
-      return json(demoBagTemplates.get()[String(found.location.id)] ?? []);
+      return json(withScheduleMarks(found.location.id, demoBagTemplates.get()[String(found.location.id)] ?? []));
     }),
   ),
   http.get(

@@ -46,20 +46,6 @@ function positiveInt(body: Record<string, unknown>, key: string): number {
 /** The paths the partner pages reload when the shop switches location. */
 export const partnerReloadHandlers = [
   listPath('api/partner/get-sales-history', (pages) => pages.salesHistory, { required: true }),
-  http.get(
-    api('api/partner/get-all-weekly-bag-listing-v2'),
-    guarded(({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      return json({
-        surplus_listing_details: [],
-        deal_bag_description: [],
-        all_bag_count_and_status: [],
-        automatic_listing: false,
-        utc_minutes_offset: 0,
-      });
-    }),
-  ),
   http.put(
     api('api/get/order-rating-list'),
     guarded(async ({ request }) => {

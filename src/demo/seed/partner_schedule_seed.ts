@@ -87,3 +87,49 @@ export function seedBagTemplates(): Record<string, DemoBagTemplate[]> {
     ],
   };
 }
+
+/** A stored surplus window of the weekly schedule, in the form the server keeps it. */
+export interface DemoSurplusWindow {
+  id: number;
+  week_day: string;
+  is_active: boolean;
+  listing_from_time: string;
+  listing_to_time: string;
+  bag_count: number;
+  surplus_bag_id: number;
+  bag_title: string;
+}
+
+/** One location's weekly schedule. */
+export interface DemoWeeklySchedule {
+  automatic_listing: boolean;
+  surplus: DemoSurplusWindow[];
+}
+
+/**
+ * The weekly schedules, by location id. The bakery lists its bread bag twice on Mondays (morning and
+ * evening) and once on Fridays, with the schedule on; the pastry shop has none yet.
+ */
+export function seedWeeklySchedules(): Record<string, DemoWeeklySchedule> {
+  const bread = (id: number, day: string, from: string, to: string, count: number): DemoSurplusWindow => ({
+    id,
+    week_day: day,
+    is_active: true,
+    listing_from_time: from,
+    listing_to_time: to,
+    bag_count: count,
+    surplus_bag_id: 1011,
+    bag_title: 'Bread bag',
+  });
+  return {
+    '101': {
+      automatic_listing: true,
+      surplus: [
+        bread(5001, 'MONDAY', '08:00:00', '11:00:00', 5),
+        bread(5002, 'MONDAY', '17:00:00', '19:30:00', 3),
+        bread(5003, 'FRIDAY', '16:00:00', '18:00:00', 4),
+      ],
+    },
+    '108': { automatic_listing: false, surplus: [] },
+  };
+}

@@ -1,0 +1,149 @@
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { useId, useRef, useState } from 'react';
+import { getProvider } from '../../../common/state/provider_registry';
+import { useProvider } from '../../../common/state/use_provider';
+import { AppColors } from '../../../common/theme/app_theme';
+import { reusableButton } from '../../../custom_controls/buttons';
+import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { useScreenWidth } from '../../common/screen/use_screen_width';
+import { AutoBagListingProvider } from '../provider/auto_bag_listing_provider';
+import { ActionButton } from './action_button';
+import { mayBeSaved, updateScheduled } from './schedule_save';
+
+export const UNSAVED_SCHEDULE_QUESTION =
+  'It looks like you made some changes to your weekly schedule. Would you like to save them ?';
+
+const paperInsets = (compact: boolean) => ({
+  borderRadius: '9px',
+  mx: compact ? '10px' : '40px',
+  my: compact ? '20px' : '24px',
+});
+
+/**
+ * Offers to save the surplus edits before another schedule action; closed by "Cancel" or a save that took.
+ * A save refused for invalid times closes it too, so the partner can mend the marked fields.
+ */
+export function SurplusSavePrompt({
+  open,
+  onClose,
+  page,
+}: {
+  open: boolean;
+  onClose: () => void;
+  page: () => HTMLElement | null;
+}) {
+  const [isSaving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const titleId = useId();
+  const compact = useScreenWidth() < 769;
+
+  const save = async () => {
+    if (savingNow.current) return;
+    if (!mayBeSaved(page())) {
+      onClose();
+      return;
+    }
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      if ((await updateScheduled()) === 200) onClose();
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={() => undefined}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: paperInsets(compact) } }}
+    >
+      <DialogTitle id={titleId} sx={{ fontSize: 16, color: AppColors.darkText }}>
+        Save changes to surplus schedule?
+      </DialogTitle>
+      <DialogActions sx={{ justifyContent: 'space-around', pb: 2, gap: 2 }}>
+        {reusableButton('Cancel', onClose, {
+          backgroundColor: '#E0E0E0',
+          fontColor: '#404040',
+          fontSize: 15,
+          width: 100,
+          height: 35,
+        })}
+        <ActionButton
+          label="Save Schedule"
+          onPress={() => void save()}
+          options={{ fontSize: 15, width: 150, height: 35, isLoading: isSaving }}
+        />
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * The question the page asks while the shell holds it with unsaved edits (`showSavePrompt`). It opens again at
+ * each change of the schedule while the question stands, as the shell does not repeat the refused step.
+ */
+export function UnsavedSchedulePrompt({ page }: { page: () => HTMLElement | null }) {
+  const schedule = useProvider(AutoBagListingProvider);
+  // The schedule's change count when the prompt was last closed without an answer that ends the question.
+  const [closedAt, setClosedAt] = useState<number | null>(null);
+  const textId = useId();
+  const open = schedule.showSavePrompt && closedAt !== schedule.changeVersion;
+
+  const discard = () => {
+    const holder = getProvider(AutoBagListingProvider);
+    holder.isTimeValid = true;
+    holder.discardChanges();
+  };
+
+  const save = () => {
+    const holder = getProvider(AutoBagListingProvider);
+    if (holder.automaticListing && !holder.hasActiveItems(holder.surplusScheduleListing)) {
+      somethingWentWrngSnackbar('Please enable the schedule for at least one day.');
+    } else if (mayBeSaved(page())) {
+      void updateScheduled();
+    } else {
+      // The partner is to mend the marked times: the question stops reopening until the next leave attempt.
+      holder.showSavePrompt = false;
+      holder.notifyListeners();
+    }
+    setClosedAt(holder.changeVersion);
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={() => undefined}
+      aria-labelledby={textId}
+      slotProps={{ paper: { sx: { borderRadius: '10px' } } }}
+    >
+      <DialogContent>
+        <Typography id={textId} sx={{ maxWidth: 400, fontSize: 16, color: AppColors.darkText }}>
+          {UNSAVED_SCHEDULE_QUESTION}
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'center', gap: '20px', pb: 2 }}>
+        <Button onClick={discard} sx={{ color: AppColors.darkText, fontSize: 12 }}>
+          Discard Changes
+        </Button>
+        <Box>
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={save}
+            sx={{
+              bgcolor: AppColors.actionRed,
+              color: '#FFFFFF',
+              fontSize: 12,
+              '&:hover': { bgcolor: AppColors.actionRed },
+            }}
+          >
+            Save Changes
+          </Button>
+        </Box>
+      </DialogActions>
+    </Dialog>
+  );
+}
