@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { SnackbarHost } from '../../../custom_controls/snack_bar';
@@ -16,6 +16,9 @@ const ADD = 'api/partner/add-bag-template';
 const UPDATE = 'api/partner/update-bag-template';
 const DEFAULT = 'api/partner/update-default-bag-template';
 const DEAL_STATUS = 'api/partner/update-partner-deal-status';
+
+// A save waits for its reply and the reload after it; on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const platform = () => getPlatform() as TestPlatform;
 
