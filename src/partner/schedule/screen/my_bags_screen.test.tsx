@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { SnackbarHost } from '../../../custom_controls/snack_bar';
 import { demoPartnerProfiles } from '../../../demo/handlers/partner_profile_handlers';
@@ -17,6 +17,9 @@ const UPDATE = 'api/partner/update-bag-template';
 const DEFAULT = 'api/partner/update-default-bag-template';
 const DEAL_STATUS = 'api/partner/update-partner-deal-status';
 
+// A save waits for its reply and the reload after it; on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
 const platform = () => getPlatform() as TestPlatform;
 
 const row = (id: number, title: string, extra: Record<string, unknown> = {}) => ({
@@ -30,9 +33,18 @@ const row = (id: number, title: string, extra: Record<string, unknown> = {}) => 
   ...extra,
 });
 
-/** Opens My bags for a location and waits for its first template card. */
+const PAGE_LOADS = [TEMPLATES, 'api/partner/get-discount', 'api/partner/profile'];
+
+/** Opens My bags for a location and waits for its first template card and the end of its three loads. */
 async function openPage({ location = 101, isEditable = true, first = 'Bread bag' } = {}) {
   platform().preferences.setInt('selected_partner_id', location);
+  const answered = new Set<string>();
+  const onEnd = ({ request }: { request: Request }) => {
+    const path = PAGE_LOADS.find((load) => new URL(request.url).pathname.endsWith(`/${load}`));
+    if (path && request.method === 'GET') answered.add(path);
+  };
+  demoServer.events.on('request:end', onEnd);
+  onTestFinished(() => void demoServer.events.removeListener('request:end', onEnd));
   renderInNavigator(
     <>
       <SnackbarHost />
@@ -40,6 +52,7 @@ async function openPage({ location = 101, isEditable = true, first = 'Bread bag'
     </>,
   );
   await screen.findByText(first, {}, { timeout: 3000 });
+  await waitFor(() => expect(answered.size).toBe(PAGE_LOADS.length), { timeout: 3000 });
   await settle();
 }
 
@@ -229,26 +242,29 @@ describe('the editor', () => {
       false,
       [row(1, 'Bread bag'), row(2, 'Deal one', { bag_type: 3 }), row(3, 'Deal two', { bag_type: 3 })],
     ],
-  ])('a new deal bag with %s: 10 at 30 gives $7.00 and 30.0%%; default %s', async (_case, isDefault, rows) => {
-    reply('get', TEMPLATES, 200, rows);
-    await openPage();
-    fireEvent.click(screen.getByRole('button', { name: 'Add deal bag' }));
-    expect(field('Discount').value).toBe('50');
-    enter('Title', 'Lunch deal');
-    enter('Retail Price', '10');
-    enter('Discount', '30');
-    expect([field('Bag price').value, field('Discount').value]).toEqual(['$7.00', '30.0%']);
-    const seen = watchRequests();
-    fireEvent.click(screen.getByRole('button', { name: 'Save Bag' }));
-    await waitFor(() => expect(sent(seen, ADD)).toHaveLength(1));
-    await settle();
-    expect(sent(seen, ADD)[0].body).toMatchObject({
-      is_default: isDefault,
-      bag_type: 3,
-      bag_price: '7.00',
-      discount: '30.00',
-    });
-  });
+  ])(
+    'a new deal bag with %s: 10 at 30 gives $7.00, shown as 30.0 per cent; sent as default: %s',
+    async (_case, isDefault, rows) => {
+      reply('get', TEMPLATES, 200, rows);
+      await openPage();
+      fireEvent.click(await screen.findByRole('button', { name: 'Add deal bag' }));
+      expect(field('Discount').value).toBe('50');
+      enter('Title', 'Lunch deal');
+      enter('Retail Price', '10');
+      enter('Discount', '30');
+      expect([field('Bag price').value, field('Discount').value]).toEqual(['$7.00', '30.0%']);
+      const seen = watchRequests();
+      fireEvent.click(screen.getByRole('button', { name: 'Save Bag' }));
+      await waitFor(() => expect(sent(seen, ADD)).toHaveLength(1));
+      await settle();
+      expect(sent(seen, ADD)[0].body).toMatchObject({
+        is_default: isDefault,
+        bag_type: 3,
+        bag_price: '7.00',
+        discount: '30.00',
+      });
+    },
+  );
 
   it.each([
     ['a title of 21 characters', { Title: 'x'.repeat(21) }, ' Maximum character limit exceeded  (20 characters)'],
@@ -260,7 +276,7 @@ describe('the editor', () => {
     ['a retail price of $0.00', { 'Retail Price': '0.00' }, 'Retail Price Invalid'],
   ])('%s shows its message and sends nothing', async (_case, typed, message) => {
     await openPage();
-    fireEvent.click(screen.getByRole('button', { name: 'Add deal bag' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Add deal bag' }));
     const entries: Record<string, string> = { Title: 'Lunch deal', 'Retail Price': '10', Discount: '30', ...typed };
     for (const [label, text] of Object.entries(entries)) enter(label, text);
     const seen = watchRequests();
@@ -272,7 +288,7 @@ describe('the editor', () => {
 
   it.each(['20', '80'])('a discount of %s passes', async (discount) => {
     await openPage();
-    fireEvent.click(screen.getByRole('button', { name: 'Add deal bag' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Add deal bag' }));
     enter('Title', 'Lunch deal');
     enter('Retail Price', '10');
     enter('Discount', discount);
@@ -335,7 +351,7 @@ describe('the editor', () => {
       bag_description: 'Two croissants and a coffee',
       discount: '40.00',
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Add deal bag' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Add deal bag' }));
     expect([field('Title').value, field('Retail Price').value, field('Bag price').value]).toEqual(['', '', '']);
   });
 
