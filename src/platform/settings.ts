@@ -48,6 +48,24 @@ export interface Settings {
   /** The partner portal's sign-up address and the support contact, quoted in share texts. */
   partnerSignUpUrl: string;
   supportEmail: string;
+  /** The help centre's seven tutorial players, in order; "" where none is set or the address is not https. */
+  tutorialVideoUrls: string[];
+  /** The support team's number, "+1" and ten digits. */
+  supportPhone: string;
+  /** The store listings quoted in the refer-a-shop text. */
+  androidStoreUrl: string;
+  iosStoreUrl: string;
+}
+
+export const TUTORIAL_VIDEO_COUNT = 7;
+
+/** An https address as given, else "" (players load nothing else). */
+function httpsAddress(value: string): string {
+  try {
+    return new URL(value).protocol === 'https:' ? value : '';
+  } catch {
+    return '';
+  }
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
@@ -107,6 +125,12 @@ export function readSettings(env: Env): Settings {
     defaultMapLink: text(env.VITE_DEFAULT_MAP_LINK) || 'https://www.openstreetmap.org/search?query=',
     partnerSignUpUrl: text(env.VITE_PARTNER_SIGN_UP_URL) || `${hostUrl.endsWith('/') ? hostUrl : `${hostUrl}/`}partner`,
     supportEmail: text(env.VITE_SUPPORT_EMAIL),
+    tutorialVideoUrls: Array.from({ length: TUTORIAL_VIDEO_COUNT }, (_, index) =>
+      httpsAddress(text(text(env.VITE_TUTORIAL_VIDEO_URLS).split(',')[index])),
+    ),
+    supportPhone: text(env.VITE_SUPPORT_PHONE) || '+13035550100',
+    androidStoreUrl: text(env.VITE_ANDROID_STORE_URL),
+    iosStoreUrl: text(env.VITE_IOS_STORE_URL),
   };
 }
 
@@ -149,6 +173,10 @@ const buildEnv: Env = {
   VITE_DEFAULT_MAP_LINK: import.meta.env.VITE_DEFAULT_MAP_LINK,
   VITE_PARTNER_SIGN_UP_URL: import.meta.env.VITE_PARTNER_SIGN_UP_URL,
   VITE_SUPPORT_EMAIL: import.meta.env.VITE_SUPPORT_EMAIL,
+  VITE_TUTORIAL_VIDEO_URLS: import.meta.env.VITE_TUTORIAL_VIDEO_URLS,
+  VITE_SUPPORT_PHONE: import.meta.env.VITE_SUPPORT_PHONE,
+  VITE_ANDROID_STORE_URL: import.meta.env.VITE_ANDROID_STORE_URL,
+  VITE_IOS_STORE_URL: import.meta.env.VITE_IOS_STORE_URL,
 };
 
 export const settings: Settings = readSettings(buildEnv);

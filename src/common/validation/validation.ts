@@ -49,6 +49,12 @@ export const Validator = {
     return text.length !== 12 ? "Mobile number should be 10 digits'" : null;
   },
 
+  /** A referral code as typed: 4 to 20 characters. The message is worded as shops and customers know it. */
+  referralCodeValidator: (text: string): string | null => {
+    if (text === '') return 'Required';
+    return text.length < 4 || text.length > 20 ? 'Lenght should be greater then 4 characters' : null;
+  },
+
   formatPhoneNumber: (text: string): string =>
     text.length === 10 ? `${text.slice(0, 3)}-${text.slice(3, 6)}-${text.slice(6)}` : text,
 };
