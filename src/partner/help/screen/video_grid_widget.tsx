@@ -11,7 +11,10 @@ export interface TutorialVideo {
 function VideoPlayer({ video, ratio }: { video: TutorialVideo; ratio: string }) {
   const playable = /^https:\/\//i.test(video.url);
   return (
-    <Box sx={{ width: '100%', aspectRatio: ratio, bgcolor: '#000000', borderRadius: '8px', overflow: 'hidden' }}>
+    <Box
+      data-ratio={ratio}
+      sx={{ width: '100%', aspectRatio: ratio, bgcolor: '#000000', borderRadius: '8px', overflow: 'hidden' }}
+    >
       {playable ? (
         <iframe
           src={video.url}
