@@ -40,4 +40,13 @@ describe('the Content-Security-Policy', () => {
     );
     expect(contentSecurityPolicy({ ...env, VITE_USER_POOL_ID: '' })['connect-src']).toEqual(["'self'"]);
   });
+
+  it('lets the tutorial players frame their https pages only', () => {
+    const policy = contentSecurityPolicy({
+      VITE_TUTORIAL_VIDEO_URLS:
+        'https://player.example.com/v/1, http://plain.example.com/2,javascript:alert(1),https://player.example.com/v/3',
+    });
+    expect(policy['frame-src']).toEqual(['https://player.example.com']);
+    expect(contentSecurityPolicy({})['frame-src']).toEqual(["'none'"]);
+  });
 });
