@@ -130,6 +130,10 @@ export function ReferShopScreen() {
               flex: 1,
               minWidth: 0,
               '& .MuiOutlinedInput-root': { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
+              // Black at rest, red while typing.
+              '&& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: AppColors.outlineRed,
+              },
             }}
           >
             <CustomTextFormField
