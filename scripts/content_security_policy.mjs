@@ -66,6 +66,12 @@ export function contentSecurityPolicy(env) {
     const origin = originOf(address.trim());
     if (origin?.startsWith('https:')) add(frame, origin);
   }
+  const geocoder = value(env, 'VITE_REVERSE_GEOCODER_HOST');
+  // The app itself refuses a geocoder that is not https.
+  if (geocoder) {
+    const origin = originOf(geocoder.includes('://') ? geocoder : `https://${geocoder}`);
+    if (origin?.startsWith('https:')) add(connect, origin);
+  }
   const tiles = value(env, 'VITE_MAP_TILE_URL');
   if (tiles) add(img, tileSource(tiles));
   return {
