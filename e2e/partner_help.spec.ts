@@ -2,9 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, startSignedInAs, test } from './fixtures';
 
-/** The shell's rail (its selected entry's colour) is checked with the shell; these checks cover the pages. */
-const SHELL = ['nav[aria-label="Partner menu"]'];
-const checked = (page: Page, what: string) => expectAccessible(page, what, { exclude: SHELL });
+const checked = (page: Page, what: string) => expectAccessible(page, what);
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 
 async function openEntry(page: Page, title: string, phone: boolean): Promise<void> {
