@@ -26,7 +26,8 @@ async function openProfile(page: Page, phone: boolean): Promise<void> {
     .getByRole('navigation', { name: 'Partner menu' })
     .getByRole('button', { name: 'Profile', exact: true })
     .click();
-  await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
+  if (phone) await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
+  else await expect(page.getByRole('button', { name: 'Update Details' })).toBeVisible();
 }
 
 test('phone: the pickup window page shows the stored window, asks before unsaved edits go and saves', async ({
@@ -105,22 +106,136 @@ test('phone: a reload with unsaved edits gets the browser’s prompt', async ({ 
   await expect(beginning(page).getByRole('radio', { name: 'Ready now (current time)' })).toBeChecked();
 });
 
-test('wide: the profile shows the shop and its window read-only; the second location shows its own', async ({
+// A 1×1 PNG.
+const SMALL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+const NEW_EMAIL = 'bakery.owner@example.com';
+
+/** Nothing on the page is wider than the window. */
+async function expectNoSidewaysScroll(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth))
+    .toBeLessThanOrEqual(0);
+}
+
+async function updateDetails(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Update Details' }).click();
+  await expect(page.getByText('Shop details updated!')).toBeVisible();
+  await expect(page.getByText('Shop details updated!')).toHaveCount(0, { timeout: 10_000 });
+}
+
+test('wide: the profile form edits, saves and reloads every part; unsaved edits ask; a new e-mail is confirmed by code', async ({
   page,
 }, info) => {
+  test.skip(info.project.name !== 'wide', 'the wide profile page (narrowed later in the test)');
+  test.setTimeout(120_000);
+  const saves = profileSaves(page);
+  await openProfile(page, false);
+  const main = page.getByRole('main');
+  const shopName = main.getByRole('textbox', { name: 'Shop name' });
+  await expect(shopName).toHaveValue('Sunrise Bakery');
+  await expectAccessible(page, 'the wide profile form');
+
+  // Shop name, a notification, a closed day, an address suggestion, a logo and a custom end.
+  await shopName.fill('Sunrise Bakery & Cafe');
+  const push = main.getByRole('checkbox', { name: 'Successful orders by push' });
+  const pushWas = await push.isChecked();
+  await push.setChecked(!pushWas);
+  const saturday = main.getByRole('switch', { name: 'Saturday open' });
+  await expect(saturday).toBeChecked();
+  await saturday.uncheck();
+  const address = main.getByRole('combobox', { name: 'Address' });
+  await address.fill('Pearl');
+  await page.getByRole('option', { name: /1200 Pearl St/ }).click();
+  await expect(address).toHaveValue('1200 Pearl St');
+  await expect(main.getByRole('textbox', { name: 'City' })).toHaveValue('Boulder');
+  const chooser = page.waitForEvent('filechooser');
+  await main.getByRole('button', { name: 'Upload Shop Logo' }).click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: SMALL_PNG });
+  await expect(page.getByText('File Uploaded Successfully')).toBeVisible();
+  await end(page).getByRole('radio', { name: 'Custom' }).check();
+  await page.getByRole('group', { name: 'Custom end' }).getByRole('textbox', { name: 'End time' }).fill('9:45');
+  await updateDetails(page);
+  expect(saves).toHaveLength(1);
+  expect(saves[0].postDataJSON()).toMatchObject({
+    shop_name: 'Sunrise Bakery & Cafe',
+    street: '1200 Pearl St',
+    city: 'Boulder',
+    expiry_type: 'CUSTOM_TOMORROW',
+    expire_time: '21:45:00',
+    shop_logo: expect.stringMatching(/^logo_.+\.png$/),
+  });
+
+  // A reload shows it all.
+  await page.reload();
+  await page
+    .getByRole('navigation', { name: 'Partner menu' })
+    .getByRole('button', { name: 'Profile', exact: true })
+    .click();
+  await expect(shopName).toHaveValue('Sunrise Bakery & Cafe');
+  await expect(push).toBeChecked({ checked: !pushWas });
+  await expect(saturday).not.toBeChecked();
+  await expect(address).toHaveValue('1200 Pearl St');
+  await expect(main.getByRole('textbox', { name: 'Zip Code' })).toHaveValue('80302');
+  await expect(end(page).getByRole('radio', { name: 'Custom' })).toBeChecked();
+  await expect(main.getByRole('textbox', { name: 'End time' })).toHaveValue('09:45');
+  await expect(main.getByRole('img', { name: 'Shop logo' })).toHaveAttribute('src', /.+/);
+
+  // Narrowed to a phone's width the shell keeps the wide form, and nothing scrolls sideways.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(shopName).toBeVisible();
+  await expectNoSidewaysScroll(page);
+  await expectAccessible(page, 'the wide profile form at 390 px');
+
+  // An edit, then another entry: the question; "Discard Changes" puts the saved name back.
+  await shopName.fill('Not kept');
+  await page
+    .getByRole('navigation', { name: 'Partner menu' })
+    .getByRole('button', { name: 'Schedule', exact: true })
+    .click();
+  const question = page.getByRole('dialog', { name: QUESTION });
+  await expect(question).toBeVisible();
+  await expectAccessible(page, 'the unsaved changes question on the wide page');
+  await question.getByRole('button', { name: 'Discard Changes' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(shopName).toHaveValue('Sunrise Bakery & Cafe');
+  expect(saves).toHaveLength(1);
+
+  // A new e-mail: the code from the "Demo" notice confirms it, and the address is saved.
+  await main.getByRole('textbox', { name: 'Email' }).fill(NEW_EMAIL);
+  await page.getByRole('button', { name: 'Update Details' }).click();
+  const codeDialog = page.getByRole('dialog', { name: 'Confirm your email address' });
+  await expect(codeDialog).toBeVisible();
+  await expectAccessible(page, 'the e-mail code dialog');
+  const code = (await codeDialog.getByTestId('demo-code').textContent())!.trim();
+  await codeDialog.getByLabel('Code character 1 of 6').pressSequentially(code);
+  await expect(codeDialog).toHaveCount(0);
+  await expect(page.getByText('Shop details updated!')).toBeVisible();
+  expect(saves).toHaveLength(2);
+  expect(saves[1].postDataJSON()).toMatchObject({ email_address: NEW_EMAIL });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.reload();
+  await page
+    .getByRole('navigation', { name: 'Partner menu' })
+    .getByRole('button', { name: 'Profile', exact: true })
+    .click();
+  await expect(main.getByRole('textbox', { name: 'Email' })).toHaveValue(NEW_EMAIL);
+});
+
+test('wide: the second location shows its own profile and window', async ({ page }, info) => {
   test.skip(info.project.name !== 'wide', 'the wide profile page');
   await openProfile(page, false);
   const main = page.getByRole('main');
-  await expect(main.getByTestId('profile-shop-name')).toHaveText('Sunrise Bakery');
+  await expect(main.getByRole('heading', { name: 'Sunrise Bakery', level: 1 })).toBeVisible();
   await expect(beginning(page).getByRole('radio', { name: 'Custom' })).toBeChecked();
-  await expect(beginning(page).getByRole('radio', { name: 'Custom' })).toBeDisabled();
   await expect(page.getByRole('textbox', { name: 'Beginning time' })).toHaveValue('06:00');
   await expect(end(page).getByRole('radio', { name: CLOSING_TOMORROW })).toBeChecked();
-  await expectAccessible(page, 'the wide profile page');
 
-  await page.getByRole('button', { name: 'Location' }).click();
+  await page.getByRole('button', { name: 'Location', exact: true }).click();
   await page.getByRole('listbox').getByRole('option', { name: 'Rolling Pin Pastries' }).click();
-  await expect(main.getByTestId('profile-shop-name')).toHaveText('Rolling Pin Pastries');
+  await expect(main.getByRole('heading', { name: 'Rolling Pin Pastries', level: 1 })).toBeVisible();
   await expect(
     beginning(page).getByRole('radio', { name: 'Opening time tomorrow (based on your operating hours)' }),
   ).toBeChecked();

@@ -27,6 +27,7 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMERIO_TRACK_URL?: string;
   readonly VITE_REVERSE_GEOCODER_HOST?: string;
   readonly VITE_STRIPE_PUBLISHABLE_KEY?: string;
+  readonly VITE_STRIPE_DASHBOARD_URL?: string;
   readonly VITE_APPSFLYER_DEV_KEY?: string;
   readonly VITE_APPSFLYER_ONELINK_ID?: string;
   readonly VITE_APPSFLYER_TEMPLATE_ID?: string;
@@ -41,4 +42,11 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_ANDROID_STORE_URL?: string;
   readonly VITE_IOS_STORE_URL?: string;
+  readonly VITE_LINKEDIN_URL?: string;
+  readonly VITE_INSTAGRAM_URL?: string;
+  readonly VITE_TIKTOK_URL?: string;
+  readonly VITE_CUSTOMER_INSTALL_LINK?: string;
+  readonly VITE_COMPANY_NAME?: string;
+  readonly VITE_COMPANY_LEGAL_NAME?: string;
+  readonly VITE_COMPANY_WEBSITE?: string;
 }

@@ -47,11 +47,10 @@ export const OrderDetails = lazyScreen(() => import('../customer/orders/screen/o
 export const NewRatingFlow = lazyScreen(() =>
   import('../customer/orders/screen/new_rating_flow').then((m) => m.NewRatingFlow),
 );
-const accountPages = () => import('../customer/account/screen/account_stand_ins');
-export const ProfileInfo = lazyScreen(() => accountPages().then((m) => m.ProfileInfo));
-export const ContactUS = lazyScreen(() => accountPages().then((m) => m.ContactUS));
-export const ReferFriend = lazyScreen(() => accountPages().then((m) => m.ReferFriend));
-export const FAQ = lazyScreen(() => accountPages().then((m) => m.FAQ));
+export const ProfileInfo = lazyScreen(() => import('../customer/account/screen/profile_info').then((m) => m.ProfileInfo));
+export const ContactUS = lazyScreen(() => import('../customer/account/screen/contact_us').then((m) => m.ContactUS));
+export const ReferFriend = lazyScreen(() => import('../customer/account/screen/refer_friend').then((m) => m.ReferFriend));
+export const FAQ = lazyScreen(() => import('../customer/account/screen/faq').then((m) => m.FAQ));
 export const PartnerProfilePage = lazyScreen(() =>
   import('../partner/profile/screen/partner_profile_page').then((m) => m.PartnerProfilePage),
 );

@@ -136,6 +136,15 @@ describe('snack bars', () => {
     expect(shownTexts()).toEqual([]);
   });
 
+  it('a request made for a host that went before it showed does not reach the next host', () => {
+    const { unmount } = render(<SnackbarHost />);
+    customSnackbar('For the old host');
+    unmount();
+    render(<SnackbarHost />);
+    advance(0);
+    expect(shownTexts()).toEqual([]);
+  });
+
   it('shows texts as text, never as markup', () => {
     render(<SnackbarHost />);
     somethingWentWrngSnackbar({ msg: '<img src=x onerror=alert(1)>' });

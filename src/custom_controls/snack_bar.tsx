@@ -19,6 +19,8 @@ interface SnackbarEntry {
  */
 class SnackbarQueue {
   private hosts = 0;
+  /** Grows each time the last host goes, so a request made for a host that is gone does not reach the next. */
+  private generation = 0;
   private nextId = 1;
   private waiting: SnackbarEntry[] = [];
   private current: SnackbarEntry | null = null;
@@ -42,9 +44,10 @@ class SnackbarQueue {
 
   /** Runs on a later turn, so a request made while a view renders never updates another one mid-render. */
   request(tone: SnackbarEntry['tone'], content: ReactNode): void {
+    const generation = this.generation;
     setTimeout(() => {
       // No host, no messenger: the request is dropped, as a request before the root view exists.
-      if (this.hosts === 0) return;
+      if (this.hosts === 0 || generation !== this.generation) return;
       this.waiting.push({ id: this.nextId++, content, tone });
       if (!this.current) this.showNext();
     }, 0);
@@ -70,6 +73,7 @@ class SnackbarQueue {
   }
 
   private clear(): void {
+    this.generation += 1;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     this.waiting = [];

@@ -1,3 +1,4 @@
+import { BrowserImagePicker } from './image_picker/image_picker';
 import type { Settings } from './settings';
 import { browserAppInfo } from './app_info/app_info';
 import { BrowserFileDownload } from './file_download/file_download_service';
@@ -60,6 +61,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     appUpdate: new WebAppUpdateService(browserAppInfo.version),
     share: new WebShareService(),
     urlLauncher: new BrowserUrlLauncher(),
+    imagePicker: new BrowserImagePicker(),
     hostedCheckout: new StripeHostedCheckout(),
     // Without a site id the messaging client is never loaded.
     messaging: settings.customerIo.siteId ? new CustomerIoMessaging() : new DisabledMessaging(),

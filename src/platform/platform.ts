@@ -7,6 +7,7 @@ import type { ReverseGeocoder } from './geocoder/reverse_geocoder';
 import type { GeolocationService } from './geolocation/geolocation_service';
 import type { MessagingService } from './messaging/messaging_service';
 import type { HostedCheckout } from './hosted_checkout/hosted_checkout';
+import type { ImagePicker } from './image_picker/image_picker';
 import type { PreferencesStore } from './preferences/preferences_store';
 import type { LocalNotificationService } from './push/local_notifications';
 import type { PushService } from './push/push_service';
@@ -33,6 +34,8 @@ export interface Platform {
   share: ShareService;
   /** Opens addresses outside the app. */
   urlLauncher: UrlLauncher;
+  /** Picks one image from the device. */
+  imagePicker: ImagePicker;
   /** The payment provider's hosted card checkout, by full-page redirect. */
   hostedCheckout: HostedCheckout;
   /** Customer events to the customer-messaging service. */

@@ -38,6 +38,8 @@ export interface Settings {
   /** The reverse geocoder's https base address; "" when unset (no lookup is made). */
   reverseGeocoderHost: string;
   stripePublishableKey: string;
+  /** The payment provider's dashboard, ending in "/": partners sign in there to see their payouts. */
+  stripeDashboardUrl: string;
   appsFlyer: { devKey: string; oneLinkId: string; templateId: string };
   /** The app's own base address ending in "/", given to the back end for payment returns. */
   hostUrl: string;
@@ -55,22 +57,34 @@ export interface Settings {
   /** The store listings quoted in the refer-a-shop text. */
   androidStoreUrl: string;
   iosStoreUrl: string;
+  /** The company's pages on three social services; https only, "" when unset (the button is hidden). */
+  social: { linkedin: string; instagram: string; tiktok: string };
+  /** The install link of the refer-a-friend invitation; https only, "" when unset. */
+  customerInstallLink: string;
+  /** Names and web site quoted in the legal documents. */
+  company: { name: string; legalName: string; website: string };
 }
 
 export const TUTORIAL_VIDEO_COUNT = 7;
 
-/** An https address as given, else "" (players load nothing else). */
-function httpsAddress(value: string): string {
+type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
+
+const text = (value: string | undefined): string => (value ?? '').trim();
+const withSlash = (address: string): string => (address.endsWith('/') ? address : `${address}/`);
+
+/** An address the app may open: absolute https with a host and no credentials; anything else reads as "". */
+export function httpsAddress(value: string | undefined): string {
+  const given = text(value);
+  if (given === '') return '';
   try {
-    return new URL(value).protocol === 'https:' ? value : '';
+    const url = new URL(given);
+    return url.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === ''
+      ? url.toString()
+      : '';
   } catch {
     return '';
   }
 }
-
-type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
-
-const text = (value: string | undefined): string => (value ?? '').trim();
 
 function defaultHostUrl(): string {
   if (typeof window === 'undefined') return '/';
@@ -113,6 +127,7 @@ export function readSettings(env: Env): Settings {
     },
     reverseGeocoderHost: httpsBaseAddress(text(env.VITE_REVERSE_GEOCODER_HOST)),
     stripePublishableKey: text(env.VITE_STRIPE_PUBLISHABLE_KEY),
+    stripeDashboardUrl: withSlash(text(env.VITE_STRIPE_DASHBOARD_URL) || 'https://dashboard.stripe.com/'),
     appsFlyer: {
       devKey: text(env.VITE_APPSFLYER_DEV_KEY),
       oneLinkId: text(env.VITE_APPSFLYER_ONELINK_ID),
@@ -126,11 +141,22 @@ export function readSettings(env: Env): Settings {
     partnerSignUpUrl: text(env.VITE_PARTNER_SIGN_UP_URL) || `${hostUrl.endsWith('/') ? hostUrl : `${hostUrl}/`}partner`,
     supportEmail: text(env.VITE_SUPPORT_EMAIL),
     tutorialVideoUrls: Array.from({ length: TUTORIAL_VIDEO_COUNT }, (_, index) =>
-      httpsAddress(text(text(env.VITE_TUTORIAL_VIDEO_URLS).split(',')[index])),
+      httpsAddress(text(env.VITE_TUTORIAL_VIDEO_URLS).split(',')[index]),
     ),
     supportPhone: text(env.VITE_SUPPORT_PHONE) || '+13035550100',
     androidStoreUrl: text(env.VITE_ANDROID_STORE_URL),
     iosStoreUrl: text(env.VITE_IOS_STORE_URL),
+    social: {
+      linkedin: httpsAddress(env.VITE_LINKEDIN_URL),
+      instagram: httpsAddress(env.VITE_INSTAGRAM_URL),
+      tiktok: httpsAddress(env.VITE_TIKTOK_URL),
+    },
+    customerInstallLink: httpsAddress(env.VITE_CUSTOMER_INSTALL_LINK),
+    company: {
+      name: text(env.VITE_COMPANY_NAME) || 'Plummo Bag',
+      legalName: text(env.VITE_COMPANY_LEGAL_NAME) || 'Plummo Bag Food Co.',
+      website: httpsAddress(env.VITE_COMPANY_WEBSITE),
+    },
   };
 }
 
@@ -163,6 +189,7 @@ const buildEnv: Env = {
   VITE_CUSTOMERIO_TRACK_URL: import.meta.env.VITE_CUSTOMERIO_TRACK_URL,
   VITE_REVERSE_GEOCODER_HOST: import.meta.env.VITE_REVERSE_GEOCODER_HOST,
   VITE_STRIPE_PUBLISHABLE_KEY: import.meta.env.VITE_STRIPE_PUBLISHABLE_KEY,
+  VITE_STRIPE_DASHBOARD_URL: import.meta.env.VITE_STRIPE_DASHBOARD_URL,
   VITE_APPSFLYER_DEV_KEY: import.meta.env.VITE_APPSFLYER_DEV_KEY,
   VITE_APPSFLYER_ONELINK_ID: import.meta.env.VITE_APPSFLYER_ONELINK_ID,
   VITE_APPSFLYER_TEMPLATE_ID: import.meta.env.VITE_APPSFLYER_TEMPLATE_ID,
@@ -177,6 +204,13 @@ const buildEnv: Env = {
   VITE_SUPPORT_PHONE: import.meta.env.VITE_SUPPORT_PHONE,
   VITE_ANDROID_STORE_URL: import.meta.env.VITE_ANDROID_STORE_URL,
   VITE_IOS_STORE_URL: import.meta.env.VITE_IOS_STORE_URL,
+  VITE_LINKEDIN_URL: import.meta.env.VITE_LINKEDIN_URL,
+  VITE_INSTAGRAM_URL: import.meta.env.VITE_INSTAGRAM_URL,
+  VITE_TIKTOK_URL: import.meta.env.VITE_TIKTOK_URL,
+  VITE_CUSTOMER_INSTALL_LINK: import.meta.env.VITE_CUSTOMER_INSTALL_LINK,
+  VITE_COMPANY_NAME: import.meta.env.VITE_COMPANY_NAME,
+  VITE_COMPANY_LEGAL_NAME: import.meta.env.VITE_COMPANY_LEGAL_NAME,
+  VITE_COMPANY_WEBSITE: import.meta.env.VITE_COMPANY_WEBSITE,
 };
 
 export const settings: Settings = readSettings(buildEnv);

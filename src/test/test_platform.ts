@@ -1,3 +1,4 @@
+import { RecordingImagePicker } from '../platform/image_picker/image_picker';
 import { browserAppInfo } from '../platform/app_info/app_info';
 import { appInviteLink, UrlAttributionClient } from '../platform/attribution/attribution_client';
 import { LocalAppUpdateService } from '../platform/app_update/app_update_service';
@@ -35,6 +36,7 @@ export interface TestPlatform extends Platform {
   urlLauncher: RecordingUrlLauncher;
   hostedCheckout: RecordingHostedCheckout;
   messaging: RecordingMessaging;
+  imagePicker: RecordingImagePicker;
 }
 
 /** The local platform over the demo back end (msw/node), with in-memory preferences. */
@@ -54,6 +56,7 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlat
     appUpdate: new LocalAppUpdateService(),
     share: new MemoryShareService(),
     urlLauncher: new RecordingUrlLauncher(),
+    imagePicker: new RecordingImagePicker(),
     hostedCheckout: new RecordingHostedCheckout(),
     messaging: new RecordingMessaging(),
     reverseGeocoder: new HttpReverseGeocoder(demoGeocoderBase(TEST_ORIGIN)),

@@ -55,3 +55,15 @@ describe('Validator', () => {
     expect(Validator.formatPhoneNumber(text)).toBe(expected);
   });
 });
+
+describe('Validator.referralCodeValidator', () => {
+  it.each([
+    ['', 'Required'],
+    ['ABC', 'Lenght should be greater then 4 characters'],
+    ['ABCD', null],
+    ['A'.repeat(20), null],
+    ['A'.repeat(21), 'Lenght should be greater then 4 characters'],
+  ])('"%s" gives %s', (code, message) => {
+    expect(Validator.referralCodeValidator(code)).toBe(message);
+  });
+});

@@ -49,10 +49,10 @@ export const Validator = {
     return text.length !== 12 ? "Mobile number should be 10 digits'" : null;
   },
 
-  /** A referral code as typed: 4 to 20 characters. The message is worded as shops and customers know it. */
+  /** The referral code rule of the refer-a-friend and refer-a-shop pages: 4 to 20 characters. */
   referralCodeValidator: (text: string): string | null => {
     if (text === '') return 'Required';
-    return text.length < 4 || text.length > 20 ? 'Lenght should be greater then 4 characters' : null;
+    return text.length >= 4 && text.length <= 20 ? null : 'Lenght should be greater then 4 characters';
   },
 
   formatPhoneNumber: (text: string): string =>

@@ -149,6 +149,37 @@ function suggestionsFor(text: string) {
   };
 }
 
+const STATE_NAMES: Record<string, string> = { CO: 'Colorado' };
+
+/**
+ * The map service's place-details document of a suggestion's place id, as the address forms read it
+ * (long and short names per component, the state by its full name); null for an unknown place.
+ */
+export function demoPlaceDetails(id: string): Record<string, unknown> | null {
+  const address = ADDRESSES.find((entry) => placeId(entry) === id);
+  if (!address) return null;
+  const component = (long_name: string, short_name: string, types: string[]) => ({ long_name, short_name, types });
+  return {
+    result: {
+      address_components: [
+        component(address.number, address.number, ['street_number']),
+        component(address.street, address.street, ['route']),
+        component(address.city, address.city, ['locality', 'political']),
+        component(STATE_NAMES[address.state] ?? address.state, address.state, [
+          'administrative_area_level_1',
+          'political',
+        ]),
+        component('United States', 'US', ['country', 'political']),
+        component(address.postalCode, address.postalCode, ['postal_code']),
+      ],
+      formatted_address: `${address.number} ${address.street}, ${address.city}, ${address.state} ${address.postalCode}, USA`,
+      geometry: { location: { lat: address.latitude, lng: address.longitude } },
+      place_id: id,
+    },
+    status: 'OK',
+  };
+}
+
 export const addressHandlers = [
   http.get(
     api('api/partner/get-address-suggestion'),

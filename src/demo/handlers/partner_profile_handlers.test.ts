@@ -154,6 +154,34 @@ describe('demo partner profile', () => {
   });
 });
 
+describe('demo address details and shop discount', () => {
+  const details = async (placeId: string) =>
+    (await getJson(sendGetRequest('api/partner/get-address-detail', { placeId }))).json as Record<string, unknown>;
+
+  it('answers a suggestion’s place id with its parts, and an unknown one with "NOT_FOUND" and a message', async () => {
+    const known = await details('demo-street-1200-pearl-st');
+    expect(known['status']).toBe('OK');
+    expect((known['result'] as { address_components: unknown[] }).address_components).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ types: ['street_number'], long_name: '1200' }),
+        expect.objectContaining({ types: ['route'], long_name: 'Pearl St' }),
+        expect.objectContaining({ types: ['locality', 'political'], long_name: 'Boulder' }),
+        expect.objectContaining({ long_name: 'Colorado', short_name: 'CO' }),
+        expect.objectContaining({ types: ['postal_code'], long_name: '80302' }),
+      ]),
+    );
+    expect(await details('no-such-place')).toMatchObject({ status: 'NOT_FOUND', error_message: expect.any(String) });
+    expect((await failure(getJson(sendGetRequest('api/partner/get-address-detail'))))[0]).toBe(400);
+  });
+
+  it('answers the shop’s discount as text, and another account’s shop with 404', async () => {
+    const discount = async (partnerId: string) =>
+      (await getJson(sendGetRequest('api/partner/get-discount', { partnerId }))).json;
+    expect(await discount('101')).toEqual({ discount_percentage: '66.67' });
+    expect((await failure(getJson(sendGetRequest('api/partner/get-discount', { partnerId: '999' }))))[0]).toBe(404);
+  });
+});
+
 /** A shop account signed up in this run: its location is made on first ask. */
 function prefsOfNewShop(): void {
   demoAuthBackend.signUp('new.shop@example.com', 'Plummo123!', {

@@ -8,6 +8,7 @@ import {
   seedPartnerProfiles,
   type DemoProfile,
 } from '../seed/partner_profile_seed';
+import { demoPlaceDetails } from './custom_controls_handlers';
 import { demoPartnerLocations } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
 
@@ -241,6 +242,22 @@ export const partnerProfileHandlers = [
         (all[String(found.location.id)] ??= []).push(template);
       });
       return json({ message: 'Bag template created' });
+    }),
+  ),
+  http.get(
+    api('api/partner/get-address-detail'),
+    guarded(({ request }) => {
+      if (!callerOfType(request, 'PARTNER')) return message(401, 'Unauthorized');
+      const placeId = new URL(request.url).searchParams.get('placeId');
+      if (placeId === null || placeId.trim() === '') throw new BadRequest('placeId is required');
+      // The map service answers an unknown place with a 200 that carries its status.
+      return json(
+        demoPlaceDetails(placeId) ?? {
+          result: {},
+          status: 'NOT_FOUND',
+          error_message: 'The provided Place ID is no longer valid. Please refresh cached Place IDs.',
+        },
+      );
     }),
   ),
   http.get(

@@ -1,3 +1,4 @@
+import { BrowserImagePicker } from '../../platform/image_picker/image_picker';
 import type { Settings } from '../../platform/settings';
 import { debugLog } from '../../platform/debug_log';
 import { demoAuthBackend } from '../demo_auth_backend';
@@ -105,6 +106,7 @@ export function createDemoPlatform(settings: Settings, preferences: PreferencesS
     appUpdate: new DemoAppUpdateService(browserAppInfo.version),
     share: new WebShareService(),
     urlLauncher: new BrowserUrlLauncher(),
+    imagePicker: new BrowserImagePicker(),
     hostedCheckout: new DemoHostedCheckout(settings.hostUrl),
     // Events stay in the page; the demo back end answers the geocoder's address too.
     messaging: new RecordingMessaging(),

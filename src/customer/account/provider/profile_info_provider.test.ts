@@ -23,15 +23,25 @@ describe('ProfileInfoProvider.fetchProfileInfo', () => {
     expect(holder).toMatchObject({ isLoading: false, hasError: false });
   });
 
-  it.each([
-    ['an error status', 500, { message: 'down' }],
-    ['a body that is no profile', 200, { id: 'x' }],
-  ])('sets the error flag and raises on %s', async (_name, status, body) => {
+  it('sets the error flag and raises on an error status', async () => {
     signInCustomer();
-    reply('get', PROFILE, status, body);
+    reply('get', PROFILE, 500, { message: 'down' });
     const holder = new ProfileInfoProvider();
     await expect(holder.fetchProfileInfo()).rejects.toThrow();
     expect(holder).toMatchObject({ isLoading: false, hasError: true });
+  });
+
+  it.each([
+    ['a body that is no profile', { id: 'x' }],
+    ['a body that is no JSON', 'not json'],
+  ])('sets the error flag and gives false, keeping the held profile, on %s', async (_name, body) => {
+    signInCustomer();
+    const holder = new ProfileInfoProvider();
+    await holder.fetchProfileInfo();
+    reply('get', PROFILE, 200, body);
+    expect(await holder.fetchProfileInfo()).toBe(false);
+    expect(holder).toMatchObject({ isLoading: false, hasError: true });
+    expect(holder.userInfo.first_name).toBe('Casey');
   });
 
   it('keeps what it held on another success status', async () => {

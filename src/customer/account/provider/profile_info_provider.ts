@@ -1,4 +1,5 @@
 import {
+  ApiError,
   getJson,
   getJsonIf,
   messageOfJson,
@@ -34,8 +35,8 @@ export class ProfileInfoProvider extends ChangeNotifier {
   }
 
   /**
-   * Loads the profile. True when a profile was read; another success status keeps what was held and
-   * gives false. A failed request or a reply that is no profile sets the error flag and is raised.
+   * Loads the profile. True when a profile was read; another status keeps what was held and gives false.
+   * A 200 whose body is no profile sets the error flag and gives false; a failed request sets it and is raised.
    */
   async fetchProfileInfo(): Promise<boolean> {
     this.isLoading = true;
@@ -43,11 +44,21 @@ export class ProfileInfoProvider extends ChangeNotifier {
     try {
       const { statusCode, json } = await getJsonIf(PROFILE_PATH, 200);
       if (statusCode !== 200) return false;
-      this._userInfo = ProfileModel.fromJson(json);
+      let profile: ProfileModel;
+      try {
+        profile = ProfileModel.fromJson(json);
+      } catch (error) {
+        debugLog('The profile reply is no profile', error);
+        this.hasError = true;
+        return false;
+      }
+      this._userInfo = profile;
       this.hasError = false;
       return true;
     } catch (error) {
       this.hasError = true;
+      // A 200 body that is no JSON is an unreadable profile too, not a failed request.
+      if (error instanceof ApiError && error.statusCode === 200) return false;
       throw error;
     } finally {
       this.isLoading = false;

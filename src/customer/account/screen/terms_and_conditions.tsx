@@ -1,41 +1,47 @@
 import { Box, Typography } from '@mui/material';
-import { useState } from 'react';
-import { AppColors } from '../../../common/theme/app_theme';
+import { lazy, Suspense, useState } from 'react';
 import { backButton, ToggleButton } from '../../../custom_controls/buttons';
+import { FitText } from '../../../custom_controls/fit_text';
 
-// The legal documents themselves come with the customer account pages; until then each tab names its document.
-const DOCUMENTS = {
-  customer: 'The Customer Agreement: reservation, pick-up, price, payment, complaints, reviews and conduct.',
-  shop: 'The Plummo Bag Food Co. Services Agreement for Restaurants.',
-  privacy: 'The Privacy Policy: what personal data we collect, how we use, store and protect it.',
-};
+// The documents are large: they load with the first opening of this page, not with the pages that link to it.
+const LegalDocumentFrame = lazy(() => import('./legal/legal_document_frame'));
+
+// Darker than the action red, so its text on the grey segment reads at 4.5:1.
+const LEGAL_RED = '#C8102E';
+const WIDE = '@media (min-width: 770px)';
 
 /** The legal texts under a two-way toggle: the terms of the user's side, or the privacy policy. */
 export function TermsAndConditions({ showTerms, isCustomer }: { showTerms: boolean; isCustomer: boolean }) {
   const [termsSelected, setTermsSelected] = useState(showTerms);
-  const document = termsSelected ? (isCustomer ? DOCUMENTS.customer : DOCUMENTS.shop) : DOCUMENTS.privacy;
+  const document = termsSelected ? (isCustomer ? 'customer' : 'shop') : 'privacy';
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', px: { xs: '20px', md: '10vw' }, py: 2 }}>
+    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', px: '20px', [WIDE]: { px: '10vw' }, py: 2 }}>
       {backButton()}
       <Typography
         component="h1"
         sx={{ fontFamily: '"EBGaramond", Georgia, serif', fontSize: 32, fontWeight: 800, textAlign: 'center', my: 2 }}
       >
-        {termsSelected ? 'Terms and Conditions' : 'Privacy Policy'}
+        <FitText align="center">{termsSelected ? 'Terms and Conditions' : 'Privacy Policy'}</FitText>
       </Typography>
-      <ToggleButton
-        firstSelected={termsSelected}
-        onChanged={setTermsSelected}
-        leftLabel="Terms "
-        rightLabel="Privacy Policy"
-        radius={24}
-        selectedColor={AppColors.actionRed}
-        unselectedColor="#EEEEEE"
-        shadow={false}
-      />
-      <Typography data-testid="legal-document" sx={{ mt: 3, color: AppColors.darkText }}>
-        {document}
-      </Typography>
+      <Box sx={{ height: 50 }}>
+        <ToggleButton
+          firstSelected={termsSelected}
+          onChanged={setTermsSelected}
+          leftLabel="Terms "
+          rightLabel="Privacy Policy"
+          radius={24}
+          selectedColor={LEGAL_RED}
+          unselectedColor="#EEEEEE"
+          shadow={false}
+        />
+      </Box>
+      <Box sx={{ mt: 2 }}>
+        <Suspense fallback={<Box aria-busy sx={{ height: 'calc(100dvh - 290px)' }} />}>
+          <Box sx={{ height: 'calc(100dvh - 290px)', [WIDE]: { height: 'calc(100dvh - 180px)' } }}>
+            <LegalDocumentFrame document={document} height="100%" />
+          </Box>
+        </Suspense>
+      </Box>
     </Box>
   );
 }

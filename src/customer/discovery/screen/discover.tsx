@@ -28,7 +28,6 @@ import { cardSimmerEffect, SkeletonLine } from '../../../custom_controls/skelton
 import { NotificationProvider } from '../../../common/push/notification_provider';
 import { getPlatform } from '../../../platform/platform';
 import { replaceWithNewHome } from '../../../shared/home/provider/session_navigation';
-import { ReferFriend } from '../../account/screen/account_stand_ins';
 import type { PermissionDialogModel } from '../model/permission_dialog_model';
 import type { RestaurantCardInfoModel } from '../model/restaurant_card_info_model';
 import { CustomerNotificationOnboardingProvider } from '../../account/provider/customer_notification_onboarding_provider';
@@ -87,7 +86,7 @@ function RewardsCard({ referralCode }: { referralCode: string }) {
   return (
     <Box sx={{ display: 'flex', overflowX: 'auto' }}>
       <ButtonBase
-        onClick={() => navigationService.push(<ReferFriend referralCode={referralCode} />)}
+        onClick={() => navigationService.openPage('ReferFriend', { referralCode })}
         sx={{
           flex: 'none',
           width: 279,

@@ -1,22 +1,10 @@
-import { AuthException, type UpdateAttributeResult } from '../../../platform/auth/auth_service';
+import { handleUpdateUserAttributeResult } from '../../../common/utils/attribute_update_result';
+import { AuthException } from '../../../platform/auth/auth_service';
 import { getPlatform } from '../../../platform/platform';
 
 /** A typed number (ddd-ddd-dddd) as the user pool wants it: "+1" and the digits. */
 export function phoneAttributeValue(phoneText: string): string {
   return `+1${phoneText.replace(/-/g, '')}`;
-}
-
-/** The pool has sent a code: `onCodeSent` runs (the caller shows its code view). */
-export function handleCodeDelivery(onCodeSent: () => void): void {
-  onCodeSent();
-}
-
-/** A change that waits for a code leads to the code view; a change already done needs nothing. */
-export function handleUpdateUserAttributeResult(
-  result: UpdateAttributeResult | undefined,
-  onCodeSent: () => void,
-): void {
-  if (result?.nextStep === 'confirmAttributeWithCode') handleCodeDelivery(onCodeSent);
 }
 
 /**

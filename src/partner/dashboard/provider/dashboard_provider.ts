@@ -21,6 +21,11 @@ export class DashboardProvider extends ChangeNotifier {
   /** Unset until the first approval check answers; readers take unset as done. */
   isWalkthroughCompleted: boolean | undefined = undefined;
   isStripeConnected = true;
+  /**
+   * The server's payout flag as last loaded, kept apart from `isStripeConnected`, which linking the payout
+   * account later sets by itself: the profile's payout card reads this one.
+   */
+  stripeConnectEnabled = true;
   isPartnerGuideCompleted = true;
   stripeOnboardingUrl = '';
   /** Which period's figures the cards show. */
@@ -49,6 +54,7 @@ export class DashboardProvider extends ChangeNotifier {
       this.isPendingApproval = !flag(fields, 'is_approved', true);
       this.isWalkthroughCompleted = flag(fields, 'is_walkthrough_completed', true);
       this.isStripeConnected = flag(fields, 'is_stripe_connect_enabled', true);
+      this.stripeConnectEnabled = this.isStripeConnected;
       this.isPartnerGuideCompleted = flag(fields, 'is_partner_guide_completed', true);
       this.notifyListeners();
     } catch (error) {

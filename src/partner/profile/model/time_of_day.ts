@@ -38,3 +38,18 @@ export function parseTime(text: string, today: Date = new Date()): Date {
 export function formatTimeOfDay(date: Date): string {
   return `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
 }
+
+/**
+ * A stored "HH:MM:SS" as the profile pages show it, "hh:mm a" ("21:05:00" is "09:05 PM"); "N/A" for an
+ * empty text and "Invalid Time" for anything that is not three parts with a readable hour and minute.
+ */
+export function formatTime(text: string): string {
+  if (text === '') return 'N/A';
+  const parts = text.split(':');
+  if (parts.length !== 3 || !/^\d+$/.test(parts[0]) || !/^\d+$/.test(parts[1])) return 'Invalid Time';
+  const hours = Number(parts[0]);
+  const minutes = Number(parts[1]);
+  if (hours > 23 || minutes > 59) return 'Invalid Time';
+  const twelve = hours % 12 === 0 ? 12 : hours % 12;
+  return `${pad2(twelve)}:${pad2(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+}

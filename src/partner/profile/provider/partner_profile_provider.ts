@@ -220,6 +220,26 @@ export class PartnerProfileProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * The record on show has just been saved: it is now what the server holds, so it becomes the loaded state
+   * that "Discard" and "Cancel" put back (its hours, same-hours flag, must-know flag, shop types, cuisines
+   * and pictures), and nothing is unsaved any more.
+   */
+  keepSaved(): void {
+    const record = this.profileSetter;
+    this.loadedShopTypes = (record.shop_types ?? []).map(ShopTypes.clone);
+    this.loadedPartnerTimings = (record.partner_timings ?? []).map(PartnerTimings.clone);
+    if (record.daily_same_timings !== undefined) this.loadedDailySameTimings = record.daily_same_timings;
+    this.loadedMustKnowInfo = record.must_know_info;
+    this.loadedCuisineTypes = this.cuisineTypes.map(CuisineTypes.clone);
+    this.loadedShopLogoUrl = this.shopLogoUrl;
+    this.loadedShopLogoKey = record.shop_logo ?? '';
+    this.loadedFoodImageUrl = this.foodImageUrl;
+    this.loadedFoodImageKey = record.food_image ?? '';
+    this.isProfileEdited = false;
+    this.notifyListeners();
+  }
+
   showPopDilog(): void {
     this.isProfileEdited = true;
   }

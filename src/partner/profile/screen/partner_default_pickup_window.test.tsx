@@ -72,13 +72,15 @@ describe('PartnerDefaultPickupWindow', () => {
 
 describe('PartnerProfile, wide', () => {
   it('shows the shop and its window, and another location’s once that profile is loaded', async () => {
-    render(<PartnerProfile isAdmin={false} />);
-    expect(await screen.findByText('Sunrise Bakery')).toBeVisible();
+    render(<PartnerProfile isAdmin={false} isEditable={false} />);
+    expect(await screen.findByRole('heading', { level: 1, name: 'Sunrise Bakery' }, { timeout: 5000 })).toBeVisible();
     expect(beginning().getByRole('radio', { name: 'Custom' })).toBeChecked();
     expect(beginning().getByRole('radio', { name: 'Custom' })).toBeDisabled();
     prefs().setInt('selected_partner_id', 108);
     await loadProfile();
-    expect(await screen.findByText('Rolling Pin Pastries')).toBeVisible();
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Rolling Pin Pastries' }, { timeout: 5000 }),
+    ).toBeVisible();
     expect(beginning().getByRole('radio', { name: OPENING_TOMORROW })).toBeChecked();
     expect(end().getByRole('radio', { name: 'Custom' })).toBeChecked();
     expect(screen.getByRole('textbox', { name: 'End time' })).toHaveValue('11:00');

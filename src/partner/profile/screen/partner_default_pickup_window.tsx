@@ -48,7 +48,7 @@ export function PartnerDefaultPickupWindow({
       >
         Default pickup window{' '}
       </Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 3 }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 280px), 1fr))', gap: 3 }}>
         <PickupWindowColumn
           heading="Beginning of pickup window"
           headingLevel="h3"

@@ -1,0 +1,115 @@
+import { Box, Fade, FormControlLabel, Switch, Typography } from '@mui/material';
+import { AppColors } from '../../../common/theme/app_theme';
+import type { PartnerTimings } from '../model/partner_profile_model';
+import { formatTime } from '../model/time_of_day';
+import type { PartnerProfileState } from './partner_profile_state';
+import { DayHeader } from './day_header';
+import { HoursBox } from './hours_box';
+import { HoursDialog } from './hours_dialog';
+
+const CROSS_FADE_MS = 700;
+
+const hoursText = (day: PartnerTimings) => `${formatTime(day.open_time)} - ${formatTime(day.close_time ?? '')}`;
+
+/**
+ * "Select operating hours": one row for every day while "Same for every day" is on, else a row per weekday
+ * in two columns, each with its open/closed switch. The dialogs edit the record's hours in place.
+ */
+export function OperatingHours({ state }: { state: PartnerProfileState }) {
+  const record = state.record;
+  const days = record.partner_timings;
+  const same = record.daily_same_timings === true;
+  const editable = state.isEditable;
+  const dialog = state.hoursDialog;
+  const dialogDay = dialog ? (days?.[dialog.index] ?? null) : null;
+
+  const dayRow = (day: PartnerTimings, index: number) => {
+    const name = day.week_day ?? '';
+    const open = day.is_active && editable ? () => state.openHoursDialog(index) : null;
+    return (
+      <Box key={day.id ?? index} sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 }}>
+        <DayHeader weekDay={name} isActive={day.is_active} isEditable={editable} onToggle={() => state.toggleDay(day)} />
+        <HoursBox label={name} text={day.is_active ? hoursText(day) : 'CLOSED'} onOpen={open} />
+      </Box>
+    );
+  };
+
+  const first = days?.[0];
+  return (
+    <Box component="section" aria-labelledby="operating-hours-title" sx={{ mt: 4 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
+        <Typography id="operating-hours-title" component="h2" sx={{ fontSize: 18, fontWeight: 700, color: '#000000' }}>
+          Select operating hours
+          <Box component="span" aria-hidden="true" sx={{ color: AppColors.outlineRed, ml: 0.25 }}>
+            *
+          </Box>
+        </Typography>
+        <Box
+          sx={{
+            width: 550,
+            maxWidth: '100%',
+            minHeight: 65,
+            px: 2,
+            bgcolor: '#FFFFFF',
+            borderRadius: 2,
+            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <FormControlLabel
+            disabled={!editable}
+            sx={{ opacity: editable ? 1 : 0.5 }}
+            control={
+              <Switch checked={same} onChange={(_, value) => state.setSameForEveryDay(value)} color="error" />
+            }
+            label="Same for every day"
+          />
+        </Box>
+      </Box>
+      <Box sx={{ display: 'grid', mt: 2 }}>
+        <Fade in={same} timeout={CROSS_FADE_MS} unmountOnExit>
+          <Box sx={{ gridArea: '1 / 1', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
+            <Typography sx={{ fontWeight: 700, color: AppColors.darkText }}>Monday - Sunday</Typography>
+            {first && (
+              <HoursBox
+                label="Monday - Sunday"
+                text={hoursText(first)}
+                onOpen={editable ? () => state.openHoursDialog(0, true) : null}
+              />
+            )}
+          </Box>
+        </Fade>
+        <Fade in={!same} timeout={CROSS_FADE_MS} unmountOnExit>
+          <Box
+            sx={{
+              gridArea: '1 / 1',
+              display: 'grid',
+              gap: 2,
+              gridTemplateColumns: 'minmax(0, 1fr)',
+              '@container profile-form (min-width: 620px)': { gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' },
+            }}
+          >
+            {!days || days.length === 0 ? (
+              <Typography sx={{ color: AppColors.greyText }}>No partner timing available</Typography>
+            ) : (
+              <>
+                <Box sx={{ display: 'grid', gap: 2, alignContent: 'start' }}>{days.slice(0, 4).map(dayRow)}</Box>
+                <Box sx={{ display: 'grid', gap: 2, alignContent: 'start' }}>
+                  {days.slice(4).map((day, index) => dayRow(day, index + 4))}
+                </Box>
+              </>
+            )}
+          </Box>
+        </Fade>
+      </Box>
+      <HoursDialog
+        title={dialog?.allDays ? 'Monday - Sunday' : (dialogDay?.week_day ?? '')}
+        day={dialogDay}
+        showErrors={state.showTimeErrors}
+        onChanged={(side, text, valid) => state.changeTime(side, text, valid)}
+        onSave={() => state.saveHoursDialog()}
+      />
+    </Box>
+  );
+}

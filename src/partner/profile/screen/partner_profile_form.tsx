@@ -1,0 +1,185 @@
+import { Box } from '@mui/material';
+import { useEffect, useId, useLayoutEffect, useState } from 'react';
+import { usePageLeaveGuard } from '../../../common/routes/use_page_leave_guard';
+import { useNotifier, useProvider } from '../../../common/state/use_provider';
+import { FormScope } from '../../../custom_controls/form_scope';
+import { reusableButton } from '../../../custom_controls/buttons';
+import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { debugLog } from '../../../platform/debug_log';
+import { getPlatform } from '../../../platform/platform';
+import { settings } from '../../../platform/settings';
+import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
+import { LocationManagerSection } from '../../locations/screen/location_manager_section';
+import { PartnerProfileProvider } from '../provider/partner_profile_provider';
+import { EmailCodeDialog } from './email_code_dialog';
+import { LegalLinks } from './legal_links';
+import { NotificationTable } from './notification_table';
+import { OperatingHours } from './operating_hours';
+import { PartnerDefaultPickupWindow } from './partner_default_pickup_window';
+import { PartnerProfileState, type ProfileRights } from './partner_profile_state';
+import { PayoutCard } from './payout_card';
+import { ProfileFormSkeleton } from './profile_form_skeleton';
+import { ProfileHeader } from './profile_header';
+import { ProfileImages } from './profile_images';
+import { ShopDetailsFields } from './shop_details_fields';
+import { UnsavedProfileDialog } from './unsaved_profile_dialog';
+
+const GREY_BUTTON = '#BDBDBD';
+
+/** The payment provider's dashboard sign-in, in a new tab; a refusal goes to the debug log. */
+function openPayoutDashboard(): void {
+  const address = `${settings.stripeDashboardUrl}login`;
+  getPlatform()
+    .urlLauncher.openExternal(address)
+    .then((opened) => {
+      if (!opened) debugLog(`Could not launch ${address}`);
+    })
+    .catch(() => debugLog(`Could not launch ${address}`));
+}
+
+/**
+ * The wide profile form of the selected location: shop details, hours, default pickup window, managers,
+ * pictures and notifications on one page, saved with "Update Details". Unsaved edits keep the partner on
+ * the page (the shell asks it, and so does a reload) until they are saved or dropped.
+ */
+export function PartnerProfileForm({
+  isEditable,
+  isStripeVisible,
+  isStripeEditable,
+  onShowStripeOnboarding,
+}: ProfileRights & { onShowStripeOnboarding: () => void }) {
+  const profiles = useProvider(PartnerProfileProvider);
+  const dashboard = useProvider(DashboardProvider);
+  const [state] = useState(() => new PartnerProfileState({ isEditable, isStripeVisible, isStripeEditable }));
+  useNotifier(state);
+  const formId = useId();
+
+  useLayoutEffect(() => {
+    state.setRights({ isEditable, isStripeVisible, isStripeEditable });
+  }, [state, isEditable, isStripeVisible, isStripeEditable]);
+  useEffect(() => state.attach(), [state]);
+
+  // A fill from a record shows the field rules at once, so missing required values are seen.
+  const validationCount = state.validationCount;
+  useEffect(() => {
+    if (validationCount > 0) state.form.validate();
+  }, [state, validationCount]);
+
+  usePageLeaveGuard(
+    () => !profiles.isProfileEdited,
+    () => state.askToSave(),
+  );
+
+  const failed = profiles.isProfileLoaded && profiles.hasProfileLoadError;
+  useEffect(() => {
+    if (failed) redirectToErrorPage();
+  }, [failed]);
+
+  if (!profiles.isProfileLoaded) return <ProfileFormSkeleton />;
+  if (failed) return null;
+
+  const record = profiles.profileSetter;
+  const isAddLocation = state.isAddLocation;
+
+  // A refused save shows where: the first field with a message, else the pickup window's "Invalid Time".
+  const showInvalid = () => {
+    const root = document.getElementById(formId);
+    const field = root?.querySelector<HTMLElement>('input[aria-invalid="true"], textarea[aria-invalid="true"]');
+    if (field) field.focus();
+    else root?.querySelector('#default-pickup-window-title')?.scrollIntoView?.({ block: 'center' });
+  };
+
+  const updateDetails = async () => {
+    if ((await state.pressUpdateDetails()) === 'invalid') requestAnimationFrame(showInvalid);
+  };
+
+  const payoutLink = () => {
+    if (dashboard.stripeConnectEnabled) openPayoutDashboard();
+    else onShowStripeOnboarding();
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{ containerType: 'inline-size', containerName: 'profile-form', minWidth: 0, bgcolor: '#FFFFFF' }}
+    >
+      <Box id={formId} sx={{ maxWidth: 1000, mx: 'auto', px: { xs: 2, sm: 3 }, py: 3 }}>
+        <FormScope controller={state.form}>
+          <ProfileHeader
+            shopName={record.shop_name ?? ''}
+            createdAt={record.created_at}
+            isAddLocation={isAddLocation}
+            isEditable={isEditable}
+            onToggleAddLocation={() => state.toggleAddLocation()}
+          />
+          {!isAddLocation && <LegalLinks />}
+          {!isAddLocation && isStripeVisible && (
+            <PayoutCard
+              isConnected={dashboard.stripeConnectEnabled}
+              linkLabel={isStripeEditable ? settings.stripeDashboardUrl.replace(/\/$/, '') : null}
+              onLink={payoutLink}
+            />
+          )}
+          <ShopDetailsFields state={state} profiles={profiles} />
+          <OperatingHours state={state} />
+          <Box sx={{ mt: 3 }}>
+            <PartnerDefaultPickupWindow isEditable={isEditable} />
+          </Box>
+          {!isAddLocation && <LocationManagerSection isEditable={isEditable} />}
+          <ProfileImages
+            shopLogoUrl={profiles.shopLogoUrl}
+            foodImageUrl={profiles.foodImageUrl}
+            isEditable={isEditable}
+            uploading={state.uploading}
+            onUpload={(kind) => void state.upload(kind)}
+          />
+          <NotificationTable
+            record={record}
+            isEditable={isEditable}
+            onChanged={(flag, value) => state.setNotification(flag, value)}
+          />
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 5, mb: 2 }}>
+            {isAddLocation ? (
+              reusableButton('Add Location', isEditable ? () => state.submitAddLocation() : null, {
+                width: 250,
+                height: 50,
+                borderRadius: 9,
+                isLoading: state.isAddingLocation,
+              })
+            ) : (
+              <Box sx={{ opacity: isEditable ? 1 : 0.5, width: 250, maxWidth: '100%' }}>
+                {reusableButton(
+                  'Update Details',
+                  isEditable && !state.isUpdating ? () => void updateDetails() : null,
+                  {
+                    width: 250,
+                    height: 50,
+                    borderRadius: 9,
+                    fontSize: 20,
+                    isLoading: state.isSaving,
+                    backgroundColor: state.isUpdating && !state.isSaving ? GREY_BUTTON : undefined,
+                  },
+                )}
+              </Box>
+            )}
+          </Box>
+        </FormScope>
+      </Box>
+      <UnsavedProfileDialog
+        open={state.isAsking}
+        onDiscard={() => state.discardChanges()}
+        onSave={() => void state.saveChanges()}
+      />
+      <EmailCodeDialog
+        open={state.isCodeSent && !state.isAsking}
+        email={state.texts.email}
+        message={state.showCodeMessage ? state.codeMessage : null}
+        boxesKey={state.codeDialogKey}
+        onCompleted={(code) => void state.completeCode(code)}
+        onEditing={(editing) => state.setCodeEditing(editing)}
+        onResend={() => void state.resendCode()}
+        onDismiss={() => state.dismissCodeDialog()}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,637 @@
+import CheckIcon from '@mui/icons-material/Check';
+import { createElement } from 'react';
+import { getProvider } from '../../../common/state/provider_registry';
+import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { Validator } from '../../../common/validation/validation';
+import { FormController } from '../../../custom_controls/form_scope';
+import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import type { Prediction } from '../../../custom_controls/place_models';
+import { CheckoutOrderDetailProvider } from '../../../customer/shop/provider/checkout_order_detail_provider';
+import { AuthException } from '../../../platform/auth/auth_service';
+import { debugLog } from '../../../platform/debug_log';
+import { preferences } from '../../../platform/platform';
+import { ChangeLocationProvider } from '../../locations/provider/change_location_provider';
+import { defaultPermissionRows, type PermissionRow } from '../../locations/model/default_permission_rows';
+import { PickupPendingProvider } from '../../orders/provider/pickup_pending_provider';
+import { PartnerProfileModel, type PartnerTimings } from '../model/partner_profile_model';
+import { autoPopulateAddress } from '../provider/address_detail';
+import { confirmEmail, updateShopName, verifyEmail } from '../provider/email_verification';
+import { PartnerProfileProvider } from '../provider/partner_profile_provider';
+import { PickUpWindowProvider } from '../provider/pick_up_window_provider';
+import { ProfilePictureUploader, type PictureKind } from '../provider/profile_picture_upload';
+import { EMAIL_CODE_TEXTS } from './email_code_dialog';
+import { PartnerShopBagArt } from './partner_shop_bag_art';
+
+export const EMAIL_TAKEN = 'Email already exists';
+
+/** The form's text fields, by what they hold. */
+export interface ProfileTexts {
+  email: string;
+  shopNumber: string;
+  accountContact: string;
+  shopName: string;
+  street: string;
+  unit: string;
+  city: string;
+  state: string;
+  zipcode: string;
+  otherShopType: string;
+  aboutShop: string;
+  whatToExpect: string;
+  whatToKnow: string;
+  /** The map link: never shown, written back unchanged by the save. */
+  addressUrl: string;
+}
+
+export type NotificationFlag =
+  | 'success_order_push'
+  | 'success_order_email'
+  | 'cancel_order_push'
+  | 'cancel_order_email'
+  | 'new_feature_push'
+  | 'new_feature_email';
+
+const NOTIFICATION_FLAGS: readonly NotificationFlag[] = [
+  'success_order_push',
+  'success_order_email',
+  'cancel_order_push',
+  'cancel_order_email',
+  'new_feature_push',
+  'new_feature_email',
+];
+
+const EMPTY_TEXTS: ProfileTexts = {
+  email: '',
+  shopNumber: '',
+  accountContact: '',
+  shopName: '',
+  street: '',
+  unit: '',
+  city: '',
+  state: '',
+  zipcode: '',
+  otherShopType: '',
+  aboutShop: '',
+  whatToExpect: '',
+  whatToKnow: '',
+  addressUrl: '',
+};
+
+/** A stored "+1dddddddddd" as the field shows it: ddd-ddd-dddd. */
+export function shownPhone(stored: string | undefined): string {
+  return Validator.formatPhoneNumber((stored ?? '').replaceAll('+1', '').trim());
+}
+
+/** A typed phone as stored: absent when empty, else "+1" and the digits. */
+export function storedPhone(typed: string): string | undefined {
+  return typed === '' ? undefined : `+1${typed.replaceAll('-', '').trim()}`;
+}
+
+/** "Invalid Phone Number" unless empty or ten characters once the dashes are gone. */
+export function phoneValidator(text: string): string | null {
+  return text !== '' && text.replaceAll('-', '').length !== 10 ? 'Invalid Phone Number' : null;
+}
+
+export const otherTypeValidator = (text: string): string | null =>
+  text === '' ? 'Enter other type shop name' : null;
+
+const orAbsent = (text: string): string | undefined => (text === '' ? undefined : text);
+
+const nextFrame = (run: () => void) => setTimeout(run, 0);
+
+/** Which hours the open dialog edits: one weekday by its place in the list, or the first day for all days. */
+export type HoursDialog = { index: number; allDays: boolean } | null;
+
+/** The rights the home shell gives the page. */
+export interface ProfileRights {
+  isEditable: boolean;
+  isStripeVisible: boolean;
+  isStripeEditable: boolean;
+}
+
+/**
+ * The wide profile page's own state: the form's texts and flags, its prompts and dialogs, the picture keys
+ * of this visit. It edits the profile holder's record in place and saves it through the holder; it lives
+ * as long as the page is open.
+ */
+export class PartnerProfileState extends ChangeNotifier {
+  texts: ProfileTexts = { ...EMPTY_TEXTS };
+  readonly form = new FormController();
+  readonly pictures = new ProfilePictureUploader();
+  /** The rights a newly invited manager starts with (the manager section's add dialog copies them). */
+  readonly defaultPermissionRows: readonly PermissionRow[] = defaultPermissionRows();
+
+  isAddLocation = false;
+  isAddingLocation = false;
+  /** A save or an e-mail change runs: "Update Details" is grey and takes no press. */
+  isUpdating = false;
+  /** "Update Details" shows its spinner. */
+  isSaving = false;
+  isEmailTaken = false;
+  /** The pool has sent a code for a new address: the code dialog is open. */
+  isCodeSent = false;
+  showCodeMessage = false;
+  codeMessage = '';
+  isCodeEditing = true;
+  /** Counts the code dialog's openings, so a resent code starts with empty boxes. */
+  codeDialogKey = 0;
+  /** The unsaved-changes question is open. */
+  isAsking = false;
+  hoursDialog: HoursDialog = null;
+  /** The hours dialog shows its "Invalid time" marks once "Save " was pressed. */
+  showTimeErrors = false;
+  /** Counts the fills that show the field rules at once (all but the fill of add-a-location mode). */
+  validationCount = 0;
+  uploading: PictureKind | null = null;
+
+  private filledRecord: PartnerProfileModel | null = null;
+  private notificationsBeforeAddLocation: Partial<Record<NotificationFlag, boolean>> = {};
+  private isConfirmingCode = false;
+  private isResending = false;
+  private shown = true;
+
+  constructor(
+    private rights: ProfileRights,
+    private readonly profiles: PartnerProfileProvider = getProvider(PartnerProfileProvider),
+    private readonly pickup: PickUpWindowProvider = getProvider(PickUpWindowProvider),
+  ) {
+    super();
+  }
+
+  get isEditable(): boolean {
+    return this.rights.isEditable;
+  }
+
+  setRights(rights: ProfileRights): void {
+    this.rights = rights;
+  }
+
+  get record(): PartnerProfileModel {
+    return this.profiles.profileSetter;
+  }
+
+  /** The e-mail may change only at the account's own location, outside add-a-location mode, for the shop itself. */
+  get isEmailEditable(): boolean {
+    return (
+      !this.isAddLocation && this.profiles.isDefaultLocation && this.isEditable && this.profiles.isNotActingAdmin
+    );
+  }
+
+  /** Follows the holder: fills the form from each newly loaded record, and asks when the shell asked to leave. */
+  attach(): () => void {
+    this.shown = true;
+    const follow = () => this.followHolder();
+    this.profiles.addListener(follow);
+    follow();
+    return () => {
+      this.shown = false;
+      this.profiles.removeListener(follow);
+    };
+  }
+
+  private followHolder(): void {
+    const profiles = this.profiles;
+    if (!profiles.isProfileLoaded || profiles.hasProfileLoadError) return;
+    if (!profiles.isProfileEdited && !this.isAddLocation && this.filledRecord !== profiles.profileSetter) {
+      this.fillFrom(profiles.profileSetter);
+    }
+    if (profiles.isProfileEdited && !profiles.isPopupOpen && !this.isCodeSent) {
+      profiles.isPopupOpen = true;
+      this.isAsking = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** The fields from a record (the pickup window editor follows the record by itself). */
+  fillFrom(record: PartnerProfileModel, { validate = true } = {}): void {
+    this.filledRecord = record;
+    this.texts = {
+      email: record.email_address ?? '',
+      shopNumber: shownPhone(record.phone_number),
+      accountContact: shownPhone(record.account_contact_number),
+      shopName: record.shop_name ?? '',
+      street: record.street ?? '',
+      unit: record.unit ?? '',
+      city: record.city ?? '',
+      state: record.state ?? '',
+      zipcode: record.zipcode ?? '',
+      otherShopType: record.other_shop_type ?? '',
+      aboutShop: record.about_shop ?? '',
+      whatToExpect: record.what_to_expect ?? '',
+      whatToKnow: record.what_to_know ?? '',
+      addressUrl: record.address_url ?? '',
+    };
+    if (validate) this.validationCount += 1;
+  }
+
+  /** The first change of the page marks the profile edited. */
+  markEdited(): void {
+    if (!this.profiles.isProfileEdited) this.profiles.showPopDilog();
+  }
+
+  setText(field: keyof ProfileTexts, text: string): void {
+    if (!this.isEditable) return;
+    this.markEdited();
+    this.texts = { ...this.texts, [field]: text };
+    this.notifyListeners();
+  }
+
+  /** A chosen address suggestion fills street, city, state and zip code from its place details. */
+  async chooseAddress(prediction: Prediction): Promise<void> {
+    const fill = await autoPopulateAddress(prediction.placeId);
+    if (!this.shown) return;
+    this.texts = { ...this.texts, ...fill };
+    this.notifyListeners();
+  }
+
+  chooseShopType(index: number): void {
+    const types = this.record.shop_types ?? [];
+    const chosen = types[index];
+    if (!this.isEditable || !chosen) return;
+    this.markEdited();
+    this.profiles.toggleShowTextFormField(chosen.shop_type === 'Other');
+    types.forEach((type, position) => {
+      type.is_selected = position === index;
+    });
+    this.notifyListeners();
+  }
+
+  setMustKnow(value: boolean): void {
+    if (!this.isEditable) return;
+    this.markEdited();
+    this.record.must_know_info = value;
+    this.notifyListeners();
+  }
+
+  /** A tick goes into the record at once and is sent with the next save; it does not mark the page edited. */
+  setNotification(flag: NotificationFlag, value: boolean): void {
+    if (!this.isEditable) return;
+    this.record[flag] = value;
+    this.notifyListeners();
+  }
+
+  setSameForEveryDay(value: boolean): void {
+    if (!this.isEditable) return;
+    this.markEdited();
+    this.record.daily_same_timings = value;
+    this.notifyListeners();
+  }
+
+  /** Opens or closes a weekday; this does not mark the page edited. */
+  toggleDay(entry: PartnerTimings): void {
+    if (!this.isEditable) return;
+    this.profiles.togglePartnerDay(entry.id);
+  }
+
+  openHoursDialog(index: number, allDays = false): void {
+    const entry = this.record.partner_timings?.[index];
+    if (!this.isEditable || !entry || (!allDays && !entry.is_active)) return;
+    this.hoursDialog = { index, allDays };
+    this.showTimeErrors = false;
+    this.notifyListeners();
+  }
+
+  /** A typed time of the open dialog: a valid one goes into the day at once, an invalid one marks it. */
+  changeTime(side: 'open' | 'close', text: string, valid: boolean): void {
+    const entry = this.hoursDialog && this.record.partner_timings?.[this.hoursDialog.index];
+    if (!entry) return;
+    if (!valid || text === '') {
+      if (side === 'open') entry.isOpenTimeInvalid = true;
+      else entry.isCloseTimeInvalid = true;
+      this.profiles.isTimeValid = false;
+      this.notifyListeners();
+      return;
+    }
+    this.markEdited();
+    if (side === 'open') {
+      entry.isOpenTimeInvalid = false;
+      entry.open_time = text;
+    } else {
+      entry.isCloseTimeInvalid = false;
+      entry.close_time = text;
+    }
+    this.profiles.isTimeValid = true;
+    this.profiles.notifyListeners();
+  }
+
+  /** "Save ": closes the dialog only while no day holds an invalid time; the all-days dialog copies day one. */
+  saveHoursDialog(): void {
+    const dialog = this.hoursDialog;
+    if (!dialog) return;
+    if (!this.profiles.checkValidTime()) {
+      this.showTimeErrors = true;
+      this.notifyListeners();
+      return;
+    }
+    if (dialog.allDays) this.profiles.markSameTimingForEveryDay();
+    this.hoursDialog = null;
+    this.notifyListeners();
+    this.profiles.notifyListeners();
+  }
+
+  async upload(kind: PictureKind): Promise<void> {
+    if (!this.isEditable || this.uploading !== null) return;
+    this.uploading = kind;
+    this.notifyListeners();
+    try {
+      if (kind === 'logo') await this.pictures.uploadShopLogo(this.profiles);
+      else await this.pictures.uploadFoodImage(this.profiles);
+    } finally {
+      this.uploading = null;
+      if (this.shown) this.notifyListeners();
+    }
+  }
+
+  /** Every field rule and the pickup window: a custom time left invalid blocks the save. */
+  isFormValid(): boolean {
+    const fieldsValid = this.form.validate();
+    return fieldsValid && this.pickup.isWindowValid;
+  }
+
+  private clearCodeMessage(): void {
+    this.showCodeMessage = false;
+    this.codeMessage = '';
+  }
+
+  /** "Update Details": a valid form is saved at once, or after the new e-mail's code is confirmed. */
+  async pressUpdateDetails(): Promise<'invalid' | 'done'> {
+    if (!this.isEditable || this.isUpdating) return 'done';
+    if (!this.isFormValid()) return 'invalid';
+    this.clearCodeMessage();
+    // The button stays grey from the first press to the end, so a second press starts nothing.
+    this.isUpdating = true;
+    try {
+      const email = this.texts.email;
+      if (this.record.email_address === email) {
+        this.isSaving = true;
+        this.notifyListeners();
+        await this.pressHandle();
+        return 'done';
+      }
+      this.notifyListeners();
+      this.isEmailTaken = await getProvider(CheckoutOrderDetailProvider).checkForDuplicateEmail(email, {
+        partnerId: this.record.id === undefined ? '' : String(this.record.id),
+      });
+      if (this.isEmailTaken) somethingWentWrngSnackbar(EMAIL_TAKEN);
+      else await this.startEmailChange(email);
+      return 'done';
+    } finally {
+      this.isUpdating = false;
+      this.isSaving = false;
+      if (this.shown) this.notifyListeners();
+    }
+  }
+
+  private async startEmailChange(email: string): Promise<boolean> {
+    try {
+      return await verifyEmail(email, { onCodeSent: () => this.handleCodeDelivery() });
+    } catch (error) {
+      debugLog('e-mail change could not start', error);
+      somethingWentWrngSnackbar();
+      return false;
+    }
+  }
+
+  /** The pool has sent a code: the dialog opens while the page is on screen. */
+  handleCodeDelivery(): void {
+    if (!this.shown) return;
+    this.isCodeSent = true;
+    this.codeDialogKey += 1;
+    this.notifyListeners();
+  }
+
+  /**
+   * The save: the form into the record, then the whole record to the server. Only a success clears the
+   * edited mark; after a failure the edits stay on screen and in the record, marked, for the next try.
+   */
+  async pressHandle({ markAgain = this.profiles.isProfileEdited } = {}): Promise<boolean> {
+    const record = this.record;
+    let saved = false;
+    try {
+      if (!this.isFormValid()) {
+        somethingWentWrngSnackbar('Please enter correct details');
+        return false;
+      }
+      const texts = this.texts;
+      record.email_address = texts.email;
+      record.phone_number = storedPhone(texts.shopNumber);
+      const shopNameChanged = record.shop_name !== texts.shopName;
+      record.account_contact_number = storedPhone(texts.accountContact);
+      record.shop_name = texts.shopName;
+      record.street = orAbsent(texts.street);
+      record.unit = orAbsent(texts.unit);
+      record.city = orAbsent(texts.city);
+      record.state = orAbsent(texts.state);
+      record.zipcode = orAbsent(texts.zipcode);
+      record.what_to_know = orAbsent(texts.whatToKnow);
+      record.what_to_expect = orAbsent(texts.whatToExpect);
+      record.about_shop = orAbsent(texts.aboutShop);
+      record.address_url = orAbsent(texts.addressUrl);
+      record.other_shop_type = orAbsent(texts.otherShopType);
+      const sameHours = record.daily_same_timings === true;
+      const days = record.partner_timings ?? [];
+      if (sameHours && days[0]) {
+        const { open_time: open, close_time: close } = days[0];
+        for (const day of days) {
+          day.open_time = open;
+          day.close_time = close;
+          day.is_active = true;
+        }
+      }
+      record.daily_same_timings = sameHours;
+      this.pickup.writeBack(record);
+      saved = (await this.profiles.updatePartnerProfileInfo()) === '200';
+      if (!saved) {
+        somethingWentWrngSnackbar();
+        return false;
+      }
+      this.profiles.keepSaved();
+      nextFrame(() => this.afterSave(shopNameChanged, texts.shopName));
+      customSnackbar('Shop details updated!', {
+        subText: 'Thanks for keeping up to date :)',
+        leftImage: createElement(PartnerShopBagArt),
+        rightIcon: createElement(CheckIcon),
+      });
+      return true;
+    } finally {
+      // A failed save leaves the edits marked, also when a prompt cleared the mark before it started.
+      if (!saved && markAgain && this.shown) this.markEdited();
+      this.isUpdating = false;
+      this.isSaving = false;
+      if (this.shown) this.notifyListeners();
+    }
+  }
+
+  /** The user's name follows the shop name of the default location only; the shell's list shows the new name. */
+  private afterSave(shopNameChanged: boolean, shopName: string): void {
+    const prefs = preferences();
+    const atDefault = prefs.getInt('selected_partner_id') === prefs.getInt('default_partner_id');
+    if (shopNameChanged && atDefault) {
+      updateShopName(shopName).catch((error: unknown) => debugLog('shop name not set at the user pool', error));
+    }
+    getProvider(PickupPendingProvider)
+      .getMultiLocationPartners()
+      .catch((error: unknown) => debugLog('location list reload failed', error));
+  }
+
+  /** The leave guard or the shell asked: the question opens. */
+  askToSave(): void {
+    if (this.isCodeSent) return;
+    this.profiles.isPopupOpen = true;
+    this.isAsking = true;
+    this.notifyListeners();
+  }
+
+  /** "Discard Changes": the loaded values back, add-a-location mode left, the profile reloaded. */
+  discardChanges(): void {
+    const profiles = this.profiles;
+    profiles.changeImgForMultiLocation();
+    profiles.resetCuisine();
+    profiles.resetPartnerProfileSetter();
+    this.isAddingLocation = false;
+    this.isAddLocation = false;
+    this.filledRecord = null;
+    profiles.fetchPartnerProfileInfo().catch((error: unknown) => debugLog('profile reload failed', error));
+    getProvider(ChangeLocationProvider)
+      .getLocationDetails()
+      .catch((error: unknown) => debugLog('manager reload failed', error));
+    profiles.isPopupOpen = true;
+    profiles.clearProfileEdited();
+    this.isAsking = false;
+    this.notifyListeners();
+  }
+
+  /** "Save Changes": the same checks and save as "Update Details"; in add-a-location mode, that submit. */
+  async saveChanges(): Promise<void> {
+    this.clearCodeMessage();
+    this.isAsking = false;
+    this.notifyListeners();
+    if (this.isAddLocation) {
+      this.submitAddLocation();
+      return;
+    }
+    const email = this.texts.email;
+    const valid = this.isFormValid();
+    if (email.trim() === this.record.email_address || !valid) {
+      if (valid && !this.isUpdating) {
+        this.isUpdating = true;
+        this.profiles.isPopupOpen = true;
+        this.profiles.clearProfileEdited();
+        this.notifyListeners();
+        await this.pressHandle({ markAgain: true });
+      }
+      return;
+    }
+    if (this.isUpdating) return;
+    this.isUpdating = true;
+    this.notifyListeners();
+    try {
+      this.isEmailTaken = await getProvider(CheckoutOrderDetailProvider).checkForDuplicateEmail(email);
+      if (this.isEmailTaken) somethingWentWrngSnackbar(EMAIL_TAKEN);
+      else await this.startEmailChange(email);
+    } finally {
+      this.isUpdating = false;
+      if (this.shown) this.notifyListeners();
+    }
+  }
+
+  setCodeEditing(editing: boolean): void {
+    this.isCodeEditing = editing;
+    this.notifyListeners();
+  }
+
+  /** Six digits typed: a confirmed code saves the record with the new address. */
+  async completeCode(code: string): Promise<void> {
+    if (this.isConfirmingCode) return;
+    this.isConfirmingCode = true;
+    try {
+      await confirmEmail(code);
+    } catch (error) {
+      this.isConfirmingCode = false;
+      if (!this.shown) return;
+      if (error instanceof AuthException) somethingWentWrngSnackbar(error.message);
+      else {
+        debugLog('code confirmation failed', error);
+        somethingWentWrngSnackbar();
+      }
+      this.showCodeMessage = true;
+      this.codeMessage = EMAIL_CODE_TEXTS.wide.refused;
+      this.notifyListeners();
+      return;
+    }
+    this.isConfirmingCode = false;
+    this.isSaving = true;
+    this.isUpdating = true;
+    this.isCodeSent = false;
+    this.profiles.isPopupOpen = true;
+    this.profiles.parentEmailAddress = this.texts.email;
+    this.notifyListeners();
+    await this.pressHandle();
+  }
+
+  /** "Resend code": a new code for the same address, and the boxes start empty again. */
+  async resendCode(): Promise<void> {
+    if (this.isResending) return;
+    this.isResending = true;
+    try {
+      const sent = await verifyEmail(this.texts.email, { onCodeSent: () => this.handleCodeDelivery() });
+      if (sent && this.shown) {
+        this.showCodeMessage = true;
+        this.codeMessage = EMAIL_CODE_TEXTS.resent;
+        this.notifyListeners();
+      }
+    } catch (error) {
+      debugLog('Error resending code: ', error);
+      somethingWentWrngSnackbar(error instanceof Error ? error.message : String(error));
+    } finally {
+      this.isResending = false;
+    }
+  }
+
+  /** A tap beside the code dialog's controls closes it; the new address stays in the field. */
+  dismissCodeDialog(): void {
+    this.isCodeSent = false;
+    this.notifyListeners();
+  }
+
+  /** "Add Location" and "Cancel": add-a-location mode on or off. */
+  toggleAddLocation(): void {
+    if (!this.isEditable) return;
+    const profiles = this.profiles;
+    const record = this.record;
+    this.isAddLocation = !this.isAddLocation;
+    if (this.isAddLocation) {
+      this.notificationsBeforeAddLocation = Object.fromEntries(NOTIFICATION_FLAGS.map((flag) => [flag, record[flag]]));
+      const fresh = new PartnerProfileModel({
+        accountContactNumber: record.account_contact_number,
+        aboutShop: record.about_shop,
+        whatToExpect: record.what_to_expect,
+        whatToKnow: record.what_to_know,
+        emailAddress: profiles.parentEmailAddress,
+      });
+      this.fillFrom(fresh, { validate: false });
+      this.form.reset();
+    } else {
+      // Everything the mode touched goes back: pictures, cuisines, shop types, hours, must-know, the ticks
+      // and the pickup window; the next save sends the location's own values.
+      profiles.changeImgForMultiLocation({ isAddLocation: false });
+      profiles.resetCuisine();
+      profiles.resetPartnerProfileSetter();
+      Object.assign(record, this.notificationsBeforeAddLocation);
+      profiles.toggleShowTextFormField(
+        (record.shop_types ?? []).some((type) => type.shop_type === 'Other' && type.is_selected === true),
+      );
+      this.pickup.loadFromProfile(record, 'wide');
+      this.fillFrom(record);
+    }
+    profiles.clearProfileEdited();
+    this.notifyListeners();
+  }
+
+  /** The add-a-location submit: the page's form must be valid; the dialogs that follow come with managers. */
+  submitAddLocation(): void {
+    if (!this.isEditable || this.isAddingLocation) return;
+    this.form.validate();
+    this.notifyListeners();
+  }
+}
