@@ -81,6 +81,7 @@ describe('a production build', () => {
         'VITE_OAUTH_DOMAIN',
         'VITE_REVERSE_GEOCODER_HOST',
         'VITE_STORAGE_BUCKET',
+        'VITE_TUTORIAL_VIDEO_URLS',
       ].sort(),
     );
     for (const text of texts) expect(text).toContain("script-src 'self' https://js.stripe.com https://*.js.stripe.com;");

@@ -61,6 +61,11 @@ export function contentSecurityPolicy(env) {
     add(connect, 'https://api.stripe.com');
     add(frame, 'https://js.stripe.com', 'https://*.js.stripe.com', 'https://hooks.stripe.com');
   }
+  // The help centre's tutorial players: https pages only.
+  for (const address of value(env, 'VITE_TUTORIAL_VIDEO_URLS').split(',')) {
+    const origin = originOf(address.trim());
+    if (origin?.startsWith('https:')) add(frame, origin);
+  }
   const geocoder = value(env, 'VITE_REVERSE_GEOCODER_HOST');
   // The app itself refuses a geocoder that is not https.
   if (geocoder) {

@@ -41,6 +41,15 @@ describe('the Content-Security-Policy', () => {
     expect(contentSecurityPolicy({ ...env, VITE_USER_POOL_ID: '' })['connect-src']).toEqual(["'self'"]);
   });
 
+  it('lets the tutorial players frame their https pages only', () => {
+    const policy = contentSecurityPolicy({
+      VITE_TUTORIAL_VIDEO_URLS:
+        'https://player.example.com/v/1, http://plain.example.com/2,javascript:alert(1),https://player.example.com/v/3',
+    });
+    expect(policy['frame-src']).toEqual(['https://player.example.com']);
+    expect(contentSecurityPolicy({})['frame-src']).toEqual(["'none'"]);
+  });
+
   it.each([
     ['geocoder.example.com', ['https://geocoder.example.com']],
     ['https://maps.example.com/nominatim', ['https://maps.example.com']],

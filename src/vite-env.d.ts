@@ -38,6 +38,10 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_MAP_LINK?: string;
   readonly VITE_PARTNER_SIGN_UP_URL?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_TUTORIAL_VIDEO_URLS?: string;
+  readonly VITE_SUPPORT_PHONE?: string;
+  readonly VITE_ANDROID_STORE_URL?: string;
+  readonly VITE_IOS_STORE_URL?: string;
   readonly VITE_LINKEDIN_URL?: string;
   readonly VITE_INSTAGRAM_URL?: string;
   readonly VITE_TIKTOK_URL?: string;

@@ -50,6 +50,13 @@ export interface Settings {
   /** The partner portal's sign-up address and the support contact, quoted in share texts. */
   partnerSignUpUrl: string;
   supportEmail: string;
+  /** The help centre's seven tutorial players, in order; "" where none is set or the address is not https. */
+  tutorialVideoUrls: string[];
+  /** The support team's number, "+1" and ten digits. */
+  supportPhone: string;
+  /** The store listings quoted in the refer-a-shop text. */
+  androidStoreUrl: string;
+  iosStoreUrl: string;
   /** The company's pages on three social services; https only, "" when unset (the button is hidden). */
   social: { linkedin: string; instagram: string; tiktok: string };
   /** The install link of the refer-a-friend invitation; https only, "" when unset. */
@@ -57,6 +64,8 @@ export interface Settings {
   /** Names and web site quoted in the legal documents. */
   company: { name: string; legalName: string; website: string };
 }
+
+export const TUTORIAL_VIDEO_COUNT = 7;
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
 
@@ -131,6 +140,12 @@ export function readSettings(env: Env): Settings {
     defaultMapLink: text(env.VITE_DEFAULT_MAP_LINK) || 'https://www.openstreetmap.org/search?query=',
     partnerSignUpUrl: text(env.VITE_PARTNER_SIGN_UP_URL) || `${hostUrl.endsWith('/') ? hostUrl : `${hostUrl}/`}partner`,
     supportEmail: text(env.VITE_SUPPORT_EMAIL),
+    tutorialVideoUrls: Array.from({ length: TUTORIAL_VIDEO_COUNT }, (_, index) =>
+      httpsAddress(text(env.VITE_TUTORIAL_VIDEO_URLS).split(',')[index]),
+    ),
+    supportPhone: text(env.VITE_SUPPORT_PHONE) || '+13035550100',
+    androidStoreUrl: text(env.VITE_ANDROID_STORE_URL),
+    iosStoreUrl: text(env.VITE_IOS_STORE_URL),
     social: {
       linkedin: httpsAddress(env.VITE_LINKEDIN_URL),
       instagram: httpsAddress(env.VITE_INSTAGRAM_URL),
@@ -185,6 +200,10 @@ const buildEnv: Env = {
   VITE_DEFAULT_MAP_LINK: import.meta.env.VITE_DEFAULT_MAP_LINK,
   VITE_PARTNER_SIGN_UP_URL: import.meta.env.VITE_PARTNER_SIGN_UP_URL,
   VITE_SUPPORT_EMAIL: import.meta.env.VITE_SUPPORT_EMAIL,
+  VITE_TUTORIAL_VIDEO_URLS: import.meta.env.VITE_TUTORIAL_VIDEO_URLS,
+  VITE_SUPPORT_PHONE: import.meta.env.VITE_SUPPORT_PHONE,
+  VITE_ANDROID_STORE_URL: import.meta.env.VITE_ANDROID_STORE_URL,
+  VITE_IOS_STORE_URL: import.meta.env.VITE_IOS_STORE_URL,
   VITE_LINKEDIN_URL: import.meta.env.VITE_LINKEDIN_URL,
   VITE_INSTAGRAM_URL: import.meta.env.VITE_INSTAGRAM_URL,
   VITE_TIKTOK_URL: import.meta.env.VITE_TIKTOK_URL,

@@ -10,6 +10,7 @@ import { orderHandlers } from './customer_shop_order_handlers';
 import { orderDetailHandlers, orderListHandlers, ratingHandlers } from './customer_orders_handlers';
 import { partnerAddOnHandlers } from './partner_listing_add_ons_handlers';
 import { partnerDashboardHandlers } from './partner_dashboard_handlers';
+import { partnerHelpHandlers } from './partner_help_handlers';
 import { partnerListingHandlers } from './partner_listing_handlers';
 import { partnerOrderHandlers } from './partner_orders_handlers';
 import { partnerShellHandlers } from './shared_home_handlers';
@@ -43,6 +44,7 @@ export const demoHandlers = [
   ...partnerOrderHandlers,
   ...partnerScheduleHandlers,
   ...partnerDashboardHandlers,
+  ...partnerHelpHandlers,
   ...partnerProfileHandlers,
   ...partnerLocationsHandlers,
   ...customerTourHandlers,

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { getProvider } from '../../../common/state/provider_registry';
 import { demoServer } from '../../../demo/node';
-import { CredHistory } from './cred_history';
+import { CredHistory } from '../../../custom_controls/cred_history';
 import { CreditScoreCard } from './credit_score_card';
 import { SnackbarHost } from '../../../custom_controls/snack_bar';
 import { reply, settle, signInCustomer, watchRequests } from '../../../test/discovery_test_support';

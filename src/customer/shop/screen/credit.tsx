@@ -11,7 +11,7 @@ import { backButton, reusableButton } from '../../../custom_controls/buttons';
 import { CustomTextFormField } from '../../../custom_controls/custom_text_form_field';
 import { compactFigure, pointsInDollars } from '../../../custom_controls/compact_figures';
 import { noCreditDataFound } from '../../../custom_controls/no_credit_data_found';
-import { CredHistory } from './cred_history';
+import { CredHistory } from '../../../custom_controls/cred_history';
 import { PageSheet } from './page_sheet';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';

@@ -1,31 +1,35 @@
 import { ApiClient } from '../../../common/api_handler/customer_io_api_client';
 import { settings } from '../../../platform/settings';
-import { preferences } from '../../../platform/platform';
 
 /** Partner events through the track interface; every failure is swallowed, nobody waits for it. */
 export class PartnerEventHandlerCIO {
   constructor(
-    readonly client = new ApiClient(
+    readonly apiClient = new ApiClient(
       settings.customerIo.trackUrl,
       settings.customerIo.siteId,
       settings.customerIo.apiKey,
     ),
   ) {}
 
-  partnerIdentifierEventCIO(id: string, email: string, shopName: string): void {
+  /** Tells the messaging service the shop's e-mail and name, under the account id the caller passes. */
+  partnerIdentifierEventCIO(cognitoId: string, email: string, shopName: string): void {
     void this.partnerEventCIO({
       type: 'person',
-      identifiers: { id },
+      identifiers: { id: cognitoId },
       action: 'identify',
       attributes: { email, shop_name: shopName },
     });
   }
 
-  async partnerEventCIO(body: Record<string, unknown>): Promise<void> {
+  /**
+   * Sends the event as built. The id stays the caller's: a device may still hold the previous user's stored
+   * id when a new shop signs up.
+   */
+  async partnerEventCIO(event: Record<string, unknown>): Promise<void> {
     try {
-      await this.client.makeRequest({ ...body, identifiers: { id: preferences().getString('userID') ?? '' } });
+      await this.apiClient.makeRequest(event);
     } catch {
-      // Partner events are best-effort.
+      // Partner events are best-effort: nothing is retried or queued.
     }
   }
 }

@@ -1,6 +1,15 @@
-import { PartnerStandInPage } from '../../common/screen/partner_stand_in_page';
+import { Box } from '@mui/material';
+import { Suspense } from 'react';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
 
-/** Refer a shop; its feature fills it in. */
+// The page's code loads when it is first shown.
+const ReferShopScreen = lazyScreen(() => import('./refer_shop_screen').then((m) => m.ReferShopScreen));
+
+/** Refer a shop, the page of its menu entry. */
 export function ReferShop() {
-  return <PartnerStandInPage title="Refer a shop" />;
+  return (
+    <Suspense fallback={<Box component="main" sx={{ p: '20px' }} />}>
+      <ReferShopScreen />
+    </Suspense>
+  );
 }

@@ -1,6 +1,15 @@
-import { PartnerStandInPage } from '../../common/screen/partner_stand_in_page';
+import { Box } from '@mui/material';
+import { Suspense } from 'react';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
 
-/** The help centre; its feature fills it in. */
+// The page's code, with its FAQ and form, loads when it is first shown.
+const SupportTicketScreen = lazyScreen(() => import('./support_ticket_screen').then((m) => m.SupportTicketScreen));
+
+/** The help centre of the "Support center" entry. */
 export function SupportTicket() {
-  return <PartnerStandInPage title="Support center" />;
+  return (
+    <Suspense fallback={<Box component="main" sx={{ p: '20px' }} />}>
+      <SupportTicketScreen />
+    </Suspense>
+  );
 }

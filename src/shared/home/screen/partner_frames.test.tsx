@@ -114,11 +114,13 @@ describe('drawer and rail entries', () => {
     expect(await screen.findByRole('heading', { name: 'Profile' })).toBeInTheDocument();
   });
 
-  it('a rail destination switches the page', () => {
+  it('a rail destination switches the page', async () => {
     const shell = shellOn(1);
     render(<PartnerRailScaffold shell={shell} />);
     fireEvent.click(within(menu()).getByRole('button', { name: 'Support center' }));
-    expect(screen.getByRole('heading', { name: 'Support center' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Plummo Bag Support Center' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(within(menu()).getByRole('button', { name: 'Support center' })).toHaveAttribute('aria-current', 'page');
   });
 });

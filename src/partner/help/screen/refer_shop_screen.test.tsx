@@ -1,0 +1,125 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getPlatform } from '../../../platform/platform';
+import { heldReplies, reply, watchRequests } from '../../../test/discovery_test_support';
+import { renderScreen, snackbar } from '../../../test/screen_test_helpers';
+import { signInAs, type TestPlatform } from '../../../test/test_platform';
+import { ReferShopScreen } from './refer_shop_screen';
+
+const CODE = 'api/partner/partner-referral-code';
+const HISTORY = 'api/partner/partner-referral-history';
+const UPDATE = 'api/partner/update-referral-code';
+const PATIENT = { timeout: 5000 };
+const platform = () => getPlatform() as TestPlatform;
+
+const field = () => screen.getByRole('textbox', { name: 'Referral code' });
+const button = (name: string) => screen.getByRole('button', { name });
+const edit = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const updates = (seen: ReturnType<typeof watchRequests>) => seen.filter((request) => request.path === UPDATE);
+
+async function showPage() {
+  renderScreen(<ReferShopScreen />);
+  await waitFor(() => expect(field()).toHaveValue('SUNRISE2024'), PATIENT);
+}
+
+beforeEach(() => signInAs(platform(), 'partner@example.com'));
+
+describe('the page', () => {
+  it('shows the code read-only, the balance as stored and one row per referral', async () => {
+    await showPage();
+    expect(field()).toHaveAttribute('readonly');
+    expect(screen.getByTestId('referral-credits')).toHaveTextContent(/^260\.00$/);
+    const rows = within(screen.getByRole('list', { name: 'Referral history' })).getAllByRole('listitem');
+    const date = (iso: string) => {
+      const d = new Date(iso);
+      return `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${String(d.getFullYear()).slice(2)}`;
+    };
+    expect(rows.map((row) => row.textContent)).toEqual([
+      `Refer a shopReceived+130${date('2026-10-04T15:30:00Z')}`,
+      `Refer a shopReceived+130${date('2026-11-18T17:05:00Z')}`,
+    ]);
+  });
+
+  it('a reply without a balance shows "0.00"', async () => {
+    reply('get', CODE, 200, { referral_code: 'SUNRISE2024' });
+    reply('get', HISTORY, 200, []);
+    await showPage();
+    expect(screen.getByTestId('referral-credits')).toHaveTextContent(/^0\.00$/);
+  });
+});
+
+describe('editing the code', () => {
+  it.each([
+    ['abc', 'Lenght should be greater then 4 characters'],
+    ['', 'Required'],
+  ])('%j is refused with %j and the page stays in editing', async (text, error) => {
+    const seen = watchRequests();
+    await showPage();
+    fireEvent.click(button('Edit'));
+    edit(text);
+    fireEvent.click(button('Save'));
+    expect(await screen.findByText(error)).toBeInTheDocument();
+    expect(button('Save')).toBeInTheDocument();
+    expect(field()).not.toHaveAttribute('readonly');
+    expect(updates(seen)).toEqual([]);
+  });
+
+  it('Save with the code unchanged sends nothing and leaves editing', async () => {
+    const seen = watchRequests();
+    await showPage();
+    fireEvent.click(button('Edit'));
+    fireEvent.click(button('Save'));
+    expect(button('Edit')).toBeInTheDocument();
+    expect(updates(seen)).toEqual([]);
+  });
+
+  it('a new code is saved and then shared', async () => {
+    const seen = watchRequests();
+    await showPage();
+    fireEvent.click(button('Edit'));
+    edit('BAKE');
+    fireEvent.click(button('Save'));
+    expect(await snackbar('Referral code saved!')).toBeInTheDocument();
+    await waitFor(() => expect(updates(seen).map((request) => request.body)).toEqual([{ referral_code: 'BAKE' }]));
+    fireEvent.click(button('Share referral code'));
+    await waitFor(() => expect(platform().share.shared).toHaveLength(1));
+    expect(platform().share.shared[0].text).toContain('Referral code: BAKE ');
+  });
+
+  it('a refused code shows the server message and the field gets the saved code back', async () => {
+    reply('put', UPDATE, 409, { message: 'This referral code is already taken.' });
+    await showPage();
+    fireEvent.click(button('Edit'));
+    edit('ROLLINGPIN');
+    fireEvent.click(button('Save'));
+    expect(await snackbar('This referral code is already taken.')).toBeInTheDocument();
+    await waitFor(() => expect(field()).toHaveValue('SUNRISE2024'));
+    fireEvent.click(button('Share your link'));
+    await waitFor(() => expect(platform().share.shared).toHaveLength(1));
+    expect(platform().share.shared[0].text).toContain('Referral code: SUNRISE2024 ');
+  });
+
+  it('while editing the glyph does nothing and " Share your link " shares the unsaved text', async () => {
+    await showPage();
+    fireEvent.click(button('Edit'));
+    edit('DRAFT1');
+    fireEvent.click(button('Share referral code'));
+    expect(button('Share referral code')).toBeDisabled();
+    fireEvent.click(button('Share your link'));
+    await waitFor(() => expect(platform().share.shared).toHaveLength(1));
+    expect(platform().share.shared[0].text).toContain('Referral code: DRAFT1 ');
+  });
+
+  it('takes no second save while one is on its way', async () => {
+    const held = heldReplies('put', UPDATE);
+    await showPage();
+    fireEvent.click(button('Edit'));
+    edit('FIRST');
+    fireEvent.click(button('Save'));
+    await held.requests(1);
+    expect(button('Edit')).toBeDisabled();
+    held.release(0, 200, { message: 'ok' });
+    await waitFor(() => expect(button('Edit')).toBeEnabled());
+    expect(field()).toHaveValue('FIRST');
+  });
+});
