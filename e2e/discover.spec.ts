@@ -16,11 +16,8 @@ test.describe('discover', () => {
   test('a guest picks the seeded area and sees its shops by category', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: /Plummo Bag Customer/ }).click();
-    const skip = page.getByRole('button', { name: 'Skip' });
-    await page.waitForTimeout(500);
-    // A visitor becomes a guest through the walkthrough's "Skip"; its stand-in page has none yet.
-    test.skip((await skip.count()) === 0, 'the walkthrough offers no "Skip" yet');
-    await skip.click();
+    // A visitor becomes a guest through the walkthrough's "Skip".
+    await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByRole('button', { name: 'Select radius on Map' }).click();
     await page.getByRole('textbox', { name: 'Address' }).fill('Larimer');
     await page.getByText('Larimer Square, Denver, CO, USA').click();

@@ -2,6 +2,8 @@ import { appGlobals } from '../common/constants/app_globals';
 import { attributionService } from '../common/utils/attribution_service';
 import { MemberRoleType } from '../common/constants/role_type';
 import { ChangeNotifier } from '../common/state/change_notifier';
+import { resetAll } from '../common/state/provider_registry';
+import { NotificationProvider } from '../common/push/notification_provider';
 import { setRootView, type RootView } from '../common/state/root_view';
 import { debugLog } from '../platform/debug_log';
 import { pushMessageHandlers } from '../common/push/push_messages';
@@ -81,6 +83,12 @@ export class MyAppState extends ChangeNotifier implements RootView {
       } else {
         this.isSignedIn = false;
         MemberRoleType.get().clear();
+        // A session that ended while the app was closed: nothing of its account stays in memory. This is the
+        // page's first run, so the market, the device position and the picture addresses are at their launch
+        // values already (the rest of `forgetAccount` stays off the first screen): the holders and a tapped
+        // push's target go.
+        resetAll();
+        NotificationProvider.clearDeepLink();
         const kept = prefs.getString('fcm_token');
         prefs.clear();
         if (kept !== null) prefs.setString('fcm_token', kept);

@@ -23,10 +23,16 @@ export const DemoCheckoutPage = lazyScreen(() =>
 export const Notifications = lazyScreen(() =>
   import('../customer/account/screen/notifications').then((m) => m.Notifications),
 );
-export const WalkThrough = lazyScreen(() => import('../customer/account/screen/walk_through').then((m) => m.WalkThrough));
-export const OrderPageOnboarding = lazyScreen(() =>
-  import('../customer/account/screen/order_page_onboarding').then((m) => m.OrderPageOnboarding),
+export const WalkThrough = lazyScreen(() =>
+  import('../customer/account/screen/customer_onboarding/walk_through').then((m) => m.WalkThrough),
 );
+// The tour's pages load together, when a tour starts.
+const tourPages = () => import('../customer/account/screen/discover_tour_pages');
+export const DiscoverPageOnboarding = lazyScreen(() => tourPages().then((m) => m.DiscoverPageOnboarding));
+export const OrderPageOnboarding = lazyScreen(() => tourPages().then((m) => m.OrderPageOnboarding));
+export const PreferencesOnboardingPage = lazyScreen(() => tourPages().then((m) => m.PreferencesOnboardingPage));
+export const DealBagOnboarding = lazyScreen(() => tourPages().then((m) => m.DealBagOnboarding));
+export const CheckOutdealBagOnboarding = lazyScreen(() => tourPages().then((m) => m.CheckOutdealBagOnboarding));
 export const AboutRestaurant = lazyScreen(() =>
   import('../customer/shop/screen/about_restaurant').then((m) => m.AboutRestaurant),
 );
@@ -37,7 +43,7 @@ export const Credit = lazyScreen(() => import('../customer/shop/screen/credit').
 export const PreferencesScreen = lazyScreen(() =>
   import('../customer/discovery/screen/preferences_screen').then((m) => m.PreferencesScreen),
 );
-export const OrderDetails = lazyScreen(() => import('../customer/orders/screen/order_stand_ins').then((m) => m.OrderDetails));
+export const OrderDetails = lazyScreen(() => import('../customer/orders/screen/order_detail').then((m) => m.OrderDetails));
 export const NewRatingFlow = lazyScreen(() =>
   import('../customer/orders/screen/new_rating_flow').then((m) => m.NewRatingFlow),
 );
@@ -73,7 +79,11 @@ export const pageRegistry: { [N in PageName]: ComponentType<PageArguments[N]> } 
   StripeRedirect,
   DemoCheckoutPage,
   WalkThrough,
+  DiscoverPageOnboarding,
   OrderPageOnboarding,
+  PreferencesOnboardingPage,
+  DealBagOnboarding,
+  CheckOutdealBagOnboarding,
   AboutRestaurant,
   MarketSelection,
   Credit,

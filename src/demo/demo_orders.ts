@@ -1,10 +1,15 @@
 import { demoSlice } from './demo_store';
 import { demoCustomerMarket, demoDiscoveryShops } from './handlers/customer_discovery_handlers';
-import { DEMO_CUSTOMER_SUB, type DemoUser } from './seed/demo_accounts';
-import { seedDemoOrders, type DemoOrder } from './seed/customer_shop_orders_seed';
+import { DEMO_CUSTOMER_SUB, DEMO_SECOND_CUSTOMER_SUB, type DemoUser } from './seed/demo_accounts';
+import { seedDemoOrders, seedSecondCustomerOrders, type DemoOrder } from './seed/customer_shop_orders_seed';
+import { seedPartnerOrders } from './seed/partner_orders_seed';
 
 /** The demo's orders, shared by every handler that reads or changes them. */
-export const demoOrders = demoSlice<DemoOrder[]>('orders', () => seedDemoOrders(DEMO_CUSTOMER_SUB));
+export const demoOrders = demoSlice<DemoOrder[]>('orders', () => [
+  ...seedDemoOrders(DEMO_CUSTOMER_SUB),
+  ...seedSecondCustomerOrders(DEMO_SECOND_CUSTOMER_SUB),
+  ...seedPartnerOrders(),
+]);
 
 /** Requests the demo saw on its payment-return path, so tests can tell that the return reached it. */
 export const demoRevertLog = demoSlice<number[]>('revert-log', () => []);
@@ -87,12 +92,15 @@ export function releaseUnpaidOrder(order: DemoOrder): void {
   restock(order);
 }
 
-/** Cancels a paid order for a full refund: the credits come back and the bags go on sale again. */
-export function cancelPaidOrder(order: DemoOrder, user: DemoUser): void {
+/**
+ * Cancels a paid order for a full refund: the credits come back to the customer's account (a walk-in
+ * customer has none) and the bags go on sale again.
+ */
+export function cancelPaidOrder(order: DemoOrder, user: DemoUser | undefined): void {
   order.status = 'CANCELLED';
   order.updated_at = new Date().toISOString();
   const credits = order.credits_used ?? 0;
-  if (credits > 0) demoCustomerMarket(user, (state) => (state.balance_credits += credits));
+  if (credits > 0 && user) demoCustomerMarket(user, (state) => (state.balance_credits += credits));
   restock(order);
 }
 
@@ -158,7 +166,7 @@ export function orderConfirmationJson(order: DemoOrder, user: DemoUser, shopName
   return {
     id: order.id,
     display_id: order.display_id ?? `PB-${String(order.id).padStart(6, '0')}`,
-    customer_id: 1000 + (user.sub === DEMO_CUSTOMER_SUB ? 1 : 2),
+    customer_id: user.sub === DEMO_CUSTOMER_SUB ? 1001 : user.sub === DEMO_SECOND_CUSTOMER_SUB ? 1003 : 1002,
     partner_id: order.partner_id,
     shop_name: shopName,
     customer_first_name: user.attributes.given_name ?? null,

@@ -19,6 +19,7 @@ import { configureAmplifyDemo } from '../platform/rest/configure_amplify';
 import { MemoryShareService } from '../platform/share/share_service';
 import { RecordingUrlLauncher } from '../platform/url_launcher/url_launcher';
 import { demoAuthBackend } from '../demo/demo_auth_backend';
+import { demoSessionTokens } from '../demo/platform/demo_session_tokens';
 
 export const TEST_ORIGIN = 'http://localhost:3000';
 
@@ -56,7 +57,7 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlat
     hostedCheckout: new RecordingHostedCheckout(),
     messaging: new RecordingMessaging(),
     reverseGeocoder: new HttpReverseGeocoder(DEMO_GEOCODER_HOST),
-    configureClient: () => configureAmplifyDemo(TEST_ORIGIN),
+    configureClient: () => configureAmplifyDemo(TEST_ORIGIN, demoSessionTokens),
     ...overrides,
   } as TestPlatform;
   platform.configureClient();

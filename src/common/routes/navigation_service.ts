@@ -50,6 +50,8 @@ let onRouteNotFound: (() => void) | null = null;
 const leaving = new Set<string>();
 /** The guard of a browser Back that was undone; it asks once the undo has landed. */
 let refusedGuard: LeaveGuard | null = null;
+/** The first screen's guard (a dialog with unsaved work open on it), asked while no page lies above it. */
+let baseGuard: LeaveGuard | null = null;
 
 function newKey(): string {
   counter += 1;
@@ -149,6 +151,10 @@ export const navigationService = {
   back({ force = false }: { force?: boolean } = {}): void {
     const { state } = current();
     const top = state.entries[state.entries.length - 1];
+    if (!top && !force && baseGuard && !baseGuard.mayLeave()) {
+      baseGuard.onLeaveRefused();
+      return;
+    }
     if (top) {
       const guard = pages.get(top.key)?.leaveGuard;
       if (!force && guard && !guard.mayLeave()) {
@@ -198,8 +204,16 @@ export const navigationService = {
     }
   },
 
-  /** A page's leave guard, asked before the page goes (`null` removes it). */
-  setLeaveGuard(key: string, guard: LeaveGuard | null): void {
+  /**
+   * A page's leave guard, asked before the page goes (`null` removes it). The first screen's (key `null`) is
+   * asked before a Back or Forward while it is on top; removing it removes only that same guard.
+   */
+  setLeaveGuard(key: string | null, guard: LeaveGuard | null, removed?: LeaveGuard): void {
+    if (key === null) {
+      if (guard) baseGuard = guard;
+      else if (baseGuard === removed) baseGuard = null;
+      return;
+    }
     const record = pages.get(key);
     if (!record) return;
     if (guard) record.leaveGuard = guard;
@@ -225,6 +239,12 @@ export const navigationService = {
         refusedGuard = guard;
         return steps;
       }
+    }
+    if (from.entries.length === 0 && baseGuard && !baseGuard.mayLeave()) {
+      const steps = from.depth - to.depth;
+      if (steps === 0) return 0;
+      refusedGuard = baseGuard;
+      return steps;
     }
     return 0;
   },

@@ -32,7 +32,11 @@ export interface PageArguments {
   PreferencesScreen: { value?: boolean };
   OrderDetails: { orderId: string; isGuest: boolean };
   NewRatingFlow: { shopName: string; orderId: number; partnerId: number };
+  DiscoverPageOnboarding: NoArguments;
   OrderPageOnboarding: NoArguments;
+  PreferencesOnboardingPage: NoArguments;
+  DealBagOnboarding: NoArguments;
+  CheckOutdealBagOnboarding: NoArguments;
   ProfileInfo: NoArguments;
   ContactUS: NoArguments;
   Notifications: NoArguments;

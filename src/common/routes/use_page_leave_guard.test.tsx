@@ -90,4 +90,28 @@ describe('usePageLeaveGuard', () => {
     work.unsaved = false;
     expect(unload()).toBe(false);
   });
+
+  it('on the first screen a Back or Forward stays while its guard refuses, and only while no page lies above', () => {
+    const work = { open: true, asked: 0 };
+    const guard = { mayLeave: () => !work.open, onLeaveRefused: () => (work.asked += 1) };
+    const at = (depth: number, keys: string[] = []) => ({
+      base: 'partner',
+      entries: keys.map((key) => ({ key })),
+      depth,
+    });
+    navigationService.setLeaveGuard(null, guard);
+    try {
+      expect(navigationService.holdPop(at(3), at(2))).toBe(1);
+      expect(navigationService.holdPop(at(2), at(3, ['p1']))).toBe(-1);
+      navigationService.popSettled();
+      expect(work.asked).toBe(1);
+      expect(navigationService.holdPop(at(3, ['p1']), at(4, ['p1', 'p2']))).toBe(0);
+      work.open = false;
+      expect(navigationService.holdPop(at(3), at(2))).toBe(0);
+    } finally {
+      navigationService.setLeaveGuard(null, null, guard);
+    }
+    work.open = true;
+    expect(navigationService.holdPop(at(3), at(2))).toBe(0);
+  });
 });

@@ -6,7 +6,8 @@ import { usePageKey } from './page_stack';
  * Keeps this page on screen while `mayLeave` says no: the in-app back (`navigationService.back()`) and the
  * browser's Back keep it and call `onLeaveRefused`, where the page asks the user; a reload or closing the
  * tab gets the browser's own prompt. The page's answer leaves with `navigationService.back()` once
- * `mayLeave` agrees, or with `back({ force: true })`.
+ * `mayLeave` agrees, or with `back({ force: true })`. On the first screen (a home page with an editing dialog
+ * open) a Back or Forward stays on it and calls `onLeaveRefused` while no page lies above.
  */
 export function usePageLeaveGuard(mayLeave: () => boolean, onLeaveRefused: () => void): void {
   const key = usePageKey();
@@ -19,7 +20,7 @@ export function usePageLeaveGuard(mayLeave: () => boolean, onLeaveRefused: () =>
       mayLeave: () => latest.current.mayLeave(),
       onLeaveRefused: () => latest.current.onLeaveRefused(),
     };
-    if (key) navigationService.setLeaveGuard(key, guard);
+    navigationService.setLeaveGuard(key, guard);
     const onBeforeUnload = (event: BeforeUnloadEvent) => {
       if (guard.mayLeave()) return;
       event.preventDefault();
@@ -28,7 +29,7 @@ export function usePageLeaveGuard(mayLeave: () => boolean, onLeaveRefused: () =>
     };
     window.addEventListener('beforeunload', onBeforeUnload);
     return () => {
-      if (key) navigationService.setLeaveGuard(key, null);
+      navigationService.setLeaveGuard(key, null, guard);
       window.removeEventListener('beforeunload', onBeforeUnload);
     };
   }, [key]);

@@ -1,6 +1,6 @@
 /**
- * The customer's orders of the demo back end: one order's detail, the late cancellation for credits, the
- * issue raised about an order, the pending ratings and the app-rating prompt.
+ * The customer's orders of the demo back end: the order lists, one order's detail, the late cancellation for
+ * credits, the issue raised about an order, the pending ratings and the app-rating prompt.
  */
 import { format, isSameDay } from 'date-fns';
 import { http } from 'msw';
@@ -10,6 +10,7 @@ import { api, BadRequest, customerOf, guarded, json, message, readObject } from 
 import { DEMO_CUSTOMER_SUB, type DemoUser } from '../seed/demo_accounts';
 import type { DemoOrder } from '../seed/customer_shop_orders_seed';
 import { demoDiscoveryShops } from './customer_discovery_handlers';
+import { demoLogoKey } from '../seed/demo_images';
 import { demoShopPages } from './customer_shop_handlers';
 
 /** An order of a customer (or of an admin on the customer tabs) that waits for a rating. */
@@ -315,6 +316,66 @@ export const orderDetailHandlers = [
         }),
       );
       return json({ message: 'Issue raised' });
+    }),
+  ),
+];
+
+const HOUR_MS = 3_600_000;
+/** How long the list of cancelled orders reports a cancellation by the shop. */
+const CANCELLATION_REPORTED_MS = 48 * HOUR_MS;
+
+/** Who cancelled: 2 the shop, 3 an admin acting as the shop; anything else the customer. */
+const cancelledByTheShop = (order: DemoOrder) => order.canceled_by === 2 || order.canceled_by === 3;
+
+/** Paid and not collected yet, also after the window ended: the customer is asked what happened. */
+const isUpcoming = (order: DemoOrder) => order.status === 'PAID';
+
+/** Which of the caller's orders the list of a `timespan` holds. */
+const TIMESPANS: Record<string, (order: DemoOrder, now: number) => boolean> = {
+  past: (order) => order.status === 'COMPLETED' || order.status === 'CANCELLED' || order.status === 'NO_SHOW',
+  cancelled_orders: (order, now) =>
+    order.status === 'CANCELLED' &&
+    cancelledByTheShop(order) &&
+    now - Date.parse(order.updated_at ?? order.created_at) <= CANCELLATION_REPORTED_MS,
+};
+
+function orderRowJson(order: DemoOrder, now: Date) {
+  const shop = demoDiscoveryShops.get().find((each) => each.partner_id === order.partner_id);
+  const page = demoShopPages.get().find((each) => each.partner_id === order.partner_id);
+  const total = order.total ?? (order.bags ?? []).reduce((sum, unit) => sum + unit.bag_price, 0);
+  const expired = isExpired(order, now);
+  return {
+    id: order.id,
+    display_id: order.display_id ?? `PB-${String(order.id).padStart(6, '0')}`,
+    customer_id: 1000 + (order.customer_sub === DEMO_CUSTOMER_SUB ? 1 : 2),
+    partner_id: order.partner_id,
+    shop_name: shop?.shop_name ?? null,
+    shop_logo: page?.has_logo ? demoLogoKey(order.partner_id) : null,
+    order_status: ORDER_STATUS[order.status],
+    pickup_status_v2: order.pickup_end ? deadlineText(new Date(order.pickup_end), now) : null,
+    pickup_status: order.pickup_status ?? null,
+    total_amount: money(total),
+    created_at: order.created_at,
+    updated_at: order.updated_at ?? order.created_at,
+    ...(expired === undefined ? {} : { is_expired: expired }),
+  };
+}
+
+export const orderListHandlers = [
+  http.get(
+    api('api/customer/order/list'),
+    guarded(({ request }) => {
+      const user = customerOf(request);
+      if (!user) return unauthorized();
+      const timespan = new URL(request.url).searchParams.get('timespan');
+      const belongs = timespan === null ? isUpcoming : Object.hasOwn(TIMESPANS, timespan) ? TIMESPANS[timespan] : null;
+      if (!belongs) throw new BadRequest('timespan must be "past" or "cancelled_orders"');
+      const now = new Date();
+      const rows = demoOrders
+        .get()
+        .filter((order) => order.customer_sub === user.sub && belongs(order, now.getTime()))
+        .map((order) => orderRowJson(order, now));
+      return json(rows);
     }),
   ),
 ];

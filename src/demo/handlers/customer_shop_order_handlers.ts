@@ -18,7 +18,7 @@ import type { DemoUser } from '../seed/demo_accounts';
 import type { DemoOrder, DemoOrderAddOn, DemoOrderBag } from '../seed/customer_shop_orders_seed';
 import { demoCustomerFlags } from './app_handlers';
 import { demoCustomerMarket, demoDiscoveryShops } from './customer_discovery_handlers';
-import { demoShopPages, demoWindowEnd } from './customer_shop_handlers';
+import { demoListedWindows, demoShopPages, demoWindowEnd } from './customer_shop_handlers';
 
 export const SOLD_OUT_MESSAGE = 'One or more bag(s) that were added in cart is no more available';
 const PAYMENT_MODES = ['STRIPE', 'STRIPE-AND-PB-CREDITS', 'DIDOVADAZ-CREDITS'] as const;
@@ -59,6 +59,28 @@ function unitsOfShop(partnerId: number): Omit<DemoOrderBag, 'bag_id'>[] {
     }
   }
   return units;
+}
+
+/** A listing time ("YYYY-MM-DD HH:MM:SS", local) as an ISO time. */
+function isoOfStamp(stamp: string | null): string | undefined {
+  const parts = stamp?.match(/^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/);
+  if (!parts) return undefined;
+  const [year, month, day, hours, minutes, seconds] = parts.slice(1).map(Number);
+  return new Date(year, month - 1, day, hours, minutes, seconds).toISOString();
+}
+
+/** The pickup window of the unit at `place` in the shop's listing order, which the shop's orders keep. */
+function pickupWindowOf(partnerId: number, place: number): Pick<DemoOrder, 'pickup_from' | 'pickup_to'> {
+  const page = demoShopPages.get().find((each) => each.partner_id === partnerId);
+  let left = place;
+  const index = (page?.windows ?? []).findIndex((kinds) => {
+    const units = kinds.reduce((sum, kind) => sum + kind.units, 0);
+    if (left < units) return true;
+    left -= units;
+    return false;
+  });
+  const window = index < 0 ? undefined : demoListedWindows(partnerId)[index];
+  return { pickup_from: isoOfStamp(window?.from ?? null), pickup_to: isoOfStamp(window?.to ?? null) };
 }
 
 function isAbsoluteBase(value: unknown): value is string {
@@ -219,6 +241,7 @@ function createOrder(user: DemoUser, request: OrderRequest): Response {
       display_id: `PB-${String(id).padStart(6, '0')}`,
       pickup_status: request.pickupStatus,
       ...(windowEnd ? { pickup_end: windowEnd.toISOString() } : {}),
+      ...pickupWindowOf(request.partnerId, bags[0].bag_id - request.partnerId * 1000),
       bags,
       addons,
       total,

@@ -7,12 +7,14 @@ import { discoveryHandlers } from './customer_discovery_handlers';
 import { faultHandlers } from './fault_handlers';
 import { identityHandlers } from './platform_identity_handlers';
 import { orderHandlers } from './customer_shop_order_handlers';
-import { orderDetailHandlers, ratingHandlers } from './customer_orders_handlers';
+import { orderDetailHandlers, orderListHandlers, ratingHandlers } from './customer_orders_handlers';
 import { partnerAddOnHandlers } from './partner_listing_add_ons_handlers';
 import { partnerDashboardHandlers } from './partner_dashboard_handlers';
 import { partnerListingHandlers } from './partner_listing_handlers';
+import { partnerOrderHandlers } from './partner_orders_handlers';
 import { partnerShellHandlers } from './shared_home_handlers';
 import { partnerReloadHandlers } from './shared_home_reload_handlers';
+import { partnerScheduleHandlers } from './partner_schedule_handlers';
 import { partnerProfileHandlers } from './partner_profile_handlers';
 import { partnerLocationsHandlers } from './partner_locations_handlers';
 import { preferencesHandlers } from './customer_discovery_preferences_handlers';
@@ -31,12 +33,15 @@ export const demoHandlers = [
   ...storageHandlers,
   ...ratingHandlers,
   ...orderDetailHandlers,
+  ...orderListHandlers,
   ...signUpHandlers,
   ...addressHandlers,
   ...partnerShellHandlers,
   ...partnerReloadHandlers,
   ...partnerListingHandlers,
   ...partnerAddOnHandlers,
+  ...partnerOrderHandlers,
+  ...partnerScheduleHandlers,
   ...partnerDashboardHandlers,
   ...partnerProfileHandlers,
   ...partnerLocationsHandlers,

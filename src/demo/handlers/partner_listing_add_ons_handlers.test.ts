@@ -122,7 +122,7 @@ describe('demo add-on paths', () => {
 
   it('a customer may not change a shop’s items', async () => {
     asCustomer();
-    expect((await call('PUT', 'api/partner/bag-listing/delete-add-ons', { id: 501 })).status).toBe(401);
+    expect((await call('PUT', 'api/partner/bag-listing/delete-add-ons', { id: 501 })).status).toBe(403);
     asPartner();
     expect(await items()).toHaveLength(2);
   });

@@ -93,7 +93,7 @@ describe('demo listing paths', () => {
     expect(await put({ ...deleteBody(big, 1), dietary_preference: ['Vegetarian'] })).toBe(400);
     expect((await groups()).map((row) => row['bag_count'])).toEqual(['2', '1', '1']);
     signInAs(platform(), '+13035550100');
-    expect(await statusOf(getJson(sendGetRequest(AVAILABLE)))).toBe(401);
+    expect(await statusOf(getJson(sendGetRequest(AVAILABLE)))).toBe(403);
   });
 
   it('give the location’s two bag prices as texts, in a list of one', async () => {

@@ -28,7 +28,7 @@ describe('demo reload paths', () => {
   });
 
   it.each([
-    ['a customer', '+13035550100', 'api/partner/bag-listing/pending-pickups', { partnerId: '101' }, 401],
+    ['a customer, on a shop path', '+13035550100', 'api/partner/bag-listing/pending-pickups', { partnerId: '101' }, 403],
     ['a malformed id', 'partner@example.com', 'api/partner/bag-listing/available-bags', { partnerId: '1x' }, 400],
     [
       'another account’s location',

@@ -45,10 +45,6 @@ function positiveInt(body: Record<string, unknown>, key: string): number {
 
 /** The paths the partner pages reload when the shop switches location. */
 export const partnerReloadHandlers = [
-  listPath('api/partner/bag-listing/pending-pickups', (pages) => pages.pendingPickups),
-  listPath('api/partner/bag-listing/completed-orders', (pages) => pages.completedOrders),
-  listPath('api/partner/bag-listing/canceled-unviewed-orders', (pages) => pages.canceledOrders),
-  listPath('api/partner/bag-templates', (pages) => pages.bagTemplates),
   listPath('api/partner/get-sales-history', (pages) => pages.salesHistory, { required: true }),
   http.get(
     api('api/partner/get-all-weekly-bag-listing-v2'),

@@ -85,12 +85,13 @@ export function createDemoPlatform(settings: Settings, preferences: PreferencesS
     auth: new DemoAuthService(),
     // Nothing else uses the REST client's library in the demo, so it loads and configures on the first call.
     rest: new LazyRestTransport(async () => {
-      const [{ AmplifyRestTransport }, { configureAmplifyDemo }] = await Promise.all([
+      const [{ AmplifyRestTransport }, { configureAmplifyDemo }, { demoSessionTokens }] = await Promise.all([
         import('../../platform/rest/amplify_rest_transport'),
         import('../../platform/rest/configure_amplify'),
+        import('./demo_session_tokens'),
         demoBackendReady(),
       ]);
-      configureAmplifyDemo(window.location.origin);
+      configureAmplifyDemo(window.location.origin, demoSessionTokens);
       return new AmplifyRestTransport();
     }),
     push,

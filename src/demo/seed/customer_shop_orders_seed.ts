@@ -45,10 +45,17 @@ export interface DemoOrder {
   host_url?: string;
   /** The customer saw the confirmation. */
   confirmed?: boolean;
+  /** Who cancelled a cancelled order: 2 the shop, 3 an admin acting as the shop; absent or else the customer. */
+  canceled_by?: number | null;
   /** The customer's rating of a picked-up order: the bag's stars, null when none were given. */
   rating?: number | null;
   /** The rating's comment, possibly empty; absent or null while the order is not rated. */
   comment?: string | null;
+  /** ISO times of the pickup window; an order without them is never overdue. */
+  pickup_from?: string;
+  pickup_to?: string;
+  /** The customer of an order placed without a demo account (seeded shop orders). */
+  walk_in?: { first_name: string; last_name?: string; mobile_number?: string };
 }
 
 const bag = (
@@ -282,6 +289,28 @@ export function seedDemoOrders(customerSub: string): DemoOrder[] {
       total: 850,
       credits_used: 0,
       card_amount: 850,
+      payment_mode: 'STRIPE',
+      confirmed: true,
+    },
+  ];
+}
+
+/** The second demo customer's one order: a paid bag of Sakura Sushi, waiting for its pickup. */
+export function seedSecondCustomerOrders(customerSub: string): DemoOrder[] {
+  return [
+    {
+      id: 20,
+      partner_id: 107,
+      customer_sub: customerSub,
+      status: 'PAID',
+      created_at: new Date().toISOString(),
+      display_id: 'PB-000020',
+      pickup_status: 'today 7:30 PM - 9:00 PM',
+      bags: [bag(107000, 'Medium', 1375, 4000, ['Dairy free'])],
+      addons: [],
+      total: 1375,
+      credits_used: 0,
+      card_amount: 1375,
       payment_mode: 'STRIPE',
       confirmed: true,
     },

@@ -221,4 +221,41 @@ export const seedShopPages = (): DemoShopPage[] => [
     relativeWindows: [{ startsIn: -180, endsIn: 20 }],
     windows: [[kind('Small', '8.00', '24.00', 2, { dietary_preference: ['Vegan', 'Sweet'] })]],
   },
+  // The shops of the guided tour's sample cards.
+  {
+    partner_id: 60,
+    shop_type: 'Pizzeria',
+    bag_original_price: '18.00',
+    about_shop: 'Pizza by the slice until close.',
+    must_know_info: false,
+    has_logo: false,
+    windows: [[kind('Small', '6.00', '18.00', 1, { dietary_preference: ['Savory'] })]],
+  },
+  {
+    partner_id: 88,
+    shop_type: 'Cafe',
+    bag_original_price: '10.00',
+    about_shop: 'Breakfast plates and coffee.',
+    must_know_info: false,
+    has_logo: false,
+    windows: [
+      [kind('Deal', '5.00', '10.00', 1, { bag_title: 'Lunch', bag_description: 'A fresh meal of the day.' })],
+    ],
+  },
+  {
+    partner_id: 14,
+    shop_type: 'Bakery',
+    bag_original_price: '10.00',
+    must_know_info: false,
+    has_logo: false,
+    windows: [[]],
+  },
+  {
+    partner_id: 19,
+    shop_type: 'Restaurant',
+    bag_original_price: '15.00',
+    must_know_info: false,
+    has_logo: false,
+    windows: [[]],
+  },
 ];

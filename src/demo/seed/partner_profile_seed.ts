@@ -174,6 +174,7 @@ export function seedPartnerProfiles(): Record<string, DemoProfile> {
         beginning_time: null,
         expire_time: '11:00:00',
       },
+      deal_status: 'RESTRICTED',
       must_know_info: false,
       parent_email_address: email,
     },

@@ -1,9 +1,5 @@
 /** What each demo location shows on the partner pages that reload after a location switch. */
 export interface DemoLocationPages {
-  pendingPickups: Record<string, unknown>[];
-  completedOrders: Record<string, unknown>[];
-  canceledOrders: Record<string, unknown>[];
-  bagTemplates: Record<string, unknown>[];
   salesHistory: Record<string, unknown>[];
   reviews: Record<string, unknown>[];
 }
@@ -12,12 +8,6 @@ export interface DemoLocationPages {
 export function seedLocationPages(locationId: number, _shopName: string): DemoLocationPages {
   const second = locationId % 2 === 0;
   return {
-    pendingPickups: [
-      { order_id: locationId * 10 + 1, display_id: `P${locationId}-1`, customer_name: second ? 'Ana' : 'Sam' },
-    ],
-    completedOrders: [{ order_id: locationId * 10 + 3, display_id: `C${locationId}-1` }],
-    canceledOrders: second ? [] : [{ order_id: locationId * 10 + 4, display_id: `X${locationId}-1` }],
-    bagTemplates: [{ id: locationId * 10 + 5, title: second ? 'Pastry box' : 'Bread bag', is_default: true }],
     salesHistory: [{ order_id: locationId * 10 + 8, total: second ? '12.00' : '18.50' }],
     reviews: [
       {

@@ -16,6 +16,8 @@ export class CustomerOnboarding extends ChangeNotifier {
   showcaseCount = 0;
   /** The notification-type sheet is due (the tour was finished or skipped). */
   showNotificationGuide = false;
+  /** The shop card that took the favourite highlight when `showcaseCount` went to 1. */
+  private showcaseOwner: object | null = null;
 
   /** Offers the tour only when the server plainly says the guide is not completed. */
   async fetchCustomerGuideCompleteFlag(): Promise<void> {
@@ -51,6 +53,22 @@ export class CustomerOnboarding extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * A shop card asks for the favourite highlight as it is first shown: only while the tour runs and no
+   * card has taken it (`showcaseCount` 0). The card that gets it keeps it.
+   */
+  claimShowcase(owner: object): boolean {
+    if (!this.isTourRunning || this.showcaseCount !== 0) return false;
+    this.showcaseCount = 1;
+    this.showcaseOwner = owner;
+    this.notifyListeners();
+    return true;
+  }
+
+  holdsShowcase(owner: object): boolean {
+    return this.showcaseOwner === owner;
+  }
+
   setNotificationGuide(): void {
     this.showNotificationGuide = false;
     this.notifyListeners();
@@ -62,5 +80,6 @@ export class CustomerOnboarding extends ChangeNotifier {
     this.isTourRunning = false;
     this.showcaseCount = 0;
     this.showNotificationGuide = false;
+    this.showcaseOwner = null;
   }
 }

@@ -41,7 +41,7 @@ import { DiscoverCategoryRow, ROW_CARD_COUNT } from './discover_category_row';
 import { newNotificationChoice, SELECT_TYPE_ERROR, type NotificationChoiceState } from './notification_choice';
 import { DiscoverLifecycle } from './discover_lifecycle';
 import { SeeAllRestaurant } from './lazy_customer_pages';
-import { OrderReminder } from '../../orders/screen/order_stand_ins';
+import { OrderReminder } from '../../orders/screen/order_reminder';
 import { showPermissionDialog } from './permission_dialog';
 
 export const REFRESH_DELAY_MS = 1000;
@@ -263,6 +263,8 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   useEffect(() => {
     if (!notifications.notificationReceived) return;
     notifications.markNotificationReceived(false);
+    // A guest has no orders to ask for.
+    if (isGuest) return;
     const orders = getProvider(OrderListProvider);
     orders.upcomingOdersList().catch((error: unknown) => debugLog('upcoming orders not loaded', error));
     orders.cancelledOdersList().catch((error: unknown) => debugLog('cancelled orders not loaded', error));
@@ -347,6 +349,7 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   const refresh = async () => {
     await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
     feed.getRestauarntCardInfo(isGuest).catch((error: unknown) => debugLog('feed reload failed', error));
+    if (isGuest) return;
     const orders = getProvider(OrderListProvider);
     orders.upcomingOdersList().catch((error: unknown) => debugLog('upcoming orders not loaded', error));
     orders.cancelledOdersList().catch((error: unknown) => debugLog('cancelled orders not loaded', error));

@@ -51,4 +51,14 @@ describe('InputQty', () => {
     expect(minus).toHaveStyle({ backgroundColor: GREY });
     expect(plus).not.toBeDisabled();
   });
+
+  it('a step onto a bound moves the keyboard focus to the other button', () => {
+    const { plus, minus } = stepper(2);
+    plus.focus();
+    fireEvent.click(plus);
+    expect(plus).toBeDisabled();
+    expect(minus).toHaveFocus();
+    fireEvent.click(minus);
+    expect(plus).toHaveFocus();
+  });
 });

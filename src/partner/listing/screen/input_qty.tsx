@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, ButtonBase } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 
 /** Shapes of the stepper's buttons; only the round one is drawn. */
 export class BorderShapeBtn {
@@ -36,15 +36,18 @@ function BuildBtn({
   onTap,
   color,
   label,
+  buttonRef,
 }: {
   isPlus: boolean;
   onTap: (() => void) | null;
   color: string;
   label: string;
+  buttonRef: Ref<HTMLButtonElement>;
 }) {
   const Icon = isPlus ? AddIcon : RemoveIcon;
   return (
     <ButtonBase
+      ref={buttonRef}
       aria-label={label}
       disabled={onTap === null}
       onClick={onTap ?? undefined}
@@ -82,6 +85,16 @@ export function InputQty({
 }: InputQtyProps) {
   const [currentval, setCurrentval] = useState(initialValue);
   const reported = useRef(false);
+  const minus = useRef<HTMLButtonElement>(null);
+  const plus = useRef<HTMLButtonElement>(null);
+  // A step onto a bound disables the button that made it; the keyboard's focus moves to the other one
+  // instead of falling out of the dialog.
+  const refocus = useRef<HTMLButtonElement | null>(null);
+
+  useEffect(() => {
+    refocus.current?.focus();
+    refocus.current = null;
+  }, [currentval]);
 
   useEffect(() => {
     if (reported.current) return;
@@ -93,6 +106,11 @@ export function InputQty({
     let value = currentval + by;
     if (by > 0 && value >= maxValue) value = maxValue;
     if (by < 0 && value <= minValue) value = minValue;
+    const atBound = by > 0 ? value >= maxValue : value <= minValue;
+    const stepping = by > 0 ? plus.current : minus.current;
+    if (atBound && stepping !== null && stepping === document.activeElement) {
+      refocus.current = by > 0 ? minus.current : plus.current;
+    }
     setCurrentval(value);
     onValueChanged(value);
   };
@@ -106,6 +124,7 @@ export function InputQty({
       <BuildBtn
         isPlus={false}
         label="Decrease"
+        buttonRef={minus}
         onTap={currentval > minValue ? () => step(-1) : null}
         color={currentval > 1 ? activeColor : inactiveColor}
       />
@@ -134,6 +153,7 @@ export function InputQty({
       <BuildBtn
         isPlus
         label="Increase"
+        buttonRef={plus}
         onTap={currentval < maxValue ? () => step(1) : null}
         color={activeColor}
       />

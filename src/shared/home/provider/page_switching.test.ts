@@ -316,6 +316,7 @@ describe('location switch', () => {
         'GET api/partner/bag-listing/available-bags',
         'GET api/partner/bag-listing/completed-orders',
         'GET api/partner/bag-listing/canceled-unviewed-orders',
+        'GET api/partner/get-incompleted-orders',
       ],
     ],
     [2, [PENDING, 'GET api/partner/bag-templates', 'GET api/partner/get-all-weekly-bag-listing-v2']],
@@ -344,7 +345,7 @@ describe('location switch', () => {
     [6, [PENDING, 'GET api/partner/profile']],
     [7, [PENDING]],
     [8, [PENDING, 'PUT api/get/order-rating-list']],
-    [9, [PENDING, 'GET api/partner/bag-templates']],
+    [9, [PENDING, 'GET api/partner/bag-templates', 'GET api/partner/get-discount', 'GET api/partner/profile']],
   ])('page %i reloads exactly its holders for the new location, without waiting', async (page, expected) => {
     shell.selectedIndex = page;
     const seen: string[] = [];
@@ -377,7 +378,7 @@ describe('location switch', () => {
     };
     demoServer.events.on('request:start', onRequest);
     onLocationChanged(shell, 'Rolling Pin Pastries', 1);
-    await vi.waitFor(() => expect(seen).toHaveLength(7));
+    await vi.waitFor(() => expect(seen).toHaveLength(8));
     await settle();
     demoServer.events.removeListener('request:start', onRequest);
     expect(seen.filter((request) => request.includes('add'))).toEqual([
@@ -415,13 +416,22 @@ describe('location switch', () => {
       http.get('*/demo-api/api/partner/bag-listing/pending-pickups', async ({ request }) => {
         const id = new URL(request.url).searchParams.get('partnerId');
         if (id === '108') await delay(80);
-        return HttpResponse.json([{ display_id: `P${id}` }]);
+        return HttpResponse.json([
+          {
+            customer_id: 1,
+            first_name: 'Sam',
+            order_id: 1,
+            display_id: `P${id}`,
+            pick_up_time: 'Today 5:00 PM - 6:00 PM',
+            pick_up_utc_time: '2026-11-02T23:00:00Z',
+          },
+        ]);
       }),
     );
     onLocationChanged(shell, 'Rolling Pin Pastries', 1);
     onLocationChanged(shell, 'Sunrise Bakery', 0);
     await delay(150);
-    expect(getProvider(PickupPendingProvider).pendingPickups).toEqual([{ display_id: 'P101' }]);
+    expect(getProvider(PickupPendingProvider).pendingPickups.map((order) => order.displayId)).toEqual(['P101']);
     expect(getProvider(PickupPendingProvider).isLoading).toBe(false);
   });
 
