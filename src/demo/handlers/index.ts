@@ -1,3 +1,4 @@
+import { adminHandlers } from './admin_handlers';
 import { addressHandlers } from './custom_controls_handlers';
 import { appCoreHandlers } from './shared_pages_handlers';
 import { commonHandlers } from './app_handlers';
@@ -52,4 +53,5 @@ export const demoHandlers = [
   ...shopHandlers,
   ...creditHandlers,
   ...orderHandlers,
+  ...adminHandlers,
 ];
