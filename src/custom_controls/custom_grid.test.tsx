@@ -1,55 +1,108 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { CustomGrid } from './custom_grid';
+import { describe, expect, it, vi } from 'vitest';
+import { CustomGrid, REFUNDED_TINT, _TableDataSource, type CustomGridProps } from './custom_grid';
 
-const items = Array.from({ length: 23 }, (_, index) => index + 1);
-const cellsOf = (list: readonly number[]) => list.map((n) => [`row ${n}`, String(n * 2)]);
+interface Sale {
+  n: number;
+  orderStatus: string;
+}
 
-function Table({ rowsPerPage = 10, resetOnRebuild = false, rows = cellsOf(items) }) {
+const items: Sale[] = Array.from({ length: 23 }, (_, index) => ({
+  n: index + 1,
+  orderStatus: index === 1 ? 'REFUNDED' : 'COMPLETED',
+}));
+const cellsOf = (list: readonly Sale[]) => list.map(({ n }) => [`row ${n}`, String(n * 2)]);
+
+function Table(props: Partial<CustomGridProps<Sale>>) {
   return (
     <CustomGrid
       items={items}
       columns={['name', 'double']}
-      rows={rows}
-      rowsPerPage={rowsPerPage}
+      rows={cellsOf(items)}
+      rowsPerPage={10}
       rowHeight={35}
-      resetOnRebuild={resetOnRebuild}
+      resetOnRebuild={false}
       label="Numbers"
+      {...props}
     />
   );
 }
 
-const shownRows = () =>
-  within(within(screen.getByRole('table', { name: 'Numbers' })).getAllByRole('rowgroup')[1])
-    .getAllByRole('row')
-    .map((row) => row.firstElementChild?.textContent);
+const bodyRows = () =>
+  within(within(screen.getByRole('table', { name: 'Numbers' })).getAllByRole('rowgroup')[1]!).getAllByRole('row');
+const shownRows = () => bodyRows().map((row) => row.firstElementChild?.textContent);
 const next = () => fireEvent.click(screen.getByRole('button', { name: 'Go to next page' }));
 
 describe('CustomGrid', () => {
   it('shows 23 rows 10 at a time: pages of 10, 10 and 3, with the range and the total', () => {
-    render(<Table />);
+    const onPageChanged = vi.fn();
+    render(<Table onPageChanged={onPageChanged} />);
     expect(shownRows()).toHaveLength(10);
     expect(screen.getByText('1–10 of 23')).toBeInTheDocument();
     next();
     expect(shownRows()[0]).toBe('row 11');
     next();
     expect(shownRows()).toEqual(['row 21', 'row 22', 'row 23']);
+    expect(screen.getByText('21–23 of 23')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Go to next page' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: /first page|last page/ })).toBeNull();
+    expect(screen.queryByRole('combobox')).toBeNull();
+    expect(onPageChanged.mock.calls).toEqual([[10], [20]]);
   });
 
-  it('counts fewer than one row a page as one', () => {
-    render(<Table rowsPerPage={-3} />);
+  it.each([0, -3])('counts %i rows a page as one', (rowsPerPage) => {
+    render(<Table rowsPerPage={rowsPerPage} />);
     expect(shownRows()).toEqual(['row 1']);
   });
 
+  it('opens the page of initialFirstRowIndex', () => {
+    render(<Table initialFirstRowIndex={20} />);
+    expect(shownRows()).toEqual(['row 21', 'row 22', 'row 23']);
+  });
+
   it.each([
-    [true, 'row 1'],
-    [false, 'row 11'],
-  ])('resetOnRebuild %s: a rebuild with new rows shows %s first', (reset, first) => {
-    const { rerender } = render(<Table resetOnRebuild={reset} />);
+    [true, true],
+    [false, false],
+  ])('highlightRefunded %s tints the refunded row: %s', (highlightRefunded, tinted) => {
+    render(<Table highlightRefunded={highlightRefunded} />);
+    const rows = bodyRows();
+    expect(rows[1]!.hasAttribute('data-refunded')).toBe(tinted);
+    expect(rows.filter((row) => row.hasAttribute('data-refunded'))).toHaveLength(tinted ? 1 : 0);
+  });
+
+  it.each([
+    [true, 'row 1', 1],
+    [false, 'row 11', 0],
+  ])('resetOnRebuild %s: a rebuild shows %s first; onInit ran %i times', (reset, first, inits) => {
+    const onInit = vi.fn();
+    const { rerender } = render(<Table resetOnRebuild={reset} onInit={onInit} />);
     next();
-    rerender(<Table resetOnRebuild={reset} rows={cellsOf(items)} />);
+    expect(shownRows()[0]).toBe('row 11');
+    rerender(<Table resetOnRebuild={reset} onInit={onInit} rows={cellsOf(items)} />);
     expect(shownRows()[0]).toBe(first);
+    // A rebuild is no new creation.
+    expect(onInit).toHaveBeenCalledTimes(inits);
+  });
+});
+
+describe('_TableDataSource', () => {
+  it('gives a row per record, none past the last, tinted only when asked and refunded', () => {
+    const plain = new _TableDataSource(items, cellsOf(items));
+    const tinted = new _TableDataSource(items, cellsOf(items), true);
+    expect(plain.rowCount).toBe(23);
+    expect(plain.getRow(23)).toBeNull();
+    expect(plain.getRow(22)).toMatchObject({ key: 22, cells: ['row 23', '46'] });
+    expect([plain.getRow(1)!.color, tinted.getRow(1)!.color, tinted.getRow(0)!.color]).toEqual([
+      '#FFFFFF',
+      REFUNDED_TINT,
+      '#FFFFFF',
+    ]);
+  });
+
+  it('keeps its own copy of the records', () => {
+    const list = [...items];
+    const source = new _TableDataSource(list, cellsOf(list));
+    list.pop();
+    expect(source.rowCount).toBe(23);
   });
 });

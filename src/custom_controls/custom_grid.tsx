@@ -1,9 +1,9 @@
 import { Table, TableBody, TableCell, TableFooter, TableHead, TablePagination, TableRow } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '../common/theme/app_theme';
 
 export interface CustomGridProps<T> {
-  /** One record per row, in display order. */
+  /** One record per row, in display order; with `highlightRefunded` each offers an `orderStatus`. */
   items: readonly T[];
   /** The column headers. */
   columns: readonly ReactNode[];
@@ -13,13 +13,64 @@ export interface CustomGridProps<T> {
   rowsPerPage: number;
   /** The greatest height of a data row, in px. */
   rowHeight: number;
-  /** True: every new set of `rows` the caller builds starts again at the first page. */
+  /**
+   * True: every rebuild by the caller (a new `rows` list) starts the table again at
+   * `initialFirstRowIndex`, and `onInit` runs when the table is created.
+   */
   resetOnRebuild: boolean;
+  /** Tint the rows whose record's order status is "REFUNDED". */
+  highlightRefunded?: boolean;
+  /** Runs once when the table is created, only with `resetOnRebuild`. */
+  onInit?: () => void;
+  /** Told the first row index of the page the user turns to. */
+  onPageChanged?: (firstRowIndex: number) => void;
+  /** The row shown first when the table is created; its page opens. */
+  initialFirstRowIndex?: number;
   /** The table's accessible name. */
   label?: string;
 }
 
 const HEADING_GREY = '#EEEEEE';
+const WHITE = '#FFFFFF';
+/** The app's red (#ED1C24) at 20 % opacity: a pale red that marks a refund. */
+export const REFUNDED_TINT = 'rgba(237, 28, 36, 0.2)';
+// Fixed pixel sizes: the table's text does not follow the browser's text size.
+const TEXT_PX = '14px';
+
+export interface GridRow {
+  key: number;
+  cells: readonly ReactNode[];
+  color: string;
+}
+
+const orderStatusOf = (record: unknown): unknown =>
+  typeof record === 'object' && record !== null ? (record as { orderStatus?: unknown }).orderStatus : undefined;
+
+/** The rows of one build of the table: a copy of the records, the caller's cells and the refund tint. */
+export class _TableDataSource<T> {
+  private readonly items: readonly T[];
+
+  constructor(
+    items: readonly T[],
+    private readonly rows: readonly (readonly ReactNode[])[],
+    private readonly highlightRefunded = false,
+  ) {
+    this.items = [...items];
+  }
+
+  get rowCount(): number {
+    return this.items.length;
+  }
+
+  /** The row of that index, or null past the last record. */
+  getRow(index: number): GridRow | null {
+    if (index < 0 || index >= this.items.length) return null;
+    const refunded = this.highlightRefunded && orderStatusOf(this.items[index]) === 'REFUNDED';
+    return { key: index, cells: this.rows[index] ?? [], color: refunded ? REFUNDED_TINT : WHITE };
+  }
+}
+
+const pageOf = (firstRowIndex: number, perPage: number) => Math.floor(Math.max(0, firstRowIndex) / perPage);
 
 /**
  * The paginated table of the partner and admin pages: a light grey heading row, white rows without lines
@@ -32,25 +83,58 @@ export function CustomGrid<T>({
   rowsPerPage,
   rowHeight,
   resetOnRebuild,
+  highlightRefunded = false,
+  onInit,
+  onPageChanged,
+  initialFirstRowIndex = 0,
   label,
 }: CustomGridProps<T>) {
   const perPage = Math.max(1, Math.floor(rowsPerPage) || 1);
-  // The page turned to, and the rows it was turned on: a rebuild with new rows forgets it when resetting.
-  const [position, setPosition] = useState<{ rows: CustomGridProps<T>['rows']; page: number }>({ rows, page: 0 });
-  const chosen = resetOnRebuild && position.rows !== rows ? 0 : position.page;
-  const lastPage = Math.max(0, Math.ceil(items.length / perPage) - 1);
+  const initialPage = pageOf(initialFirstRowIndex, perPage);
+  // The page turned to, and the build it was turned on: a reset table forgets it at the next build.
+  const [position, setPosition] = useState<{ rows: CustomGridProps<T>['rows']; page: number }>({
+    rows,
+    page: initialPage,
+  });
+  const chosen = resetOnRebuild && position.rows !== rows ? initialPage : position.page;
+  const source = new _TableDataSource(items, rows, highlightRefunded);
+  const lastPage = Math.max(0, Math.ceil(source.rowCount / perPage) - 1);
   const page = Math.min(chosen, lastPage);
   const first = page * perPage;
-  const shown = items.slice(first, first + perPage);
+  const shown: GridRow[] = [];
+  for (let index = first; index < first + perPage; index += 1) {
+    const row = source.getRow(index);
+    if (row) shown.push(row);
+  }
+
+  const init = useEffectEvent(() => {
+    if (resetOnRebuild) onInit?.();
+  });
+  // Once per creation, also when development mode mounts the table twice.
+  const initialised = useRef(false);
+  useEffect(() => {
+    if (initialised.current) return;
+    initialised.current = true;
+    init();
+  }, []);
+
+  const cellPadding = (index: number) => ({
+    pl: index === 0 ? '24px' : '10px',
+    pr: index === columns.length - 1 ? '24px' : '10px',
+  });
 
   return (
-    <Table aria-label={label} size="small" sx={{ bgcolor: '#FFFFFF', '& td, & th': { borderBottom: 'none' } }}>
+    <Table
+      aria-label={label}
+      size="small"
+      sx={{ bgcolor: WHITE, '& td, & th': { borderBottom: 'none', fontSize: TEXT_PX } }}
+    >
       <TableHead>
         <TableRow sx={{ bgcolor: HEADING_GREY, height: 30 }}>
           {columns.map((column, index) => (
             <TableCell
               key={index}
-              sx={{ py: 0.5, px: index === 0 ? 3 : 1.25, fontWeight: 700, color: AppColors.darkText, height: 30 }}
+              sx={{ py: '4px', ...cellPadding(index), fontWeight: 700, color: AppColors.darkText, height: 30 }}
             >
               {column}
             </TableCell>
@@ -58,18 +142,12 @@ export function CustomGrid<T>({
         </TableRow>
       </TableHead>
       <TableBody>
-        {shown.map((_, offset) => (
-          <TableRow key={first + offset} sx={{ bgcolor: '#FFFFFF', height: rowHeight }}>
-            {(rows[first + offset] ?? []).map((cell, index) => (
+        {shown.map((row) => (
+          <TableRow key={row.key} data-refunded={row.color === REFUNDED_TINT || undefined} sx={{ bgcolor: row.color }}>
+            {row.cells.map((cell, index) => (
               <TableCell
                 key={index}
-                sx={{
-                  py: 0.25,
-                  px: index === 0 ? 3 : 1.25,
-                  color: AppColors.darkText,
-                  maxHeight: rowHeight,
-                  minHeight: 20,
-                }}
+                sx={{ py: '2px', ...cellPadding(index), color: AppColors.darkText, height: Math.max(20, rowHeight) }}
               >
                 {cell}
               </TableCell>
@@ -80,15 +158,20 @@ export function CustomGrid<T>({
       <TableFooter>
         <TableRow>
           <TablePagination
-            colSpan={columns.length}
-            count={items.length}
+            colSpan={Math.max(1, columns.length)}
+            count={source.rowCount}
             page={page}
             rowsPerPage={perPage}
             rowsPerPageOptions={[]}
-            onPageChange={(_, next) => setPosition({ rows, page: next })}
+            onPageChange={(_, next) => {
+              setPosition({ rows, page: next });
+              onPageChanged?.(next * perPage);
+            }}
             sx={{
               borderBottom: 'none',
               color: AppColors.darkText,
+              fontSize: TEXT_PX,
+              '& .MuiTablePagination-displayedRows': { fontSize: TEXT_PX },
               '& .MuiTablePagination-actions .MuiIconButton-root:not(.Mui-disabled)': { color: AppColors.actionRed },
             }}
           />

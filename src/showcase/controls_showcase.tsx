@@ -13,6 +13,7 @@ import {
 } from '../common/utils/input_formatters';
 import { Validator } from '../common/validation/validation';
 import { AnimatedToggle, AppSwitch, backButton, reusableButton, ToggleButton } from '../custom_controls/buttons';
+import { CustomGrid } from '../custom_controls/custom_grid';
 import { CustomTextFormField, FormScope, useFormController } from '../custom_controls/custom_text_form_field';
 import { redirectToErrorPage } from '../custom_controls/redirect_to_error_page';
 import { customSnackbar, duplicateUserSnackbar, somethingWentWrngSnackbar } from '../custom_controls/snack_bar';
@@ -60,6 +61,37 @@ function SecondPage() {
   );
 }
 
+interface ShowcaseSale {
+  orderId: number;
+  orderStatus: string;
+  total: string;
+}
+
+// Every fifth order refunded, so the tint shows on each page.
+const SALES: ShowcaseSale[] = Array.from({ length: 23 }, (_, index) => ({
+  orderId: 1001 + index,
+  orderStatus: index % 5 === 3 ? 'REFUNDED' : 'COMPLETED',
+  total: `$${(4.99 + index).toFixed(2)}`,
+}));
+const SALE_COLUMNS = ['Order', 'Status', 'Total'];
+
+function SalesTable({ onPageChanged }: { onPageChanged: (firstRowIndex: number) => void }) {
+  const rows = SALES.map((sale) => [`#${sale.orderId}`, sale.orderStatus, sale.total]);
+  return (
+    <CustomGrid
+      items={SALES}
+      columns={SALE_COLUMNS}
+      rows={rows}
+      rowsPerPage={10}
+      rowHeight={35}
+      resetOnRebuild={false}
+      highlightRefunded
+      onPageChanged={onPageChanged}
+      label="Showcase sales"
+    />
+  );
+}
+
 function ControlsContent() {
   const [buttonReport, setButtonReport] = useState('');
   const [loading, setLoading] = useState(false);
@@ -77,9 +109,13 @@ function ControlsContent() {
   const [fieldReport, setFieldReport] = useState('');
   const [codeReport, setCodeReport] = useState('');
   const [timeReport, setTimeReport] = useState('');
+  const [gridReport, setGridReport] = useState('');
   const form = useFormController();
 
-  const reportCode = useCallback((entry: string) => setCodeReport((previous) => (previous ? `${previous}, ${entry}` : entry)), []);
+  const reportCode = useCallback(
+    (entry: string) => setCodeReport((previous) => (previous ? `${previous}, ${entry}` : entry)),
+    [],
+  );
 
   return (
     <Box component="main" sx={{ maxWidth: 640, mx: 'auto', px: 2, py: 3 }}>
@@ -244,6 +280,12 @@ function ControlsContent() {
             followInitialTime={false}
             onChanged={(text, valid) => setTimeReport(`${text} ${valid ? 'valid' : 'not valid'}`)}
           />
+        </Box>
+      </Section>
+
+      <Section title="Paginated table" report={gridReport}>
+        <Box sx={{ border: '2px solid #D6D6D6', borderRadius: '15px', overflow: 'hidden' }}>
+          <SalesTable onPageChanged={(first) => setGridReport(`first row ${first}`)} />
         </Box>
       </Section>
     </Box>

@@ -1,3 +1,5 @@
+import { hashOfFields } from '../../common/utils/hash_code';
+
 /** A child entry of a market row (a market under a main market). */
 export interface AdminMarketChildEntry {
   isSelected: boolean;
@@ -41,6 +43,10 @@ export class AdminMarketListModel {
       other.customerCount === this.customerCount &&
       other.launchDate === this.launchDate
     );
+  }
+
+  hashCode(): number {
+    return hashOfFields(this.id, this.marketName, this.relationship, this.customerCount, this.launchDate);
   }
 
   toString(): string {

@@ -1,3 +1,5 @@
+import { hashOfFields } from '../../common/utils/hash_code';
+
 /** One partner entry of an admin picker; partner id 0 stands for "All Partners". */
 export class AdminSalesPartnerListModel {
   constructor(
@@ -41,6 +43,10 @@ export class AdminSalesPartnerListModel {
       other.partnerId === this.partnerId &&
       other.partnerName === this.partnerName
     );
+  }
+
+  hashCode(): number {
+    return hashOfFields(this.marketId, this.partnerId, this.partnerName);
   }
 
   toString(): string {

@@ -1,4 +1,7 @@
 import { ChangeNotifier } from '../../common/state/change_notifier';
+import type { ActivityLogPageModel } from '../model/admin_row_models';
 
 /** The pages of the admin activity log. */
-export class AdminActivityLogPageProvider extends ChangeNotifier {}
+export class AdminActivityLogPageProvider extends ChangeNotifier {
+  activityLogPages: ActivityLogPageModel[] = [];
+}

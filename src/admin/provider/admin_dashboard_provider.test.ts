@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AdminMarketListModel } from '../model/admin_market_list_model';
 import { AdminSalesPartnerListModel } from '../model/admin_sales_partner_list_model';
 import { AdminDashboardProvider, normalize } from './admin_dashboard_provider';
 
@@ -12,13 +13,13 @@ describe('normalize', () => {
   ])('%s → %s', (text, folded) => expect(normalize(text)).toBe(folded));
 });
 
-describe('AdminDashboardProvider', () => {
-  const entries = [
-    new AdminSalesPartnerListModel('Пекарня Хлеб', 1, 1),
-    new AdminSalesPartnerListModel(undefined, 2, 1),
-    new AdminSalesPartnerListModel('Crème Brûlée', 3, 1),
-  ];
+const entries = [
+  new AdminSalesPartnerListModel('Пекарня Хлеб', 1, 1),
+  new AdminSalesPartnerListModel(undefined, 2, 1),
+  new AdminSalesPartnerListModel('Crème Brûlée', 3, 1),
+];
 
+describe('AdminDashboardProvider', () => {
   it.each([
     ['', ['Пекарня Хлеб', 'Crème Brûlée']],
     ['ХЛЕБ', ['Пекарня Хлеб']],
@@ -48,5 +49,58 @@ describe('AdminDashboardProvider', () => {
     holder.onPartnerClear();
     expect(holder.selectedPartner).toMatchObject({ partnerName: 'All Partners', partnerId: 0, marketId: undefined });
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AdminDashboardProvider options and dashboard reset', () => {
+  it('setPartnerOptions offers every named entry and lets a pick through; empty options still notify', async () => {
+    const holder = new AdminDashboardProvider();
+    const listener = vi.fn();
+    holder.addListener(listener);
+    holder.setPartnerOptions([]);
+    await holder.onSearchPartner('a');
+    expect(holder.filteredPartnerOptions).toEqual([]);
+    expect(listener).toHaveBeenCalledTimes(2);
+
+    holder.setPartnerOptions(entries);
+    expect(holder.filteredPartnerOptions.map((entry) => entry.partnerId)).toEqual([1, 3]);
+    holder.onPartnerChange(new AdminSalesPartnerListModel('Crème Brûlée', 3, 1));
+    expect(holder.selectedPartner.partnerId).toBe(3);
+    holder.onPartnerChange(null);
+    holder.onPartnerChange(undefined);
+    expect(holder.selectedPartner.partnerId).toBe(3);
+  });
+
+  it('clearAdminDashBoardProvider: one "All" in the same list, counters zero, market lists empty, one notification', () => {
+    const holder = new AdminDashboardProvider();
+    const choices = holder.filterChoices;
+    choices.push('Denver', 'Boulder');
+    holder.counters = [4, 5, 6];
+    holder.marketList = [new AdminMarketListModel('Denver')];
+    holder.shopByMarketList = [{}];
+    holder.periodText = 'last week';
+    const figures = holder.dashboardData;
+    const listener = vi.fn();
+    holder.addListener(listener);
+    holder.clearAdminDashBoardProvider();
+    expect(holder.filterChoices).toBe(choices);
+    expect(choices).toEqual(['All']);
+    expect(holder).toMatchObject({
+      counters: [0, 0, 0],
+      marketList: [],
+      shopByMarketList: [],
+      periodText: 'last week',
+    });
+    expect(holder.dashboardData).toBe(figures);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts with zero figures, a plain second record, "All Partners" and the view defaults', () => {
+    const holder = new AdminDashboardProvider();
+    expect(holder.dashboardData.toJson()).toMatchObject({ bags_sold: 0, delta_median_time: '0 min 0 sec' });
+    expect(holder.secondDashboardData.toJson()).toMatchObject({ bags_sold: 0, filter: 'all_time', gmv: null });
+    expect(holder.selectedPartner.equals(new AdminSalesPartnerListModel('All Partners', 0, 0))).toBe(true);
+    expect(holder).toMatchObject({ isPartnerSelected: false, periodText: 'all time', filterChoices: ['All'] });
+    expect([holder.viewText, holder.viewList, holder.viewFlags]).toEqual(['', [], [false, false, true, false]]);
   });
 });

@@ -1,4 +1,11 @@
 import { ChangeNotifier } from '../../common/state/change_notifier';
+import {
+  emptyDashboardFigures,
+  plainDashboardFigures,
+  type AdminDashboardModel,
+} from '../model/admin_dashboard_model';
+import type { AdminMarketListModel } from '../model/admin_market_list_model';
+import type { AdminShopListbyMarket } from '../model/admin_row_models';
 import { AdminSalesPartnerListModel, allPartners } from '../model/admin_sales_partner_list_model';
 
 /**
@@ -9,16 +16,35 @@ export function normalize(text: string): string {
   return text.toLowerCase().normalize('NFD').replace(/\p{M}/gu, '');
 }
 
-/** The admin's partner picker: every partner, the search-filtered list and the pick. */
+/** The admin's partner picker (every partner, the search-filtered list and the pick) and the dashboard figures. */
 export class AdminDashboardProvider extends ChangeNotifier {
+  dashboardData: AdminDashboardModel = emptyDashboardFigures();
+  secondDashboardData: AdminDashboardModel = plainDashboardFigures();
   partnerOptions: AdminSalesPartnerListModel[] = [];
   filteredPartnerOptions: AdminSalesPartnerListModel[] = [];
   selectedPartner: AdminSalesPartnerListModel = allPartners();
   isPartnerSelected = false;
+  /** The dashboard's period label. */
+  periodText = 'all time';
   filterChoices: string[] = ['All'];
+  marketList: AdminMarketListModel[] = [];
+  shopByMarketList: AdminShopListbyMarket[] = [];
+  /** Three counters of the dashboard view. */
+  counters = [0, 0, 0];
+  // State of the admin dashboard view; nothing in this client reads or changes it.
+  viewText = '';
+  viewList: unknown[] = [];
+  viewFlags = [false, false, true, false];
 
   normalize(text: string): string {
     return normalize(text);
+  }
+
+  /** Fills the picker with the partners a list load delivered; every named one is offered until a search. */
+  setPartnerOptions(entries: readonly AdminSalesPartnerListModel[]): void {
+    this.partnerOptions = [...entries];
+    this.filteredPartnerOptions = this.partnerOptions.filter((entry) => entry.partnerName !== undefined);
+    this.notifyListeners();
   }
 
   /** Finishes before its first await, so the result is in place when the call returns. */
@@ -41,8 +67,12 @@ export class AdminDashboardProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The dashboard filters back to the start; the figures, the partners, the pick and the period stay. */
   clearAdminDashBoardProvider(): void {
+    this.counters = [0, 0, 0];
     this.filterChoices.splice(0, this.filterChoices.length, 'All');
+    this.marketList = [];
+    this.shopByMarketList = [];
     this.notifyListeners();
   }
 }

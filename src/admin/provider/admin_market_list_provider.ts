@@ -8,4 +8,11 @@ export class AdminMarketListProvider extends ChangeNotifier {
   pickedMarket = new AdminMarketListModel('');
   marketTypeOptions = ['All types', 'Main', 'Child', 'Unassigned'];
   selectedMarketTypes = ['All types'];
+  // State of the admin market view; nothing in this client reads or changes it.
+  viewLists: AdminMarketListModel[][] = [[], [], [], [], []];
+  viewMarket = new AdminMarketListModel('');
+  viewFlags = [false, false, false, false];
+  viewCounts = [0, 0];
+  /** Set by the view on its first use. */
+  viewValue: unknown = undefined;
 }

@@ -1,9 +1,12 @@
 import { ChangeNotifier } from '../../common/state/change_notifier';
+import type { UnsoldHistoryModel } from '../model/admin_row_models';
 import { AdminSalesPartnerListModel, allPartners } from '../model/admin_sales_partner_list_model';
 
 /** The admin history of bags that did not sell: its rows and filters. */
 export class UnsoldHistoryProvider extends ChangeNotifier {
-  unsoldList: unknown[] = [];
+  unsoldList: UnsoldHistoryModel[] = [];
+  partnerList: AdminSalesPartnerListModel[] = [];
+  filteredPartnerList: AdminSalesPartnerListModel[] = [];
   selectedPartner: AdminSalesPartnerListModel = allPartners();
   bagTypeOptions = ['All', 'Surplus bag', 'Deal bag'];
   selectedBagTypes = ['All'];
@@ -12,6 +15,9 @@ export class UnsoldHistoryProvider extends ChangeNotifier {
   /** Absent until the first reset, then "All Time" or the chosen window. */
   dateWindow: string | undefined = undefined;
   selectedIds: number[] = [];
+  // State of the admin unsold view; nothing in this client reads or changes it.
+  viewCounts = [0, 0, 0];
+  viewFlags = [false, false];
 
   setDateRange(start: Date | undefined, end: Date | undefined): void {
     this.startDate = start;

@@ -1,14 +1,12 @@
 import { ChangeNotifier } from '../../common/state/change_notifier';
-
-/** A listed customer; only its selection mark matters here. */
-export interface AdminUserRow {
-  isSelected: boolean;
-}
+import type { AdminUsersModel } from '../model/admin_row_models';
 
 /** The admin customer list: its filters and the customers ticked for a bulk action. */
 export class UsersListProvider extends ChangeNotifier {
-  users: AdminUserRow[] = [];
-  selectedUsers: AdminUserRow[] = [];
+  users: AdminUsersModel[] = [];
+  /** A second list of customers, for the view. */
+  otherUsers: AdminUsersModel[] = [];
+  selectedUsers: AdminUsersModel[] = [];
   selectedUserIds: number[] = [];
   isAllSelected = false;
   selectedMarketIds: number[] = [];
@@ -16,6 +14,10 @@ export class UsersListProvider extends ChangeNotifier {
   segment = 'All';
   nameSearch = '';
   sortBy = 'Newest';
+  // State of the admin customer view; nothing in this client reads or changes it.
+  viewCounts = [0, 0, 1, 0, 0];
+  viewFlags = [false, false, false, false, false, false];
+  viewText = '';
 
   setisActive(value: string): void {
     this.isActive = value;

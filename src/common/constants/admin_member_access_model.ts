@@ -1,3 +1,5 @@
+import { hashOfFields } from '../utils/hash_code';
+
 /** One admin role held by the signed-in admin member. */
 export class AdminMemberAccessModel {
   constructor(
@@ -18,5 +20,22 @@ export class AdminMemberAccessModel {
 
   toJson(): Record<string, unknown> {
     return { role_id: this.role_id, role_type: this.role_type, isSelected: this.isSelected };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AdminMemberAccessModel &&
+      other.role_id === this.role_id &&
+      other.role_type === this.role_type &&
+      other.isSelected === this.isSelected
+    );
+  }
+
+  hashCode(): number {
+    return hashOfFields(this.role_id, this.role_type, this.isSelected);
+  }
+
+  toString(): string {
+    return `AdminMemberAccessModel(accessId: ${this.role_id}, accessName: ${this.role_type}, isSelected: ${this.isSelected})`;
   }
 }

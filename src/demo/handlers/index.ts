@@ -1,3 +1,4 @@
+import { adminHandlers } from './admin_handlers';
 import { addressHandlers } from './custom_controls_handlers';
 import { appCoreHandlers } from './shared_pages_handlers';
 import { commonHandlers } from './app_handlers';
@@ -54,4 +55,5 @@ export const demoHandlers = [
   ...shopHandlers,
   ...creditHandlers,
   ...orderHandlers,
+  ...adminHandlers,
 ];
