@@ -13,8 +13,7 @@ test('the paginated table pages through 23 rows, 10 a page, with the keyboard', 
   await expect(table.getByText('1–10 of 23')).toBeVisible();
   await expect(previous).toBeDisabled();
   await expect(table.locator('tbody tr[data-refunded]')).toHaveCount(2);
-  // The showcase's toggles use the brand red, whose contrast is not this table's to mend.
-  await expectAccessible(page, 'the paginated table', { exclude: ['section[aria-labelledby="toggles"]'] });
+  await expectAccessible(page, 'the paginated table');
 
   await next.click();
   await expect(body.first()).toContainText('#1011');

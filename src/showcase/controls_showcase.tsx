@@ -11,6 +11,7 @@ import {
   PriceFormaterWithDollar,
   UpperCaseTextFormatter,
 } from '../common/utils/input_formatters';
+import { AppColors } from '../common/theme/app_theme';
 import { Validator } from '../common/validation/validation';
 import { AnimatedToggle, AppSwitch, backButton, reusableButton, ToggleButton } from '../custom_controls/buttons';
 import { CustomGrid } from '../custom_controls/custom_grid';
@@ -167,7 +168,7 @@ function ControlsContent() {
           leftLabel="Upcoming "
           rightLabel="Past "
           radius={14}
-          selectedColor="#EE2B3A"
+          selectedColor={AppColors.brandRed}
           unselectedColor="#FFFFFF"
           shadow
         />
