@@ -159,12 +159,11 @@ export default function ListingDialog() {
   return (
     <Dialog
       open={listBags.isDialogOpen}
-      aria-label="List a bag"
       slots={{ transition: SlideDown }}
       transitionDuration={700}
       disableEnforceFocus={touring}
       scroll="body"
-      slotProps={{ paper: { sx: { borderRadius: '16px', width: 640, maxWidth: 'calc(100% - 24px)', m: 1.5 } } }}
+      slotProps={{ paper: { 'aria-label': 'List a bag', sx: { borderRadius: '16px', width: 640, maxWidth: 'calc(100% - 24px)', m: 1.5 } } }}
     >
       <Box sx={{ p: { xs: 2, sm: 3 } }}>
         {isSurplus ? (
