@@ -9,6 +9,7 @@ import { debugLog } from '../../../platform/debug_log';
 import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
 import { showCaseContainer } from '../../common/screen/show_case_container';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
+import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
 import { AddBagProvider } from '../provider/add_bag_provider';
 import { DealBagProvider } from '../provider/deal_bag_provider';
 import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
@@ -46,6 +47,7 @@ export async function showListingDialog(): Promise<void> {
 /** The large "+" beside the bag total; it opens the listing dialog with the edit right. */
 export function ListBags({ isEditable }: { isEditable: boolean }) {
   const onboarding = useProvider(PartnerOnBoardingProvider);
+  const dashboard = useProvider(DashboardProvider);
   const wide = useScreenWidth() > 769;
   const addBagTourKey = useRef<HTMLButtonElement>(null);
 
@@ -87,7 +89,12 @@ export function ListBags({ isEditable }: { isEditable: boolean }) {
       >
         <AddIcon aria-hidden sx={{ fontSize: 56 }} />
       </IconButton>
-      <GuidedTour run={onboarding.addBagShowcase} steps={steps} label="Add bags guide" />
+      {/* One tour at a time: the card waits for the page's intro and section tour. */}
+      <GuidedTour
+        run={onboarding.addBagShowcase && !onboarding.listingPageShowcase && dashboard.isPartnerGuideCompleted}
+        steps={steps}
+        label="Add bags guide"
+      />
     </>
   );
 }

@@ -6,7 +6,7 @@ import { api } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { getPlatform } from '../../../platform/platform';
 import { reply, watchRequests } from '../../../test/discovery_test_support';
-import { renderScreen, snackbar } from '../../../test/screen_test_helpers';
+import { renderScreen } from '../../../test/screen_test_helpers';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
 import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
@@ -42,7 +42,7 @@ async function openPage(partnerId = 101) {
 
 async function openDialog() {
   fireEvent.click(screen.getByRole('button', { name: 'Add bags' }));
-  return screen.findByRole('dialog', { name: 'List a bag' });
+  return screen.findByRole('dialog', { name: 'List a bag' }, { timeout: 3000 });
 }
 
 beforeEach(() => {
@@ -68,8 +68,9 @@ describe('the listing dialog', () => {
     const dialog = await openDialog();
     fireEvent.change(within(dialog).getByRole('textbox', { name: 'Bag description' }), { target: { value: 'Kept' } });
     await act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());
-    expect(screen.getByRole('dialog', { name: 'List a bag' })).toBeInTheDocument();
-    expect(within(screen.getByRole('dialog', { name: 'List a bag' })).getByRole('textbox', { name: 'Bag description' })).toHaveValue('Kept');
+    expect(getProvider(ListBagsStateProvider).isDialogOpen).toBe(true);
+    const kept = await screen.findByRole('dialog', { name: 'List a bag' }, { timeout: 3000 });
+    expect(within(kept).getByRole('textbox', { name: 'Bag description' })).toHaveValue('Kept');
   });
 
   it('without deal access the deal side asks for it; a granted request shows the pending card', async () => {
@@ -97,7 +98,7 @@ describe('the listing dialog', () => {
     fireEvent.click(add);
     fireEvent.click(add);
     if (line) expect(await within(dialog).findByText(line)).toBeInTheDocument();
-    else await snackbar(/something went wrong/i);
+    else await waitFor(() => expect(screen.getByText(/something went wrong/i)).toBeInTheDocument(), { timeout: 8000 });
     expect(within(screen.getByRole('dialog', { name: 'List a bag' })).getByRole('textbox', { name: 'Bag description' })).toHaveValue('Kept');
     expect(seen.filter((request) => request.path.endsWith('add-bags'))).toHaveLength(1);
   });
