@@ -130,7 +130,7 @@ export function TemplateChip({ template, label, selected, onPress, showRetail }:
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.25, maxWidth: 160 }}>
       <Typography sx={{ fontSize: 10, color: '#FFFFFF', bgcolor: '#1B7A3E', px: 0.75, borderRadius: '6px' }}>Default</Typography>
-      <Tooltip title={template.bagTitle}>
+      <Tooltip title={template.bagTitle} describeChild>
         <Chip
           label={label}
           clickable

@@ -80,7 +80,7 @@ async function submit(checks: WindowChecks, close: () => void): Promise<void> {
     const check = checkSurplusFields(
       state.surplusDescriptionController,
       state.surplusRetailPriceController,
-      state.defaultChoiceIndex !== null,
+      state.defaultChoiceIndex !== null && templateList[state.defaultChoiceIndex] !== undefined,
     );
     if (check === 'descriptionTooLong') state.isSurplusDescriptionTooLong = true;
     else if (check === 'retailTooLow') state.isRetailValueTooLow = true;
