@@ -151,3 +151,25 @@ describe('listing bodies and results', () => {
     expect(holder.bagsToList).toBe(2);
   });
 });
+
+describe('day switches', () => {
+  const at = (day: number, hours: number, minutes: number) => new Date(2025, 5, 10 + day, hours, minutes);
+
+  it('the deal side carries the time of day across, the surplus side keeps each day’s own', () => {
+    const deal = new DealBagProvider();
+    deal.todayStartTime = at(0, 10, 15);
+    deal.selectTomorrow();
+    expect(stampOf(deal.effectiveStart)).toBe('2025-06-11 10:15:00');
+    deal.tomorrowStartTime = at(1, 11, 0);
+    deal.selectToday();
+    expect(stampOf(deal.effectiveStart)).toBe('2025-06-10 11:00:00');
+
+    const surplus = new AddBagProvider();
+    surplus.todayStart = at(0, 10, 15);
+    surplus.tomorrowStart = at(1, 7, 0);
+    surplus.selectTomorrow();
+    expect(stampOf(surplus.chosenStart)).toBe('2025-06-11 07:00:00');
+    surplus.selectToday();
+    expect(stampOf(surplus.chosenStart)).toBe('2025-06-10 10:15:00');
+  });
+});
