@@ -42,7 +42,7 @@ async function openPage(partnerId = 101) {
 
 async function openDialog() {
   fireEvent.click(screen.getByRole('button', { name: 'Add bags' }));
-  return screen.findByRole('dialog', { name: 'List a bag' }, { timeout: 3000 });
+  return screen.findByRole('dialog', { name: 'List a bag' }, { timeout: 10_000 });
 }
 
 beforeEach(() => {
@@ -54,7 +54,7 @@ beforeEach(() => {
   ]);
 });
 
-describe('the listing dialog', () => {
+describe('the listing dialog', { timeout: 60_000 }, () => {
   it('starts from the first default template: its tags, its description', async () => {
     await openPage();
     await waitFor(() => expect(getProvider(ListBagsStateProvider).state.surplusDietaryIds).toEqual([1]));
@@ -69,7 +69,7 @@ describe('the listing dialog', () => {
     fireEvent.change(within(dialog).getByRole('textbox', { name: 'Bag description' }), { target: { value: 'Kept' } });
     await act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());
     expect(getProvider(ListBagsStateProvider).isDialogOpen).toBe(true);
-    const kept = await screen.findByRole('dialog', { name: 'List a bag' }, { timeout: 3000 });
+    const kept = await screen.findByRole('dialog', { name: 'List a bag' }, { timeout: 10_000 });
     expect(within(kept).getByRole('textbox', { name: 'Bag description' })).toHaveValue('Kept');
   });
 

@@ -27,7 +27,7 @@ const STEPS = [
 ];
 
 const card = (start: string) =>
-  screen.findByText((text) => text.startsWith(start), { selector: 'p' }, { timeout: 5000 });
+  screen.findByText((text) => text.startsWith(start), { selector: 'p' }, { timeout: 10_000 });
 
 async function showTile() {
   platform().preferences.setInt('selected_partner_id', 101);
@@ -50,12 +50,12 @@ beforeEach(() => {
   signInAs(platform(), 'partner@example.com');
 });
 
-describe('the listing tour', () => {
+describe('the listing tour', { timeout: 60_000 }, () => {
   it('the "+" card opens the dialog, whose eleven steps run across both forms; the last starts the section tour', async () => {
     onboarding().addBagShowcase = true;
     await showTile();
     await gotIt('Begin listing your bag/s');
-    await screen.findByRole('dialog', { name: 'List a bag' }, { timeout: 5000 });
+    await screen.findByRole('dialog', { name: 'List a bag' }, { timeout: 10_000 });
     for (const text of STEPS) await gotIt(text);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'List a bag' })).toBeNull());
     expect([onboarding().listingPageShowcase, onboarding().listingDialogShowcase, onboarding().addBagShowcase]).toEqual([

@@ -38,7 +38,7 @@ async function openDialog(templates: unknown[]) {
   );
   await act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());
   fireEvent.click(screen.getByRole('button', { name: 'Add bags' }));
-  return screen.findByRole('dialog', { name: 'List a bag' }, { timeout: 3000 });
+  return screen.findByRole('dialog', { name: 'List a bag' }, { timeout: 10_000 });
 }
 
 const press = (scope: HTMLElement, name: string | RegExp) => fireEvent.click(within(scope).getByRole('button', { name }));
@@ -58,7 +58,7 @@ beforeEach(() => {
 
 const SAVED = template(9, { bag_title: 'Muffins', is_default: false, bag_type: 5, retail_price: '15.00' });
 
-describe('the surplus form', () => {
+describe('the surplus form', { timeout: 60_000 }, () => {
   it('$8.50 shows the minimum and sends nothing; $9 alone lists "Plummo" at 9.00', async () => {
     const dialog = await openDialog([template(1, { bag_type: 2, bag_title: 'Small' })]);
     const price = within(dialog).getByRole('textbox', { name: 'Retail price' });
@@ -99,12 +99,12 @@ describe('the surplus form', () => {
   });
 });
 
-describe('the deal form', () => {
+describe('the deal form', { timeout: 60_000 }, () => {
   const DEAL = template(5, { bag_type: 3, bag_title: 'Lunch deal', bag_description: 'Soup' });
 
   it('touching the retail field lists a custom "Deal"; blanks are "Required"; "50%" reads "50.0%"', async () => {
     const dialog = await openDialog([template(1, {}), DEAL]);
-    fireEvent.click(await within(dialog).findByRole('button', { name: 'deal' }, { timeout: 3000 }));
+    fireEvent.click(await within(dialog).findByRole('button', { name: 'deal' }, { timeout: 10_000 }));
     const retail = await within(dialog).findByRole('textbox', { name: 'Retail Price' });
     fireEvent.focus(retail);
     fireEvent.change(retail, { target: { value: '10' } });

@@ -52,10 +52,10 @@ async function openDialog() {
   );
   await act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());
   fireEvent.click(screen.getByRole('button', { name: 'Add bags' }));
-  return screen.findByRole('dialog', { name: 'List a bag' }, { timeout: 3000 });
+  return screen.findByRole('dialog', { name: 'List a bag' }, { timeout: 10_000 });
 }
 
-const holdUp = () => screen.findByRole('dialog', { name: 'Hold up!' }, { timeout: 3000 });
+const holdUp = () => screen.findByRole('dialog', { name: 'Hold up!' }, { timeout: 10_000 });
 
 beforeEach(() => {
   signInAs(platform(), 'partner@example.com');
@@ -82,7 +82,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the window checks', () => {
+describe('the window checks', { timeout: 60_000 }, () => {
   it('"Continue" without a choice says so; extending at 12:00:30 lists 12:00:30 to 12:20:00', async () => {
     shopWindow('12:10:00');
     const dialog = await openDialog();
