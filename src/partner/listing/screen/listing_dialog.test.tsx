@@ -8,6 +8,8 @@ import { getPlatform } from '../../../platform/platform';
 import { reply, watchRequests } from '../../../test/discovery_test_support';
 import { renderScreen } from '../../../test/screen_test_helpers';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
+import { PartnerProfileProvider } from '../../profile/provider/partner_profile_provider';
+import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
 import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
 import { Inventorycount } from './inventory_count';
@@ -37,7 +39,10 @@ async function openPage(partnerId = 101) {
     </>,
   );
   await act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());
-  await waitFor(() => expect(getProvider(ListBagsStateProvider).state.initialChoiceIndex).toBeGreaterThanOrEqual(0));
+  // The set-up has loaded the profile and the templates.
+  await waitFor(() => expect(getProvider(ListBagTemplateProvider).isListLoaded).toBe(true), { timeout: 10_000 });
+  await waitFor(() => expect(getProvider(PartnerProfileProvider).dealStatus).not.toBe(''), { timeout: 10_000 });
+  await waitFor(() => expect(getProvider(ListBagTemplateProvider).isLoading).toBe(false), { timeout: 10_000 });
 }
 
 async function openDialog() {

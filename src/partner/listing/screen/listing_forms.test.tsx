@@ -8,6 +8,7 @@ import { getPlatform } from '../../../platform/platform';
 import { reply } from '../../../test/discovery_test_support';
 import { renderScreen } from '../../../test/screen_test_helpers';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
+import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
 import { AddBagProvider } from '../provider/add_bag_provider';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
 import { Inventorycount } from './inventory_count';
@@ -37,6 +38,7 @@ async function openDialog(templates: unknown[]) {
     </>,
   );
   await act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());
+  await waitFor(() => expect(getProvider(ListBagTemplateProvider).isListLoaded).toBe(true), { timeout: 10_000 });
   fireEvent.click(screen.getByRole('button', { name: 'Add bags' }));
   return screen.findByRole('dialog', { name: 'List a bag' }, { timeout: 10_000 });
 }

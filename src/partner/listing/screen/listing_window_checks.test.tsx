@@ -52,7 +52,11 @@ async function openDialog() {
   );
   await act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());
   fireEvent.click(screen.getByRole('button', { name: 'Add bags' }));
-  return screen.findByRole('dialog', { name: 'List a bag' }, { timeout: 10_000 });
+  const dialog = await screen.findByRole('dialog', { name: 'List a bag' }, { timeout: 10_000 });
+  // The templates and the deal status arrive with the set-up.
+  await within(dialog).findByRole('button', { name: 'Big bag' }, { timeout: 10_000 });
+  await within(dialog).findByRole('button', { name: 'deal' }, { timeout: 10_000 });
+  return dialog;
 }
 
 const holdUp = () => screen.findByRole('dialog', { name: 'Hold up!' }, { timeout: 10_000 });
