@@ -42,7 +42,24 @@ function atClock(now: Date, day: number, time: string): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, hours, minutes, seconds || 0);
 }
 
+/** A "YYYY-MM-DD HH:MM:SS" local time. */
+export function fromStamp(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  return stamp(date) === text ? date : null;
+}
+
 function windowsOf(shop: DemoShop, page: DemoShopPage, now: Date): Window[] {
+  const windows = seededWindowsOf(shop, page, now);
+  for (const [index, listed] of Object.entries(page.listedWindows ?? {})) {
+    windows[Number(index)] = { from: fromStamp(listed.from)!, to: fromStamp(listed.to)! };
+  }
+  return windows;
+}
+
+function seededWindowsOf(shop: DemoShop, page: DemoShopPage, now: Date): Window[] {
   if (page.relativeWindows) {
     return page.relativeWindows.map(({ startsIn, endsIn }) => ({
       from: new Date(Math.floor(now.getTime() / 60_000 + startsIn) * 60_000),

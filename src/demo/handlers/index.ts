@@ -10,6 +10,7 @@ import { identityHandlers } from './platform_identity_handlers';
 import { orderHandlers } from './customer_shop_order_handlers';
 import { orderDetailHandlers, orderListHandlers, ratingHandlers } from './customer_orders_handlers';
 import { partnerAddOnHandlers } from './partner_listing_add_ons_handlers';
+import { partnerAddBagsHandlers } from './partner_listing_add_bags_handlers';
 import { partnerDashboardHandlers } from './partner_dashboard_handlers';
 import { partnerHelpHandlers } from './partner_help_handlers';
 import { partnerListingHandlers } from './partner_listing_handlers';
@@ -42,6 +43,7 @@ export const demoHandlers = [
   ...partnerReloadHandlers,
   ...partnerListingHandlers,
   ...partnerAddOnHandlers,
+  ...partnerAddBagsHandlers,
   ...partnerOrderHandlers,
   ...partnerScheduleHandlers,
   ...partnerDashboardHandlers,

@@ -41,6 +41,8 @@ export interface DemoShopPage {
   /** Bags per window, in the order of the discovery seed's windows (or of `relativeWindows`). */
   windows: DemoBagKind[][];
   relativeWindows?: DemoRelativeWindow[];
+  /** Windows the partner listed, by their index in `windows`: "YYYY-MM-DD HH:MM:SS" local times. */
+  listedWindows?: Record<string, { from: string; to: string }>;
 }
 
 const kind = (

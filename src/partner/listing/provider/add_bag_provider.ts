@@ -1,7 +1,351 @@
+import { getJson, sendGetRequest, sendPostRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { LatestRequest } from '../../../common/state/latest_request';
+import { twoDecimalText } from '../../../common/utils/money';
+import { preferences } from '../../../platform/platform';
+import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
+import {
+  dateKey,
+  isWindowTooShort,
+  nextDay,
+  parseTime,
+  PAST_GRACE_MS,
+  stampOf,
+  todayAt,
+  tomorrowAt,
+  clockText,
+  weekDayName,
+  extendedEnd,
+  isSameDate,
+} from '../model/listing_time';
+import { listingResult, mergeTagIds, type ListingResult } from './listing_result';
 
-/** The surplus bag dialog's working state. */
+type DayChoice = [boolean, boolean];
+
+/** The shop's default window for a weekday, read whole before any of it is stored. */
+interface ShopWindow {
+  defaultStartIsToday: boolean;
+  defaultExpiryIsToday: boolean;
+  closeTimeText: string;
+  defaultStart: Date;
+  expiry: Date;
+  nextOpeningText: string;
+  nextClosingText: string;
+  nextOpeningToday: Date;
+  nextClosingToday: Date;
+}
+
+function optText(json: Record<string, unknown>, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`${key} must be a text`);
+  return value;
+}
+
+/** Reads a shop-closing-time reply; anything unreadable raises, so nothing of it is kept. */
+export function readShopWindow(json: unknown, now = new Date()): ShopWindow {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('The shop closing time must be an object');
+  }
+  const body = json as Record<string, unknown>;
+  // No kind stored reads as the profile shows it: ready now.
+  const beginning = optText(body, 'beginning_type') ?? 'READY_NOW';
+  const expiryType = optText(body, 'expiry_type') ?? '';
+  const defaultStartIsToday = beginning === 'READY_NOW' || beginning === 'CUSTOM_TODAY';
+  const defaultExpiryIsToday = expiryType === 'CLOSING_TIME_TODAY' || expiryType === 'CUSTOM_TODAY';
+  const closeTimeText =
+    optText(body, 'expire_time') ??
+    (defaultExpiryIsToday ? optText(body, 'close_time') : optText(body, 'next_day_close_time'));
+  if (closeTimeText === undefined) throw new TypeError('The reply carries no expiry time');
+  const expiry = parseTime(closeTimeText, now);
+  let defaultStart = now;
+  if (beginning === 'CUSTOM_TODAY' || beginning === 'CUSTOM_TOMORROW') {
+    const time = optText(body, 'beginning_time');
+    if (time !== undefined) defaultStart = parseTime(time, now);
+  } else if (beginning === 'OPENING_TOMORROW') {
+    const time = optText(body, 'next_day_open_time');
+    if (time !== undefined) defaultStart = parseTime(time, now);
+  }
+  const nextClosingText = optText(body, 'next_day_close_time') ?? '21:00:00';
+  const nextOpeningText = optText(body, 'next_day_open_time') ?? '09:00:00';
+  return {
+    defaultStartIsToday,
+    defaultExpiryIsToday,
+    closeTimeText,
+    defaultStart,
+    expiry,
+    nextOpeningText,
+    nextClosingText,
+    nextOpeningToday: parseTime(nextOpeningText, now),
+    nextClosingToday: parseTime(nextClosingText, now),
+  };
+}
+
+const fetchKey = (now: Date) => `${dateKey(now)}|${preferences().getInt('selected_partner_id') ?? ''}`;
+
+/**
+ * The surplus form's working state: the shop's default window for today, the window being listed (start and
+ * end, each today or tomorrow), the count and the chosen saved template; it sends the surplus listings.
+ */
 export class AddBagProvider extends ChangeNotifier {
-  /** The shop's closing time for the dialog's pickup window; nothing to load until the dialog lists bags. */
-  async getPartnerShopCloseTiming(): Promise<void> {}
+  bagsToList = 0;
+  closeTimeText = '';
+  selectedTemplateId: number | null = null;
+  defaultStartIsToday = true;
+  defaultExpiryIsToday = true;
+  /** Until a fetch the close moment is the moment asked. */
+  partnerCloseShopTime: Date | null = null;
+  nextOpeningText = '09:00:00';
+  nextClosingText = '21:00:00';
+  nextOpeningToday = new Date();
+  nextClosingToday = new Date();
+  isFromTimeValid = true;
+  isToTimeValid = true;
+  readonly sizeNames = ['Big', 'Small'] as const;
+  timeInvalid = false;
+  startInPast = false;
+  todayStart = new Date();
+  defaultStart = new Date();
+  tomorrowStart = nextDay(new Date());
+  todayExpiry = new Date();
+  tomorrowExpiry = new Date();
+  startDayChoice: DayChoice = [true, false];
+  expiryDayChoice: DayChoice = [true, false];
+
+  private readonly windowRequests = new LatestRequest();
+  /** The date and location the stored window was fetched for. */
+  private fetchedFor: string | null = null;
+
+  get chosenStart(): Date {
+    return this.startDayChoice[0] ? this.todayStart : this.tomorrowStart;
+  }
+
+  get chosenEnd(): Date {
+    return this.expiryDayChoice[0] ? this.todayExpiry : this.tomorrowExpiry;
+  }
+
+  private closeMoment(): Date {
+    return this.partnerCloseShopTime ?? new Date();
+  }
+
+  /** Fetches the shop's default window for today's weekday and stores all of it, newest request only. */
+  async getPartnerShopCloseTiming(): Promise<string> {
+    const isLatest = this.windowRequests.begin();
+    const now = new Date();
+    const key = fetchKey(now);
+    const { json } = await getJson(
+      sendGetRequest('api/partner/bag-listing/shop-closing-time', {
+        ...selectedPartnerQuery(),
+        week_day: weekDayName(now),
+      }),
+    );
+    const window = readShopWindow(json, now);
+    if (!isLatest()) return this.closeTimeText;
+    this.defaultStartIsToday = window.defaultStartIsToday;
+    this.defaultExpiryIsToday = window.defaultExpiryIsToday;
+    this.closeTimeText = window.closeTimeText;
+    this.defaultStart = window.defaultStart;
+    this.todayStart = window.defaultStart;
+    this.nextClosingText = window.nextClosingText;
+    this.nextOpeningText = window.nextOpeningText;
+    this.nextClosingToday = window.nextClosingToday;
+    this.nextOpeningToday = window.nextOpeningToday;
+    this.todayExpiry = window.expiry;
+    this.partnerCloseShopTime = window.expiry;
+    this.tomorrowExpiry = window.nextClosingToday;
+    this.fetchedFor = key;
+    this.notifyListeners();
+    return this.closeTimeText;
+  }
+
+  /** Whether the stored window is today's for the chosen location. */
+  get isWindowCurrent(): boolean {
+    return this.fetchedFor === fetchKey(new Date());
+  }
+
+  /** Fetches the window again when it is another day's or another location's. */
+  async refreshIfStale(): Promise<void> {
+    if (!this.isWindowCurrent) await this.getPartnerShopCloseTiming();
+  }
+
+  clearData(): void {
+    this.isFromTimeValid = true;
+    this.isToTimeValid = true;
+    this.timeInvalid = false;
+    this.startDayChoice = [true, false];
+    this.expiryDayChoice = [true, false];
+    this.todayStart = this.defaultStart;
+    this.todayExpiry = this.closeMoment();
+    this.tomorrowStart = nextDay(this.defaultStart);
+    this.tomorrowExpiry = nextDay(this.closeMoment());
+  }
+
+  setSelectedValues(): void {
+    this.startDayChoice = this.defaultStartIsToday ? [true, false] : [false, true];
+    this.expiryDayChoice = this.defaultExpiryIsToday ? [true, false] : [false, true];
+  }
+
+  saveTodayTimePopUP(time: Date): void {
+    this.todayStart = todayAt(time);
+    this.tomorrowStart = nextDay(this.todayStart);
+  }
+
+  saveExpiryTimePopUp(time: Date): void {
+    this.todayExpiry = todayAt(time);
+    this.tomorrowExpiry = nextDay(this.todayExpiry);
+  }
+
+  saveTodayTime(time: Date): void {
+    if (this.startDayChoice[0]) this.todayStart = todayAt(time);
+    else this.tomorrowStart = tomorrowAt(time);
+  }
+
+  saveExpiryTime(time: Date): void {
+    if (this.expiryDayChoice[0]) this.todayExpiry = todayAt(time);
+    else this.tomorrowExpiry = tomorrowAt(time);
+  }
+
+  selectToday(): void {
+    this.startDayChoice = [true, false];
+    this.selectTodayTime(this.todayStart);
+    this.notifyListeners();
+  }
+
+  selectTomorrow(): void {
+    this.startDayChoice = [false, true];
+    this.selectTomorrowTime(this.tomorrowStart);
+    this.notifyListeners();
+  }
+
+  selectTodayTime(time: Date): void {
+    this.todayStart = todayAt(time);
+  }
+
+  selectTomorrowTime(time: Date): void {
+    this.tomorrowStart = tomorrowAt(time);
+  }
+
+  selectTodayExpire(): void {
+    this.expiryDayChoice = [true, false];
+    this.selectExpireAtTodayTime(this.todayExpiry);
+    this.notifyListeners();
+  }
+
+  selectTomorrowExpire(): void {
+    this.expiryDayChoice = [false, true];
+    this.selectExpireAtTomorrowTime(this.tomorrowExpiry);
+    this.notifyListeners();
+  }
+
+  selectExpireAtTodayTime(time: Date): void {
+    this.todayExpiry = todayAt(time);
+  }
+
+  selectExpireAtTomorrowTime(time: Date): void {
+    this.tomorrowExpiry = tomorrowAt(time);
+  }
+
+  selectTomorrowExpireTimeFromPopUp(): void {
+    this.selectTomorrowExpire();
+  }
+
+  changePickUpTime(): void {
+    this.todayStart = new Date();
+  }
+
+  showPickUptime(): string {
+    const now = clockText(new Date());
+    return this.expiryDayChoice[0]
+      ? `${now} - ${clockText(this.todayExpiry)}`
+      : `${now} - tomorrow ${clockText(this.tomorrowExpiry)}`;
+  }
+
+  /** Puts the chosen start at `start` (now when that has passed) and the end 20 minutes later, on the minute. */
+  extendWindow(start: Date): void {
+    const now = new Date();
+    const from = start.getTime() > now.getTime() ? start : now;
+    if (this.startDayChoice[0]) this.todayStart = from;
+    else this.tomorrowStart = from;
+    const end = extendedEnd(from);
+    if (this.startDayChoice[0] && isSameDate(end, now)) {
+      this.expiryDayChoice = [true, false];
+      this.todayExpiry = end;
+    } else {
+      this.expiryDayChoice = [false, true];
+      this.tomorrowExpiry = end;
+    }
+  }
+
+  async validateTime(): Promise<void> {
+    if (this.isFromTimeValid && this.isToTimeValid) {
+      const now = Date.now();
+      const start = this.chosenStart.getTime();
+      const end = this.chosenEnd.getTime();
+      if (end < now || start > end) {
+        this.timeInvalid = true;
+      } else {
+        this.startInPast = start < now - PAST_GRACE_MS;
+        this.timeInvalid = false;
+      }
+    } else {
+      this.timeInvalid = true;
+    }
+    this.notifyListeners();
+  }
+
+  isTimeDifferenceMinimum(): boolean {
+    return isWindowTooShort(this.chosenStart, this.chosenEnd);
+  }
+
+  private onListed = (): void => {
+    this.bagsToList = 0;
+    this.startDayChoice = [true, false];
+    this.expiryDayChoice = [true, false];
+    this.notifyListeners();
+  };
+
+  /** Lists bags of a fixed size: 0 "Big", 1 "Small". Any other index raises before anything is sent. */
+  async addBagList(
+    sizeIndex: number,
+    dietaryIds: number[],
+    sweetSavoryIds: readonly number[],
+    description: string,
+  ): Promise<ListingResult> {
+    const size = this.sizeNames[sizeIndex];
+    if (size === undefined) throw new RangeError(`No bag size ${sizeIndex}`);
+    const body = {
+      bag_count: this.bagsToList,
+      size_of_bag: size,
+      pick_up_time: stampOf(this.chosenStart),
+      expiry_time: stampOf(this.chosenEnd),
+      dietary_preference: [...mergeTagIds(dietaryIds, sweetSavoryIds)],
+      bag_description: description === '' ? null : description,
+    };
+    return listingResult(sendPostRequest('api/partner/bag-listing/add-bags', body, selectedPartnerQuery()), this.onListed);
+  }
+
+  /** Lists bags at a custom retail price; the server prices them. */
+  async adddynamicBagList(
+    dietaryIds: number[],
+    sweetSavoryIds: readonly number[],
+    description: string,
+    title: string,
+    retailPrice: number,
+  ): Promise<ListingResult> {
+    const body = {
+      bag_count: this.bagsToList,
+      pick_up_time: stampOf(this.chosenStart),
+      expiry_time: stampOf(this.chosenEnd),
+      dietary_preference: [...mergeTagIds(dietaryIds, sweetSavoryIds)],
+      retail_price: twoDecimalText(retailPrice),
+      bag_price: '1',
+      bag_description: description === '' ? null : description,
+      bag_type: 5,
+      bag_title: title,
+    };
+    return listingResult(
+      sendPostRequest('api/partner/bag-listing/add-dynamic-bags', body, selectedPartnerQuery()),
+      this.onListed,
+    );
+  }
 }

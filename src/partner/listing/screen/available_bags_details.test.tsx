@@ -215,7 +215,7 @@ describe('the bag total', () => {
       await act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());
       expect(screen.getByTestId('bag-total')).toHaveTextContent('7');
     }
-    expect(screen.getByRole('img', { name: 'Add bags' })).toHaveStyle({ opacity: '1' });
+    expect(screen.getByRole('button', { name: 'Add bags' })).toHaveStyle({ opacity: '1' });
   });
 
   it('shows a placeholder in place of the tile and the "+" while the bags load', async () => {
@@ -224,10 +224,10 @@ describe('the bag total', () => {
     const load = act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());
     await held.requests(1);
     expect(screen.getByRole('status', { name: 'Loading the bag total' })).toBeInTheDocument();
-    expect(screen.queryByRole('img', { name: 'Add bags' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add bags' })).toBeNull();
     held.release(0, 200, []);
     await load;
     expect(screen.getByTestId('bag-total')).toHaveTextContent('0');
-    expect(screen.getByRole('img', { name: 'Add bags' })).toHaveStyle({ opacity: '0.5' });
+    expect(screen.getByRole('button', { name: 'Add bags' })).toHaveStyle({ opacity: '0.5' });
   });
 });

@@ -1,16 +1,100 @@
 import AddIcon from '@mui/icons-material/Add';
-import { Box } from '@mui/material';
+import { IconButton } from '@mui/material';
+import { useMemo, useRef } from 'react';
+import { getProvider } from '../../../common/state/provider_registry';
+import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
+import { GuidedTour, type GuidedTourStep, type TourHandle } from '../../../custom_controls/guided_tour';
+import { debugLog } from '../../../platform/debug_log';
+import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
+import { showCaseContainer } from '../../common/screen/show_case_container';
+import { useScreenWidth } from '../../common/screen/use_screen_width';
+import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
+import { AddBagProvider } from '../provider/add_bag_provider';
+import { DealBagProvider } from '../provider/deal_bag_provider';
+import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
+import { prepareBagPickUp } from './bag_pick_up_widget';
 
-/** The large "+" beside the bag total that lists new bags; it opens nothing until the listing dialog exists. */
+/** Opens the listing dialog on the surplus form, the window fetched again when it is another day's or shop's. */
+export async function showListingDialog(): Promise<void> {
+  const store = getProvider(ListBagsStateProvider);
+  if (store.isOpening || store.isDialogOpen) return;
+  store.setOpening(true);
+  const add = getProvider(AddBagProvider);
+  try {
+    await add.refreshIfStale();
+  } catch (error) {
+    debugLog('shop window fetch failed', error);
+  }
+  add.clearData();
+  store.edit((state) => {
+    state.surplusSweetSavoryIds = [];
+    state.surplusRetailPriceController = '';
+    state.isListingCancelled = false;
+    state.isAddingBags = false;
+    state.showSurplusTimeError = false;
+    state.showWindowTooSmall = false;
+    state.showDealTimeError = false;
+    state.isRetailPriceInvalid = false;
+    state.isDiscountInvalid = false;
+  });
+  getProvider(DealBagProvider).changeSurplusDealSelect(0);
+  prepareBagPickUp(true);
+  store.isOpening = false;
+  store.setDialogOpen(true);
+}
+
+/** The large "+" beside the bag total; it opens the listing dialog with the edit right. */
 export function ListBags({ isEditable }: { isEditable: boolean }) {
+  const onboarding = useProvider(PartnerOnBoardingProvider);
+  const dashboard = useProvider(DashboardProvider);
+  const wide = useScreenWidth() > 769;
+  const addBagTourKey = useRef<HTMLButtonElement>(null);
+
+  const steps = useMemo<GuidedTourStep[]>(
+    () => [
+      {
+        target: addBagTourKey,
+        card: (tour: TourHandle) =>
+          showCaseContainer(tour, 'Begin listing your bag/s by pressing the large “+”.', {
+            width: wide ? 280 : 160,
+            gotItFunction: () => {
+              tour.dismiss();
+              const flags = getProvider(PartnerOnBoardingProvider);
+              flags.listingDialogShowcase = true;
+              flags.addBagShowcase = false;
+              void showListingDialog();
+            },
+          }),
+      },
+    ],
+    [wide],
+  );
+
   return (
-    <Box
-      role="img"
-      aria-label="Add bags"
-      sx={{ display: 'inline-flex', opacity: isEditable ? 1 : 0.5, color: AppColors.actionRed }}
-    >
-      <AddIcon aria-hidden sx={{ fontSize: 56 }} />
-    </Box>
+    <>
+      <IconButton
+        ref={addBagTourKey}
+        aria-label="Add bags"
+        aria-disabled={!isEditable}
+        disableRipple={!isEditable}
+        onClick={isEditable ? () => void showListingDialog() : undefined}
+        sx={{
+          opacity: isEditable ? 1 : 0.5,
+          color: AppColors.actionRed,
+          p: 0.25,
+          cursor: isEditable ? 'pointer' : 'default',
+          '&:hover': isEditable ? undefined : { bgcolor: 'transparent' },
+        }}
+      >
+        <AddIcon aria-hidden sx={{ fontSize: 56 }} />
+      </IconButton>
+      {/* One tour at a time: the card waits for the page's intro and section tour. */}
+      <GuidedTour
+        run={onboarding.addBagShowcase && !onboarding.listingPageShowcase && dashboard.isPartnerGuideCompleted}
+        steps={steps}
+        label="Add bags guide"
+      />
+    </>
   );
 }

@@ -28,6 +28,7 @@ import { PartnerBagPriceProvider } from '../provider/partner_bag_price_provider'
 import { PartnerQuickAddOnsProvider } from '../provider/partner_quick_add_ons_provider';
 import { AvailableBagsDetails } from './available_bags_details';
 import { Inventorycount } from './inventory_count';
+import { ListingDialogHost } from './listing_dialog_host';
 import { ListingIntroDialog } from './listing_intro_dialog';
 import { QuickAddCard } from './quick_add_card';
 import { QuickAddItems } from './quick_add_items';
@@ -195,6 +196,7 @@ function ListingView({ isEditable, isQuickAddVisible }: Omit<ListingProps, 'isQu
       </Fab>
 
       <GuidedTour run={onboarding.listingPageShowcase} steps={tourSteps} label="Listing page guide" />
+      <ListingDialogHost />
     </Box>
   );
 }

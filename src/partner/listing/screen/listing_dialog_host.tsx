@@ -1,0 +1,35 @@
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { getProvider } from '../../../common/state/provider_registry';
+import { useProvider } from '../../../common/state/use_provider';
+import { InventoryInfoProvider } from '../provider/inventory_info_provider';
+import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
+
+const ListingDialog = lazy(() => import('./listing_dialog'));
+
+/**
+ * Holds the listing dialog above the inventory tile, so a reload of the bags leaves an open dialog as it was.
+ * A reload that ends while the dialog is closed starts its state afresh from the default templates.
+ */
+export function ListingDialogHost() {
+  const store = useProvider(ListBagsStateProvider);
+  const inventory = useProvider(InventoryInfoProvider);
+  const wasLoading = useRef(false);
+
+  useEffect(() => {
+    if (inventory.isLoading) {
+      wasLoading.current = true;
+      return;
+    }
+    if (!wasLoading.current) return;
+    wasLoading.current = false;
+    const listBags = getProvider(ListBagsStateProvider);
+    if (!listBags.isDialogOpen) listBags.renew();
+  }, [inventory.isLoading]);
+
+  if (!store.isDialogOpen) return null;
+  return (
+    <Suspense fallback={null}>
+      <ListingDialog />
+    </Suspense>
+  );
+}
