@@ -3,9 +3,7 @@ import { expectAccessible } from './axe';
 import { expect, startSignedInAs, test } from './fixtures';
 
 const total = (page: Page) => page.getByTestId('bag-total');
-/** The shell's rail fails contrast on its own (the shell's fix is pending); these checks cover the dialog. */
-const checked = (page: Page, what: string) =>
-  expectAccessible(page, what, { exclude: ['nav[aria-label="Partner menu"]'] });
+const checked = (page: Page, what: string) => expectAccessible(page, what);
 
 async function openListingAtMidday(page: Page): Promise<void> {
   const now = new Date();
