@@ -11,8 +11,7 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs['recommended-latest'].rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-properties': [
         'error',
@@ -24,5 +23,14 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/demo/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}', '**/*.test.{ts,tsx}', 'vitest.setup.ts', 'e2e/**', 'scripts/**'],
     rules: { 'no-restricted-properties': 'off' },
+  },
+  // Removed once the dropdowns' keyboard rework lands.
+  {
+    files: ['src/custom_controls/dropdowns/**/*.{ts,tsx}', 'src/admin/screen/custom_searchable_dropdown.tsx'],
+    rules: Object.fromEntries(
+      Object.keys(reactHooks.configs['recommended-latest'].rules)
+        .filter((rule) => rule !== 'react-hooks/rules-of-hooks' && rule !== 'react-hooks/exhaustive-deps')
+        .map((rule) => [rule, 'off']),
+    ),
   },
 );

@@ -41,6 +41,16 @@ export function reusableButton(
   onPressed: (() => void) | null | undefined,
   options: ReusableButtonOptions = {},
 ): ReactElement {
+  return <ReusableButton label={label} onPressed={onPressed} {...options} />;
+}
+
+export interface ReusableButtonProps extends ReusableButtonOptions {
+  label: string;
+  onPressed: (() => void) | null | undefined;
+}
+
+/** `reusableButton` as an element, for an action that reads refs or state only when pressed. */
+export function ReusableButton({ label, onPressed, ...options }: ReusableButtonProps) {
   const {
     backgroundColor,
     borderRadius = 8,

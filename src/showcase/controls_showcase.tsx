@@ -12,7 +12,14 @@ import {
   UpperCaseTextFormatter,
 } from '../common/utils/input_formatters';
 import { Validator } from '../common/validation/validation';
-import { AnimatedToggle, AppSwitch, backButton, reusableButton, ToggleButton } from '../custom_controls/buttons';
+import {
+  AnimatedToggle,
+  AppSwitch,
+  backButton,
+  reusableButton,
+  ReusableButton,
+  ToggleButton,
+} from '../custom_controls/buttons';
 import { CustomTextFormField, FormScope, useFormController } from '../custom_controls/custom_text_form_field';
 import { redirectToErrorPage } from '../custom_controls/redirect_to_error_page';
 import { customSnackbar, duplicateUserSnackbar, somethingWentWrngSnackbar } from '../custom_controls/snack_bar';
@@ -79,7 +86,10 @@ function ControlsContent() {
   const [timeReport, setTimeReport] = useState('');
   const form = useFormController();
 
-  const reportCode = useCallback((entry: string) => setCodeReport((previous) => (previous ? `${previous}, ${entry}` : entry)), []);
+  const reportCode = useCallback(
+    (entry: string) => setCodeReport((previous) => (previous ? `${previous}, ${entry}` : entry)),
+    [],
+  );
 
   return (
     <Box component="main" sx={{ maxWidth: 640, mx: 'auto', px: 2, py: 3 }}>
@@ -105,7 +115,7 @@ function ControlsContent() {
       </Section>
 
       <Section title="Buttons" report={buttonReport}>
-        {reusableButton('Continue', () => setButtonReport(`Continue pressed (${Date.now() % 1000})`))}
+        <ReusableButton label="Continue" onPressed={() => setButtonReport(`Continue pressed (${Date.now() % 1000})`)} />
         {reusableButton('Sign in', () => setButtonReport('Sign in pressed'), { isLoading: loading })}
         <FormControlLabel
           control={<AppSwitch checked={loading} onChange={(event) => setLoading(event.target.checked)} />}

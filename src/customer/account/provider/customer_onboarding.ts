@@ -16,6 +16,7 @@ export class CustomerOnboarding extends ChangeNotifier {
   showcaseCount = 0;
   /** The notification-type sheet is due (the tour was finished or skipped). */
   showNotificationGuide = false;
+  private showcaseOwner: object | null = null;
 
   /** Offers the tour only when the server plainly says the guide is not completed. */
   async fetchCustomerGuideCompleteFlag(): Promise<void> {
@@ -51,6 +52,18 @@ export class CustomerOnboarding extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Gives the tour's first highlight to the first card that asks while the tour waits for it; the same
+   * card asking again keeps it.
+   */
+  claimShowcase(card: object): boolean {
+    if (this.showcaseOwner === card) return true;
+    if (!this.isTourRunning || this.showcaseCount !== 0) return false;
+    this.showcaseCount = 1;
+    this.showcaseOwner = card;
+    return true;
+  }
+
   setNotificationGuide(): void {
     this.showNotificationGuide = false;
     this.notifyListeners();
@@ -61,6 +74,7 @@ export class CustomerOnboarding extends ChangeNotifier {
     this.showGuide = false;
     this.isTourRunning = false;
     this.showcaseCount = 0;
+    this.showcaseOwner = null;
     this.showNotificationGuide = false;
   }
 }

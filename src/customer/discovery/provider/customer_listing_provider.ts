@@ -191,6 +191,13 @@ export class CustomerListingProvider extends ChangeNotifier {
     return this.markerCardList.findIndex((listing) => listing.partnerId === partnerId);
   }
 
+  /** A category fetch that failed before is tried again (its failure is logged); a running one is left alone. */
+  retryFailedCategories(isGuest: boolean): void {
+    if (!this.isCategoryError || this.isCategoryLoading) return;
+    this.isCategoryError = false;
+    unawaited(this.getCategoryList(isGuest));
+  }
+
   /** The cuisine categories of the filter page, their chips marked from the current selection. */
   async getCategoryList(isGuest: boolean): Promise<void> {
     const isLatest = this.categoryRequests.begin();

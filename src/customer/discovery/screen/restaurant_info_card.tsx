@@ -237,12 +237,12 @@ export function RestaurantInfoCard(props: RestaurantInfoCardProps) {
   const heartRef = useRef<HTMLButtonElement>(null);
   // Only the first card built while the tour waits for its first highlight shows it, after its first frame.
   const [showcase, setShowcase] = useState(false);
+  const [card] = useState(() => ({}));
   useEffect(() => {
-    const tour = getProvider(CustomerOnboarding);
-    if (!tour.isTourRunning || tour.showcaseCount !== 0) return;
-    tour.showcaseCount = 1;
-    setShowcase(true);
-  }, []);
+    if (!getProvider(CustomerOnboarding).claimShowcase(card)) return;
+    const frame = requestAnimationFrame(() => setShowcase(true));
+    return () => cancelAnimationFrame(frame);
+  }, [card]);
 
   const shownFavorite = isFavoriteClick ? (props.isFavorite ?? false) : favorite;
 

@@ -23,7 +23,7 @@ export function Listing({
   return (
     <PartnerStandInPage title="Listing" isEditable={isEditable}>
       {isQuickAddVisible ? (
-        <Button sx={{ mt: 2 }} onClick={() => (addOns.selectedScreen = 1)}>
+        <Button sx={{ mt: 2 }} onClick={() => addOns.selectScreen(1)}>
           Quick add-ons
         </Button>
       ) : null}
