@@ -59,3 +59,10 @@ export function formatDollars(cents: number): string {
   const rest = String(absolute % 100).padStart(2, '0');
   return `${whole < 0 ? '-' : ''}$${dollars}.${rest}`;
 }
+
+/** Cents as a plain two-decimal text: 499 is "4.99". */
+export function centsText(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const absolute = Math.abs(Math.round(cents));
+  return `${sign}${Math.trunc(absolute / 100)}.${String(absolute % 100).padStart(2, '0')}`;
+}

@@ -3,7 +3,7 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconBut
 import { useState } from 'react';
 import { AppColors } from '../../../common/theme/app_theme';
 import { CartShopLogo } from './cart_shop_logo';
-import { centsText } from './check_out_cart_logic';
+import { centsText } from '../../../common/utils/money';
 import { CART_GREEN } from './shop_palette';
 
 const RED = AppColors.brandRed;

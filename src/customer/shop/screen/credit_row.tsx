@@ -1,7 +1,7 @@
 import { Box, Checkbox, Typography } from '@mui/material';
 import { AppColors } from '../../../common/theme/app_theme';
 import type { PaymentMethod } from '../model/payment_method';
-import { centsText } from './check_out_cart_logic';
+import { centsText } from '../../../common/utils/money';
 import { CART_GREEN } from './shop_palette';
 
 /** The credits payment method with its balance and tick box. */
