@@ -65,7 +65,6 @@ export function Search({ isGuest }: { isGuest: boolean }) {
   const [isMapLoading, setMapLoading] = useState(true);
   const [mapKey, setMapKey] = useState(0);
   const [text, setText] = useState(listing.searchText);
-  const [, setRedraw] = useState(0);
   /** One error page per screen, whichever of the area and the list failed first. */
   const errorPageShown = useRef(false);
   const mounted = useRef(true);
@@ -134,8 +133,7 @@ export function Search({ isGuest }: { isGuest: boolean }) {
 
   const openAreaMap = () => {
     LocationPermissionService.setCurrentLocationCoordinates();
-    market.predictions = [];
-    market.showSuggestions = false;
+    market.hideSuggestions({ empty: true });
     navigationService.openPage('MarketSelection', {
       isGuest,
       initialLatLng: market.pickedLatLng,
@@ -154,10 +152,9 @@ export function Search({ isGuest }: { isGuest: boolean }) {
 
   const chooseView = (map: boolean) => {
     blur();
-    listing.showMap = map;
     setMapLoading(true);
     if (map) setMapKey((key) => key + 1);
-    setRedraw((count) => count + 1);
+    listing.setShowMap(map);
   };
 
   const showMap = listing.showMap;
