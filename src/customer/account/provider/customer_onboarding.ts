@@ -52,6 +52,25 @@ export class CustomerOnboarding extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The customer takes the tour. */
+  startTour(): void {
+    this.isTourRunning = true;
+    this.notifyListeners();
+  }
+
+  /**
+   * The customer skipped the tour: the offer goes. Does not notify: the skip ends in a new home, and the
+   * notification-type sheet comes due there (`requestNotificationGuide`).
+   */
+  hideGuide(): void {
+    this.showGuide = false;
+  }
+
+  /** The notification-type sheet is due; does not notify (see `hideGuide`). */
+  requestNotificationGuide(): void {
+    this.showNotificationGuide = true;
+  }
+
   /**
    * Gives the tour's first highlight to the first card that asks while the tour waits for it; the same
    * card asking again keeps it.
