@@ -19,6 +19,7 @@ import { openShopMapLink } from '../../../common/utils/map_link';
 import { formatDollars } from '../../../common/utils/money';
 import { backButton, reusableButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { bottomBarProps } from '../../../custom_controls/snack_bar';
 import { ratingText } from '../../discovery/screen/restaurant_info_card';
 import { GuestUserPopupSheet } from '../../../shared/sign_in/screen/guest_prompts';
 import { CheckoutOrderDetailProvider } from '../provider/checkout_order_detail_provider';
@@ -317,6 +318,7 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
       </Box>
 
       <Box
+        {...bottomBarProps}
         sx={{
           height: 70,
           flex: 'none',

@@ -20,7 +20,7 @@ import { openShopMapLink } from '../../../common/utils/map_link';
 import { centsText } from '../../../common/utils/money';
 import { backButton, ReusableButton, reusableButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
-import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { bottomBarProps, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import type { Bags } from '../model/check_out_order_items_detail_model';
 import type { RestaurantDetailsModel } from '../model/restaurant_details_model';
 import { CheckoutOrderDetailProvider } from '../provider/checkout_order_detail_provider';
@@ -285,7 +285,7 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
           {figures.amountToPay !== 0 ? <OrderInfoRow label="Tax:" value="To be calculated.." /> : null}
           <OrderInfoRow label="Total:" value={totalText(figures.amountToPay)} />
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+        <Box {...bottomBarProps} sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
           <ReusableButton
             label={purchaseLabel(figures.amountToPay)}
             // No bag, nothing to order.

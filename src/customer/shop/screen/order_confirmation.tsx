@@ -16,7 +16,7 @@ import { getProvider } from '../../../common/state/provider_registry';
 import { AppColors } from '../../../common/theme/app_theme';
 import { ReusableButton, reusableButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
-import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { bottomBarProps, customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { NotificationProvider } from '../../../common/push/notification_provider';
 import { preferences } from '../../../platform/platform';
 import { replaceWithNewHome } from '../../../shared/home/provider/session_navigation';
@@ -227,6 +227,7 @@ export function OrderConfirmation({ orderId, isFavorite }: { orderId: number; is
         )}
       </Box>
       <Box
+        {...bottomBarProps}
         sx={{
           height: 70,
           flex: 'none',
