@@ -127,7 +127,11 @@ class SnackbarQueue {
     const schedule = () => {
       if (frame === null) frame = requestAnimationFrame(measure);
     };
-    const observer = new MutationObserver(schedule);
+    // A page's change is measured before it paints, so the card never shows over a bar that has just come.
+    const observer = new MutationObserver(() => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      measure();
+    });
     observer.observe(document.body, {
       childList: true,
       subtree: true,
