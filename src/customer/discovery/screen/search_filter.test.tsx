@@ -9,6 +9,7 @@ import { Listing } from '../model/restaurant_card_info_model';
 import { CustomerListingProvider } from '../provider/customer_listing_provider';
 import { SearchFilter } from './search_filter';
 import { renderInNavigator } from '../../../test/screen_test_support';
+import { untilSettled } from '../../../test/settled';
 
 const shop = (id: number, name: string, diet: string[] = []) =>
   Listing.fromJson({ partner_id: id, shop_name: name, bag_count: 1, dietary_preference: diet });
@@ -107,7 +108,7 @@ describe('search filter page', () => {
     await open();
     expect(await screen.findByText('Retry')).toBeInTheDocument();
     act(() => listing.notifyListeners());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(() => untilSettled());
     expect(screen.getAllByText('Retry')).toHaveLength(1);
   });
 

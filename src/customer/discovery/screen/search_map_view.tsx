@@ -22,7 +22,8 @@ const START_ZOOM = 11;
 export const DEVICE_ZOOM = 15;
 const PAGE_FRACTION = 0.7;
 const PAGER_ANIMATION_MS = 1000;
-const SCROLL_SETTLE_MS = 120;
+/** How long the pager's scrolling must rest before its page counts as chosen. */
+export const SCROLL_SETTLE_MS = 120;
 
 /** The point of a shop whose coordinates are both numbers; anything else counts as no position. */
 export function shopPoint(listing: Listing): MapPoint | null {
