@@ -152,8 +152,8 @@ function CategoryTitle({ row, onSeeAll }: { row: RestaurantCardInfoModel; onSeeA
   );
 }
 
-/** The customer's first tab: the area's shops by category, under a header that opens the area map. */
-const ROWS_PER_COMMIT = 4;
+/** Rows per commit of the feed: the first screenful of a phone. */
+const ROWS_PER_COMMIT = 3;
 
 interface DiscoverFeedProps {
   /** The feed's change version this rendering shows. */
@@ -178,7 +178,8 @@ const DiscoverFeed = memo(function DiscoverFeed({
 }: DiscoverFeedProps) {
   const feed = getProvider(RestaurantCardInfoProvider);
   const rows = feed.restaurantCardInfoList;
-  // A long feed comes a few rows at a time, each a small commit, so the page never stalls on it.
+  // A long feed comes a few rows at a time, each a small commit, so the page never stalls on it: the first
+  // screenful first, then the rest below it, slice by slice.
   const [shownRows, setShownRows] = useState(ROWS_PER_COMMIT);
   useEffect(() => {
     if (shownRows >= rows.length) return;
@@ -193,13 +194,13 @@ const DiscoverFeed = memo(function DiscoverFeed({
   else {
     feedArea = (
       <Box sx={{ pt: '10px' }}>
-        {feed.restaurantCardInfoList.map((row, index) => (
+        {rows.slice(0, shownRows).map((row, index) => (
           <Box key={`${index}-${row.listingCategory}`} component="section" aria-label={row.listingCategory}>
             <CategoryTitle row={row} onSeeAll={() => onSeeAll(row)} />
             <DiscoverCategoryRow row={row} isGuest={isGuest} areaName={areaName} isManiacUser={isManiacUser} />
           </Box>
         ))}
-        {isGuest ? null : (
+        {isGuest || shownRows < rows.length ? null : (
           <>
             <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, px: '25px', mb: '5px' }}>
               Rewards
@@ -213,6 +214,7 @@ const DiscoverFeed = memo(function DiscoverFeed({
   return feedArea;
 });
 
+/** The customer's first tab: the area's shops by category, under a header that opens the area map. */
 export function Discover({ isGuest }: { isGuest: boolean }) {
   const mounted = useRef(false);
   const [promptOpen, setPromptOpen] = useState(false);
