@@ -67,11 +67,7 @@ function preloadDeferredStart(modules: string[]): Plugin {
 }
 
 export default defineConfig({
-  plugins: [
-    react(),
-    versionFile(packageJson.version),
-    preloadDeferredStart(['/src/app/app_start.ts']),
-  ],
+  plugins: [react(), versionFile(packageJson.version), preloadDeferredStart(['/src/app/app_start.ts'])],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
   },
