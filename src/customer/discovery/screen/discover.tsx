@@ -152,8 +152,8 @@ function CategoryTitle({ row, onSeeAll }: { row: RestaurantCardInfoModel; onSeeA
   );
 }
 
-/** Rows per commit of the feed: the first screenful of a phone. */
-const ROWS_PER_COMMIT = 3;
+/** Rows per commit of the feed: about a phone's screenful, the next slice following a frame later. */
+const ROWS_PER_COMMIT = 2;
 
 interface DiscoverFeedProps {
   /** The feed's change version this rendering shows. */
