@@ -12,14 +12,10 @@ import {
   UpperCaseTextFormatter,
 } from '../common/utils/input_formatters';
 import { Validator } from '../common/validation/validation';
-import {
-  AnimatedToggle,
-  AppSwitch,
-  backButton,
-  reusableButton,
-  ReusableButton,
-  ToggleButton,
-} from '../custom_controls/buttons';
+import { AnimatedToggle } from '../custom_controls/animated_toggle';
+import { AppSwitch } from '../custom_controls/app_switch';
+import { backButton, reusableButton, ReusableButton } from '../custom_controls/buttons';
+import { ToggleButton } from '../custom_controls/toggle_button';
 import { CustomTextFormField, FormScope, useFormController } from '../custom_controls/custom_text_form_field';
 import { redirectToErrorPage } from '../custom_controls/redirect_to_error_page';
 import { customSnackbar, duplicateUserSnackbar, somethingWentWrngSnackbar } from '../custom_controls/snack_bar';

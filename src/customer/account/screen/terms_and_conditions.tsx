@@ -1,7 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppColors } from '../../../common/theme/app_theme';
-import { backButton, ToggleButton } from '../../../custom_controls/buttons';
+import { backButton } from '../../../custom_controls/buttons';
+import { ToggleButton } from '../../../custom_controls/toggle_button';
 
 // The legal documents themselves come with the customer account pages; until then each tab names its document.
 const DOCUMENTS = {
