@@ -84,10 +84,10 @@ export async function searchFilterFigures() {
   const rows = [];
   try {
     const { CustomerListingProvider } = await server.ssrLoadModule(
-      '/src/customer/provider/customer_listing_provider.ts',
+      '/src/customer/discovery/provider/customer_listing_provider.ts',
     );
-    const { Listing } = await server.ssrLoadModule('/src/customer/model/restaurant_card_info_model.ts');
-    const { CategoryModel } = await server.ssrLoadModule('/src/customer/model/category_model.ts');
+    const { Listing } = await server.ssrLoadModule('/src/customer/discovery/model/restaurant_card_info_model.ts');
+    const { CategoryModel } = await server.ssrLoadModule('/src/customer/discovery/model/category_model.ts');
 
     for (const size of SIZES) {
       const listings = Listing.listFromJson(generatedShops(size));
