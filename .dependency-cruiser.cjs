@@ -75,7 +75,7 @@ module.exports = {
       comment: 'Cloud and map libraries are reached only through src/platform/.',
       from: { path: '^src/', pathNot: ['^src/(platform|demo)/', TESTS] },
       to: {
-        path: '^node_modules/(aws-amplify|@aws-amplify/|firebase|@firebase/|@stripe/stripe-js|leaflet|react-leaflet|@react-leaflet/)',
+        path: '^node_modules/(aws-amplify|@aws-amplify/|firebase|@firebase/|@stripe/stripe-js|@customerio/|leaflet|react-leaflet|@react-leaflet/)',
       },
     },
     {

@@ -24,13 +24,4 @@ export default tseslint.config(
     files: ['src/platform/**/*.{ts,tsx}', 'src/demo/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}', '**/*.test.{ts,tsx}', 'vitest.setup.ts', 'e2e/**', 'scripts/**'],
     rules: { 'no-restricted-properties': 'off' },
   },
-  // Removed once the dropdowns' keyboard rework lands.
-  {
-    files: ['src/custom_controls/dropdowns/**/*.{ts,tsx}', 'src/admin/screen/custom_searchable_dropdown.tsx'],
-    rules: Object.fromEntries(
-      Object.keys(reactHooks.configs['recommended-latest'].rules)
-        .filter((rule) => rule !== 'react-hooks/rules-of-hooks' && rule !== 'react-hooks/exhaustive-deps')
-        .map((rule) => [rule, 'off']),
-    ),
-  },
 );

@@ -1,8 +1,10 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy, policyText } from './scripts/content_security_policy.mjs';
 
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -66,8 +68,65 @@ function preloadDeferredStart(modules: string[]): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), versionFile(packageJson.version), preloadDeferredStart(['/src/app/app_start.ts'])],
+const HEADERS_FILE = '_headers';
+const CSP_LINE = /^\s*Content-Security-Policy:\s*(.+)$/m;
+
+/**
+ * The production build's Content-Security-Policy: a meta element written into index.html, and a `_headers`
+ * file (the format static hosts read) with the header form, which alone can say frame-ancestors. `vite
+ * preview` sends the header of the build it serves. The dev server sends none (its client injects scripts).
+ */
+function contentSecurityPolicyFile(env: Record<string, string>): Plugin {
+  const directives = contentSecurityPolicy(env);
+  let outDir = 'dist';
+  return {
+    name: 'content-security-policy',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle) return html;
+        return {
+          html,
+          tags: [
+            {
+              tag: 'meta',
+              attrs: { 'http-equiv': 'Content-Security-Policy', content: policyText(directives, { header: false }) },
+              injectTo: 'head-prepend',
+            },
+          ],
+        };
+      },
+    },
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: HEADERS_FILE,
+        source: `/*\n  Content-Security-Policy: ${policyText(directives, { header: true })}\n`,
+      });
+    },
+    configurePreviewServer(server) {
+      const file = join(outDir, HEADERS_FILE);
+      const built = existsSync(file) ? CSP_LINE.exec(readFileSync(file, 'utf8'))?.[1] : undefined;
+      const header = built ?? policyText(directives, { header: true });
+      server.middlewares.use((_request, response, next) => {
+        response.setHeader('Content-Security-Policy', header);
+        next();
+      });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    versionFile(packageJson.version),
+    // loadEnv lets the build machine's VITE_ variables win over .env files, as the app's own settings do.
+    contentSecurityPolicyFile(loadEnv(mode, process.cwd(), 'VITE_')),
+    preloadDeferredStart(['/src/app/app_start.ts']),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
   },
@@ -91,4 +150,4 @@ export default defineConfig({
     restoreMocks: true,
     testTimeout: 15000,
   },
-});
+}));

@@ -15,10 +15,12 @@ import { buildPage } from './src/app/page_registry';
 configure({ asyncUtilTimeout: 5000 });
 vi.setConfig({ testTimeout: 60_000 });
 
-beforeAll(() => {
+beforeAll(async () => {
   demoServer.listen({ onUnhandledRequest: 'error' });
   // Screens open pages by name, as in the app.
   navigationService.setPageRegistry(buildPage);
+  // As the home does, so the error page shows at once.
+  await import('./src/shared/pages/screen/network_broken');
 });
 beforeEach(() => {
   resetSettled();

@@ -102,9 +102,20 @@ test.describe('accessibility of the customer road', () => {
     await expect(page.getByRole('dialog', { name: 'Let’s take a quick tour' })).toBeVisible();
     await expectAccessible(page, 'the tour offer');
     await page.getByRole('button', { name: 'Take tour' }).click();
-    await expect(page.getByRole('dialog', { name: 'Discover shops' })).toBeVisible();
-    await expectAccessible(page, 'the tour');
-    await page.getByRole('button', { name: 'Finish' }).click();
+    const steps = [
+      ['Favorite your go-to shops', 'Next', 'the tour’s sample feed'],
+      ['Track your orders', 'Next', 'the tour’s orders page'],
+      ['Choose dietary preferences', 'Next', 'the tour’s preferences page'],
+      ['Flash sale feature', 'Next', 'the tour’s deal-bag page'],
+      ['Flash sale feature', 'Finish', 'the tour’s checkout page'],
+    ];
+    for (const [title, forward, what] of steps) {
+      const step = page.getByRole('dialog', { name: title }).getByRole('button', { name: forward });
+      await expect(step).toBeVisible();
+      await expect(step).toBeFocused();
+      await expectAccessible(page, what);
+      await step.click();
+    }
 
     await expect(page.getByText('Choose your notifications')).toBeVisible();
     await expectAccessible(page, 'the notification choice');

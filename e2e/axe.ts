@@ -27,9 +27,10 @@ const LIGHTHOUSE_PAGE_RULES = [...LIGHTHOUSE_RULES, 'target-size'];
  * The page has settled: the start-up splash is gone, no skeleton or spinner shows, and no finite animation
  * or transition (a dialog sliding in, a page fading) is still running, so colours are measured as shown.
  */
-export async function settled(page: Page): Promise<void> {
+export async function settled(page: Page, { placeholders = false } = {}): Promise<void> {
   await expect(page.locator('#splash')).toHaveCount(0);
-  await expect(page.locator('.MuiSkeleton-root:visible, [data-skeleton-shape]:visible')).toHaveCount(0);
+  if (!placeholders)
+    await expect(page.locator('.MuiSkeleton-root:visible, [data-skeleton-shape]:visible')).toHaveCount(0);
   // A spinner has no value; a tour's progress bar has one and stays.
   await expect(page.locator('[role="progressbar"]:not([aria-valuenow]):visible')).toHaveCount(0);
   await page.waitForFunction(() =>
@@ -54,14 +55,15 @@ function describeViolations(violations: Awaited<ReturnType<AxeBuilder['analyze']
  * Runs the WCAG 2.1 A and AA rules (and the few more Lighthouse scores) over the settled page, and fails with
  * every violation listed.
  * `exclude` leaves out single third-party elements the app cannot mend (each caller says why); `lighthousePage`
- * adds the rules only the pages Lighthouse scores must pass.
+ * adds the rules only the pages Lighthouse scores must pass; `placeholders` checks a page whose loading
+ * placeholders are shown for good (the showcase).
  */
 export async function expectAccessible(
   page: Page,
   what: string,
-  { exclude = [] as string[], lighthousePage = false } = {},
+  { exclude = [] as string[], lighthousePage = false, placeholders = false } = {},
 ): Promise<void> {
-  await settled(page);
+  await settled(page, { placeholders });
   const extra = lighthousePage ? LIGHTHOUSE_PAGE_RULES : LIGHTHOUSE_RULES;
   let builder = new AxeBuilder({ page }).options({
     runOnly: { type: 'tag', values: WCAG_TAGS },

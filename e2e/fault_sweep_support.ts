@@ -16,6 +16,8 @@ export interface Fault {
   kind: FaultKind;
   /** The success status of a malformed reply, when the path answers with another than 200. */
   status?: number;
+  /** How many answers in a row fail; one when left out. */
+  times?: number;
 }
 
 /** The demo back end's next answer of the path fails once; it waits over a reload. */

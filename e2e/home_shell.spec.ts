@@ -14,7 +14,8 @@ test.describe('home shell', () => {
     await page.getByRole('button', { name: 'Credits' }).click();
     await expect(page.getByText('Point balance:')).toBeVisible();
     await page.goBack();
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Account options' }).click();
+    await page.getByRole('dialog', { name: 'Account' }).getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome back.' })).toBeVisible();
     expect(await storedKeys(page)).toEqual([
       'apns_token',
@@ -51,7 +52,8 @@ test.describe('home shell', () => {
     const tabs = page.getByRole('navigation', { name: 'Main' }).getByRole('button');
     await expect(tabs).toHaveCount(5);
     await tabs.filter({ hasText: 'Profile' }).click();
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Account options' }).click();
+    await page.getByRole('dialog', { name: 'Account' }).getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome back.' })).toBeVisible();
   });
 });

@@ -19,7 +19,7 @@ test('a partner finds the ten pages, opens Schedule and switches to the second s
   const menu = page.getByRole('navigation', { name: 'Partner menu' });
   const shopShown = phone ? page.getByTestId('app-bar-shop') : page.getByTestId('rail-shop');
   await expect(shopShown).toHaveText('Sunrise Bakery');
-  await expect(page.getByRole('heading', { name: 'Listing' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
 
   if (phone) await page.getByRole('button', { name: 'Open menu' }).click();
   for (const title of TITLES) await expect(menu.getByRole('button', { name: title, exact: true })).toBeVisible();

@@ -30,6 +30,11 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+/** The Content-Security-Policy of the page and of the hosts' header file. */
+const POLICY = /Content-Security-Policy(" content="[^"]*"|: [^\n]*)/g;
+const withoutPolicy = (text: string) => text.replace(POLICY, '');
+const policies = (text: string) => [...text.matchAll(POLICY)].map((match) => match[0].replace(/&#39;/g, "'"));
+
 describe('a production build', () => {
   let outDir = '';
   let files: { path: string; text: string }[] = [];
@@ -61,6 +66,25 @@ describe('a production build', () => {
     expect(settingNames.filter((name) => !scripts.includes(dummy(name)))).toEqual([]);
   });
 
+  it('names in its Content-Security-Policy only the hosts its address settings give', () => {
+    const page = files.find((file) => file.path === 'index.html')!;
+    const header = files.find((file) => file.path === '_headers')!;
+    const texts = [...policies(page.text), ...policies(header.text)];
+    expect(texts).toHaveLength(2);
+    const named = settingNames.filter((name) => texts.some((text) => text.includes(dummy(name))));
+    expect(named.sort()).toEqual(
+      [
+        'VITE_API_ENDPOINT',
+        'VITE_AWS_REGION',
+        'VITE_CUSTOMERIO_TRACK_URL',
+        'VITE_MAP_TILE_URL',
+        'VITE_OAUTH_DOMAIN',
+        'VITE_STORAGE_BUCKET',
+      ].sort(),
+    );
+    for (const text of texts) expect(text).toContain("script-src 'self' https://js.stripe.com https://*.js.stripe.com;");
+  });
+
   it('carries no value that is not one of its settings', () => {
     const leaks = notSettings.flatMap((name) =>
       files.filter((file) => file.text.includes(dummy(name))).map((file) => `${name} in ${file.path}`),
@@ -69,7 +93,9 @@ describe('a production build', () => {
   });
 
   it('puts settings only into its scripts, and ships no source maps', () => {
-    const outsideScripts = files.filter((file) => !/^assets\/[^/]+\.js$/.test(file.path));
+    const outsideScripts = files
+      .filter((file) => !/^assets\/[^/]+\.js$/.test(file.path))
+      .map((file) => ({ ...file, text: withoutPolicy(file.text) }));
     const leaks = settingNames.flatMap((name) =>
       outsideScripts.filter((file) => file.text.includes(dummy(name))).map((file) => `${name} in ${file.path}`),
     );

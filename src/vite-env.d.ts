@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMERIO_SITE_ID?: string;
   readonly VITE_CUSTOMERIO_API_KEY?: string;
   readonly VITE_CUSTOMERIO_TRACK_URL?: string;
+  readonly VITE_REVERSE_GEOCODER_HOST?: string;
   readonly VITE_STRIPE_PUBLISHABLE_KEY?: string;
   readonly VITE_APPSFLYER_DEV_KEY?: string;
   readonly VITE_APPSFLYER_ONELINK_ID?: string;

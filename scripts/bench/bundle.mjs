@@ -139,7 +139,7 @@ export async function bundleFigures({ dist, url }) {
       [
         'partner Listing',
         'partner@example.com',
-        (page) => page.getByRole('heading', { name: 'Listing' }).waitFor({ timeout: 30_000 }),
+        (page) => page.getByRole('heading', { name: 'Manage Bags' }).waitFor({ timeout: 30_000 }),
       ],
       ['admin first page (Discover)', 'admin@example.com', firstShopCard],
     ];

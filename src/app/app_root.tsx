@@ -82,10 +82,20 @@ function historyRouter(history: BrowserHistory): RouterLike {
 function HistoryRoutes({ history, routes }: { history: BrowserHistory; routes: RouteObject[] }) {
   const [view, setView] = useState({ action: history.action, location: history.location });
   // A new page renders in slices behind the one on screen, so a tap is answered at once even by a heavy page.
-  useLayoutEffect(
-    () => history.listen(({ action, location }) => startTransition(() => setView({ action, location }))),
-    [history],
-  );
+  useLayoutEffect(() => {
+    let shown = history.location;
+    return history.listen(({ action, location }) => {
+      // A browser Back that would take away a page with unsaved work is undone before anything renders.
+      const undo = action === 'POP' ? navigationService.holdPop(shown.state, location.state) : 0;
+      if (undo !== 0) {
+        history.go(undo);
+        return;
+      }
+      shown = location;
+      startTransition(() => setView({ action, location }));
+      navigationService.popSettled();
+    });
+  }, [history]);
   return (
     <Router location={view.location} navigationType={view.action} navigator={history}>
       <RouteTable routes={routes} />

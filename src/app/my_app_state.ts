@@ -1,8 +1,9 @@
-import { getInitialData, saveFCMToken } from '../common/api_handler/api_handler';
 import { appGlobals } from '../common/constants/app_globals';
 import { attributionService } from '../common/utils/attribution_service';
 import { MemberRoleType } from '../common/constants/role_type';
 import { ChangeNotifier } from '../common/state/change_notifier';
+import { resetAll } from '../common/state/provider_registry';
+import { NotificationProvider } from '../common/push/notification_provider';
 import { setRootView, type RootView } from '../common/state/root_view';
 import { debugLog } from '../platform/debug_log';
 import { pushMessageHandlers } from '../common/push/push_messages';
@@ -13,6 +14,9 @@ import { SOCIAL_PENDING_KEY } from '../shared/sign_in/provider/social_pending_ke
 import type { SocialSignInReturn } from '../shared/sign_in/provider/sign_in_service';
 
 const TOKEN_RETRY_DELAY_MS = 500;
+
+// The REST client loads with the first call a restored session makes, keeping it out of the landing's download.
+const restClient = () => import('../common/api_handler/api_handler');
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -79,6 +83,12 @@ export class MyAppState extends ChangeNotifier implements RootView {
       } else {
         this.isSignedIn = false;
         MemberRoleType.get().clear();
+        // A session that ended while the app was closed: nothing of its account stays in memory. This is the
+        // page's first run, so the market, the device position and the picture addresses are at their launch
+        // values already (the rest of `forgetAccount` stays off the first screen): the holders and a tapped
+        // push's target go.
+        resetAll();
+        NotificationProvider.clearDeepLink();
         const kept = prefs.getString('fcm_token');
         prefs.clear();
         if (kept !== null) prefs.setString('fcm_token', kept);
@@ -142,6 +152,7 @@ export class MyAppState extends ChangeNotifier implements RootView {
     if (storedType === 'ADMIN') return;
     try {
       if (storedType === 'CUSTOMER') {
+        const { getInitialData } = await restClient();
         const initial = await getInitialData();
         const { is_maniac: isManiac, first_purchase_completed: firstPurchase } = (initial ?? {}) as Record<
           string,
@@ -172,6 +183,7 @@ export class MyAppState extends ChangeNotifier implements RootView {
     try {
       const token = await push.getToken();
       if (token) {
+        const { saveFCMToken } = await restClient();
         await saveFCMToken(token);
         prefs.setString('fcm_token', token);
       }

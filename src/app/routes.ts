@@ -63,7 +63,11 @@ const namedRoutes: Record<string, (args: unknown) => ReactNode> = {
   },
   '/faq': () => buildPage('FAQ', {}),
   '/partnerProfileNotification': profilePage('Notification settings'),
-  '/partnerProfilePickupWindow': profilePage('Default pickup window'),
+  '/partnerProfilePickupWindow': (args) => {
+    const { profileGetter, canEdit } = requireProfile(args);
+    if (typeof profileGetter !== 'object' || profileGetter === null) throw new RouteNotFoundError();
+    return buildPage('DefaultPickupWindow', { profileGetter, canEdit });
+  },
   '/customerLegalStuff': () => buildPage('LegalStuff', { isCustomer: true }),
   '/partnerLegalStuff': () => buildPage('LegalStuff', { isCustomer: false }),
 };

@@ -1,37 +1,53 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
-import { MediaData } from '../common/constants/media_data';
+import { AppColors } from '../common/theme/app_theme';
+import { useWindowWidth } from '../common/utils/use_window_width';
 import { reusableButton } from './buttons';
 
 export interface ShowCaseOptions {
   backFunction?: () => void;
+  /** The tour's step number; it drives the bar and the forward button. */
   count?: number;
   showBackBtn?: boolean;
+  /** The forward action runs: its button shows a spinner and takes no presses. */
+  isBusy?: boolean;
 }
 
-/** The tour's bubble beside a highlighted control: title, text, progress and its buttons. */
-export function customerShowCaseContainer(
-  _context: unknown,
-  description: string,
-  onNext: () => void,
-  title: string,
-  { backFunction, count = 1, showBackBtn = true }: ShowCaseOptions = {},
-): ReactElement {
-  const narrow = count === 1 && (MediaData.screenSize?.width ?? window.innerWidth) < 768;
-  const progress = count === 7 ? 100 : Math.min(100, 14 * count);
-  const button = (label: string, action: (() => void) | undefined) =>
-    reusableButton(label, action ?? (() => undefined), { width: 90, height: 30, fontSize: 12 });
+/** Width of the bubble: the first step narrows on screens below 768 px. */
+export function showCaseWidth(count: number, screenWidth: number): number {
+  return count === 1 && screenWidth < 768 ? 155 : 235;
+}
+
+/** Share of the bar filled: 0.14 a step, full at the last step (7). */
+export function showCaseProgress(count: number): number {
+  return count === 7 ? 1 : 0.14 * count;
+}
+
+interface BubbleProps {
+  title: string;
+  description: string;
+  onNext: () => void;
+  options: ShowCaseOptions;
+}
+
+function ShowCaseBubble({ title, description, onNext, options }: BubbleProps) {
+  const { backFunction, count = 1, showBackBtn = true, isBusy = false } = options;
+  const width = showCaseWidth(count, useWindowWidth());
+  const button = (label: string, action: (() => void) | undefined, busy = false) =>
+    reusableButton(label, action ?? (() => undefined), { width: 90, height: 30, fontSize: 12, isLoading: busy });
   return (
     <Box
       role="dialog"
       aria-label={title}
-      sx={{ width: narrow ? 155 : 235, bgcolor: '#FFFFFF', borderRadius: '10px', p: 1.25, boxSizing: 'border-box' }}
+      data-testid="tour-bubble"
+      sx={{ width, bgcolor: '#FFFFFF', borderRadius: '10px', p: 1.25, boxSizing: 'border-box' }}
     >
-      <Typography sx={{ color: '#000000', fontSize: '15px', fontWeight: 800 }}>{title}</Typography>
-      <Typography sx={{ color: '#666666', fontSize: '12px', my: 0.75 }}>{description}</Typography>
+      {/* Fixed pixel sizes: the bubble ignores the reader's text scaling, as its box does. */}
+      <Typography sx={{ color: '#000000', fontSize: '15px', fontWeight: 800, lineHeight: 1.3 }}>{title}</Typography>
+      <Typography sx={{ color: AppColors.greyText, fontSize: '12px', my: 0.75, lineHeight: 1.4 }}>{description}</Typography>
       <LinearProgress
         variant="determinate"
-        value={progress}
+        value={Math.round(showCaseProgress(count) * 100)}
         aria-label="Tour progress"
         sx={{
           height: 10,
@@ -42,8 +58,19 @@ export function customerShowCaseContainer(
       />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '20px', mt: 1 }}>
         {showBackBtn ? button('Back', backFunction) : null}
-        {button(count === 7 ? 'Finish' : 'Next', onNext)}
+        {button(count === 7 ? 'Finish' : 'Next', isBusy ? undefined : onNext, isBusy)}
       </Box>
     </Box>
   );
+}
+
+/** The tour's bubble beside a highlighted control: title, text, progress and its buttons. */
+export function customerShowCaseContainer(
+  _context: unknown,
+  description: string,
+  onNext: () => void,
+  title: string,
+  options: ShowCaseOptions = {},
+): ReactElement {
+  return <ShowCaseBubble title={title} description={description} onNext={onNext} options={options} />;
 }

@@ -1,10 +1,15 @@
 import { demoSlice } from './demo_store';
 import { demoCustomerMarket, demoDiscoveryShops } from './handlers/customer_discovery_handlers';
-import { DEMO_CUSTOMER_SUB, type DemoUser } from './seed/demo_accounts';
-import { seedDemoOrders, type DemoOrder } from './seed/customer_shop_orders_seed';
+import { DEMO_CUSTOMER_SUB, DEMO_SECOND_CUSTOMER_SUB, type DemoUser } from './seed/demo_accounts';
+import { seedDemoOrders, seedSecondCustomerOrders, type DemoOrder } from './seed/customer_shop_orders_seed';
+import { seedPartnerOrders } from './seed/partner_orders_seed';
 
 /** The demo's orders, shared by every handler that reads or changes them. */
-export const demoOrders = demoSlice<DemoOrder[]>('orders', () => seedDemoOrders(DEMO_CUSTOMER_SUB));
+export const demoOrders = demoSlice<DemoOrder[]>('orders', () => [
+  ...seedDemoOrders(DEMO_CUSTOMER_SUB),
+  ...seedSecondCustomerOrders(DEMO_SECOND_CUSTOMER_SUB),
+  ...seedPartnerOrders(),
+]);
 
 /** Requests the demo saw on its payment-return path, so tests can tell that the return reached it. */
 export const demoRevertLog = demoSlice<number[]>('revert-log', () => []);
@@ -20,7 +25,14 @@ export interface DemoAddOn {
   total_quantity: number;
   left: number;
   is_limited: boolean;
+  /** Offered to customers; absent in data stored before the flag counts as offered. */
+  is_active?: boolean;
+  /** A limited item's stock comes back every so many days; null when not set. */
+  restock_interval_days?: number | null;
 }
+
+/** Whether customers are offered the item now. */
+export const isOffered = (item: DemoAddOn): boolean => item.is_active !== false;
 
 const addOn = (
   id: number,
@@ -31,6 +43,7 @@ const addOn = (
   price: number,
   total: number,
   limited = true,
+  restock: number | null = null,
 ): DemoAddOn => ({
   id,
   partner_id,
@@ -41,12 +54,15 @@ const addOn = (
   total_quantity: total,
   left: total,
   is_limited: limited,
+  is_active: true,
+  restock_interval_days: restock,
 });
 
 export const demoAddOns = demoSlice<DemoAddOn[]>('add-ons', () => [
-  addOn(501, 101, 'Cold brew', 'A 12 oz bottle.', 500, 300, 6),
+  addOn(501, 101, 'Cold brew', 'A 12 oz bottle.', 500, 300, 6, true, 3),
   addOn(502, 101, 'Cookie', 'Chocolate chip.', 300, 150, 10, false),
   addOn(601, 106, 'Sourdough loaf', 'Baked this morning.', 800, 400, 4),
+  addOn(801, 108, 'Iced tea', 'A 16 oz cup, brewed today.', 400, 250, 12, true, 1),
 ]);
 
 /** Puts an order's bag units and add-ons back on sale. */
@@ -76,12 +92,15 @@ export function releaseUnpaidOrder(order: DemoOrder): void {
   restock(order);
 }
 
-/** Cancels a paid order for a full refund: the credits come back and the bags go on sale again. */
-export function cancelPaidOrder(order: DemoOrder, user: DemoUser): void {
+/**
+ * Cancels a paid order for a full refund: the credits come back to the customer's account (a walk-in
+ * customer has none) and the bags go on sale again.
+ */
+export function cancelPaidOrder(order: DemoOrder, user: DemoUser | undefined): void {
   order.status = 'CANCELLED';
   order.updated_at = new Date().toISOString();
   const credits = order.credits_used ?? 0;
-  if (credits > 0) demoCustomerMarket(user, (state) => (state.balance_credits += credits));
+  if (credits > 0 && user) demoCustomerMarket(user, (state) => (state.balance_credits += credits));
   restock(order);
 }
 
@@ -94,14 +113,21 @@ export function markOrderPaid(order: DemoOrder, user: DemoUser | undefined): voi
     demoCustomerMarket(user, (state) => (state.balance_credits = Math.max(0, state.balance_credits - credits)));
 }
 
-const money = (cents: number) => (cents / 100).toFixed(2);
+/** Cents as the server's amount text, "12.50". */
+export const money = (cents: number) => (cents / 100).toFixed(2);
 
-/** The confirmed order as the back end answers it. */
-export function orderConfirmationJson(order: DemoOrder, user: DemoUser, shopName: string) {
-  const bags = order.bags ?? [];
+/** Cancels a paid order after its first ten minutes: the customer gets $1.00 in credits, the bags go on sale again. */
+export function cancelPaidOrderForCredit(order: DemoOrder, user: DemoUser): void {
+  order.status = 'CANCELLED';
+  order.updated_at = new Date().toISOString();
+  demoCustomerMarket(user, (state) => (state.balance_credits += 100));
+  restock(order);
+}
+
+/** The order's bag units counted by kind (type and title), as the order records list them. */
+export function bagKindsOf(order: DemoOrder) {
   const kinds: { bag_type: string; dietary_preference: string[]; bag_count: number; bag_title: string }[] = [];
-  const lines: Record<string, unknown>[] = [];
-  for (const unit of bags) {
+  for (const unit of order.bags ?? []) {
     const same = kinds.find((kind) => kind.bag_type === unit.bag_type && kind.bag_title === unit.bag_title);
     if (same) same.bag_count++;
     else
@@ -111,6 +137,16 @@ export function orderConfirmationJson(order: DemoOrder, user: DemoUser, shopName
         bag_count: 1,
         bag_title: unit.bag_title,
       });
+  }
+  return kinds;
+}
+
+/** The confirmed order as the back end answers it. */
+export function orderConfirmationJson(order: DemoOrder, user: DemoUser, shopName: string) {
+  const bags = order.bags ?? [];
+  const kinds = bagKindsOf(order);
+  const lines: Record<string, unknown>[] = [];
+  for (const unit of bags) {
     const line = lines.find((each) => each.bag_id === unit.bag_id);
     if (line) (line.bag_count as number)++;
     else
@@ -130,7 +166,7 @@ export function orderConfirmationJson(order: DemoOrder, user: DemoUser, shopName
   return {
     id: order.id,
     display_id: order.display_id ?? `PB-${String(order.id).padStart(6, '0')}`,
-    customer_id: 1000 + (user.sub === DEMO_CUSTOMER_SUB ? 1 : 2),
+    customer_id: user.sub === DEMO_CUSTOMER_SUB ? 1001 : user.sub === DEMO_SECOND_CUSTOMER_SUB ? 1003 : 1002,
     partner_id: order.partner_id,
     shop_name: shopName,
     customer_first_name: user.attributes.given_name ?? null,

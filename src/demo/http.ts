@@ -1,6 +1,10 @@
 import { HttpResponse } from 'msw';
 import { demoAuthBackend } from './demo_auth_backend';
+import { signerOf } from './demo_identity';
 import type { DemoUser } from './seed/demo_accounts';
+
+/** The reverse geocoder's address in demo builds and tests; the demo back end answers it. */
+export const DEMO_GEOCODER_HOST = 'https://geocoder.demo.invalid';
 
 /** MSW path of a REST path of the demo API ("api/..."), on any origin. */
 export const api = (path: string): string => `*/demo-api/${path.replace(/^\//, '')}`;
@@ -14,21 +18,60 @@ export function isSigned(request: Request): boolean {
   return (request.headers.get('authorization') ?? '').startsWith('AWS4-HMAC-SHA256 ');
 }
 
-/** The caller named by the aws-cognito-id header, if that account exists. */
+const typeOf = (user: DemoUser | undefined) => user?.attributes['custom:user_type'];
+
+type CallerCheck = { user: DemoUser | undefined } | { refusal: string };
+
+/**
+ * Who makes the request: the account whose credentials signed it (undefined for the guest identity). The
+ * aws-cognito-id header may only name that account, except that an admin acting as a shop names the shop.
+ */
+function checkCaller(request: Request): CallerCheck {
+  const signer = signerOf(request);
+  if (!signer) return { refusal: 'The security token included in the request is invalid or has expired.' };
+  const signedBy = signer.sub === null ? undefined : demoAuthBackend.findBySub(signer.sub);
+  if (signer.sub !== null && !signedBy) return { refusal: 'The account of this identity no longer exists.' };
+  const named = request.headers.get('aws-cognito-id') ?? '';
+  if (named === '' || named === signedBy?.sub) return { user: signedBy };
+  const namedUser = demoAuthBackend.findBySub(named);
+  if (typeOf(signedBy) === 'ADMIN' && typeOf(namedUser) === 'PARTNER') return { user: namedUser };
+  return { refusal: 'The request is made in the name of another account.' };
+}
+
+// A customer's orders tab reports the customer's own pickup (or missed pickup) on the shop's status paths;
+// their handlers check that the order is the caller's.
+const CUSTOMER_SHOP_PATHS = new Set([
+  'api/partner/bag-listing/update-order-status',
+  'api/partner/bag-listing/update-order-status-no-show',
+]);
+
+/** Customer paths are closed to shops and shop paths to customers; admin paths are the admins'. */
+function roleRefusal(request: Request, user: DemoUser | undefined): string | null {
+  const path = new URL(request.url).pathname.replace(/^.*\/demo-api\//, '');
+  const type = typeOf(user);
+  if (/^api\/(v\d+\/)?customer\//.test(path) && type === 'PARTNER') return 'Shops cannot use customer paths.';
+  if (/^api\/(v\d+\/)?partner\//.test(path) && type === 'CUSTOMER' && !CUSTOMER_SHOP_PATHS.has(path)) {
+    return 'Customers cannot use shop paths.';
+  }
+  if (/^api\/(v\d+\/)?admin\//.test(path) && type !== 'ADMIN') return 'Admins only.';
+  return null;
+}
+
+/** The account making the request, from the credentials that signed it (see `guarded`). */
 export function caller(request: Request): DemoUser | undefined {
-  const id = request.headers.get('aws-cognito-id') ?? '';
-  return id ? demoAuthBackend.findBySub(id) : undefined;
+  const check = checkCaller(request);
+  return 'user' in check ? check.user : undefined;
 }
 
 export function callerOfType(request: Request, type: string): DemoUser | undefined {
   const user = caller(request);
-  return user && user.attributes['custom:user_type'] === type ? user : undefined;
+  return user && typeOf(user) === type ? user : undefined;
 }
 
 /** The customer making the request; admins use the customer tabs, so they count too. */
 export function customerOf(request: Request): DemoUser | undefined {
   const user = caller(request);
-  const type = user?.attributes['custom:user_type'];
+  const type = typeOf(user);
   return type === 'CUSTOMER' || type === 'ADMIN' ? user : undefined;
 }
 
@@ -52,10 +95,17 @@ type Resolver = (info: { request: Request; params: Record<string, string | reado
   | Response
   | Promise<Response>;
 
-/** Wraps a demo handler: unsigned requests get 403, a BadRequest becomes 400 with its message. */
+/**
+ * Wraps a demo handler: unsigned requests, requests made in another account's name and a role on another
+ * role's paths get 403; a BadRequest becomes 400 with its message.
+ */
 export function guarded(resolver: Resolver): Resolver {
   return async (info) => {
     if (!isSigned(info.request)) return message(403, 'Missing Authentication Token');
+    const check = checkCaller(info.request);
+    if ('refusal' in check) return message(403, check.refusal);
+    const refusal = roleRefusal(info.request, check.user);
+    if (refusal !== null) return message(403, refusal);
     try {
       return await resolver(info);
     } catch (error) {

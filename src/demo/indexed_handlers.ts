@@ -1,8 +1,11 @@
 import { getResponse, http, HttpHandler, type RequestHandler } from 'msw';
 
-/** The literal start of a handler's path ("*\/demo-api/api/x/:id" → "/demo-api/api/x/"), lower-cased. */
+/**
+ * The literal start of a handler's path ("*\/demo-api/api/x/:id" → "/demo-api/api/x/"), lower-cased. A handler
+ * of another host ("https://host/reverse") is indexed by its path; its own matching still checks the host.
+ */
 function literalHead(path: string): string {
-  const body = path.replace(/^\*/, '');
+  const body = path.replace(/^\*/, '').replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
   const end = body.search(/[:*(]/);
   return (end < 0 ? body : body.slice(0, end)).toLowerCase();
 }

@@ -3,6 +3,9 @@ import { browserAppInfo } from './app_info/app_info';
 import { BrowserFileDownload } from './file_download/file_download_service';
 import { templateInviteLink, UrlAttributionClient } from './attribution/attribution_client';
 import { BrowserGeolocationService } from './geolocation/browser_geolocation_service';
+import { HttpReverseGeocoder } from './geocoder/reverse_geocoder';
+import { CustomerIoMessaging } from './messaging/customer_io_messaging';
+import { DisabledMessaging } from './messaging/messaging_service';
 import { StripeHostedCheckout } from './hosted_checkout/stripe_hosted_checkout';
 import { WebAppUpdateService } from './app_update/app_update_service';
 import type { Platform } from './platform';
@@ -58,6 +61,9 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     share: new WebShareService(),
     urlLauncher: new BrowserUrlLauncher(),
     hostedCheckout: new StripeHostedCheckout(),
+    // Without a site id the messaging client is never loaded.
+    messaging: settings.customerIo.siteId ? new CustomerIoMessaging() : new DisabledMessaging(),
+    reverseGeocoder: settings.reverseGeocoderHost ? new HttpReverseGeocoder(settings.reverseGeocoderHost) : null,
     configureClient: () => configureAmplifyCloud(settings.cloud),
   };
 }

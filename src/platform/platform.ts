@@ -3,7 +3,9 @@ import type { AppUpdateService } from './app_update/app_update_service';
 import type { AttributionClient } from './attribution/attribution_client';
 import type { AuthService } from './auth/auth_service';
 import type { FileDownloadService } from './file_download/file_download_service';
+import type { ReverseGeocoder } from './geocoder/reverse_geocoder';
 import type { GeolocationService } from './geolocation/geolocation_service';
+import type { MessagingService } from './messaging/messaging_service';
 import type { HostedCheckout } from './hosted_checkout/hosted_checkout';
 import type { PreferencesStore } from './preferences/preferences_store';
 import type { LocalNotificationService } from './push/local_notifications';
@@ -33,6 +35,10 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   /** The payment provider's hosted card checkout, by full-page redirect. */
   hostedCheckout: HostedCheckout;
+  /** Customer events to the customer-messaging service. */
+  messaging: MessagingService;
+  /** The city and state of a position; null when no geocoder is configured. */
+  reverseGeocoder: ReverseGeocoder | null;
   /** Configures the cloud client library (auth, REST, storage); start-up calls it once. */
   configureClient(): void;
 }

@@ -1,3 +1,5 @@
+import { httpsBaseAddress } from './geocoder/reverse_geocoder';
+
 /**
  * Account-specific values, read once from the build's VITE_ variables. None is built into the code:
  * with no cloud settings the app runs on the embedded demo back end.
@@ -33,6 +35,8 @@ export interface Settings {
   cloud: CloudSettings;
   firebase: FirebaseSettings;
   customerIo: { siteId: string; apiKey: string; trackUrl: string };
+  /** The reverse geocoder's https base address; "" when unset (no lookup is made). */
+  reverseGeocoderHost: string;
   stripePublishableKey: string;
   appsFlyer: { devKey: string; oneLinkId: string; templateId: string };
   /** The app's own base address ending in "/", given to the back end for payment returns. */
@@ -89,6 +93,7 @@ export function readSettings(env: Env): Settings {
       apiKey: text(env.VITE_CUSTOMERIO_API_KEY),
       trackUrl: text(env.VITE_CUSTOMERIO_TRACK_URL) || 'https://track.customer.io',
     },
+    reverseGeocoderHost: httpsBaseAddress(text(env.VITE_REVERSE_GEOCODER_HOST)),
     stripePublishableKey: text(env.VITE_STRIPE_PUBLISHABLE_KEY),
     appsFlyer: {
       devKey: text(env.VITE_APPSFLYER_DEV_KEY),
@@ -132,6 +137,7 @@ const buildEnv: Env = {
   VITE_CUSTOMERIO_SITE_ID: import.meta.env.VITE_CUSTOMERIO_SITE_ID,
   VITE_CUSTOMERIO_API_KEY: import.meta.env.VITE_CUSTOMERIO_API_KEY,
   VITE_CUSTOMERIO_TRACK_URL: import.meta.env.VITE_CUSTOMERIO_TRACK_URL,
+  VITE_REVERSE_GEOCODER_HOST: import.meta.env.VITE_REVERSE_GEOCODER_HOST,
   VITE_STRIPE_PUBLISHABLE_KEY: import.meta.env.VITE_STRIPE_PUBLISHABLE_KEY,
   VITE_APPSFLYER_DEV_KEY: import.meta.env.VITE_APPSFLYER_DEV_KEY,
   VITE_APPSFLYER_ONELINK_ID: import.meta.env.VITE_APPSFLYER_ONELINK_ID,

@@ -49,7 +49,7 @@ export function watchRequests(): SeenRequest[] {
   return seen;
 }
 
-type Method = 'get' | 'post' | 'put';
+type Method = 'get' | 'post' | 'put' | 'delete';
 
 /** Answers one path with a fixed reply (a text body is sent as written). */
 export function reply(method: Method, path: string, status: number, body: unknown): void {

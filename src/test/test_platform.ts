@@ -4,6 +4,9 @@ import { LocalAppUpdateService } from '../platform/app_update/app_update_service
 import { DemoAuthService } from '../demo/platform/demo_auth_service';
 import { RecordingFileDownload } from '../platform/file_download/file_download_service';
 import { FakeGeolocationService } from '../platform/geolocation/fake_geolocation_service';
+import { HttpReverseGeocoder } from '../platform/geocoder/reverse_geocoder';
+import { RecordingMessaging } from '../platform/messaging/messaging_service';
+import { DEMO_GEOCODER_HOST } from '../demo/http';
 import { RecordingHostedCheckout } from '../platform/hosted_checkout/demo_hosted_checkout';
 import { setPlatform, type Platform } from '../platform/platform';
 import { MemoryPreferences } from '../platform/preferences/preferences_store';
@@ -16,6 +19,7 @@ import { configureAmplifyDemo } from '../platform/rest/configure_amplify';
 import { MemoryShareService } from '../platform/share/share_service';
 import { RecordingUrlLauncher } from '../platform/url_launcher/url_launcher';
 import { demoAuthBackend } from '../demo/demo_auth_backend';
+import { demoSessionTokens } from '../demo/platform/demo_session_tokens';
 import { countingTransport } from './settled';
 
 export const TEST_ORIGIN = 'http://localhost:3000';
@@ -31,6 +35,7 @@ export interface TestPlatform extends Platform {
   share: MemoryShareService;
   urlLauncher: RecordingUrlLauncher;
   hostedCheckout: RecordingHostedCheckout;
+  messaging: RecordingMessaging;
 }
 
 /** The local platform over the demo back end (msw/node), with in-memory preferences. */
@@ -51,7 +56,9 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlat
     share: new MemoryShareService(),
     urlLauncher: new RecordingUrlLauncher(),
     hostedCheckout: new RecordingHostedCheckout(),
-    configureClient: () => configureAmplifyDemo(TEST_ORIGIN),
+    messaging: new RecordingMessaging(),
+    reverseGeocoder: new HttpReverseGeocoder(DEMO_GEOCODER_HOST),
+    configureClient: () => configureAmplifyDemo(TEST_ORIGIN, demoSessionTokens),
     ...overrides,
   } as TestPlatform;
   platform.configureClient();

@@ -1,6 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, Divider, InputBase, List, ListItemButton, Tooltip } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, Divider, InputBase, Tooltip } from '@mui/material';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { AdminDashboardProvider } from '../provider/admin_dashboard_provider';
 import type { AdminSalesPartnerListModel } from '../model/admin_sales_partner_list_model';
 import { getProvider } from '../../common/state/provider_registry';
@@ -8,11 +8,14 @@ import { useProvider } from '../../common/state/use_provider';
 import { AppColors } from '../../common/theme/app_theme';
 import { DropdownArrow } from '../../custom_controls/dropdowns/custom_dropdown';
 import {
+  DropdownOption,
+  DropdownOptions,
   DropdownPanel,
   buttonFill,
   buttonHandlers,
   buttonShadow,
   useDropdownPanel,
+  type DropdownPanelState,
 } from '../../custom_controls/dropdowns/dropdown_panel';
 import type { DropdownButtonStyle, DropdownStyle } from '../../custom_controls/dropdowns/dropdown_styles';
 
@@ -30,15 +33,22 @@ export interface CustomSearchableDropdownProps {
   ariaLabel?: string;
 }
 
-function PartnerRows({ onPick }: { onPick: (partner: AdminSalesPartnerListModel, index: number) => void }) {
+function PartnerRows({
+  panel,
+  onPick,
+}: {
+  panel: DropdownPanelState;
+  onPick: (partner: AdminSalesPartnerListModel, index: number) => void;
+}) {
   const holder = useProvider(AdminDashboardProvider);
   return (
-    <List role="listbox" disablePadding sx={{ maxHeight: 360, overflowY: 'auto' }}>
+    // The search box keeps the focus when the panel opens; the down arrow moves into the list.
+    <DropdownOptions panel={panel} autoFocus={false} sx={{ maxHeight: 360, overflowY: 'auto' }}>
       {holder.filteredPartnerOptions.map((partner, index) => {
         const name = partner.partnerName ?? '';
         return (
           <Tooltip key={`${partner.partnerId ?? ''}-${index}`} title={name} placement="top-start" disableInteractive>
-            <ListItemButton role="option" aria-selected={false} onClick={() => onPick(partner, index)} dense>
+            <DropdownOption selected={false} label={name} onChoose={() => onPick(partner, index)} dense>
               <Box
                 component="span"
                 sx={{
@@ -51,11 +61,11 @@ function PartnerRows({ onPick }: { onPick: (partner: AdminSalesPartnerListModel,
               >
                 {name}
               </Box>
-            </ListItemButton>
+            </DropdownOption>
           </Tooltip>
         );
       })}
-    </List>
+    </DropdownOptions>
   );
 }
 
@@ -71,7 +81,14 @@ export function CustomSearchableDropdown({
   ariaLabel,
 }: CustomSearchableDropdownProps) {
   const panel = useDropdownPanel();
-  const offset = dropdownStyle.offset ?? { dx: 0, dy: (panel.measure?.rect.height ?? 0) + 15 };
+  const { buttonId, setAnchor, toggle, isOpen, phase, measure, close } = panel;
+  const offset = dropdownStyle.offset ?? { dx: 0, dy: (measure?.rect.height ?? 0) + 15 };
+
+  const toFirstPartner = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== 'ArrowDown') return;
+    event.preventDefault();
+    event.currentTarget.closest('.MuiPaper-root')?.querySelector<HTMLElement>('[role="option"]')?.focus();
+  };
 
   const search = async (text: string) => {
     onSearchTextChange(text);
@@ -81,13 +98,14 @@ export function CustomSearchableDropdown({
   return (
     <>
       <Box
-        ref={panel.anchorRef}
+        ref={setAnchor}
+        id={buttonId}
         role="button"
         tabIndex={0}
         aria-haspopup="listbox"
-        aria-expanded={panel.isOpen}
+        aria-expanded={isOpen}
         aria-label={ariaLabel}
-        {...buttonHandlers(panel.toggle, false)}
+        {...buttonHandlers(toggle, false)}
         sx={{
           width: buttonStyle.width,
           maxWidth: '100%',
@@ -107,12 +125,12 @@ export function CustomSearchableDropdown({
           {hint}
         </Box>
         {icon}
-        <DropdownArrow open={panel.phase === 'open'} />
+        <DropdownArrow open={phase === 'open'} />
       </Box>
       <DropdownPanel
         panel={panel}
         offset={offset}
-        width={panel.measure?.rect.width ?? 'auto'}
+        width={measure?.rect.width ?? 'auto'}
         elevation={dropdownStyle.elevation}
         borderRadius={dropdownStyle.borderRadius}
         color={dropdownStyle.color}
@@ -123,7 +141,9 @@ export function CustomSearchableDropdown({
             <Box sx={{ display: 'flex', alignItems: 'center', px: '10px', py: '5px' }}>
               <InputBase
                 value={searchText}
+                autoFocus
                 onChange={(event) => void search(event.target.value)}
+                onKeyDown={toFirstPartner}
                 placeholder="Search Partner"
                 inputProps={{ 'aria-label': 'Search Partner' }}
                 sx={{
@@ -137,9 +157,10 @@ export function CustomSearchableDropdown({
             </Box>
             <Divider sx={{ mx: '10px', borderColor: 'rgba(158, 158, 158, 0.5)' }} />
             <PartnerRows
+              panel={panel}
               onPick={(partner, index) => {
                 onChange(partner, index);
-                panel.close();
+                close();
               }}
             />
           </Box>

@@ -22,6 +22,17 @@ export class CustomCacheManager {
     return this.current;
   }
 
+  /**
+   * Drops the addresses handed out for cached copies (a session change): the next look-up makes new ones.
+   * The copies themselves stay: they are the bucket's pictures, not an account's.
+   */
+  static forgetAddresses(): void {
+    const current = this.current;
+    if (!current) return;
+    for (const url of current.urls.values()) current.store.revoke(url);
+    current.urls.clear();
+  }
+
   private index: Record<string, number> | null = null;
   private urls = new Map<string, string>();
   private downloads = new Map<string, Promise<void>>();

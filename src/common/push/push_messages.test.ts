@@ -5,7 +5,7 @@ import { demoServer } from '../../demo/node';
 import { MyAppState } from '../../app/my_app_state';
 import { NotificationProvider } from './notification_provider';
 import { demoPushMessage, exposeDemoHooks, type DemoPushInput } from '../../demo/platform/demo_hooks';
-import { installTestPlatform, type TestPlatform } from '../../test/test_platform';
+import { installTestPlatform, signInAs, type TestPlatform } from '../../test/test_platform';
 import { pushMessageHandlers } from './push_messages';
 
 let platform: TestPlatform;
@@ -109,6 +109,7 @@ describe('opened message', () => {
 
 describe('start-up wiring', () => {
   it('records the launch message and handles later foreground and tapped pushes fired by the demo hook', async () => {
+    signInAs(platform, '+13035550100');
     platform.push.initialMessage = demoPushMessage({ data: { deep_link_url: 'upcoming_order', order_id: 7 } });
     await new MyAppState(platform).start();
     expect(platform.notifications.initialized).toBe(true);
@@ -121,6 +122,12 @@ describe('start-up wiring', () => {
     demo.push.tap({ data: { deep_link_url: 'new_bag_available', partner_id: '101' } });
     expect(getProvider(NotificationProvider).notificationReceived).toBe(true);
     expect(target()).toMatchObject({ type: 'new_bag_available', partnerId: '101' });
+  });
+
+  it('drops the launch target when the session it was meant for has ended', async () => {
+    platform.push.initialMessage = demoPushMessage({ data: { deep_link_url: 'upcoming_order', order_id: 7 } });
+    await new MyAppState(platform).start();
+    expect(target()).toMatchObject({ type: '', orderId: '' });
   });
 
   it('counts a start-up token that differs from the stored one as a refresh and registers it', async () => {

@@ -1,4 +1,3 @@
-import { saveFCMToken } from '../api_handler/api_handler';
 import { getProvider } from '../state/provider_registry';
 import { NotificationProvider } from './notification_provider';
 import { getPlatform } from '../../platform/platform';
@@ -97,6 +96,8 @@ export const pushMessageHandlers = {
     const value = token ?? '';
     getPlatform().preferences.setString('fcm_token', value);
     debugLog('New FCM Token: ', value);
+    // The REST client loads with its first use, keeping it out of the first screen's download.
+    const { saveFCMToken } = await import('../api_handler/api_handler');
     await saveFCMToken(value);
   },
 };

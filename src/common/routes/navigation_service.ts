@@ -25,10 +25,19 @@ export interface RouterLike {
   state: { location: { pathname: string; search: string; state: unknown } };
 }
 
+/** What a page with unsaved work says when asked to go. */
+export interface LeaveGuard {
+  /** True when the page may go now. */
+  mayLeave(): boolean;
+  /** The page was kept: it asks the user, whose answer decides whether it goes. */
+  onLeaveRefused(): void;
+}
+
 interface PageRecord {
   element: ReactNode;
   name?: string;
   leaveCallbacks: Set<() => void>;
+  leaveGuard?: LeaveGuard;
 }
 
 let router: RouterLike | null = null;
@@ -37,6 +46,12 @@ const pages = new Map<string, PageRecord>();
 let routeResolver: ((name: string, args: unknown) => ReactNode) | null = null;
 let pageBuilder: PageBuilder | null = null;
 let onRouteNotFound: (() => void) | null = null;
+/** Pages the app itself sends back, already asked (or told to go without asking). */
+const leaving = new Set<string>();
+/** The guard of a browser Back that was undone; it asks once the undo has landed. */
+let refusedGuard: LeaveGuard | null = null;
+/** The first screen's guard (a dialog with unsaved work open on it), asked while no page lies above it. */
+let baseGuard: LeaveGuard | null = null;
 
 function newKey(): string {
   counter += 1;
@@ -100,6 +115,7 @@ export const navigationService = {
   forgetPage(key: string): void {
     const record = pages.get(key);
     pages.delete(key);
+    leaving.delete(key);
     for (const callback of record?.leaveCallbacks ?? []) callback();
   },
 
@@ -128,9 +144,25 @@ export const navigationService = {
     go(name, { ...state, entries: [...kept, { key, name }], depth: replace ? state.depth : state.depth + 1 }, replace);
   },
 
-  /** Pops the top page; a page the app was opened on gives way to the first screen. */
-  back(): void {
+  /**
+   * Pops the top page; a page the app was opened on gives way to the first screen. A page with a leave
+   * guard is asked first and may stay; `force` pops it without asking (its work is done).
+   */
+  back({ force = false }: { force?: boolean } = {}): void {
     const { state } = current();
+    const top = state.entries[state.entries.length - 1];
+    if (!top && !force && baseGuard && !baseGuard.mayLeave()) {
+      baseGuard.onLeaveRefused();
+      return;
+    }
+    if (top) {
+      const guard = pages.get(top.key)?.leaveGuard;
+      if (!force && guard && !guard.mayLeave()) {
+        guard.onLeaveRefused();
+        return;
+      }
+      leaving.add(top.key);
+    }
     if (state.depth > 0) {
       void router?.navigate(-1);
     } else if (state.entries.length > 0) {
@@ -170,6 +202,58 @@ export const navigationService = {
     } catch {
       return false;
     }
+  },
+
+  /**
+   * A page's leave guard, asked before the page goes (`null` removes it). The first screen's (key `null`) is
+   * asked before a Back or Forward while it is on top; removing it removes only that same guard.
+   */
+  setLeaveGuard(key: string | null, guard: LeaveGuard | null, removed?: LeaveGuard): void {
+    if (key === null) {
+      if (guard) baseGuard = guard;
+      else if (baseGuard === removed) baseGuard = null;
+      return;
+    }
+    const record = pages.get(key);
+    if (!record) return;
+    if (guard) record.leaveGuard = guard;
+    else delete record.leaveGuard;
+  },
+
+  /**
+   * For the history listener, before a browser Back or Forward is shown: when it would take away a page
+   * whose guard refuses, the steps that undo it (the page then asks once `popSettled` runs); else 0.
+   */
+  holdPop(fromState: unknown, toState: unknown): number {
+    const from = readNavigationState(fromState);
+    if (!from) return 0;
+    const to = readNavigationState(toState);
+    if (!to) return 0;
+    const kept = new Set(to.entries.map((entry) => entry.key));
+    const removed = from.entries.filter((entry) => !kept.has(entry.key) && !leaving.has(entry.key)).reverse();
+    for (const entry of removed) {
+      const guard = pages.get(entry.key)?.leaveGuard;
+      if (guard && !guard.mayLeave()) {
+        const steps = from.depth - to.depth;
+        if (steps === 0) return 0;
+        refusedGuard = guard;
+        return steps;
+      }
+    }
+    if (from.entries.length === 0 && baseGuard && !baseGuard.mayLeave()) {
+      const steps = from.depth - to.depth;
+      if (steps === 0) return 0;
+      refusedGuard = baseGuard;
+      return steps;
+    }
+    return 0;
+  },
+
+  /** A history change was shown: a page kept by `holdPop` now asks. */
+  popSettled(): void {
+    const guard = refusedGuard;
+    refusedGuard = null;
+    guard?.onLeaveRefused();
   },
 
   addLeaveCallback(key: string, callback: () => void): () => void {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-type NoArguments = Record<string, never>;
+// A page without arguments takes an empty object.
+type NoArguments = object;
 
 /**
  * Pages opened by name, with their arguments. A lower layer, or a page that must not import the page it
@@ -31,13 +32,19 @@ export interface PageArguments {
   PreferencesScreen: { value?: boolean };
   OrderDetails: { orderId: string; isGuest: boolean };
   NewRatingFlow: { shopName: string; orderId: number; partnerId: number };
+  DiscoverPageOnboarding: NoArguments;
   OrderPageOnboarding: NoArguments;
+  PreferencesOnboardingPage: NoArguments;
+  DealBagOnboarding: NoArguments;
+  CheckOutdealBagOnboarding: NoArguments;
   ProfileInfo: NoArguments;
   ContactUS: NoArguments;
   Notifications: NoArguments;
   ReferFriend: { referralCode: string };
   FAQ: NoArguments;
   PartnerProfilePage: { title: string; args: { profileGetter: unknown; canEdit: boolean } };
+  /** `profileGetter` is the current partner profile record. */
+  DefaultPickupWindow: { profileGetter: object; canEdit: boolean };
   AddLocationManager: { canEdit: boolean };
 }
 

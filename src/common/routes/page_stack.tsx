@@ -39,6 +39,11 @@ export function usePageIsTop(): boolean {
   return useContext(PageContext).isTop;
 }
 
+/** This page's key on the stack; null on the first screen. */
+export function usePageKey(): string | null {
+  return useContext(PageContext).key;
+}
+
 /** Runs `callback` once when this page leaves the stack, whichever way back the user took. */
 export function usePageLeave(callback: () => void): void {
   const { key } = useContext(PageContext);

@@ -60,9 +60,43 @@ export function formatDollars(cents: number): string {
   return `${whole < 0 ? '-' : ''}$${dollars}.${rest}`;
 }
 
-/** Cents as a plain two-decimal text: 499 is "4.99". */
-export function centsText(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const absolute = Math.abs(Math.round(cents));
-  return `${sign}${Math.trunc(absolute / 100)}.${String(absolute % 100).padStart(2, '0')}`;
+/** Cents as the two-decimal text the server takes: 450 is "4.50", -5 is "-0.05". */
+export function centsToDecimalText(cents: number): string {
+  const whole = Math.round(cents);
+  const absolute = Math.abs(whole);
+  return `${whole < 0 ? '-' : ''}${Math.trunc(absolute / 100)}.${String(absolute % 100).padStart(2, '0')}`;
+}
+
+/** A decimal text or number written with exactly two decimals, rounded half up on its digits: "4.5" is "4.50". */
+export function twoDecimalText(value: string | number): string {
+  return centsToDecimalText(parseCents(value));
+}
+
+/** A decimal as an exact fraction: "66.67" is 6667 / 100. */
+function exactFraction(value: string | number): { numerator: bigint; denominator: bigint } {
+  parseDecimal(value);
+  const text = typeof value === 'number' ? String(value) : value;
+  const match = DECIMAL_TEXT.exec(text);
+  if (!match) throw new RangeError(`Not a decimal number: "${text}"`);
+  const [, sign, mantissa, exponentText] = match;
+  const [wholeDigits = '', fractionDigits = ''] = mantissa.split('.');
+  const shift = Number(exponentText ?? 0) - fractionDigits.length;
+  let numerator = BigInt(wholeDigits + fractionDigits || '0');
+  let denominator = 1n;
+  if (shift >= 0) numerator *= 10n ** BigInt(shift);
+  else denominator = 10n ** BigInt(-shift);
+  return { numerator: sign === '-' ? -numerator : numerator, denominator };
+}
+
+/**
+ * The bag price of a retail price (cents) at a discount percentage (a decimal text or number):
+ * retail − retail × discount / 100, exact, rounded half up to the cent. 1200 at "66.67" is 400.
+ */
+export function bagPriceCents(retailCents: number, discount: string | number): number {
+  const { numerator, denominator } = exactFraction(discount);
+  const scale = 100n * denominator;
+  const exact = BigInt(Math.round(retailCents)) * (scale - numerator);
+  const magnitude = exact < 0n ? -exact : exact;
+  const rounded = (2n * magnitude + scale) / (2n * scale);
+  return Number(exact < 0n ? -rounded : rounded);
 }

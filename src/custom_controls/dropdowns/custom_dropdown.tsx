@@ -1,7 +1,9 @@
 import ArrowDropDownSharpIcon from '@mui/icons-material/ArrowDropDownSharp';
-import { Box, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
+import { Box, ListItem, ListItemText } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import {
+  DropdownOption,
+  DropdownOptions,
   DropdownPanel,
   PANEL_ANIMATION_MS,
   buttonFill,
@@ -67,32 +69,34 @@ export function CustomDropdown<T>({
   ariaLabel,
 }: CustomDropdownProps<T>) {
   const panel = useDropdownPanel();
-  const [currentIndex, setCurrentIndex] = useState(-1);
+  const { buttonId, setAnchor, toggle, isOpen, phase, measure, close } = panel;
+  const [ownIndex, setOwnIndex] = useState(-1);
   // The caller's index wins on every render; the control's own pick shows only without one.
-  if (selectedValue !== undefined && selectedValue !== currentIndex) setCurrentIndex(selectedValue);
+  const currentIndex = selectedValue ?? ownIndex;
   const shown = currentIndex >= 0 && currentIndex < items.length ? items[currentIndex] : undefined;
 
   const pick = (index: number) => {
-    setCurrentIndex(index);
+    setOwnIndex(index);
     onChange(items[index].value, index);
-    panel.close();
+    close();
   };
 
   const boxWidth = width ?? buttonStyle.width;
   const boxHeight = height ?? buttonStyle.height;
-  const offset = dropdownStyle.offset ?? { dx: 0, dy: (panel.measure?.rect.height ?? 0) + 5 };
+  const offset = dropdownStyle.offset ?? { dx: 0, dy: (measure?.rect.height ?? 0) + 5 };
 
   return (
     <>
       <Box
-        ref={panel.anchorRef}
+        ref={setAnchor}
+        id={buttonId}
         role="button"
         tabIndex={readOnly ? -1 : 0}
         aria-haspopup="listbox"
-        aria-expanded={panel.isOpen}
+        aria-expanded={isOpen}
         aria-disabled={readOnly || undefined}
         aria-label={ariaLabel}
-        {...buttonHandlers(panel.toggle, readOnly)}
+        {...buttonHandlers(toggle, readOnly)}
         sx={{
           width: boxWidth,
           maxWidth: '100%',
@@ -121,35 +125,31 @@ export function CustomDropdown<T>({
         >
           {shown ? String(shown.value) : hint}
         </Box>
-        <DropdownArrow open={panel.phase === 'open'} />
+        <DropdownArrow open={phase === 'open'} />
       </Box>
       <DropdownPanel
         panel={panel}
         offset={offset}
-        width={dropdownStyle.width ?? panel.measure?.rect.width ?? 'auto'}
+        width={dropdownStyle.width ?? measure?.rect.width ?? 'auto'}
         elevation={dropdownStyle.elevation}
         borderRadius={dropdownStyle.borderRadius}
         color={dropdownStyle.color}
         listLimit={({ rect, viewportHeight }) => viewportHeight - (rect.bottom + 5) - 15}
       >
         {(maxHeight) => (
-          <List
-            role="listbox"
-            disablePadding
-            sx={{ maxHeight, overflowY: 'auto', p: `${dropdownStyle.padding ?? 0}px` }}
-          >
+          <DropdownOptions panel={panel} sx={{ maxHeight, overflowY: 'auto', p: `${dropdownStyle.padding ?? 0}px` }}>
             {items.map((item, index) => (
-              <ListItemButton
+              <DropdownOption
                 key={index}
-                role="option"
-                aria-selected={index === currentIndex}
-                onClick={() => pick(index)}
+                selected={index === currentIndex}
+                label={String(item.value)}
+                onChoose={() => pick(index)}
                 sx={{ p: 0, display: 'block' }}
               >
                 {item.child}
-              </ListItemButton>
+              </DropdownOption>
             ))}
-          </List>
+          </DropdownOptions>
         )}
       </DropdownPanel>
     </>

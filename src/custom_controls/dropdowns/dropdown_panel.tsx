@@ -1,5 +1,5 @@
-import { ClickAwayListener, Grow, Paper, Popper } from '@mui/material';
-import { useCallback, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { ClickAwayListener, Grow, MenuItem, MenuList, Paper, Popper, type SxProps, type Theme } from '@mui/material';
+import { useCallback, useId, useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
 
 /** Where a panel sits relative to its button's top-left corner. */
 export interface Offset {
@@ -17,28 +17,48 @@ export type PanelPhase = 'closed' | 'open' | 'closing';
 
 /**
  * The open state of an overlay dropdown. `isOpen` stays true while the panel folds up; a close
- * request during the fold-up simply lets it go on, so the panel is removed once.
+ * request during the fold-up simply lets it go on, so the panel is removed once. A close while the
+ * keyboard works in the panel (a pick, Escape, Tab) gives the focus back to the button.
  */
 export function useDropdownPanel() {
-  const anchorRef = useRef<HTMLDivElement>(null);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [panelElement, setPanelElement] = useState<HTMLElement | null>(null);
   const [phase, setPhase] = useState<PanelPhase>('closed');
   const [measure, setMeasure] = useState<PanelMeasure | null>(null);
+  // The button names the list it opens.
+  const buttonId = useId();
 
   const open = useCallback(() => {
-    const anchor = anchorRef.current;
     if (!anchor) return;
     setMeasure(measureAnchor(anchor));
     setPhase('open');
-  }, []);
-  const close = useCallback(() => setPhase((current) => (current === 'closed' ? current : 'closing')), []);
+  }, [anchor]);
+  const close = useCallback(() => {
+    if (panelElement && panelElement.contains(document.activeElement)) anchor?.focus();
+    setPhase((current) => (current === 'closed' ? current : 'closing'));
+  }, [anchor, panelElement]);
   const toggle = useCallback(() => {
     if (phase === 'closed') open();
     else close();
   }, [phase, open, close]);
   const onExited = useCallback(() => setPhase((current) => (current === 'closing' ? 'closed' : current)), []);
 
-  return { anchorRef, phase, isOpen: phase !== 'closed', measure, open, close, toggle, onExited };
+  return {
+    buttonId,
+    setAnchor,
+    setPanelElement,
+    anchor,
+    phase,
+    isOpen: phase !== 'closed',
+    measure,
+    open,
+    close,
+    toggle,
+    onExited,
+  };
 }
+
+export type DropdownPanelState = ReturnType<typeof useDropdownPanel>;
 
 export interface PanelMeasure {
   anchor: HTMLElement;
@@ -59,7 +79,7 @@ function measureAnchor(anchor: HTMLElement): PanelMeasure {
 }
 
 export interface DropdownPanelProps {
-  panel: ReturnType<typeof useDropdownPanel>;
+  panel: DropdownPanelState;
   /** Panel position relative to the button's top-left corner. */
   offset: Offset;
   width: number | string;
@@ -94,7 +114,7 @@ export function DropdownPanel({
   label,
   children,
 }: DropdownPanelProps) {
-  const { anchorRef, phase, measure, close, onExited } = panel;
+  const { anchor, phase, measure, close, onExited, setPanelElement } = panel;
   const below = measure ? listLimit(measure) : 0;
   const above = measure ? Math.max(0, measure.rect.top - 5 - 15) : 0;
   const flipped = canFlip && measure !== null && below < MIN_ROOM_BELOW && above > below;
@@ -115,11 +135,17 @@ export function DropdownPanel({
     [flipped, offset.dx, offset.dy],
   );
 
+  // Escape closes; Tab closes too and lets the focus go on from the button, the panel's place in the page.
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    event.stopPropagation();
-    close();
-    anchorRef.current?.focus();
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      event.preventDefault();
+      close();
+      anchor?.focus();
+    } else if (event.key === 'Tab') {
+      close();
+      anchor?.focus();
+    }
   };
 
   return (
@@ -148,6 +174,7 @@ export function DropdownPanel({
           }}
         >
           <Paper
+            ref={setPanelElement}
             elevation={elevation}
             role="presentation"
             aria-label={label}
@@ -162,8 +189,7 @@ export function DropdownPanel({
           >
             <ClickAwayListener
               onClickAway={(event) => {
-                if (anchorRef.current && event.target instanceof Node && anchorRef.current.contains(event.target))
-                  return;
+                if (anchor && event.target instanceof Node && anchor.contains(event.target)) return;
                 close();
               }}
             >
@@ -176,13 +202,13 @@ export function DropdownPanel({
   );
 }
 
-/** Keyboard and pointer handling of a dropdown's button. */
+/** Keyboard and pointer handling of a dropdown's button: Enter, Space and the down arrow open it. */
 export function buttonHandlers(toggle: () => void, disabled: boolean) {
   if (disabled) return {};
   return {
     onClick: toggle,
     onKeyDown: (event: KeyboardEvent) => {
-      if (event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown') {
+      if (event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown' || event.key === 'ArrowUp') {
         event.preventDefault();
         toggle();
       }
@@ -190,7 +216,71 @@ export function buttonHandlers(toggle: () => void, disabled: boolean) {
   };
 }
 
-export type AnchorRef = RefObject<HTMLDivElement | null>;
+/**
+ * The entries of a panel as a listbox, on MUI's menu list: the arrow keys, Home and End move between
+ * them, a typed letter jumps to the next entry starting with it, and Enter or Space chooses. Opening
+ * puts the focus on the chosen entry (else the first); `autoFocus` false leaves it where it is (the
+ * searchable picker's search box).
+ */
+export function DropdownOptions({
+  panel,
+  autoFocus = true,
+  multiple = false,
+  sx,
+  children,
+}: {
+  panel: DropdownPanelState;
+  autoFocus?: boolean;
+  multiple?: boolean;
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  return (
+    <MenuList
+      role="listbox"
+      aria-labelledby={panel.buttonId}
+      aria-multiselectable={multiple || undefined}
+      autoFocusItem={autoFocus && panel.phase === 'open'}
+      variant="selectedMenu"
+      disablePadding
+      sx={sx}
+    >
+      {children}
+    </MenuList>
+  );
+}
+
+/** One entry of a panel's listbox; `selected` is the chosen entry, or a ticked row. */
+export function DropdownOption({
+  selected,
+  label,
+  onChoose,
+  dense = false,
+  sx,
+  children,
+}: {
+  selected: boolean;
+  /** The entry's accessible name and the text a typed letter is matched against. */
+  label?: string;
+  onChoose: () => void;
+  dense?: boolean;
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  return (
+    <MenuItem
+      role="option"
+      aria-selected={selected}
+      aria-label={label}
+      selected={selected}
+      dense={dense}
+      onClick={onChoose}
+      sx={[{ minHeight: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      {children}
+    </MenuItem>
+  );
+}
 
 /** The grey shadow every dropdown button carries. */
 export const buttonShadow = (readOnly: boolean) => `0 2px 3px rgba(158, 158, 158, ${readOnly ? 0.3 : 0.5})`;

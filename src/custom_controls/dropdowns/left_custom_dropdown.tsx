@@ -1,8 +1,15 @@
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
-import { Box, List, ListItemButton } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../common/theme/app_theme';
-import { DropdownPanel, buttonHandlers, useDropdownPanel, type Offset } from './dropdown_panel';
+import {
+  DropdownOption,
+  DropdownOptions,
+  DropdownPanel,
+  buttonHandlers,
+  useDropdownPanel,
+  type Offset,
+} from './dropdown_panel';
 import type { DropdownButtonStyle } from './dropdown_styles';
 
 export type { DropdownButtonStyle } from './dropdown_styles';
@@ -113,25 +120,27 @@ export function LeftCustomDropdown<T>({
   ariaLabel,
 }: LeftCustomDropdownProps<T>) {
   const panel = useDropdownPanel();
+  const { buttonId, setAnchor, toggle, isOpen, measure, close } = panel;
   // The caller's index is put back on every render: a pick shows once the caller passes it back.
   const currentIndex = selectedIndex;
   const shown = currentIndex >= 0 && currentIndex < items.length ? items[currentIndex] : undefined;
 
   const pick = (index: number) => {
     onChange(items[index].value, index);
-    panel.close();
+    close();
   };
 
   return (
     <>
       <Box
-        ref={panel.anchorRef}
+        ref={setAnchor}
+        id={buttonId}
         role="button"
         tabIndex={0}
         aria-haspopup="listbox"
-        aria-expanded={panel.isOpen}
+        aria-expanded={isOpen}
         aria-label={ariaLabel}
-        {...buttonHandlers(panel.toggle, false)}
+        {...buttonHandlers(toggle, false)}
         sx={{
           height,
           borderRadius: '8px',
@@ -159,30 +168,26 @@ export function LeftCustomDropdown<T>({
         panel={panel}
         offset={dropdownStyle.offset}
         canFlip={false}
-        width={panel.measure ? (panel.measure.viewportWidth < 1000 ? 221 : panel.measure.rect.width) : 221}
+        width={measure ? (measure.viewportWidth < 1000 ? 221 : measure.rect.width) : 221}
         elevation={dropdownStyle.elevation}
         borderRadius={dropdownStyle.borderRadius}
         color={dropdownStyle.color}
         listLimit={() => dropdownStyle.maxHeight}
       >
         {(maxHeight) => (
-          <List
-            role="listbox"
-            disablePadding
-            sx={{ maxHeight, overflowY: 'auto', p: `${dropdownStyle.padding ?? 0}px` }}
-          >
+          <DropdownOptions panel={panel} sx={{ maxHeight, overflowY: 'auto', p: `${dropdownStyle.padding ?? 0}px` }}>
             {items.map((item, index) => (
-              <ListItemButton
+              <DropdownOption
                 key={index}
-                role="option"
-                aria-selected={index === currentIndex}
-                onClick={() => pick(index)}
-                sx={{ p: 0, display: 'block', bgcolor: index === currentIndex ? '#D9D9D9' : undefined }}
+                selected={index === currentIndex}
+                label={String(item.value)}
+                onChoose={() => pick(index)}
+                sx={{ p: 0, display: 'block', '&.Mui-selected, &.Mui-selected:hover': { bgcolor: '#D9D9D9' } }}
               >
                 {item.child}
-              </ListItemButton>
+              </DropdownOption>
             ))}
-          </List>
+          </DropdownOptions>
         )}
       </DropdownPanel>
     </>

@@ -1,11 +1,21 @@
-import { Box, Checkbox, List, ListItemButton } from '@mui/material';
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../common/theme/app_theme';
 import { DropdownArrow } from './custom_dropdown';
-import { DropdownPanel, buttonFill, buttonHandlers, buttonShadow, type useDropdownPanel } from './dropdown_panel';
+import {
+  DropdownOption,
+  DropdownOptions,
+  DropdownPanel,
+  buttonFill,
+  buttonHandlers,
+  buttonShadow,
+  type DropdownPanelState,
+} from './dropdown_panel';
 import type { DropdownStyleMulti } from './dropdown_styles';
 
-type Panel = ReturnType<typeof useDropdownPanel>;
+type Panel = DropdownPanelState;
 
 /** The button every multi-select shares: the caller's summary and the turning arrow. */
 export function MultiSelectButton({
@@ -23,16 +33,18 @@ export function MultiSelectButton({
   readOnly?: boolean;
   ariaLabel?: string;
 }) {
+  const { setAnchor, toggle, isOpen, phase, buttonId } = panel;
   return (
     <Box
-      ref={panel.anchorRef}
+      ref={setAnchor}
+      id={buttonId}
       role="button"
       tabIndex={readOnly ? -1 : 0}
       aria-haspopup="listbox"
-      aria-expanded={panel.isOpen}
+      aria-expanded={isOpen}
       aria-disabled={readOnly || undefined}
       aria-label={ariaLabel}
-      {...buttonHandlers(panel.toggle, readOnly)}
+      {...buttonHandlers(toggle, readOnly)}
       sx={{
         width,
         maxWidth: '100%',
@@ -52,7 +64,7 @@ export function MultiSelectButton({
       >
         {hint}
       </Box>
-      <DropdownArrow open={panel.phase === 'open'} />
+      <DropdownArrow open={phase === 'open'} />
     </Box>
   );
 }
@@ -87,36 +99,30 @@ export function CheckboxPanel({
       listLimit={({ rect, viewportHeight }) => viewportHeight - (rect.bottom + 5) - 15}
     >
       {(maxHeight) => (
-        <List
-          role="listbox"
-          aria-multiselectable
-          disablePadding
-          sx={{ maxHeight, overflowY: 'auto', p: `${dropdownStyle.padding}px` }}
-        >
+        <DropdownOptions panel={panel} multiple sx={{ maxHeight, overflowY: 'auto', p: `${dropdownStyle.padding}px` }}>
           {rows().map((row) => (
-            <ListItemButton
+            <DropdownOption
               key={row.key}
-              role="option"
-              aria-label={row.title}
-              aria-selected={row.checked}
-              onClick={row.onToggle}
+              label={row.title}
+              selected={row.checked}
+              onChoose={row.onToggle}
               dense
-              sx={{ py: 0, pl: '4px' }}
+              sx={{ py: 0, pl: '4px', '&.Mui-selected, &.Mui-selected:hover': { bgcolor: 'transparent' } }}
             >
-              <Checkbox
-                checked={row.checked}
-                onChange={() => undefined}
-                tabIndex={-1}
-                size="small"
-                slotProps={{ input: { 'aria-label': row.title } }}
-                sx={{ color: AppColors.greyText, '&.Mui-checked': { color: AppColors.actionRed } }}
-              />
+              {/* The tick is drawn only: the option itself is what the keyboard and screen readers work with. */}
+              <Box component="span" aria-hidden sx={{ display: 'flex', p: '9px' }}>
+                {row.checked ? (
+                  <CheckBoxIcon fontSize="small" sx={{ color: AppColors.actionRed }} />
+                ) : (
+                  <CheckBoxOutlineBlankIcon fontSize="small" sx={{ color: AppColors.greyText }} />
+                )}
+              </Box>
               <Box component="span" sx={{ flex: 1, minWidth: 0, ...titleSx }}>
                 {row.title}
               </Box>
-            </ListItemButton>
+            </DropdownOption>
           ))}
-        </List>
+        </DropdownOptions>
       )}
     </DropdownPanel>
   );

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { demoSlice } from '../demo_store';
-import { DEMO_CUSTOMER_SUB } from '../seed/demo_accounts';
+import { DEMO_CUSTOMER_SUB, DEMO_SECOND_CUSTOMER_SUB } from '../seed/demo_accounts';
 import { api, caller, guarded, json, message, readObject, BadRequest } from '../http';
 
 interface CustomerFlags {
@@ -10,6 +10,7 @@ interface CustomerFlags {
 
 const customerFlags = demoSlice<Record<string, CustomerFlags>>('customer-flags', () => ({
   [DEMO_CUSTOMER_SUB]: { is_maniac: false, first_purchase_completed: true },
+  [DEMO_SECOND_CUSTOMER_SUB]: { is_maniac: false, first_purchase_completed: true },
 }));
 
 /** The account flags of initial-data; the order steps set the first purchase. */

@@ -76,10 +76,10 @@ describe('demo favourites', () => {
   });
 
   it.each([
-    ['nobody', null],
-    ['a partner', 'partner@example.com'],
-  ])('refuses the favourites of %s with 401', async (_name, username) => {
+    ['nobody', null, 401],
+    ['a partner, on a customer path', 'partner@example.com', 403],
+  ] as const)('refuses the favourites of %s with %i', async (_name, username, status) => {
     if (username) signIn(username);
-    expect((await call('GET', 'api/customer/favorite')).status).toBe(401);
+    expect((await call('GET', 'api/customer/favorite')).status).toBe(status);
   });
 });

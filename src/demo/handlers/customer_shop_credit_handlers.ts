@@ -16,6 +16,7 @@ import {
   type DemoCreditEntry,
   type DemoProfileFigures,
 } from '../seed/customer_shop_credit_seed';
+import { demoAlertTypes } from './customer_account_handlers';
 import { demoCustomerMarket } from './customer_discovery_handlers';
 
 const histories = demoSlice<Record<string, DemoCreditEntry[]>>('credit-histories', seedCreditHistories);
@@ -97,6 +98,7 @@ export const creditHandlers = [
       if (!user) return unauthorized();
       const profile = profileOf(user);
       const market = demoCustomerMarket(user, (state) => ({ ...state }));
+      const alerts = demoAlertTypes(user.sub);
       return json({
         id: profile.id,
         first_name: profile.first_name,
@@ -110,8 +112,8 @@ export const creditHandlers = [
         ghg_saved: profile.ghg_saved,
         money_saved: profile.money_saved,
         sms_notifications: true,
-        enthusiast_notifications: true,
-        maniac_notifications: false,
+        enthusiast_notifications: alerts.enthusiast,
+        maniac_notifications: alerts.maniac,
         referral_code: market.referral_code || null,
       });
     }),

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiError, getJson, sendGetRequest } from '../../common/api_handler/api_handler';
+import { ApiError, getJson, sendGetRequest, sendPostRequest } from '../../common/api_handler/api_handler';
 import { minutesUntil } from '../../customer/shop/screen/check_out_cart_items_logic';
 import { signInCustomer } from '../../test/discovery_test_support';
 
@@ -32,5 +32,20 @@ describe('demo shop paths', () => {
     const minutes = minutesUntil(window.bags[0].listing_to_time);
     expect(minutes).toBeGreaterThanOrEqual(18);
     expect(minutes).toBeLessThanOrEqual(20);
+  });
+
+  it('answers the tour’s sample shops as any shop, and lists them in no area', async () => {
+    for (const partnerId of [60, 88, 14, 19]) {
+      const { json } = await get(`api/customer/partner/get-detail/${partnerId}`);
+      expect(json).toMatchObject({ partner_id: partnerId, is_favorite: false, is_muted: false });
+      for (const path of ['api/customer/favorite', 'api/customer/mute/partner']) {
+        for (const action of ['ADD', 'REMOVE']) {
+          await expect(getJson(sendPostRequest(path, { partner_id: partnerId, action }))).resolves.toBeDefined();
+        }
+      }
+    }
+    const rows = (await get('api/customer/discovery')).json as { listing: { partner_id: number }[] }[];
+    const listed = new Set(rows.flatMap((row) => row.listing.map((shop) => shop.partner_id)));
+    expect([60, 88, 14, 19].filter((id) => listed.has(id))).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { demoSlice } from '../demo_store';
 import { api, caller, guarded, json, message } from '../http';
 import { demoLogoKey } from '../seed/demo_images';
 import type { DemoShop, DemoWindow } from '../seed/customer_discovery_seed';
-import { seedShopPages, type DemoShopPage } from '../seed/customer_shop_seed';
+import { seedShopPages, type DemoBagKind, type DemoShopPage } from '../seed/customer_shop_seed';
 import { demoCustomerMarket, demoDiscoveryShops } from './customer_discovery_handlers';
 import { demoNotificationChoices } from './customer_account_handlers';
 
@@ -17,7 +17,7 @@ const shopPages = demoSlice<DemoShopPage[]>('shop-pages', seedShopPages);
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** "YYYY-MM-DD HH:MM:SS" in local time, as the server writes listing times. */
-function stamp(date: Date): string {
+export function stamp(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
@@ -55,7 +55,7 @@ function windowsOf(shop: DemoShop, page: DemoShopPage, now: Date): Window[] {
   }));
 }
 
-function pickupText(window: Window | undefined, now: Date): string {
+export function pickupText(window: Window | undefined, now: Date): string {
   if (!window) return '';
   const end = dayName(window.to, now) === dayName(window.from, now) ? '' : `${dayName(window.to, now)} `;
   return `${dayName(window.from, now)} ${clock(window.from)} - ${end}${clock(window.to)}`;
@@ -77,34 +77,70 @@ function isCustomer(request: Request): boolean {
   return type === 'CUSTOMER' || type === 'ADMIN';
 }
 
-/** The units on sale, window by window, no more than the bags the shop has left. */
-function unitsOf(shop: DemoShop, page: DemoShopPage, now: Date) {
+/** One bag kind of a window and how many of its units are on sale. */
+export interface DemoListedKind {
+  kind: DemoBagKind;
+  /** Its place in the seed's window, so a change can find it. */
+  kindIndex: number;
+  units: number;
+}
+
+export interface DemoListedWindow {
+  pickupStatus: string;
+  /** "YYYY-MM-DD HH:MM:SS", or null for a shop without windows. */
+  from: string | null;
+  to: string | null;
+  kinds: DemoListedKind[];
+}
+
+/** The kinds on sale, window by window, no more units than the bags the shop has left. */
+function listedWindows(shop: DemoShop, page: DemoShopPage, now: Date): DemoListedWindow[] {
   let left = Math.max(0, shop.bag_count);
-  let nextId = shop.partner_id * 1000;
   const windows = windowsOf(shop, page, now);
   return page.windows.map((kinds, index) => {
     const window = windows[index] ?? windows[0];
-    const bags = [];
-    for (const kind of kinds) {
-      for (let unit = 0; unit < kind.units && left > 0; unit++, left--) {
-        bags.push({
-          bag_id: nextId++,
-          bag_type: kind.bag_type,
-          bag_price: kind.bag_price,
-          retail_price: kind.retail_price,
-          listing_from_time: window ? stamp(window.from) : null,
-          listing_to_time: window ? stamp(window.to) : null,
-          dietary_preference: kind.dietary_preference,
-          selected_item_count: 0,
-          // The server's own limit; the app counts the units instead.
-          max_quantity: kind.units,
-          bag_description: kind.bag_description,
-          bag_title: kind.bag_title,
-        });
-      }
-    }
-    return { pickup_status: pickupText(window, now), bags };
+    return {
+      pickupStatus: pickupText(window, now),
+      from: window ? stamp(window.from) : null,
+      to: window ? stamp(window.to) : null,
+      kinds: kinds.map((kind, kindIndex) => {
+        const units = Math.max(0, Math.min(kind.units, left));
+        left -= units;
+        return { kind, kindIndex, units };
+      }),
+    };
   });
+}
+
+/** What a shop has on sale now, as its shop page lists it; the partner's inventory reads the same units. */
+export function demoListedWindows(partnerId: number, now = new Date()): DemoListedWindow[] {
+  const shop = demoDiscoveryShops.get().find((each) => each.partner_id === partnerId);
+  const page = shopPages.get().find((each) => each.partner_id === partnerId);
+  return shop && page ? listedWindows(shop, page, now) : [];
+}
+
+/** The units on sale, window by window, one entry per unit. */
+function unitsOf(shop: DemoShop, page: DemoShopPage, now: Date) {
+  let nextId = shop.partner_id * 1000;
+  return listedWindows(shop, page, now).map((window) => ({
+    pickup_status: window.pickupStatus,
+    bags: window.kinds.flatMap(({ kind, units }) =>
+      Array.from({ length: units }, () => ({
+        bag_id: nextId++,
+        bag_type: kind.bag_type,
+        bag_price: kind.bag_price,
+        retail_price: kind.retail_price,
+        listing_from_time: window.from,
+        listing_to_time: window.to,
+        dietary_preference: kind.dietary_preference,
+        selected_item_count: 0,
+        // The server's own limit; the app counts the units instead.
+        max_quantity: kind.units,
+        bag_description: kind.bag_description,
+        bag_title: kind.bag_title,
+      })),
+    ),
+  }));
 }
 
 function detailJson(shop: DemoShop, page: DemoShopPage, request: Request, customer: boolean) {
@@ -143,6 +179,14 @@ function detailJson(shop: DemoShop, page: DemoShopPage, request: Request, custom
 }
 
 export const demoShopPages = shopPages;
+
+/** When the shop's window of that pickup text ends, as worked out now; null when no window has the text. */
+export function demoWindowEnd(partnerId: number, pickupStatus: string, now = new Date()): Date | null {
+  const shop = demoDiscoveryShops.get().find((each) => each.partner_id === partnerId);
+  const page = shopPages.get().find((each) => each.partner_id === partnerId);
+  if (!shop || !page) return null;
+  return windowsOf(shop, page, now).find((window) => pickupText(window, now) === pickupStatus)?.to ?? null;
+}
 
 export const shopHandlers = [
   http.get(

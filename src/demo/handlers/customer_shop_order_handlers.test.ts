@@ -190,6 +190,8 @@ describe('demo orders', () => {
     ],
     ['/api/partner/email/check-duplicate', { email_address: '' }, undefined, 400, undefined],
   ])('POST %s %j', async (path, request, query, status, reply) => {
+    // A shop path is asked by a shop: customers are refused there.
+    if (path.includes('/partner/')) signInAs(getPlatform() as TestPlatform, 'partner@example.com');
     const answer = await call('POST', path, request, query);
     expect(answer.status).toBe(status);
     if (reply) expect(answer.body).toEqual(reply);

@@ -5,18 +5,31 @@
  */
 import { http } from 'msw';
 import { demoAuthBackend } from '../demo_auth_backend';
-import { cancelPaidOrder, demoAddOns, demoOrders, markOrderPaid, orderConfirmationJson } from '../demo_orders';
+import {
+  cancelPaidOrder,
+  demoAddOns,
+  demoOrders,
+  isOffered,
+  markOrderPaid,
+  orderConfirmationJson,
+} from '../demo_orders';
 import { api, BadRequest, caller, customerOf, guarded, json, message, readObject } from '../http';
 import type { DemoUser } from '../seed/demo_accounts';
 import type { DemoOrder, DemoOrderAddOn, DemoOrderBag } from '../seed/customer_shop_orders_seed';
 import { demoCustomerFlags } from './app_handlers';
 import { demoCustomerMarket, demoDiscoveryShops } from './customer_discovery_handlers';
-import { demoShopPages } from './customer_shop_handlers';
+import { demoListedWindows, demoShopPages, demoWindowEnd } from './customer_shop_handlers';
 
 export const SOLD_OUT_MESSAGE = 'One or more bag(s) that were added in cart is no more available';
 const PAYMENT_MODES = ['STRIPE', 'STRIPE-AND-PB-CREDITS', 'DIDOVADAZ-CREDITS'] as const;
 
 const unauthorized = () => message(401, 'Unauthorized');
+
+/** How long after its purchase an order can be cancelled for a full refund. */
+const CANCEL_WINDOW_MS = 10 * 60_000;
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function idOf(params: Record<string, string | readonly string[] | undefined>, key: string): number | null {
   const value = params[key];
@@ -46,6 +59,28 @@ function unitsOfShop(partnerId: number): Omit<DemoOrderBag, 'bag_id'>[] {
     }
   }
   return units;
+}
+
+/** A listing time ("YYYY-MM-DD HH:MM:SS", local) as an ISO time. */
+function isoOfStamp(stamp: string | null): string | undefined {
+  const parts = stamp?.match(/^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/);
+  if (!parts) return undefined;
+  const [year, month, day, hours, minutes, seconds] = parts.slice(1).map(Number);
+  return new Date(year, month - 1, day, hours, minutes, seconds).toISOString();
+}
+
+/** The pickup window of the unit at `place` in the shop's listing order, which the shop's orders keep. */
+function pickupWindowOf(partnerId: number, place: number): Pick<DemoOrder, 'pickup_from' | 'pickup_to'> {
+  const page = demoShopPages.get().find((each) => each.partner_id === partnerId);
+  let left = place;
+  const index = (page?.windows ?? []).findIndex((kinds) => {
+    const units = kinds.reduce((sum, kind) => sum + kind.units, 0);
+    if (left < units) return true;
+    left -= units;
+    return false;
+  });
+  const window = index < 0 ? undefined : demoListedWindows(partnerId)[index];
+  return { pickup_from: isoOfStamp(window?.from ?? null), pickup_to: isoOfStamp(window?.to ?? null) };
 }
 
 function isAbsoluteBase(value: unknown): value is string {
@@ -155,7 +190,7 @@ function createOrder(user: DemoUser, request: OrderRequest): Response {
   const offered = demoAddOns.get();
   const addons: DemoOrderAddOn[] = [];
   for (const { id, quantity } of request.addons) {
-    const item = offered.find((each) => each.id === id && each.partner_id === request.partnerId);
+    const item = offered.find((each) => each.id === id && each.partner_id === request.partnerId && isOffered(each));
     if (!item) throw new BadRequest(`Add-on ${id} is not sold by this shop`);
     if (item.is_limited && quantity > item.left) return message(409, `Only ${item.left} of ${item.title} left`);
     addons.push({
@@ -194,6 +229,7 @@ function createOrder(user: DemoUser, request: OrderRequest): Response {
   });
 
   const now = new Date().toISOString();
+  const windowEnd = demoWindowEnd(request.partnerId, request.pickupStatus);
   const order = demoOrders.update((orders) => {
     const id = orders.reduce((max, each) => Math.max(max, each.id), 100) + 1;
     const created: DemoOrder = {
@@ -204,6 +240,8 @@ function createOrder(user: DemoUser, request: OrderRequest): Response {
       created_at: now,
       display_id: `PB-${String(id).padStart(6, '0')}`,
       pickup_status: request.pickupStatus,
+      ...(windowEnd ? { pickup_end: windowEnd.toISOString() } : {}),
+      ...pickupWindowOf(request.partnerId, bags[0].bag_id - request.partnerId * 1000),
       bags,
       addons,
       total,
@@ -263,12 +301,17 @@ export const orderHandlers = [
       } catch {
         throw new BadRequest('Malformed JSON body');
       }
-      if (!Array.isArray(body) || body.some((bag) => typeof bag !== 'object' || bag === null || Array.isArray(bag))) {
+      // An order without bag lines sends the empty object.
+      const empty = isPlainObject(body) && Object.keys(body).length === 0;
+      if (!empty && (!Array.isArray(body) || body.some((bag) => !isPlainObject(bag)))) {
         throw new BadRequest('The body must be the list of the order’s bags');
       }
       const { order, user } = found;
       if (order.status === 'CANCELLED') return message(409, 'The order is already cancelled');
       if (order.status !== 'PAID') return message(409, 'Only a paid order can be cancelled');
+      if (Date.now() - Date.parse(order.created_at) > CANCEL_WINDOW_MS) {
+        return message(409, 'An order can be cancelled for a full refund only within 10 minutes of purchase');
+      }
       demoOrders.update((orders) =>
         cancelPaidOrder(
           orders.find((each) => each.id === order.id)!,
@@ -298,7 +341,9 @@ export const orderHandlers = [
       return json(
         demoAddOns
           .get()
-          .filter((item) => item.partner_id === Number(partnerId) && (!item.is_limited || item.left > 0))
+          .filter(
+            (item) => item.partner_id === Number(partnerId) && isOffered(item) && (!item.is_limited || item.left > 0),
+          )
           .map((item) => ({
             id: item.id,
             title: item.title,

@@ -2,14 +2,21 @@ import { addressHandlers } from './custom_controls_handlers';
 import { appCoreHandlers } from './shared_pages_handlers';
 import { commonHandlers } from './app_handlers';
 import { creditHandlers } from './customer_shop_credit_handlers';
-import { customerTourHandlers } from './customer_account_handlers';
+import { customerAccountHandlers, customerTourHandlers, demoGeocoderHandlers } from './customer_account_handlers';
 import { discoveryHandlers } from './customer_discovery_handlers';
 import { faultHandlers } from './fault_handlers';
 import { identityHandlers } from './platform_identity_handlers';
 import { orderHandlers } from './customer_shop_order_handlers';
-import { ratingHandlers } from './customer_orders_handlers';
+import { orderDetailHandlers, orderListHandlers, ratingHandlers } from './customer_orders_handlers';
+import { partnerAddOnHandlers } from './partner_listing_add_ons_handlers';
+import { partnerDashboardHandlers } from './partner_dashboard_handlers';
+import { partnerListingHandlers } from './partner_listing_handlers';
+import { partnerOrderHandlers } from './partner_orders_handlers';
 import { partnerShellHandlers } from './shared_home_handlers';
 import { partnerReloadHandlers } from './shared_home_reload_handlers';
+import { partnerScheduleHandlers } from './partner_schedule_handlers';
+import { partnerProfileHandlers } from './partner_profile_handlers';
+import { partnerLocationsHandlers } from './partner_locations_handlers';
 import { preferencesHandlers } from './customer_discovery_preferences_handlers';
 import { shopHandlers } from './customer_shop_handlers';
 import { signUpHandlers } from './shared_sign_in_handlers';
@@ -25,11 +32,22 @@ export const demoHandlers = [
   ...discoveryHandlers,
   ...storageHandlers,
   ...ratingHandlers,
+  ...orderDetailHandlers,
+  ...orderListHandlers,
   ...signUpHandlers,
   ...addressHandlers,
   ...partnerShellHandlers,
   ...partnerReloadHandlers,
+  ...partnerListingHandlers,
+  ...partnerAddOnHandlers,
+  ...partnerOrderHandlers,
+  ...partnerScheduleHandlers,
+  ...partnerDashboardHandlers,
+  ...partnerProfileHandlers,
+  ...partnerLocationsHandlers,
   ...customerTourHandlers,
+  ...customerAccountHandlers,
+  ...demoGeocoderHandlers,
   ...preferencesHandlers,
   ...shopHandlers,
   ...creditHandlers,

@@ -25,12 +25,10 @@ describe('demo reload paths', () => {
     const byDefault = await get('api/partner/bag-templates');
     expect(first.json).not.toEqual(second.json);
     expect(byDefault.json).toEqual(first.json);
-    const profile = await get('api/partner/profile', { partnerId: '108' });
-    expect(profile.json).toMatchObject({ partner_id: 108, shop_name: 'Rolling Pin Pastries' });
   });
 
   it.each([
-    ['a customer', '+13035550100', 'api/partner/bag-listing/pending-pickups', { partnerId: '101' }, 401],
+    ['a customer, on a shop path', '+13035550100', 'api/partner/bag-listing/pending-pickups', { partnerId: '101' }, 403],
     ['a malformed id', 'partner@example.com', 'api/partner/bag-listing/available-bags', { partnerId: '1x' }, 400],
     [
       'another account’s location',

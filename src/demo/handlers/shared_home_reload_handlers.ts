@@ -4,13 +4,13 @@ import type { DemoLocation } from '../seed/shared_home_seed';
 import { seedLocationPages, type DemoLocationPages } from '../seed/shared_home_reload_seed';
 import { locationsOf } from './shared_home_handlers';
 
-type Found = { location: DemoLocation; pages: DemoLocationPages } | Response;
+export type Found = { location: DemoLocation; pages: DemoLocationPages } | Response;
 
 /**
  * The location a partner request asks for: its `partnerId` query, or the account's default location
  * without one. Another account's location is not found; a query that is not a whole number is refused.
  */
-function locationAsked(request: Request, { required = false } = {}): Found {
+export function locationAsked(request: Request, { required = false } = {}): Found {
   const user = callerOfType(request, 'PARTNER');
   if (!user) return message(401, 'Unauthorized');
   const asked = new URL(request.url).searchParams.get('partnerId');
@@ -45,15 +45,7 @@ function positiveInt(body: Record<string, unknown>, key: string): number {
 
 /** The paths the partner pages reload when the shop switches location. */
 export const partnerReloadHandlers = [
-  listPath('api/partner/bag-listing/pending-pickups', (pages) => pages.pendingPickups),
-  listPath('api/partner/bag-listing/available-bags', (pages) => pages.availableBags),
-  listPath('api/partner/bag-listing/completed-orders', (pages) => pages.completedOrders),
-  listPath('api/partner/bag-listing/canceled-unviewed-orders', (pages) => pages.canceledOrders),
-  listPath('api/partner/bag-templates', (pages) => pages.bagTemplates),
-  listPath('api/partner/bag-listing/get-add-ons', (pages) => pages.addOns),
-  listPath('api/partner/get-addons-sales-history', (pages) => pages.addOnsHistory),
   listPath('api/partner/get-sales-history', (pages) => pages.salesHistory, { required: true }),
-  listPath('api/partner/get-location-managers', (pages) => pages.managers),
   http.get(
     api('api/partner/get-all-weekly-bag-listing-v2'),
     guarded(({ request }) => {
@@ -65,24 +57,6 @@ export const partnerReloadHandlers = [
         all_bag_count_and_status: [],
         automatic_listing: false,
         utc_minutes_offset: 0,
-      });
-    }),
-  ),
-  http.get(
-    api('api/partner/profile'),
-    guarded(({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const { location } = found;
-      return json({
-        partner_id: location.id,
-        shop_name: location.shop_name,
-        is_active: location.is_active,
-        is_approved: location.is_approved,
-        parent_email_address: 'partner@example.com',
-        shop_types: [],
-        partner_timings: [],
-        deal_status: 'RESTRICTED',
       });
     }),
   ),

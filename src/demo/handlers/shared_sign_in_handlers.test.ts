@@ -22,6 +22,12 @@ async function status(request: Promise<{ response: Promise<{ statusCode: number;
   }
 }
 
+/** The account's session, as its sign-in starts it: its requests are signed with its own credentials. */
+function signIn(username: string): void {
+  demoAuthBackend.startSession(username);
+  getPlatform().preferences.setString('userID', demoAuthBackend.findByUsername(username)!.sub);
+}
+
 function newAccount(username: string, attributes: Record<string, string>): string {
   demoAuthBackend.signUp(username, DEMO_PASSWORD, attributes);
   return demoAuthBackend.findByUsername(username)!.sub;
@@ -75,7 +81,7 @@ describe('demo sign-up back end', () => {
   it('use-referral-code: 200 once for a customer with another’s code, 400 for an unknown or second code', async () => {
     const id = newAccount('+15550002222', { phone_number: '+15550002222', 'custom:user_type': 'CUSTOMER' });
     await status(sendPostRequest('api/customer/signup', customerBody(id, null)));
-    getPlatform().preferences.setString('userID', id);
+    signIn('+15550002222');
     expect(
       (await status(sendPostRequest('api/customer/signup/use-referral-code', { referral_code: 'NOPE' }))).status,
     ).toBe(400);
@@ -85,7 +91,8 @@ describe('demo sign-up back end', () => {
     expect(
       (await status(sendPostRequest('api/customer/signup/use-referral-code', { referral_code: 'CASEY100' }))).status,
     ).toBe(400);
-    getPlatform().preferences.setString('userID', DEMO_CUSTOMER_SUB);
+    signIn('+13035550100');
+    expect(getPlatform().preferences.getString('userID')).toBe(DEMO_CUSTOMER_SUB);
     expect(
       (await status(sendPostRequest('api/customer/signup/use-referral-code', { referral_code: 'CASEY100' }))).status,
     ).toBe(400);
@@ -112,8 +119,8 @@ describe('demo sign-up back end', () => {
       status: 200,
       body: { exists: true },
     });
-    expect((await status(sendPutRequest('api/admin/member/update-status'))).status).toBe(401);
-    getPlatform().preferences.setString('userID', 'demo-admin-0002');
+    expect((await status(sendPutRequest('api/admin/member/update-status'))).status).toBe(403);
+    signIn('new.admin@example.com');
     expect(await status(sendPutRequest('api/admin/member/update-status'))).toMatchObject({ status: 200 });
     expect(demoAdminMemberStatus('demo-admin-0002')).toBe('ACTIVE');
   });

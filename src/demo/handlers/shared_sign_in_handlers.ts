@@ -9,6 +9,8 @@ import { BadRequest, api, caller, callerOfType, guarded, json, message, readObje
 import {
   DEMO_ADMIN_SUB,
   DEMO_CUSTOMER_SUB,
+  DEMO_SECOND_CUSTOMER,
+  DEMO_SECOND_CUSTOMER_SUB,
   DEMO_INVITED_ADMIN_SUB,
   DEMO_INVITED_LOCATION_ID,
   DEMO_PARTNER_SUB,
@@ -44,6 +46,15 @@ const customers = demoSlice<DemoCustomerAccount[]>('customer-accounts', () => [
     opt_in_for_sms: true,
     referred_by: null,
   },
+  {
+    aws_cognito_id: DEMO_SECOND_CUSTOMER_SUB,
+    first_name: 'Jordan',
+    last_name: 'Lee',
+    mobile_number: DEMO_SECOND_CUSTOMER,
+    email_address: 'jordan.customer@example.com',
+    opt_in_for_sms: true,
+    referred_by: null,
+  },
 ]);
 
 const partners = demoSlice<DemoPartnerAccount[]>('partner-accounts', () => [
@@ -60,6 +71,14 @@ const adminMembers = demoSlice<Record<string, 'INVITED' | 'ACTIVE'>>('admin-memb
 export const demoCustomerAccounts = () => customers.get();
 export const demoPartnerAccounts = () => partners.get();
 export const demoAdminMemberStatus = (sub: string) => adminMembers.get()[sub] ?? null;
+
+/** A deleted customer leaves no account behind, so the same e-mail can sign up again. */
+export function forgetDemoCustomerAccount(sub: string): void {
+  customers.update((list) => {
+    const kept = list.filter((entry) => entry.aws_cognito_id !== sub);
+    list.splice(0, list.length, ...kept);
+  });
+}
 
 const sameText = (a: string | null, b: string | null) =>
   a !== null && b !== null && a.toLowerCase() === b.toLowerCase();

@@ -8,6 +8,9 @@ import { appInviteLink, UrlAttributionClient } from '../../platform/attribution/
 import { DemoAuthService } from './demo_auth_service';
 import { BrowserFileDownload } from '../../platform/file_download/file_download_service';
 import { FakeGeolocationService } from '../../platform/geolocation/fake_geolocation_service';
+import { HttpReverseGeocoder } from '../../platform/geocoder/reverse_geocoder';
+import { RecordingMessaging } from '../../platform/messaging/messaging_service';
+import { DEMO_GEOCODER_HOST } from '../http';
 import { DemoHostedCheckout } from '../../platform/hosted_checkout/demo_hosted_checkout';
 import type { Platform } from '../../platform/platform';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
@@ -82,12 +85,13 @@ export function createDemoPlatform(settings: Settings, preferences: PreferencesS
     auth: new DemoAuthService(),
     // Nothing else uses the REST client's library in the demo, so it loads and configures on the first call.
     rest: new LazyRestTransport(async () => {
-      const [{ AmplifyRestTransport }, { configureAmplifyDemo }] = await Promise.all([
+      const [{ AmplifyRestTransport }, { configureAmplifyDemo }, { demoSessionTokens }] = await Promise.all([
         import('../../platform/rest/amplify_rest_transport'),
         import('../../platform/rest/configure_amplify'),
+        import('./demo_session_tokens'),
         demoBackendReady(),
       ]);
-      configureAmplifyDemo(window.location.origin);
+      configureAmplifyDemo(window.location.origin, demoSessionTokens);
       return new AmplifyRestTransport();
     }),
     push,
@@ -102,6 +106,9 @@ export function createDemoPlatform(settings: Settings, preferences: PreferencesS
     share: new WebShareService(),
     urlLauncher: new BrowserUrlLauncher(),
     hostedCheckout: new DemoHostedCheckout(settings.hostUrl),
+    // Events stay in the page; the demo back end answers the geocoder's address too.
+    messaging: new RecordingMessaging(),
+    reverseGeocoder: new HttpReverseGeocoder(DEMO_GEOCODER_HOST, demoBackendReady),
     configureClient: () => undefined,
   });
 }

@@ -39,6 +39,8 @@ export function exposeDemoHooks<T extends Platform>(platform: T): T {
       tap: (input?: DemoPushInput) => push.fireOpened(demoPushMessage(input)),
     },
     notifications: platform.notifications,
+    /** The customer events the app sent, as recorded by the local messaging client. */
+    messaging: platform.messaging,
     geolocation: platform.geolocation,
     /** Signed addresses of the demo bucket, to look at its images. */
     storage: platform.storage,

@@ -3,7 +3,7 @@
  * it with their bags' pickup windows, the cuisine categories, a few places for the address search and
  * the demo customer's market, favourites and credits.
  */
-import { DEMO_ADMIN_SUB, DEMO_CUSTOMER_SUB } from './demo_accounts';
+import { DEMO_ADMIN_SUB, DEMO_CUSTOMER_SUB, DEMO_SECOND_CUSTOMER_SUB } from './demo_accounts';
 
 export const DEMO_MARKET_ID = 1;
 export const DEMO_CENTRE = { latitude: 39.7392, longitude: -104.9903 };
@@ -297,6 +297,70 @@ export const seedShops = (): DemoShop[] => [
     has_deal_bags: false,
     windows: [today('10:00:00', '22:00:00')],
   },
+  ...tourSampleShops(),
+];
+
+/** A market id no market has: the shops of the tour's sample cards are real but lie in no area's lists. */
+export const NO_MARKET_ID = 0;
+
+/** The shops the guided tour's sample cards show; the cards act on them, so they answer as any shop does. */
+const tourSampleShops = (): DemoShop[] => [
+  {
+    partner_id: 60,
+    shop_name: "Domino's",
+    market_id: NO_MARKET_ID,
+    bag_price: '6.00',
+    bag_count: 1,
+    ratings: '4.6',
+    rating_count: 7,
+    food_image: null,
+    dietary_preference: [],
+    cuisine_ids: [2],
+    has_deal_bags: false,
+    windows: [today('10:00:00', '20:00:00')],
+  },
+  {
+    partner_id: 88,
+    shop_name: 'Zez Uveru Zive',
+    market_id: NO_MARKET_ID,
+    bag_price: '5.00',
+    bag_count: 1,
+    ratings: '4.8',
+    rating_count: 41,
+    food_image: null,
+    dietary_preference: [],
+    cuisine_ids: [5],
+    has_deal_bags: true,
+    windows: [today('08:30:00', '19:30:00')],
+  },
+  {
+    partner_id: 14,
+    shop_name: 'delete Email test 2',
+    market_id: NO_MARKET_ID,
+    bag_price: '6.00',
+    bag_count: 0,
+    ratings: '4.5',
+    rating_count: 74,
+    food_image: null,
+    dietary_preference: [],
+    cuisine_ids: [1],
+    has_deal_bags: false,
+    windows: [today('11:30:00', '21:30:00')],
+  },
+  {
+    partner_id: 19,
+    shop_name: 'Awesome Shop',
+    market_id: NO_MARKET_ID,
+    bag_price: '6.00',
+    bag_count: 0,
+    ratings: '0',
+    rating_count: 0,
+    food_image: null,
+    dietary_preference: [],
+    cuisine_ids: [8],
+    has_deal_bags: false,
+    windows: [today('09:00:00', '17:00:00')],
+  },
 ];
 
 const customer = (overrides: Partial<DemoCustomerMarket> = {}): DemoCustomerMarket => ({
@@ -325,6 +389,15 @@ export const seedCustomerMarkets = (): Record<string, DemoCustomerMarket> => ({
     favorites: [101, 106],
     referral_code: 'CASEY100',
     balance_credits: 1500,
+  }),
+  [DEMO_SECOND_CUSTOMER_SUB]: customer({
+    market_id: DEMO_MARKET_ID,
+    radius: '20',
+    subscribed_market_ids: [DEMO_MARKET_ID],
+    has_orders_in_past: true,
+    favorites: [103, 107],
+    referral_code: 'JORDAN200',
+    balance_credits: 800,
   }),
   [DEMO_ADMIN_SUB]: customer({ market_id: DEMO_MARKET_ID, radius: '20', referral_code: 'ALEX100' }),
 });

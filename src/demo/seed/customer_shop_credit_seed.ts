@@ -2,7 +2,7 @@
  * Credit and profile seed of the demo back end: the demo customer's profile figures, the history behind
  * its balance, and the promo codes a customer can redeem once each.
  */
-import { DEMO_CUSTOMER_SUB } from './demo_accounts';
+import { DEMO_CUSTOMER_SUB, DEMO_SECOND_CUSTOMER_SUB } from './demo_accounts';
 
 export interface DemoCreditEntry {
   id: number;
@@ -57,6 +57,16 @@ export const seedCreditHistories = (): Record<string, DemoCreditEntry[]> => ({
       created_at: '2026-09-02T09:30:00Z',
     },
   ],
+  [DEMO_SECOND_CUSTOMER_SUB]: [
+    {
+      id: 4,
+      points: 800,
+      credit_or_debit: 'CREDIT',
+      remark: 'Refund as credit',
+      balance_credits: 800,
+      created_at: '2026-10-21T15:45:00Z',
+    },
+  ],
 });
 
 export const DEMO_COUPON_CODES = ['WELCOME5', 'PLUMMO10'] as const;
@@ -74,5 +84,13 @@ export const seedProfileFigures = (): Record<string, DemoProfileFigures> => ({
     ghg_saved: '30.5',
     money_saved: '96.4',
     date_of_birth: '1990-05-17',
+  },
+  [DEMO_SECOND_CUSTOMER_SUB]: {
+    id: 1003,
+    created_at: '2024-01-15T10:00:00',
+    bags_saved: 3,
+    ghg_saved: '7.5',
+    money_saved: '21.0',
+    date_of_birth: null,
   },
 });

@@ -35,6 +35,8 @@ export interface DemoShopPage {
   city?: string;
   state?: string;
   zipcode?: string;
+  /** The shop's phone number, shown on its customers' orders. */
+  phone_number?: string;
   has_logo: boolean;
   /** Bags per window, in the order of the discovery seed's windows (or of `relativeWindows`). */
   windows: DemoBagKind[][];
@@ -70,6 +72,7 @@ export const seedShopPages = (): DemoShopPage[] => [
     what_to_know: 'Deal bags are made fresh to order: allow ten minutes at pickup.',
     must_know_info: true,
     ...denver('1550 Blake St', '80202'),
+    phone_number: '303-555-0101',
     has_logo: true,
     windows: [
       [
@@ -91,6 +94,7 @@ export const seedShopPages = (): DemoShopPage[] => [
     must_know_info: false,
     address_url: 'https://www.openstreetmap.org/search?query=Mile%20High%20Pizza%20Denver',
     ...denver('2100 Larimer St', '80205'),
+    phone_number: '303-555-0102',
     has_logo: true,
     windows: [[kind('Small', '9.99', '28.00', 2, { dietary_preference: ['Vegetarian', 'Savory'] })]],
   },
@@ -101,6 +105,7 @@ export const seedShopPages = (): DemoShopPage[] => [
     about_shop: 'Cantonese kitchen with dim sum until late.',
     must_know_info: false,
     ...denver('3000 W Alameda Ave', '80219'),
+    phone_number: '303-555-0103',
     has_logo: true,
     windows: [[kind('Big', '11.00', '32.00', 3), kind('Small', '7.00', '18.00', 1, { dietary_preference: ['Savory'] })]],
   },
@@ -112,6 +117,7 @@ export const seedShopPages = (): DemoShopPage[] => [
     what_to_expect: 'Tacos and a tamale or two.',
     must_know_info: false,
     ...denver('4100 Tennyson St', '80212'),
+    phone_number: '303-555-0104',
     has_logo: true,
     windows: [[kind('Small', '8.50', '24.00', 1, { dietary_preference: ['Savory'] })]],
   },
@@ -122,6 +128,7 @@ export const seedShopPages = (): DemoShopPage[] => [
     about_shop: 'Coffee roasted in-house, with vegan bakes.',
     must_know_info: false,
     ...denver('1200 E 17th Ave', '80218'),
+    phone_number: '303-555-0105',
     has_logo: true,
     windows: [[]],
   },
@@ -134,6 +141,7 @@ export const seedShopPages = (): DemoShopPage[] => [
     what_to_know: 'Bring your own bag: the deal bags are loose produce.',
     must_know_info: true,
     ...denver('900 S Broadway', '80209'),
+    phone_number: '303-555-0106',
     has_logo: true,
     windows: [
       [kind('Big', '15.00', '45.00', 2, { dietary_preference: ['Vegan', 'Gluten free'] })],
@@ -212,5 +220,42 @@ export const seedShopPages = (): DemoShopPage[] => [
     // The counter closes soon after the reply: buying here brings the closing-soon notice.
     relativeWindows: [{ startsIn: -180, endsIn: 20 }],
     windows: [[kind('Small', '8.00', '24.00', 2, { dietary_preference: ['Vegan', 'Sweet'] })]],
+  },
+  // The shops of the guided tour's sample cards.
+  {
+    partner_id: 60,
+    shop_type: 'Pizzeria',
+    bag_original_price: '18.00',
+    about_shop: 'Pizza by the slice until close.',
+    must_know_info: false,
+    has_logo: false,
+    windows: [[kind('Small', '6.00', '18.00', 1, { dietary_preference: ['Savory'] })]],
+  },
+  {
+    partner_id: 88,
+    shop_type: 'Cafe',
+    bag_original_price: '10.00',
+    about_shop: 'Breakfast plates and coffee.',
+    must_know_info: false,
+    has_logo: false,
+    windows: [
+      [kind('Deal', '5.00', '10.00', 1, { bag_title: 'Lunch', bag_description: 'A fresh meal of the day.' })],
+    ],
+  },
+  {
+    partner_id: 14,
+    shop_type: 'Bakery',
+    bag_original_price: '10.00',
+    must_know_info: false,
+    has_logo: false,
+    windows: [[]],
+  },
+  {
+    partner_id: 19,
+    shop_type: 'Restaurant',
+    bag_original_price: '15.00',
+    must_know_info: false,
+    has_logo: false,
+    windows: [[]],
   },
 ];

@@ -11,6 +11,9 @@ export interface DemoUser {
 export const DEMO_PASSWORD = 'Plummo123!';
 
 export const DEMO_CUSTOMER_SUB = 'demo-customer-0001';
+/** A second customer with favourites, credits and an order of its own: two accounts on one device. */
+export const DEMO_SECOND_CUSTOMER_SUB = 'demo-customer-0003';
+export const DEMO_SECOND_CUSTOMER = '+13035550101';
 export const DEMO_PARTNER_SUB = 'demo-partner-0001';
 export const DEMO_ADMIN_SUB = 'demo-admin-0001';
 export const DEMO_INVITED_ADMIN_SUB = 'demo-admin-0002';
@@ -36,6 +39,19 @@ export function seedDemoUsers(): DemoUser[] {
         email: 'casey.customer@example.com',
         given_name: 'Casey',
         family_name: 'Miller',
+      },
+    },
+    {
+      username: DEMO_SECOND_CUSTOMER,
+      password: DEMO_PASSWORD,
+      sub: DEMO_SECOND_CUSTOMER_SUB,
+      confirmed: true,
+      attributes: {
+        'custom:user_type': 'CUSTOMER',
+        phone_number: DEMO_SECOND_CUSTOMER,
+        email: 'jordan.customer@example.com',
+        given_name: 'Jordan',
+        family_name: 'Lee',
       },
     },
     {

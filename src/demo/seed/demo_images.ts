@@ -30,10 +30,27 @@ const motifs = [
     `<path d="M240 140l120 0-60 120z" fill="${accent}"/><circle cx="285" cy="165" r="10" fill="#fff"/><circle cx="315" cy="175" r="9" fill="#fff"/><circle cx="300" cy="205" r="8" fill="#fff"/>`,
 ];
 
+/**
+ * Where the name goes: pictures are shown cropped to the middle (a card keeps about the middle half of the
+ * height and lays its own name band over the lower part; the shop page's header keeps a middle band on a
+ * phone and puts the logo over the middle). The top band under the corner buttons stays visible on cards
+ * and on the phone's shop header; the wide shop header shows only the middle, so there it is cropped away
+ * whole, never cut through.
+ */
+const NAME_BASELINE = 82;
+const NAME_SIZE = 28;
+/** Clear of the card's bag badge and heart in the top corners. */
+const NAME_MAX_WIDTH = 380;
+
 export function foodArtwork(key: string, title: string): DemoImage {
   const hue = hueOf(key);
   const motif = motifs[hue % motifs.length]!(`hsl(${(hue + 180) % 360},65%,45%)`);
-  const body = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,42%)"/></linearGradient></defs><rect width="600" height="400" fill="url(#g)"/><circle cx="300" cy="195" r="125" fill="#fff" opacity="0.92"/><circle cx="300" cy="195" r="98" fill="hsl(${hue},60%,92%)"/>${motif}<text x="300" y="368" font-family="Helvetica, Arial, sans-serif" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(title)}</text></svg>`;
+  // A bold sans-serif letter is about 0.6 of its size wide; a long name is squeezed to the room it has.
+  const fit =
+    title.length * NAME_SIZE * 0.6 > NAME_MAX_WIDTH
+      ? ` textLength="${NAME_MAX_WIDTH}" lengthAdjust="spacingAndGlyphs"`
+      : '';
+  const body = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,42%)"/></linearGradient></defs><rect width="600" height="400" fill="url(#g)"/><g transform="translate(300 215) scale(0.8) translate(-300 -195)"><circle cx="300" cy="195" r="125" fill="#fff" opacity="0.92"/><circle cx="300" cy="195" r="98" fill="hsl(${hue},60%,92%)"/>${motif}</g><text x="300" y="${NAME_BASELINE}" font-family="Helvetica, Arial, sans-serif" font-size="${NAME_SIZE}" font-weight="700" fill="#fff" text-anchor="middle"${fit}>${escapeXml(title)}</text></svg>`;
   return { contentType: 'image/svg+xml', body };
 }
 

@@ -1,34 +1,14 @@
 /** What each demo location shows on the partner pages that reload after a location switch. */
 export interface DemoLocationPages {
-  pendingPickups: Record<string, unknown>[];
-  availableBags: Record<string, unknown>[];
-  completedOrders: Record<string, unknown>[];
-  canceledOrders: Record<string, unknown>[];
-  bagTemplates: Record<string, unknown>[];
-  addOns: Record<string, unknown>[];
-  addOnsHistory: Record<string, unknown>[];
   salesHistory: Record<string, unknown>[];
-  managers: Record<string, unknown>[];
   reviews: Record<string, unknown>[];
 }
 
 /** A location's pages; the two seeded shops differ, so a switch shows on every page. */
-export function seedLocationPages(locationId: number, shopName: string): DemoLocationPages {
+export function seedLocationPages(locationId: number, _shopName: string): DemoLocationPages {
   const second = locationId % 2 === 0;
   return {
-    pendingPickups: [
-      { order_id: locationId * 10 + 1, display_id: `P${locationId}-1`, customer_name: second ? 'Ana' : 'Sam' },
-    ],
-    availableBags: [{ bag_id: locationId * 10 + 2, title: `${shopName} surprise bag`, quantity: second ? 2 : 5 }],
-    completedOrders: [{ order_id: locationId * 10 + 3, display_id: `C${locationId}-1` }],
-    canceledOrders: second ? [] : [{ order_id: locationId * 10 + 4, display_id: `X${locationId}-1` }],
-    bagTemplates: [{ id: locationId * 10 + 5, title: second ? 'Pastry box' : 'Bread bag', is_default: true }],
-    addOns: [{ id: locationId * 10 + 6, name: second ? 'Croissant' : 'Sourdough loaf', price: '3.00' }],
-    addOnsHistory: [{ id: locationId * 10 + 7, name: 'Coffee', quantity: 4 }],
     salesHistory: [{ order_id: locationId * 10 + 8, total: second ? '12.00' : '18.50' }],
-    managers: [
-      { email_address: `manager${locationId}@example.com`, pb_user_id: locationId * 10 + 9, is_deletable: true },
-    ],
     reviews: [
       {
         order_id: locationId * 10 + 1,

@@ -26,6 +26,19 @@ function hasResponse(error: unknown): error is { response: AmplifyErrorResponse 
   return typeof response === 'object' && response !== null && 'statusCode' in response;
 }
 
+let sessionInFlight: ReturnType<typeof fetchAuthSession> | null = null;
+
+/**
+ * The signing session, one look-up for every request sent meanwhile: requests sent together wait for the
+ * same credentials and go out in the order they were sent.
+ */
+function signingSession(): ReturnType<typeof fetchAuthSession> {
+  sessionInFlight ??= fetchAuthSession().finally(() => {
+    sessionInFlight = null;
+  });
+  return sessionInFlight;
+}
+
 /** IAM-signed calls through Amplify's REST client; the same client serves the cloud and the demo back end. */
 export class AmplifyRestTransport implements RestTransport {
   send(request: RestRequest): RestOperation {
@@ -33,7 +46,7 @@ export class AmplifyRestTransport implements RestTransport {
     let cancelInner: (() => void) | undefined;
     const response = (async (): Promise<RestResponse> => {
       // Amplify would send the request unsigned without credentials; the back end wants it signed.
-      const session = await fetchAuthSession();
+      const session = await signingSession();
       if (!session.credentials) throw new NoCredentialsError();
       if (cancelled) throw new DOMException('Request cancelled', 'AbortError');
       const operation = methods[request.method]({

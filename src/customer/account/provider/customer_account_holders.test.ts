@@ -10,6 +10,7 @@ import { CustomerNotificationOnboardingProvider } from './customer_notification_
 import { CustomerOnboarding } from './customer_onboarding';
 import { notifications, reply, signInCustomer, watchRequests } from '../../../test/discovery_test_support';
 import { ProfileInfoProvider } from './profile_info_provider';
+import { NotificaitionProvider } from './notificaition_provider';
 
 vi.mock('../../../custom_controls/snack_bar', () => ({ somethingWentWrngSnackbar: vi.fn() }));
 
@@ -23,6 +24,13 @@ const unreachable = (method: 'get' | 'put' | 'post' | 'delete', path: string) =>
 beforeEach(() => {
   vi.mocked(somethingWentWrngSnackbar).mockClear();
   signInCustomer();
+});
+
+describe('NotificaitionProvider', () => {
+  it('offers a window of two hours from its creation', () => {
+    const holder = getProvider(NotificaitionProvider);
+    expect(holder.endTime!.getTime() - holder.startTime!.getTime()).toBe(2 * 60 * 60 * 1000);
+  });
 });
 
 describe('CustomerOnboarding', () => {
@@ -78,6 +86,22 @@ describe('CustomerOnboarding', () => {
     expect(seen).toEqual([[false, false]]);
     expect(tour.showcaseCount).toBe(1);
     expect(somethingWentWrngSnackbar).toHaveBeenCalledTimes(snackBars);
+  });
+
+  it.each([
+    ['while the tour waits for its first highlight', { isTourRunning: true, showcaseCount: 0 }, true],
+    ['outside the tour', { isTourRunning: false, showcaseCount: 0 }, false],
+    ['once a tour page has started its highlight', { isTourRunning: true, showcaseCount: 1 }, false],
+  ])('gives the favourite highlight to the first card that asks %s', (_case, flags, given) => {
+    const tour = getProvider(CustomerOnboarding);
+    Object.assign(tour, flags);
+    const [first, second] = [{}, {}];
+    expect(tour.claimShowcase(first)).toBe(given);
+    expect(tour.claimShowcase(second)).toBe(false);
+    expect([tour.holdsShowcase(first), tour.holdsShowcase(second)]).toEqual([given, false]);
+    expect(tour.showcaseCount).toBe(given ? 1 : flags.showcaseCount);
+    tour.clearAll();
+    expect(tour.holdsShowcase(first)).toBe(false);
   });
 
   it('clears every flag on sign-out without telling listeners', () => {

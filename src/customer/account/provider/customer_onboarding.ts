@@ -16,6 +16,7 @@ export class CustomerOnboarding extends ChangeNotifier {
   showcaseCount = 0;
   /** The notification-type sheet is due (the tour was finished or skipped). */
   showNotificationGuide = false;
+  /** The shop card that took the favourite highlight when `showcaseCount` went to 1. */
   private showcaseOwner: object | null = null;
 
   /** Offers the tour only when the server plainly says the guide is not completed. */
@@ -72,15 +73,19 @@ export class CustomerOnboarding extends ChangeNotifier {
   }
 
   /**
-   * Gives the tour's first highlight to the first card that asks while the tour waits for it; the same
-   * card asking again keeps it.
+   * A shop card asks for the favourite highlight as it is first shown: only while the tour runs and no
+   * card has taken it (`showcaseCount` 0). The card that gets it keeps it.
    */
-  claimShowcase(card: object): boolean {
-    if (this.showcaseOwner === card) return true;
+  claimShowcase(owner: object): boolean {
     if (!this.isTourRunning || this.showcaseCount !== 0) return false;
     this.showcaseCount = 1;
-    this.showcaseOwner = card;
+    this.showcaseOwner = owner;
+    this.notifyListeners();
     return true;
+  }
+
+  holdsShowcase(owner: object): boolean {
+    return this.showcaseOwner === owner;
   }
 
   setNotificationGuide(): void {
@@ -93,7 +98,7 @@ export class CustomerOnboarding extends ChangeNotifier {
     this.showGuide = false;
     this.isTourRunning = false;
     this.showcaseCount = 0;
-    this.showcaseOwner = null;
     this.showNotificationGuide = false;
+    this.showcaseOwner = null;
   }
 }

@@ -8,9 +8,11 @@ import {
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { debugLog } from '../../../platform/debug_log';
 import { getPlatform } from '../../../platform/platform';
+import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { ProfileModel } from '../model/profile_model';
 
 export const PROFILE_PATH = 'api/customer/profile';
+export const DELETE_ACCOUNT_FAILED = 'Error occured while deleting your account, please try again.';
 
 const orNull = (text: string | null | undefined): string | null =>
   text === null || text === undefined || text === '' ? null : text;
@@ -97,5 +99,24 @@ export class ProfileInfoProvider extends ChangeNotifier {
   static async deleteFirebaseToken(): Promise<boolean> {
     const { json } = await getJson(sendDeleteRequest('api/common/delete-firebase-token', { device_type: 'ANDROID' }));
     return json === 'success';
+  }
+
+  /**
+   * Deletes the customer's account: true once the back end answered 202 with a message and the user pool has
+   * removed the user. Another answer gives false silently; an error says so in a snack bar and gives false.
+   */
+  static async deleteYourAccount(): Promise<boolean> {
+    try {
+      const { statusCode, json } = await getJson(sendDeleteRequest('api/customer/delete-account', {}));
+      const message = messageOfJson(json);
+      if (message === null) throw new Error('The deletion reply has no message');
+      if (message === '' || statusCode !== 202) return false;
+      await getPlatform().auth.deleteUser();
+      return true;
+    } catch (error) {
+      debugLog('account deletion failed', error);
+      somethingWentWrngSnackbar({ msg: DELETE_ACCOUNT_FAILED });
+      return false;
+    }
   }
 }

@@ -8,9 +8,6 @@ export function ProfileInfo() {
 export function ContactUS() {
   return <StandInPage title="Contact Us" />;
 }
-export function Notifications() {
-  return <StandInPage title="Notifications" />;
-}
 export function ReferFriend({ referralCode }: { referralCode: string }) {
   void referralCode;
   return <StandInPage title="Refer a friend" />;

@@ -32,6 +32,11 @@ export class PreferencesProvider extends ChangeNotifier {
 
   private readonly fetches = new LatestRequest();
 
+  /** Forgets an earlier failure, without telling listeners: a page opened anew starts clean. */
+  clearError(): void {
+    this.isError = false;
+  }
+
   setLocationPreference(value: boolean): void {
     this.locationPreference = value;
     this.notifyListeners();

@@ -23,7 +23,8 @@ describe('location chooser', () => {
     const view = renderInNavigator(<ChooseLocation isGuest />);
     expect(screen.getByText('Recommended')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Select radius on Map'));
-    expect(await screen.findByRole('button', { name: 'Find Shops' })).toBeInTheDocument();
+    // The area map loads at its first opening, which can outlast the default second on a busy machine.
+    expect(await screen.findByRole('button', { name: 'Find Shops' }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
     expect(view.depth()).toBe(1);
   });

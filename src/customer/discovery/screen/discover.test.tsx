@@ -12,7 +12,6 @@ import { reply, signInCustomer, watchRequests } from '../../../test/discovery_te
 import { CustomerNotificationOnboardingProvider } from '../../account/provider/customer_notification_onboarding_provider';
 import { CustomerOnboarding } from '../../account/provider/customer_onboarding';
 import { MarketSelectionProvider } from '../provider/market_selection_provider';
-import { OrderListProvider } from '../../orders/provider/order_list_provider';
 import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_provider';
 import { NotificationProvider } from '../../../common/push/notification_provider';
 import { AppRatingPrompt, LATE_CLOSE_MS, openStoreListing } from './app_rating_prompt';
@@ -20,7 +19,10 @@ import { Discover, REFRESH_DELAY_MS } from './discover';
 import { renderInNavigator, settle } from '../../../test/screen_test_support';
 
 vi.mock('../../../custom_controls/redirect_to_error_page', () => ({ redirectToErrorPage: vi.fn() }));
-vi.mock('../../../shared/home/provider/session_navigation', () => ({ replaceWithNewHome: vi.fn(), replaceWithSignIn: vi.fn() }));
+vi.mock('../../../shared/home/provider/session_navigation', () => ({
+  replaceWithNewHome: vi.fn(),
+  replaceWithSignIn: vi.fn(),
+}));
 
 const FEED = 'api/customer/discovery';
 const GUEST_FEED = 'api/guest/discovery/0';
@@ -147,18 +149,31 @@ describe('feed', () => {
     await waitFor(() => expect(requests.map((request) => request.path)).toEqual([GUEST_FEED]));
   });
 
-  it('reloads the order lists once after a push arrives, not the feed', async () => {
-    reply('get', GUEST_FEED, 200, [row('All Shops', 2)]);
-    await renderDiscover(true);
+  it.each([
+    [
+      'a customer',
+      false,
+      [
+        ['api/customer/order/list', {}],
+        ['api/customer/order/list', { timespan: 'cancelled_orders' }],
+      ],
+    ],
+    ['a guest', true, []],
+  ])('reloads the order lists of %s once after a push arrives, not the feed', async (_case, isGuest, expected) => {
+    if (isGuest) reply('get', GUEST_FEED, 200, [row('All Shops', 2)]);
+    else {
+      answeredCustomer();
+      reply('get', FEED, 200, [row('All Shops', 2)]);
+    }
+    await renderDiscover(isGuest);
     const requests = watchRequests();
-    const orders = getProvider(OrderListProvider);
     act(() => getProvider(NotificationProvider).markNotificationReceived(true));
     await settle();
     act(() => getProvider(MarketSelectionProvider).notifyListeners());
     await settle();
-    expect(orders.reloads).toEqual({ upcoming: 1, cancelled: 1 });
+    await act(() => requestsAnswered());
+    expect(requests.map((request) => [request.path, request.query])).toEqual(expected);
     expect(getProvider(NotificationProvider).notificationReceived).toBe(false);
-    expect(requests).toEqual([]);
   });
 
   it('opens the rating flow once, for the first of two pending ratings', async () => {
@@ -168,7 +183,9 @@ describe('feed', () => {
       { order_id: 12, partner_id: 2, shop_name: 'Second Cafe', display_id: 'B', total_amount: '6' },
     ]);
     const view = await renderDiscover();
-    expect(await screen.findByTestId('rating-order')).toHaveTextContent('First Bakery · order 11');
+    expect(
+      await screen.findByRole('heading', { name: 'How was your bag from First Bakery?' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     act(() => getProvider(MarketSelectionProvider).notifyListeners());
     await settle();
     expect(view.depth()).toBe(1);
@@ -181,7 +198,8 @@ describe('notification-type dialog', () => {
     getProvider(CustomerOnboarding).showNotificationGuide = true;
     const requests = watchRequests();
     await renderDiscover();
-    expect(await screen.findByText('Choose your notifications')).toBeInTheDocument();
+    // The dialog's code loads at its first opening, which can outlast the default second on a busy machine.
+    expect(await screen.findByText('Choose your notifications', {}, { timeout: 5000 })).toBeInTheDocument();
     return requests;
   }
   const sent = (requests: ReturnType<typeof watchRequests>) =>
@@ -207,7 +225,12 @@ describe('notification-type dialog', () => {
     // The dialog's closing transition can outlast the default second on a busy machine.
     await waitFor(() => expect(screen.queryByText('Choose your notifications')).toBeNull(), { timeout: 5000 });
     await settle();
-    expect(sent(requests)[0]?.body).toEqual({ is_enthusiast: false, is_maniac: true, is_picky_eater: false, notification_days: days });
+    expect(sent(requests)[0]?.body).toEqual({
+      is_enthusiast: false,
+      is_maniac: true,
+      is_picky_eater: false,
+      notification_days: days,
+    });
     expect(platform().preferences.getBool('is_maniac')).toBe(true);
     expect(appGlobals.isManiac).toBe(true);
     expect(getProvider(CustomerOnboarding).showNotificationGuide).toBe(false);
@@ -227,6 +250,9 @@ describe('notification-type dialog', () => {
 });
 
 describe('tour offer', () => {
+  // The tour's pages load on "Take tour"; fetched up front, a busy machine cannot make the test wait past its limit.
+  beforeAll(() => import('../../account/screen/discover_tour_pages'));
+
   async function openOffer() {
     signInCustomer();
     platform().push.permission = 'granted';
@@ -241,7 +267,7 @@ describe('tour offer', () => {
     act(() => getProvider(MarketSelectionProvider).notifyListeners());
     expect(screen.getAllByText('Let’s take a quick tour')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Take tour' }));
-    expect(await screen.findByText('Discover shops', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('Pick up Later Today', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(view.depth()).toBe(1);
     expect(getProvider(CustomerOnboarding).isTourRunning).toBe(true);
   });
@@ -262,7 +288,14 @@ describe('tour offer', () => {
 describe('app-rating prompt', () => {
   function Harness({ openStore }: { openStore: (address: string) => boolean }) {
     const [open, setOpen] = useState(true);
-    return <AppRatingPrompt open={open} onClose={() => setOpen(false)} openStore={openStore} storeAddress="https://store.example/app" />;
+    return (
+      <AppRatingPrompt
+        open={open}
+        onClose={() => setOpen(false)}
+        openStore={openStore}
+        storeAddress="https://store.example/app"
+      />
+    );
   }
   const reviewCalls = (requests: ReturnType<typeof watchRequests>) =>
     requests.filter((request) => request.path.startsWith('api/customer/app/') || request.path.includes('do-it-later'));

@@ -39,7 +39,7 @@ import { DiscoverCategoryRow, ROW_CARD_COUNT } from './discover_category_row';
 import { newNotificationChoice, SELECT_TYPE_ERROR, type NotificationChoiceState } from './notification_choice';
 import { DiscoverLifecycle } from './discover_lifecycle';
 import { SeeAllRestaurant } from './lazy_customer_pages';
-import { NewRatingFlow, OrderReminder } from '../../orders/screen/order_stand_ins';
+import { OrderReminder } from '../../orders/screen/order_reminder';
 import { showPermissionDialog } from './permission_dialog';
 
 export const REFRESH_DELAY_MS = 1000;
@@ -280,19 +280,23 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   useEffect(() => {
     if (!pushReceived) return;
     notifications.markNotificationReceived(false);
+    // A guest has no orders to ask for.
+    if (isGuest) return;
     const orders = getProvider(OrderListProvider);
     orders.upcomingOdersList().catch((error: unknown) => debugLog('upcoming orders not loaded', error));
     orders.cancelledOdersList().catch((error: unknown) => debugLog('cancelled orders not loaded', error));
-  }, [pushReceived, notifications]);
+  }, [pushReceived, notifications, isGuest]);
 
   // Orders that wait for a rating: the first is offered once per enabling of the holder.
   const ratingsVersion = ratings.changeVersion;
   useEffect(() => {
     const first = ratings.takeFirstPending();
     if (!first) return;
-    navigationService.push(
-      <NewRatingFlow shopName={first.shopName ?? ''} orderId={first.orderId} partnerId={first.partnerId} />,
-    );
+    navigationService.openPage('NewRatingFlow', {
+      shopName: first.shopName ?? '',
+      orderId: first.orderId,
+      partnerId: first.partnerId,
+    });
   }, [ratings, ratingsVersion]);
 
   // The area header's name (the see-all list is titled with it).
@@ -344,6 +348,7 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   const refresh = async () => {
     await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
     feed.getRestauarntCardInfo(isGuest).catch((error: unknown) => debugLog('feed reload failed', error));
+    if (isGuest) return;
     const orders = getProvider(OrderListProvider);
     orders.upcomingOdersList().catch((error: unknown) => debugLog('upcoming orders not loaded', error));
     orders.cancelledOdersList().catch((error: unknown) => debugLog('cancelled orders not loaded', error));

@@ -18,14 +18,14 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { format } from 'date-fns';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { CustomerNotificationOnboardingProvider } from '../../account/provider/customer_notification_onboarding_provider';
+import { notificationHoursText } from '../../account/provider/notification_window';
 import { DAY_LABELS, dayEnd, dayStart, type NotificationChoiceState } from './notification_choice';
 
-const TimeWheels = lazy(() => import('./time_wheels'));
+const TimeWheels = lazy(() => import('../../../custom_controls/time_wheels'));
 
 const GREEN = '#2E9E5B';
 // Teal 700: white day labels on it keep 4.5:1.
@@ -64,15 +64,6 @@ export function TourOfferDialog({
       </DialogContent>
     </Dialog>
   );
-}
-
-/** What the notification-type dialog edits; kept by the Discover screen while it lives. */
-/** "Notify me During" until hours are saved; then "All day" or the window. */
-export function notificationHoursText(choice: CustomerNotificationOnboardingProvider): string {
-  if (!choice.timeWindowChosen) return 'Notify me During';
-  if (!choice.startTime && !choice.endTime) return 'All day';
-  const show = (time: Date | undefined) => (time ? format(time, 'hh:mm a') : '');
-  return `${show(choice.startTime)} To ${show(choice.endTime)}`;
 }
 
 function TypeTile({

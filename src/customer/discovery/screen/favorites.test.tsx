@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageCacheManager } from '../../../common/caching/image_cache_manager';
@@ -109,6 +109,10 @@ describe('Favorites for a customer', () => {
     const cancelled = vi.spyOn(orders, 'cancelledOdersList');
     render(<Favorites isGuest={false} />);
     await screen.findByRole('heading', { name: 'Shop 1' });
+    // The order reminder's own first loads.
+    await waitFor(() => expect(cancelled).toHaveBeenCalledTimes(1));
+    upcoming.mockClear();
+    cancelled.mockClear();
     const seen = watchRequests();
 
     vi.useFakeTimers();
@@ -137,6 +141,8 @@ describe('Favorites for a customer', () => {
     const upcoming = vi.spyOn(getProvider(OrderListProvider), 'upcomingOdersList');
     render(<Favorites isGuest={false} />);
     await screen.findByText('No Favorites Added');
+    await waitFor(() => expect(upcoming).toHaveBeenCalledTimes(1));
+    upcoming.mockClear();
     act(() => notifications.markNotificationReceived(true));
     await act(() => settle());
     expect(notifications.notificationReceived).toBe(false);

@@ -14,7 +14,7 @@ import { GuestUserDefaultPage } from '../../../shared/sign_in/screen/guest_promp
 import { FavouriteScreenProvider } from '../provider/favourite_screen_provider';
 import { OrderListProvider } from '../../orders/provider/order_list_provider';
 import { CardsWidget } from './cards_widget';
-import { OrderReminder } from '../../orders/screen/order_stand_ins';
+import { OrderReminder } from '../../orders/screen/order_reminder';
 
 export const FAVORITES_SCREEN = 'Favorites';
 /** Height of the customer tab bar below the tab. */

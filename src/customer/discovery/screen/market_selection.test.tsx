@@ -292,6 +292,8 @@ describe('opened from the location chooser', () => {
     serveCity(facts);
     const requests = recordRequests();
     const view = await openMap({ fromChooseLocation: true, canGoBack: false });
+    // The map's own load goes first; only what "Set Radius" sends is counted.
+    await waitFor(() => expect(requests).toContain('GET api/customer/partner/list-for-all-markets-v2'));
     requests.length = 0;
     fireEvent.click(screen.getByRole('button', { name: 'Set Radius' }));
     await waitFor(() => expect(view.depth()).toBe(0));

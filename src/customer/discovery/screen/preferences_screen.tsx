@@ -1,11 +1,11 @@
-import { Box, Button, Divider, Switch, Typography } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Box, Divider, Switch, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider, useVersionAtOpening } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { LocationPermissionService, parseCoordinate, type GeoPosition } from '../../../common/utils/location_permission_service';
 import { backButton } from '../../../custom_controls/buttons';
-import { FitText } from '../../../custom_controls/fit_text';
+import { PreferencesContainer } from '../../../custom_controls/preferences_container';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { SkeletonAvatar, SkeletonItem, SkeletonParagraph } from '../../../custom_controls/skelton';
 import { getPlatform } from '../../../platform/platform';
@@ -106,36 +106,6 @@ export async function checkLocationPermission(market: MarketSelectionProvider, p
   } catch {
     // The permission could not be read: the market stays as it is.
   }
-}
-
-/** A dietary preference chip; a tap saves the flipped choice at once. */
-export function PreferencesContainer({ label, icon, isSelected }: { label: string; icon: ReactNode; isSelected: boolean }) {
-  const prefs = getProvider(PreferencesProvider);
-  return (
-    <Box sx={{ height: 63, borderRadius: '10px', boxShadow: '0 0 6px 3px rgba(158, 158, 158, 0.5)' }}>
-      <Button
-        variant="outlined"
-        aria-pressed={isSelected}
-        onClick={() => void prefs.updateDietaryPreferences(label)}
-        startIcon={icon}
-        sx={{
-          width: '100%',
-          height: '100%',
-          justifyContent: 'flex-start',
-          borderRadius: '10px',
-          border: '1px solid transparent',
-          bgcolor: isSelected ? GREEN : '#FFFFFF',
-          color: isSelected ? '#FFFFFF' : GREEN,
-          '&:hover': { bgcolor: isSelected ? GREEN : '#FFFFFF', border: '1px solid transparent' },
-          '& .MuiButton-startIcon svg': { fontSize: 20 },
-        }}
-      >
-        <FitText>
-          <span style={{ fontSize: 16, fontWeight: 700, paddingLeft: 5 }}>{label}</span>
-        </FitText>
-      </Button>
-    </Box>
-  );
 }
 
 function PreferencesSkeleton() {
@@ -249,6 +219,7 @@ export function PreferencesScreen(_props: { value?: boolean }) {
                 label={preference.btnLabelText}
                 icon={<DietaryIcon preference={preference} />}
                 isSelected={preference.isSelected}
+                onTap={() => void prefs.updateDietaryPreferences(preference.btnLabelText)}
               />
             </Box>
           ))}

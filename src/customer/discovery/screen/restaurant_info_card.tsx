@@ -6,12 +6,12 @@ import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOu
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import StarIcon from '@mui/icons-material/Star';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode, type Ref } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { debugLog } from '../../../platform/debug_log';
 import { formatDollars } from '../../../common/utils/money';
 import { CustomerEventSenderCIO } from '../../account/provider/customer_event_sender_cio';
-import { CustomerOnboarding } from '../../account/provider/customer_onboarding';
+import { useFirstShowcase } from '../../account/screen/customer_onboarding/use_first_showcase';
 import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_provider';
 import { GuestUserPopupSheet } from '../../../shared/sign_in/screen/guest_prompts';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
@@ -236,13 +236,7 @@ export function RestaurantInfoCard(props: RestaurantInfoCardProps) {
   const [imageFailed, setImageFailed] = useState<string | null>(null);
   const heartRef = useRef<HTMLButtonElement>(null);
   // Only the first card built while the tour waits for its first highlight shows it, after its first frame.
-  const [showcase, setShowcase] = useState(false);
-  const [card] = useState(() => ({}));
-  useEffect(() => {
-    if (!getProvider(CustomerOnboarding).claimShowcase(card)) return;
-    const frame = requestAnimationFrame(() => setShowcase(true));
-    return () => cancelAnimationFrame(frame);
-  }, [card]);
+  const showcase = useFirstShowcase();
 
   const shownFavorite = isFavoriteClick ? (props.isFavorite ?? false) : favorite;
 

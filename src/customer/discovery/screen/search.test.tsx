@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestsAnswered } from '../../../common/api_handler/api_handler';
 import { getProvider } from '../../../common/state/provider_registry';
 import { SnackbarHost } from '../../../custom_controls/snack_bar';
 import { LocationPermissionService } from '../../../common/utils/location_permission_service';
@@ -8,10 +9,10 @@ import { api, json, message } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { latestFakeMap, resetFakeMaps } from '../../../platform/map/fake_map_view';
 import { getPlatform } from '../../../platform/platform';
+import { watchRequests } from '../../../test/discovery_test_support';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { CustomerListingProvider } from '../provider/customer_listing_provider';
 import { MarketSelectionProvider } from '../provider/market_selection_provider';
-import { OrderListProvider } from '../../orders/provider/order_list_provider';
 import { shopMarkerIcon } from './map_marker_icons';
 import { recordRequests, renderInNavigator } from '../../../test/screen_test_support';
 import { Search } from './search';
@@ -46,6 +47,7 @@ async function open(isGuest = false) {
   return view;
 }
 
+const ORDER_LIST = 'api/customer/order/list';
 const marker = (name: string) => within(screen.getByTestId('fake-map')).getByRole('button', { name });
 const pager = () => screen.queryByTestId('marker-pager');
 /** A scroll of the pager, and its rest: the settle timer runs on fake time, so nothing waits for real. */
@@ -210,25 +212,33 @@ describe('search list', () => {
   });
 
   it('reloads only the order reminder on a pull, a second after it', async () => {
+    const requests = watchRequests();
+    const orderLists = (from = 0) =>
+      requests
+        .slice(from)
+        .filter((request) => request.path === ORDER_LIST)
+        .map((request) => request.query);
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'List' }));
     await screen.findByText('Casa Verde Taqueria');
-    const requests = recordRequests();
-    const orders = getProvider(OrderListProvider);
+    // The banner's own first loads.
+    await waitFor(() => expect(orderLists()).toEqual([{}, { timespan: 'cancelled_orders' }]));
+    await act(() => requestsAnswered());
+    const before = requests.length;
     const area = screen.getByRole('textbox', { name: 'Search' });
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
       fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
       fireEvent.touchEnd(area);
       await act(() => vi.advanceTimersByTimeAsync(999));
-      expect(orders.reloads).toEqual({ upcoming: 0, cancelled: 0 });
+      expect(requests.slice(before)).toEqual([]);
       await act(() => vi.advanceTimersByTimeAsync(1));
     } finally {
       vi.useRealTimers();
     }
-    await waitFor(() => expect(orders.reloads).toEqual({ upcoming: 1, cancelled: 1 }));
-    expect(requests).toEqual([]);
+    await waitFor(() => expect(orderLists(before)).toEqual([{}, { timespan: 'cancelled_orders' }]));
+    expect(requests.slice(before).every((request) => request.path === ORDER_LIST)).toBe(true);
   });
 
   it('makes a new map behind the loading layer each time "Map" is chosen', async () => {

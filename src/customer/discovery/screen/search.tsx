@@ -22,7 +22,7 @@ import { CustomerListingProvider } from '../provider/customer_listing_provider';
 import { MarketSelectionProvider } from '../provider/market_selection_provider';
 import { OrderListProvider } from '../../orders/provider/order_list_provider';
 import { CardsWidget } from './cards_widget';
-import { OrderReminder } from '../../orders/screen/order_stand_ins';
+import { OrderReminder } from '../../orders/screen/order_reminder';
 import { SearchFilter } from './search_filter';
 import { DEVICE_ZOOM, SearchMapView } from './search_map_view';
 
@@ -201,7 +201,7 @@ export function Search({ isGuest }: { isGuest: boolean }) {
       // Only the order reminder refreshes here; the shops stay as they are.
       onRefresh={async () => {
         await new Promise((resolve) => setTimeout(resolve, 1000));
-        if (mounted.current) reloadOrderLists();
+        if (mounted.current && !isGuest) reloadOrderLists();
       }}
       sx={{ height: `calc(100dvh - ${TAB_BAR_HEIGHT}px)`, overflow: 'hidden' }}
     >

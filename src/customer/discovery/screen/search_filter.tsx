@@ -14,7 +14,7 @@ import type { CategoryModel } from '../model/category_model';
 import { CustomerListingProvider } from '../provider/customer_listing_provider';
 import { DietaryIcon } from './dietary_icons';
 
-const TimeWheels = lazy(() => import('./time_wheels'));
+const TimeWheels = lazy(() => import('../../../custom_controls/time_wheels'));
 
 const RED = AppColors.brandRed;
 const GREY = '#757575';

@@ -16,7 +16,7 @@ import { AddOnsItemModal } from '../model/add_ons_item_modal';
 import { Bags, CheckOutOrderItemsDetailModel, windowsFromJson } from '../model/check_out_order_items_detail_model';
 import type { CreateOrderDetails } from '../model/create_order_details';
 import { balanceOf, CREDIT_METHOD_IMAGE, CREDIT_METHOD_NAME, PaymentMethod } from '../model/payment_method';
-import { centsText } from '../../../common/utils/money';
+import { centsToDecimalText } from '../../../common/utils/money';
 
 /** The same bag kind: type, preferences in order, price, description and title. */
 function bagKey(bag: Bags): string {
@@ -72,7 +72,7 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
     this._balanceCredits = value;
     // The credit method carries the balance in dollars, none below zero.
     if (value !== '')
-      for (const method of this.paymentMethods) method.amount = centsText(Math.max(balanceOf(value), 0));
+      for (const method of this.paymentMethods) method.amount = centsToDecimalText(Math.max(balanceOf(value), 0));
     this.notifyListeners();
   }
 

@@ -1,4 +1,4 @@
-import { getJsonIf, sendPutRequest } from '../../../common/api_handler/api_handler';
+import { ApiError, getJsonIf, sendPutRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { preferences } from '../../../platform/platform';
 import { OrderConfirmationModel, type Bags } from '../model/order_confirmation_model';
@@ -40,11 +40,15 @@ export class OrderConfirmationProvider extends ChangeNotifier {
     }
   }
 
-  /** Cancels the order for a full refund; the body is its bag kinds. A refusal is raised. */
-  async cancelOrder(orderId: number, bags: Bags[]): Promise<void> {
+  /**
+   * Cancels the order for a full refund; the body is its bag kinds, or the empty object for an order
+   * without bag lines. A refusal is raised; an id that is no whole number is sent nowhere.
+   */
+  async cancelOrder(orderId: number, bags?: Bags[]): Promise<void> {
+    if (!Number.isSafeInteger(orderId) || orderId < 0) throw new ApiError(`Not an order id: ${orderId}`, null);
     const operation = await sendPutRequest(
       `api/customer/order/cancel-order/${orderId}`,
-      bags.map((bag) => bag.toJson()),
+      bags ? bags.map((bag) => bag.toJson()) : {},
     );
     await operation.response;
   }

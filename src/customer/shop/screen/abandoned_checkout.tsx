@@ -3,12 +3,9 @@
  * provider's page): the payment was probably cancelled. Say so and release the order's bags.
  */
 import { useEffect } from 'react';
-import { getProvider } from '../../../common/state/provider_registry';
 import { debugLog } from '../../../platform/debug_log';
-import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { DEMO_CHECKOUT_PATH } from '../../../platform/hosted_checkout/demo_hosted_checkout';
 import { getPlatform } from '../../../platform/platform';
-import { CheckoutOrderDetailProvider } from '../provider/checkout_order_detail_provider';
 
 const RETURN_PAGES = ['orderConfirmation', 'paymentCancellation', DEMO_CHECKOUT_PATH];
 
@@ -17,30 +14,22 @@ function isReturnPage(pathname: string): boolean {
   return RETURN_PAGES.includes(last);
 }
 
-/** Handles an order the tab left with and never returned for; true when there was one. */
-export function resumeAbandonedCheckout(): boolean {
-  const checkout = getPlatform().hostedCheckout;
-  const pending = checkout.pending.get();
-  if (!pending) return false;
-  checkout.pending.clear();
-  const holder = getProvider(CheckoutOrderDetailProvider);
-  if (holder.isLoading) {
-    // The cart restored from the page cache still spins: the customer may press Pay again.
-    holder.isLoading = false;
-    holder.notifyListeners();
-  }
-  somethingWentWrngSnackbar({ msg: 'You might have cancelled the payment!' });
-  holder.unReservedBags(pending.orderId).catch((error: unknown) => debugLog('Releasing the bags failed', error));
-  return true;
+/**
+ * Handles an order the tab left with and never returned for. The cart's holder loads only then, so a start
+ * without such an order downloads none of it.
+ */
+function resumeIfPending(): void {
+  if (!getPlatform().hostedCheckout.pending.get()) return;
+  import('./abandoned_checkout_resume')
+    .then(({ resumeAbandonedCheckout }) => resumeAbandonedCheckout())
+    .catch((error: unknown) => debugLog('The abandoned checkout could not be handled', error));
 }
 
 /** Checks once at start (unless this is a return page) and whenever the tab is restored from the page cache. */
 export function AbandonedCheckoutWatcher({ pathname = window.location.pathname }: { pathname?: string }) {
   useEffect(() => {
-    if (!isReturnPage(pathname)) resumeAbandonedCheckout();
-    return getPlatform().hostedCheckout.onPageRestored(() => {
-      resumeAbandonedCheckout();
-    });
+    if (!isReturnPage(pathname)) resumeIfPending();
+    return getPlatform().hostedCheckout.onPageRestored(resumeIfPending);
     // Start-up only: later address changes are the app's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -326,7 +326,8 @@ describe('The phone verification sheet', () => {
   });
   it('with nobody signed in at the user pool, asks to try later and sends no code', async () => {
     const sheet = await openSheet();
-    demoAuthBackend.endSession();
+    // The pool's client finds no session; the back end still knows the customer, so the number check answers.
+    vi.spyOn(getPlatform().auth, 'fetchSession').mockResolvedValue({ isSignedIn: false });
     typePhone(sheet, '7205550111');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
     await settle();

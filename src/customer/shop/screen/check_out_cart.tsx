@@ -17,7 +17,7 @@ import { useNotifier, useProvider, useVersionAtOpening } from '../../../common/s
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
 import { openShopMapLink } from '../../../common/utils/map_link';
-import { centsText } from '../../../common/utils/money';
+import { centsToDecimalText } from '../../../common/utils/money';
 import { backButton, ReusableButton, reusableButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { bottomBarProps, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
@@ -278,9 +278,9 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
             </>
           ) : null}
           {sectionTitle('Order info')}
-          <OrderInfoRow label="Subtotal:" value={`$${centsText(figures.subtotal)}`} />
+          <OrderInfoRow label="Subtotal:" value={`$${centsToDecimalText(figures.subtotal)}`} />
           {figures.showsCreditUsed ? (
-            <OrderInfoRow label="Credit used:" value={`-$${centsText(figures.creditUsed)}`} />
+            <OrderInfoRow label="Credit used:" value={`-$${centsToDecimalText(figures.creditUsed)}`} />
           ) : null}
           {figures.amountToPay !== 0 ? <OrderInfoRow label="Tax:" value="To be calculated.." /> : null}
           <OrderInfoRow label="Total:" value={totalText(figures.amountToPay)} />

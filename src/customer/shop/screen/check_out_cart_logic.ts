@@ -3,7 +3,7 @@
  * mode and the create-order body. Every amount is in integer cents (one credit is one cent), so
  * "credits cover it all" is an exact comparison.
  */
-import { centsText, parseCents } from '../../../common/utils/money';
+import { centsToDecimalText, parseCents } from '../../../common/utils/money';
 import { balanceOf } from '../model/payment_method';
 import type { AddOnsItemModal } from '../model/add_ons_item_modal';
 import type { Bags, CheckOutOrderItemsDetailModel } from '../model/check_out_order_items_detail_model';
@@ -91,11 +91,11 @@ export function cartFigures(
 
 /** "Purchase $6.49 + Taxes", or without taxes when nothing is left to pay. */
 export function purchaseLabel(amountToPay: number): string {
-  return amountToPay !== 0 ? `Purchase $${centsText(amountToPay)} + Taxes` : `Purchase $${centsText(amountToPay)}`;
+  return amountToPay !== 0 ? `Purchase $${centsToDecimalText(amountToPay)} + Taxes` : `Purchase $${centsToDecimalText(amountToPay)}`;
 }
 
 export function totalText(amountToPay: number): string {
-  return amountToPay !== 0 ? `$${centsText(amountToPay)} + Tax` : `$${centsText(amountToPay)}`;
+  return amountToPay !== 0 ? `$${centsToDecimalText(amountToPay)} + Tax` : `$${centsToDecimalText(amountToPay)}`;
 }
 
 /** The create-order body, keys in the server's order; a bag chosen three times goes three times. */
@@ -113,7 +113,7 @@ export function createOrderBody(
       bags.push({
         bag_id: bag.bagId ?? null,
         bag_type: bag.bagType ?? null,
-        bag_price: centsText(bag.bagPrice ?? 0),
+        bag_price: centsToDecimalText(bag.bagPrice ?? 0),
         listing_from_time: bag.listingFromTime ?? null,
         listing_to_time: bag.listingToTime ?? null,
         dietary_preference: [...bag.dietaryPreference],

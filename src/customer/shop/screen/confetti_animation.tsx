@@ -27,7 +27,16 @@ interface Emitter {
   origin(): { x: number; y: number };
 }
 
-export const loadConfetti = async (): Promise<Confetti> => (await import('canvas-confetti')).default;
+export const loadConfetti = async (): Promise<Confetti> => {
+  const library = (await import('canvas-confetti')).default;
+  // Drawn on the page's thread: the library's worker would be built from a blob, which the page's policy refuses.
+  const fire = library.create(undefined, { resize: true, useWorker: false });
+  return Object.assign(fire, {
+    create: library.create,
+    shapeFromPath: library.shapeFromPath,
+    shapeFromText: library.shapeFromText,
+  }) as Confetti;
+};
 
 function prefersReducedMotion(): boolean {
   try {

@@ -15,12 +15,14 @@ import { OrderConfirmation } from './order_confirmation';
 import { recordRequests, renderInNavigator, settle } from '../../../test/screen_test_support';
 
 vi.mock('../../../shared/home/provider/session_navigation', () => ({ replaceWithNewHome: vi.fn(), replaceWithSignIn: vi.fn() }));
-const confetti = vi.hoisted(() =>
-  Object.assign(
+const confetti = vi.hoisted(() => {
+  const fire = Object.assign(
     vi.fn(async () => undefined),
     { shapeFromPath: vi.fn(() => ({})), reset: vi.fn() },
-  ),
-);
+  );
+  // The page draws through an instance of its own, on the page's thread.
+  return Object.assign(fire, { create: vi.fn(() => fire) });
+});
 vi.mock('canvas-confetti', () => ({ default: confetti }));
 
 const platform = () => getPlatform() as TestPlatform;
@@ -80,6 +82,8 @@ describe('OrderConfirmation', () => {
     ]);
     expect(plays).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(confetti).toHaveBeenCalled());
+    // No worker: the library would build it from a blob, which the page's Content-Security-Policy refuses.
+    expect(confetti.create).toHaveBeenCalledWith(undefined, expect.objectContaining({ useWorker: false }));
   });
 
   it('lists the order: bag lines, add-ons, vendor, amount, pickup and order number', async () => {

@@ -14,6 +14,7 @@ import { errorMessageOf } from '../../../common/api_handler/api_handler';
 import { usePageLeave } from '../../../common/routes/page_stack';
 import { getProvider } from '../../../common/state/provider_registry';
 import { AppColors } from '../../../common/theme/app_theme';
+import { capitalize } from '../../../common/utils/capitalize';
 import { ReusableButton, reusableButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { bottomBarProps, customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
@@ -39,7 +40,6 @@ export function addOnLine(addon: Addons): string {
   return `${addon.quantity === undefined ? '' : `${addon.quantity}x `}${addon.title ?? ''}`;
 }
 
-const capitalised = (text: string | undefined) => (text ? text.charAt(0).toUpperCase() + text.slice(1) : '');
 
 function purchaseEvent(order: OrderConfirmationModel, isFavorite: boolean | undefined) {
   return {
@@ -210,7 +210,7 @@ export function OrderConfirmation({ orderId, isFavorite }: { orderId: number; is
               )}
               <Detail>Vendor: {order.shopName ?? ''}</Detail>
               <Detail>Amount paid:{order.totalAmount === undefined ? '' : ` $${order.totalAmount}`}</Detail>
-              <Detail>Pickup: {capitalised(order.pickupStatus)}</Detail>
+              <Detail>Pickup: {capitalize(order.pickupStatus)}</Detail>
               <Detail>Order id:{order.displayId === undefined ? '' : ` #${order.displayId}`}</Detail>
               <Stack spacing={1} sx={{ pt: 2 }}>
                 <Typography sx={{ color: AppColors.greyText, fontSize: 15 }}>

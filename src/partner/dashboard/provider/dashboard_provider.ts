@@ -1,4 +1,4 @@
-import { getJson, sendGetRequest } from '../../../common/api_handler/api_handler';
+import { getJson, sendGetRequest, sendPutRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { LatestRequest } from '../../../common/state/latest_request';
 import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
@@ -54,6 +54,22 @@ export class DashboardProvider extends ChangeNotifier {
     } catch (error) {
       if (isLatest()) this.notifyListeners();
       throw error;
+    }
+  }
+
+  /**
+   * Records at the server that the partner finished or skipped the listing guide. True only for a 200;
+   * any other status or a failed request gives false. Listeners hear of it either way; no field changes.
+   */
+  async partnerUpdatePartnerGuideFlag(): Promise<boolean> {
+    try {
+      const operation = await sendPutRequest('api/partner/update-partner-guide-completed-flag');
+      const response = await operation.response;
+      return response.statusCode === 200;
+    } catch {
+      return false;
+    } finally {
+      this.notifyListeners();
     }
   }
 }

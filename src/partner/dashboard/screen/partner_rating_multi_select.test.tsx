@@ -24,11 +24,11 @@ describe('multi-selects', () => {
       </>,
     );
     await user.click(screen.getByRole('button', { name: /Star rating/ }));
-    const ticked = () => screen.getAllByRole('checkbox').filter((box) => (box as HTMLInputElement).checked);
-    const names = () => ticked().map((box) => box.getAttribute('aria-label'));
+    const ticked = () => screen.getAllByRole('option', { selected: true });
+    const names = () => ticked().map((row) => row.getAttribute('aria-label'));
     expect(names()).toEqual(['All']);
     await user.click(screen.getByRole('option', { name: '3' }));
-    await user.click(screen.getByRole('checkbox', { name: '5' }));
+    await user.click(screen.getByRole('option', { name: '5' }));
     expect(names()).toEqual(['3', '5']);
     expect(getProvider(PartnerReviewProvider).selectedRatings).toEqual(['3', '5']);
     expect(onChanged.mock.calls).toEqual([['3'], ['5']]);

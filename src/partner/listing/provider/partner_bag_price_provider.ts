@@ -1,4 +1,34 @@
+import { getJson, sendGetRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { LatestRequest } from '../../../common/state/latest_request';
+import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
+import { PartnerBagPrice } from '../model/partner_bag_price';
 
-/** The price options of the shop's bags. */
-export class PartnerBagPriceProvider extends ChangeNotifier {}
+/** The first price record of the reply, which must be a list. */
+function firstPrice(json: unknown): PartnerBagPrice {
+  if (!Array.isArray(json)) throw new TypeError('The bag prices must be a list');
+  if (json.length === 0) throw new TypeError('The bag price list is empty');
+  return PartnerBagPrice.fromJson(json[0]);
+}
+
+/** The current location's big and small bag prices, which the surplus bag dialog shows. */
+export class PartnerBagPriceProvider extends ChangeNotifier {
+  /** The prices of the last successful load; empty texts before one. */
+  bagPriceInfo = new PartnerBagPrice();
+  private readonly requests = new LatestRequest();
+
+  /**
+   * Loads the prices. Nobody is notified: readers pick them up at their next build. Every failure is passed
+   * on and keeps the prices held.
+   */
+  async fetchPartnerBagPrice(): Promise<PartnerBagPrice> {
+    const isLatest = this.requests.begin();
+    const { json: prices } = await getJson(
+      sendGetRequest('api/partner/bag-listing/bags-price', selectedPartnerQuery()),
+      firstPrice,
+    );
+    // A slower reply to an earlier load describes a location no longer on show.
+    if (isLatest()) this.bagPriceInfo = prices;
+    return prices;
+  }
+}

@@ -1,32 +1,27 @@
-import { Button } from '@mui/material';
-import { useProvider } from '../../../common/state/use_provider';
-import { PartnerQuickAddOnsProvider } from '../provider/partner_quick_add_ons_provider';
-import { PartnerStandInPage } from '../../common/screen/partner_stand_in_page';
+import { Box, CircularProgress } from '@mui/material';
+import { Suspense } from 'react';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
+import type { ListingProps } from './listing_screen';
+
+// The page's code loads when it is first shown, so the other partner pages do not carry it.
+const ListingScreen = lazyScreen(() => import('./listing_screen').then((m) => m.ListingScreen));
+
+function ListingLoading() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+      <CircularProgress aria-label="Loading the listing page" sx={{ color: '#E61B23' }} />
+    </Box>
+  );
+}
 
 /**
- * The listing page; its feature fills it in. Its quick add-on view takes the listings' place while the
- * add-on holder's `selectedScreen` is 1.
+ * The listing page, built by the home shell with the edit rights of its "Listing" and "Quick add items"
+ * entries. Its quick add items view takes the listings' place while the add-on holder's `selectedScreen` is 1.
  */
-export function Listing({
-  isEditable,
-  isQuickAddVisible,
-  isQuickAddEditable,
-}: {
-  isEditable: boolean;
-  isQuickAddVisible: boolean;
-  isQuickAddEditable: boolean;
-}) {
-  const addOns = useProvider(PartnerQuickAddOnsProvider);
-  if (addOns.selectedScreen === 1) {
-    return <PartnerStandInPage title="Quick add items" isEditable={isQuickAddEditable} />;
-  }
+export function Listing(props: ListingProps) {
   return (
-    <PartnerStandInPage title="Listing" isEditable={isEditable}>
-      {isQuickAddVisible ? (
-        <Button sx={{ mt: 2 }} onClick={() => addOns.selectScreen(1)}>
-          Quick add-ons
-        </Button>
-      ) : null}
-    </PartnerStandInPage>
+    <Suspense fallback={<ListingLoading />}>
+      <ListingScreen {...props} />
+    </Suspense>
   );
 }

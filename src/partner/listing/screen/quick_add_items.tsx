@@ -1,18 +1,19 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { IconButton } from '@mui/material';
-import { navigationService } from '../../../common/routes/navigation_service';
-import { PartnerStandInPage } from '../../common/screen/partner_stand_in_page';
+import { Suspense } from 'react';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
+import type { QuickAddItemsProps } from './quick_add_items_screen';
+import { QuickAddItemsSkeleton } from './quick_add_items_skeleton';
 
-/** The quick add-on items; opened from the navigation it has no back arrow. Its feature fills it in. */
-export function QuickAddItems({ isFromMenu, isEditable }: { isFromMenu: boolean; isEditable: boolean }) {
+// The page's code, with its dialog and table, loads when it is first shown.
+const QuickAddItemsScreen = lazyScreen(() => import('./quick_add_items_screen').then((m) => m.QuickAddItemsScreen));
+
+/**
+ * The quick add-on items: the page of the "Quick add items" entry (`isFromMenu`, no back arrow), or the view
+ * the listing page shows in its place, whose back arrow brings the listing back.
+ */
+export function QuickAddItems(props: QuickAddItemsProps) {
   return (
-    <>
-      {isFromMenu ? null : (
-        <IconButton aria-label="Back" onClick={() => navigationService.back()}>
-          <ArrowBackIcon />
-        </IconButton>
-      )}
-      <PartnerStandInPage title="Quick add items" isEditable={isEditable} />
-    </>
+    <Suspense fallback={<QuickAddItemsSkeleton />}>
+      <QuickAddItemsScreen {...props} />
+    </Suspense>
   );
 }

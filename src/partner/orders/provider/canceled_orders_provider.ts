@@ -1,17 +1,26 @@
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { LatestRequest } from '../../../common/state/latest_request';
-import { loadList } from '../../common/provider/selected_partner_query';
+import { Customer } from '../model/canceled_customer';
+import { loadOrderList } from './order_requests';
 
-/** The current location's cancelled orders the shop has not looked at yet. */
+/**
+ * The current location's orders cancelled lately, as the back end lists them. Nothing here marks one as
+ * viewed: a load whose reply no longer has an order is what takes it off.
+ */
 export class CanceledOrdersProvider extends ChangeNotifier {
   isLoading = false;
-  canceledOrders: unknown[] = [];
+  canceledOrders: Customer[] = [];
   private readonly requests = new LatestRequest();
 
-  /** Reloads the cancelled orders; started without waiting. */
+  /** Reloads the cancelled orders; a reply that is no list, or one unreadable order, fails and keeps them. */
   async getCanceledOrdersInfo(): Promise<void> {
-    await loadList(this, this.requests, 'api/partner/bag-listing/canceled-unviewed-orders', (rows) => {
-      this.canceledOrders = rows;
+    await loadOrderList(this, this.requests, {
+      path: 'api/partner/bag-listing/canceled-unviewed-orders',
+      decode: Customer.fromJson,
+      notAList: 'fail',
+      store: (orders) => {
+        this.canceledOrders = orders;
+      },
     });
   }
 }

@@ -1,14 +1,28 @@
-import { getJson } from '../../../common/api_handler/api_handler';
+import { ApiError, getJson, sendPutRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
-import { preferences } from '../../../platform/platform';
-import { MultiLocationModel } from '../../locations/model/multi_location_model';
 import { LatestRequest } from '../../../common/state/latest_request';
-import { loadList } from '../../common/provider/selected_partner_query';
+import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { preferences } from '../../../platform/platform';
+import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
+import { MultiLocationModel } from '../../locations/model/multi_location_model';
+import { PendingPickupModel, type Bags } from '../model/pending_pickup_model';
+import { loadOrderList, putForSelectedPartner, replyText } from './order_requests';
+
+export const CANCEL_FAILED = 'Unable to cancel this order.';
+
+/** The reply's "message" as text; a reply that is no JSON object cannot be read. */
+function cancelMessageOf(json: unknown): string {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new ApiError('The cancellation reply is no JSON object', 200);
+  }
+  const message = (json as Record<string, unknown>)['message'];
+  return typeof message === 'string' ? message : replyText(message ?? null);
+}
 
 /**
- * The shop's locations and which one is current. The current location's id, stored as
- * "selected_partner_id", is what nearly every partner request sends as `partnerId`, so choosing a
- * location here switches every partner page to that shop.
+ * The current location's upcoming orders, their completion and cancellation, and the shop's locations with
+ * the one that is current. The current location's id, stored as "selected_partner_id", is what nearly every
+ * partner request sends as `partnerId`, so choosing a location here switches every partner page to that shop.
  */
 export class PickupPendingProvider extends ChangeNotifier {
   /** One flag for the order and the location loads. */
@@ -19,15 +33,82 @@ export class PickupPendingProvider extends ChangeNotifier {
   selectedShopName = '';
   /** Sorted by id; the main location is its own parent. */
   locationPartners: MultiLocationModel[] = [];
-  /** The upcoming orders of the current location, as the back end sent them. */
-  pendingPickups: unknown[] = [];
+  /** The upcoming orders of the current location, in the order of the last list reply. */
+  pendingPickups: PendingPickupModel[] = [];
+  /** Display ids of the orders opened in the panels; loads never clear it. */
+  expandedDisplayIds: string[] = [];
   private readonly pickupRequests = new LatestRequest();
 
-  /** Reloads the upcoming orders; a reply for an earlier location that arrives late is dropped. */
+  /**
+   * Reloads the upcoming orders. A reply that is no list keeps them; an order that cannot be read fails the
+   * load and keeps them too. A reply for an earlier location that arrives late is dropped.
+   */
   async getPendingPickupBagsInfo(): Promise<void> {
-    await loadList(this, this.pickupRequests, 'api/partner/bag-listing/pending-pickups', (rows) => {
-      this.pendingPickups = rows;
+    await loadOrderList(this, this.pickupRequests, {
+      path: 'api/partner/bag-listing/pending-pickups',
+      decode: PendingPickupModel.fromJson,
+      notAList: 'keep',
+      store: (orders) => {
+        this.pendingPickups = orders;
+      },
     });
+  }
+
+  /** Tells the server the customer collected the order; "success" when it is done. Failures are passed on. */
+  async updateOrderCompletedAction(order: PendingPickupModel): Promise<string> {
+    return putForSelectedPartner('api/partner/bag-listing/update-order-status', {
+      order_id: order.orderId,
+      bags: order.bags.map((bag) => bag.toJson()),
+    });
+  }
+
+  /**
+   * Cancels the order for the shop, or for an admin acting as the shop; gives the reply's "message"
+   * ("success" when cancelled). Any failure (no connection, a refusal, a reply that cannot be read) shows the
+   * server's message, or "Unable to cancel this order." without one, and is then passed on.
+   */
+  async cancelOrderAction(order: PendingPickupModel): Promise<string> {
+    const query = selectedPartnerQuery();
+    const body = {
+      bags: order.bags.map((bag) => bag.toJson()),
+      canceled_by: preferences().getString('temp_user_type') === null ? 2 : 3,
+    };
+    try {
+      const { json } = await getJson(
+        sendPutRequest(`api/partner/bag-listing/cancel-order/${order.orderId}`, body, query),
+        cancelMessageOf,
+      );
+      return json;
+    } catch (error) {
+      const message = error instanceof ApiError ? (error.serverMessage ?? '') : '';
+      somethingWentWrngSnackbar({ msg: message === '' ? CANCEL_FAILED : message });
+      throw error;
+    }
+  }
+
+  /** Opens an order in the panels; an id already there is added again. */
+  addItem(displayId: string): void {
+    this.expandedDisplayIds.push(displayId);
+    this.notifyListeners();
+  }
+
+  /** Closes an order in the panels: its first entry goes. */
+  removeItem(displayId: string): void {
+    const index = this.expandedDisplayIds.indexOf(displayId);
+    if (index >= 0) this.expandedDisplayIds.splice(index, 1);
+    this.notifyListeners();
+  }
+
+  /** A panel sent, or gave up on, the order's completion. */
+  setCompletionSent(order: PendingPickupModel, sent: boolean): void {
+    order.isCompletionSent = sent;
+    this.notifyListeners();
+  }
+
+  /** Shows or hides a bag line's description in the wide panel. */
+  toggleDescription(bag: Bags): void {
+    bag.isDescriptionShown = !bag.isDescriptionShown;
+    this.notifyListeners();
   }
 
   /**

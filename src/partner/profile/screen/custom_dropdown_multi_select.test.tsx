@@ -26,7 +26,7 @@ describe('cuisine multi-select', () => {
     await user.click(screen.getByRole('option', { name: 'Bakery' }));
     await user.click(screen.getByRole('option', { name: 'Thai' }));
     expect(profile.cuisineTypes.map((cuisine) => cuisine.is_selected)).toEqual([true, false]);
-    expect(screen.getByRole('checkbox', { name: 'Bakery' })).toBeChecked();
+    expect(screen.getByRole('option', { name: 'Bakery' })).toHaveAttribute('aria-selected', 'true');
     expect(onChanged).toHaveBeenCalledTimes(2);
     expect(showPopDilog).toHaveBeenCalledTimes(1);
     expect(profile.isProfileEdited).toBe(true);

@@ -13,7 +13,7 @@ import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_p
 import { getPlatform } from '../../../platform/platform';
 import { untilSettled } from '../../../test/settled';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
-import { choosePartnerPage, HomeShellState, LOGIN_CHECK_FAILED, parseCreatedAt } from './home_shell_state';
+import { choosePartnerPage, HomeShellState, LOGIN_CHECK_FAILED } from './home_shell_state';
 
 const platform = () => getPlatform() as TestPlatform;
 const settle = () => untilSettled();
@@ -126,18 +126,6 @@ describe('update notice for early customers', () => {
     expect(shell.selectedIndex).toBe(0);
     expect(shell.showLocationChooser).toBe(false);
     expect(snack).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['2025-02-14 12:40:27.549835+00', Date.parse('2025-02-14T12:40:27.549Z')],
-    ['2025-02-14T12:40:27.549Z', Date.parse('2025-02-14T12:40:27.549Z')],
-    ['2025-02-14T14:40:27+02:00', Date.parse('2025-02-14T12:40:27Z')],
-  ])('reads the creation time %s', (text, expected) => {
-    expect(parseCreatedAt(text)).toBe(expected);
-  });
-
-  it.each(['', 'yesterday', '2025-13-45'])('refuses the creation time %j', (text) => {
-    expect(() => parseCreatedAt(text)).toThrow();
   });
 });
 

@@ -317,6 +317,7 @@ describe('location switch', () => {
         'GET api/partner/bag-listing/available-bags',
         'GET api/partner/bag-listing/completed-orders',
         'GET api/partner/bag-listing/canceled-unviewed-orders',
+        'GET api/partner/get-incompleted-orders',
       ],
     ],
     [2, [PENDING, 'GET api/partner/bag-templates', 'GET api/partner/get-all-weekly-bag-listing-v2']],
@@ -345,13 +346,15 @@ describe('location switch', () => {
     [6, [PENDING, 'GET api/partner/profile']],
     [7, [PENDING]],
     [8, [PENDING, 'PUT api/get/order-rating-list']],
-    [9, [PENDING, 'GET api/partner/bag-templates']],
+    [9, [PENDING, 'GET api/partner/bag-templates', 'GET api/partner/get-discount', 'GET api/partner/profile']],
   ])('page %i reloads exactly its holders for the new location, without waiting', async (page, expected) => {
     shell.selectedIndex = page;
     const seen: string[] = [];
     let replies = 0;
     const onRequest = ({ request }: { request: Request }) => {
       const url = new URL(request.url);
+      // API calls only: a reloaded profile also fetches the shop's pictures from storage.
+      if (!url.pathname.includes('/demo-api/')) return;
       seen.push(`${request.method} ${url.pathname.replace('/demo-api/', '')} ${url.searchParams.get('partnerId')}`);
     };
     const onReply = () => void replies++;
@@ -364,6 +367,28 @@ describe('location switch', () => {
     demoServer.events.removeListener('request:start', onRequest);
     demoServer.events.removeListener('response:mocked', onReply);
     expect([...seen].sort()).toEqual(expected.map((request) => `${request} 108`).sort());
+  });
+
+  it('the listing page showing its quick add items also reloads both add-on lists for the new location', async () => {
+    shell.selectedIndex = 1;
+    getProvider(PartnerQuickAddOnsProvider).selectedScreen = 1;
+    const seen: string[] = [];
+    const onRequest = ({ request }: { request: Request }) => {
+      const url = new URL(request.url);
+      seen.push(`${url.pathname.replace('/demo-api/', '')} ${url.searchParams.get('partnerId')}`);
+    };
+    demoServer.events.on('request:start', onRequest);
+    onLocationChanged(shell, 'Rolling Pin Pastries', 1);
+    await vi.waitFor(() => expect(seen).toHaveLength(8));
+    await settle();
+    demoServer.events.removeListener('request:start', onRequest);
+    expect(seen.filter((request) => request.includes('add'))).toEqual([
+      'api/partner/bag-listing/get-add-ons 108',
+      'api/partner/get-addons-sales-history 108',
+    ]);
+    await vi.waitFor(() =>
+      expect(getProvider(PartnerQuickAddOnsProvider).addOnsList.map((item) => item.title)).toEqual(['Iced tea']),
+    );
   });
 
   it('a failure while starting the loads opens the error page; a failed load does not', async () => {
@@ -392,13 +417,22 @@ describe('location switch', () => {
       http.get('*/demo-api/api/partner/bag-listing/pending-pickups', async ({ request }) => {
         const id = new URL(request.url).searchParams.get('partnerId');
         if (id === '108') await delay(80);
-        return HttpResponse.json([{ display_id: `P${id}` }]);
+        return HttpResponse.json([
+          {
+            customer_id: 1,
+            first_name: 'Sam',
+            order_id: 1,
+            display_id: `P${id}`,
+            pick_up_time: 'Today 5:00 PM - 6:00 PM',
+            pick_up_utc_time: '2026-11-02T23:00:00Z',
+          },
+        ]);
       }),
     );
     onLocationChanged(shell, 'Rolling Pin Pastries', 1);
     onLocationChanged(shell, 'Sunrise Bakery', 0);
     await settle();
-    expect(getProvider(PickupPendingProvider).pendingPickups).toEqual([{ display_id: 'P101' }]);
+    expect(getProvider(PickupPendingProvider).pendingPickups.map((order) => order.displayId)).toEqual(['P101']);
     expect(getProvider(PickupPendingProvider).isLoading).toBe(false);
   });
 

@@ -15,6 +15,7 @@ import { ChangeLocationProvider } from '../../../partner/locations/provider/chan
 import { DashboardProvider } from '../../../partner/dashboard/provider/dashboard_provider';
 import { InventoryInfoProvider } from '../../../partner/listing/provider/inventory_info_provider';
 import { ListBagTemplateProvider } from '../../../partner/schedule/provider/list_bag_template_provider';
+import { NoShowOrdersProvider } from '../../../partner/orders/provider/no_show_orders_provider';
 import { OrderCompleteProvider } from '../../../partner/orders/provider/order_complete_provider';
 import { PartnerProfileProvider } from '../../../partner/profile/provider/partner_profile_provider';
 import { PartnerQuickAddOnsProvider } from '../../../partner/listing/provider/partner_quick_add_ons_provider';
@@ -104,6 +105,8 @@ export interface ReloadRow {
   loads: readonly (() => Promise<unknown> | void)[];
 }
 
+const quickAddShown = (): boolean => getProvider(PartnerQuickAddOnsProvider).selectedScreen === 1;
+
 /** What each partner page reloads after a location switch, in the order started. */
 export const locationReloads: readonly ReloadRow[] = [
   { page: 'any', loads: [() => getProvider(PickupPendingProvider).getPendingPickupBagsInfo()] },
@@ -114,6 +117,11 @@ export const locationReloads: readonly ReloadRow[] = [
       () => getProvider(InventoryInfoProvider).getAvailableBagsInfo(),
       () => getProvider(OrderCompleteProvider).getCompletedOrdersInfo(),
       () => getProvider(CanceledOrdersProvider).getCanceledOrdersInfo(),
+      // The listing page may be showing its quick add items view instead, which must follow the new location too.
+      () => (quickAddShown() ? getProvider(PartnerQuickAddOnsProvider).getAddOnsList() : undefined),
+      () => (quickAddShown() ? getProvider(PartnerQuickAddOnsProvider).getAddOnsHistory() : undefined),
+      // Its buttons send the new location's id, so its rows must be that location's too.
+      () => getProvider(NoShowOrdersProvider).getNoshowOrdersInfo(),
     ],
   },
   {
@@ -155,5 +163,13 @@ export const locationReloads: readonly ReloadRow[] = [
       },
     ],
   },
-  { page: [9], loads: [() => getProvider(ListBagTemplateProvider).getBagTemplates()] },
+  {
+    page: [9],
+    loads: [
+      () => getProvider(ListBagTemplateProvider).getBagTemplates(),
+      // The templates' prices and the deal access belong to the location too.
+      () => getProvider(ListBagTemplateProvider).getPartnerDiscount(),
+      () => getProvider(PartnerProfileProvider).fetchPartnerProfileInfo(),
+    ],
+  },
 ];

@@ -11,6 +11,14 @@ import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_p
 import { getPlatform } from '../../../platform/platform';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { clearStoreKeepingDeviceFacts, customerSignOut, partnerSignOut } from './sign_out';
+import { appGlobals } from '../../../common/constants/app_globals';
+import { NotificationProvider } from '../../../common/push/notification_provider';
+import { LocationPermissionService } from '../../../common/utils/location_permission_service';
+import { FavouriteScreenProvider } from '../../../customer/discovery/provider/favourite_screen_provider';
+import { MarketSelectionProvider } from '../../../customer/discovery/provider/market_selection_provider';
+import { OrderListProvider } from '../../../customer/orders/provider/order_list_provider';
+import { CreditProvider } from '../../../customer/shop/provider/credit_provider';
+import { Listing } from '../../../customer/discovery/model/restaurant_card_info_model';
 
 const platform = () => getPlatform() as TestPlatform;
 const stored = () => Object.fromEntries(platform().preferences.keys().map((key) => [key, platform().preferences.get(key)]));
@@ -158,3 +166,40 @@ describe('customerSignOut', () => {
   });
 });
 
+
+describe('both sign-outs', () => {
+  const signOuts = [
+    ['the customer sign-out', '+13035550100', () => customerSignOut({ isMounted: () => true, goToLogin: vi.fn() })],
+    [
+      'the partner sign-out',
+      'partner@example.com',
+      () => partnerSignOut({ isMounted: () => true, onSuccess: vi.fn(), onFailure: vi.fn(), goToLogin: vi.fn() }),
+    ],
+  ] as const;
+
+  it.each(signOuts)('%s forgets every holder and the state beside them', async (_name, username, signOut) => {
+    signInAs(platform(), username);
+    const favourites = getProvider(FavouriteScreenProvider);
+    favourites.favouriteList = [new Listing()];
+    getProvider(OrderListProvider).upcomingOrders = [{ id: 12 } as never];
+    getProvider(CreditProvider).creditHistory = [{} as never];
+    getProvider(MarketSelectionProvider).balanceCredits = 1500;
+    LocationPermissionService.currentMarketLatitude = 40.1;
+    LocationPermissionService.deviceLatitude = 40.2;
+    NotificationProvider.deepLinkType = 'upcoming_order';
+    NotificationProvider.deepLinkOrderId = '12';
+    appGlobals.isManiac = true;
+
+    await signOut();
+
+    expect(getProvider(FavouriteScreenProvider)).not.toBe(favourites);
+    expect(getProvider(FavouriteScreenProvider).favouriteList).toEqual([]);
+    expect(getProvider(OrderListProvider).upcomingOrders).toEqual([]);
+    expect(getProvider(CreditProvider).creditHistory).toEqual([]);
+    expect(getProvider(MarketSelectionProvider).balanceCredits).toBe(0);
+    expect(LocationPermissionService.currentMarketLatitude).toBe(39.7392);
+    expect(LocationPermissionService.deviceLatitude).toBeNull();
+    expect([NotificationProvider.deepLinkType, NotificationProvider.deepLinkOrderId]).toEqual(['', '']);
+    expect(appGlobals.isManiac).toBe(false);
+  });
+});

@@ -1,17 +1,12 @@
 import { requestsAnswered } from '../../../common/api_handler/api_handler';
 import { appGlobals } from '../../../common/constants/app_globals';
 import { MemberRoleType } from '../../../common/constants/role_type';
+import { forgetAccount } from '../../../common/state/forget_account';
 import { getProvider } from '../../../common/state/provider_registry';
 import { debugLog } from '../../../platform/debug_log';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
-import { CustomerOnboarding } from '../../../customer/account/provider/customer_onboarding';
-import { MarketSelectionProvider } from '../../../customer/discovery/provider/market_selection_provider';
 import { ProfileInfoProvider } from '../../../customer/account/provider/profile_info_provider';
-import { AdminChangeScreenProvider } from '../../../admin/provider/admin_change_screen_provider';
 import { DashboardProvider } from '../../../partner/dashboard/provider/dashboard_provider';
-import { PartnerProfileProvider } from '../../../partner/profile/provider/partner_profile_provider';
-import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
-import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
 import { getPlatform } from '../../../platform/platform';
 import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
 
@@ -50,22 +45,15 @@ export function clearDashboardProvider(): void {
   dashboard.endDate = null;
 }
 
-/** The partner side's resets, then the store down to the device facts. */
+/**
+ * The store down to the device facts, then every holder and the state that outlives holders forgotten, so
+ * the next account starts from nothing. The shell's own page goes back to the first after the next frame.
+ */
 export async function clearPartnerData(resetShellPage: () => void = () => undefined): Promise<void> {
-  getProvider(PartnerProfileProvider).isProfileLoaded = false;
-  void nextFrame().then(() => {
-    getProvider(PickupPendingProvider).selectedPartnerId = 0;
-    const onboarding = getProvider(PartnerOnBoardingProvider);
-    onboarding.currentPage = 0;
-    onboarding.addBagShowcase = false;
-    onboarding.listingPageShowcase = false;
-    getProvider(CustomerOnboarding).showGuide = false;
-    getProvider(AdminChangeScreenProvider).selectedAdminScreen = 0;
-    resetShellPage();
-    clearDashboardProvider();
-  });
   clearStoreKeepingDeviceFacts(getPlatform().preferences, { customer: false });
   MemberRoleType.get().clear();
+  forgetAccount();
+  void nextFrame().then(resetShellPage);
 }
 
 /** Best-effort token removal; the user-pool sign-out is attempted whatever it answers. */
@@ -122,9 +110,6 @@ export async function customerSignOut({
   }
   clearStoreKeepingDeviceFacts(getPlatform().preferences, { customer: true });
   MemberRoleType.get().clear();
-  void nextFrame().then(() => {
-    getProvider(MarketSelectionProvider).clearAll();
-    getProvider(CustomerOnboarding).clearAll();
-  });
+  forgetAccount();
   if (isMounted()) goToLogin();
 }

@@ -9,12 +9,12 @@ import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { AppColors } from '../../../common/theme/app_theme';
 import { bottomBarProps } from '../../../custom_controls/snack_bar';
 import { Discover } from '../../../customer/discovery/screen/discover';
-import { Orders } from '../../../customer/orders/screen/order_stand_ins';
 import type { HomeShellState } from '../provider/home_shell_state';
 
 // Discover comes with the home; the other tabs load when first opened.
 const Search = lazyScreen(() => import('../../../customer/discovery/screen/search').then((m) => m.Search));
 const Favorites = lazyScreen(() => import('../../../customer/discovery/screen/favorites').then((m) => m.Favorites));
+const Orders = lazyScreen(() => import('../../../customer/orders/screen/orders').then((m) => m.Orders));
 const Profile = lazyScreen(() => import('../../../customer/account/screen/profile').then((m) => m.Profile));
 
 const tabs: { label: string; icon: ReactNode }[] = [

@@ -27,6 +27,10 @@ export function Home() {
     void shell.start();
     return () => shell.dispose();
   }, [shell]);
+  // The network error page must open without a connection: its code is fetched while one is there.
+  useEffect(() => {
+    import('../../pages/screen/network_broken').catch(() => undefined);
+  }, []);
 
   if (!loginChecked) {
     return (

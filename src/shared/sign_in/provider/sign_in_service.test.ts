@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '../../../common/constants/app_globals';
+import { getProvider } from '../../../common/state/provider_registry';
+import { MarketSelectionProvider } from '../../../customer/discovery/provider/market_selection_provider';
 import { MemberRoleType, RoleType } from '../../../common/constants/role_type';
 import { duplicateUserSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { demoAuthBackend } from '../../../demo/demo_auth_backend';
@@ -134,6 +136,19 @@ describe('handleSignInResult', () => {
       isLogin: true,
       userID: 'demo-customer-0001',
     });
+  });
+
+  it('a sign-in forgets what memory held of the session before it, but keeps the pending invitation', async () => {
+    const market = getProvider(MarketSelectionProvider);
+    market.balanceCredits = 900;
+    appGlobals.isManiac = true;
+    appGlobals.referralCode = 'FRIEND1';
+    expect(await handleSignInResult(await passwordSignIn('+13035550100'), { isSocial: false })).toBe(true);
+    expect(getProvider(MarketSelectionProvider)).not.toBe(market);
+    expect(getProvider(MarketSelectionProvider).balanceCredits).toBe(0);
+    expect(appGlobals.isManiac).toBe(false);
+    expect(appGlobals.referralCode).toBe('FRIEND1');
+    appGlobals.referralCode = null;
   });
 
   it('an account without "custom:user_type" is stored as a customer, with no token request without a token', async () => {

@@ -12,6 +12,7 @@ import {
 } from '../../../common/api_handler/api_handler';
 import { appGlobals } from '../../../common/constants/app_globals';
 import { MemberRoleType } from '../../../common/constants/role_type';
+import { forgetAccount } from '../../../common/state/forget_account';
 import { customSnackbar, duplicateUserSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { CustomerEventSenderCIO } from '../../../customer/account/provider/customer_event_sender_cio';
 import { User } from '../../../data/user';
@@ -112,6 +113,12 @@ function identifyCustomer(
   void events.openAppEvent().catch(() => undefined);
 }
 
+/** A new session: the admin roles and everything memory held of the session before it go. */
+function beginSession(): void {
+  MemberRoleType.get().clear();
+  forgetAccount({ keepReferral: true });
+}
+
 /** The steps of a sign-in the app finishes here; the rest it cannot take. */
 export async function handleSignInResult(result: SignInResult, { isSocial }: { isSocial: boolean }): Promise<boolean> {
   switch (result.nextStep) {
@@ -132,7 +139,7 @@ export async function handleSignInResult(result: SignInResult, { isSocial }: { i
   const type = attributes['custom:user_type'] ?? '';
   const email = attributes.email ?? '';
   const givenName = attributes.given_name ?? '';
-  MemberRoleType.get().clear();
+  beginSession();
   if (type === 'ADMIN') MemberRoleType.get().handelAdminRoleType(attributes);
   if (type === 'PARTNER') prefs.setString('shop_name', givenName);
   if (type === 'CUSTOMER') {
@@ -203,7 +210,7 @@ export async function processUserSignup({
   if (!signIn?.isSignedIn) return false;
 
   const prefs = preferences();
-  MemberRoleType.get().clear();
+  beginSession();
   const attributes = await auth().fetchUserAttributes();
   const defaults = socialDefaults(attributes.identities);
   const user = new User();
@@ -266,6 +273,7 @@ export async function processPartnerSignup({
   if (username === null || password === null) return false;
   const signIn = await auth().signIn(username, password);
   if (!signIn.isSignedIn) return false;
+  beginSession();
 
   const attributes = await auth().fetchUserAttributes();
   const model = new PartnerSignupModel(attributes.sub ?? '', attributes.given_name ?? null, attributes.email ?? null);

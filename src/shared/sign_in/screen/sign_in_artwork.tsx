@@ -18,7 +18,17 @@ export function AppLogo({ partner = false, width = 150 }: { partner?: boolean; w
   return (
     <svg width={width} viewBox="0 0 150 56" role="img" aria-label={partner ? 'Plummo Bag Partner' : 'Plummo Bag'}>
       <Bag x={0} y={6} size={44} fill={AppColors.brandRed} />
-      <text x="50" y="32" fontSize="21" fontWeight="800" fill={AppColors.darkText} fontFamily="inherit">
+      {/* Fitted to its room whatever font the browser has: a wider fallback would run past the drawing. */}
+      <text
+        x="50"
+        y="32"
+        fontSize="21"
+        fontWeight="800"
+        fill={AppColors.darkText}
+        fontFamily="inherit"
+        textLength="98"
+        lengthAdjust="spacingAndGlyphs"
+      >
         Plummo Bag
       </text>
       {partner && (
@@ -30,6 +40,8 @@ export function AppLogo({ partner = false, width = 150 }: { partner?: boolean; w
           fill={AppColors.brandRed}
           fontFamily="inherit"
           letterSpacing="2"
+          textLength="66"
+          lengthAdjust="spacingAndGlyphs"
         >
           PARTNER
         </text>

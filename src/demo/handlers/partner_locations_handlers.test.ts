@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  ApiError,
+  getJson,
+  sendGetRequest,
+  sendPostRequest,
+  sendPutRequest,
+} from '../../common/api_handler/api_handler';
+import { getPlatform } from '../../platform/platform';
+import { signInAs, type TestPlatform } from '../../test/test_platform';
+
+const statusOf = async (request: Promise<unknown>): Promise<number | null> => {
+  try {
+    await request;
+    return 200;
+  } catch (error) {
+    if (error instanceof ApiError) return error.statusCode;
+    throw error;
+  }
+};
+
+const managersOf = async (partnerId: string) =>
+  (await getJson(sendGetRequest('api/partner/get-location-managers', { partnerId }))).json;
+
+const rights = (assigned: number[]) => ({
+  pages: [{ page_name: 'LISTING', can_view: true, can_edit: true }],
+  assigned_partners: assigned,
+});
+
+beforeEach(() => signInAs(getPlatform() as TestPlatform, 'partner@example.com'));
+
+describe('demo location managers', () => {
+  it('lists each location’s managers; an invited manager and changed rights show in the lists', async () => {
+    expect(await managersOf('101')).toEqual([
+      { email_address: 'manager101@example.com', pb_user_id: 1019, is_deletable: true },
+    ]);
+    const invite = { partner_id: 108, email_address: 'helper@example.com', permissions: rights([108]) };
+    const added = await getJson(sendPostRequest('api/partner/add-location-manager-v2', invite, { partner_id: '108' }));
+    expect(added.json).toMatchObject({ exists: false, message: expect.any(String) });
+    const again = await getJson(sendPostRequest('api/partner/add-location-manager-v2', invite, { partner_id: '108' }));
+    expect(again.json).toMatchObject({ exists: true });
+    expect(await managersOf('108')).toHaveLength(2);
+
+    const edit = { partner_id: 101, permissions: rights([101, 108]), email_address: 'manager101@example.com' };
+    await getJson(sendPutRequest('api/partner/update-location-manager-permissions/1019', edit));
+    expect(await managersOf('108')).toHaveLength(3);
+    const { json } = await getJson('api/partner/manager-permissions/1019');
+    expect(json).toMatchObject({ pages: rights([]).pages, unassigned_partners: [] });
+  });
+
+  it.each([
+    [
+      'rights for another account’s location',
+      'put',
+      { partner_id: 102, permissions: rights([101]), email_address: 'a@b.co' },
+      403,
+    ],
+    [
+      'rights naming a location that is not the partner’s',
+      'put',
+      { partner_id: 101, permissions: rights([102]), email_address: 'a@b.co' },
+      400,
+    ],
+    [
+      'an invite without an address',
+      'post',
+      { partner_id: 101, email_address: 'nobody', permissions: rights([101]) },
+      400,
+    ],
+  ] as const)('refuses %s', async (_case, method, body, status) => {
+    const request =
+      method === 'put'
+        ? sendPutRequest('api/partner/update-location-manager-permissions/1019', body)
+        : sendPostRequest('api/partner/add-location-manager-v2', body, { partner_id: '101' });
+    expect(await statusOf(getJson(request))).toBe(status);
+  });
+
+  it('an unknown manager is not found', async () => {
+    expect(await statusOf(getJson('api/partner/manager-permissions/5'))).toBe(404);
+  });
+});
+
+describe('demo new locations', () => {
+  it('a created location joins the partner’s locations with its own profile', async () => {
+    const body = {
+      id: null,
+      shop_name: 'Sunrise Uptown',
+      email_address: 'uptown@example.com',
+      shopApproved: false,
+      shopStatus: true,
+      selected_template: [],
+      stripe_connect_account_id: 'acct_demo_sunrise',
+    };
+    expect((await getJson(sendPostRequest('api/partner/location-profile', body))).json).toHaveProperty('message');
+    const { json: locations } = await getJson('api/partner/location-partners');
+    const created = (locations as { id: number; shop_name: string }[]).find((l) => l.shop_name === 'Sunrise Uptown');
+    expect(created).toMatchObject({ parent_partner_id: 101, is_approved: false, location_is_selected: false });
+    const { json: profile } = await getJson(sendGetRequest('api/partner/profile', { partnerId: String(created!.id) }));
+    expect(profile).toMatchObject({
+      id: created!.id,
+      shop_name: 'Sunrise Uptown',
+      parent_email_address: 'partner@example.com',
+    });
+    expect(await statusOf(getJson(sendPostRequest('api/partner/location-profile', { ...body, id: 5 })))).toBe(400);
+  });
+});

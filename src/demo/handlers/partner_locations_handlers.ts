@@ -1,0 +1,224 @@
+import { http } from 'msw';
+import type { DemoUser } from '../seed/demo_accounts';
+import { demoSlice } from '../demo_store';
+import { api, BadRequest, callerOfType, guarded, json, message, readObject } from '../http';
+import { seedLocationManagers, type DemoManager } from '../seed/partner_locations_seed';
+import type { DemoLocation, DemoPageRight } from '../seed/shared_home_seed';
+import { blankProfile } from '../seed/partner_profile_seed';
+import { demoPartnerProfiles, profileChanges, profileOf } from './partner_profile_handlers';
+import { demoPartnerLocations, locationsOf } from './shared_home_handlers';
+import { locationAsked } from './shared_home_reload_handlers';
+
+const demoManagers = demoSlice<Record<string, DemoManager[]>>('location-managers', seedLocationManagers);
+
+const locationRow = ({
+  id,
+  shop_name,
+  is_active,
+  is_approved,
+  location_is_selected,
+  parent_partner_id,
+}: DemoLocation) => ({
+  id,
+  shop_name,
+  is_active,
+  is_approved,
+  location_is_selected,
+  parent_partner_id,
+});
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The permissions object of the manager dialogs, checked against the caller's own locations. */
+function readPermissions(value: unknown, locations: DemoLocation[]): Pick<DemoManager, 'pages' | 'assigned_partners'> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new BadRequest('permissions must be an object');
+  }
+  const { pages, assigned_partners: assigned } = value as Record<string, unknown>;
+  if (!Array.isArray(pages)) throw new BadRequest('permissions.pages must be a list');
+  const rights: DemoPageRight[] = pages.map((page) => {
+    const { page_name, can_view, can_edit } = (page ?? {}) as Record<string, unknown>;
+    if (typeof page_name !== 'string' || typeof can_view !== 'boolean' || typeof can_edit !== 'boolean') {
+      throw new BadRequest('Each page right needs page_name, can_view and can_edit');
+    }
+    return { page_name, can_view, can_edit };
+  });
+  if (!Array.isArray(assigned) || assigned.length === 0) {
+    throw new BadRequest('permissions.assigned_partners must list the locations');
+  }
+  for (const id of assigned) {
+    if (!locations.some((location) => location.id === id)) throw new BadRequest(`Location ${String(id)} is not yours`);
+  }
+  return { pages: rights, assigned_partners: assigned as number[] };
+}
+
+function partnerOf(request: Request): DemoUser | Response {
+  return callerOfType(request, 'PARTNER') ?? message(401, 'Unauthorized');
+}
+
+function managerId(params: Record<string, string | readonly string[] | undefined>): number {
+  const id = params['id'];
+  if (typeof id !== 'string' || !/^\d{1,9}$/.test(id)) throw new BadRequest('The manager id must be a whole number');
+  return Number(id);
+}
+
+export const partnerLocationsHandlers = [
+  http.get(
+    api('api/partner/get-location-managers'),
+    guarded(({ request }) => {
+      const found = locationAsked(request);
+      if (found instanceof Response) return found;
+      const user = partnerOf(request) as DemoUser;
+      const managers = (demoManagers.get()[user.sub] ?? []).filter((manager) =>
+        manager.assigned_partners.includes(found.location.id),
+      );
+      return json(
+        managers.map(({ email_address, pb_user_id, is_deletable }) => ({ email_address, pb_user_id, is_deletable })),
+      );
+    }),
+  ),
+  http.get(
+    api('api/partner/stripe-account-list'),
+    guarded(({ request }) => {
+      const user = partnerOf(request);
+      if (user instanceof Response) return user;
+      const accounts = locationsOf(user)
+        .map((location) => ({ location, profile: profileOf(location) }))
+        .filter(
+          ({ profile }) =>
+            typeof profile['stripe_connect_account_id'] === 'string' && profile['stripe_connect_account_id'] !== '',
+        )
+        .map(({ location, profile }) => ({
+          stripe_connect_account_id: profile['stripe_connect_account_id'],
+          shop_name: location.shop_name,
+        }));
+      return json(accounts);
+    }),
+  ),
+  http.get(
+    api('api/partner/manager-permissions/:id'),
+    guarded(({ request, params }) => {
+      const user = partnerOf(request);
+      if (user instanceof Response) return user;
+      const id = managerId(params);
+      const manager = (demoManagers.get()[user.sub] ?? []).find((entry) => entry.pb_user_id === id);
+      if (!manager) return message(404, 'Manager not found');
+      const locations = locationsOf(user);
+      return json({
+        pages: manager.pages,
+        assigned_partners: locations.filter((l) => manager.assigned_partners.includes(l.id)).map(locationRow),
+        unassigned_partners: locations.filter((l) => !manager.assigned_partners.includes(l.id)).map(locationRow),
+      });
+    }),
+  ),
+  http.put(
+    api('api/partner/update-location-manager-permissions/:id'),
+    guarded(async ({ request, params }) => {
+      const user = partnerOf(request);
+      if (user instanceof Response) return user;
+      const id = managerId(params);
+      const body = await readObject(request);
+      const locations = locationsOf(user);
+      if (!locations.some((location) => location.id === body['partner_id'])) {
+        return message(403, 'You cannot change the managers of this location');
+      }
+      if (typeof body['email_address'] !== 'string') throw new BadRequest('email_address must be text');
+      const rights = readPermissions(body['permissions'], locations);
+      const changed = demoManagers.update((all) => {
+        const manager = (all[user.sub] ?? []).find((entry) => entry.pb_user_id === id);
+        if (manager) Object.assign(manager, rights);
+        return manager !== undefined;
+      });
+      return changed ? json({ message: 'Permissions updated successfully' }) : message(404, 'Manager not found');
+    }),
+  ),
+  http.post(
+    api('api/partner/add-location-manager-v2'),
+    guarded(async ({ request }) => {
+      const user = partnerOf(request);
+      if (user instanceof Response) return user;
+      const asked = new URL(request.url).searchParams.get('partner_id');
+      const body = await readObject(request);
+      const locations = locationsOf(user);
+      if (asked === null || String(body['partner_id']) !== asked) {
+        throw new BadRequest('partner_id must be given in the query and the body alike');
+      }
+      if (!locations.some((location) => location.id === body['partner_id'])) {
+        return message(403, 'You cannot add managers to this location');
+      }
+      const email = body['email_address'];
+      if (typeof email !== 'string' || !EMAIL.test(email))
+        throw new BadRequest('email_address must be an e-mail address');
+      const rights = readPermissions(body['permissions'], locations);
+      const added = demoManagers.update((all) => {
+        const managers = (all[user.sub] ??= []);
+        if (managers.some((manager) => manager.email_address.toLowerCase() === email.toLowerCase())) return false;
+        const everyId = Object.values(all)
+          .flat()
+          .map((manager) => manager.pb_user_id);
+        managers.push({
+          pb_user_id: Math.max(2000, ...everyId) + 1,
+          email_address: email,
+          is_deletable: true,
+          ...rights,
+        });
+        return true;
+      });
+      return added
+        ? json({ exists: false, message: 'Location manager added successfully' })
+        : json({ exists: true, message: 'Email already exists' });
+    }),
+  ),
+  http.post(
+    api('api/partner/location-profile'),
+    guarded(async ({ request }) => {
+      const user = partnerOf(request);
+      if (user instanceof Response) return user;
+      const body = await readObject(request);
+      if (body['id'] !== null) throw new BadRequest('A new location has no id yet');
+      const changes = profileChanges(body);
+      if (typeof changes['shop_name'] !== 'string') throw new BadRequest('shop_name is required');
+      const templates = body['selected_template'];
+      if (!Array.isArray(templates) || !templates.every((id) => Number.isSafeInteger(id))) {
+        throw new BadRequest('selected_template must be a list of template ids');
+      }
+      const payout = body['stripe_connect_account_id'];
+      if (typeof payout !== 'string') throw new BadRequest('stripe_connect_account_id must be text');
+      const locations = locationsOf(user);
+      const main = locations.find((location) => location.parent_partner_id === 0) ?? locations[0];
+      const everyId = Object.values(demoPartnerLocations.get())
+        .flat()
+        .map((location) => location.id);
+      const created: DemoLocation = {
+        id: Math.max(200, ...everyId) + 1,
+        shop_name: changes['shop_name'],
+        is_active: body['shopStatus'] !== false,
+        is_approved: false,
+        location_is_selected: false,
+        parent_partner_id: main?.id ?? 0,
+        is_walkthrough_completed: true,
+        is_stripe_connect_enabled: payout !== '',
+        is_partner_guide_completed: true,
+      };
+      demoPartnerLocations.update((byAccount) => {
+        (byAccount[user.sub] ??= []).push(created);
+      });
+      const parentEmail = main ? profileOf(main)['email_address'] : '';
+      const email = typeof parentEmail === 'string' ? parentEmail : '';
+      demoPartnerProfiles.update((all) => {
+        all[String(created.id)] = {
+          ...blankProfile(created, email),
+          ...changes,
+          id: created.id,
+          is_active: created.is_active,
+          is_stripe_connect_enabled: created.is_stripe_connect_enabled,
+          stripe_connect_account_id: payout,
+          is_approved: false,
+          deal_status: 'RESTRICTED',
+          parent_email_address: email,
+        };
+      });
+      return json({ message: 'Location added successfully' });
+    }),
+  ),
+];

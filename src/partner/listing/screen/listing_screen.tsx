@@ -1,0 +1,260 @@
+import RefreshIcon from '@mui/icons-material/Refresh';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { Box, Divider, Fab, Typography } from '@mui/material';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { NotificationProvider } from '../../../common/push/notification_provider';
+import { getProvider } from '../../../common/state/provider_registry';
+import { useProvider } from '../../../common/state/use_provider';
+import { AppColors } from '../../../common/theme/app_theme';
+import { GuidedTour, type GuidedTourStep, type TourHandle } from '../../../custom_controls/guided_tour';
+import { debugLog } from '../../../platform/debug_log';
+import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
+import { showCaseContainer } from '../../common/screen/show_case_container';
+import { useScreenWidth } from '../../common/screen/use_screen_width';
+import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
+import { CanceledOrdersProvider } from '../../orders/provider/canceled_orders_provider';
+import { NoShowOrdersProvider } from '../../orders/provider/no_show_orders_provider';
+import { OrderCompleteProvider } from '../../orders/provider/order_complete_provider';
+import { PickupPendingProvider } from '../../orders/provider/pickup_pending_provider';
+import { CanceledOrders } from '../../orders/screen/canceled_orders';
+import { CompletedOrders } from '../../orders/screen/completed_orders';
+import { CompletedOrdersMobile } from '../../orders/screen/completed_orders_mobile';
+import { NoShowOrders } from '../../orders/screen/no_show_orders';
+import { UpcomingOrders } from '../../orders/screen/upcoming_orders';
+import { UpcomingOrdersMobile } from '../../orders/screen/upcoming_orders_mobile';
+import { AddBagProvider } from '../provider/add_bag_provider';
+import { InventoryInfoProvider } from '../provider/inventory_info_provider';
+import { PartnerBagPriceProvider } from '../provider/partner_bag_price_provider';
+import { PartnerQuickAddOnsProvider } from '../provider/partner_quick_add_ons_provider';
+import { AvailableBagsDetails } from './available_bags_details';
+import { Inventorycount } from './inventory_count';
+import { ListingIntroDialog } from './listing_intro_dialog';
+import { QuickAddCard } from './quick_add_card';
+import { QuickAddItems } from './quick_add_items';
+
+export interface ListingProps {
+  /** The "Listing" entry's edit right. */
+  isEditable: boolean;
+  /** The "Quick add items" entry is visible. */
+  isQuickAddVisible: boolean;
+  /** The "Quick add items" entry's edit right. */
+  isQuickAddEditable: boolean;
+}
+
+/** The order panels take their wide form above this root width, the quick-add card and the intro above the next. */
+const WIDE_PANELS_ABOVE = 768;
+const WIDE_CARD_ABOVE = 769;
+
+const SECTION_TOUR = [
+  'Use this section to manage your available inventory. Keep track of listed bags and delete them if they go bad or are sold in store.',
+  'Use this section to monitor upcoming pickups, confirm names, confirmation codes and complete orders.',
+  'Use this section to see canceled orders by customers in the past 24 hours',
+  'Use this section to review past orders.',
+];
+
+/** Runs `step` once the next frame has been drawn. */
+function afterNextFrame(step: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
+  else setTimeout(step, 0);
+}
+
+/** Starts loads without waiting; each holder keeps what it had when its load fails. */
+function startLoads(loads: readonly (() => Promise<unknown>)[]): void {
+  for (const load of loads) load().catch((error: unknown) => debugLog('listing page load failed', error));
+}
+
+const prices = () => getProvider(PartnerBagPriceProvider).fetchPartnerBagPrice();
+const bags = () => getProvider(InventoryInfoProvider).getAvailableBagsInfo();
+const upcoming = () => getProvider(PickupPendingProvider).getPendingPickupBagsInfo();
+const canceled = () => getProvider(CanceledOrdersProvider).getCanceledOrdersInfo();
+const noShows = () => getProvider(NoShowOrdersProvider).getNoshowOrdersInfo();
+const completed = () => getProvider(OrderCompleteProvider).getCompletedOrdersInfo();
+const closingTime = () => getProvider(AddBagProvider).getPartnerShopCloseTiming();
+
+/** When the page first shows. */
+export const PAGE_LOADS = [prices, bags, upcoming, canceled, noShows, completed, closingTime] as const;
+/** The refresh button: all but the prices. */
+export const REFRESH_LOADS = [bags, upcoming, canceled, noShows, completed, closingTime] as const;
+/** A push arrived: the lists it may have changed. */
+export const PUSH_LOADS = [bags, upcoming, canceled, completed] as const;
+
+/** The last step: the server hears the guide is done, the tour flags clear, the tour ends. */
+async function finishSectionTour(tour: TourHandle): Promise<void> {
+  await getProvider(DashboardProvider).partnerUpdatePartnerGuideFlag();
+  getProvider(PartnerOnBoardingProvider).startListingDealPageShowcase();
+  afterNextFrame(() => tour.dismiss());
+}
+
+function SectionTitle({ children, titleRef }: { children: ReactNode; titleRef?: RefObject<HTMLHeadingElement | null> }) {
+  return (
+    <>
+      <Typography
+        ref={titleRef}
+        component="h2"
+        sx={{
+          fontWeight: 700,
+          fontSize: 18,
+          color: AppColors.darkText,
+          textAlign: 'left',
+          mt: 3,
+          mb: 1,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        {children}
+      </Typography>
+      <Divider />
+    </>
+  );
+}
+
+function ListingView({ isEditable, isQuickAddVisible }: Omit<ListingProps, 'isQuickAddEditable'>) {
+  const notifications = useProvider(NotificationProvider);
+  const onboarding = useProvider(PartnerOnBoardingProvider);
+  const width = useScreenWidth();
+  const widePanels = width > WIDE_PANELS_ABOVE;
+  const wideCard = width > WIDE_CARD_ABOVE;
+  const manageBagsTourKey = useRef<HTMLHeadingElement>(null);
+  const upcomingTourKey = useRef<HTMLHeadingElement>(null);
+  const canceledTourKey = useRef<HTMLHeadingElement>(null);
+  const completedTourKey = useRef<HTMLHeadingElement>(null);
+
+  // A relevant push arrived: after the frame, the flag is taken down once and the lists it touches reload.
+  const received = notifications.notificationReceived;
+  useEffect(() => {
+    if (!received) return;
+    afterNextFrame(() => {
+      const holder = getProvider(NotificationProvider);
+      if (!holder.notificationReceived) return;
+      holder.markNotificationReceived(false);
+      startLoads(PUSH_LOADS);
+    });
+  }, [received]);
+
+  const tourSteps = useMemo<GuidedTourStep[]>(
+    () => [
+      { target: manageBagsTourKey, card: (tour: TourHandle) => showCaseContainer(tour, SECTION_TOUR[0]) },
+      { target: upcomingTourKey, card: (tour: TourHandle) => showCaseContainer(tour, SECTION_TOUR[1]) },
+      { target: canceledTourKey, card: (tour: TourHandle) => showCaseContainer(tour, SECTION_TOUR[2]) },
+      {
+        target: completedTourKey,
+        card: (tour: TourHandle) =>
+          showCaseContainer(tour, SECTION_TOUR[3], { gotItFunction: () => finishSectionTour(tour) }),
+      },
+    ],
+    [],
+  );
+
+  return (
+    <Box component="main" sx={{ px: { xs: 2, sm: 3 }, pt: 2, pb: 12, maxWidth: '100%', boxSizing: 'border-box' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 2 }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+          {isQuickAddVisible && !wideCard ? <QuickAddCard wide={false} /> : null}
+          <Typography component="h1" sx={{ fontWeight: 700, fontSize: 22, color: AppColors.darkText, letterSpacing: 1 }}>
+            ADD BAGS
+          </Typography>
+          <Inventorycount isEditable={isEditable} />
+        </Box>
+        {isQuickAddVisible && wideCard ? <QuickAddCard wide /> : null}
+      </Box>
+
+      <SectionTitle titleRef={manageBagsTourKey}>Manage Bags</SectionTitle>
+      <AvailableBagsDetails isEditable={isEditable} />
+
+      <SectionTitle titleRef={upcomingTourKey}>{'Upcoming '}</SectionTitle>
+      {widePanels ? <UpcomingOrders isEditable={isEditable} /> : <UpcomingOrdersMobile isEditable={isEditable} />}
+
+      <SectionTitle titleRef={canceledTourKey}>Canceled orders</SectionTitle>
+      <CanceledOrders />
+
+      <SectionTitle>
+        Incomplete
+        <WarningAmberIcon aria-hidden sx={{ color: AppColors.actionRed, fontSize: 20 }} />
+      </SectionTitle>
+      <NoShowOrders isEditable={isEditable} />
+
+      <SectionTitle titleRef={completedTourKey}>Completed</SectionTitle>
+      {widePanels ? <CompletedOrders /> : <CompletedOrdersMobile />}
+
+      <Fab
+        aria-label="Refresh"
+        onClick={() => afterNextFrame(() => startLoads(REFRESH_LOADS))}
+        sx={{
+          position: 'fixed',
+          right: 24,
+          bottom: 24,
+          bgcolor: AppColors.actionRed,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: AppColors.brandRed },
+        }}
+      >
+        <RefreshIcon aria-hidden />
+      </Fab>
+
+      <GuidedTour run={onboarding.listingPageShowcase} steps={tourSteps} label="Listing page guide" />
+    </Box>
+  );
+}
+
+/**
+ * The partner's working page: the bag total with the "+", the bags listed now and the order panels, or the
+ * quick add items in their place. It starts its loads after its first frame; on a first visit it opens the
+ * listing tour with its intro.
+ */
+export function ListingScreen({ isEditable, isQuickAddVisible, isQuickAddEditable }: ListingProps) {
+  const addOns = useProvider(PartnerQuickAddOnsProvider);
+  const dashboard = useProvider(DashboardProvider);
+  const width = useScreenWidth();
+  // Once closed, the intro stays closed for this page's life.
+  const [introClosed, setIntroClosed] = useState(false);
+  const [isSkipping, setIsSkipping] = useState(false);
+  const skipping = useRef(false);
+
+  useEffect(() => {
+    let active = true;
+    afterNextFrame(() => {
+      if (active) startLoads(PAGE_LOADS);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const gotIt = () => {
+    // Only in memory: the server still counts the guide as not done.
+    getProvider(DashboardProvider).isPartnerGuideCompleted = true;
+    setIntroClosed(true);
+    getProvider(PartnerOnBoardingProvider).startShowcase();
+  };
+
+  const skipAll = async () => {
+    if (skipping.current) return;
+    skipping.current = true;
+    setIsSkipping(true);
+    const recorded = await getProvider(DashboardProvider).partnerUpdatePartnerGuideFlag();
+    skipping.current = false;
+    setIsSkipping(false);
+    if (!recorded) return;
+    getProvider(PartnerOnBoardingProvider).startListingDealPageShowcase();
+    getProvider(DashboardProvider).isPartnerGuideCompleted = true;
+    setIntroClosed(true);
+  };
+
+  if (addOns.selectedScreen === 1) return <QuickAddItems isFromMenu={false} isEditable={isQuickAddEditable} />;
+  if (addOns.selectedScreen !== 0) return null;
+  return (
+    <>
+      <ListingView isEditable={isEditable} isQuickAddVisible={isQuickAddVisible} />
+      <ListingIntroDialog
+        open={!introClosed && !dashboard.isPartnerGuideCompleted}
+        tall={width <= WIDE_CARD_ABOVE}
+        isSkipping={isSkipping}
+        onGotIt={gotIt}
+        onSkipAll={() => void skipAll()}
+      />
+    </>
+  );
+}

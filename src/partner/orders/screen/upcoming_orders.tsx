@@ -1,0 +1,202 @@
+import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
+import PhoneIcon from '@mui/icons-material/Phone';
+import { Box, Divider, IconButton, Typography } from '@mui/material';
+import { useId } from 'react';
+import { getProvider } from '../../../common/state/provider_registry';
+import { useProvider } from '../../../common/state/use_provider';
+import { AppColors } from '../../../common/theme/app_theme';
+import { bagName, upcomingCustomerText } from '../model/order_texts';
+import type { PendingPickupModel } from '../model/pending_pickup_model';
+import { PickupPendingProvider } from '../provider/pickup_pending_provider';
+import { AddOnLines } from './add_on_lines';
+import { BagLineText } from './bag_line_text';
+import { DescriptionBox } from './description_box';
+import { OrderActionDialog } from './order_action_dialog';
+import { OrderButton } from './order_buttons';
+import { SENT_GREY } from './order_colors';
+import { OrderPanelSkeleton } from './order_panel_skeleton';
+import { OrderPanelText } from './order_panel_text';
+import { PhoneBox } from './phone_box';
+import { usePhoneBox } from './use_phone_box';
+import { ACTION_TITLES, useUpcomingOrderActions, type OrderAction } from './use_upcoming_order_actions';
+
+const textSx = { fontSize: 14, color: AppColors.darkText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+
+/** The bags of a wide row: one line, a count of lines, or every line once the order is opened. */
+function BagColumn({ order, isExpanded }: { order: PendingPickupModel; isExpanded: boolean }) {
+  const descriptionId = useId();
+  const holder = getProvider(PickupPendingProvider);
+  const [first] = order.bags;
+  if (order.bags.length < 2) {
+    return (
+      <Box sx={{ minWidth: 0 }}>
+        {first ? (
+          <>
+            <BagLineText
+              bag={first}
+              text={first.bagCount < 2 ? `${bagName(first)} bag` : `${first.bagCount}x ${bagName(first)} bag`}
+              gap={first.bagCount < 2 ? ' ' : ''}
+            >
+              {first.bagDescription ? (
+                <IconButton
+                  size="small"
+                  aria-label={`Description of the bag of #${order.displayId}`}
+                  aria-expanded={first.isDescriptionShown}
+                  aria-controls={first.isDescriptionShown ? descriptionId : undefined}
+                  onClick={() => holder.toggleDescription(first)}
+                >
+                  <MoreHorizIcon aria-hidden fontSize="small" />
+                </IconButton>
+              ) : null}
+            </BagLineText>
+            {first.isDescriptionShown && first.bagDescription ? (
+              <DescriptionBox id={descriptionId} text={first.bagDescription} />
+            ) : null}
+          </>
+        ) : null}
+        <AddOnLines addons={order.addons} />
+      </Box>
+    );
+  }
+  const toggle = (
+    <IconButton
+      size="small"
+      aria-label={`Bags of #${order.displayId}`}
+      aria-expanded={isExpanded}
+      onClick={() => (isExpanded ? holder.removeItem(order.displayId) : holder.addItem(order.displayId))}
+    >
+      <MoreHorizIcon aria-hidden fontSize="small" />
+    </IconButton>
+  );
+  if (!isExpanded) {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <Typography component="span" sx={textSx}>{`${order.bags.length} bags`}</Typography>
+        {toggle}
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5, minWidth: 0 }}>
+      <Box sx={{ minWidth: 0 }}>
+        {order.bags.map((bag, index) => (
+          <Box key={index} sx={{ mb: 0.5 }}>
+            <BagLineText bag={bag} text={`${bag.bagCount}x ${bagName(bag)} bag`} gap="" />
+            {bag.bagDescription ? <DescriptionBox text={bag.bagDescription} /> : null}
+          </Box>
+        ))}
+        <AddOnLines addons={order.addons} />
+      </Box>
+      {toggle}
+    </Box>
+  );
+}
+
+function UpcomingOrderRow({
+  order,
+  isEditable,
+  isExpanded,
+  isPhoneShown,
+  onTogglePhone,
+  onAsk,
+}: {
+  order: PendingPickupModel;
+  isEditable: boolean;
+  isExpanded: boolean;
+  isPhoneShown: boolean;
+  onTogglePhone: () => void;
+  onAsk: (action: OrderAction) => void;
+}) {
+  const customer = upcomingCustomerText(order);
+  return (
+    <Box component="li" sx={{ listStyle: 'none' }}>
+      <Box sx={{ display: 'flex', gap: 2, py: 1.25, alignItems: 'flex-start' }}>
+        <Box sx={{ flex: 7, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 1 }}>
+          <Typography sx={textSx}>{`#${order.displayId}`}</Typography>
+          <Typography sx={{ ...textSx, fontWeight: 700 }}>{customer}</Typography>
+          <Typography sx={textSx}>{order.pickUpTime}</Typography>
+          <BagColumn order={order} isExpanded={isExpanded} />
+        </Box>
+        <Box sx={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
+            <OrderButton
+              label="Cancel"
+              name={`Cancel #${order.displayId}`}
+              enabled={isEditable}
+              onClick={() => onAsk('cancel')}
+            />
+            <OrderButton
+              label="Complete"
+              name={`Complete #${order.displayId}`}
+              color={order.isCompletionSent ? SENT_GREY : AppColors.actionRed}
+              enabled={isEditable}
+              onClick={() => onAsk('complete')}
+            />
+            <IconButton
+              aria-label={`Phone number of ${customer.trim()}`}
+              aria-expanded={isPhoneShown}
+              disabled={!isEditable}
+              onClick={onTogglePhone}
+              sx={{ color: AppColors.actionRed, '&.Mui-disabled': { color: AppColors.actionRed, opacity: 0.5 } }}
+            >
+              <PhoneIcon aria-hidden />
+            </IconButton>
+          </Box>
+          {isPhoneShown ? (
+            <PhoneBox
+              mobileNumber={order.mobileNumber}
+              customer={customer}
+              onCopied={onTogglePhone}
+              onClose={onTogglePhone}
+            />
+          ) : null}
+        </Box>
+      </Box>
+      <Divider />
+    </Box>
+  );
+}
+
+/** The upcoming pickups of the current location, wide form, with their complete, cancel and phone actions. */
+export function UpcomingOrders({ isEditable }: { isEditable: boolean }) {
+  const holder = useProvider(PickupPendingProvider);
+  const actions = useUpcomingOrderActions();
+  const phone = usePhoneBox();
+
+  let body;
+  if (holder.isLoading) {
+    body = (
+      <OrderPanelSkeleton parts={[1, 1, 2, 3, 2]} lineHeight={40} borderRadius={12} label="Loading upcoming orders" />
+    );
+  } else if (holder.pendingPickups.length === 0) {
+    body = <OrderPanelText text="No Upcoming orders" />;
+  } else {
+    body = (
+      <Box component="ul" aria-label="Upcoming orders" sx={{ m: 0, p: 0 }}>
+        {holder.pendingPickups.map((order, index) => (
+          <UpcomingOrderRow
+            key={order.orderId}
+            order={order}
+            isEditable={isEditable}
+            isExpanded={holder.expandedDisplayIds.includes(order.displayId)}
+            isPhoneShown={phone.isShownAt(index)}
+            onTogglePhone={() => phone.toggle(index)}
+            onAsk={(action) => actions.ask(action, order)}
+          />
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <>
+      {body}
+      <OrderActionDialog
+        open={actions.open}
+        title={actions.asked ? ACTION_TITLES[actions.asked.action] : ''}
+        isBusy={actions.isBusy}
+        onNo={actions.close}
+        onYes={actions.yes}
+      />
+    </>
+  );
+}

@@ -1,0 +1,104 @@
+import { Box, Collapse, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useId, type ReactNode } from 'react';
+import { AppColors } from '../../../common/theme/app_theme';
+
+export interface PickupWindowOption {
+  label: string;
+  value: string;
+}
+
+export const BEGINNING_OPTIONS: readonly PickupWindowOption[] = [
+  { label: 'Ready now (current time)', value: 'READY_NOW' },
+  { label: 'Opening time tomorrow (based on your operating hours)', value: 'OPENING_TOMORROW' },
+  { label: 'Custom', value: 'custom' },
+];
+
+export const END_OPTIONS: readonly PickupWindowOption[] = [
+  { label: 'Closing time today (based on your operating hours)', value: 'CLOSING_TIME_TODAY' },
+  { label: 'Closing time tomorrow (based on your operating hours)', value: 'CLOSING_TIME_TOMORROW' },
+  { label: 'Custom', value: 'custom' },
+];
+
+export interface PickupWindowColumnProps {
+  heading: string;
+  headingLevel: 'h2' | 'h3';
+  options: readonly PickupWindowOption[];
+  selected: string;
+  onSelect: (value: string) => void;
+  isEditable: boolean;
+  /** The custom time row, shown while "Custom" is chosen. */
+  customRow: ReactNode;
+  /** "Invalid Time" under the column. */
+  isInvalid: boolean;
+  /** Space kept for the row while it is not shown (the wide editor keeps its columns level). */
+  reservedHeight?: number;
+}
+
+/** One side of a default pickup window editor: its rules as radio options, the custom row and its message. */
+export function PickupWindowColumn({
+  heading,
+  headingLevel,
+  options,
+  selected,
+  onSelect,
+  isEditable,
+  customRow,
+  isInvalid,
+  reservedHeight = 0,
+}: PickupWindowColumnProps) {
+  const headingId = useId();
+  const mark = isEditable ? AppColors.outlineRed : alpha(AppColors.outlineRed, 0.5);
+  const isCustom = selected === 'custom';
+  return (
+    <Box sx={{ minWidth: 0 }}>
+      <Typography
+        id={headingId}
+        component={headingLevel}
+        sx={{ fontSize: 16, fontWeight: 700, color: '#000000', mb: 1 }}
+      >
+        {heading}
+      </Typography>
+      <RadioGroup
+        aria-labelledby={headingId}
+        value={selected}
+        onChange={(_event, value) => {
+          if (isEditable) onSelect(value);
+        }}
+      >
+        {options.map((option) => (
+          <FormControlLabel
+            key={option.value}
+            value={option.value}
+            disabled={!isEditable}
+            label={option.label}
+            control={
+              <Radio
+                sx={{
+                  color: AppColors.fieldOutline,
+                  '&.Mui-checked': { color: mark },
+                  '&.Mui-disabled': { color: alpha(AppColors.fieldOutline, 0.5) },
+                  '&.Mui-disabled.Mui-checked': { color: mark },
+                }}
+              />
+            }
+            sx={{
+              alignItems: 'center',
+              mr: 0,
+              '& .MuiFormControlLabel-label': { fontSize: 14, color: AppColors.darkText },
+              '& .MuiFormControlLabel-label.Mui-disabled': { color: AppColors.darkText },
+            }}
+          />
+        ))}
+      </RadioGroup>
+      <Collapse in={isCustom} collapsedSize={reservedHeight} timeout={300}>
+        {isCustom ? <Box sx={{ pt: 1, pb: 1 }}>{customRow}</Box> : null}
+      </Collapse>
+      {isInvalid ? (
+        <Typography role="alert" sx={{ color: 'error.main', fontSize: 14, mt: 0.5 }}>
+          Invalid Time
+        </Typography>
+      ) : null}
+    </Box>
+  );
+}
