@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetAll } from './src/common/state/provider_registry';
 import { MemberRoleType } from './src/common/constants/role_type';
@@ -9,6 +9,7 @@ import { resetSettled } from './src/test/settled';
 import { installTestPlatform } from './src/test/test_platform';
 import { navigationService } from './src/common/routes/navigation_service';
 import { buildPage } from './src/app/page_registry';
+import { unmountOwnRoots } from './src/common/utils/show_in_own_root';
 
 // On a busy machine conditions (findBy…, waitFor) and whole tests take longer: a condition is waited for up
 // to 5 s, not 1 s, and a test may run for a minute.
@@ -29,6 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  act(() => unmountOwnRoots());
   demoServer.resetHandlers();
   resetAll();
   MemberRoleType.get().clear();
