@@ -6,12 +6,7 @@ const SECTIONS = ['Manage Bags', 'Upcoming', 'Canceled orders', 'Incomplete', 'C
 
 const total = (page: Page) => page.getByTestId('bag-total');
 
-/**
- * The wide frame's rail belongs to the home shell, whose selected entry keeps the brand red its entries are
- * specified with (3.1:1 on its pink); these checks cover the listing page and its dialogs.
- */
-const SHELL = ['nav[aria-label="Partner menu"]'];
-const checked = (page: Page, what: string) => expectAccessible(page, what, { exclude: SHELL });
+const checked = (page: Page, what: string) => expectAccessible(page, what);
 
 async function openListing(page: Page): Promise<void> {
   await startSignedInAs(page, 'partner@example.com');

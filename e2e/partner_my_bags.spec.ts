@@ -2,12 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, startSignedInAs, test } from './fixtures';
 
-/**
- * The wide frame's rail belongs to the home shell, whose selected entry keeps the brand red its entries are
- * specified with (3.1:1 on its pink); these checks cover the My bags page and its dialogs.
- */
-const SHELL = ['nav[aria-label="Partner menu"]'];
-const checked = (page: Page, what: string) => expectAccessible(page, what, { exclude: SHELL });
+const checked = (page: Page, what: string) => expectAccessible(page, what);
 
 const phoneForm = (page: Page) => (page.viewportSize()?.width ?? 0) < 700;
 

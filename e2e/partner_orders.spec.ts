@@ -3,12 +3,7 @@ import { expectAccessible } from './axe';
 import { expect, startInTheMorning, startSignedInAs, test } from './fixtures';
 import { signInReturningCustomer } from './returning_customer';
 
-/**
- * The wide frame's rail belongs to the home shell, whose selected entry keeps the brand red its entries are
- * specified with (3.1:1 on its pink); these checks cover the order panels and their dialogs.
- */
-const SHELL = ['nav[aria-label="Partner menu"]'];
-const checked = (page: Page, what: string) => expectAccessible(page, what, { exclude: SHELL });
+const checked = (page: Page, what: string) => expectAccessible(page, what);
 
 /** The page on top of the navigator (pages below stay mounted, hidden). */
 const top = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])').last();
@@ -32,7 +27,8 @@ async function logOutCustomer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continue Shopping' }).click();
   const tabs = page.getByRole('navigation', { name: 'Main' });
   await tabs.getByRole('button', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Account options' }).click();
+  await page.getByRole('dialog', { name: 'Account' }).getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome back.' })).toBeVisible();
 }
 

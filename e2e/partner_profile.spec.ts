@@ -116,8 +116,7 @@ test('wide: the profile shows the shop and its window read-only; the second loca
   await expect(beginning(page).getByRole('radio', { name: 'Custom' })).toBeDisabled();
   await expect(page.getByRole('textbox', { name: 'Beginning time' })).toHaveValue('06:00');
   await expect(end(page).getByRole('radio', { name: CLOSING_TOMORROW })).toBeChecked();
-  // The rail belongs to the home shell, whose selected entry is checked with the shell.
-  await expectAccessible(page, 'the wide profile page', { exclude: ['nav[aria-label="Partner menu"]'] });
+  await expectAccessible(page, 'the wide profile page');
 
   await page.getByRole('button', { name: 'Location' }).click();
   await page.getByRole('listbox').getByRole('option', { name: 'Rolling Pin Pastries' }).click();

@@ -2,13 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, startSignedInAs, test } from './fixtures';
 
-/**
- * The wide frame's rail belongs to the home shell, whose selected entry keeps the brand red its entries are
- * specified with (3.1:1 on its pink, asserted by the shell's unit test); these checks cover the quick add items
- * page and its dialogs.
- */
-const SHELL = ['nav[aria-label="Partner menu"]'];
-const checked = (page: Page, what: string) => expectAccessible(page, what, { exclude: SHELL });
+const checked = (page: Page, what: string) => expectAccessible(page, what);
 
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 const itemDialog = (page: Page) => page.getByRole('dialog', { name: /quick add items$/ });

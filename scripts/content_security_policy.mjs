@@ -61,6 +61,12 @@ export function contentSecurityPolicy(env) {
     add(connect, 'https://api.stripe.com');
     add(frame, 'https://js.stripe.com', 'https://*.js.stripe.com', 'https://hooks.stripe.com');
   }
+  const geocoder = value(env, 'VITE_REVERSE_GEOCODER_HOST');
+  // The app itself refuses a geocoder that is not https.
+  if (geocoder) {
+    const origin = originOf(geocoder.includes('://') ? geocoder : `https://${geocoder}`);
+    if (origin?.startsWith('https:')) add(connect, origin);
+  }
   const tiles = value(env, 'VITE_MAP_TILE_URL');
   if (tiles) add(img, tileSource(tiles));
   return {

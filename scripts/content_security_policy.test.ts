@@ -40,4 +40,12 @@ describe('the Content-Security-Policy', () => {
     );
     expect(contentSecurityPolicy({ ...env, VITE_USER_POOL_ID: '' })['connect-src']).toEqual(["'self'"]);
   });
+
+  it.each([
+    ['geocoder.example.com', ['https://geocoder.example.com']],
+    ['https://maps.example.com/nominatim', ['https://maps.example.com']],
+    ['http://geocoder.example.com', []],
+  ])('lets the reverse geocoder %s be called only over https', (host, allowed) => {
+    expect(contentSecurityPolicy({ VITE_REVERSE_GEOCODER_HOST: host })['connect-src']).toEqual(["'self'", ...allowed]);
+  });
 });

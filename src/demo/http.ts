@@ -3,8 +3,14 @@ import { demoAuthBackend } from './demo_auth_backend';
 import { signerOf } from './demo_identity';
 import type { DemoUser } from './seed/demo_accounts';
 
-/** The reverse geocoder's address in demo builds and tests; the demo back end answers it. */
-export const DEMO_GEOCODER_HOST = 'https://geocoder.demo.invalid';
+/**
+ * The reverse geocoder's address in demo builds and tests, on the page's own origin so that the content
+ * security policy lets it through; the demo back end answers it.
+ */
+export const demoGeocoderBase = (origin: string): string => `${origin}/demo-geocoder`;
+
+/** MSW path of the demo geocoder's reverse look-up, on any origin. */
+export const DEMO_GEOCODER_REVERSE = '*/demo-geocoder/reverse';
 
 /** MSW path of a REST path of the demo API ("api/..."), on any origin. */
 export const api = (path: string): string => `*/demo-api/${path.replace(/^\//, '')}`;

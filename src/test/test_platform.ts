@@ -6,7 +6,7 @@ import { RecordingFileDownload } from '../platform/file_download/file_download_s
 import { FakeGeolocationService } from '../platform/geolocation/fake_geolocation_service';
 import { HttpReverseGeocoder } from '../platform/geocoder/reverse_geocoder';
 import { RecordingMessaging } from '../platform/messaging/messaging_service';
-import { DEMO_GEOCODER_HOST } from '../demo/http';
+import { demoGeocoderBase } from '../demo/http';
 import { RecordingHostedCheckout } from '../platform/hosted_checkout/demo_hosted_checkout';
 import { setPlatform, type Platform } from '../platform/platform';
 import { MemoryPreferences } from '../platform/preferences/preferences_store';
@@ -57,7 +57,7 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlat
     urlLauncher: new RecordingUrlLauncher(),
     hostedCheckout: new RecordingHostedCheckout(),
     messaging: new RecordingMessaging(),
-    reverseGeocoder: new HttpReverseGeocoder(DEMO_GEOCODER_HOST),
+    reverseGeocoder: new HttpReverseGeocoder(demoGeocoderBase(TEST_ORIGIN)),
     configureClient: () => configureAmplifyDemo(TEST_ORIGIN, demoSessionTokens),
     ...overrides,
   } as TestPlatform;

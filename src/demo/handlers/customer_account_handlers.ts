@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { demoAuthBackend } from '../demo_auth_backend';
 import { demoSlice } from '../demo_store';
-import { api, BadRequest, customerOf, DEMO_GEOCODER_HOST, guarded, json, message, readObject } from '../http';
+import { api, BadRequest, customerOf, DEMO_GEOCODER_REVERSE, guarded, json, message, readObject } from '../http';
 import { DEFAULT_NOTIFICATION_PREFERENCES, DEMO_PLACE_REACH, DEMO_PLACES } from '../seed/customer_account_seed';
 import { demoCustomerFlags } from './app_handlers';
 import { demoCustomerMarket } from './customer_discovery_handlers';
@@ -175,7 +175,7 @@ export const customerAccountHandlers = [
 
 /** The public reverse geocoder's answer, for the places the demo knows; elsewhere it finds nothing. */
 export const demoGeocoderHandlers = [
-  http.get(`${DEMO_GEOCODER_HOST}/reverse`, ({ request }) => {
+  http.get(DEMO_GEOCODER_REVERSE, ({ request }) => {
     const query = new URL(request.url).searchParams;
     let latitude: number;
     let longitude: number;

@@ -10,7 +10,7 @@ import { BrowserFileDownload } from '../../platform/file_download/file_download_
 import { FakeGeolocationService } from '../../platform/geolocation/fake_geolocation_service';
 import { HttpReverseGeocoder } from '../../platform/geocoder/reverse_geocoder';
 import { RecordingMessaging } from '../../platform/messaging/messaging_service';
-import { DEMO_GEOCODER_HOST } from '../http';
+import { demoGeocoderBase } from '../http';
 import { DemoHostedCheckout } from '../../platform/hosted_checkout/demo_hosted_checkout';
 import type { Platform } from '../../platform/platform';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
@@ -108,7 +108,7 @@ export function createDemoPlatform(settings: Settings, preferences: PreferencesS
     hostedCheckout: new DemoHostedCheckout(settings.hostUrl),
     // Events stay in the page; the demo back end answers the geocoder's address too.
     messaging: new RecordingMessaging(),
-    reverseGeocoder: new HttpReverseGeocoder(DEMO_GEOCODER_HOST, demoBackendReady),
+    reverseGeocoder: new HttpReverseGeocoder(demoGeocoderBase(window.location.origin), demoBackendReady),
     configureClient: () => undefined,
   });
 }

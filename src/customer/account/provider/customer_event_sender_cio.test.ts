@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getProvider } from '../../../common/state/provider_registry';
-import { DEMO_GEOCODER_HOST } from '../../../demo/http';
+import { DEMO_GEOCODER_REVERSE, demoGeocoderBase } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { DisabledMessaging } from '../../../platform/messaging/messaging_service';
 import { getPlatform } from '../../../platform/platform';
 import { handleSignInResult } from '../../../shared/sign_in/provider/sign_in_service';
 import { signInCustomer } from '../../../test/discovery_test_support';
-import type { TestPlatform } from '../../../test/test_platform';
+import { TEST_ORIGIN, type TestPlatform } from '../../../test/test_platform';
 import { MarketSelectionProvider } from '../../discovery/provider/market_selection_provider';
 import { CustomerEventSenderCIO } from './customer_event_sender_cio';
 
@@ -20,13 +20,13 @@ const EMPTY = { state: '', city: '', address: '' };
 function geocoderRequests(): Request[] {
   const seen: Request[] = [];
   demoServer.events.on('request:start', ({ request }) => {
-    if (request.url.startsWith(DEMO_GEOCODER_HOST)) seen.push(request);
+    if (request.url.startsWith(demoGeocoderBase(TEST_ORIGIN))) seen.push(request);
   });
   return seen;
 }
 
 const answerGeocoder = (response: () => Response) =>
-  demoServer.use(http.get(`${DEMO_GEOCODER_HOST}/reverse`, response));
+  demoServer.use(http.get(DEMO_GEOCODER_REVERSE, response));
 
 afterEach(() => {
   demoServer.events.removeAllListeners();

@@ -117,7 +117,7 @@ describe('partner entries from the page rights', () => {
   it('carries the entry colours and size', async () => {
     expect(navigationItems(await rights([]), null)[0]).toMatchObject({
       selectedColor: 'rgba(238, 43, 58, 0.2)',
-      selectedTextColor: '#EE2B3A',
+      selectedTextColor: '#B3141F',
       color: 'transparent',
       iconsSize: 28,
     });

@@ -71,7 +71,8 @@ export const PartnerPage = {
   myBags: 9,
 } as const;
 
-const BRAND_RED = '#EE2B3A';
+// The brand red (#EE2B3A) reads at only 3.1:1 on the selected entry's pink; this darker shade of it reaches 5:1.
+const SELECTED_RED = '#B3141F';
 
 /**
  * The entries as the page rights allow them, asked with the lower-case page names and the stored
@@ -83,7 +84,7 @@ export function navigationItems(permissions: PagePermissionProvider, tempUserTyp
       title,
       icons: icon,
       selectedColor: 'rgba(238, 43, 58, 0.2)',
-      selectedTextColor: BRAND_RED,
+      selectedTextColor: SELECTED_RED,
       color: 'transparent',
       iconsSize: 28,
       isVisible: rightsName === null || permissions.isPageVisible(rightsName, tempUserType),
