@@ -57,7 +57,7 @@ test('a partner finds the ten pages, opens Schedule and switches to the second s
 test('"Log Out" is in reach without scrolling the page; the entries scroll on their own', async ({ page }, info) => {
   const phone = info.project.name === 'phone';
   await startSignedInAs(page, 'partner@example.com');
-  await expect(page.getByRole('heading', { name: 'Listing' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
   if (phone) await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByRole('navigation', { name: 'Partner menu' });
   const logOut = menu.getByRole('button', { name: 'Log Out' });
