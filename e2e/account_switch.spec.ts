@@ -88,7 +88,8 @@ test('after a sign-out the next account sees nothing of the first, even where it
   await expect(page.getByRole('heading', { name: 'All Shops' })).toBeVisible();
 
   await tab(page, 'Profile').click();
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Account options' }).click();
+  await page.getByRole('dialog', { name: 'Account' }).getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome back.' })).toBeVisible();
 
   // The second customer's favourites, orders and credits do not come.
@@ -117,7 +118,7 @@ test('after a sign-out the next account sees nothing of the first, even where it
   await expectNothingOf(page, FIRST_ACCOUNT);
 
   await tab(page, 'Orders').click();
-  await expect(page.getByRole('heading', { name: 'Orders' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Orders', level: 1 })).toBeVisible();
   await expectNothingOf(page, FIRST_ACCOUNT);
 
   await tab(page, 'Profile').click();

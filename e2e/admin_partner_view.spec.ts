@@ -25,7 +25,7 @@ test('an admin acts as the demo shop, its pages load under the admin’s own cre
   await page.reload();
 
   // The shop's own data, answered by the demo back end for the admin naming the shop.
-  await expect(page.getByRole('heading', { name: 'Listing' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
   await expect(page.getByText('Sunrise Bakery').first()).toBeVisible();
   const back = page.getByRole('button', { name: 'Back to admin' });
   await expect(back).toBeVisible();

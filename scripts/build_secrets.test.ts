@@ -79,6 +79,7 @@ describe('a production build', () => {
         'VITE_CUSTOMERIO_TRACK_URL',
         'VITE_MAP_TILE_URL',
         'VITE_OAUTH_DOMAIN',
+        'VITE_REVERSE_GEOCODER_HOST',
         'VITE_STORAGE_BUCKET',
       ].sort(),
     );

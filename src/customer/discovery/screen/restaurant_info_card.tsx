@@ -5,13 +5,15 @@ import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsAc
 import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOutlined';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import StarIcon from '@mui/icons-material/Star';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import { lazy, Suspense, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { debugLog } from '../../../platform/debug_log';
 import { formatDollars } from '../../../common/utils/money';
 import { CustomerEventSenderCIO } from '../../account/provider/customer_event_sender_cio';
 import { useFirstShowcase } from '../../account/screen/customer_onboarding/use_first_showcase';
+import { RoundButton } from './card_round_button';
+import { TagChip } from './tag_chip';
 import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_provider';
 import { GuestUserPopupSheet } from '../../../shared/sign_in/screen/guest_prompts';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
@@ -142,66 +144,6 @@ function useFollowingFlag(input: boolean): [boolean, (value: boolean) => void] {
     setValue(input);
   }
   return [value, setValue];
-}
-
-function RoundButton({
-  label,
-  pressed,
-  onClick,
-  buttonRef,
-  children,
-}: {
-  label: string;
-  pressed: boolean;
-  onClick: () => void;
-  buttonRef?: Ref<HTMLButtonElement>;
-  children: ReactNode;
-}) {
-  return (
-    <IconButton
-      ref={buttonRef}
-      aria-label={label}
-      aria-pressed={pressed}
-      onClick={(event) => {
-        event.stopPropagation();
-        onClick();
-      }}
-      sx={{
-        width: 33,
-        height: 33,
-        p: 0,
-        bgcolor: 'rgba(0, 0, 0, 0.4)',
-        color: '#FFFFFF',
-        '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.55)' },
-        '& svg': { fontSize: 21 },
-      }}
-    >
-      {children}
-    </IconButton>
-  );
-}
-
-function TagChip({ text }: { text: string }) {
-  const warm = text === 'Savory' || text === 'Sweet';
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: '8px',
-        py: '2px',
-        borderRadius: '12px',
-        fontSize: '10px',
-        fontWeight: 500,
-        lineHeight: '16px',
-        whiteSpace: 'nowrap',
-        // Tag text is tiny: these shades keep 4.5:1 on the tag's fill.
-        color: warm ? '#A85309' : '#2D7931',
-        bgcolor: warm ? '#FFEBD6' : '#EDEDED',
-      }}
-    >
-      {text}
-    </Box>
-  );
 }
 
 /** One shop of a list: picture, badges, name, pickup text, distance, rating and price, heart and mute. */

@@ -5,13 +5,15 @@ import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsAc
 import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOutlined';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import StarIcon from '@mui/icons-material/Star';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import { lazy, Suspense, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { getProvider } from '../../../../common/state/provider_registry';
 import { formatDollars } from '../../../../common/utils/money';
 import { debugLog } from '../../../../platform/debug_log';
 import { RestaurantCardInfoProvider } from '../../../discovery/provider/restaurant_card_info_provider';
+import { RoundButton } from '../../../discovery/screen/card_round_button';
 import { FoodImageNotAvailable } from '../../../discovery/screen/card_artwork';
+import { TagChip } from '../../../discovery/screen/tag_chip';
 import { allDietaryPreferences, ratingText, soldOutTime } from '../../../discovery/screen/restaurant_info_card';
 import { useFirstShowcase } from './use_first_showcase';
 
@@ -50,60 +52,6 @@ export function onboardingCardLabels(dietary: string[], isDealBag: boolean, bagC
     labels = allDietaryPreferences.filter((label) => dietary.includes(label)).slice(0, 3);
   }
   return labels.slice(0, isDealBag && bagCount >= 1 ? 2 : 3).filter((label) => label !== '');
-}
-
-function Round({ label, pressed, onClick, children, buttonRef }: {
-  label: string;
-  pressed: boolean;
-  onClick: () => void;
-  children: ReactNode;
-  buttonRef?: Ref<HTMLButtonElement>;
-}) {
-  return (
-    <IconButton
-      ref={buttonRef}
-      aria-label={label}
-      aria-pressed={pressed}
-      onClick={(event) => {
-        event.stopPropagation();
-        onClick();
-      }}
-      sx={{
-        width: 33,
-        height: 33,
-        p: 0,
-        bgcolor: 'rgba(0, 0, 0, 0.4)',
-        color: '#FFFFFF',
-        '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.55)' },
-        '& svg': { fontSize: 21 },
-      }}
-    >
-      {children}
-    </IconButton>
-  );
-}
-
-function Label({ text }: { text: string }) {
-  const warm = text === 'Savory' || text === 'Sweet';
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: '8px',
-        height: 20,
-        lineHeight: '20px',
-        borderRadius: '12px',
-        fontSize: '10px',
-        fontWeight: 500,
-        whiteSpace: 'nowrap',
-        // Shades that keep 4.5:1 for this small text on the label's fill.
-        color: warm ? '#A85309' : '#2D7931',
-        bgcolor: warm ? '#FFEBD6' : '#EDEDED',
-      }}
-    >
-      {text}
-    </Box>
-  );
 }
 
 /** The enthusiast page's shop card: 279 × 191, its heart handed to the page. */
@@ -225,15 +173,15 @@ export function RestaurantInfoCardOnboarding(props: RestaurantInfoCardOnboarding
       </Box>
 
       <Box data-testid="heart-place" data-shift={shift} sx={{ position: 'absolute', top: 8, right: 8 + shift, zIndex: 2 }}>
-        <Round label="Favorite" pressed={isFavorite} onClick={tapHeart} buttonRef={heartRef}>
+        <RoundButton label="Favorite" pressed={isFavorite} onClick={tapHeart} buttonRef={heartRef}>
           {isFavorite ? <FavoriteIcon /> : <FavoriteBorderIcon />}
-        </Round>
+        </RoundButton>
       </Box>
       {isManiac ? (
         <Box sx={{ position: 'absolute', top: 8, right: 8 + 35 + shift, zIndex: 2 }}>
-          <Round label={muted ? 'Unmute shop' : 'Mute shop'} pressed={muted} onClick={() => void tapMute()}>
+          <RoundButton label={muted ? 'Unmute shop' : 'Mute shop'} pressed={muted} onClick={() => void tapMute()}>
             {muted ? <NotificationsOffOutlinedIcon /> : <NotificationsActiveOutlinedIcon />}
-          </Round>
+          </RoundButton>
         </Box>
       ) : null}
 
@@ -252,7 +200,7 @@ export function RestaurantInfoCardOnboarding(props: RestaurantInfoCardOnboarding
         }}
       >
         {labels.map((label) => (
-          <Label key={label} text={label} />
+          <TagChip key={label} text={label} />
         ))}
       </Box>
 
