@@ -56,9 +56,15 @@ async function renderDiscover(isGuest = false) {
   return view;
 }
 
-// The dialogs and the tour pages load with their first opening: loaded up front, a busy machine cannot make
+// The dialogs, the tour pages and the rating flow load with their first opening: loaded up front, a busy machine cannot make
 // one outlast the wait for it.
-beforeAll(() => Promise.all([import('./discover_dialogs'), import('../../account/screen/discover_tour_pages')]));
+beforeAll(() =>
+  Promise.all([
+    import('./discover_dialogs'),
+    import('../../account/screen/discover_tour_pages'),
+    import('../../orders/screen/new_rating_flow'),
+  ]),
+);
 
 beforeEach(() => {
   appGlobals.isManiac = false;
