@@ -107,8 +107,14 @@ describe('search map', () => {
     const listing = getProvider(CustomerListingProvider);
     const page = listing.markerCardList.findIndex((shop) => shop.shopName === 'Golden Dragon');
     expect(page).toBeGreaterThan(0);
-    // The pager glides to the tapped shop's card in a second.
-    await waitFor(() => expect(pager()!.scrollLeft).toBeCloseTo(page * 280, 0), { timeout: 6000 });
+    // The pager glides to the tapped shop's card in a second; snapping comes back as the glide ends.
+    await waitFor(
+      () => {
+        expect(pager()!.scrollLeft).toBeCloseTo(page * 280, 0);
+        expect(pager()!.style.scrollSnapType).toBe('');
+      },
+      { timeout: 6000 },
+    );
     await scrollPager(() => fireEvent.scroll(pager()!));
     expect(map.moves).toEqual([]);
 
