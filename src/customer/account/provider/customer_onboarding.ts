@@ -53,10 +53,12 @@ export class CustomerOnboarding extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The customer takes the tour. */
+  /**
+   * The customer takes the tour. Does not notify: the tour's first page opens above at once, and a rebuild
+   * of the screen below would take the focus from its first bubble.
+   */
   startTour(): void {
     this.isTourRunning = true;
-    this.notifyListeners();
   }
 
   /**
