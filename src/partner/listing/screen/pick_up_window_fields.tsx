@@ -1,0 +1,95 @@
+import { Box, Typography } from '@mui/material';
+import { TimeInputField } from '../../../custom_controls/time_input_field';
+import { parseTime, timeOfDayText } from '../model/listing_time';
+import { DayToggle } from './day_toggle';
+
+/** What the surplus and the deal window holders both offer the fields. */
+export interface PickUpWindowHolder {
+  isFromTimeValid: boolean;
+  isToTimeValid: boolean;
+  saveTodayTime(time: Date): void;
+  saveTodayTimePopUP(time: Date): void;
+  saveExpiryTime(time: Date): void;
+  saveExpiryTimePopUp(time: Date): void;
+  selectToday(): void;
+  selectTomorrow(): void;
+  selectTodayExpire(): void;
+  selectTomorrowExpire(): void;
+}
+
+/**
+ * A pickup window's start and end fields, each with its day toggle when `showToggles`. The holder is asked
+ * for at each change, so a field always writes to the live one.
+ */
+export function PickUpWindowFields({
+  showToggles,
+  start,
+  end,
+  startDayChoice,
+  expiryDayChoice,
+  holder,
+}: {
+  showToggles: boolean;
+  start: Date;
+  end: Date;
+  startDayChoice: readonly [boolean, boolean];
+  expiryDayChoice: readonly [boolean, boolean];
+  holder: () => PickUpWindowHolder;
+}) {
+  const onStart = (text: string, valid: boolean) => {
+    const window = holder();
+    window.isFromTimeValid = valid;
+    if (!valid) return;
+    const time = parseTime(text);
+    window.saveTodayTime(time);
+    if (!showToggles) window.saveTodayTimePopUP(time);
+  };
+  const onEnd = (text: string, valid: boolean) => {
+    const window = holder();
+    window.isToTimeValid = valid;
+    if (!valid) return;
+    const time = parseTime(text);
+    window.saveExpiryTime(time);
+    if (!showToggles) window.saveExpiryTimePopUp(time);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', gap: 1.5 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        {showToggles ? (
+          <DayToggle
+            label="Pickup start day"
+            choice={startDayChoice}
+            onToday={() => {
+              const window = holder();
+              window.selectToday();
+              window.selectTodayExpire();
+            }}
+            onTomorrow={() => {
+              const window = holder();
+              window.selectTomorrow();
+              window.selectTomorrowExpire();
+            }}
+          />
+        ) : null}
+        <Box sx={{ width: 150 }}>
+          <TimeInputField label="Pickup start time" initialTime={timeOfDayText(start)} followInitialTime onChanged={onStart} />
+        </Box>
+      </Box>
+      <Typography sx={{ pb: 1 }}>to</Typography>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        {showToggles ? (
+          <DayToggle
+            label="Pickup end day"
+            choice={expiryDayChoice}
+            onToday={() => holder().selectTodayExpire()}
+            onTomorrow={() => holder().selectTomorrowExpire()}
+          />
+        ) : null}
+        <Box sx={{ width: 150 }}>
+          <TimeInputField label="Pickup end time" initialTime={timeOfDayText(end)} followInitialTime onChanged={onEnd} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
