@@ -2,7 +2,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import CloseIcon from '@mui/icons-material/Close';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Validator } from '../common/validation/validation';
 import { MobileNumberFormatter, PriceFormaterWithDollar, type TextInputFormatter } from '../common/utils/input_formatters';
@@ -15,12 +15,9 @@ let form: FormController;
 
 function Field({ initial = '', validator = Validator.emailValidation, isPassword = false, ...rest }: FieldProps) {
   const [value, setValue] = useState(initial);
-  const controller = useFormController();
-  useEffect(() => {
-    form = controller;
-  }, [controller]);
+  form = useFormController();
   return (
-    <FormScope controller={controller}>
+    <FormScope controller={form}>
       <CustomTextFormField
         label="Email"
         value={value}

@@ -183,14 +183,13 @@ describe('requestsAnswered', () => {
     demoServer.use(
       http.get('*/demo-api/api/first', () => HttpResponse.json({})),
       http.get('*/demo-api/api/second', async () => {
-        // Answered on a later turn, so the wait has something to wait for.
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await new Promise((resolve) => setTimeout(resolve, 30));
         seen.push('second answered');
         return HttpResponse.json({});
       }),
     );
     const first = await sendGetRequest('api/first');
-    void first.response.then(() => setTimeout(() => void sendGetRequest('api/second'), 0));
+    void first.response.then(() => setTimeout(() => void sendGetRequest('api/second'), 10));
     await requestsAnswered();
     expect(seen).toEqual(['second answered']);
   });

@@ -1,6 +1,6 @@
 import { Dialog, DialogTitle } from '@mui/material';
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { navigationService } from './navigation_service';
@@ -30,9 +30,7 @@ let openBaseDialog: (open: boolean) => void = () => undefined;
 
 function BaseWithDialog({ initiallyOpen = false }: { initiallyOpen?: boolean }) {
   const [open, setOpen] = useState(initiallyOpen);
-  useEffect(() => {
-    openBaseDialog = setOpen;
-  }, []);
+  openBaseDialog = setOpen;
   return (
     <>
       <p>Base page</p>

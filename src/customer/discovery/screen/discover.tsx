@@ -12,11 +12,12 @@ import {
   useState,
   type ComponentType,
 } from 'react';
+import { appGlobals } from '../../../common/constants/app_globals';
 import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { usePageIsTop } from '../../../common/routes/page_stack';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { getProvider } from '../../../common/state/provider_registry';
-import { useNotifier, useProvider, useVersionAtOpening } from '../../../common/state/use_provider';
+import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
 import { LocationPermissionService } from '../../../common/utils/location_permission_service';
@@ -25,6 +26,7 @@ import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { cardSimmerEffect, SkeletonLine } from '../../../custom_controls/skelton';
 import { NotificationProvider } from '../../../common/push/notification_provider';
+import { getPlatform } from '../../../platform/platform';
 import { replaceWithNewHome } from '../../../shared/home/provider/session_navigation';
 import type { PermissionDialogModel } from '../model/permission_dialog_model';
 import type { RestaurantCardInfoModel } from '../model/restaurant_card_info_model';
@@ -151,14 +153,12 @@ function CategoryTitle({ row, onSeeAll }: { row: RestaurantCardInfoModel; onSeeA
   );
 }
 
-/** Rows per commit of the feed: about a phone's screenful, the next slice following a frame later. */
-const ROWS_PER_COMMIT = 2;
+/** The customer's first tab: the area's shops by category, under a header that opens the area map. */
+const ROWS_PER_COMMIT = 4;
 
 interface DiscoverFeedProps {
   /** The feed's change version this rendering shows. */
   version: number;
-  /** The feed has changed since the screen opened: before, its flags are an earlier visit's. */
-  answered: boolean;
   isGuest: boolean;
   areaName: string;
   isManiacUser: boolean;
@@ -168,7 +168,6 @@ interface DiscoverFeedProps {
 
 /** The feed's rows; it renders again only for a new version of the feed or new props. */
 const DiscoverFeed = memo(function DiscoverFeed({
-  answered,
   isGuest,
   areaName,
   isManiacUser,
@@ -177,8 +176,7 @@ const DiscoverFeed = memo(function DiscoverFeed({
 }: DiscoverFeedProps) {
   const feed = getProvider(RestaurantCardInfoProvider);
   const rows = feed.restaurantCardInfoList;
-  // A long feed comes a few rows at a time, each a small commit, so the page never stalls on it: the first
-  // screenful first, then the rest below it, slice by slice.
+  // A long feed comes a few rows at a time, each a small commit, so the page never stalls on it.
   const [shownRows, setShownRows] = useState(ROWS_PER_COMMIT);
   useEffect(() => {
     if (shownRows >= rows.length) return;
@@ -186,20 +184,19 @@ const DiscoverFeed = memo(function DiscoverFeed({
     return () => clearTimeout(timer);
   }, [shownRows, rows.length]);
   let feedArea;
-  if (!answered) feedArea = <LazyPlaceholderRows withTopBar={false} />;
-  else if (feed.isError) feedArea = null;
+  if (feed.isError) feedArea = null;
   else if (feed.isLoading) feedArea = <LazyPlaceholderRows withTopBar={false} />;
   else if (feed.restaurantCardInfoList.length === 0) feedArea = discoverNoDataFound(isGuest);
   else {
     feedArea = (
       <Box sx={{ pt: '10px' }}>
-        {rows.slice(0, shownRows).map((row, index) => (
+        {feed.restaurantCardInfoList.map((row, index) => (
           <Box key={`${index}-${row.listingCategory}`} component="section" aria-label={row.listingCategory}>
             <CategoryTitle row={row} onSeeAll={() => onSeeAll(row)} />
             <DiscoverCategoryRow row={row} isGuest={isGuest} areaName={areaName} isManiacUser={isManiacUser} />
           </Box>
         ))}
-        {isGuest || shownRows < rows.length ? null : (
+        {isGuest ? null : (
           <>
             <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, px: '25px', mb: '5px' }}>
               Rewards
@@ -213,44 +210,12 @@ const DiscoverFeed = memo(function DiscoverFeed({
   return feedArea;
 });
 
-/** The customer's first tab: the area's shops by category, under a header that opens the area map. */
 export function Discover({ isGuest }: { isGuest: boolean }) {
   const mounted = useRef(false);
   const [promptOpen, setPromptOpen] = useState(false);
   const promptOpened = useRef(false);
-  const [lifecycle] = useState(() => new DiscoverLifecycle(isGuest));
-  useNotifier(lifecycle);
-  const notifications = useProvider(NotificationProvider);
-  const market = useProvider(MarketSelectionProvider);
-  const feed = useProvider(RestaurantCardInfoProvider);
-  const ratings = useProvider(RatingScreenProvider);
-  const onboarding = useProvider(CustomerOnboarding);
-  const isTop = usePageIsTop();
-
-  // The feed and the area as this screen's loads left them: until a holder changes after the screen opens,
-  // its flags are an earlier visit's, and the screen shows its placeholders.
-  const feedOpenedAt = useVersionAtOpening(feed);
-  const marketOpenedAt = useVersionAtOpening(market);
-  const marketAnswered = market.changeVersion !== marketOpenedAt;
-  const marketLoading = marketAnswered && market.isLoading;
-  const marketFailed = marketAnswered && market.isError;
-  const feedFailed = feed.changeVersion !== feedOpenedAt && feed.isError;
-
-  const errorPageShown = useRef(false);
-  const [tourOfferOpen, setTourOfferOpen] = useState(false);
-  const [notificationDialog, setNotificationDialog] = useState<'unoffered' | 'open' | 'closed'>('unoffered');
-  const [choice, setChoice] = useState<NotificationChoiceState>(newNotificationChoice);
-
-  // The tour offer, else the notification-type dialog, each when due.
-  if (onboarding.showGuide && lifecycle.showTourDialog) {
-    if (!tourOfferOpen) setTourOfferOpen(true);
-  } else if (onboarding.showNotificationGuide && notificationDialog === 'unoffered') {
-    setNotificationDialog('open');
-  }
-
-  useEffect(() => {
-    mounted.current = true;
-    lifecycle.attach({
+  const [lifecycle] = useState(() => {
+    const created = new DiscoverLifecycle(isGuest, {
       isMounted: () => mounted.current,
       afterNextFrame,
       openPermissionDialog: (pages: PermissionDialogModel[], onCompleted: () => void) => {
@@ -263,7 +228,26 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
         setPromptOpen(true);
       },
     });
-    lifecycle.creation();
+    created.creation();
+    return created;
+  });
+  useNotifier(lifecycle);
+  const notifications = useProvider(NotificationProvider);
+  const market = useProvider(MarketSelectionProvider);
+  const feed = useProvider(RestaurantCardInfoProvider);
+  const ratings = useProvider(RatingScreenProvider);
+  const onboarding = useProvider(CustomerOnboarding);
+  const isTop = usePageIsTop();
+
+  const [areaName, setAreaName] = useState('');
+  const errorPageShown = useRef(false);
+  const notificationDialogShown = useRef(false);
+  const [tourOfferOpen, setTourOfferOpen] = useState(false);
+  const [notificationDialogOpen, setNotificationDialogOpen] = useState(false);
+  const [choice, setChoice] = useState<NotificationChoiceState>(newNotificationChoice);
+
+  useEffect(() => {
+    mounted.current = true;
     const stopObserving = lifecycle.observeLifecycle();
     afterNextFrame(() => {
       if (mounted.current) lifecycle.start().catch((error: unknown) => debugLog('discover start failed', error));
@@ -275,34 +259,47 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   }, [lifecycle]);
 
   // A push arrived: the order lists are stale (the feed is not).
-  const pushReceived = notifications.notificationReceived;
   useEffect(() => {
-    if (!pushReceived) return;
+    if (!notifications.notificationReceived) return;
     notifications.markNotificationReceived(false);
     // A guest has no orders to ask for.
     if (isGuest) return;
     const orders = getProvider(OrderListProvider);
     orders.upcomingOdersList().catch((error: unknown) => debugLog('upcoming orders not loaded', error));
     orders.cancelledOdersList().catch((error: unknown) => debugLog('cancelled orders not loaded', error));
-  }, [pushReceived, notifications, isGuest]);
+  });
 
   // Orders that wait for a rating: the first is offered once per enabling of the holder.
-  const ratingsVersion = ratings.changeVersion;
   useEffect(() => {
-    const first = ratings.takeFirstPending();
-    if (!first) return;
+    if (!ratings.isEnabled || !ratings.hasData || ratings.ratingList.length === 0) return;
+    ratings.isEnabled = false;
+    const first = ratings.ratingList[0];
     navigationService.openPage('NewRatingFlow', {
       shopName: first.shopName ?? '',
       orderId: first.orderId,
       partnerId: first.partnerId,
     });
-  }, [ratings, ratingsVersion]);
+  });
 
-  // The area header's name (the see-all list is titled with it).
+  // After every build: the tour offer, else the notification-type dialog, each when due.
+  useEffect(() => {
+    if (!mounted.current) return;
+    if (onboarding.showGuide && lifecycle.showTourDialog) {
+      if (!tourOfferOpen) setTourOfferOpen(true);
+    } else if (onboarding.showNotificationGuide && !notificationDialogShown.current) {
+      notificationDialogShown.current = true;
+      setNotificationDialogOpen(true);
+    }
+  }, [onboarding.showGuide, onboarding.showNotificationGuide, lifecycle.showTourDialog, tourOfferOpen]);
+
+  // The area header's name, as last shown (the see-all list is titled with it).
   const shownAreaName = market.selectedMarket;
+  useEffect(() => {
+    if (areaName !== shownAreaName) setAreaName(shownAreaName);
+  }, [areaName, shownAreaName]);
 
   // The area's or the feed's failure leads to the error page, once per screen.
-  const failed = !marketLoading && (marketFailed || feedFailed);
+  const failed = !market.isLoading && (market.isError || feed.isError);
   useEffect(() => {
     if (!failed || errorPageShown.current) return;
     errorPageShown.current = true;
@@ -310,16 +307,16 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   }, [failed]);
 
   const takeTour = () => {
-    onboarding.startTour();
+    onboarding.isTourRunning = true;
     pushTourPage((pages) => pages.DiscoverPageOnboarding);
     lifecycle.setShowTourDialog(false);
   };
   const skipTour = () => {
     lifecycle.setShowTourDialog(false);
-    onboarding.hideGuide();
+    onboarding.showGuide = false;
     afterNextFrame(() => {
       onboarding.updateCustomerGuideCompleteFlag().catch((error: unknown) => debugLog('guide flag not saved', error));
-      onboarding.requestNotificationGuide();
+      onboarding.showNotificationGuide = true;
       setTourOfferOpen(false);
       replaceWithNewHome();
     });
@@ -333,9 +330,13 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
       holder
         .updateNotificationInfo(choice.notificationDays, choice.dailyLimit)
         .catch((error: unknown) => debugLog('notification choice not sent', error));
-      lifecycle.chooseManiac(isManiacSelected);
+      onboarding.showNotificationGuide = false;
+      getPlatform().preferences.setBool('is_maniac', isManiacSelected);
+      appGlobals.isManiac = isManiacSelected;
+      // The cards follow the new choice at once (maniacs get the mute button).
+      lifecycle.isManiacUser = isManiacSelected;
       onboarding.setNotificationGuide();
-      setNotificationDialog('closed');
+      setNotificationDialogOpen(false);
     } else {
       holder.setError(SELECT_TYPE_ERROR, true);
     }
@@ -355,7 +356,8 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
 
   const openAreaMap = () => {
     LocationPermissionService.setCurrentLocationCoordinates();
-    market.hideSuggestions({ empty: true });
+    market.predictions = [];
+    market.showSuggestions = false;
     navigationService.openPage('MarketSelection', { isGuest, initialLatLng: market.pickedLatLng });
   };
 
@@ -369,15 +371,14 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   const feedVersion = useDeferredValue(feed.changeVersion);
 
   let body;
-  if (marketLoading) {
+  if (market.isLoading) {
     body = <LazyPlaceholderRows withTopBar />;
-  } else if (marketFailed) {
+  } else if (market.isError) {
     body = null;
   } else {
     const feedArea = (
       <DiscoverFeed
         version={feedVersion}
-        answered={feedVersion !== feedOpenedAt}
         isGuest={isGuest}
         areaName={shownAreaName}
         isManiacUser={lifecycle.isManiacUser}
@@ -411,7 +412,7 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
       <Suspense fallback={null}>
         <TourOfferDialog open={tourOfferOpen && isTop} onTakeTour={takeTour} onSkip={skipTour} />
         <NotificationTypeDialog
-          open={notificationDialog === 'open' && isTop}
+          open={notificationDialogOpen && isTop}
           state={choice}
           onChange={(change) => setChoice((current) => ({ ...current, ...change }))}
           onContinue={continueNotificationChoice}

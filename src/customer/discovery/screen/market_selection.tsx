@@ -2,7 +2,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import NearMeIcon from '@mui/icons-material/NearMe';
 import { Box, ButtonBase, Divider, Drawer, IconButton, InputBase, Slider, Typography } from '@mui/material';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { settings } from '../../../platform/settings';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { usePageLeave } from '../../../common/routes/page_stack';
@@ -10,7 +10,7 @@ import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { LocationPermissionService, parseCoordinate } from '../../../common/utils/location_permission_service';
-import { backButton, ReusableButton, reusableButton } from '../../../custom_controls/buttons';
+import { backButton, reusableButton } from '../../../custom_controls/buttons';
 import { MapView, type MapController, type MapMarker, type MapPolygon, type VisibleRegion } from '../../../platform/map/map_view';
 import { preferences } from '../../../platform/platform';
 import type { Prediction } from '../../../custom_controls/place_models';
@@ -54,12 +54,6 @@ const centreOrNull = (): LatLng | null => {
   return latitude === null || longitude === null ? null : { latitude, longitude };
 };
 
-interface CameraView {
-  zoom: number;
-  region: VisibleRegion | null;
-  centre: LatLng | null;
-}
-
 /** Radius text under the slider: whole miles, cut down (5.6 is "5 mi"). */
 export const radiusText = (radius: number) => `${Math.trunc(radius)} mi`;
 
@@ -83,15 +77,18 @@ export function MarketSelection(props: MarketSelectionProps) {
 
   const [devicePosition, setDevicePosition] = useState<LatLng | null>(null);
   const [address, setAddress] = useState('');
-  // The camera as it last came to rest: a pan re-renders the screen once, when it settles.
-  const [view, setView] = useState<CameraView>(() => ({ zoom: 8.9, region: null, centre: centreOrNull() }));
+  const [zoom, setZoom] = useState(8.9);
+  const [region, setRegion] = useState<VisibleRegion | null>(null);
+  const [centre, setCentre] = useState<LatLng | null>(centreOrNull);
   const [radius, setRadius] = useState(LocationPermissionService.currentMarketRadius);
   const [areaSheetOpen, setAreaSheetOpen] = useState(false);
   const [sheetSize, setSheetSize] = useState(SHEET_MIN);
+  const [, setRedraw] = useState(0);
+  const redraw = () => setRedraw((value) => value + 1);
 
   // Whoever opened the map, the centre to go back to is the one it opened on.
-  useLayoutEffect(() => LocationPermissionService.setCurrentLocationCoordinates(), []);
   const [initialCamera] = useState(() => {
+    LocationPermissionService.setCurrentLocationCoordinates();
     const start = centreOrNull() ?? initialLatLng ?? FALLBACK_LAT_LNG;
     const zoomed = canGoBack || initialLatLng !== undefined;
     return { center: start, zoom: zoomed ? zoomForRadius(LocationPermissionService.currentMarketRadius) : AREA_MAP_MIN_ZOOM };
@@ -107,7 +104,10 @@ export function MarketSelection(props: MarketSelectionProps) {
 
   usePageLeave(() => {
     if (!canGoBack || confirmed.current) return;
-    LocationPermissionService.restoreSavedMarketCentre();
+    if (LocationPermissionService.savedMarketLatitude !== null) {
+      LocationPermissionService.currentMarketLatitude = LocationPermissionService.savedMarketLatitude;
+      LocationPermissionService.currentMarketLongitude = LocationPermissionService.savedMarketLongitude;
+    }
   });
 
   // Mirrored in state so the signed-in "Find Shops" shows that it waits for the camera.
@@ -132,13 +132,15 @@ export function MarketSelection(props: MarketSelectionProps) {
 
   const closeMap = () => {
     confirmed.current = true;
-    market.setNoMarketSelected(false);
+    market.noMarketSelected = false;
+    market.notifyListeners();
     navigationService.back();
   };
 
   const goHome = () => {
     confirmed.current = true;
-    market.setNoMarketSelected(false);
+    market.noMarketSelected = false;
+    market.notifyListeners();
     navigationService.popToFirst();
   };
 
@@ -147,7 +149,7 @@ export function MarketSelection(props: MarketSelectionProps) {
       unawaited(getProvider(RestaurantCardInfoProvider).getRestauarntCardInfo(isGuest));
     } else if (mounted.current) {
       unawaited(listing.getFilteredCard(isGuest, { isImageCachingDisabled: true }));
-      listing.setShowMap(true);
+      listing.showMap = true;
       onAreaChanged();
     }
   };
@@ -234,7 +236,7 @@ export function MarketSelection(props: MarketSelectionProps) {
   };
 
   /** One confirmation at a time: a second tap while one runs would close two pages. */
-  const confirmWith = (action: () => Promise<void>) => {
+  const confirmWith = (action: () => Promise<void>) => () => {
     if (confirming.current) return;
     confirming.current = true;
     action().finally(() => {
@@ -286,11 +288,18 @@ export function MarketSelection(props: MarketSelectionProps) {
 
   const onAddressChanged = (text: string) => {
     setAddress(text);
-    market.changeAddressText(text).catch(() => undefined);
+    market.showSuggestions = text !== '';
+    market
+      .getLocation(text)
+      .then(() => {
+        if (mounted.current) redraw();
+      })
+      .catch(() => undefined);
   };
 
   const clearAddress = () => {
-    market.hideSuggestions({ empty: true });
+    market.showSuggestions = false;
+    market.predictions = [];
     setAddress('');
   };
 
@@ -300,7 +309,7 @@ export function MarketSelection(props: MarketSelectionProps) {
     const description = prediction.description ?? '';
     if (description !== '') {
       setAddress(description);
-      market.hideSuggestions();
+      market.showSuggestions = false;
     }
     let resolved = false;
     const done = () => {
@@ -314,19 +323,22 @@ export function MarketSelection(props: MarketSelectionProps) {
         const point = market.pickedLatLng;
         if (point) {
           void moveCamera(point, zoomForRadius(LocationPermissionService.currentMarketRadius)).then(() => {
-            market.settlePickedPlace(point);
-            if (mounted.current) setView((shown) => ({ ...shown, centre: point }));
+            LocationPermissionService.currentMarketLatitude = point.latitude;
+            LocationPermissionService.currentMarketLongitude = point.longitude;
+            market.pickedLatLng = point;
+            if (mounted.current) setCentre(point);
             done();
           });
         } else done();
-        market.clearPredictions();
+        market.predictions = [];
+        if (mounted.current) redraw();
       },
       done,
     );
   };
 
   const onRadiusChanged = (value: number) => {
-    LocationPermissionService.setMarketRadius(value);
+    LocationPermissionService.currentMarketRadius = value;
     setRadius(value);
     const point = centreOrNull();
     if (point) void moveCamera(point, zoomForRadius(value));
@@ -355,7 +367,6 @@ export function MarketSelection(props: MarketSelectionProps) {
     [listing.filteredAllCardList, listing.changeVersion],
   );
 
-  const { zoom, region, centre } = view;
   const polygons = useMemo((): MapPolygon[] => {
     if (zoom <= GREY_OUT_MIN_ZOOM || !region || !centre) return [];
     return [
@@ -370,18 +381,17 @@ export function MarketSelection(props: MarketSelectionProps) {
   }, [zoom, region, centre, radius]);
 
   let confirmLabel: string | null = null;
-  let confirmable = false;
+  let onConfirm: (() => void) | null = null;
   if (isGuest) {
     confirmLabel = 'Find Shops';
-    confirmable = true;
+    onConfirm = confirmWith(guestFindShops);
   } else if (canGoBack) {
     confirmLabel = 'Find Shops';
-    confirmable = !isMoving;
+    onConfirm = isMoving ? null : confirmWith(signedInFindShops);
   } else if (fromChooseLocation) {
     confirmLabel = 'Set Radius';
-    confirmable = true;
+    onConfirm = confirmWith(setRadiusAndGoHome);
   }
-  const confirm = () => confirmWith(isGuest ? guestFindShops : canGoBack ? signedInFindShops : setRadiusAndGoHome);
 
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -402,13 +412,14 @@ export function MarketSelection(props: MarketSelectionProps) {
           tileAttribution={settings.mapAttribution}
           onMapCreated={(made) => {
             controller.current = made;
-            const madeRegion = made.getVisibleRegion();
-            setView((shown) => ({ ...shown, region: madeRegion }));
+            setRegion(made.getVisibleRegion());
           }}
-          onCameraIdle={(camera) => {
-            LocationPermissionService.setMarketCentre(camera.center);
-            const settledRegion = controller.current?.getVisibleRegion();
-            setView((shown) => ({ zoom: camera.zoom, centre: camera.center, region: settledRegion ?? shown.region }));
+          onCameraMove={(camera) => {
+            setZoom(camera.zoom);
+            LocationPermissionService.currentMarketLatitude = camera.center.latitude;
+            LocationPermissionService.currentMarketLongitude = camera.center.longitude;
+            setCentre(camera.center);
+            if (controller.current) setRegion(controller.current.getVisibleRegion());
           }}
           onTap={blur}
         />
@@ -437,7 +448,7 @@ export function MarketSelection(props: MarketSelectionProps) {
         predictions={market.predictions}
         onSuggestionTapped={onSuggestionTapped}
         confirmLabel={confirmLabel}
-        onConfirm={confirmable ? confirm : null}
+        onConfirm={onConfirm}
         onBackgroundTap={blur}
       />
       <Drawer
@@ -459,22 +470,22 @@ export function MarketSelection(props: MarketSelectionProps) {
           <Typography sx={{ fontSize: 16, color: AppColors.greyText, textAlign: 'center' }}>
             You will be notified about shops in this area. You can always change this by selecting a new area.
           </Typography>
-          <ReusableButton
-            label="Set this as your area"
-            onPressed={() => confirmWith(setAsArea)}
-            borderRadius={22}
-            fontSize={15}
-            height={44}
-          />
-          <ReusableButton
-            label={fromChooseLocation ? 'Readjust area' : 'Keep my existing area but see results'}
-            onPressed={fromChooseLocation ? () => setAreaSheetOpen(false) : keepExistingArea}
-            borderRadius={22}
-            fontSize={15}
-            height={44}
-            backgroundColor="#FFFFFF"
-            fontColor={AppColors.actionRed}
-          />
+          {reusableButton('Set this as your area', confirmWith(setAsArea), { borderRadius: 22, fontSize: 15, height: 44 })}
+          {fromChooseLocation
+            ? reusableButton('Readjust area', () => setAreaSheetOpen(false), {
+                borderRadius: 22,
+                fontSize: 15,
+                height: 44,
+                backgroundColor: '#FFFFFF',
+                fontColor: AppColors.actionRed,
+              })
+            : reusableButton('Keep my existing area but see results', keepExistingArea, {
+                borderRadius: 22,
+                fontSize: 15,
+                height: 44,
+                backgroundColor: '#FFFFFF',
+                fontColor: AppColors.actionRed,
+              })}
         </Box>
       </Drawer>
     </Box>
@@ -503,11 +514,8 @@ interface AreaSheetProps {
 /** The draggable sheet over the map's lower part; it snaps to its lowest or highest size. */
 function AreaSheet(props: AreaSheetProps) {
   const drag = useRef<{ startY: number; startSize: number } | null>(null);
-  // No height transition while a finger drags the sheet.
-  const [dragging, setDragging] = useState(false);
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     drag.current = { startY: event.clientY, startSize: props.size };
-    setDragging(true);
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -519,7 +527,6 @@ function AreaSheet(props: AreaSheetProps) {
   const onPointerUp = () => {
     if (!drag.current) return;
     drag.current = null;
-    setDragging(false);
     props.onSizeChanged(props.size - SHEET_MIN < SHEET_MAX - props.size ? SHEET_MIN : SHEET_MAX);
   };
 
@@ -545,7 +552,7 @@ function AreaSheet(props: AreaSheetProps) {
         display: 'flex',
         flexDirection: 'column',
         zIndex: 700,
-        transition: dragging ? 'none' : 'height 200ms ease',
+        transition: drag.current ? 'none' : 'height 200ms ease',
       }}
     >
       <Box

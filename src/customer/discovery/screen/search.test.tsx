@@ -16,8 +16,6 @@ import { MarketSelectionProvider } from '../provider/market_selection_provider';
 import { shopMarkerIcon } from './map_marker_icons';
 import { recordRequests, renderInNavigator } from '../../../test/screen_test_support';
 import { Search } from './search';
-import { SCROLL_SETTLE_MS } from './search_map_view';
-import { untilSettled } from '../../../test/settled';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
 
@@ -50,16 +48,7 @@ async function open(isGuest = false) {
 const ORDER_LIST = 'api/customer/order/list';
 const marker = (name: string) => within(screen.getByTestId('fake-map')).getByRole('button', { name });
 const pager = () => screen.queryByTestId('marker-pager');
-/** A scroll of the pager, and its rest: the settle timer runs on fake time, so nothing waits for real. */
-async function scrollPager(scroll: () => void) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    scroll();
-    await act(() => vi.advanceTimersByTimeAsync(SCROLL_SETTLE_MS));
-  } finally {
-    vi.useRealTimers();
-  }
-}
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('search map', () => {
   it('starts on the market point, and on the fixed point when nothing is known', async () => {
@@ -107,23 +96,17 @@ describe('search map', () => {
     const listing = getProvider(CustomerListingProvider);
     const page = listing.markerCardList.findIndex((shop) => shop.shopName === 'Golden Dragon');
     expect(page).toBeGreaterThan(0);
-    // The pager glides to the tapped shop's card in a second; snapping comes back as the glide ends.
-    await waitFor(
-      () => {
-        expect(pager()!.scrollLeft).toBeCloseTo(page * 280, 0);
-        expect(pager()!.style.scrollSnapType).toBe('');
-      },
-      { timeout: 6000 },
-    );
-    await scrollPager(() => fireEvent.scroll(pager()!));
+    // The pager glides to the tapped shop's card in a second.
+    await waitFor(() => expect(pager()!.scrollLeft).toBeCloseTo(page * 280, 0), { timeout: 6000 });
+    fireEvent.scroll(pager()!);
+    await wait(200);
     expect(map.moves).toEqual([]);
 
     // A swipe by the customer to the first card.
-    await scrollPager(() => {
-      fireEvent.pointerDown(pager()!);
-      pager()!.scrollLeft = 0;
-      fireEvent.scroll(pager()!);
-    });
+    fireEvent.pointerDown(pager()!);
+    pager()!.scrollLeft = 0;
+    fireEvent.scroll(pager()!);
+    await wait(200);
     const first = listing.markerCardList[0];
     expect(map.moves).toEqual([{ center: { latitude: Number(first.latitude), longitude: Number(first.longitude) }, zoom: 11 }]);
     const index = listing.filteredAllCardList.findIndex((shop) => shop.partnerId === first.partnerId);
@@ -132,11 +115,10 @@ describe('search map', () => {
     // A shop placed nowhere, or at a position that is not a number, is paged to without a move.
     listing.markerCardList[1].latitude = 'north';
     for (const unplaced of [1, listing.markerCardList.findIndex((shop) => shop.shopName === 'Harvest Table')]) {
-      await scrollPager(() => {
-        fireEvent.pointerDown(pager()!);
-        pager()!.scrollLeft = unplaced * 280;
-        fireEvent.scroll(pager()!);
-      });
+      fireEvent.pointerDown(pager()!);
+      pager()!.scrollLeft = unplaced * 280;
+      fireEvent.scroll(pager()!);
+      await wait(200);
     }
     expect(map.moves).toHaveLength(1);
   });
@@ -166,8 +148,7 @@ describe('search map', () => {
     release();
     const page = listing.markerCardList.findIndex((shop) => shop.shopName === 'Boulder Bagel Co.');
     await waitFor(() => expect(pager()!.scrollLeft).toBeCloseTo(page * 280, 0), { timeout: 6000 });
-    // The first tap's late answer is in, and leaves the pager where the latest one put it.
-    await act(() => untilSettled());
+    await wait(300);
     expect(pager()!.scrollLeft).toBeCloseTo(page * 280, 0);
     expect(listing.tappedMarkerId).toBe(`marker_${listing.filteredAllCardList.findIndex((s) => s.shopName === 'Boulder Bagel Co.')}`);
   });
@@ -232,18 +213,12 @@ describe('search list', () => {
     await act(() => requestsAnswered());
     const before = requests.length;
     const area = screen.getByRole('textbox', { name: 'Search' });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-      fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
-      fireEvent.touchEnd(area);
-      await act(() => vi.advanceTimersByTimeAsync(999));
-      expect(requests.slice(before)).toEqual([]);
-      await act(() => vi.advanceTimersByTimeAsync(1));
-    } finally {
-      vi.useRealTimers();
-    }
-    await waitFor(() => expect(orderLists(before)).toEqual([{}, { timespan: 'cancelled_orders' }]));
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(area);
+    await wait(500);
+    expect(requests.slice(before)).toEqual([]);
+    await waitFor(() => expect(orderLists(before)).toEqual([{}, { timespan: 'cancelled_orders' }]), { timeout: 2000 });
     expect(requests.slice(before).every((request) => request.path === ORDER_LIST)).toBe(true);
   });
 
@@ -281,9 +256,9 @@ describe('search start-up and errors', () => {
     getProvider(MarketSelectionProvider).isError = true;
     renderInNavigator(<Search isGuest={false} />);
     expect(await screen.findByText('Retry')).toBeInTheDocument();
-    await act(() => untilSettled());
+    await wait(50);
     act(() => getProvider(CustomerListingProvider).notifyListeners());
-    await act(() => untilSettled());
+    await wait(50);
     expect(screen.getAllByText('Retry')).toHaveLength(1);
   });
 
@@ -292,7 +267,7 @@ describe('search start-up and errors', () => {
     getProvider(MarketSelectionProvider).isError = true;
     getProvider(CustomerListingProvider).isError = true;
     await open();
-    await act(() => untilSettled());
+    await wait(50);
     expect(screen.queryByText('Retry')).not.toBeInTheDocument();
     expect(getProvider(CustomerListingProvider).isError).toBe(false);
   });

@@ -9,7 +9,7 @@ import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
 import { LocationPermissionService, LocationPermissionStatus } from '../../../common/utils/location_permission_service';
-import { ToggleButton } from '../../../custom_controls/toggle_button';
+import { ToggleButton } from '../../../custom_controls/buttons';
 import { noDataFound } from '../../../custom_controls/no_data_found';
 import { discoverNoDataFound } from './discover_no_data_found';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
@@ -65,6 +65,7 @@ export function Search({ isGuest }: { isGuest: boolean }) {
   const [isMapLoading, setMapLoading] = useState(true);
   const [mapKey, setMapKey] = useState(0);
   const [text, setText] = useState(listing.searchText);
+  const [, setRedraw] = useState(0);
   /** One error page per screen, whichever of the area and the list failed first. */
   const errorPageShown = useRef(false);
   const mounted = useRef(true);
@@ -133,7 +134,8 @@ export function Search({ isGuest }: { isGuest: boolean }) {
 
   const openAreaMap = () => {
     LocationPermissionService.setCurrentLocationCoordinates();
-    market.hideSuggestions({ empty: true });
+    market.predictions = [];
+    market.showSuggestions = false;
     navigationService.openPage('MarketSelection', {
       isGuest,
       initialLatLng: market.pickedLatLng,
@@ -152,9 +154,10 @@ export function Search({ isGuest }: { isGuest: boolean }) {
 
   const chooseView = (map: boolean) => {
     blur();
+    listing.showMap = map;
     setMapLoading(true);
     if (map) setMapKey((key) => key + 1);
-    listing.setShowMap(map);
+    setRedraw((count) => count + 1);
   };
 
   const showMap = listing.showMap;

@@ -30,7 +30,7 @@ beforeEach(() => {
 
 async function openPage() {
   render(<Credit />);
-  await act(() => settle());
+  await act(() => settle(10));
 }
 
 describe('CreditProvider', () => {

@@ -13,20 +13,28 @@ export function LogOutAction({ shell, column }: { shell: HomeShellState; column:
   useNotifier(shell);
   const [open, setOpen] = useState(false);
   const confirm = () => {
-    shell.setSigningOut(false);
+    shell.isSigningOut = false;
+    shell.notifyListeners();
     setOpen(true);
   };
   const logout = () => {
-    shell.setSigningOut(true);
+    shell.isSigningOut = true;
+    shell.notifyListeners();
     void partnerSignOut({
       isMounted: () => shell.isMounted,
-      onSuccess: () => shell.setSigningOut(false),
+      onSuccess: () => {
+        shell.isSigningOut = false;
+        shell.notifyListeners();
+      },
       onFailure: () => {
         setOpen(false);
-        shell.setSigningOut(false);
+        shell.isSigningOut = false;
+        shell.notifyListeners();
       },
       goToLogin: () => replaceWithSignIn('partner'),
-      resetShellPage: () => shell.resetSelectedPage(),
+      resetShellPage: () => {
+        shell.selectedIndex = 0;
+      },
     });
   };
   return (
