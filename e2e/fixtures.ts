@@ -18,7 +18,13 @@ export const test = base.extend<PageProblems>({
   problems: [
     async ({ page, expectedConsoleErrors }, use) => {
       const problems: string[] = [];
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      // The demo's mock service worker re-checks its script as a page unloads; that check is not the app's, and
+      // it reaches the page as a console error or, when the unload wins the race, as an uncaught rejection.
+      const demoWorkerUpdate = (text: string) =>
+        text.startsWith('Failed to update a ServiceWorker') && text.includes('mockServiceWorker.js');
+      page.on('pageerror', (error) => {
+        if (!demoWorkerUpdate(error.message)) problems.push(`page error: ${error.message}`);
+      });
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const text = message.text();
@@ -27,10 +33,7 @@ export const test = base.extend<PageProblems>({
             text === `Failed to load resource: the server responded with a status of ${status}` ||
             text === `Failed to load resource: ${status}`,
         );
-        // The demo's mock service worker re-checks its script as a page unloads; that check is not the app's.
-        const demoWorkerUpdate =
-          text.startsWith('Failed to update a ServiceWorker') && text.includes('mockServiceWorker.js');
-        if (!expected && !demoWorkerUpdate) problems.push(`console error: ${text}`);
+        if (!expected && !demoWorkerUpdate(text)) problems.push(`console error: ${text}`);
       });
       await use(problems);
       expect(problems, 'page and console errors').toEqual([]);
