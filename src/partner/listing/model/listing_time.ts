@@ -85,5 +85,33 @@ export function extendedEnd(start: Date): Date {
   return end;
 }
 
+/**
+ * A window moved to start at `start` (now when that has passed) and end 20 minutes later; the end stays on the
+ * start's day only when the start is today and the end falls today too.
+ */
+export function extendedWindow(start: Date, startIsToday: boolean, now = new Date()): {
+  from: Date;
+  end: Date;
+  endIsToday: boolean;
+} {
+  const from = start.getTime() > now.getTime() ? start : now;
+  const end = extendedEnd(from);
+  return { from, end, endIsToday: startIsToday && isSameDate(end, now) };
+}
+
+/**
+ * The check of a window's times: invalid when a field is unreadable, the end has passed or the start is after
+ * the end; else whether the start lies in the past beyond the grace.
+ */
+export function windowCheck(
+  fieldsValid: boolean,
+  start: Date,
+  end: Date,
+  now = Date.now(),
+): { invalid: true } | { invalid: false; startInPast: boolean } {
+  if (!fieldsValid || end.getTime() < now || start.getTime() > end.getTime()) return { invalid: true };
+  return { invalid: false, startInPast: start.getTime() < now - PAST_GRACE_MS };
+}
+
 /** Whether two moments fall on the same local date. */
 export const isSameDate = (a: Date, b: Date): boolean => dateKey(a) === dateKey(b);

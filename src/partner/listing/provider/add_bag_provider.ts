@@ -9,14 +9,13 @@ import {
   isWindowTooShort,
   nextDay,
   parseTime,
-  PAST_GRACE_MS,
   stampOf,
   todayAt,
   tomorrowAt,
   clockText,
   weekDayName,
-  extendedEnd,
-  isSameDate,
+  extendedWindow,
+  windowCheck,
 } from '../model/listing_time';
 import { listingResult, mergeTagIds, type ListingResult } from './listing_result';
 
@@ -262,12 +261,10 @@ export class AddBagProvider extends ChangeNotifier {
 
   /** Puts the chosen start at `start` (now when that has passed) and the end 20 minutes later, on the minute. */
   extendWindow(start: Date): void {
-    const now = new Date();
-    const from = start.getTime() > now.getTime() ? start : now;
+    const { from, end, endIsToday } = extendedWindow(start, this.startDayChoice[0]);
     if (this.startDayChoice[0]) this.todayStart = from;
     else this.tomorrowStart = from;
-    const end = extendedEnd(from);
-    if (this.startDayChoice[0] && isSameDate(end, now)) {
+    if (endIsToday) {
       this.expiryDayChoice = [true, false];
       this.todayExpiry = end;
     } else {
@@ -277,19 +274,9 @@ export class AddBagProvider extends ChangeNotifier {
   }
 
   async validateTime(): Promise<void> {
-    if (this.isFromTimeValid && this.isToTimeValid) {
-      const now = Date.now();
-      const start = this.chosenStart.getTime();
-      const end = this.chosenEnd.getTime();
-      if (end < now || start > end) {
-        this.timeInvalid = true;
-      } else {
-        this.startInPast = start < now - PAST_GRACE_MS;
-        this.timeInvalid = false;
-      }
-    } else {
-      this.timeInvalid = true;
-    }
+    const check = windowCheck(this.isFromTimeValid && this.isToTimeValid, this.chosenStart, this.chosenEnd);
+    this.timeInvalid = check.invalid;
+    if (!check.invalid) this.startInPast = check.startInPast;
     this.notifyListeners();
   }
 

@@ -4,15 +4,14 @@ import { twoDecimalText } from '../../../common/utils/money';
 import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
 import {
   clockText,
-  extendedEnd,
-  isSameDate,
   isWindowTooShort,
   nextDay,
   parseTime,
-  PAST_GRACE_MS,
   stampOf,
   todayAt,
   tomorrowAt,
+  extendedWindow,
+  windowCheck,
 } from '../model/listing_time';
 import { listingResult, mergeTagIds, type ListingResult } from './listing_result';
 
@@ -167,12 +166,10 @@ export class DealBagProvider extends ChangeNotifier {
 
   /** Puts the chosen start at `start` (now when that has passed) and the end 20 minutes later, on the minute. */
   extendWindow(start: Date): void {
-    const now = new Date();
-    const from = start.getTime() > now.getTime() ? start : now;
+    const { from, end, endIsToday } = extendedWindow(start, this.startDaySelection[0]);
     if (this.startDaySelection[0]) this.todayStartTime = from;
     else this.tomorrowStartTime = from;
-    const end = extendedEnd(from);
-    if (this.startDaySelection[0] && isSameDate(end, now)) {
+    if (endIsToday) {
       this.expiryDaySelection = [true, false];
       this.todayExpiryTime = end;
     } else {
@@ -182,19 +179,9 @@ export class DealBagProvider extends ChangeNotifier {
   }
 
   async validateTime(): Promise<void> {
-    if (this.isFromTimeValid && this.isToTimeValid) {
-      const now = Date.now();
-      const start = this.effectiveStart.getTime();
-      const end = this.effectiveExpiry.getTime();
-      if (end < now || start > end) {
-        this.hasTimeError = true;
-      } else {
-        this.isStartInPast = start < now - PAST_GRACE_MS;
-        this.hasTimeError = false;
-      }
-    } else {
-      this.hasTimeError = true;
-    }
+    const check = windowCheck(this.isFromTimeValid && this.isToTimeValid, this.effectiveStart, this.effectiveExpiry);
+    this.hasTimeError = check.invalid;
+    if (!check.invalid) this.isStartInPast = check.startInPast;
     this.notifyListeners();
   }
 
