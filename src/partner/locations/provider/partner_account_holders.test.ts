@@ -1,4 +1,7 @@
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { demoServer } from '../../../demo/node';
+import { api } from '../../../demo/http';
 import { getProvider } from '../../../common/state/provider_registry';
 import { notifications, reply, watchRequests } from '../../../test/discovery_test_support';
 import { getPlatform } from '../../../platform/platform';
@@ -99,7 +102,7 @@ describe('PagePermissionProvider', () => {
     expect(rights.isPageEditable('Sales-History', null)).toBe(true);
   });
 
-  it('treats a listed page as visible, its edit right as stated, and an admin as allowed everywhere', async () => {
+  it('reads `can_view` when sent, keeps the reply order and writes an absent `can_view` back absent', async () => {
     reply('get', 'api/partner/pages-access-details', 200, [
       { page_name: 'LISTING', can_view: false, can_edit: true },
       { page_name: 'SALES-HISTORY', can_edit: false },
@@ -111,10 +114,9 @@ describe('PagePermissionProvider', () => {
       rights.isPageVisible(page, type),
       rights.isPageEditable(page, type),
     ];
-    expect(ask('listing', null)).toEqual([true, true]);
+    expect(ask('listing', null)).toEqual([false, false]);
     expect(ask('sales history', null)).toEqual([true, true]);
-    expect(ask('reviews', null)).toEqual([false, false]);
-    expect(ask('reviews', 'ADMIN')).toEqual([true, true]);
+    expect(ask('listing', 'ADMIN')).toEqual([true, true]);
     expect(rights.pagePermissions.map((p) => p.toJson())).toEqual([
       { page_name: 'LISTING', can_view: false, can_edit: true },
       { page_name: 'SALES-HISTORY', can_edit: false },
@@ -125,15 +127,26 @@ describe('PagePermissionProvider', () => {
   it.each([
     ['an object', 200, { message: 'nope' }],
     ['an entry without an edit right', 200, [{ page_name: 'LISTING' }]],
+    ['a `can_view` that is text', 200, [{ page_name: 'LISTING', can_view: 'yes', can_edit: true }]],
     ['a refusal', 500, [{ page_name: 'LISTING', can_edit: true }]],
-  ])('passes on %s and keeps the rights it held', async (_case, status, body) => {
+  ])('passes on %s and forgets the rights it held', async (_case, status, body) => {
     const rights = getProvider(PagePermissionProvider);
     rights.pagePermissions = [new PagePermission('PROFILE', true)];
     rights.pageEditRights = new Map([['profile', true]]);
     reply('get', 'api/partner/pages-access-details', status, body);
+    const seen = notifications(rights, (r) => r.pagePermissions.length);
     await expect(rights.loadPermissions()).rejects.toThrow();
-    expect(rights.isPageEditable('profile', null)).toBe(true);
-    expect(rights.pagePermissions).toHaveLength(1);
+    expect(seen).toEqual([0]);
+    expect([rights.isPageVisible('profile', null), rights.isPageEditable('profile', null)]).toEqual([false, false]);
+    expect(rights.pagePermissions).toEqual([]);
+  });
+
+  it('forgets the rights when the connection fails', async () => {
+    const rights = getProvider(PagePermissionProvider);
+    rights.pageEditRights = new Map([['profile', true]]);
+    demoServer.use(http.get(api('api/partner/pages-access-details'), () => HttpResponse.error()));
+    await expect(rights.loadPermissions()).rejects.toThrow();
+    expect(rights.isPageVisible('profile', null)).toBe(false);
   });
 });
 

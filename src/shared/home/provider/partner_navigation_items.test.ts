@@ -21,7 +21,7 @@ const OWNER = [
 beforeEach(() => signInAs(getPlatform() as TestPlatform, 'partner@example.com'));
 
 /** The rights as the back end sends them, loaded by the holder. */
-async function rights(entries: { page_name: string; can_view?: boolean; can_edit: boolean }[]) {
+async function rights(entries: { page_name: string; can_view?: boolean | null; can_edit: boolean }[]) {
   demoPageRights.set({ [DEMO_PARTNER_SUB]: entries as never });
   const holder = new PagePermissionProvider();
   await holder.loadPermissions();
@@ -66,10 +66,36 @@ describe('partner entries from the page rights', () => {
       stripe: [true, false],
     },
     {
-      case: '`can_view` false: still visible',
+      case: '`can_view` false: hidden and read-only',
       reply: [{ page_name: 'REVIEWS', can_view: false, can_edit: true }],
       temp: null,
-      visible: only([6, 7, 8]),
+      visible: only([6, 7]),
+      editable: only([6, 7]),
+      stripe: [false, false],
+    },
+    {
+      case: '`can_view` null or absent: listed means visible',
+      reply: [
+        { page_name: 'REVIEWS', can_view: null, can_edit: true },
+        { page_name: 'MY-BAGS', can_edit: false },
+      ],
+      temp: null,
+      visible: only([6, 7, 8, 9]),
+      editable: only([6, 7, 8]),
+      stripe: [false, false],
+    },
+    {
+      case: 'duplicates: the later entry wins',
+      reply: [
+        { page_name: 'REVIEWS', can_view: false, can_edit: true },
+        { page_name: 'Reviews', can_view: true, can_edit: true },
+        { page_name: 'LISTING', can_view: true, can_edit: true },
+        { page_name: 'Listing', can_edit: false },
+        { page_name: 'STRIPE', can_view: true, can_edit: true },
+        { page_name: 'stripe', can_view: false, can_edit: true },
+      ],
+      temp: null,
+      visible: only([1, 6, 7, 8]),
       editable: only([6, 7, 8]),
       stripe: [false, false],
     },
@@ -80,6 +106,14 @@ describe('partner entries from the page rights', () => {
       visible: only([4, 6, 7]),
       editable: only([4, 6, 7]),
       stripe: [false, false],
+    },
+    {
+      case: 'temp type "ADMIN" with every page hidden',
+      reply: OWNER.map((page_name) => ({ page_name, can_view: false, can_edit: false })),
+      temp: 'ADMIN',
+      visible: all(true),
+      editable: all(true),
+      stripe: [true, true],
     },
     {
       case: 'temp type "ADMIN" with an empty list',
