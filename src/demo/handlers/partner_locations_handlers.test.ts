@@ -33,6 +33,8 @@ describe('demo location managers', () => {
   it('lists each location’s managers; an invited manager and changed rights show in the lists', async () => {
     expect(await managersOf('101')).toEqual([
       { email_address: 'manager101@example.com', pb_user_id: 1019, is_deletable: true },
+      { email_address: 'head.baker@example.com', pb_user_id: 1020, is_deletable: false },
+      { email_address: 'manager@example.com', pb_user_id: 1021, is_deletable: true },
     ]);
     const invite = { partner_id: 108, email_address: 'helper@example.com', permissions: rights([108]) };
     const added = await getJson(sendPostRequest('api/partner/add-location-manager-v2', invite, { partner_id: '108' }));
@@ -77,6 +79,40 @@ describe('demo location managers', () => {
 
   it('an unknown manager is not found', async () => {
     expect(await statusOf(getJson('api/partner/manager-permissions/5'))).toBe(404);
+  });
+
+  it.each([
+    ['a deletable manager', { pb_user_id: 1019 }, 200, 2],
+    ['a manager who may not be removed', { pb_user_id: 1020 }, 409, 3],
+    ['an unknown manager', { pb_user_id: 5 }, 404, 3],
+    ['an id that is text', { pb_user_id: '1019' }, 400, 3],
+  ])('removal of %s answers %i and keeps the rest', async (_case, body, status, left) => {
+    expect(await statusOf(getJson(sendPostRequest('api/partner/delete-location-manager', body)))).toBe(status);
+    expect(await managersOf('101')).toHaveLength(left);
+  });
+});
+
+describe('the demo manager account', () => {
+  beforeEach(() => signInAs(getPlatform() as TestPlatform, 'manager@example.com'));
+
+  it('works in the owner’s shop with the rights the owner gave it, and may not change managers', async () => {
+    const { json: locations } = await getJson('api/partner/location-partners');
+    expect(locations).toEqual([
+      expect.objectContaining({ id: 101, shop_name: 'Sunrise Bakery', location_is_selected: true }),
+    ]);
+    const { json: pages } = await getJson('api/partner/pages-access-details');
+    expect(
+      (pages as { page_name: string; can_view: boolean }[]).filter((p) => p.can_view).map((p) => p.page_name),
+    ).toEqual(['LISTING', 'PROFILE']);
+    expect(await managersOf('101')).toHaveLength(3);
+    expect(await statusOf(getJson(sendPostRequest('api/partner/delete-location-manager', { pb_user_id: 1019 })))).toBe(
+      403,
+    );
+    const edit = { partner_id: 101, permissions: rights([101]), email_address: 'manager101@example.com' };
+    expect(await statusOf(getJson(sendPutRequest('api/partner/update-location-manager-permissions/1019', edit)))).toBe(
+      403,
+    );
+    expect(await managersOf('101')).toHaveLength(3);
   });
 });
 

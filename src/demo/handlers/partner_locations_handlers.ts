@@ -1,15 +1,12 @@
 import { http } from 'msw';
 import type { DemoUser } from '../seed/demo_accounts';
-import { demoSlice } from '../demo_store';
 import { api, BadRequest, callerOfType, guarded, json, message, readObject } from '../http';
-import { seedLocationManagers, type DemoManager } from '../seed/partner_locations_seed';
+import type { DemoManager } from '../seed/partner_locations_seed';
 import type { DemoLocation, DemoPageRight } from '../seed/shared_home_seed';
 import { blankProfile } from '../seed/partner_profile_seed';
 import { demoPartnerProfiles, profileChanges, profileOf } from './partner_profile_handlers';
-import { demoPartnerLocations, locationsOf } from './shared_home_handlers';
+import { accountSubOf, demoManagers, demoPartnerLocations, locationsOf, mayEditPage } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
-
-const demoManagers = demoSlice<Record<string, DemoManager[]>>('location-managers', seedLocationManagers);
 
 const locationRow = ({
   id,
@@ -56,6 +53,11 @@ function partnerOf(request: Request): DemoUser | Response {
   return callerOfType(request, 'PARTNER') ?? message(401, 'Unauthorized');
 }
 
+/** Managers are changed with the Profile page's edit right: an owner holds it, a manager only when given it. */
+function refusedManagerChange(user: DemoUser): Response | null {
+  return mayEditPage(user, 'PROFILE') ? null : message(403, 'You may not change the location managers');
+}
+
 function managerId(params: Record<string, string | readonly string[] | undefined>): number {
   const id = params['id'];
   if (typeof id !== 'string' || !/^\d{1,9}$/.test(id)) throw new BadRequest('The manager id must be a whole number');
@@ -69,7 +71,7 @@ export const partnerLocationsHandlers = [
       const found = locationAsked(request);
       if (found instanceof Response) return found;
       const user = partnerOf(request) as DemoUser;
-      const managers = (demoManagers.get()[user.sub] ?? []).filter((manager) =>
+      const managers = (demoManagers.get()[accountSubOf(user)] ?? []).filter((manager) =>
         manager.assigned_partners.includes(found.location.id),
       );
       return json(
@@ -101,7 +103,7 @@ export const partnerLocationsHandlers = [
       const user = partnerOf(request);
       if (user instanceof Response) return user;
       const id = managerId(params);
-      const manager = (demoManagers.get()[user.sub] ?? []).find((entry) => entry.pb_user_id === id);
+      const manager = (demoManagers.get()[accountSubOf(user)] ?? []).find((entry) => entry.pb_user_id === id);
       if (!manager) return message(404, 'Manager not found');
       const locations = locationsOf(user);
       return json({
@@ -116,6 +118,8 @@ export const partnerLocationsHandlers = [
     guarded(async ({ request, params }) => {
       const user = partnerOf(request);
       if (user instanceof Response) return user;
+      const refused = refusedManagerChange(user);
+      if (refused) return refused;
       const id = managerId(params);
       const body = await readObject(request);
       const locations = locationsOf(user);
@@ -125,7 +129,7 @@ export const partnerLocationsHandlers = [
       if (typeof body['email_address'] !== 'string') throw new BadRequest('email_address must be text');
       const rights = readPermissions(body['permissions'], locations);
       const changed = demoManagers.update((all) => {
-        const manager = (all[user.sub] ?? []).find((entry) => entry.pb_user_id === id);
+        const manager = (all[accountSubOf(user)] ?? []).find((entry) => entry.pb_user_id === id);
         if (manager) Object.assign(manager, rights);
         return manager !== undefined;
       });
@@ -137,6 +141,8 @@ export const partnerLocationsHandlers = [
     guarded(async ({ request }) => {
       const user = partnerOf(request);
       if (user instanceof Response) return user;
+      const refused = refusedManagerChange(user);
+      if (refused) return refused;
       const asked = new URL(request.url).searchParams.get('partner_id');
       const body = await readObject(request);
       const locations = locationsOf(user);
@@ -151,7 +157,7 @@ export const partnerLocationsHandlers = [
         throw new BadRequest('email_address must be an e-mail address');
       const rights = readPermissions(body['permissions'], locations);
       const added = demoManagers.update((all) => {
-        const managers = (all[user.sub] ??= []);
+        const managers = (all[accountSubOf(user)] ??= []);
         if (managers.some((manager) => manager.email_address.toLowerCase() === email.toLowerCase())) return false;
         const everyId = Object.values(all)
           .flat()
@@ -170,10 +176,32 @@ export const partnerLocationsHandlers = [
     }),
   ),
   http.post(
+    api('api/partner/delete-location-manager'),
+    guarded(async ({ request }) => {
+      const user = partnerOf(request);
+      if (user instanceof Response) return user;
+      const refused = refusedManagerChange(user);
+      if (refused) return refused;
+      const id = (await readObject(request))['pb_user_id'];
+      if (typeof id !== 'number' || !Number.isSafeInteger(id))
+        throw new BadRequest('pb_user_id must be a whole number');
+      const account = accountSubOf(user);
+      const manager = (demoManagers.get()[account] ?? []).find((entry) => entry.pb_user_id === id);
+      if (!manager) return message(404, 'Manager not found');
+      if (!manager.is_deletable) return message(409, 'This location manager cannot be removed');
+      demoManagers.update((all) => {
+        all[account] = (all[account] ?? []).filter((entry) => entry.pb_user_id !== id);
+      });
+      return json({ message: 'Location manager removed successfully' });
+    }),
+  ),
+  http.post(
     api('api/partner/location-profile'),
     guarded(async ({ request }) => {
       const user = partnerOf(request);
       if (user instanceof Response) return user;
+      const refused = refusedManagerChange(user);
+      if (refused) return refused;
       const body = await readObject(request);
       if (body['id'] !== null) throw new BadRequest('A new location has no id yet');
       const changes = profileChanges(body);
@@ -201,7 +229,7 @@ export const partnerLocationsHandlers = [
         is_partner_guide_completed: true,
       };
       demoPartnerLocations.update((byAccount) => {
-        (byAccount[user.sub] ??= []).push(created);
+        (byAccount[accountSubOf(user)] ??= []).push(created);
       });
       const parentEmail = main ? profileOf(main)['email_address'] : '';
       const email = typeof parentEmail === 'string' ? parentEmail : '';

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { demoSlice } from '../demo_store';
 import { api, callerOfType, guarded, json, message } from '../http';
 import { DEMO_CUSTOMER_SUB, type DemoUser } from '../seed/demo_accounts';
+import { seedLocationManagers, type DemoManager } from '../seed/partner_locations_seed';
 import { seedPageRights, seedPartnerLocations, type DemoLocation, type DemoPageRight } from '../seed/shared_home_seed';
 
 export const demoPartnerLocations = demoSlice<Record<string, DemoLocation[]>>(
@@ -9,6 +10,32 @@ export const demoPartnerLocations = demoSlice<Record<string, DemoLocation[]>>(
   seedPartnerLocations,
 );
 export const demoPageRights = demoSlice<Record<string, DemoPageRight[]>>('page-rights', seedPageRights);
+/** Each partner account's location managers, by the owner's user-pool id. */
+export const demoManagers = demoSlice<Record<string, DemoManager[]>>('location-managers', seedLocationManagers);
+
+/** The owner account and manager record of a caller who signs in as a location manager. */
+export function managerAccountOf(user: DemoUser): { ownerSub: string; manager: DemoManager } | null {
+  for (const [ownerSub, managers] of Object.entries(demoManagers.get())) {
+    const manager = managers.find((entry) => entry.sub !== undefined && entry.sub === user.sub);
+    if (manager) return { ownerSub, manager };
+  }
+  return null;
+}
+
+/** The account whose shops and managers a caller works with: a manager works with the owner's. */
+export function accountSubOf(user: DemoUser): string {
+  return managerAccountOf(user)?.ownerSub ?? user.sub;
+}
+
+/** The caller's page rights: the owner's own list, or the rights the owner gave the manager. */
+export function pageRightsOf(user: DemoUser): DemoPageRight[] {
+  return managerAccountOf(user)?.manager.pages ?? demoPageRights.get()[user.sub] ?? [];
+}
+
+/** Whether the caller may change a page: listed, not hidden and editable. */
+export function mayEditPage(user: DemoUser, page: string): boolean {
+  return pageRightsOf(user).some((right) => right.page_name === page && right.can_view && right.can_edit);
+}
 
 /** When each customer account was created; the seeded customer joined after the update notice's cut-off. */
 const customerCreatedAt = demoSlice<Record<string, string>>('customer-created-at', () => ({
@@ -19,6 +46,13 @@ export const demoCustomerCreatedAt = customerCreatedAt;
 
 /** A shop that signed up in the demo gets its one location on first ask: not approved yet, walkthrough to do. */
 export function locationsOf(user: DemoUser): DemoLocation[] {
+  const managed = managerAccountOf(user);
+  if (managed) {
+    const owned = demoPartnerLocations.get()[managed.ownerSub] ?? [];
+    const assigned = owned.filter((location) => managed.manager.assigned_partners.includes(location.id));
+    // The manager's first location is the one it opens with.
+    return assigned.map((location, index) => ({ ...location, location_is_selected: index === 0 }));
+  }
   const known = demoPartnerLocations.get()[user.sub];
   if (known) return known;
   const all = Object.values(demoPartnerLocations.get()).flat();
@@ -94,7 +128,7 @@ export const partnerShellHandlers = [
     guarded(({ request }) => {
       const user = callerOfType(request, 'PARTNER');
       if (!user) return message(401, 'Unauthorized');
-      return json(demoPageRights.get()[user.sub] ?? []);
+      return json(pageRightsOf(user));
     }),
   ),
 ];

@@ -15,6 +15,9 @@ export const DEMO_CUSTOMER_SUB = 'demo-customer-0001';
 export const DEMO_SECOND_CUSTOMER_SUB = 'demo-customer-0003';
 export const DEMO_SECOND_CUSTOMER = '+13035550101';
 export const DEMO_PARTNER_SUB = 'demo-partner-0001';
+/** A location manager of the demo partner's first shop, who may view Listing and Profile only. */
+export const DEMO_MANAGER_SUB = 'demo-manager-0001';
+export const DEMO_MANAGER = 'manager@example.com';
 export const DEMO_ADMIN_SUB = 'demo-admin-0001';
 export const DEMO_INVITED_ADMIN_SUB = 'demo-admin-0002';
 export const DEMO_UNCONFIRMED_CUSTOMER_SUB = 'demo-customer-0002';
@@ -63,6 +66,18 @@ export function seedDemoUsers(): DemoUser[] {
         'custom:user_type': 'PARTNER',
         email: 'partner@example.com',
         given_name: 'Sunrise Bakery',
+      },
+    },
+    {
+      username: DEMO_MANAGER,
+      password: DEMO_PASSWORD,
+      sub: DEMO_MANAGER_SUB,
+      confirmed: true,
+      attributes: {
+        'custom:user_type': 'PARTNER',
+        email: DEMO_MANAGER,
+        given_name: 'Morgan',
+        family_name: 'Manager',
       },
     },
     {

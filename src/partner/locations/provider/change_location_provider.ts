@@ -1,9 +1,20 @@
+import CheckIcon from '@mui/icons-material/Check';
+import { createElement } from 'react';
+import { getJson, sendPostRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { LatestRequest } from '../../../common/state/latest_request';
+import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { loadList } from '../../common/provider/selected_partner_query';
 import { LocationManagerModel } from '../model/location_manager_model';
 
-/** The managers of the selected location. */
+/** The reply's "message", which must be text. */
+function messageOf(json: unknown): string {
+  const message = typeof json === 'object' && json !== null ? (json as Record<string, unknown>)['message'] : undefined;
+  if (typeof message !== 'string') throw new TypeError('The reply has no text message');
+  return message;
+}
+
+/** The managers of the selected location, and their removal. */
 export class ChangeLocationProvider extends ChangeNotifier {
   isLoading = false;
   /** In reply order. */
@@ -18,5 +29,26 @@ export class ChangeLocationProvider extends ChangeNotifier {
     await loadList(this, this.requests, 'api/partner/get-location-managers', (rows) => {
       this.locationManagers = rows.map((row) => LocationManagerModel.fromJson(row));
     });
+  }
+
+  /**
+   * Removes a manager and says so: true after a 200 with a message. Every failure, with or without a reply,
+   * shows the error snack bar and gives false. The list is left to the caller's reload.
+   */
+  async removeLocationManeger(managerUserId: number): Promise<boolean> {
+    try {
+      const { statusCode, json } = await getJson(
+        sendPostRequest('api/partner/delete-location-manager', { pb_user_id: managerUserId }),
+        messageOf,
+      );
+      if (statusCode === 200 && json !== '') {
+        customSnackbar('Manager Removed Successfully', { rightIcon: createElement(CheckIcon) });
+        return true;
+      }
+    } catch {
+      // Reported below, like a refusal.
+    }
+    somethingWentWrngSnackbar();
+    return false;
   }
 }
