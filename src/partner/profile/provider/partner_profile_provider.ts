@@ -30,7 +30,8 @@ export const SUPPORT_TOPICS = [
 
 /** The rights a manager dialog sends: one entry per page, and the locations the manager may act for. */
 export interface ManagerPermissionsRequest {
-  pages: { page_name: string; can_view: boolean; can_edit: boolean }[];
+  /** A page the app does not know goes back as it came, perhaps without `can_view`. */
+  pages: { page_name: string; can_view?: boolean | null; can_edit: boolean }[];
   assigned_partners: number[];
 }
 
