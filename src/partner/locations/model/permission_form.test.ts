@@ -26,7 +26,7 @@ const marks = (form: PermissionForm) =>
   form.permissionRows.map((row) => `${row.can_view ? 'v' : '-'}${row.can_edit ? 'e' : '-'}`).join(' ');
 const flags = (form: PermissionForm) => [form.allViewSelected, form.allEditSelected];
 
-type Tap = ['edit' | 'view', string, boolean] | ['editAll' | 'viewAll', boolean];
+type Tap = ['edit', string, boolean] | ['view', string, boolean] | ['editAll', boolean] | ['viewAll', boolean];
 
 function tap(form: PermissionForm, taps: Tap[], grants = owner): PermissionForm {
   return taps.reduce((current, step) => {

@@ -1,21 +1,287 @@
-import { Box, Typography } from '@mui/material';
+import AccountCircleOutlinedIcon from '@mui/icons-material/AccountCircleOutlined';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  IconButton,
+  Typography,
+} from '@mui/material';
+import { useEffect, useId, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
+import type { LocationManagerModel } from '../model/location_manager_model';
+import { ChangeLocationProvider } from '../provider/change_location_provider';
+import { LocationManagerSectionState } from './location_manager_section_state';
+import { ManagerPermissionGrid } from './manager_permission_grid';
 
-// The wide profile page's manager block until the managers feature builds it; name and place are its own.
+export const REMOVE_QUESTION = 'Are you sure you want to remove this location manager?';
 
-/** The location managers of the selected location, inside the wide profile page. */
-export function LocationManagerSection({ isEditable }: { isEditable: boolean }) {
-  void isEditable;
+/** The section state of one host page, kept for the page's life; `canEdit` follows the page's right. */
+export function useLocationManagerSection(canEdit: boolean): LocationManagerSectionState {
+  const [section] = useState(() => new LocationManagerSectionState(canEdit));
+  useNotifier(section);
+  useLayoutEffect(() => section.setCanEdit(canEdit), [section, canEdit]);
+  useEffect(() => section.attach(), [section]);
+  return section;
+}
+
+/** The round buttons of the section; a button that cannot act is drawn at half opacity and ignored. */
+function RoundButton({
+  label,
+  icon,
+  onPress,
+  enabled,
+  dimmed = !enabled,
+}: {
+  label: string;
+  icon: ReactNode;
+  onPress: () => void;
+  enabled: boolean;
+  dimmed?: boolean;
+}) {
   return (
-    <Box component="section" aria-labelledby="location-managers-title" sx={{ py: 2 }}>
+    <IconButton
+      aria-label={label}
+      disabled={!enabled}
+      onClick={onPress}
+      size="small"
+      sx={{
+        width: 32,
+        height: 32,
+        bgcolor: '#F2F2F2',
+        color: AppColors.darkText,
+        opacity: dimmed ? 0.5 : 1,
+        '&:hover': { bgcolor: '#E6E6E6' },
+        '&.Mui-disabled': { color: AppColors.darkText, bgcolor: '#F2F2F2' },
+      }}
+    >
+      {icon}
+    </IconButton>
+  );
+}
+
+function ManagerCard({
+  manager,
+  section,
+  layout,
+}: {
+  manager: LocationManagerModel;
+  section: LocationManagerSectionState;
+  layout: 'wide' | 'phone';
+}) {
+  const email = manager.emailAddress ?? '';
+  const hasId = manager.managerUserId !== null;
+  const mayEdit = section.canEdit;
+  const mayRemove = mayEdit && manager.isDeletable && hasId;
+  const who = email === '' ? 'this manager' : email;
+  return (
+    <Box
+      component="li"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        height: 60,
+        px: 1.5,
+        mb: '10px',
+        borderRadius: '10px',
+        border: '1px solid #E0E0E0',
+        bgcolor: '#FFFFFF',
+      }}
+    >
+      <AccountCircleOutlinedIcon aria-hidden="true" sx={{ color: AppColors.greyText, fontSize: 30 }} />
       <Typography
-        id="location-managers-title"
-        component="h2"
-        sx={{ fontSize: 18, fontWeight: 700, color: '#000000', mb: 1 }}
+        data-testid="manager-email"
+        sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       >
-        Add location manager
+        {email}
       </Typography>
-      <Typography sx={{ color: AppColors.greyText }}>Coming soon.</Typography>
+      <RoundButton
+        label={`Edit permissions of ${who}`}
+        icon={<EditOutlinedIcon fontSize="small" />}
+        enabled={mayEdit && hasId}
+        dimmed={!mayEdit}
+        onPress={() => void section.openEdit(manager)}
+      />
+      <RoundButton
+        label={`Remove ${who}`}
+        icon={<DeleteOutlineIcon fontSize="small" />}
+        enabled={mayRemove}
+        dimmed={layout === 'wide' ? !mayEdit : !mayRemove}
+        onPress={() => section.askRemove(manager)}
+      />
+    </Box>
+  );
+}
+
+/** Until the invite and edit dialogs exist, "+" and the pencil show the grid in a plain dialog. */
+function ManagerGridDialog({ section, layout }: { section: LocationManagerSectionState; layout: 'wide' | 'phone' }) {
+  const titleId = useId();
+  const dialog = section.dialog;
+  const title = dialog?.kind === 'edit' ? 'Edit permissions' : 'Add location manager';
+  return (
+    <Dialog
+      open={dialog !== null}
+      aria-labelledby={titleId}
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown') section.closeDialog();
+      }}
+      scroll="paper"
+      slotProps={{ paper: { sx: { borderRadius: '15px', width: 620, maxWidth: 'calc(100% - 24px)', m: 1.5 } } }}
+    >
+      <DialogContent>
+        <Typography id={titleId} component="h2" sx={{ fontSize: 20, fontWeight: 700, color: '#000000', mb: 1 }}>
+          {title}
+        </Typography>
+        {dialog?.kind === 'edit' && (
+          <Typography sx={{ color: AppColors.greyText, mb: 2, overflowWrap: 'anywhere' }}>
+            {section.managerEmail}
+          </Typography>
+        )}
+        <ManagerPermissionGrid section={section} layout={layout} />
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Button onClick={() => section.closeDialog()} sx={{ color: AppColors.greyText, fontWeight: 600 }}>
+          Cancel
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function RemoveManagerDialog({ section }: { section: LocationManagerSectionState }) {
+  const textId = useId();
+  const busy = section.isRemovingManager;
+  return (
+    <Dialog
+      open={section.removal !== null}
+      aria-labelledby={textId}
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown') section.cancelRemove();
+      }}
+    >
+      <DialogContent>
+        <Typography id={textId} sx={{ color: AppColors.darkText, fontSize: 16, fontWeight: 500 }}>
+          {REMOVE_QUESTION}
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
+        <Button
+          disabled={busy}
+          onClick={() => section.cancelRemove()}
+          sx={{ color: AppColors.greyText, fontWeight: 600 }}
+        >
+          No
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          aria-busy={busy}
+          onClick={() => void section.confirmRemove()}
+          sx={{
+            minWidth: 72,
+            borderRadius: '8px',
+            bgcolor: busy ? '#E0E0E0' : AppColors.actionRed,
+            '&:hover': { bgcolor: busy ? '#E0E0E0' : AppColors.actionRed },
+          }}
+        >
+          {busy ? <CircularProgress size={18} aria-label="Removing" sx={{ color: AppColors.darkText }} /> : 'Yes'}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * The managers of the selected location: a card each with its pencil and bin, "+" to invite one. In the
+ * wide form the list is a 500-pixel column; on the phone it fills the page.
+ */
+export function LocationManagerSection({
+  section,
+  layout,
+}: {
+  section: LocationManagerSectionState;
+  layout: 'wide' | 'phone';
+}) {
+  const managers = useProvider(ChangeLocationProvider).locationManagers;
+  const headingId = useId();
+  const mayEdit = section.canEdit;
+  const add = () => void section.openAdd();
+  const showHeadingPlus = managers.length > 0 && (layout === 'phone' || mayEdit);
+  const wideHeight = managers.length <= 4 ? 70 * managers.length + 10 : 250;
+
+  return (
+    <Box component="section" aria-labelledby={headingId} sx={{ py: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5 }}>
+        <Typography id={headingId} component="h2" sx={{ fontSize: 18, fontWeight: 700, color: '#000000' }}>
+          Add location manager
+        </Typography>
+        {showHeadingPlus && (
+          <RoundButton
+            label="Add a location manager"
+            icon={<AddIcon fontSize="small" />}
+            enabled={mayEdit}
+            onPress={add}
+          />
+        )}
+      </Box>
+      {managers.length === 0 ? (
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1.5,
+            height: 60,
+            px: 1.5,
+            maxWidth: layout === 'wide' ? 500 : undefined,
+            borderRadius: '10px',
+            border: '1px solid #E0E0E0',
+          }}
+        >
+          <AccountCircleOutlinedIcon aria-hidden="true" sx={{ color: AppColors.greyText, fontSize: 30 }} />
+          <Typography sx={{ flex: 1, color: AppColors.greyText }}>no manager added</Typography>
+          <RoundButton
+            label="Add a location manager"
+            icon={<AddIcon fontSize="small" />}
+            enabled={mayEdit}
+            onPress={add}
+          />
+        </Box>
+      ) : (
+        <Box
+          component="ul"
+          aria-label="Location managers"
+          tabIndex={0}
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: 0,
+            pt: '5px',
+            overflowY: 'auto',
+            ...(layout === 'wide'
+              ? { width: 500, maxWidth: '100%', height: wideHeight }
+              : { maxHeight: 'calc(100dvh - 120px)' }),
+            '&:focus-visible': { outline: `2px solid ${AppColors.darkText}`, outlineOffset: 2 },
+          }}
+        >
+          {managers.map((manager, index) => (
+            <ManagerCard
+              key={manager.managerUserId ?? `row-${index}`}
+              manager={manager}
+              section={section}
+              layout={layout}
+            />
+          ))}
+        </Box>
+      )}
+      <ManagerGridDialog section={section} layout={layout} />
+      <RemoveManagerDialog section={section} />
     </Box>
   );
 }

@@ -136,6 +136,13 @@ export function PartnerProfileMobileView({ isEditable = true }: PartnerProfileRi
                 <ListItemText primary="Pickup Window" />
                 <ChevronRightIcon aria-hidden="true" />
               </ListItemButton>
+              <ListItemButton
+                onClick={() => open('/addPartnerLocationManager')}
+                sx={{ borderBottom: '1px solid #E0E0E0', px: 1 }}
+              >
+                <ListItemText primary="Add Manager" />
+                <ChevronRightIcon aria-hidden="true" />
+              </ListItemButton>
             </List>
           </>
         )}

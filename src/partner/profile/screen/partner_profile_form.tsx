@@ -9,7 +9,7 @@ import { debugLog } from '../../../platform/debug_log';
 import { getPlatform } from '../../../platform/platform';
 import { settings } from '../../../platform/settings';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
-import { LocationManagerSection } from '../../locations/screen/location_manager_section';
+import { LocationManagerSection, useLocationManagerSection } from '../../locations/screen/location_manager_section';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { EmailCodeDialog } from './email_code_dialog';
 import { LegalLinks } from './legal_links';
@@ -65,9 +65,15 @@ export function PartnerProfileForm({
     if (validationCount > 0) state.form.validate();
   }, [state, validationCount]);
 
+  const managers = useLocationManagerSection(isEditable);
+
+  // A manager dialog answers a Back first, as its "Cancel" would.
   usePageLeaveGuard(
-    () => !profiles.isProfileEdited,
-    () => state.askToSave(),
+    () => !profiles.isProfileEdited && managers.mayLeave(),
+    () => {
+      if (!managers.mayLeave()) managers.leaveRefused();
+      else state.askToSave();
+    },
   );
 
   const failed = profiles.isProfileLoaded && profiles.hasProfileLoadError;
@@ -125,7 +131,7 @@ export function PartnerProfileForm({
           <Box sx={{ mt: 3 }}>
             <PartnerDefaultPickupWindow isEditable={isEditable} />
           </Box>
-          {!isAddLocation && <LocationManagerSection isEditable={isEditable} />}
+          {!isAddLocation && <LocationManagerSection section={managers} layout="wide" />}
           <ProfileImages
             shopLogoUrl={profiles.shopLogoUrl}
             foodImageUrl={profiles.foodImageUrl}

@@ -1,0 +1,227 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getProvider } from '../../../common/state/provider_registry';
+import { api } from '../../../demo/http';
+import { demoServer } from '../../../demo/node';
+import { heldReplies, watchRequests } from '../../../test/discovery_test_support';
+import { signInAtBakery } from '../../../test/partner_profile_page';
+import { renderScreen } from '../../../test/screen_test_helpers';
+import { PartnerProfileProvider } from '../../profile/provider/partner_profile_provider';
+import { LocationManagerModel } from '../model/location_manager_model';
+import { ChangeLocationProvider } from '../provider/change_location_provider';
+import { PagePermissionProvider } from '../provider/page_permission_provider';
+import { LocationManagerSection, REMOVE_QUESTION, useLocationManagerSection } from './location_manager_section';
+import { LocationManagerSectionState } from './location_manager_section_state';
+
+function Host({ canEdit, layout }: { canEdit: boolean; layout: 'wide' | 'phone' }) {
+  const section = useLocationManagerSection(canEdit);
+  return <LocationManagerSection section={section} layout={layout} />;
+}
+
+const managers = () => getProvider(ChangeLocationProvider);
+const pluses = () => screen.queryAllByRole('button', { name: 'Add a location manager' });
+const opacity = (element: HTMLElement) => getComputedStyle(element).opacity;
+const dialog = (name: string) => screen.findByRole('dialog', { name }, { timeout: 3000 });
+
+beforeEach(async () => {
+  signInAtBakery();
+  await getProvider(PagePermissionProvider).loadPermissions();
+});
+
+describe('the manager section', () => {
+  // layout, may edit, managers listed: "+" buttons shown, of them reacting, of them dimmed
+  it.each([
+    ['wide', true, false, 1, 1, 0],
+    ['wide', true, true, 1, 1, 0],
+    ['wide', false, false, 1, 0, 1],
+    ['wide', false, true, 0, 0, 0],
+    ['phone', true, false, 1, 1, 0],
+    ['phone', true, true, 1, 1, 0],
+    ['phone', false, false, 1, 0, 1],
+    ['phone', false, true, 1, 0, 1],
+  ] as const)(
+    '%s, may edit %s, managers %s: %i "+", %i reacting, %i dimmed',
+    (layout, canEdit, listed, shown, reacting, dimmed) => {
+      managers().locationManagers = listed ? [new LocationManagerModel('a@b.co', 5, true)] : [];
+      renderScreen(<Host canEdit={canEdit} layout={layout} />);
+      expect(screen.queryAllByText('no manager added')).toHaveLength(listed ? 0 : 1);
+      expect(pluses()).toHaveLength(shown);
+      expect(pluses().filter((button) => !(button as HTMLButtonElement).disabled)).toHaveLength(reacting);
+      expect(pluses().filter((button) => opacity(button) === '0.5')).toHaveLength(dimmed);
+    },
+  );
+
+  // layout, may edit, deletable: pencil reacts, bin reacts, bin dimmed
+  it.each([
+    ['wide', true, true, true, true, false],
+    ['wide', true, false, true, false, false],
+    ['wide', false, true, false, false, true],
+    ['phone', true, true, true, true, false],
+    ['phone', true, false, true, false, true],
+    ['phone', false, true, false, false, true],
+  ] as const)(
+    '%s, may edit %s, deletable %s: pencil %s, bin %s, bin dimmed %s',
+    (layout, canEdit, deletable, pencil, bin, binDimmed) => {
+      managers().locationManagers = [new LocationManagerModel('a@b.co', 5, deletable)];
+      renderScreen(<Host canEdit={canEdit} layout={layout} />);
+      const edit = screen.getByRole('button', { name: 'Edit permissions of a@b.co' }) as HTMLButtonElement;
+      const remove = screen.getByRole('button', { name: 'Remove a@b.co' }) as HTMLButtonElement;
+      expect([!edit.disabled, !remove.disabled, opacity(remove) === '0.5']).toEqual([pencil, bin, binDimmed]);
+      expect(opacity(edit) === '0.5').toBe(!canEdit);
+      fireEvent.click(remove);
+      expect(screen.queryAllByRole('dialog', { name: REMOVE_QUESTION })).toHaveLength(bin ? 1 : 0);
+    },
+  );
+
+  it('a manager without an address or id shows an empty line, and its buttons do nothing', () => {
+    managers().locationManagers = [new LocationManagerModel(null, null, true)];
+    renderScreen(<Host canEdit layout="wide" />);
+    expect(screen.getByTestId('manager-email').textContent).toBe('');
+    expect(screen.getByRole('button', { name: 'Edit permissions of this manager' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Remove this manager' })).toBeDisabled();
+  });
+
+  it('"No" sends nothing; "Yes" removes once, says so and reloads the list', async () => {
+    await managers().getLocationDetails();
+    renderScreen(<Host canEdit layout="wide" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove manager101@example.com' }));
+    const seen = watchRequests();
+    fireEvent.click(within(await dialog(REMOVE_QUESTION)).getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(seen).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Remove manager101@example.com' }));
+    const yes = within(await dialog(REMOVE_QUESTION)).getByRole('button', { name: 'Yes' });
+    fireEvent.click(yes);
+    fireEvent.click(yes);
+    expect(await screen.findByText('Manager Removed Successfully')).toBeVisible();
+    await waitFor(() => expect(screen.queryByText('manager101@example.com')).toBeNull());
+    expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST api/partner/delete-location-manager',
+      'GET api/partner/get-location-managers',
+    ]);
+    expect(screen.getAllByTestId('manager-email').map((e) => e.textContent)).toEqual([
+      'head.baker@example.com',
+      'manager@example.com',
+    ]);
+  });
+
+  it('a failed removal shows the error, closes the question and reloads the list', async () => {
+    await managers().getLocationDetails();
+    demoServer.use(http.post(api('api/partner/delete-location-manager'), () => HttpResponse.error()));
+    renderScreen(<Host canEdit layout="phone" />);
+    const seen = watchRequests();
+    fireEvent.click(screen.getByRole('button', { name: 'Remove manager@example.com' }));
+    fireEvent.click(within(await dialog(REMOVE_QUESTION)).getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByText('Something Went Wrong')).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(seen.map((r) => r.path)).toContain('api/partner/get-location-managers'));
+    expect(screen.getAllByTestId('manager-email')).toHaveLength(3);
+  });
+
+  it('two quick pencil taps load the rights once and show that manager’s ticks and locations', async () => {
+    await managers().getLocationDetails();
+    renderScreen(<Host canEdit layout="wide" />);
+    const seen = watchRequests();
+    const pencil = screen.getByRole('button', { name: 'Edit permissions of head.baker@example.com' });
+    fireEvent.click(pencil);
+    fireEvent.click(pencil);
+    const grid = await dialog('Edit permissions');
+    expect(seen.filter((r) => r.path.startsWith('api/partner/manager-permissions/')).map((r) => r.path)).toEqual([
+      'api/partner/manager-permissions/1020',
+    ]);
+    const box = (name: string) => within(grid).getByRole('checkbox', { name }) as HTMLInputElement;
+    expect(within(grid).getByText('head.baker@example.com')).toBeVisible();
+    expect([
+      box('Can edit Schedule page').checked,
+      box('Can view Dashboard').checked,
+      box('Can edit Dashboard').checked,
+    ]).toEqual([true, true, false]);
+    expect(box('Can view Listing Page')).toBeDisabled();
+    expect(box('Sunrise Bakery (Default Location)')).toMatchObject({ checked: true, disabled: true });
+    expect(box('Rolling Pin Pastries')).toMatchObject({ checked: false, disabled: false });
+    fireEvent.click(box('Rolling Pin Pastries'));
+    expect(box('Permission locations').checked).toBe(true);
+    fireEvent.keyDown(grid, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('a failed rights fetch opens no dialog, says so, and lets the pencil try again', async () => {
+    await managers().getLocationDetails();
+    renderScreen(<Host canEdit layout="wide" />);
+    demoServer.use(
+      http.get(api('api/partner/manager-permissions/:id'), () => HttpResponse.json({}, { status: 500 }), {
+        once: true,
+      }),
+    );
+    const pencil = screen.getByRole('button', { name: 'Edit permissions of manager@example.com' });
+    fireEvent.click(pencil);
+    expect(await screen.findByText('Something Went Wrong')).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(pencil);
+    const grid = await dialog('Edit permissions');
+    expect((within(grid).getByRole('checkbox', { name: 'Can view Reviews' }) as HTMLInputElement).checked).toBe(false);
+  });
+
+  it('"+" offers the current location first, locked and ticked, and the rights the user lacks disabled', async () => {
+    getProvider(PagePermissionProvider).pageEditRights = new Map([
+      ['listing', true],
+      ['profile', true],
+      ['reviews', false],
+    ]);
+    managers().locationManagers = [];
+    renderScreen(<Host canEdit layout="phone" />);
+    fireEvent.click(pluses()[0]);
+    const grid = await dialog('Add location manager');
+    const box = (name: string) => within(grid).getByRole('checkbox', { name }) as HTMLInputElement;
+    expect(
+      within(grid)
+        .getAllByRole('checkbox')
+        .slice(-2)
+        .map((b) => b.getAttribute('aria-label') ?? b.closest('label')?.textContent),
+    ).toEqual(['Sunrise Bakery (this location)', 'Rolling Pin Pastries']);
+    expect(box('Sunrise Bakery (this location)')).toMatchObject({ checked: true, disabled: true });
+    expect([
+      box('Can edit Listing Page').disabled,
+      box('Can view Reviews').disabled,
+      box('Can edit Reviews').disabled,
+    ]).toEqual([false, false, true]);
+    expect(box('Can edit Dashboard').disabled).toBe(true);
+    fireEvent.click(box('Can edit (select all)'));
+    expect([
+      box('Can edit Listing Page').checked,
+      box('Can edit Reviews').checked,
+      box('Can view Reviews').checked,
+    ]).toEqual([true, false, false]);
+    fireEvent.click(within(grid).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});
+
+describe('the section state', () => {
+  it('opens no dialog when the page leaves while a manager’s rights load', async () => {
+    const section = new LocationManagerSectionState(true);
+    const detach = section.attach();
+    const held = heldReplies('get', 'api/partner/manager-permissions/:id');
+    const opening = section.openEdit(new LocationManagerModel('a@b.co', 1019, true));
+    await held.requests(1);
+    expect(section.isManagerDialogOpen).toBe(true);
+    detach();
+    held.release(0, 200, { pages: [], assigned_partners: [], unassigned_partners: [] });
+    await act(() => opening);
+    expect([section.dialog, section.isManagerDialogOpen]).toEqual([null, false]);
+  });
+
+  it.each([
+    ['a saved edit', 1019, 200, 'Permissions Edited Successfully'],
+    ['a failed edit', 5, 500, 'Something Went Wrong'],
+  ])('reports %s of a manager’s rights', async (_case, id, status, text) => {
+    const section = new LocationManagerSectionState(true);
+    getProvider(PartnerProfileProvider).profileSetter.id = 101;
+    renderScreen(<></>);
+    const rights = { pages: [{ page_name: 'LISTING', can_view: true, can_edit: true }], assigned_partners: [101] };
+    expect(await section.editLocationManager(rights, id, 'manager101@example.com')).toBe(status);
+    expect(await screen.findByText(text)).toBeVisible();
+  });
+});

@@ -1,0 +1,233 @@
+import CheckIcon from '@mui/icons-material/Check';
+import { createElement } from 'react';
+import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { getProvider } from '../../../common/state/provider_registry';
+import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { debugLog } from '../../../platform/debug_log';
+import { preferences } from '../../../platform/platform';
+import { PickupPendingProvider } from '../../orders/provider/pickup_pending_provider';
+import {
+  PartnerProfileProvider,
+  type ManagerPermissionsRequest,
+} from '../../profile/provider/partner_profile_provider';
+import type { LocationManagerModel } from '../model/location_manager_model';
+import {
+  addManagerForm,
+  allLocationsTapped,
+  editAllTapped,
+  editTapped,
+  emptyPermissionForm,
+  grantsOf,
+  locationTapped,
+  managerDetailsForm,
+  viewAllTapped,
+  viewTapped,
+  type Grants,
+  type PermissionForm,
+} from '../model/permission_form';
+import { ChangeLocationProvider } from '../provider/change_location_provider';
+import { PagePermissionProvider } from '../provider/page_permission_provider';
+
+export type ManagerDialog = { kind: 'add' } | { kind: 'edit'; manager: LocationManagerModel };
+
+const nothingGranted: Grants = () => ({ view: false, edit: false });
+
+/**
+ * The manager section of one host page (the wide profile page or the phone manager page): which dialog is
+ * being prepared or shown, the permission form it edits, and the removal question. Without the Profile
+ * page's edit right nothing here changes data.
+ */
+export class LocationManagerSectionState extends ChangeNotifier {
+  /** An add or edit dialog is being prepared or is open: a second opening is refused meanwhile. */
+  isManagerDialogOpen = false;
+  isRemovingManager = false;
+  /** The dialogs' e-mail field: the manager's address while the edit dialog is open. */
+  managerEmail = '';
+  form: PermissionForm = emptyPermissionForm();
+  /** The rights the signed-in user may give, taken when a dialog opens. */
+  grants: Grants = nothingGranted;
+  dialog: ManagerDialog | null = null;
+  /** The manager the removal question asks about. */
+  removal: LocationManagerModel | null = null;
+  private onScreen = false;
+
+  constructor(public canEdit: boolean) {
+    super();
+  }
+
+  setCanEdit(canEdit: boolean): void {
+    this.canEdit = canEdit;
+  }
+
+  /** While the host page is on screen; a preparation that ends after it left opens nothing. */
+  attach(): () => void {
+    this.onScreen = true;
+    return () => {
+      this.onScreen = false;
+    };
+  }
+
+  /** The host page may go while no dialog or question shows. */
+  mayLeave(): boolean {
+    return this.dialog === null && this.removal === null;
+  }
+
+  /** A Back while a dialog shows answers as its "Cancel" (or "No"); a running removal keeps its question. */
+  leaveRefused(): void {
+    if (this.removal !== null) this.cancelRemove();
+    else if (this.dialog !== null) this.closeDialog();
+  }
+
+  private takeGrants(): void {
+    this.grants = grantsOf(getProvider(PagePermissionProvider), preferences().getString('temp_user_type'));
+  }
+
+  async openAdd(): Promise<void> {
+    if (!this.canEdit || this.isManagerDialogOpen) return;
+    this.isManagerDialogOpen = true;
+    this.notifyListeners();
+    await this.initializeAvailableLocations();
+    if (!this.onScreen) {
+      this.isManagerDialogOpen = false;
+      return;
+    }
+    this.dialog = { kind: 'add' };
+    this.notifyListeners();
+  }
+
+  /**
+   * The add dialog's form: default rows, and the shop's locations with the current one first and locked.
+   * A failed location load is logged; the dialog then offers the locations held from before.
+   */
+  async initializeAvailableLocations(): Promise<void> {
+    this.takeGrants();
+    const locations = getProvider(PickupPendingProvider);
+    try {
+      await locations.getMultiLocationPartners();
+    } catch (error) {
+      debugLog('Error while fetching and initializing locations: ', error);
+    }
+    const current = locations.selectedPartnerId === 0 ? null : locations.selectedPartnerId;
+    this.form = addManagerForm(locations.locationPartners, current, this.grants);
+  }
+
+  async openEdit(manager: LocationManagerModel): Promise<void> {
+    const id = manager.managerUserId;
+    if (!this.canEdit || id === null || this.isManagerDialogOpen) return;
+    this.isManagerDialogOpen = true;
+    this.managerEmail = manager.emailAddress ?? '';
+    this.notifyListeners();
+    const loaded = await this.initializeManagerDetails(id);
+    if (!this.onScreen) {
+      this.isManagerDialogOpen = false;
+      return;
+    }
+    if (!loaded) {
+      // Another manager's rows, or the defaults, must never show (and be saved) as this manager's.
+      this.isManagerDialogOpen = false;
+      this.managerEmail = '';
+      this.notifyListeners();
+      somethingWentWrngSnackbar();
+      return;
+    }
+    this.dialog = { kind: 'edit', manager };
+    this.notifyListeners();
+  }
+
+  /** The edit dialog's form from the manager's rights; false when they could not be fetched. */
+  async initializeManagerDetails(managerUserId: number): Promise<boolean> {
+    this.takeGrants();
+    const profiles = getProvider(PartnerProfileProvider);
+    try {
+      await profiles.getManagerPermissions(managerUserId);
+    } catch (error) {
+      debugLog('manager rights load failed', error);
+      return false;
+    }
+    if (!profiles.managerPermissions) return false;
+    this.form = managerDetailsForm(profiles.managerPermissions, this.grants);
+    return true;
+  }
+
+  /** Closing a dialog forgets its form, so the next one opens fresh. */
+  closeDialog(): void {
+    this.dialog = null;
+    this.isManagerDialogOpen = false;
+    this.managerEmail = '';
+    this.form = emptyPermissionForm();
+    this.notifyListeners();
+  }
+
+  private change(form: PermissionForm): void {
+    this.form = form;
+    this.notifyListeners();
+  }
+
+  onEditChanged(pageName: string, value: boolean): void {
+    this.change(editTapped(this.form, pageName, value, this.grants));
+  }
+
+  onViewChanged(pageName: string, value: boolean): void {
+    this.change(viewTapped(this.form, pageName, value, this.grants));
+  }
+
+  onEditAllChanged(value: boolean): void {
+    this.change(editAllTapped(this.form, value, this.grants));
+  }
+
+  onViewAllChanged(value: boolean): void {
+    this.change(viewAllTapped(this.form, value, this.grants));
+  }
+
+  onAllLocationsChanged(value: boolean): void {
+    this.change(allLocationsTapped(this.form, value));
+  }
+
+  onLocationChanged(id: number, value: boolean): void {
+    this.change(locationTapped(this.form, id, value));
+  }
+
+  /** The bin: asks first, and only for a manager that may be removed. */
+  askRemove(manager: LocationManagerModel): void {
+    if (!this.canEdit || !manager.isDeletable || manager.managerUserId === null || this.removal !== null) return;
+    this.removal = manager;
+    this.notifyListeners();
+  }
+
+  /** "No": nothing is sent. Ignored while the removal runs. */
+  cancelRemove(): void {
+    if (this.isRemovingManager || this.removal === null) return;
+    this.removal = null;
+    this.notifyListeners();
+  }
+
+  /** "Yes": one request, whatever the taps; the question closes and the list reloads either way. */
+  async confirmRemove(): Promise<void> {
+    const id = this.removal?.managerUserId;
+    if (this.isRemovingManager || id === undefined || id === null) return;
+    this.isRemovingManager = true;
+    this.notifyListeners();
+    const managers = getProvider(ChangeLocationProvider);
+    await managers.removeLocationManeger(id);
+    managers.getLocationDetails().catch((error: unknown) => debugLog('manager list reload failed', error));
+    this.removal = null;
+    this.isRemovingManager = false;
+    this.notifyListeners();
+  }
+
+  /** Saves a manager's rights and says how it went; the status is given back. */
+  async editLocationManager(
+    permissions: ManagerPermissionsRequest,
+    managerUserId: number,
+    emailAddress: string,
+  ): Promise<number> {
+    const status = await getProvider(PartnerProfileProvider).editLocationManager(
+      permissions,
+      managerUserId,
+      emailAddress,
+    );
+    if (status === 200) customSnackbar('Permissions Edited Successfully', { rightIcon: createElement(CheckIcon) });
+    else somethingWentWrngSnackbar();
+    return status;
+  }
+}
