@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { MediaData } from '../../../common/constants/media_data';
 import { getProvider } from '../../../common/state/provider_registry';
 import { api } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
@@ -196,6 +197,21 @@ describe('the manager section', () => {
     ]).toEqual([true, false, false]);
     fireEvent.click(within(grid).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+  it.each([
+    [600, 'column'],
+    [601, 'row'],
+  ])('at a width of %i the Stripe subtitle stands in a %s with its title', async (width, direction) => {
+    MediaData.setData({ width, height: 800 });
+    onTestFinished(() => {
+      MediaData.screenSize = null;
+    });
+    managers().locationManagers = [];
+    renderScreen(<Host canEdit layout="wide" />);
+    fireEvent.click(pluses()[0]);
+    const grid = await dialog('Add location manager');
+    const subtitle = within(grid).getByText('(view and edit bank info)');
+    expect(getComputedStyle(subtitle.parentElement as HTMLElement).flexDirection).toBe(direction);
   });
 });
 
