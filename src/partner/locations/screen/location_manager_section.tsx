@@ -22,10 +22,12 @@ import { ManagerPermissionGrid } from './manager_permission_grid';
 
 export const REMOVE_QUESTION = 'Are you sure you want to remove this location manager?';
 
-/** The section state of one host page, kept for the page's life; `canEdit` follows the page's right. */
+/**
+ * The section state of one host page, kept for the page's life; `canEdit` follows the page's right. The
+ * host is not redrawn by the section's changes: the section draws itself.
+ */
 export function useLocationManagerSection(canEdit: boolean): LocationManagerSectionState {
   const [section] = useState(() => new LocationManagerSectionState(canEdit));
-  useNotifier(section);
   useLayoutEffect(() => section.setCanEdit(canEdit), [section, canEdit]);
   useEffect(() => section.attach(), [section]);
   return section;
@@ -209,6 +211,7 @@ export function LocationManagerSection({
   section: LocationManagerSectionState;
   layout: 'wide' | 'phone';
 }) {
+  useNotifier(section);
   const managers = useProvider(ChangeLocationProvider).locationManagers;
   const headingId = useId();
   const mayEdit = section.canEdit;
