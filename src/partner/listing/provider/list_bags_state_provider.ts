@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { getProvider } from '../../../common/state/provider_registry';
 import { debugLog } from '../../../platform/debug_log';
+import { preferences } from '../../../platform/platform';
 import { PartnerProfileProvider } from '../../profile/provider/partner_profile_provider';
 import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
 import { NONE, tagIdsOf } from '../model/listing_form_rules';
@@ -86,8 +87,11 @@ export class ListBagsStateProvider extends ChangeNotifier {
   async setUp(): Promise<void> {
     const generation = this.generation;
     const state = this.state;
+    const account = preferences().getString('userID');
     try {
       await getProvider(PartnerProfileProvider).fetchPartnerProfileInfo();
+      // The shop's session may have ended meanwhile ("Back to admin", a sign-out): no shop request then.
+      if (preferences().getString('userID') !== account) return;
       const templates = getProvider(ListBagTemplateProvider);
       await templates.getBagTemplates();
       if (generation !== this.generation) return;
