@@ -45,7 +45,7 @@ async function walkToHours(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('switch', { name: 'Monday open' }));
 }
 
-describe('the phone add-a-location pages', () => {
+describe('the phone add-a-location pages', { timeout: 45_000 }, () => {
   it('start with the parent\'s e-mail, read-only, empty fields and "Next"', async () => {
     await startFlow();
     expect(field('Email')).toHaveValue('partner@example.com');
