@@ -2,7 +2,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { reply, watchRequests } from '../../../test/discovery_test_support';
-import { headingShown, onlySave, openElement, press, setText, snack, startAtBakery } from '../../../test/phone_profile_pages';
+import {
+  headingShown,
+  onlySave,
+  openElement,
+  press,
+  setText,
+  snack,
+  startAtBakery,
+} from '../../../test/phone_profile_pages';
 import { PartnerProfileModel } from '../model/partner_profile_model';
 import { PartnerAccountDetails } from './partner_account_details';
 import { UNSAVED_PROFILE_QUESTION } from './unsaved_profile_dialog';
@@ -62,7 +70,7 @@ describe('the phone add-a-location pages', { timeout: 45_000 }, () => {
     expect(headingShown('Shop location')).toBeNull();
   });
 
-  it('create a location from the chain\'s record: the current one stays as loaded, and all four pages close', async () => {
+  it("create a location from the chain's record: the current one stays as loaded, and all four pages close", async () => {
     const { user, profiles, before } = await startFlow();
     const seen = watchRequests();
     await walkToHours(user);
@@ -92,7 +100,9 @@ describe('the phone add-a-location pages', { timeout: 45_000 }, () => {
     const types = body.shop_types as { shop_type: string; is_selected: boolean }[];
     expect(types.filter((type) => type.is_selected).map((type) => type.shop_type)).toEqual(['Cafe']);
     const cuisines = body.cuisine_types as { cuisine_category: string; is_selected: boolean }[];
-    expect(cuisines.filter((cuisine) => cuisine.is_selected).map((cuisine) => cuisine.cuisine_category)).toContain('Italian');
+    expect(cuisines.filter((cuisine) => cuisine.is_selected).map((cuisine) => cuisine.cuisine_category)).toContain(
+      'Italian',
+    );
     const days = body.partner_timings as { week_day: string; is_active: boolean }[];
     expect(days[0]).toMatchObject({ week_day: 'Monday', is_active: false });
 

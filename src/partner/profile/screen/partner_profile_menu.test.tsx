@@ -31,10 +31,17 @@ describe('phoneProfileView', () => {
     ['payout not connected', true, false, false, 'wizard', 'menu'],
     ['awaiting approval', true, true, true, 'menu', 'menu'],
     ['complete', true, true, false, 'menu', 'menu'],
-  ] as const)('%s: an editor gets the %5$s, a viewer the %6$s', (_state, walkthrough, connected, pending, editor, viewer) => {
-    const dashboard = { isWalkthroughCompleted: walkthrough, isStripeConnected: connected, isPendingApproval: pending };
-    expect([phoneProfileView(dashboard, true), phoneProfileView(dashboard, false)]).toEqual([editor, viewer]);
-  });
+  ] as const)(
+    '%s: an editor gets the %5$s, a viewer the %6$s',
+    (_state, walkthrough, connected, pending, editor, viewer) => {
+      const dashboard = {
+        isWalkthroughCompleted: walkthrough,
+        isStripeConnected: connected,
+        isPendingApproval: pending,
+      };
+      expect([phoneProfileView(dashboard, true), phoneProfileView(dashboard, false)]).toEqual([editor, viewer]);
+    },
+  );
 });
 
 describe('partnerSinceYear', () => {
@@ -56,7 +63,11 @@ describe('PartnerProfileMobileView', () => {
     await openMenu();
     expect(screen.getByText('Partner since 2024')).toBeVisible();
     const menu = screen.getByRole('list', { name: 'Profile pages' });
-    expect(within(menu).getAllByRole('button').map((entry) => entry.textContent)).toEqual(ENTRIES);
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((entry) => entry.textContent),
+    ).toEqual(ENTRIES);
   });
 
   it('a placeholder while the profile loads, then the error page after a failed load', async () => {

@@ -23,7 +23,13 @@ describe('PartnerLocationDetails', () => {
 
   it('a record without an address opens with empty fields, never "null"', async () => {
     const profiles = await startAtBakery();
-    Object.assign(profiles.profileSetter, { street: undefined, unit: undefined, city: undefined, state: undefined, zipcode: undefined });
+    Object.assign(profiles.profileSetter, {
+      street: undefined,
+      unit: undefined,
+      city: undefined,
+      state: undefined,
+      zipcode: undefined,
+    });
     await openByRoute('/partnerProfileShopdetails', TITLE);
     for (const name of ['Address', 'Unit', 'City', 'State', 'Zip Code']) expect(field(name)).toHaveValue('');
   });
@@ -36,12 +42,11 @@ describe('PartnerLocationDetails', () => {
     await user.type(field('Address'), '100 W Main');
     await user.click(await screen.findByText('100 W Main St, Golden, CO, USA', {}, { timeout: 3000 }));
     await waitFor(() => expect(field('City')).toHaveValue('Golden'));
-    expect([field('Address'), field('State'), field('Zip Code'), field('Unit')].map((input) => (input as HTMLInputElement).value)).toEqual([
-      '100 W Main St',
-      'Colorado',
-      '80401',
-      'Suite 2',
-    ]);
+    expect(
+      [field('Address'), field('State'), field('Zip Code'), field('Unit')].map(
+        (input) => (input as HTMLInputElement).value,
+      ),
+    ).toEqual(['100 W Main St', 'Colorado', '80401', 'Suite 2']);
     setText('Unit', '');
     setText('State', '');
     press('Update');
@@ -88,9 +93,9 @@ describe('PartnerAboutShops', () => {
     press('Update');
     const body = await onlySave(seen);
     expect(body).toMatchObject({ about_shop: 'a'.repeat(350), other_shop_type: 'Food truck' });
-    expect((body.shop_types as { shop_type: string; is_selected: boolean }[]).filter((type) => type.is_selected)).toEqual([
-      expect.objectContaining({ shop_type: 'Other' }),
-    ]);
+    expect(
+      (body.shop_types as { shop_type: string; is_selected: boolean }[]).filter((type) => type.is_selected),
+    ).toEqual([expect.objectContaining({ shop_type: 'Other' })]);
   });
 
   it('"Discard Changes" puts the must-know switch back, so no later save sends it', async () => {
