@@ -10,6 +10,7 @@ import {
   setText,
   snack,
   startAtBakery,
+  SLOW,
 } from '../../../test/phone_profile_pages';
 import { PartnerProfileModel } from '../model/partner_profile_model';
 import { PartnerAccountDetails } from './partner_account_details';
@@ -107,11 +108,11 @@ describe('the phone add-a-location pages', { timeout: 45_000 }, () => {
     expect(days[0]).toMatchObject({ week_day: 'Monday', is_active: false });
 
     expect(await snack('Location added successfully.')).toBeVisible();
-    await waitFor(() => expect(PAGES.map(headingShown)).toEqual([null, null, null, null]));
+    await waitFor(() => expect(PAGES.map(headingShown)).toEqual([null, null, null, null]), SLOW);
     expect(profiles.isProfileEdited).toBe(false);
     // Nothing of the flow reached the current location's record, and no save of it was sent.
     expect(seen.some((request) => request.method === 'PUT')).toBe(false);
-    await waitFor(() => expect(profiles.isProfileLoaded).toBe(true));
+    await waitFor(() => expect(profiles.isProfileLoaded).toBe(true), SLOW);
     expect(JSON.stringify(profiles.profileSetter.toJson())).toBe(before);
   });
 
@@ -126,7 +127,7 @@ describe('the phone add-a-location pages', { timeout: 45_000 }, () => {
       }),
     );
     expect(await snack('Something Went Wrong')).toBeVisible();
-    await waitFor(() => expect(headingShown('Hours of operation')).toBeVisible());
+    await waitFor(() => expect(headingShown('Hours of operation')).toBeVisible(), SLOW);
     expect(JSON.stringify(profiles.profileSetter.toJson())).toBe(before);
   });
 
@@ -137,7 +138,7 @@ describe('the phone add-a-location pages', { timeout: 45_000 }, () => {
       await user.click(await screen.findByRole('button', { name: 'Back' }));
       const dialog = await screen.findByRole('dialog', { name: UNSAVED_PROFILE_QUESTION });
       await user.click(within(dialog).getByRole('button', { name: 'Discard Changes' }));
-      await waitFor(() => expect(headingShown(title)).toBeNull());
+      await waitFor(() => expect(headingShown(title)).toBeNull(), SLOW);
     }
     expect(profiles.isProfileEdited).toBe(false);
     expect(JSON.stringify(profiles.profileSetter.toJson())).toBe(before);

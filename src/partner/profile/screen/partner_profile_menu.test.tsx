@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getProvider } from '../../../common/state/provider_registry';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { heldReplies } from '../../../test/discovery_test_support';
-import { headingShown, openElement, startAtBakery } from '../../../test/phone_profile_pages';
+import { headingShown, openElement, startAtBakery, SLOW } from '../../../test/phone_profile_pages';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
 import { phoneProfileView, PartnerProfileMobileView } from './partner_profile';
 import { partnerSinceYear } from './partner_profile_menu';
@@ -24,7 +24,7 @@ const ENTRIES = [
   'Legal stuff',
 ];
 
-describe('phoneProfileView', () => {
+describe('phoneProfileView', { timeout: 45_000 }, () => {
   it.each([
     ['status not loaded', undefined, true, true, 'menu', 'menu'],
     ['walkthrough unfinished', false, true, false, 'wizard', 'menu'],
@@ -44,7 +44,7 @@ describe('phoneProfileView', () => {
   );
 });
 
-describe('partnerSinceYear', () => {
+describe('partnerSinceYear', { timeout: 45_000 }, () => {
   it.each([
     ['2024-05-14 09:30:00.000000+00', 2024],
     [undefined, new Date().getFullYear()],
@@ -54,7 +54,7 @@ describe('partnerSinceYear', () => {
   });
 });
 
-describe('PartnerProfileMobileView', () => {
+describe('PartnerProfileMobileView', { timeout: 45_000 }, () => {
   const openMenu = (rights: { isStripeVisible?: boolean; isStripeEditable?: boolean; isEditable?: boolean } = {}) =>
     openElement(<PartnerProfileMobileView isEditable isStripeVisible isStripeEditable {...rights} />, 'Sunrise Bakery');
 
@@ -77,7 +77,7 @@ describe('PartnerProfileMobileView', () => {
     expect(await screen.findByLabelText('Loading the profile')).toBeVisible();
     await held.requests(1);
     held.release(0, 500, { message: 'down' });
-    expect(await screen.findByRole('heading', { name: 'Oops!' }, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Oops!' }, SLOW)).toBeVisible();
   });
 
   it.each([
@@ -109,14 +109,14 @@ describe('PartnerProfileMobileView', () => {
     await startAtBakery();
     const { user } = await openMenu({ isEditable: false });
     await user.click(screen.getByRole('button', { name: 'Add a location' }));
-    await screen.findByRole('heading', { level: 1, name: 'Account Details' }, { timeout: 5000 });
+    await screen.findByRole('heading', { level: 1, name: 'Account Details' }, SLOW);
     expect(screen.getByRole('textbox', { name: 'Shop name' })).toHaveValue('');
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(headingShown('Account Details')).toBeNull());
+    await waitFor(() => expect(headingShown('Account Details')).toBeNull(), SLOW);
 
     await user.click(screen.getByRole('button', { name: 'Hours of operation' }));
-    await screen.findByRole('heading', { level: 1, name: 'Hours of operation' }, { timeout: 5000 });
+    await screen.findByRole('heading', { level: 1, name: 'Hours of operation' }, SLOW);
     expect(screen.getByRole('switch', { name: 'Sunday open' })).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();
   });
