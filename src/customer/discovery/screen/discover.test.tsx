@@ -276,6 +276,10 @@ describe('tour offer', () => {
     expect(await screen.findByText('Pick up Later Today', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(view.depth()).toBe(1);
     expect(getProvider(CustomerOnboarding).isTourRunning).toBe(true);
+    // The first highlight is the tour page's, also once the feed below has mounted all its rows.
+    await act(() => settle());
+    // (A step hides while its page is covered: a card of the feed below holding it would show none.)
+    expect(await screen.findByRole('dialog', { name: 'Favorite your go-to shops' })).toBeInTheDocument();
   });
 
   it('"Skip this short, amazing tour" records the guide as done and opens a new home', async () => {

@@ -310,7 +310,7 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   }, [failed]);
 
   const takeTour = () => {
-    onboarding.startTour();
+    // The tour's first page starts the tour as it arrives (see there).
     pushTourPage((pages) => pages.DiscoverPageOnboarding);
     lifecycle.setShowTourDialog(false);
   };
