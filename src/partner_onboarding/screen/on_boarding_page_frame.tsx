@@ -1,10 +1,12 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { getProvider } from '../../common/state/provider_registry';
+import { AppColors } from '../../common/theme/app_theme';
 import { reusableButton } from '../../custom_controls/buttons';
 import { useScreenWidth } from '../../partner/common/screen/use_screen_width';
 import { PartnerOnBoardingProvider } from '../provider/partner_onboarding_provider';
 
+/** The bar's red; "Next" takes the shade of it that white text can be read on. */
 const RED = '#EE2B3A';
 const GREY = '#D9D9D9';
 
@@ -82,7 +84,7 @@ export function OnBoardingPageFrame({
           })
         : null}
       {reusableButton(nextLabel, nextEnabled && !isBusy ? next : null, {
-        backgroundColor: nextEnabled ? RED : GREY,
+        backgroundColor: nextEnabled ? AppColors.brandRed : GREY,
         height: 35,
         fontSize: 15,
         width: nextWidth,
