@@ -2,7 +2,13 @@ import { http } from 'msw';
 import { demoSlice } from '../demo_store';
 import { api, callerOfType, guarded, json, message } from '../http';
 import { DEMO_CUSTOMER_SUB, type DemoUser } from '../seed/demo_accounts';
-import { seedPageRights, seedPartnerLocations, type DemoLocation, type DemoPageRight } from '../seed/shared_home_seed';
+import {
+  OWNER_PAGES,
+  seedPageRights,
+  seedPartnerLocations,
+  type DemoLocation,
+  type DemoPageRight,
+} from '../seed/shared_home_seed';
 
 export const demoPartnerLocations = demoSlice<Record<string, DemoLocation[]>>(
   'partner-locations',
@@ -37,6 +43,10 @@ export function locationsOf(user: DemoUser): DemoLocation[] {
   demoPartnerLocations.update((byAccount) => {
     byAccount[user.sub] = [created];
   });
+  // The account that signed the shop up owns it: every page is its to see and edit.
+  demoPageRights.update((byAccount) => {
+    byAccount[user.sub] ??= OWNER_PAGES.map((page) => ({ page_name: page, can_view: true, can_edit: true }));
+  });
   return [created];
 }
 
@@ -55,16 +65,14 @@ export const partnerShellHandlers = [
       const user = callerOfType(request, 'PARTNER');
       if (!user) return message(401, 'Unauthorized');
       return json(
-        locationsOf(user).map(
-          ({ id, shop_name, is_active, is_approved, location_is_selected, parent_partner_id }) => ({
-            id,
-            shop_name,
-            is_active,
-            is_approved,
-            location_is_selected,
-            parent_partner_id,
-          }),
-        ),
+        locationsOf(user).map(({ id, shop_name, is_active, is_approved, location_is_selected, parent_partner_id }) => ({
+          id,
+          shop_name,
+          is_active,
+          is_approved,
+          location_is_selected,
+          parent_partner_id,
+        })),
       );
     }),
   ),
