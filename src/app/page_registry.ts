@@ -61,7 +61,15 @@ export const DefaultPickupWindow = lazyScreen(() =>
   import('../partner/profile/screen/default_pickup_window').then((m) => m.DefaultPickupWindow),
 );
 
-// The phone profile menu opens it with the current record.
+export const PartnerTimingsDetails = lazyScreen(() =>
+  import('../partner/profile/screen/partner_timings_details').then((m) => m.PartnerTimingsDetails),
+);
+
+// The phone profile menu opens these with the current record.
+function PartnerTimingsDetailsPage({ profileGetter, ...rest }: PageArguments['PartnerTimingsDetails']) {
+  return createElement(PartnerTimingsDetails, { profileGetter: profileGetter as PartnerProfileModel, ...rest });
+}
+
 function DefaultPickupWindowPage({ profileGetter, canEdit }: PageArguments['DefaultPickupWindow']) {
   return createElement(DefaultPickupWindow, { profileGetter: profileGetter as PartnerProfileModel, canEdit });
 }
@@ -97,6 +105,7 @@ export const pageRegistry: { [N in PageName]: ComponentType<PageArguments[N]> } 
   PartnerProfilePage,
   AddLocationManager,
   DefaultPickupWindow: DefaultPickupWindowPage,
+  PartnerTimingsDetails: PartnerTimingsDetailsPage,
 };
 
 export function buildPage<N extends PageName>(name: N, args: PageArguments[N]): ReactNode {

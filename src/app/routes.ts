@@ -31,6 +31,13 @@ function requireProfile(args: unknown): PartnerProfileArgs {
   return args;
 }
 
+/** A phone profile page's arguments: the record must be an object. */
+function profileRecordArgs(args: unknown): { profileGetter: object; canEdit: boolean } {
+  const { profileGetter, canEdit } = requireProfile(args);
+  if (typeof profileGetter !== 'object' || profileGetter === null) throw new RouteNotFoundError();
+  return { profileGetter, canEdit };
+}
+
 const profilePage = (title: string) => (args: unknown) =>
   buildPage('PartnerProfilePage', { title, args: requireProfile(args) });
 
@@ -55,7 +62,7 @@ const namedRoutes: Record<string, (args: unknown) => ReactNode> = {
   '/partnerProfileAccountdetails': profilePage('Account details'),
   '/partnerProfileShopdetails': profilePage('Shop location'),
   '/partnerProfileAboutShop': profilePage('About shop'),
-  '/partnerProfileTiming': profilePage('Hours'),
+  '/partnerProfileTiming': (args) => buildPage('PartnerTimingsDetails', profileRecordArgs(args)),
   '/addPartnerLocationManager': (args) => {
     const canEdit = (args as { canEdit?: unknown } | null)?.canEdit;
     if (typeof canEdit !== 'boolean') throw new RouteNotFoundError();

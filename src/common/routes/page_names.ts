@@ -46,6 +46,8 @@ export interface PageArguments {
   /** `profileGetter` is the current partner profile record. */
   DefaultPickupWindow: { profileGetter: object; canEdit: boolean };
   AddLocationManager: { canEdit: boolean };
+  /** The phone hours page; `profileGetter` is the record whose hours it edits. */
+  PartnerTimingsDetails: { profileGetter: object; canEdit: boolean; isAddLocation?: boolean; isOnboarding?: boolean };
 }
 
 export type PageName = keyof PageArguments;
