@@ -32,7 +32,11 @@ export function pageReferralSource(answer: number, otherText: string, record: Pa
 }
 
 /** The referral source a dialog's "Next" stores: as the page's, but an empty "Other" text stores none. */
-export function dialogReferralSource(answer: number, otherText: string, record: PartnerProfileModel): string | undefined {
+export function dialogReferralSource(
+  answer: number,
+  otherText: string,
+  record: PartnerProfileModel,
+): string | undefined {
   if (answer === OTHER_OPTION) return otherText === '' ? undefined : `Other - ${otherText} `;
   return pageReferralSource(answer, otherText, record);
 }

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MediaData } from '../../common/constants/media_data';
 import { getProvider } from '../../common/state/provider_registry';
 import { DashboardProvider } from '../../partner/dashboard/provider/dashboard_provider';
+import { PartnerProfileProvider } from '../../partner/profile/provider/partner_profile_provider';
 import { PartnerOnBoardingProvider } from '../provider/partner_onboarding_provider';
 import { onBoardingProgress } from './on_boarding_page_frame';
 import { getOnBoardingPageArray } from './on_boarding_page_array';
@@ -42,6 +43,9 @@ describe('the wizard host', () => {
     await user.click(screen.getByRole('button', { name: 'let’s go' }));
     expect(await screen.findByRole('heading', { name: 'How’d you hear about us?' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+    // Page 1 moves on with an answer; page 2 shows its types once the profile is there.
+    getProvider(PartnerProfileProvider).isProfileLoaded = true;
+    await user.click(screen.getByRole('radio', { name: 'Instagram' }));
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByRole('heading', { name: /kind of surplus food/ })).toBeVisible();
     // The flags change under the open wizard: it stays where it is.

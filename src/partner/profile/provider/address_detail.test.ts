@@ -27,7 +27,11 @@ describe('addressFillOf', () => {
       details(part(['route'], 'Pearl St'), part(['street_number'], '1200')),
       { street: ' Pearl St' },
     ],
-    ['no route: the street is left alone', details(part(['street_number'], '9'), part(['locality'], 'Golden')), { city: 'Golden' }],
+    [
+      'no route: the street is left alone',
+      details(part(['street_number'], '9'), part(['locality'], 'Golden')),
+      { city: 'Golden' },
+    ],
   ])('%s', (_, document, fill) => {
     expect(addressFillOf(document)).toEqual(fill);
   });
@@ -88,4 +92,3 @@ describe('autoPopulateAddress', () => {
     expect(await second).toEqual({ street: ' New Ave', city: 'Denver' });
   });
 });
-

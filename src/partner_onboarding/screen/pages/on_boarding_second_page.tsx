@@ -13,7 +13,9 @@ import { PartnerProfileProvider } from '../../../partner/profile/provider/partne
 import { chooseShopType, OTHER_TYPE_INDEX, shopTypeLabel } from '../../model/onboarding_answers';
 import { retryProfileLoad, storeShopTypes } from '../../provider/onboarding_steps';
 import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_provider';
-import { NEXT_RED, OnboardingFrame } from '../onboarding_frame';
+import { OnBoardingPageFrame } from '../on_boarding_page_frame';
+
+const RED = AppColors.actionRed;
 
 const ICONS: Readonly<Record<number, ReactNode>> = {
   1: <RestaurantOutlinedIcon aria-hidden="true" sx={{ fontSize: 24 }} />,
@@ -36,7 +38,13 @@ function LoadFailed({ onRetry, retrying }: { onRetry: () => void; retrying: bool
           height: 35,
           width: 100,
         })}
-        {reusableButton('Retry', onRetry, { backgroundColor: NEXT_RED, fontSize: 15, height: 35, width: 100, isLoading: retrying })}
+        {reusableButton('Retry', onRetry, {
+          backgroundColor: RED,
+          fontSize: 15,
+          height: 35,
+          width: 100,
+          isLoading: retrying,
+        })}
       </Box>
     </Box>
   );
@@ -68,7 +76,7 @@ export function OnBoardingSecondPage() {
   if (!profiles.isProfileLoaded) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
-        <CircularProgress size={50} aria-label="Loading" sx={{ color: NEXT_RED }} />
+        <CircularProgress size={50} aria-label="Loading" sx={{ color: RED }} />
       </Box>
     );
   }
@@ -84,16 +92,18 @@ export function OnBoardingSecondPage() {
   };
 
   return (
-    <OnboardingFrame
-      progress={0.18}
+    <OnBoardingPageFrame
+      pageIndex={2}
       title="What best describes the kind of surplus food you’ll be selling?"
-      isWide={isWide}
-      backWidth={100}
-      onBack={() => getProvider(PartnerOnBoardingProvider).previousScreen()}
-      onNext={chosen ? next : null}
+      onNext={next}
+      nextEnabled={chosen}
     >
       <FormScope controller={form}>
-        <Box role="radiogroup" aria-label="Shop type" sx={{ display: 'grid', gap: '10px', pb: isWide ? '20px' : '60px' }}>
+        <Box
+          role="radiogroup"
+          aria-label="Shop type"
+          sx={{ display: 'grid', gap: '10px', mt: 2, pb: isWide ? '20px' : '60px' }}
+        >
           {types.map((type, index) => {
             const selected = type.is_selected === true;
             const label = shopTypeLabel(type);
@@ -107,10 +117,10 @@ export function OnBoardingSecondPage() {
                   gap: 1,
                   p: '10px',
                   borderRadius: '8px',
-                  border: `1px solid ${selected ? NEXT_RED : AppColors.fieldOutline}`,
+                  border: `1px solid ${selected ? RED : AppColors.fieldOutline}`,
                   color: selected ? AppColors.actionRed : AppColors.greyText,
                   cursor: 'pointer',
-                  '@media (hover: hover)': { '&:hover': { borderColor: NEXT_RED, color: AppColors.actionRed } },
+                  '@media (hover: hover)': { '&:hover': { borderColor: RED, color: AppColors.actionRed } },
                   '&:focus-within': { outline: `2px solid ${AppColors.darkText}`, outlineOffset: '2px' },
                 }}
               >
@@ -150,6 +160,6 @@ export function OnBoardingSecondPage() {
           )}
         </Box>
       </FormScope>
-    </OnboardingFrame>
+    </OnBoardingPageFrame>
   );
 }

@@ -12,7 +12,8 @@ import { autoPopulateAddress } from '../../../partner/profile/provider/address_d
 import { PartnerProfileProvider } from '../../../partner/profile/provider/partner_profile_provider';
 import { storedText } from '../../model/onboarding_answers';
 import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_provider';
-import { OnboardingButtons, OnboardingExplanation, OnboardingFrame } from '../onboarding_frame';
+import { OnBoardingPageFrame } from '../on_boarding_page_frame';
+import { OnboardingExplanation } from './onboarding_texts';
 
 type AddressKey = 'street' | 'unit' | 'city' | 'state' | 'zipcode';
 type Address = Record<AddressKey, string>;
@@ -59,7 +60,6 @@ export function OnBoardingThirdPage() {
     setAddress((previous) => ({ ...previous, ...fill }));
   };
 
-  const back = () => getProvider(PartnerOnBoardingProvider).previousScreen();
   const next = () => {
     const record = getProvider(PartnerProfileProvider).profileSetter;
     for (const key of KEYS) record[key] = storedText(address[key]);
@@ -82,18 +82,13 @@ export function OnBoardingThirdPage() {
   );
 
   return (
-    <OnboardingFrame
-      progress={0.36}
-      title="Set your shop’s location"
-      isWide={isWide}
-      onBack={back}
-      onNext={next}
-      showButtons={!isWide}
-    >
+    <OnBoardingPageFrame pageIndex={4} title="Set your shop’s location" onNext={next} phoneBackWidth={150}>
       <OnboardingExplanation isWide={isWide}>
         Provide your shop’s address so plummo baggers know where to pick up their bags.
       </OnboardingExplanation>
-      <Box sx={{ display: 'grid', gap: 2, gridTemplateColumns: isWide ? 'repeat(2, minmax(0, 28vw))' : 'minmax(0, 1fr)' }}>
+      <Box
+        sx={{ display: 'grid', gap: 2, gridTemplateColumns: isWide ? 'repeat(2, minmax(0, 28vw))' : 'minmax(0, 1fr)' }}
+      >
         <Labelled label="Address">
           <AutoAddressTextField
             value={address.street}
@@ -113,12 +108,7 @@ export function OnBoardingThirdPage() {
         {field('city', 'City')}
         {field('state', 'State', '“Give the Abbreviation. Ex: Colorado = CO”')}
         {field('zipcode', 'Zip Code')}
-        {isWide && (
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}>
-            <OnboardingButtons onBack={back} onNext={next} width={100} />
-          </Box>
-        )}
       </Box>
-    </OnboardingFrame>
+    </OnBoardingPageFrame>
   );
 }

@@ -1,13 +1,18 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
-import { MobileNumberFormatter, type TextEditingValue, type TextInputFormatter } from '../../../common/utils/input_formatters';
+import {
+  MobileNumberFormatter,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '../../../common/utils/input_formatters';
 import { CustomTextFormField, FormScope, useFormController } from '../../../custom_controls/custom_text_form_field';
 import { useScreenWidth } from '../../../partner/common/screen/use_screen_width';
 import { PartnerProfileProvider } from '../../../partner/profile/provider/partner_profile_provider';
 import { contactPhoneValidator, shownPhone, storedPhone } from '../../model/onboarding_answers';
 import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_provider';
-import { OnboardingExplanation, OnboardingFrame } from '../onboarding_frame';
+import { OnBoardingPageFrame } from '../on_boarding_page_frame';
+import { OnboardingExplanation } from './onboarding_texts';
 
 /** Digits and hyphens only; anything else empties the field. */
 class DigitsAndHyphens implements TextInputFormatter {
@@ -40,7 +45,9 @@ export function OnbaordingContactPage() {
   const width = useScreenWidth();
   const isWide = width > 768;
   const form = useFormController();
-  const [shopNumber, setShopNumber] = useState(() => shownPhone(getProvider(PartnerProfileProvider).profileSetter.phone_number));
+  const [shopNumber, setShopNumber] = useState(() =>
+    shownPhone(getProvider(PartnerProfileProvider).profileSetter.phone_number),
+  );
   const [contactNumber, setContactNumber] = useState(() =>
     shownPhone(getProvider(PartnerProfileProvider).profileSetter.account_contact_number),
   );
@@ -54,13 +61,7 @@ export function OnbaordingContactPage() {
   };
 
   return (
-    <OnboardingFrame
-      progress={0.33}
-      title="Enter your shop’s contact info"
-      isWide={isWide}
-      onBack={() => getProvider(PartnerOnBoardingProvider).previousScreen()}
-      onNext={next}
-    >
+    <OnBoardingPageFrame pageIndex={3} title="Enter your shop’s contact info" onNext={next} phoneBackWidth={150}>
       <OnboardingExplanation isWide={isWide}>
         Provide two phone numbers. The “shop number” should be the actually store phone number that plummo bag customers
         can call. The “account contact number” should be the number that the Plummo Bag team can contact for platform
@@ -78,6 +79,6 @@ export function OnbaordingContactPage() {
           <PhoneField label="Account contact number" value={contactNumber} onChanged={setContactNumber} />
         </Box>
       </FormScope>
-    </OnboardingFrame>
+    </OnBoardingPageFrame>
   );
 }

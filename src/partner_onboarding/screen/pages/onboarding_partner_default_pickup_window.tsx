@@ -8,7 +8,7 @@ import { PickUpWindowProvider } from '../../../partner/profile/provider/pick_up_
 import { DefaultPickupWindow } from '../../../partner/profile/screen/default_pickup_window';
 import { PartnerDefaultPickupWindow } from '../../../partner/profile/screen/partner_default_pickup_window';
 import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_provider';
-import { OnboardingFrame } from '../onboarding_frame';
+import { OnBoardingPageFrame } from '../on_boarding_page_frame';
 
 /** "Create your default pickup window": the profile's editor; "Next" writes the choice into the record. */
 export function OnboardingPartnerDefaultPickupWindow() {
@@ -22,18 +22,11 @@ export function OnboardingPartnerDefaultPickupWindow() {
   };
 
   return (
-    <OnboardingFrame
-      progress={0.99}
-      title="Create your default pickup window"
-      isWide={isWide}
-      backWidth={100}
-      onBack={() => getProvider(PartnerOnBoardingProvider).previousScreen()}
-      onNext={next}
-    >
-      <Typography sx={{ color: AppColors.darkText, fontSize: 14, mb: 2 }}>
-        Create your default pickup window. Choose a default window for when customers can come pick up their bag.
-        You’ll be able to change this default window later in your profile page and will be given the option to
-        choose a different window every time you list a bag manually.{' '}
+    <OnBoardingPageFrame pageIndex={11} title="Create your default pickup window" onNext={next}>
+      <Typography sx={{ color: AppColors.darkText, fontSize: 14, mt: 1.5, mb: 2 }}>
+        Create your default pickup window. Choose a default window for when customers can come pick up their bag. You’ll
+        be able to change this default window later in your profile page and will be given the option to choose a
+        different window every time you list a bag manually.{' '}
       </Typography>
       {isWide ? (
         <PartnerDefaultPickupWindow isEditable isOnboarding />
@@ -43,6 +36,6 @@ export function OnboardingPartnerDefaultPickupWindow() {
         </Box>
       )}
       <Box sx={{ height: width < 768 ? 60 : 20 }} />
-    </OnboardingFrame>
+    </OnBoardingPageFrame>
   );
 }

@@ -11,7 +11,8 @@ import { DayHeader } from '../../../partner/profile/screen/day_header';
 import { HoursBox } from '../../../partner/profile/screen/hours_box';
 import { HoursDialog } from '../../../partner/profile/screen/hours_dialog';
 import { PartnerTimingsDetails } from '../../../partner/profile/screen/partner_timings_details';
-import { OnboardingExplanation, OnboardingFrame } from '../onboarding_frame';
+import { OnBoardingPageFrame } from '../on_boarding_page_frame';
+import { OnboardingExplanation } from './onboarding_texts';
 import { OnboardingHoursState } from './onboarding_hours_state';
 
 const CROSS_FADE_MS = 700;
@@ -42,10 +43,9 @@ function WideHours() {
   };
 
   return (
-    <OnboardingFrame
-      progress={0.9}
+    <OnBoardingPageFrame
+      pageIndex={10}
       title="Select your operating hours."
-      isWide
       onBack={() => state.back()}
       onNext={() => state.next()}
     >
@@ -92,11 +92,20 @@ function WideHours() {
         <Fade in={same} timeout={CROSS_FADE_MS} unmountOnExit>
           <Box sx={{ gridArea: '1 / 1', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
             <Typography sx={{ fontWeight: 700, color: AppColors.darkText }}>Monday - Sunday</Typography>
-            {first && <HoursBox label="Monday - Sunday" text={hoursText(first)} onOpen={() => state.openDialog(0, true)} />}
+            {first && (
+              <HoursBox label="Monday - Sunday" text={hoursText(first)} onOpen={() => state.openDialog(0, true)} />
+            )}
           </Box>
         </Fade>
         <Fade in={!same} timeout={CROSS_FADE_MS} unmountOnExit>
-          <Box sx={{ gridArea: '1 / 1', display: 'grid', gap: 2, gridTemplateColumns: 'repeat(2, minmax(0, max-content))' }}>
+          <Box
+            sx={{
+              gridArea: '1 / 1',
+              display: 'grid',
+              gap: 2,
+              gridTemplateColumns: 'repeat(2, minmax(0, max-content))',
+            }}
+          >
             {days.length === 0 ? (
               <Typography sx={{ color: AppColors.greyText }}>No partner timing available</Typography>
             ) : (
@@ -117,7 +126,7 @@ function WideHours() {
         onChanged={(side, text, valid) => state.changeTime(side, text, valid)}
         onSave={() => state.saveDialog()}
       />
-    </OnboardingFrame>
+    </OnBoardingPageFrame>
   );
 }
 
@@ -126,7 +135,9 @@ export function OnboardingPartnerTimming() {
   const profiles = useProvider(PartnerProfileProvider);
   const width = useScreenWidth();
   if (width <= 769) {
-    return <PartnerTimingsDetails profileGetter={getProvider(PartnerProfileProvider).profileSetter} canEdit isOnboarding />;
+    return (
+      <PartnerTimingsDetails profileGetter={getProvider(PartnerProfileProvider).profileSetter} canEdit isOnboarding />
+    );
   }
   return <WideHours key={profiles.profileSetter.id ?? 'record'} />;
 }

@@ -8,7 +8,8 @@ import { useScreenWidth } from '../../../partner/common/screen/use_screen_width'
 import { PartnerProfileProvider } from '../../../partner/profile/provider/partner_profile_provider';
 import { ProfilePictureUploader, type PictureKind } from '../../../partner/profile/provider/profile_picture_upload';
 import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_provider';
-import { OnboardingButtons, OnboardingExplanation, OnboardingFrame } from '../onboarding_frame';
+import { OnBoardingPageFrame } from '../on_boarding_page_frame';
+import { OnboardingExplanation } from './onboarding_texts';
 import { PageIllustration } from './onboarding_art';
 
 interface PicturePage {
@@ -25,8 +26,7 @@ const PAGES = {
     index: 8,
     kind: 'logo',
     title: 'Provide a logo image.',
-    explanation:
-      'Upload a PNG or JPEG file under 1 MB of your shop’s logo that will be displayed to our customers.',
+    explanation: 'Upload a PNG or JPEG file under 1 MB of your shop’s logo that will be displayed to our customers.',
     button: 'Upload Shop Logo',
     preview: 'Shop logo',
   },
@@ -62,8 +62,22 @@ function Preview({ page, address, isWide }: { page: PicturePage; address: string
   if (page.kind === 'logo') {
     return (
       <Box sx={frame}>
-        <Box sx={{ width: 200, height: 200, borderRadius: '50%', bgcolor: '#E0E0E0', display: 'grid', placeItems: 'center' }}>
-          <Box component="img" src={address} alt={page.preview} sx={{ width: '60%', height: '60%', objectFit: 'contain' }} />
+        <Box
+          sx={{
+            width: 200,
+            height: 200,
+            borderRadius: '50%',
+            bgcolor: '#E0E0E0',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <Box
+            component="img"
+            src={address}
+            alt={page.preview}
+            sx={{ width: '60%', height: '60%', objectFit: 'contain' }}
+          />
         </Box>
       </Box>
     );
@@ -91,7 +105,6 @@ function OnboardingPicturePage({ page }: { page: PicturePage }) {
     const holder = getProvider(PartnerProfileProvider);
     void (page.kind === 'logo' ? uploader.uploadShopLogo(holder) : uploader.uploadFoodImage(holder));
   };
-  const back = () => getProvider(PartnerOnBoardingProvider).previousScreen();
   const next = () => getProvider(PartnerOnBoardingProvider).nextScreen();
 
   const column = (
@@ -99,23 +112,11 @@ function OnboardingPicturePage({ page }: { page: PicturePage }) {
       <OnboardingExplanation isWide={false}>{page.explanation}</OnboardingExplanation>
       <Preview page={page} address={address} isWide={isWide} />
       {reusableButton(page.button, upload, { height: 45, fontSize: 16 })}
-      {isWide && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 3 }}>
-          <OnboardingButtons onBack={back} onNext={next} width={100} />
-        </Box>
-      )}
     </Box>
   );
 
   return (
-    <OnboardingFrame
-      progress={0.09 * page.index}
-      title={page.title}
-      isWide={isWide}
-      onBack={back}
-      onNext={next}
-      showButtons={!isWide}
-    >
+    <OnBoardingPageFrame pageIndex={page.index} title={page.title} onNext={next} phoneBackWidth={150}>
       {isWide ? (
         <Box sx={{ display: 'flex', gap: 4, alignItems: 'flex-start' }}>
           {column}
@@ -129,7 +130,7 @@ function OnboardingPicturePage({ page }: { page: PicturePage }) {
           </Box>
         </>
       )}
-    </OnboardingFrame>
+    </OnBoardingPageFrame>
   );
 }
 

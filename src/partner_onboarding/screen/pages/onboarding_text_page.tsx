@@ -8,7 +8,8 @@ import { useScreenWidth } from '../../../partner/common/screen/use_screen_width'
 import { PartnerProfileProvider } from '../../../partner/profile/provider/partner_profile_provider';
 import { storedText } from '../../model/onboarding_answers';
 import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_provider';
-import { OnboardingButtons, OnboardingExplanation, OnboardingFrame } from '../onboarding_frame';
+import { OnBoardingPageFrame } from '../on_boarding_page_frame';
+import { OnboardingExplanation } from './onboarding_texts';
 import { PageIllustration } from './onboarding_art';
 
 interface TextPage {
@@ -62,7 +63,6 @@ function OnboardingTextPage({ page }: { page: TextPage }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const record = getProvider(PartnerProfileProvider).profileSetter;
 
-  const back = () => getProvider(PartnerOnBoardingProvider).previousScreen();
   const next = () => {
     if (!form.validate()) return;
     getProvider(PartnerProfileProvider).profileSetter[page.field] = storedText(text);
@@ -104,23 +104,11 @@ function OnboardingTextPage({ page }: { page: TextPage }) {
           </Typography>
         </Box>
       )}
-      {isWide && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 3 }}>
-          <OnboardingButtons onBack={back} onNext={next} width={100} />
-        </Box>
-      )}
     </Box>
   );
 
   return (
-    <OnboardingFrame
-      progress={0.09 * page.index}
-      title={page.title}
-      isWide={isWide}
-      onBack={back}
-      onNext={next}
-      showButtons={!isWide}
-    >
+    <OnBoardingPageFrame pageIndex={page.index} title={page.title} onNext={next} phoneBackWidth={150}>
       {isWide ? (
         <Box sx={{ display: 'flex', gap: 4, alignItems: 'flex-start' }}>
           {column}
@@ -134,7 +122,7 @@ function OnboardingTextPage({ page }: { page: TextPage }) {
           </Box>
         </>
       )}
-    </OnboardingFrame>
+    </OnBoardingPageFrame>
   );
 }
 

@@ -56,7 +56,9 @@ function openPage() {
 }
 
 const dialog = (name: string) => screen.getByRole('dialog', { name });
-const choose = (label: string | RegExp) => fireEvent.click(screen.getByRole('radio', { name: label }));
+const choose = (label: string | RegExp): void => {
+  fireEvent.click(screen.getByRole('radio', { name: label }));
+};
 
 describe('PartnerReferPage', () => {
   it('"Next" is inert until an answer is chosen', () => {
@@ -75,7 +77,9 @@ describe('PartnerReferPage', () => {
       'dialog',
       (): void => {
         choose('Other');
-        fireEvent.change(within(dialog('How’d you hear about us?')).getByRole('textbox'), { target: { value: 'flyer' } });
+        fireEvent.change(within(dialog('How’d you hear about us?')).getByRole('textbox'), {
+          target: { value: 'flyer' },
+        });
       },
       'Other - flyer ',
     ],
@@ -84,7 +88,9 @@ describe('PartnerReferPage', () => {
       'page',
       (): void => {
         choose('Other');
-        fireEvent.change(within(dialog('How’d you hear about us?')).getByRole('textbox'), { target: { value: 'flyer' } });
+        fireEvent.change(within(dialog('How’d you hear about us?')).getByRole('textbox'), {
+          target: { value: 'flyer' },
+        });
         fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
       },
       'Other - flyer ',
@@ -119,7 +125,11 @@ describe('PartnerReferPage', () => {
     fireEvent.change(screen.getByLabelText('Shop name'), { target: { value: 'Corner Deli' } });
     fireEvent.click(within(dialog('Who referred you?')).getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(wizard().currentPage).toBe(2));
-    expect(referral()).toMatchObject({ referral_Source: 'A shop', referrer_shop_name: 'Corner Deli', referred_Code: undefined });
+    expect(referral()).toMatchObject({
+      referral_Source: 'A shop',
+      referrer_shop_name: 'Corner Deli',
+      referred_Code: undefined,
+    });
     expect(checks(seen)).toEqual([]);
   });
 
@@ -160,7 +170,11 @@ describe('PartnerReferPage', () => {
     fireEvent.click(within(dialog('Who referred you?')).getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(wizard().currentPage).toBe(2));
     expect(checks(seen)).toEqual(['']);
-    expect(referral()).toMatchObject({ referral_Source: undefined, referred_Code: undefined, referrer_shop_name: undefined });
+    expect(referral()).toMatchObject({
+      referral_Source: undefined,
+      referred_Code: undefined,
+      referrer_shop_name: undefined,
+    });
     expect(await screen.findByText('Referral code is invalid or not found.')).toBeVisible();
   });
 

@@ -1,4 +1,13 @@
-import { Box, Dialog, DialogActions, DialogContent, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
+import {
+  Box,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  FormControlLabel,
+  Radio,
+  RadioGroup,
+  Typography,
+} from '@mui/material';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -19,7 +28,8 @@ import {
 } from '../../model/onboarding_answers';
 import { submitShopReferral } from '../../provider/onboarding_steps';
 import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_provider';
-import { OnboardingButtons, OnboardingFrame } from '../onboarding_frame';
+import { OnBoardingPageFrame } from '../on_boarding_page_frame';
+import { DialogButtons } from './onboarding_texts';
 
 /** No white space, capitals, the caret at the end. */
 class ReferralCodeFormatter implements TextInputFormatter {
@@ -44,7 +54,7 @@ function AnswerDialog({
   title: string;
   wide: boolean;
   onCancel: () => void;
-  onNext: (() => void) | null;
+  onNext: () => void;
   isLoading?: boolean;
   children: ReactNode;
 }) {
@@ -58,7 +68,7 @@ function AnswerDialog({
         {children}
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2, justifyContent: 'center' }}>
-        <OnboardingButtons onBack={onCancel} backLabel="Cancel" onNext={onNext} isLoading={isLoading} width={wide ? 150 : 100} />
+        <DialogButtons onCancel={onCancel} onNext={onNext} isLoading={isLoading} width={wide ? 150 : 100} />
       </DialogActions>
     </Dialog>
   );
@@ -67,7 +77,6 @@ function AnswerDialog({
 /** "How’d you hear about us?": the answer, and for "A shop" which shop and its referral code. */
 export function PartnerReferPage() {
   const width = useScreenWidth();
-  const isWide = width > 768;
   const [answer, setAnswer] = useState<number | null>(null);
   const [dialog, setDialog] = useState<'other' | 'shop' | null>(null);
   const [otherText, setOtherText] = useState('');
@@ -83,14 +92,12 @@ export function PartnerReferPage() {
     else if (id === OTHER_OPTION) setDialog('other');
   };
 
-  const nextSegment =
-    answer === null
-      ? null
-      : () => {
-          const record = records().profileSetter;
-          record.referral_Source = pageReferralSource(answer, otherText, record);
-          getProvider(PartnerOnBoardingProvider).nextScreen();
-        };
+  const nextSegment = () => {
+    if (answer === null) return;
+    const record = records().profileSetter;
+    record.referral_Source = pageReferralSource(answer, otherText, record);
+    getProvider(PartnerOnBoardingProvider).nextScreen();
+  };
 
   const finishFromDialog = () => {
     if (answer === null) return;
@@ -124,7 +131,13 @@ export function PartnerReferPage() {
 
   const labelId = useId();
   return (
-    <OnboardingFrame progress={0.11} title="How’d you hear about us?" titleAlign="center" isWide={isWide} onNext={nextSegment}>
+    <OnBoardingPageFrame
+      pageIndex={1}
+      title="How’d you hear about us?"
+      showBack={false}
+      onNext={nextSegment}
+      nextEnabled={answer !== null}
+    >
       <RadioGroup
         aria-labelledby={labelId}
         value={answer === null ? '' : String(answer)}
@@ -148,7 +161,10 @@ export function PartnerReferPage() {
             value={String(option.id)}
             control={<Radio sx={{ '&.Mui-checked': { color: AppColors.actionRed } }} />}
             label={
-              <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: AppColors.darkText, fontFamily: 'Poppins, sans-serif' }}>
+              <Box
+                component="span"
+                sx={{ fontSize: 14, fontWeight: 700, color: AppColors.darkText, fontFamily: 'Poppins, sans-serif' }}
+              >
                 {option.label}
                 {option.id === 4 && (
                   <Box component="span" sx={{ color: AppColors.greyText, fontSize: 12, fontWeight: 400, ml: 0.5 }}>
@@ -217,6 +233,6 @@ export function PartnerReferPage() {
           />
         </Box>
       </AnswerDialog>
-    </OnboardingFrame>
+    </OnBoardingPageFrame>
   );
 }
