@@ -51,9 +51,6 @@ export const ProfileInfo = lazyScreen(() => import('../customer/account/screen/p
 export const ContactUS = lazyScreen(() => import('../customer/account/screen/contact_us').then((m) => m.ContactUS));
 export const ReferFriend = lazyScreen(() => import('../customer/account/screen/refer_friend').then((m) => m.ReferFriend));
 export const FAQ = lazyScreen(() => import('../customer/account/screen/faq').then((m) => m.FAQ));
-export const PartnerProfilePage = lazyScreen(() =>
-  import('../partner/profile/screen/partner_profile_page').then((m) => m.PartnerProfilePage),
-);
 export const AddLocationManager = lazyScreen(() =>
   import('../partner/locations/screen/add_location_manager').then((m) => m.AddLocationManager),
 );
@@ -61,13 +58,38 @@ export const DefaultPickupWindow = lazyScreen(() =>
   import('../partner/profile/screen/default_pickup_window').then((m) => m.DefaultPickupWindow),
 );
 
+export const PartnerAccountDetails = lazyScreen(() =>
+  import('../partner/profile/screen/partner_account_details').then((m) => m.PartnerAccountDetails),
+);
+export const PartnerLocationDetails = lazyScreen(() =>
+  import('../partner/profile/screen/partner_location_details').then((m) => m.PartnerLocationDetails),
+);
+export const PartnerAboutShops = lazyScreen(() =>
+  import('../partner/profile/screen/partner_about_shops').then((m) => m.PartnerAboutShops),
+);
 export const PartnerTimingsDetails = lazyScreen(() =>
   import('../partner/profile/screen/partner_timings_details').then((m) => m.PartnerTimingsDetails),
 );
+export const PartnerProfileNotification = lazyScreen(() =>
+  import('../partner/profile/screen/partner_profile_notification').then((m) => m.PartnerProfileNotification),
+);
 
 // The phone profile menu opens these with the current record.
+const asRecord = (profileGetter: object) => profileGetter as PartnerProfileModel;
+function PartnerAccountDetailsPage({ profileGetter, canEdit }: PageArguments['PartnerAccountDetails']) {
+  return createElement(PartnerAccountDetails, { profileGetter: asRecord(profileGetter), canEdit });
+}
+function PartnerLocationDetailsPage({ profileGetter, canEdit }: PageArguments['PartnerLocationDetails']) {
+  return createElement(PartnerLocationDetails, { profileGetter: asRecord(profileGetter), canEdit });
+}
+function PartnerAboutShopsPage({ profileGetter, canEdit }: PageArguments['PartnerAboutShops']) {
+  return createElement(PartnerAboutShops, { profileGetter: asRecord(profileGetter), canEdit });
+}
 function PartnerTimingsDetailsPage({ profileGetter, ...rest }: PageArguments['PartnerTimingsDetails']) {
-  return createElement(PartnerTimingsDetails, { profileGetter: profileGetter as PartnerProfileModel, ...rest });
+  return createElement(PartnerTimingsDetails, { profileGetter: asRecord(profileGetter), ...rest });
+}
+function PartnerProfileNotificationPage({ profileGetter, canEdit }: PageArguments['PartnerProfileNotification']) {
+  return createElement(PartnerProfileNotification, { profileGetter: asRecord(profileGetter), canEdit });
 }
 
 function DefaultPickupWindowPage({ profileGetter, canEdit }: PageArguments['DefaultPickupWindow']) {
@@ -102,10 +124,13 @@ export const pageRegistry: { [N in PageName]: ComponentType<PageArguments[N]> } 
   Notifications,
   ReferFriend,
   FAQ,
-  PartnerProfilePage,
   AddLocationManager,
   DefaultPickupWindow: DefaultPickupWindowPage,
+  PartnerAccountDetails: PartnerAccountDetailsPage,
+  PartnerLocationDetails: PartnerLocationDetailsPage,
+  PartnerAboutShops: PartnerAboutShopsPage,
   PartnerTimingsDetails: PartnerTimingsDetailsPage,
+  PartnerProfileNotification: PartnerProfileNotificationPage,
 };
 
 export function buildPage<N extends PageName>(name: N, args: PageArguments[N]): ReactNode {

@@ -62,7 +62,9 @@ describe('PartnerTimingsDetails from the profile menu', () => {
     await settle();
     expect(puts(seen)).toEqual([]);
     expect(headingShown(TITLE)).toBeVisible();
-    expect(screen.getAllByText('Invalid time').filter((mark) => mark.style.visibility !== 'hidden').length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByText('Invalid time').filter((mark) => mark.style.visibility !== 'hidden').length,
+    ).toBeGreaterThan(0);
     expect(profiles.profileSetter.partner_timings?.[1].open_time).toBe('06:00:00');
   });
 

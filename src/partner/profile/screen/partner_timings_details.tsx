@@ -60,7 +60,12 @@ function OnboardingHeader({ currentPage }: { currentPage: number }) {
           variant="determinate"
           aria-label="Sign-up progress"
           value={(currentPage / WIZARD_PAGES) * 100}
-          sx={{ height: 10, borderRadius: 5, bgcolor: '#F0F0F0', '& .MuiLinearProgress-bar': { bgcolor: AppColors.actionRed } }}
+          sx={{
+            height: 10,
+            borderRadius: 5,
+            bgcolor: '#F0F0F0',
+            '& .MuiLinearProgress-bar': { bgcolor: AppColors.actionRed },
+          }}
         />
       )}
       {currentPage < WIZARD_PAGES + 1 && <Box data-testid="progress-gap" sx={{ height: '5vw' }} />}
@@ -71,8 +76,8 @@ function OnboardingHeader({ currentPage }: { currentPage: number }) {
         Let us know when your open. These hours will correlate with your listing ability.{' '}
       </Typography>
       <Typography sx={{ mt: 1, mb: 2, color: AppColors.greyText }}>
-        Select your shop’s hours of operation. Your closing time is when your available inventory of bags will
-        default to delete.
+        Select your shop’s hours of operation. Your closing time is when your available inventory of bags will default
+        to delete.
       </Typography>
     </>
   );
@@ -183,7 +188,12 @@ export function PartnerTimingsDetails({
 
   const wizardButtons = (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, width: '100%' }}>
-      <Button variant="outlined" color="error" onClick={() => state.back()} sx={{ width: width <= 769 ? 150 : 100, height: 35 }}>
+      <Button
+        variant="outlined"
+        color="error"
+        onClick={() => state.back()}
+        sx={{ width: width <= 769 ? 150 : 100, height: 35 }}
+      >
         Back
       </Button>
       <Button
@@ -231,7 +241,11 @@ export function PartnerTimingsDetails({
         />
       </Box>
       {/* A disabled field set keeps every time field from taking input without edit rights. */}
-      <Box component="fieldset" disabled={locked} sx={{ border: 0, p: 0, m: 0, minWidth: 0, opacity: locked ? 0.6 : 1 }}>
+      <Box
+        component="fieldset"
+        disabled={locked}
+        sx={{ border: 0, p: 0, m: 0, minWidth: 0, opacity: locked ? 0.6 : 1 }}
+      >
         {hours}
       </Box>
       {isOnboarding && !wizardInBar && <Box sx={{ mt: 3 }}>{wizardButtons}</Box>}
@@ -279,7 +293,11 @@ export function PartnerTimingsDetails({
       }}
     >
       {content}
-      <AddLocationDialogs open={state.isChoosing} onClose={() => state.closeDialogs()} onCreate={(choice) => save(choice)} />
+      <AddLocationDialogs
+        open={state.isChoosing}
+        onClose={() => state.closeDialogs()}
+        onCreate={(choice) => save(choice)}
+      />
     </PhoneProfileFrame>
   );
 }

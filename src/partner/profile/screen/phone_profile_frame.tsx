@@ -38,7 +38,10 @@ export function shopDetailsUpdatedSnackbar(): void {
 export async function saveProfileRecord(
   profiles: PartnerProfileProvider,
   record: PartnerProfileModel,
-  { onSaved, successSnackbar = shopDetailsUpdatedSnackbar }: { onSaved?: () => void; successSnackbar?: () => void } = {},
+  {
+    onSaved,
+    successSnackbar = shopDetailsUpdatedSnackbar,
+  }: { onSaved?: () => void; successSnackbar?: () => void } = {},
 ): Promise<boolean> {
   profiles.profileSetter = record;
   if ((await profiles.updatePartnerProfileInfo()) !== '200') {
@@ -152,7 +155,10 @@ export function PhoneProfileFrame({
 }) {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-      <Box component="main" sx={{ flex: 1, px: 2.5, pt: 2, pb: 3, maxWidth: 720, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, px: 2.5, pt: 2, pb: 3, maxWidth: 720, width: '100%', mx: 'auto', boxSizing: 'border-box' }}
+      >
         {showBack && <Box sx={{ mb: 2 }}>{backButton()}</Box>}
         {typeof title === 'string' ? <PageTitle>{title}</PageTitle> : title}
         {children}
