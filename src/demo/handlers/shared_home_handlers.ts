@@ -2,7 +2,13 @@ import { http } from 'msw';
 import { demoSlice } from '../demo_store';
 import { api, callerOfType, guarded, json, message } from '../http';
 import { DEMO_CUSTOMER_SUB, type DemoUser } from '../seed/demo_accounts';
-import { seedPageRights, seedPartnerLocations, type DemoLocation, type DemoPageRight } from '../seed/shared_home_seed';
+import {
+  OWNER_PAGES,
+  seedPageRights,
+  seedPartnerLocations,
+  type DemoLocation,
+  type DemoPageRight,
+} from '../seed/shared_home_seed';
 
 export const demoPartnerLocations = demoSlice<Record<string, DemoLocation[]>>(
   'partner-locations',
@@ -17,7 +23,10 @@ const customerCreatedAt = demoSlice<Record<string, string>>('customer-created-at
 
 export const demoCustomerCreatedAt = customerCreatedAt;
 
-/** A shop that signed up in the demo gets its one location on first ask: not approved yet, walkthrough to do. */
+/**
+ * A shop that signed up in the demo gets its one location on first ask: not approved yet, walkthrough to
+ * do. It owns that location, so it gets the owner's page rights with it.
+ */
 export function locationsOf(user: DemoUser): DemoLocation[] {
   const known = demoPartnerLocations.get()[user.sub];
   if (known) return known;
@@ -37,6 +46,9 @@ export function locationsOf(user: DemoUser): DemoLocation[] {
   demoPartnerLocations.update((byAccount) => {
     byAccount[user.sub] = [created];
   });
+  demoPageRights.update((byAccount) => {
+    byAccount[user.sub] ??= OWNER_PAGES.map((page) => ({ page_name: page, can_view: true, can_edit: true }));
+  });
   return [created];
 }
 
@@ -55,16 +67,14 @@ export const partnerShellHandlers = [
       const user = callerOfType(request, 'PARTNER');
       if (!user) return message(401, 'Unauthorized');
       return json(
-        locationsOf(user).map(
-          ({ id, shop_name, is_active, is_approved, location_is_selected, parent_partner_id }) => ({
-            id,
-            shop_name,
-            is_active,
-            is_approved,
-            location_is_selected,
-            parent_partner_id,
-          }),
-        ),
+        locationsOf(user).map(({ id, shop_name, is_active, is_approved, location_is_selected, parent_partner_id }) => ({
+          id,
+          shop_name,
+          is_active,
+          is_approved,
+          location_is_selected,
+          parent_partner_id,
+        })),
       );
     }),
   ),

@@ -1,6 +1,7 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { getProvider } from '../../common/state/provider_registry';
+import { AppColors } from '../../common/theme/app_theme';
 import { reusableButton } from '../../custom_controls/buttons';
 import { useScreenWidth } from '../../partner/common/screen/use_screen_width';
 import { PartnerOnBoardingProvider } from '../provider/partner_onboarding_provider';
@@ -82,7 +83,8 @@ export function OnBoardingPageFrame({
           })
         : null}
       {reusableButton(nextLabel, nextEnabled && !isBusy ? next : null, {
-        backgroundColor: nextEnabled ? RED : GREY,
+        // White on the brand red is 4.2:1; the action red reaches the 4.5:1 a label needs.
+        backgroundColor: nextEnabled ? AppColors.actionRed : GREY,
         height: 35,
         fontSize: 15,
         width: nextWidth,
