@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../../common/routes/lazy_screen';
 import { OnBoardingPlaceholderPage } from './on_boarding_placeholder_page';
+import { StripeIframePage } from './stripe_iframe_page';
 
 /** The wizard's pages, in their order. */
 export const ON_BOARDING_PAGE_NAMES = [
@@ -52,7 +53,8 @@ const PAGE_LOADERS: Record<OnBoardingPageName, PageLoader> = {
   OnboardingBagTemplate: placeholder(12, 'Create your first bag template'),
   OnboardingCompleted: placeholder(13, 'Account Created!'),
   OnobardingLinkStripe: placeholder(14, 'Link your stripe account'),
-  StripeIframePage: () => import('./stripe_iframe_page').then((m) => m.StripeIframePage),
+  // The profile pages show this one themselves too, so it comes with them.
+  StripeIframePage: () => Promise.resolve(StripeIframePage),
 };
 
 // Made once, so that showing a page again reuses its loaded code.
