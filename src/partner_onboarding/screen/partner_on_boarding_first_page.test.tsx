@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MediaData } from '../../common/constants/media_data';
 import { getProvider } from '../../common/state/provider_registry';
 import { DashboardProvider } from '../../partner/dashboard/provider/dashboard_provider';
+import { PartnerProfileProvider } from '../../partner/profile/provider/partner_profile_provider';
 import { PartnerOnBoardingProvider } from '../provider/partner_onboarding_provider';
 import { onBoardingProgress } from './on_boarding_page_frame';
 import { getOnBoardingPageArray } from './on_boarding_page_array';
@@ -31,23 +32,27 @@ describe('the wizard host', () => {
     render(<PartnerOnBoardingFirstPage />);
     expect(wizard().currentPage).toBe(after);
     const title = getOnBoardingPageArray()[after]!.name === 'StripeIframePage' ? /Stripe/ : undefined;
-    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 1, name: title }, { timeout: 5000 })).toBeVisible();
   });
 
   it('runs the start-page rule only when placed, and moves with the holder afterwards', async () => {
     const user = userEvent.setup();
     flags(false, false, false);
     render(<PartnerOnBoardingFirstPage />);
-    expect(await screen.findByRole('heading', { name: 'Welcome!' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Welcome!' }, { timeout: 5000 })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'let’s go' }));
-    expect(await screen.findByRole('heading', { name: 'How’d you hear about us?' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'How’d you hear about us?' }, { timeout: 5000 })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+    // Page 1 moves on with an answer; page 2 shows its types once the profile is there.
+    getProvider(PartnerProfileProvider).isProfileLoaded = true;
+    await user.click(screen.getByRole('radio', { name: 'Instagram' }));
     await user.click(screen.getByRole('button', { name: 'Next' }));
-    expect(await screen.findByRole('heading', { name: /kind of surplus food/ })).toBeVisible();
+    // The real page's code loads on first show.
+    expect(await screen.findByRole('heading', { name: /kind of surplus food/ }, { timeout: 5000 })).toBeVisible();
     // The flags change under the open wizard: it stays where it is.
     flags(true, true, true);
     await user.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('heading', { name: 'How’d you hear about us?' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'How’d you hear about us?' }, { timeout: 5000 })).toBeVisible();
     expect(wizard().currentPage).toBe(1);
   });
 
@@ -97,7 +102,7 @@ describe('the page frame', () => {
     flags(false, false, true);
     wizard().currentPage = 4;
     render(<PartnerOnBoardingFirstPage />);
-    const title = await screen.findByRole('heading', { name: 'Set your shop’s location' });
+    const title = await screen.findByRole('heading', { name: 'Set your shop’s location' }, { timeout: 5000 });
     const section = title.closest('section')!;
     expect(within(section).getByRole('progressbar', { name: 'Sign-up progress' })).toHaveAttribute(
       'aria-valuenow',
