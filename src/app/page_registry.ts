@@ -13,9 +13,13 @@ export const PartnerSignUp = lazyScreen(() =>
 export const PartnerPasswordReset = lazyScreen(() =>
   import('../partner_onboarding/screen/partner_password_reset').then((m) => m.PartnerPasswordReset),
 );
-export const NetworkBroken = lazyScreen(() => import('../shared/pages/screen/network_broken').then((m) => m.NetworkBroken));
+export const NetworkBroken = lazyScreen(() =>
+  import('../shared/pages/screen/network_broken').then((m) => m.NetworkBroken),
+);
 export const LegalStuff = lazyScreen(() => import('../shared/pages/screen/legal_stuff').then((m) => m.LegalStuff));
-export const StripeRedirect = lazyScreen(() => import('../shared/pages/screen/stripe_redirect').then((m) => m.StripeRedirect));
+export const StripeRedirect = lazyScreen(() =>
+  import('../shared/pages/screen/stripe_redirect').then((m) => m.StripeRedirect),
+);
 // The demo back end's stand-in for the provider's hosted checkout page (demo builds only).
 export const DemoCheckoutPage = lazyScreen(() =>
   import('../platform/hosted_checkout/demo_checkout_page').then((m) => m.DemoCheckoutPage),
@@ -43,17 +47,20 @@ export const Credit = lazyScreen(() => import('../customer/shop/screen/credit').
 export const PreferencesScreen = lazyScreen(() =>
   import('../customer/discovery/screen/preferences_screen').then((m) => m.PreferencesScreen),
 );
-export const OrderDetails = lazyScreen(() => import('../customer/orders/screen/order_detail').then((m) => m.OrderDetails));
+export const OrderDetails = lazyScreen(() =>
+  import('../customer/orders/screen/order_detail').then((m) => m.OrderDetails),
+);
 export const NewRatingFlow = lazyScreen(() =>
   import('../customer/orders/screen/new_rating_flow').then((m) => m.NewRatingFlow),
 );
-export const ProfileInfo = lazyScreen(() => import('../customer/account/screen/profile_info').then((m) => m.ProfileInfo));
-export const ContactUS = lazyScreen(() => import('../customer/account/screen/contact_us').then((m) => m.ContactUS));
-export const ReferFriend = lazyScreen(() => import('../customer/account/screen/refer_friend').then((m) => m.ReferFriend));
-export const FAQ = lazyScreen(() => import('../customer/account/screen/faq').then((m) => m.FAQ));
-export const PartnerProfilePage = lazyScreen(() =>
-  import('../partner/profile/screen/partner_profile_page').then((m) => m.PartnerProfilePage),
+export const ProfileInfo = lazyScreen(() =>
+  import('../customer/account/screen/profile_info').then((m) => m.ProfileInfo),
 );
+export const ContactUS = lazyScreen(() => import('../customer/account/screen/contact_us').then((m) => m.ContactUS));
+export const ReferFriend = lazyScreen(() =>
+  import('../customer/account/screen/refer_friend').then((m) => m.ReferFriend),
+);
+export const FAQ = lazyScreen(() => import('../customer/account/screen/faq').then((m) => m.FAQ));
 export const AddLocationManager = lazyScreen(() =>
   import('../partner/locations/screen/add_location_manager').then((m) => m.AddLocationManager),
 );
@@ -61,7 +68,40 @@ export const DefaultPickupWindow = lazyScreen(() =>
   import('../partner/profile/screen/default_pickup_window').then((m) => m.DefaultPickupWindow),
 );
 
-// The phone profile menu opens it with the current record.
+export const PartnerAccountDetails = lazyScreen(() =>
+  import('../partner/profile/screen/partner_account_details').then((m) => m.PartnerAccountDetails),
+);
+export const PartnerLocationDetails = lazyScreen(() =>
+  import('../partner/profile/screen/partner_location_details').then((m) => m.PartnerLocationDetails),
+);
+export const PartnerAboutShops = lazyScreen(() =>
+  import('../partner/profile/screen/partner_about_shops').then((m) => m.PartnerAboutShops),
+);
+export const PartnerTimingsDetails = lazyScreen(() =>
+  import('../partner/profile/screen/partner_timings_details').then((m) => m.PartnerTimingsDetails),
+);
+export const PartnerProfileNotification = lazyScreen(() =>
+  import('../partner/profile/screen/partner_profile_notification').then((m) => m.PartnerProfileNotification),
+);
+
+// The phone profile menu opens these with the current record.
+const asRecord = (profileGetter: object) => profileGetter as PartnerProfileModel;
+function PartnerAccountDetailsPage({ profileGetter, canEdit }: PageArguments['PartnerAccountDetails']) {
+  return createElement(PartnerAccountDetails, { profileGetter: asRecord(profileGetter), canEdit });
+}
+function PartnerLocationDetailsPage({ profileGetter, canEdit }: PageArguments['PartnerLocationDetails']) {
+  return createElement(PartnerLocationDetails, { profileGetter: asRecord(profileGetter), canEdit });
+}
+function PartnerAboutShopsPage({ profileGetter, canEdit }: PageArguments['PartnerAboutShops']) {
+  return createElement(PartnerAboutShops, { profileGetter: asRecord(profileGetter), canEdit });
+}
+function PartnerTimingsDetailsPage({ profileGetter, ...rest }: PageArguments['PartnerTimingsDetails']) {
+  return createElement(PartnerTimingsDetails, { profileGetter: asRecord(profileGetter), ...rest });
+}
+function PartnerProfileNotificationPage({ profileGetter, canEdit }: PageArguments['PartnerProfileNotification']) {
+  return createElement(PartnerProfileNotification, { profileGetter: asRecord(profileGetter), canEdit });
+}
+
 function DefaultPickupWindowPage({ profileGetter, canEdit }: PageArguments['DefaultPickupWindow']) {
   return createElement(DefaultPickupWindow, { profileGetter: profileGetter as PartnerProfileModel, canEdit });
 }
@@ -94,9 +134,13 @@ export const pageRegistry: { [N in PageName]: ComponentType<PageArguments[N]> } 
   Notifications,
   ReferFriend,
   FAQ,
-  PartnerProfilePage,
   AddLocationManager,
   DefaultPickupWindow: DefaultPickupWindowPage,
+  PartnerAccountDetails: PartnerAccountDetailsPage,
+  PartnerLocationDetails: PartnerLocationDetailsPage,
+  PartnerAboutShops: PartnerAboutShopsPage,
+  PartnerTimingsDetails: PartnerTimingsDetailsPage,
+  PartnerProfileNotification: PartnerProfileNotificationPage,
 };
 
 export function buildPage<N extends PageName>(name: N, args: PageArguments[N]): ReactNode {

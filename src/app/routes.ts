@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { settings } from '../platform/settings';
 import type { ResolvedAddress } from '../common/routes/page_stack';
-import type { PartnerProfileArgs } from '../partner/profile/screen/partner_profile_page';
 import { buildPage } from './page_registry';
 
 export const ROUTE_NOT_FOUND = 'Route not found! Please check again.';
@@ -21,6 +20,11 @@ export function parseQueryString(name: string): Record<string, string> {
 
 const pathOf = (name: string) => (name.includes('?') ? name.slice(0, name.indexOf('?')) : name);
 
+interface PartnerProfileArgs {
+  profileGetter: unknown;
+  canEdit: boolean;
+}
+
 function isProfileArgs(args: unknown): args is PartnerProfileArgs {
   const value = args as Partial<PartnerProfileArgs> | null;
   return typeof value === 'object' && value !== null && 'profileGetter' in value && typeof value.canEdit === 'boolean';
@@ -31,8 +35,12 @@ function requireProfile(args: unknown): PartnerProfileArgs {
   return args;
 }
 
-const profilePage = (title: string) => (args: unknown) =>
-  buildPage('PartnerProfilePage', { title, args: requireProfile(args) });
+/** A phone profile page's arguments: the record must be an object. */
+function profileRecordArgs(args: unknown): { profileGetter: object; canEdit: boolean } {
+  const { profileGetter, canEdit } = requireProfile(args);
+  if (typeof profileGetter !== 'object' || profileGetter === null) throw new RouteNotFoundError();
+  return { profileGetter, canEdit };
+}
 
 /** Names opened by name, each with a 500 ms fade. An argument of the wrong kind means the route is not served. */
 const namedRoutes: Record<string, (args: unknown) => ReactNode> = {
@@ -52,22 +60,18 @@ const namedRoutes: Record<string, (args: unknown) => ReactNode> = {
     return buildPage('ReferFriend', { referralCode: args });
   },
   '/creditInfo': () => buildPage('Credit', {}),
-  '/partnerProfileAccountdetails': profilePage('Account details'),
-  '/partnerProfileShopdetails': profilePage('Shop location'),
-  '/partnerProfileAboutShop': profilePage('About shop'),
-  '/partnerProfileTiming': profilePage('Hours'),
+  '/partnerProfileAccountdetails': (args) => buildPage('PartnerAccountDetails', profileRecordArgs(args)),
+  '/partnerProfileShopdetails': (args) => buildPage('PartnerLocationDetails', profileRecordArgs(args)),
+  '/partnerProfileAboutShop': (args) => buildPage('PartnerAboutShops', profileRecordArgs(args)),
+  '/partnerProfileTiming': (args) => buildPage('PartnerTimingsDetails', profileRecordArgs(args)),
   '/addPartnerLocationManager': (args) => {
     const canEdit = (args as { canEdit?: unknown } | null)?.canEdit;
     if (typeof canEdit !== 'boolean') throw new RouteNotFoundError();
     return buildPage('AddLocationManager', { canEdit });
   },
   '/faq': () => buildPage('FAQ', {}),
-  '/partnerProfileNotification': profilePage('Notification settings'),
-  '/partnerProfilePickupWindow': (args) => {
-    const { profileGetter, canEdit } = requireProfile(args);
-    if (typeof profileGetter !== 'object' || profileGetter === null) throw new RouteNotFoundError();
-    return buildPage('DefaultPickupWindow', { profileGetter, canEdit });
-  },
+  '/partnerProfileNotification': (args) => buildPage('PartnerProfileNotification', profileRecordArgs(args)),
+  '/partnerProfilePickupWindow': (args) => buildPage('DefaultPickupWindow', profileRecordArgs(args)),
   '/customerLegalStuff': () => buildPage('LegalStuff', { isCustomer: true }),
   '/partnerLegalStuff': () => buildPage('LegalStuff', { isCustomer: false }),
 };

@@ -170,6 +170,19 @@ export const navigationService = {
     }
   },
 
+  /** Pops the top `count` pages at once without asking them: a flow of pages whose work is done. */
+  popPages(count: number): void {
+    const { state } = current();
+    const popped = Math.min(count, state.entries.length);
+    if (popped <= 0) return;
+    for (const entry of state.entries.slice(-popped)) leaving.add(entry.key);
+    if (state.depth >= popped) {
+      void router?.navigate(-popped);
+    } else {
+      go(basePath(state.base), { ...state, entries: state.entries.slice(0, -popped) }, true);
+    }
+  },
+
   /** Removes every page above the first screen, then opens `element` on it when given. */
   popToFirst(element?: ReactNode): void {
     const { state } = current();
@@ -197,7 +210,11 @@ export const navigationService = {
     if (pages.has(entry.key)) return true;
     if (!entry.name || !routeResolver) return false;
     try {
-      pages.set(entry.key, { element: routeResolver(entry.name, undefined), name: entry.name, leaveCallbacks: new Set() });
+      pages.set(entry.key, {
+        element: routeResolver(entry.name, undefined),
+        name: entry.name,
+        leaveCallbacks: new Set(),
+      });
       return true;
     } catch {
       return false;

@@ -42,10 +42,15 @@ export interface PageArguments {
   Notifications: NoArguments;
   ReferFriend: { referralCode: string };
   FAQ: NoArguments;
-  PartnerProfilePage: { title: string; args: { profileGetter: unknown; canEdit: boolean } };
   /** `profileGetter` is the current partner profile record. */
   DefaultPickupWindow: { profileGetter: object; canEdit: boolean };
   AddLocationManager: { canEdit: boolean };
+  /** The phone profile pages; `profileGetter` is the record the page shows and writes. */
+  PartnerAccountDetails: { profileGetter: object; canEdit: boolean };
+  PartnerLocationDetails: { profileGetter: object; canEdit: boolean };
+  PartnerAboutShops: { profileGetter: object; canEdit: boolean };
+  PartnerTimingsDetails: { profileGetter: object; canEdit: boolean; isAddLocation?: boolean; isOnboarding?: boolean };
+  PartnerProfileNotification: { profileGetter: object; canEdit: boolean };
 }
 
 export type PageName = keyof PageArguments;

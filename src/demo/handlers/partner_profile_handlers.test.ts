@@ -151,6 +151,7 @@ describe('demo partner profile', () => {
     expect(await check('ROLLINGPIN')).toEqual([{ partner_id: 108, shop_name: 'Rolling Pin Pastries' }]);
     expect(await check('rollingpin')).toEqual([]);
     expect(await check('__proto__')).toEqual([]);
+    expect(await check('')).toEqual([]);
   });
 });
 

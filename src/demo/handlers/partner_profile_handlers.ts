@@ -264,7 +264,8 @@ export const partnerProfileHandlers = [
     api('api/validate-partner-referral-code'),
     guarded(({ request }) => {
       const code = new URL(request.url).searchParams.get('referral_code');
-      if (code === null || code === '') return message(400, 'referral_code is required');
+      // An empty code is a code that matches no shop; only a request without the key is malformed.
+      if (code === null) return message(400, 'referral_code is required');
       return json(Object.hasOwn(DEMO_PARTNER_REFERRAL_CODES, code) ? [DEMO_PARTNER_REFERRAL_CODES[code]] : []);
     }),
   ),

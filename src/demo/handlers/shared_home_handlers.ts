@@ -3,7 +3,13 @@ import { demoSlice } from '../demo_store';
 import { api, callerOfType, guarded, json, message } from '../http';
 import { DEMO_CUSTOMER_SUB, type DemoUser } from '../seed/demo_accounts';
 import { seedLocationManagers, type DemoManager } from '../seed/partner_locations_seed';
-import { seedPageRights, seedPartnerLocations, type DemoLocation, type DemoPageRight } from '../seed/shared_home_seed';
+import {
+  OWNER_PAGES,
+  seedPageRights,
+  seedPartnerLocations,
+  type DemoLocation,
+  type DemoPageRight,
+} from '../seed/shared_home_seed';
 
 export const demoPartnerLocations = demoSlice<Record<string, DemoLocation[]>>(
   'partner-locations',
@@ -71,6 +77,10 @@ export function locationsOf(user: DemoUser): DemoLocation[] {
   demoPartnerLocations.update((byAccount) => {
     byAccount[user.sub] = [created];
   });
+  // The account that signed the shop up owns it: every page is its to see and edit.
+  demoPageRights.update((byAccount) => {
+    byAccount[user.sub] ??= OWNER_PAGES.map((page) => ({ page_name: page, can_view: true, can_edit: true }));
+  });
   return [created];
 }
 
@@ -89,16 +99,14 @@ export const partnerShellHandlers = [
       const user = callerOfType(request, 'PARTNER');
       if (!user) return message(401, 'Unauthorized');
       return json(
-        locationsOf(user).map(
-          ({ id, shop_name, is_active, is_approved, location_is_selected, parent_partner_id }) => ({
-            id,
-            shop_name,
-            is_active,
-            is_approved,
-            location_is_selected,
-            parent_partner_id,
-          }),
-        ),
+        locationsOf(user).map(({ id, shop_name, is_active, is_approved, location_is_selected, parent_partner_id }) => ({
+          id,
+          shop_name,
+          is_active,
+          is_approved,
+          location_is_selected,
+          parent_partner_id,
+        })),
       );
     }),
   ),

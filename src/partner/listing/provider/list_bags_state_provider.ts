@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '../../../common/state/change_notifier';
-import { getProvider } from '../../../common/state/provider_registry';
+import { getProvider, isCurrentProvider } from '../../../common/state/provider_registry';
 import { debugLog } from '../../../platform/debug_log';
-import { preferences } from '../../../platform/platform';
 import { PartnerProfileProvider } from '../../profile/provider/partner_profile_provider';
 import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
 import { NONE, tagIdsOf } from '../model/listing_form_rules';
@@ -87,14 +86,15 @@ export class ListBagsStateProvider extends ChangeNotifier {
   async setUp(): Promise<void> {
     const generation = this.generation;
     const state = this.state;
-    const account = preferences().getString('userID');
+    // A renewal or a session change (sign-out, "Back to admin") ends this set-up: the next step would go out in
+    // the next account's name.
+    const isStale = () => generation !== this.generation || !isCurrentProvider(ListBagsStateProvider, this);
     try {
       await getProvider(PartnerProfileProvider).fetchPartnerProfileInfo();
-      // The shop's session may have ended meanwhile ("Back to admin", a sign-out): no shop request then.
-      if (preferences().getString('userID') !== account) return;
+      if (isStale()) return;
       const templates = getProvider(ListBagTemplateProvider);
       await templates.getBagTemplates();
-      if (generation !== this.generation) return;
+      if (isStale()) return;
       const surplusIndex = templates.surplusBagTemplates.findIndex((template) => template.isDefault);
       if (surplusIndex < 0) return;
       const surplus = templates.surplusBagTemplates[surplusIndex];

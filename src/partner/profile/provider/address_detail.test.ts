@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { reply, watchRequests } from '../../../test/discovery_test_support';
+import { LatestRequest } from '../../../common/state/latest_request';
+import { heldReplies, reply, watchRequests } from '../../../test/discovery_test_support';
 import { getPlatform } from '../../../platform/platform';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { addressFillOf, autoPopulateAddress } from './address_detail';
@@ -26,7 +27,11 @@ describe('addressFillOf', () => {
       details(part(['route'], 'Pearl St'), part(['street_number'], '1200')),
       { street: ' Pearl St' },
     ],
-    ['no route: the street is left alone', details(part(['street_number'], '9'), part(['locality'], 'Golden')), { city: 'Golden' }],
+    [
+      'no route: the street is left alone',
+      details(part(['street_number'], '9'), part(['locality'], 'Golden')),
+      { city: 'Golden' },
+    ],
   ])('%s', (_, document, fill) => {
     expect(addressFillOf(document)).toEqual(fill);
   });
@@ -66,5 +71,24 @@ describe('autoPopulateAddress', () => {
     expect(await autoPopulateAddress(undefined)).toEqual({});
     expect(await autoPopulateAddress('')).toEqual({});
     expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['the older reply arrives last', [1, 0]],
+    ['the replies arrive in order', [0, 1]],
+  ])('of two quick picks only the newer one fills: %s', async (_, order) => {
+    signInAs(getPlatform() as TestPlatform, 'partner@example.com');
+    const held = heldReplies('get', 'api/partner/get-address-detail');
+    const picks = new LatestRequest();
+    const first = autoPopulateAddress('first', picks);
+    const second = autoPopulateAddress('second', picks);
+    await held.requests(2);
+    const documents = [
+      details(part(['route'], 'Old Rd'), part(['locality'], 'Boulder')),
+      details(part(['route'], 'New Ave'), part(['locality'], 'Denver')),
+    ];
+    for (const index of order) held.release(index, 200, documents[index]);
+    expect(await first).toBeNull();
+    expect(await second).toEqual({ street: ' New Ave', city: 'Denver' });
   });
 });

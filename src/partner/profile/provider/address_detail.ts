@@ -1,4 +1,5 @@
 import { getJson, sendGetRequest } from '../../../common/api_handler/api_handler';
+import type { LatestRequest } from '../../../common/state/latest_request';
 import { asObject } from '../../../common/utils/json_reader';
 import { debugLog } from '../../../platform/debug_log';
 
@@ -41,16 +42,23 @@ export function addressFillOf(json: unknown): AddressFill {
 /**
  * The fields to fill for a chosen address suggestion. Nothing for a missing place id; any failure (the
  * request, a status other than 200, an unreadable or refused document) fills nothing and goes to the
- * debug log only.
+ * debug log only. With `picks`, the form's lookups, a reply that arrives after a newer pick began gives
+ * null: two quick picks would otherwise fill the fields in whatever order their replies came.
  */
-export async function autoPopulateAddress(placeId: string | null | undefined): Promise<AddressFill> {
+export async function autoPopulateAddress(
+  placeId: string | null | undefined,
+  picks?: LatestRequest,
+): Promise<AddressFill | null> {
   if (placeId === null || placeId === undefined || placeId === '') return {};
+  const isLatest = picks?.begin() ?? (() => true);
+  let fill: AddressFill;
   try {
     const { statusCode, json } = await getJson(sendGetRequest('api/partner/get-address-detail', { placeId }));
     if (statusCode !== 200) throw new Error('Failed to fetch suggestion');
-    return addressFillOf(json);
+    fill = addressFillOf(json);
   } catch (error) {
     debugLog('Error occurred: ', error);
-    return {};
+    fill = {};
   }
+  return isLatest() ? fill : null;
 }

@@ -5,7 +5,17 @@ import { newUuidV4 } from '../../../common/utils/uuid';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
 import { getPlatform } from '../../../platform/platform';
+import type { PartnerProfileModel } from '../model/partner_profile_model';
 import type { PartnerProfileProvider } from './partner_profile_provider';
+
+/**
+ * Where a stored picture goes: its key into `record`, its address to `show`. By default the current
+ * profile and the holder's pictures; a new location's flow passes its own record.
+ */
+export interface PictureTarget {
+  record: PartnerProfileModel;
+  show: (address: string) => void;
+}
 
 /** The phone's picker compresses at quality 30; pictures other than PNG are drawn again so. */
 export const JPEG_QUALITY = 0.3;
@@ -52,30 +62,34 @@ export class ProfilePictureUploader {
   private readonly running = new Set<PictureKind>();
 
   /** True once the new logo is stored, in the record and on show. */
-  uploadShopLogo(holder: PartnerProfileProvider): Promise<boolean> {
-    return this.upload('logo', holder);
+  uploadShopLogo(holder: PartnerProfileProvider, target?: PictureTarget): Promise<boolean> {
+    return this.upload('logo', holder, target);
   }
 
   /** True once the new food picture is stored, in the record and on show. */
-  uploadFoodImage(holder: PartnerProfileProvider): Promise<boolean> {
-    return this.upload('food', holder);
+  uploadFoodImage(holder: PartnerProfileProvider, target?: PictureTarget): Promise<boolean> {
+    return this.upload('food', holder, target);
   }
 
   isUploading(kind: PictureKind): boolean {
     return this.running.has(kind);
   }
 
-  private async upload(kind: PictureKind, holder: PartnerProfileProvider): Promise<boolean> {
+  private async upload(kind: PictureKind, holder: PartnerProfileProvider, target?: PictureTarget): Promise<boolean> {
     if (this.running.has(kind)) return false;
     this.running.add(kind);
     try {
-      return await this.pickAndStore(kind, holder);
+      return await this.pickAndStore(kind, holder, target);
     } finally {
       this.running.delete(kind);
     }
   }
 
-  private async pickAndStore(kind: PictureKind, holder: PartnerProfileProvider): Promise<boolean> {
+  private async pickAndStore(
+    kind: PictureKind,
+    holder: PartnerProfileProvider,
+    target?: PictureTarget,
+  ): Promise<boolean> {
     const rules = PICTURES[kind];
     const picked = await getPlatform().imagePicker.pickImage();
     if (!picked) {
@@ -106,10 +120,13 @@ export class ProfilePictureUploader {
       return false;
     }
     holder.showPopDilog();
-    if (kind === 'logo') holder.profileSetter.shop_logo = key;
-    else holder.profileSetter.food_image = key;
+    // The current profile as it is now: a load while the picture was stored may have replaced it.
+    const record = target?.record ?? holder.profileSetter;
+    if (kind === 'logo') record.shop_logo = key;
+    else record.food_image = key;
     customSnackbar('File Uploaded Successfully', { rightIcon: createElement(CheckIcon) });
-    if (kind === 'logo') holder.updateShopLogo(address);
+    if (target) target.show(address);
+    else if (kind === 'logo') holder.updateShopLogo(address);
     else holder.updateFoodImage(address);
     return true;
   }

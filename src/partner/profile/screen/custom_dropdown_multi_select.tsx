@@ -15,6 +15,8 @@ export interface CustomDropdownMultiSelectMultiSelectProps {
   readOnly: boolean;
   width?: number | string;
   ariaLabel?: string;
+  /** Rows of a record other than the current profile (a new location's), ticked through `onToggle`. */
+  ownRows?: { cuisines: readonly CuisineTypes[]; onToggle: (cuisine: CuisineTypes) => void };
 }
 
 /** The cuisine picker of the shop profile: ticks flip the holder's cuisines and mark the profile edited. */
@@ -25,6 +27,7 @@ export function CustomDropdownMultiSelectMultiSelect({
   readOnly,
   width,
   ariaLabel,
+  ownRows,
 }: CustomDropdownMultiSelectMultiSelectProps) {
   const panel = useDropdownPanel();
   const profile = useProvider(PartnerProfileProvider);
@@ -42,12 +45,13 @@ export function CustomDropdownMultiSelectMultiSelect({
         panel={panel}
         dropdownStyle={dropdownStyle}
         rows={() =>
-          profile.cuisineTypes.map((cuisine, index) => ({
+          (ownRows?.cuisines ?? profile.cuisineTypes).map((cuisine, index) => ({
             key: `${cuisine.cuisine_category ?? ''}-${index}`,
             title: cuisine.cuisine_category ?? '',
             checked: cuisine.is_selected === true,
             onToggle: () => {
-              profile.clickChecked(cuisine.cuisine_id);
+              if (ownRows) ownRows.onToggle(cuisine);
+              else profile.clickChecked(cuisine.cuisine_id);
               onChanged(cuisine);
               if (!profile.isProfileEdited) profile.showPopDilog();
             },

@@ -1,8 +1,6 @@
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { Suspense, useEffect, useState } from 'react';
 import { lazyScreen } from '../../../common/routes/lazy_screen';
-import { navigationService } from '../../../common/routes/navigation_service';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
@@ -11,12 +9,14 @@ import { debugLog } from '../../../platform/debug_log';
 import { preferences } from '../../../platform/platform';
 import { PartnerOnBoardingFirstPage } from '../../../partner_onboarding/screen/partner_on_boarding_first_page';
 import { StripeIframePage } from '../../../partner_onboarding/screen/stripe_iframe_page';
-import { PartnerStandInPage } from '../../common/screen/partner_stand_in_page';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
 import { ChangeLocationProvider } from '../../locations/provider/change_location_provider';
 import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { ProfileFormSkeleton } from './profile_form_skeleton';
+
+// The menu loads when the phone tab first shows it.
+const PartnerProfileMenu = lazyScreen(() => import('./partner_profile_menu').then((m) => m.PartnerProfileMenu));
 
 // The form is the page's bulk: it loads when the page first shows it.
 const PartnerProfileForm = lazyScreen(() => import('./partner_profile_form').then((m) => m.PartnerProfileForm));
@@ -86,67 +86,77 @@ export function PartnerProfile({
   );
 }
 
+/** What the phone tab shows for the dashboard holder's flags: the sign-up wizard or the profile menu. */
+export function phoneProfileView(
+  dashboard: Pick<DashboardProvider, 'isWalkthroughCompleted' | 'isStripeConnected'>,
+  isEditable: boolean,
+): 'menu' | 'wizard' {
+  const walkthrough = dashboard.isWalkthroughCompleted;
+  const unfinished = walkthrough === false || (walkthrough === true && !dashboard.isStripeConnected);
+  return unfinished && isEditable ? 'wizard' : 'menu';
+}
+
+interface MenuProps {
+  isEditable: boolean;
+  isStripeVisible: boolean;
+  isStripeEditable: boolean;
+  onShowStripeOnboarding: () => void;
+}
+
+function MenuPlaceholder() {
+  return (
+    <Box aria-busy="true" aria-label="Loading the profile" sx={{ p: 3 }}>
+      <SkeletonLine style={{ width: 220, height: 24 }} />
+      <Box sx={{ height: 16 }} />
+      <SkeletonParagraph style={{ lines: 6 }} />
+    </Box>
+  );
+}
+
 /**
- * Loads the location's profile when the page opens; a placeholder while it loads, the error page when
- * the load failed.
+ * The profile menu once the profile is loaded: a placeholder while it loads, the error page after a
+ * failed load.
  */
-function ProfileLoader({ children }: { children: (shopName: string) => ReactNode }) {
+function LoadedMenu(props: MenuProps) {
   const profiles = useProvider(PartnerProfileProvider);
-  useEffect(() => {
-    profiles.fetchPartnerProfileInfo().catch((error: unknown) => debugLog('profile load failed', error));
-  }, [profiles]);
   const failed = profiles.isProfileLoaded && profiles.hasProfileLoadError;
   useEffect(() => {
     if (failed) redirectToErrorPage();
   }, [failed]);
-  if (!profiles.isProfileLoaded) {
-    return (
-      <Box aria-busy="true" sx={{ mt: 2 }}>
-        <SkeletonLine style={{ width: 220, height: 24 }} />
-        <Box sx={{ height: 16 }} />
-        <SkeletonParagraph style={{ lines: 3 }} />
-      </Box>
-    );
-  }
+  if (!profiles.isProfileLoaded) return <MenuPlaceholder />;
   if (failed) return null;
-  return <>{children(profiles.profileSetter.shop_name ?? '')}</>;
+  return (
+    <Suspense fallback={<MenuPlaceholder />}>
+      <PartnerProfileMenu {...props} />
+    </Suspense>
+  );
 }
 
-/** The partner profile menu (phone form): the shop and the pages of its profile built so far. */
-export function PartnerProfileMobileView({ isEditable = true }: PartnerProfileRights) {
-  const profiles = useProvider(PartnerProfileProvider);
-  const open = (route: string) =>
-    navigationService.pushNamed(route, { profileGetter: profiles.profileSetter, canEdit: isEditable });
+/**
+ * The partner profile tab on phones. Once the partner asked to link a payout account it shows that page
+ * for good; while the shop's sign-up or payout linking is unfinished an editor gets the wizard; otherwise
+ * the profile menu. Opening the tab loads the profile.
+ */
+export function PartnerProfileMobileView({
+  isEditable = true,
+  isStripeVisible = false,
+  isStripeEditable = false,
+}: PartnerProfileRights) {
+  const dashboard = useProvider(DashboardProvider);
+  const [showStripeOnboarding, setShowStripeOnboarding] = useState(false);
+  useEffect(() => {
+    getProvider(PartnerProfileProvider)
+      .fetchPartnerProfileInfo()
+      .catch((error: unknown) => debugLog('profile load failed', error));
+  }, []);
+  if (showStripeOnboarding) return <StripeIframePage />;
+  if (phoneProfileView(dashboard, isEditable) === 'wizard') return <PartnerOnBoardingFirstPage />;
   return (
-    <PartnerStandInPage title="Profile" isEditable={isEditable}>
-      <ProfileLoader>
-        {(shopName) => (
-          <>
-            <Typography
-              data-testid="profile-shop-name"
-              sx={{ mt: 1, fontSize: 20, fontWeight: 700, color: '#000000' }}
-            >
-              {shopName}
-            </Typography>
-            <List aria-label="Profile pages" sx={{ mt: 2, maxWidth: 480 }}>
-              <ListItemButton
-                onClick={() => open('/partnerProfilePickupWindow')}
-                sx={{ borderBottom: '1px solid #E0E0E0', px: 1 }}
-              >
-                <ListItemText primary="Pickup Window" />
-                <ChevronRightIcon aria-hidden="true" />
-              </ListItemButton>
-              <ListItemButton
-                onClick={() => open('/addPartnerLocationManager')}
-                sx={{ borderBottom: '1px solid #E0E0E0', px: 1 }}
-              >
-                <ListItemText primary="Add Manager" />
-                <ChevronRightIcon aria-hidden="true" />
-              </ListItemButton>
-            </List>
-          </>
-        )}
-      </ProfileLoader>
-    </PartnerStandInPage>
+    <LoadedMenu
+      isEditable={isEditable}
+      isStripeVisible={isStripeVisible}
+      isStripeEditable={isStripeEditable}
+      onShowStripeOnboarding={() => setShowStripeOnboarding(true)}
+    />
   );
 }

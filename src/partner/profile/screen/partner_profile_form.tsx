@@ -5,8 +5,6 @@ import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { FormScope } from '../../../custom_controls/form_scope';
 import { reusableButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
-import { debugLog } from '../../../platform/debug_log';
-import { getPlatform } from '../../../platform/platform';
 import { settings } from '../../../platform/settings';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
 import { LocationManagerSection, useLocationManagerSection } from '../../locations/screen/location_manager_section';
@@ -17,7 +15,7 @@ import { NotificationTable } from './notification_table';
 import { OperatingHours } from './operating_hours';
 import { PartnerDefaultPickupWindow } from './partner_default_pickup_window';
 import { PartnerProfileState, type ProfileRights } from './partner_profile_state';
-import { PayoutCard } from './payout_card';
+import { openPayoutDashboard, PayoutCard } from './payout_card';
 import { ProfileFormSkeleton } from './profile_form_skeleton';
 import { ProfileHeader } from './profile_header';
 import { ProfileImages } from './profile_images';
@@ -25,17 +23,6 @@ import { ShopDetailsFields } from './shop_details_fields';
 import { UnsavedProfileDialog } from './unsaved_profile_dialog';
 
 const GREY_BUTTON = '#BDBDBD';
-
-/** The payment provider's dashboard sign-in, in a new tab; a refusal goes to the debug log. */
-function openPayoutDashboard(): void {
-  const address = `${settings.stripeDashboardUrl}login`;
-  getPlatform()
-    .urlLauncher.openExternal(address)
-    .then((opened) => {
-      if (!opened) debugLog(`Could not launch ${address}`);
-    })
-    .catch(() => debugLog(`Could not launch ${address}`));
-}
 
 /**
  * The wide profile form of the selected location: shop details, hours, default pickup window, managers,

@@ -2,6 +2,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { createElement } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { LatestRequest } from '../../../common/state/latest_request';
 import { Validator } from '../../../common/validation/validation';
 import { FormController } from '../../../custom_controls/form_scope';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
@@ -118,6 +119,8 @@ export class PartnerProfileState extends ChangeNotifier {
   texts: ProfileTexts = { ...EMPTY_TEXTS };
   readonly form = new FormController();
   readonly pictures = new ProfilePictureUploader();
+  /** Only the newest address pick's lookup fills the fields. */
+  private readonly addressPicks = new LatestRequest();
   /** The rights a newly invited manager starts with (the manager section's add dialog copies them). */
   readonly defaultPermissionRows: readonly PermissionRow[] = defaultPermissionRows();
 
@@ -238,8 +241,8 @@ export class PartnerProfileState extends ChangeNotifier {
 
   /** A chosen address suggestion fills street, city, state and zip code from its place details. */
   async chooseAddress(prediction: Prediction): Promise<void> {
-    const fill = await autoPopulateAddress(prediction.placeId);
-    if (!this.shown) return;
+    const fill = await autoPopulateAddress(prediction.placeId, this.addressPicks);
+    if (!this.shown || fill === null) return;
     this.texts = { ...this.texts, ...fill };
     this.notifyListeners();
   }

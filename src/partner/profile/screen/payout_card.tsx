@@ -1,7 +1,21 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Link, Typography } from '@mui/material';
 import { AppColors } from '../../../common/theme/app_theme';
+import { debugLog } from '../../../platform/debug_log';
+import { getPlatform } from '../../../platform/platform';
+import { settings } from '../../../platform/settings';
 import { StripeMark } from './profile_artwork';
+
+/** The payment provider's dashboard sign-in, in a new tab; a refusal goes to the debug log. */
+export function openPayoutDashboard(): void {
+  const address = `${settings.stripeDashboardUrl}login`;
+  getPlatform()
+    .urlLauncher.openExternal(address)
+    .then((opened) => {
+      if (!opened) debugLog(`Could not launch ${address}`);
+    })
+    .catch(() => debugLog(`Could not launch ${address}`));
+}
 
 export const PAYOUT_CONNECTED = 'Your Stripe account is connected.';
 export const PAYOUT_NOT_CONNECTED =
@@ -47,7 +61,10 @@ export function PayoutCard({
         >
           {isConnected ? PAYOUT_CONNECTED : PAYOUT_NOT_CONNECTED}
           {isConnected && (
-            <CheckCircleIcon aria-hidden="true" sx={{ color: '#2E7D32', fontSize: 18, ml: 0.5, verticalAlign: 'middle' }} />
+            <CheckCircleIcon
+              aria-hidden="true"
+              sx={{ color: '#2E7D32', fontSize: 18, ml: 0.5, verticalAlign: 'middle' }}
+            />
           )}
         </Typography>
         {linkLabel !== null && (

@@ -1,0 +1,139 @@
+import { Box } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { navigationService } from '../../../common/routes/navigation_service';
+import { useNotifier, useProvider } from '../../../common/state/use_provider';
+import { MobileNumberFormatter, type TextInputFormatter } from '../../../common/utils/input_formatters';
+import { Validator } from '../../../common/validation/validation';
+import { CustomTextFormField, FormScope, type KeyboardType } from '../../../custom_controls/custom_text_form_field';
+import { debugLog } from '../../../platform/debug_log';
+import { PartnerProfileProvider } from '../provider/partner_profile_provider';
+import { EmailCodeDialog } from './email_code_dialog';
+import { PartnerAccountDetailsState, type AccountTexts } from './partner_account_details_state';
+import { PartnerLocationDetails } from './partner_location_details';
+import { phoneValidator } from './partner_profile_state';
+import {
+  BottomBar,
+  BottomBarButton,
+  PhoneProfileFrame,
+  useSingleRun,
+  useUnsavedPrompt,
+  type PhoneProfilePageProps,
+} from './phone_profile_frame';
+import { ProfileField, READ_ONLY_FILL } from './profile_field';
+
+/** Only digits and dashes get into the phone field. */
+const digitsAndDashes: TextInputFormatter = {
+  formatEditUpdate: (oldValue, newValue) => (/^[0-9-]*$/.test(newValue.text) ? newValue : oldValue),
+};
+const phoneFormatters = [new MobileNumberFormatter(), digitsAndDashes];
+
+/**
+ * "Account Details" on phones: the shop name, the account e-mail (changed only with a code the sign-in
+ * service sends) and the phone. In the add-a-location flow it is the first step, and "Next" goes on.
+ */
+export function PartnerAccountDetails({ profileGetter, canEdit, isAddLocation = false }: PhoneProfilePageProps) {
+  const profiles = useProvider(PartnerProfileProvider);
+  const [state] = useState(() => new PartnerAccountDetailsState(profileGetter, isAddLocation, canEdit));
+  useNotifier(state);
+  useEffect(() => () => state.detach(), [state]);
+  const [isSaving, run] = useSingleRun();
+  const prompt = useUnsavedPrompt(profiles);
+
+  const goOn = () => {
+    const record = state.newLocation();
+    if (!record) return;
+    navigationService.push(<PartnerLocationDetails profileGetter={record} canEdit={canEdit} isAddLocation />);
+  };
+
+  const press = () => {
+    if (!state.form.validate()) return;
+    if (isAddLocation) goOn();
+    else run(() => state.pressHandle());
+  };
+
+  const field = (
+    name: keyof AccountTexts,
+    label: string,
+    {
+      validator,
+      locked = !canEdit,
+      keyboardType = 'text',
+      formatters,
+    }: {
+      validator: (text: string) => string | null;
+      locked?: boolean;
+      keyboardType?: KeyboardType;
+      formatters?: readonly TextInputFormatter[];
+    },
+  ) => (
+    <ProfileField label={label}>
+      <CustomTextFormField
+        value={state.texts[name]}
+        isPassword={false}
+        label={label}
+        validator={validator}
+        onChanged={(text) => state.setText(name, text)}
+        keyboardType={keyboardType}
+        inputFormatters={formatters}
+        readOnly={locked}
+        fillColor={locked ? READ_ONLY_FILL : '#FFFFFF'}
+      />
+    </ProfileField>
+  );
+
+  return (
+    <PhoneProfileFrame
+      title="Account Details"
+      bottomBar={
+        <BottomBar>
+          <BottomBarButton
+            label={isAddLocation ? 'Next' : 'Update'}
+            onPressed={canEdit ? press : null}
+            isLoading={isSaving}
+          />
+        </BottomBar>
+      }
+      prompt={{
+        open: prompt.isAsking,
+        onDiscard: () => {
+          prompt.close();
+          profiles.clearProfileEdited();
+          if (!isAddLocation)
+            profiles.fetchPartnerProfileInfo().catch((error: unknown) => debugLog('profile reload failed', error));
+          navigationService.back({ force: true });
+        },
+        onSave: () => {
+          prompt.close();
+          if (isAddLocation) goOn();
+          else run(() => state.pressHandle());
+        },
+      }}
+    >
+      <FormScope controller={state.form}>
+        <Box sx={{ display: 'grid', gap: 2.5 }}>
+          {field('shopName', 'Shop name', { validator: Validator.textValidator, keyboardType: 'name' })}
+          {field('email', 'Email', {
+            validator: Validator.textValidator,
+            locked: !state.isEmailEditable,
+            keyboardType: 'email',
+          })}
+          {field('phone', 'Phone Number', {
+            validator: phoneValidator,
+            keyboardType: 'tel',
+            formatters: phoneFormatters,
+          })}
+        </Box>
+      </FormScope>
+      <EmailCodeDialog
+        open={state.isCodeDialogOpen}
+        email={state.texts.email}
+        message={state.showCodeMessage ? state.codeMessage : null}
+        boxesKey={state.codeDialogKey}
+        onCompleted={(code) => run(() => state.completeCode(code))}
+        onEditing={() => undefined}
+        onResend={() => void state.resendCode()}
+        onDismiss={() => state.dismissCodeDialog()}
+      />
+    </PhoneProfileFrame>
+  );
+}
