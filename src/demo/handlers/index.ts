@@ -1,4 +1,5 @@
 import { adminHandlers } from './admin_handlers';
+import { adminOrderDetailHandlers } from './admin_order_detail_handlers';
 import { addressHandlers } from './custom_controls_handlers';
 import { appCoreHandlers } from './shared_pages_handlers';
 import { commonHandlers } from './app_handlers';
@@ -12,6 +13,7 @@ import { orderDetailHandlers, orderListHandlers, ratingHandlers } from './custom
 import { partnerAddOnHandlers } from './partner_listing_add_ons_handlers';
 import { partnerAddBagsHandlers } from './partner_listing_add_bags_handlers';
 import { partnerDashboardHandlers } from './partner_dashboard_handlers';
+import { partnerSalesHandlers } from './partner_dashboard_sales_handlers';
 import { partnerHelpHandlers } from './partner_help_handlers';
 import { partnerListingHandlers } from './partner_listing_handlers';
 import { partnerOrderHandlers } from './partner_orders_handlers';
@@ -47,6 +49,7 @@ export const demoHandlers = [
   ...partnerOrderHandlers,
   ...partnerScheduleHandlers,
   ...partnerDashboardHandlers,
+  ...partnerSalesHandlers,
   ...partnerHelpHandlers,
   ...partnerProfileHandlers,
   ...partnerLocationsHandlers,
@@ -58,4 +61,5 @@ export const demoHandlers = [
   ...creditHandlers,
   ...orderHandlers,
   ...adminHandlers,
+  ...adminOrderDetailHandlers,
 ];
