@@ -34,6 +34,8 @@ export class AdminPartnerOderDetails {
   canceled_by?: number;
   addons: Addons[] = [];
   bags_items_list: BagListItems[] = [];
+  /** Each bag line's `created_at` as received, so the view shows it as written. */
+  bagListingTimes: string[] = [];
   bag_rating_attributes: string[] = [];
   experience_rating_attributes: string[] = [];
   pickup_experience_rating = 0;
@@ -69,6 +71,9 @@ export class AdminPartnerOderDetails {
     order.canceled_by = read.optInt('canceled_by');
     order.addons = read.optObjectList('addons', (line) => Addons.fromJson(line)) ?? [];
     order.bags_items_list = read.optObjectList('bags_items_list', (line) => BagListItems.fromJson(line)) ?? [];
+    order.bagListingTimes = (read.optObjectList('bags_items_list', (line) => line['created_at']) ?? []).map((text) =>
+      typeof text === 'string' ? text : '',
+    );
     order.bag_rating_attributes = stringList(read, 'bag_rating_attributes');
     order.experience_rating_attributes = stringList(read, 'experience_rating_attributes');
     order.pickup_experience_rating = read.optInt('pickup_experience_rating') ?? 0;
