@@ -1,5 +1,22 @@
 import { ChangeNotifier } from '../../common/state/change_notifier';
 
+export interface OnBoardingStartFlags {
+  isWalkthroughCompleted: boolean | undefined;
+  isPendingApproval: boolean;
+  isStripeConnected: boolean;
+}
+
+/** The approval notice and the payout-linking page. */
+export const ON_BOARDING_COMPLETED_PAGE = 13;
+export const ON_BOARDING_LINK_PAYOUT_PAGE = 14;
+
+export function onBoardingStartPage(currentPage: number, flags: OnBoardingStartFlags): number {
+  if (flags.isWalkthroughCompleted !== true) return currentPage;
+  if (flags.isPendingApproval) return ON_BOARDING_COMPLETED_PAGE;
+  if (!flags.isStripeConnected) return ON_BOARDING_LINK_PAYOUT_PAGE;
+  return currentPage;
+}
+
 /** The onboarding wizard's page, its completion flag and the flags of the bag-listing tour. */
 export class PartnerOnBoardingProvider extends ChangeNotifier {
   currentPage = 0;
@@ -7,6 +24,18 @@ export class PartnerOnBoardingProvider extends ChangeNotifier {
   listingPageShowcase = false;
   addBagShowcase = false;
   listingDialogShowcase = false;
+
+  /**
+   * Where the wizard opens for the account's flags: a finished walkthrough goes to the approval notice
+   * while approval is pending, else to payout linking while no payout account is linked; otherwise the
+   * page stays. Listeners hear of it only when the page changes.
+   */
+  applyStartPage(flags: OnBoardingStartFlags): void {
+    const page = onBoardingStartPage(this.currentPage, flags);
+    if (page === this.currentPage) return;
+    this.currentPage = page;
+    this.notifyListeners();
+  }
 
   nextScreen(): void {
     this.currentPage += 1;

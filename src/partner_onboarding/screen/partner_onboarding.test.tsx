@@ -13,14 +13,7 @@ import { getPlatform } from '../../platform/platform';
 import { pendingSignUpCredentials } from '../../shared/sign_in/provider/sign_in_service';
 import { ConfirmationPage } from '../../shared/sign_in/screen/confirmation_page';
 import { Home } from '../../shared/home/screen/home';
-import {
-  pressed,
-  recordNavigation,
-  renderScreen,
-  snackbar,
-  type,
-  type Opened,
-} from '../../test/screen_test_helpers';
+import { pressed, recordNavigation, renderScreen, snackbar, type, type Opened } from '../../test/screen_test_helpers';
 import { PartnerOnBoardingProvider } from '../provider/partner_onboarding_provider';
 import { PartnerPasswordReset } from './partner_password_reset';
 import { PartnerSignUp } from './partner_sign_up';
