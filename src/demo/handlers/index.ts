@@ -13,7 +13,6 @@ import { orderDetailHandlers, orderListHandlers, ratingHandlers } from './custom
 import { partnerAddOnHandlers } from './partner_listing_add_ons_handlers';
 import { partnerAddBagsHandlers } from './partner_listing_add_bags_handlers';
 import { partnerDashboardHandlers } from './partner_dashboard_handlers';
-import { partnerSalesHandlers } from './partner_dashboard_sales_handlers';
 import { partnerHelpHandlers } from './partner_help_handlers';
 import { partnerListingHandlers } from './partner_listing_handlers';
 import { partnerOrderHandlers } from './partner_orders_handlers';
@@ -49,7 +48,6 @@ export const demoHandlers = [
   ...partnerOrderHandlers,
   ...partnerScheduleHandlers,
   ...partnerDashboardHandlers,
-  ...partnerSalesHandlers,
   ...partnerHelpHandlers,
   ...partnerProfileHandlers,
   ...partnerLocationsHandlers,
