@@ -129,6 +129,13 @@ export function seedSoldOrders(now = new Date()): DemoOrder[] {
       bags: [surplus(104701, 'Small', 700, 2000)],
       addons: [cookie(1)],
     }),
+    sale(now, 140, {
+      id: 49,
+      partner_id: 101,
+      status: 'COMPLETED',
+      first_name: 'Harper',
+      bags: [deal(104901), surplus(104902, 'Big', 1250, 3600)],
+    }),
     sale(now, 3, {
       id: 48,
       partner_id: 108,
@@ -157,5 +164,6 @@ export function seedSaleFacts(): Record<string, DemoSaleFacts> {
     '46': { platform_fee: 40 },
     '47': { platform_fee: 85 },
     '48': { platform_fee: 70 },
+    '49': { platform_fee: 165 },
   };
 }
