@@ -47,7 +47,8 @@ export function PartnerMonthlyStatement({ onBack }: { onBack: () => void }) {
 
   const turn = (to: number) => {
     setPage(to);
-    column.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    // Back to the first card of the new page, wherever the page scrolls.
+    column.current?.scrollIntoView?.({ block: 'start', behavior: 'smooth' });
   };
 
   return (
@@ -83,7 +84,7 @@ export function PartnerMonthlyStatement({ onBack }: { onBack: () => void }) {
         </Box>
       ) : (
         <>
-          <Box ref={column} sx={{ overflowY: 'auto', mt: 1.5, maxWidth: 720 }}>
+          <Box ref={column} sx={{ mt: 1.5, maxWidth: 720, scrollMarginTop: '16px' }}>
             {statements.slice(shownPage * PAGE_SIZE, shownPage * PAGE_SIZE + PAGE_SIZE).map((statement, index) => (
               <MonthlyDataStatement key={`${shownPage}-${index}-${statement.month ?? ''}`} statement={statement} />
             ))}
