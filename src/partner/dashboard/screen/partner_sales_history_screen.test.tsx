@@ -33,6 +33,7 @@ const codes = () => screen.queryAllByRole('button', { name: /^Open order/ }).map
 async function pick(user: ReturnType<typeof userEvent.setup>, option: string) {
   await user.click(screen.getByRole('button', { name: 'Sales period' }));
   await user.click(await screen.findByRole('option', { name: option }));
+  await waitFor(() => expect(screen.queryByRole('option')).toBeNull());
 }
 
 describe('PartnerSalesHistoryScreen', () => {
@@ -55,7 +56,7 @@ describe('PartnerSalesHistoryScreen', () => {
     const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
     expect(screen.getByText(`${iso} to ${iso}`)).toBeInTheDocument();
     await pick(user, 'All Time');
-    expect(codes()).toEqual(['PB-1', 'PB-2']);
+    await waitFor(() => expect(codes()).toEqual(['PB-1', 'PB-2']));
     expect(getProvider(PartnerSalesHistoryProvider).startDate).toBeNull();
   });
 

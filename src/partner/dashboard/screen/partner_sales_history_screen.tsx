@@ -83,37 +83,21 @@ function cellsOf(sale: PartnerSalesModal, open: () => void) {
   ];
 }
 
-function SalesTable() {
+interface PeriodChoice {
+  windowText: string;
+  windowIndex: number;
+}
+
+function SalesTable({
+  windowIndex,
+  onChoose,
+}: {
+  windowIndex: number;
+  onChoose: (option: string, index: number) => void;
+}) {
   const holder = useProvider(PartnerSalesHistoryProvider);
   const height = useWindowHeight();
   const width = typeof window === 'undefined' ? 1024 : window.innerWidth;
-  // The dropdown starts at "All Time" with every showing: the load it starts shows the full list.
-  const [windowText, setWindowText] = useState<string>(SALES_WINDOW_OPTIONS[0]);
-  const [windowIndex, setWindowIndex] = useState(0);
-
-  const choose = async (option: string, index: number) => {
-    const sales = getProvider(PartnerSalesHistoryProvider);
-    if (index !== SELECT_WINDOW) {
-      setWindowText(option);
-      sales.selectedWindow = option;
-      sales.setDateRange(null, null);
-      sales.performSearch();
-      setWindowIndex(index);
-      return;
-    }
-    // The dropdown shows the earlier choice while the picker is open.
-    setWindowIndex(windowIndexOf(SALES_WINDOW_OPTIONS, windowText));
-    const range = await pickDateRange();
-    if (range === null) {
-      setWindowIndex(windowIndexOf(SALES_WINDOW_OPTIONS, windowText));
-      return;
-    }
-    sales.selectedWindow = null;
-    sales.setDateRange(range.start, range.end);
-    sales.performSearch();
-    setWindowText(SALES_WINDOW_OPTIONS[SELECT_WINDOW]);
-    setWindowIndex(SELECT_WINDOW);
-  };
 
   if (holder.isLoading) return <Placeholder width={width} />;
   const sales = holder.filteredSalesList;
@@ -126,7 +110,7 @@ function SalesTable() {
             ariaLabel="Sales period"
             items={SALES_WINDOW_OPTIONS.map((option) => ({ value: option as string, child: dropdownTile(option) }))}
             selectedValue={windowIndex}
-            onChange={(value, index) => void choose(value, index)}
+            onChange={onChoose}
             dropdownStyle={{ borderRadius: 8, elevation: 4, color: '#FFFFFF' }}
             buttonStyle={{ width: 170, height: 40 }}
           />
@@ -180,6 +164,32 @@ function SalesTable() {
 /** The shop's sales page: the table, an order's detail, or the monthly statements, as the holder says. */
 export function PartnerSalesHistoryScreen() {
   const holder = useProvider(PartnerSalesHistoryProvider);
+  // The dropdown starts at "All Time" with every showing of the page (the load it starts shows the full
+  // list) and keeps its choice while an order or the statements are shown.
+  const [choice, setChoice] = useState<PeriodChoice>({ windowText: SALES_WINDOW_OPTIONS[0], windowIndex: 0 });
+
+  const choose = async (option: string, index: number) => {
+    const sales = getProvider(PartnerSalesHistoryProvider);
+    if (index !== SELECT_WINDOW) {
+      sales.selectedWindow = option;
+      sales.setDateRange(null, null);
+      sales.performSearch();
+      setChoice({ windowText: option, windowIndex: index });
+      return;
+    }
+    // The dropdown shows the earlier choice while the picker is open, and after it is dismissed.
+    const earlier = {
+      windowText: choice.windowText,
+      windowIndex: windowIndexOf(SALES_WINDOW_OPTIONS, choice.windowText),
+    };
+    setChoice(earlier);
+    const range = await pickDateRange();
+    if (range === null) return;
+    sales.selectedWindow = null;
+    sales.setDateRange(range.start, range.end);
+    sales.performSearch();
+    setChoice({ windowText: SALES_WINDOW_OPTIONS[SELECT_WINDOW], windowIndex: SELECT_WINDOW });
+  };
 
   useEffect(() => {
     let shown = true;
@@ -221,7 +231,7 @@ export function PartnerSalesHistoryScreen() {
       <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700 }}>
         Sales History
       </Typography>
-      <SalesTable />
+      <SalesTable windowIndex={choice.windowIndex} onChoose={(option, index) => void choose(option, index)} />
     </Box>
   );
 }
