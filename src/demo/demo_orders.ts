@@ -3,12 +3,14 @@ import { demoCustomerMarket, demoDiscoveryShops } from './handlers/customer_disc
 import { DEMO_CUSTOMER_SUB, DEMO_SECOND_CUSTOMER_SUB, type DemoUser } from './seed/demo_accounts';
 import { seedDemoOrders, seedSecondCustomerOrders, type DemoOrder } from './seed/customer_shop_orders_seed';
 import { seedPartnerOrders } from './seed/partner_orders_seed';
+import { seedSoldOrders } from './seed/partner_dashboard_seed';
 
 /** The demo's orders, shared by every handler that reads or changes them. */
 export const demoOrders = demoSlice<DemoOrder[]>('orders', () => [
   ...seedDemoOrders(DEMO_CUSTOMER_SUB),
   ...seedSecondCustomerOrders(DEMO_SECOND_CUSTOMER_SUB),
   ...seedPartnerOrders(),
+  ...seedSoldOrders(),
 ]);
 
 /** Requests the demo saw on its payment-return path, so tests can tell that the return reached it. */

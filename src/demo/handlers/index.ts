@@ -1,4 +1,5 @@
 import { adminHandlers } from './admin_handlers';
+import { adminOrderDetailHandlers } from './admin_order_detail_handlers';
 import { addressHandlers } from './custom_controls_handlers';
 import { appCoreHandlers } from './shared_pages_handlers';
 import { commonHandlers } from './app_handlers';
@@ -58,4 +59,5 @@ export const demoHandlers = [
   ...creditHandlers,
   ...orderHandlers,
   ...adminHandlers,
+  ...adminOrderDetailHandlers,
 ];

@@ -1,6 +1,7 @@
 /**
  * The partner's account paths that the dashboard and the wizard use: the listing guide done or skipped,
- * the payout onboarding link and the dashboard figures, summed from the demo's orders.
+ * the payout onboarding link and the dashboard figures, summed from the demo's orders; the sales history,
+ * an order's detail and the monthly statements.
  */
 import { http } from 'msw';
 import { demoOrders } from '../demo_orders';
@@ -8,6 +9,7 @@ import { api, BadRequest, callerOfType, guarded, json, message, readObject } fro
 import type { DemoOrder } from '../seed/customer_shop_orders_seed';
 import { demoPartnerLocations, locationsOf } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
+import { monthlyStatementsJson, orderDetailJson, salesRowJson, soldOrdersOf } from './partner_dashboard_sales';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -114,6 +116,36 @@ export const partnerDashboardHandlers = [
       );
       const orders = demoOrders.get().filter((order) => shops.includes(order.partner_id) && isSold(order));
       return json(dashboardWidgets(orders, window));
+    }),
+  ),
+  http.get(
+    api('api/partner/get-sales-history'),
+    guarded(({ request }) => {
+      const found = locationAsked(request, { required: true });
+      if (found instanceof Response) return found;
+      return json(soldOrdersOf(found.location.id).map(salesRowJson));
+    }),
+  ),
+  http.get(
+    api('api/partner/get-monthly-statement'),
+    guarded(({ request }) => {
+      const found = locationAsked(request, { required: true });
+      if (found instanceof Response) return found;
+      return json(monthlyStatementsJson(found.location.id));
+    }),
+  ),
+  http.get(
+    api('api/partner/get-order-detail'),
+    guarded(({ request }) => {
+      const user = callerOfType(request, 'PARTNER');
+      if (!user) return message(401, 'Unauthorized');
+      const asked = new URL(request.url).searchParams.get('orderId');
+      if (asked === null || !/^\d+$/.test(asked)) return message(400, 'orderId must be a whole number');
+      const own = new Set(locationsOf(user).map((location) => location.id));
+      const order = demoOrders.get().find((each) => String(each.id) === asked && own.has(each.partner_id));
+      // Another shop's order is not found, as an unknown one.
+      if (!order) return message(404, 'Order not found');
+      return json([orderDetailJson(order)]);
     }),
   ),
 ];

@@ -25,16 +25,6 @@ export function locationAsked(request: Request, { required = false } = {}): Foun
   return { location, pages: seedLocationPages(location.id, location.shop_name) };
 }
 
-function listPath(path: string, rows: (pages: DemoLocationPages) => unknown[], options?: { required?: boolean }) {
-  return http.get(
-    api(path),
-    guarded(({ request }) => {
-      const found = locationAsked(request, options);
-      return found instanceof Response ? found : json(rows(found.pages));
-    }),
-  );
-}
-
 function positiveInt(body: Record<string, unknown>, key: string): number {
   const value = body[key];
   if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) {
@@ -45,7 +35,6 @@ function positiveInt(body: Record<string, unknown>, key: string): number {
 
 /** The paths the partner pages reload when the shop switches location. */
 export const partnerReloadHandlers = [
-  listPath('api/partner/get-sales-history', (pages) => pages.salesHistory, { required: true }),
   http.put(
     api('api/get/order-rating-list'),
     guarded(async ({ request }) => {

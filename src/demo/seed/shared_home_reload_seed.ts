@@ -1,6 +1,5 @@
 /** What each demo location shows on the partner pages that reload after a location switch. */
 export interface DemoLocationPages {
-  salesHistory: Record<string, unknown>[];
   reviews: Record<string, unknown>[];
 }
 
@@ -8,7 +7,6 @@ export interface DemoLocationPages {
 export function seedLocationPages(locationId: number, _shopName: string): DemoLocationPages {
   const second = locationId % 2 === 0;
   return {
-    salesHistory: [{ order_id: locationId * 10 + 8, total: second ? '12.00' : '18.50' }],
     reviews: [
       {
         order_id: locationId * 10 + 1,

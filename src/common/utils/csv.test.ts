@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { csvCell, fileStamp, toCsv } from './csv';
+import { windowIndexOf } from './window_index';
+
+describe('CSV', () => {
+  it.each([
+    ['plain', 'plain'],
+    ['a, b', '"a, b"'],
+    ['say "hi"', '"say ""hi"""'],
+    ['two\r\nlines', '"two\r\nlines"'],
+    ['one\nline', '"one\nline"'],
+    ['=SUM(A1)', `"'=SUM(A1)"`],
+    ['+1', `"'+1"`],
+    ['-2', `"'-2"`],
+    ['@cmd', `"'@cmd"`],
+    ['\tx', `"'\tx"`],
+    ['\rx', `"'\rx"`],
+    ['=A1,"b"', `"'=A1,""b"""`],
+    [-2, '-2'],
+    [12.5, '12.5'],
+  ])('writes %j as %j', (cell, written) => {
+    expect(csvCell(cell)).toBe(written);
+  });
+
+  it('puts CR LF between rows and none after the last', () => {
+    expect(
+      toCsv([
+        ['a', 'b'],
+        ['c', 1],
+      ]),
+    ).toBe('a,b\r\nc,1');
+  });
+
+  it.each([
+    [new Date(2025, 1, 3, 14, 5, 9), '03_02_2025_02_05_09'],
+    [new Date(2025, 11, 31, 0, 0, 0), '31_12_2025_12_00_00'],
+    [new Date(2025, 0, 1, 12, 30, 1), '01_01_2025_12_30_01'],
+  ])('stamps %s as %s on the 12-hour clock', (date, stamp) => {
+    expect(fileStamp(date)).toBe(stamp);
+  });
+});
+
+describe('windowIndexOf', () => {
+  const options = ['All Time', 'This month', 'Today', 'Select Window'];
+  it.each([
+    ['This month', 1],
+    ['this_month', 1],
+    ['  SELECT_WINDOW ', 3],
+    ['Last year', 0],
+  ])('finds %j at %i', (text, index) => {
+    expect(windowIndexOf(options, text)).toBe(index);
+  });
+});

@@ -1,0 +1,36 @@
+/** The CSV form of the exported files: comma-separated, CR LF between rows and none after the last. */
+
+export type CsvCell = string | number;
+
+// A spreadsheet runs a cell that begins with one of these as a formula.
+const FORMULA_START = /^[=+\-@\t\r]/;
+const NEEDS_QUOTES = /[",\r\n]/;
+
+/**
+ * One cell: numbers as decimals; a text quoted when it holds a comma, a double quote or a line break, its
+ * quotes doubled. Outside text that a spreadsheet would run as a formula gets a leading "'" and quotes.
+ */
+export function csvCell(cell: CsvCell): string {
+  if (typeof cell === 'number') return String(cell);
+  if (FORMULA_START.test(cell)) return `"'${cell.replace(/"/g, '""')}"`;
+  return NEEDS_QUOTES.test(cell) ? `"${cell.replace(/"/g, '""')}"` : cell;
+}
+
+export function toCsv(rows: readonly (readonly CsvCell[])[]): string {
+  return rows.map((row) => row.map(csvCell).join(',')).join('\r\n');
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The local time stamp of an exported file's name, "dd_MM_yyyy_hh_mm_ss", on the 12-hour clock without AM/PM. */
+export function fileStamp(date: Date): string {
+  const hour = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
+  return [
+    two(date.getDate()),
+    two(date.getMonth() + 1),
+    String(date.getFullYear()),
+    two(hour),
+    two(date.getMinutes()),
+    two(date.getSeconds()),
+  ].join('_');
+}
