@@ -109,6 +109,14 @@ const newDealTemplate = (): DealBag =>
     })),
   });
 
+/** A window with a pickup time pair and its invalid-entry marks. */
+export interface TimedWindow {
+  listingFromTime: string | null;
+  listingToTime: string | null;
+  isFromTimeValid: boolean;
+  isToTimeValid: boolean;
+}
+
 /** The texts of a deal bag save, as its editor holds them. */
 export interface DealBagTexts {
   title?: string;
@@ -360,6 +368,22 @@ export class AutoBagListingProvider extends ChangeNotifier {
     this.surplusScheduleListing = this.clonedSurplusScheduleListing.map((window) => window.clone());
     this.isSurplusChanged = false;
     this.notifyListeners();
+  }
+
+  /**
+   * A time field's report on a deal or one-weekday window: a valid "HH:mm:00" is stored and clears the
+   * field's mark; anything else marks it and keeps the last valid time. Nothing is notified (the editors
+   * show the marks at their next rebuild). True when the time was stored.
+   */
+  enterScheduleTime(window: TimedWindow, field: 'from' | 'to', text: string, valid: boolean): boolean {
+    const invalid = !valid || text === '';
+    if (field === 'from') window.isFromTimeValid = invalid;
+    else window.isToTimeValid = invalid;
+    this.isTimeValid = !invalid;
+    if (invalid) return false;
+    if (field === 'from') window.listingFromTime = text;
+    else window.listingToTime = text;
+    return true;
   }
 
   // The deal bag under edit (the scheduled deal bags section and the deal schedule editor).
