@@ -67,8 +67,14 @@ export function validationAddEditDealBag(form: DealBagForm): DealBagFormErrors {
 
 export const hasDealErrors = (errors: DealBagFormErrors): boolean => Object.values(errors).some((e) => e !== null);
 
-/** The bag price from the retail price and discount; no price leaves it empty. */
-export const calculateDealBagPrice = (form: DealBagForm): DealBagForm => calculateBagPrice(form, '');
+/**
+ * The bag price from the retail price and discount; no price leaves it empty. A discount not yet typed stays
+ * empty rather than "0.0%", so leaving the retail price first does not put text in the partner's way.
+ */
+export function calculateDealBagPrice(form: DealBagForm): DealBagForm {
+  const next = calculateBagPrice(form, '');
+  return form.discount.trim() === '' ? { ...next, discount: '' } : next;
+}
 
 function cents(text: string): number | null {
   const bare = text.split('$').join('');

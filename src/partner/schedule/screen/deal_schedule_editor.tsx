@@ -282,7 +282,9 @@ export function DealScheduleEditor(props: DealScheduleEditorProps) {
   };
 
   const onPriceBlur = () => {
-    if (pricesChanged.current) settledForm();
+    if (!pricesChanged.current) return;
+    pricesChanged.current = false;
+    onForm(calculateDealBagPrice);
   };
 
   const next = () => {
@@ -532,7 +534,7 @@ export function DealScheduleEditor(props: DealScheduleEditorProps) {
         id={titleId}
         sx={isEdit ? visuallyHidden : { fontSize: phone ? 15 : 20, fontWeight: 700, color: AppColors.darkText }}
       >
-        {isEdit ? `Edit ${form.title || 'deal bag'}` : 'New deal bag'}
+        {isEdit ? 'Edit deal bag' : 'New deal bag'}
       </DialogTitle>
       <DialogContent sx={{ height: secondPage ? 450 : 300, maxHeight: '60vh' }}>
         {isEdit ? null : (
