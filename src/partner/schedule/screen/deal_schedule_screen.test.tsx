@@ -23,7 +23,6 @@ const platform = () => getPlatform() as TestPlatform;
 const SLOW = 10000;
 const eventually = (check: () => void) => waitFor(check, { timeout: SLOW });
 const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
-const dialog = (name: string | RegExp) => screen.getByRole('dialog', { name });
 const requestsTo = (seen: SeenRequest[], path: string) => seen.filter((request) => request.path === path);
 const value = (scope: ReturnType<typeof within>, name: string) =>
   (scope.getByRole('textbox', { name }) as HTMLInputElement).value;
