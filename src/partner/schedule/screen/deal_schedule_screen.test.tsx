@@ -259,6 +259,43 @@ describe('weekday tiles', () => {
     expect((editor.getByRole('button', { name: 'Add Deal Bag +' }) as HTMLButtonElement).disabled).toBe(true);
   });
 
+  it('the chooser switches a deal bag on for the day; one without windows that day changes nothing', async () => {
+    weeklyWith([description(), description({ id: 7002, title: 'Tea deal' })]);
+    reply('get', DAY, 200, {
+      surplus_bag: [],
+      deal_bag: [
+        {
+          deal_bag_schedule_id: 1,
+          week_day: 'MONDAY',
+          listing_to_time: '12:00:00',
+          listing_from_time: '10:00:00',
+          deal_bag_count: 2,
+          is_week_day_active: false,
+          deal_bag_id: 7001,
+          title: 'Coffee deal',
+        },
+      ],
+    });
+    reply('get', 'api/partner/get/title-list', 200, [
+      { partner_id: 101, deal_bag_weekly_schedule_id: 7001, title: 'Coffee deal', show_deal_bag: true },
+      { partner_id: 101, deal_bag_weekly_schedule_id: 7002, title: 'Tea deal' },
+    ]);
+    await openPage();
+    fireEvent.click(screen.getByRole('button', { name: /^MONDAY: / }));
+    const editor = within(await screen.findByRole('dialog', { name: 'Monday listing schedule' }, { timeout: SLOW }));
+    expect(editor.queryByText('Coffee deal')).toBeNull();
+    const choose = async (title: string) => {
+      fireEvent.click(editor.getByRole('button', { name: 'Add Deal Bag +' }));
+      const chooser = within(await screen.findByRole('dialog', { name: 'Choose a deal bag' }, { timeout: SLOW }));
+      fireEvent.click(chooser.getByRole('button', { name: title }));
+      await eventually(() => expect(screen.queryByRole('dialog', { name: 'Choose a deal bag' })).toBeNull());
+    };
+    await choose('Tea deal');
+    expect(editor.queryByRole('textbox', { name: /bag count$/ })).toBeNull();
+    await choose('Coffee deal');
+    expect(value(editor, 'Coffee deal bag count')).toBe('2');
+  });
+
   it('a day save is busy while it runs, sent once, and kept on screen when it fails', async () => {
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: /^WEDNESDAY: / }));
