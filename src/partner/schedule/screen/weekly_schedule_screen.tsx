@@ -297,10 +297,11 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
   const [dealForm, setDealForm] = useState<DealBagForm>(EMPTY_DEAL_FORM);
   const [isDealScheduleStep, setDealScheduleStep] = useState(false);
   const [isDailySameTimings, setDailySameTimings] = useState(false);
-  const [dealEditor, setDealEditor] = useState({ open: false, isEdit: false });
+  // `opening` counts the openings, so each one starts the editor's own state afresh.
+  const [dealEditor, setDealEditor] = useState({ open: false, isEdit: false, opening: 0 });
   const dealBusy = useRef(false);
   const dealLoading = useRef(false);
-  const [dayEditor, setDayEditor] = useState({ open: false, weekDay: '' });
+  const [dayEditor, setDayEditor] = useState({ open: false, weekDay: '', opening: 0 });
   const dayBusy = useRef(false);
   // Set from a tile's tap until what it opened closes, so quick taps open one editor.
   const tileBusy = useRef(false);
@@ -342,7 +343,7 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
     setDealForm(EMPTY_DEAL_FORM);
     setDailySameTimings(false);
     holder.addDeabBagTempData();
-    setDealEditor({ open: true, isEdit: false });
+    setDealEditor((current) => ({ open: true, isEdit: false, opening: current.opening + 1 }));
   };
 
   const editDeal = async (deal: DealBagDescription) => {
@@ -358,7 +359,7 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
       if (status !== 200) return;
       setDealForm({ title: deal.title, description: deal.bagDescription, ...calculateDiscount(deal) });
       setDailySameTimings(holder.currentDealBag.dailySameTimings);
-      setDealEditor({ open: true, isEdit: true });
+      setDealEditor((current) => ({ open: true, isEdit: true, opening: current.opening + 1 }));
     } finally {
       dealLoading.current = false;
     }
@@ -372,8 +373,9 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
       setAsking(true);
       return;
     }
-    if (await holder.getWeeklyBagDetailByweekday({ weekDay })) setDayEditor({ open: true, weekDay });
-    else tileBusy.current = false;
+    if (await holder.getWeeklyBagDetailByweekday({ weekDay })) {
+      setDayEditor((current) => ({ open: true, weekDay, opening: current.opening + 1 }));
+    } else tileBusy.current = false;
   };
 
   const page = () => pageRef.current;
@@ -545,6 +547,7 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
         page={page}
       />
       <DealScheduleEditor
+        key={`deal-${dealEditor.opening}`}
         open={dealEditor.open}
         isEdit={dealEditor.isEdit}
         form={dealForm}
@@ -557,7 +560,13 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
         onSaved={() => setDealEditor((current) => ({ ...current, open: false }))}
         busyRef={dealBusy}
       />
-      <WeekdayEditor open={dayEditor.open} weekDay={dayEditor.weekDay} onClose={closeDayEditor} busyRef={dayBusy} />
+      <WeekdayEditor
+        key={`day-${dayEditor.opening}`}
+        open={dayEditor.open}
+        weekDay={dayEditor.weekDay}
+        onClose={closeDayEditor}
+        busyRef={dayBusy}
+      />
       <UnsavedSchedulePrompt page={page} />
     </>
   );
