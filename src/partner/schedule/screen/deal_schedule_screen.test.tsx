@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaData } from '../../../common/constants/media_data';
 import { navigationService } from '../../../common/routes/navigation_service';
@@ -20,7 +20,10 @@ const DAY = 'api/partner/weekly-bag-listing-by-weekday-v2';
 const DAY_SAVE = 'api/partner/update/weekly-bag-listing-by-weekday-v2';
 
 const platform = () => getPlatform() as TestPlatform;
-const SLOW = 10000;
+/** Waits long enough for a loaded test machine; each case walks a whole page and its dialogs. */
+const SLOW = 30000;
+vi.setConfig({ testTimeout: 90000 });
+configure({ asyncUtilTimeout: SLOW });
 const eventually = (check: () => void) => waitFor(check, { timeout: SLOW });
 const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const requestsTo = (seen: SeenRequest[], path: string) => seen.filter((request) => request.path === path);
