@@ -3,7 +3,8 @@ import { Fragment, useId, useReducer, useRef, useState, type ReactNode, type Ref
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
-import { AppSwitch, reusableButton } from '../../../custom_controls/buttons';
+import { AppSwitch } from '../../../custom_controls/app_switch';
+import { reusableButton } from '../../../custom_controls/buttons';
 import { CountController } from '../../../custom_controls/count_controller';
 import { CustomTextFormField } from '../../../custom_controls/custom_text_form_field';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
