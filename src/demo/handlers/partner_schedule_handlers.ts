@@ -8,8 +8,11 @@ import { api, BadRequest, callerOfType, guarded, json, message, readObject } fro
 import {
   DEMO_PARTNER_DISCOUNT,
   seedBagTemplates,
+  seedDealBags,
   seedWeeklySchedules,
   type DemoBagTemplate,
+  type DemoDealBag,
+  type DemoDealWindow,
   type DemoSurplusWindow,
   type DemoWeeklySchedule,
 } from '../seed/partner_schedule_seed';
@@ -46,15 +49,18 @@ function weeklyReply(locationId: number): Record<string, unknown> {
     .map((window) => ({ ...window, bag_title: titles.get(window.surplus_bag_id) ?? window.bag_title }));
   return {
     surplus_listing_details: surplus,
-    deal_bag_description: [],
+    deal_bag_description: dealBagsOf(locationId).map(dealBagDescription),
     all_bag_count_and_status: WEEK_DAYS.map((day) => {
       const active = surplus.filter((window) => window.week_day === day && window.is_active);
+      const deals = dealBagsOf(locationId).flatMap((bag) =>
+        bag.windows.filter((window) => window.week_day === day && window.is_week_day_active),
+      );
       return {
         partner_id: locationId,
         week_day: day,
         surplus_bag_count: String(active.reduce((sum, window) => sum + window.bag_count, 0)),
-        deal_bag_count: '0',
-        is_active: active.length > 0,
+        deal_bag_count: String(deals.reduce((sum, window) => sum + window.bag_count, 0)),
+        is_active: active.length > 0 || deals.length > 0,
       };
     }),
     automatic_listing: schedule.automatic_listing,
@@ -202,7 +208,7 @@ function wholeId(value: unknown, what: string): number {
 const nextId = (): number =>
   Math.max(1000, ...Object.values(demoBagTemplates.get()).flatMap((list) => list.map((entry) => entry.id))) + 1;
 
-export const partnerScheduleHandlers = [
+const surplusAndTemplateHandlers = [
   http.get(
     api('api/partner/get-all-weekly-bag-listing-v2'),
     guarded(({ request }) => {
@@ -343,3 +349,373 @@ export const partnerScheduleHandlers = [
     }),
   ),
 ];
+
+/** Every location's scheduled deal bags, by location id. */
+export const demoDealBags = demoSlice<Record<string, DemoDealBag[]>>('partner-deal-bags', seedDealBags);
+
+const dealBagsOf = (locationId: number): DemoDealBag[] => demoDealBags.get()[String(locationId)] ?? [];
+
+function weekDayOf(value: unknown, at: string): string {
+  if (typeof value !== 'string' || !WEEK_DAYS.includes(value)) throw new BadRequest(`${at}week_day is not a weekday`);
+  return value;
+}
+
+function timeOf(fields: Record<string, unknown>, key: string, at: string): string {
+  const time = fields[key];
+  if (typeof time !== 'string' || !TIME.test(time)) throw new BadRequest(`${at}${key} must be a time like 09:30:00`);
+  return time;
+}
+
+function countOf(fields: Record<string, unknown>, key: string, at: string): number {
+  const count = fields[key];
+  if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0 || count > 100) {
+    throw new BadRequest(`${at}${key} must be a whole number from 0 to 100`);
+  }
+  return count;
+}
+
+function objectOf(row: unknown, at: string): Record<string, unknown> {
+  if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new BadRequest(`${at} must be an object`);
+  return row as Record<string, unknown>;
+}
+
+function optionalId(fields: Record<string, unknown>, key: string, at: string): number | null {
+  const value = fields[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
+    throw new BadRequest(`${at}${key} must be a whole number`);
+  return value;
+}
+
+/** The texts and prices of a deal bag save, checked whole. */
+function dealBagFields(body: Record<string, unknown>) {
+  const retail = price(body, 'retail_price');
+  const bag = price(body, 'bag_price');
+  if (Number(retail) <= 0) throw new BadRequest('retail_price must be more than 0.00');
+  if (Number(bag) <= 0 || Number(bag) > Number(retail)) {
+    throw new BadRequest('bag_price must be more than 0.00 and not more than retail_price');
+  }
+  return {
+    title: text(body, 'title', 50, { required: true }),
+    bag_description: text(body, 'bag_description', 100, { required: true }),
+    retail_price: retail,
+    bag_price: bag,
+    daily_same_timings: flag(body, 'daily_same_timings', ''),
+  };
+}
+
+function windowRows(body: Record<string, unknown>): unknown[] {
+  const rows = body['deal_schedule_listing'];
+  if (!Array.isArray(rows)) throw new BadRequest('deal_schedule_listing must be a list');
+  return rows;
+}
+
+const nextDealId = (): number =>
+  Math.max(
+    7500,
+    ...Object.values(demoDealBags.get()).flatMap((bags) =>
+      bags.flatMap((bag) => [bag.id, ...bag.windows.map((w) => w.id)]),
+    ),
+  ) + 1;
+
+/** A deal bag's detail reply: its windows in weekday order. */
+function dealBagReply(bag: DemoDealBag): Record<string, unknown> {
+  const windows = [...bag.windows].sort((a, b) => WEEK_DAYS.indexOf(a.week_day) - WEEK_DAYS.indexOf(b.week_day));
+  return {
+    id: bag.id,
+    partner_id: bag.partner_id,
+    title: bag.title,
+    retail_price: bag.retail_price,
+    bag_price: bag.bag_price,
+    bag_description: bag.bag_description,
+    daily_same_timings: bag.daily_same_timings,
+    is_active: bag.is_active,
+    deal_schedule_listing: windows.map((window) => ({
+      id: window.id,
+      week_day: window.week_day,
+      listing_from_time: window.listing_from_time,
+      listing_to_time: window.listing_to_time,
+      deal_bag_id: bag.id,
+      bag_count: window.bag_count,
+      is_week_day_active: window.is_week_day_active,
+    })),
+  };
+}
+
+function dealBagDescription(bag: DemoDealBag): Record<string, unknown> {
+  return {
+    id: bag.id,
+    partner_id: bag.partner_id,
+    title: bag.title,
+    retail_price: bag.retail_price,
+    bag_price: bag.bag_price,
+    bag_description: bag.bag_description,
+    daily_same_timings: bag.daily_same_timings,
+    is_active: bag.is_active,
+  };
+}
+
+/** The weekday a one-day request names; 400 when it names none. */
+function askedWeekDay(request: Request, { allowEmpty = false } = {}): string {
+  const value = new URL(request.url).searchParams.get('weekday');
+  if (value === null || (value === '' && !allowEmpty)) throw new BadRequest('weekday is required');
+  if (value !== '' && !WEEK_DAYS.includes(value)) throw new BadRequest('weekday is not a weekday');
+  return value;
+}
+
+/** One window of a deal bag update, checked; `remove` for a deleted one. */
+interface DealWindowChange {
+  dealBagId: number;
+  id: number | null;
+  remove: boolean;
+  window: Omit<DemoDealWindow, 'id'>;
+}
+
+function dealWindowChange(
+  row: unknown,
+  at: string,
+  countKey: string,
+  dealIdKey: string,
+  idKey: string,
+  deletedKey: string,
+): DealWindowChange {
+  const fields = objectOf(row, at);
+  const dealBagId = optionalId(fields, dealIdKey, at);
+  if (dealBagId === null) throw new BadRequest(`${at}${dealIdKey} is required`);
+  const isDeleted = fields[deletedKey] ?? false;
+  if (typeof isDeleted !== 'boolean') throw new BadRequest(`${at}${deletedKey} must be true or false`);
+  return {
+    dealBagId,
+    id: optionalId(fields, idKey, at),
+    remove: isDeleted,
+    window: {
+      week_day: weekDayOf(fields['week_day'], at),
+      listing_from_time: timeOf(fields, 'listing_from_time', at),
+      listing_to_time: timeOf(fields, 'listing_to_time', at),
+      bag_count: countOf(fields, countKey, at),
+      is_week_day_active: flag(fields, 'is_week_day_active', at),
+    },
+  };
+}
+
+/** Applies checked window changes to the stored deal bags; a stored window that is not there is refused. */
+function applyDealChanges(bags: DemoDealBag[], changes: DealWindowChange[]): Response | null {
+  for (const change of changes) {
+    const bag = bags.find((entry) => entry.id === change.dealBagId);
+    if (!bag) return message(404, 'Deal bag not found');
+    if (change.id !== null && !bag.windows.some((window) => window.id === change.id) && !change.remove) {
+      return message(404, 'Deal bag window not found');
+    }
+  }
+  let newId = nextDealId();
+  for (const change of changes) {
+    const bag = bags.find((entry) => entry.id === change.dealBagId) as DemoDealBag;
+    const at = change.id === null ? -1 : bag.windows.findIndex((window) => window.id === change.id);
+    if (change.remove) {
+      if (at >= 0) bag.windows.splice(at, 1);
+    } else if (at >= 0) {
+      bag.windows[at] = { id: bag.windows[at].id, ...change.window };
+    } else {
+      bag.windows.push({ id: newId++, ...change.window });
+    }
+  }
+  return null;
+}
+
+/** The surplus windows of a one-day save, checked whole. */
+function daySurplusChanges(rows: unknown, templates: DemoBagTemplate[], stored: DemoSurplusWindow[]) {
+  if (!Array.isArray(rows)) throw new BadRequest('surplus_bag must be a list');
+  return rows.map((row, index) => {
+    const at = `surplus_bag[${index}].`;
+    const fields = objectOf(row, at);
+    return savedWindow({ ...fields, is_new_schedule: false, bag_title: '' }, at, templates, stored);
+  });
+}
+
+const dealScheduleHandlers = [
+  http.get(
+    api('api/partner/weekly-deal-bag-listing'),
+    guarded(({ request }) => {
+      const found = locationAsked(request);
+      if (found instanceof Response) return found;
+      const raw = new URL(request.url).searchParams.get('deal_bag_id');
+      if (raw === null || !/^\d+$/.test(raw)) throw new BadRequest('deal_bag_id must be a whole number');
+      const bag = dealBagsOf(found.location.id).find((entry) => entry.id === Number(raw));
+      return bag ? json(dealBagReply(bag)) : message(404, 'Deal bag not found');
+    }),
+  ),
+  http.post(
+    api('api/partner/add/weekly-deal-bag'),
+    guarded(async ({ request }) => {
+      const found = locationAsked(request);
+      if (found instanceof Response) return found;
+      const body = await readObject(request);
+      const fields = dealBagFields(body);
+      const windows = windowRows(body).map((row, index) => {
+        const at = `deal_schedule_listing[${index}].`;
+        const entry = objectOf(row, at);
+        flag(entry, 'is_active', at);
+        return {
+          week_day: weekDayOf(entry['week_day'], at),
+          listing_from_time: timeOf(entry, 'listing_from_time', at),
+          listing_to_time: timeOf(entry, 'listing_to_time', at),
+          bag_count: countOf(entry, 'deal_bag_count', at),
+          is_week_day_active: flag(entry, 'is_week_day_active', at),
+        };
+      });
+      let id = nextDealId();
+      const bagId = id++;
+      demoDealBags.update((all) => {
+        (all[String(found.location.id)] ??= []).push({
+          id: bagId,
+          partner_id: found.location.id,
+          ...fields,
+          is_active: true,
+          windows: windows.map((window) => ({ id: id++, ...window })),
+        });
+      });
+      return json({ message: 'Deal bag added successfully', id: bagId });
+    }),
+  ),
+  http.put(
+    api('api/partner/update/weekly-deal-bag-listing'),
+    guarded(async ({ request }) => {
+      const found = locationAsked(request);
+      if (found instanceof Response) return found;
+      const body = await readObject(request);
+      const fields = dealBagFields(body);
+      const changes = windowRows(body).map((row, index) =>
+        dealWindowChange(row, `deal_schedule_listing[${index}].`, 'bag_count', 'deal_bag_id', 'id', 'isDeleted'),
+      );
+      const ids = new Set(changes.map((change) => change.dealBagId));
+      if (ids.size !== 1) throw new BadRequest('deal_schedule_listing must name one deal bag');
+      const [dealBagId] = ids;
+      const key = String(found.location.id);
+      if (!dealBagsOf(found.location.id).some((bag) => bag.id === dealBagId)) return message(404, 'Deal bag not found');
+      let refused: Response | null = null;
+      demoDealBags.update((all) => {
+        const bags = structuredClone(all[key] ?? []);
+        refused = applyDealChanges(bags, changes);
+        if (refused) return;
+        const bag = bags.find((entry) => entry.id === dealBagId) as DemoDealBag;
+        Object.assign(bag, fields);
+        all[key] = bags;
+      });
+      return refused ?? json({ message: 'Deal bag updated successfully' });
+    }),
+  ),
+  http.get(
+    api('api/partner/weekly-bag-listing-by-weekday-v2'),
+    guarded(({ request }) => {
+      const found = locationAsked(request);
+      if (found instanceof Response) return found;
+      const day = askedWeekDay(request);
+      const id = found.location.id;
+      const titles = new Map((demoBagTemplates.get()[String(id)] ?? []).map((t) => [t.id, t.bag_title]));
+      return json({
+        surplus_bag: scheduleOf(id)
+          .surplus.filter((window) => window.week_day === day)
+          .map((window) => ({
+            id: window.id,
+            partner_id: id,
+            week_day: window.week_day,
+            listing_to_time: window.listing_to_time,
+            listing_from_time: window.listing_from_time,
+            bag_count: window.bag_count,
+            surplus_bag_id: window.surplus_bag_id,
+            is_active: window.is_active,
+            bag_title: titles.get(window.surplus_bag_id) ?? window.bag_title,
+          })),
+        deal_bag: dealBagsOf(id).flatMap((bag) =>
+          bag.windows
+            .filter((window) => window.week_day === day)
+            .map((window) => ({
+              deal_bag_schedule_id: window.id,
+              week_day: window.week_day,
+              listing_to_time: window.listing_to_time,
+              listing_from_time: window.listing_from_time,
+              deal_bag_count: window.bag_count,
+              is_week_day_active: window.is_week_day_active,
+              deal_bag_id: bag.id,
+              title: bag.title,
+            })),
+        ),
+      });
+    }),
+  ),
+  http.put(
+    api('api/partner/update/weekly-bag-listing-by-weekday-v2'),
+    guarded(async ({ request }) => {
+      const found = locationAsked(request);
+      if (found instanceof Response) return found;
+      const body = await readObject(request);
+      const day = weekDayOf(body['week_day'], '');
+      flag(body, 'weekday_status', '');
+      const key = String(found.location.id);
+      const surplus = daySurplusChanges(
+        body['surplus_bag'],
+        demoBagTemplates.get()[key] ?? [],
+        scheduleOf(found.location.id).surplus,
+      );
+      const dealRows = body['deal_bag'];
+      if (!Array.isArray(dealRows)) throw new BadRequest('deal_bag must be a list');
+      const deals = dealRows.map((row, index) =>
+        dealWindowChange(
+          row,
+          `deal_bag[${index}].`,
+          'deal_bag_count',
+          'deal_bag_id',
+          'deal_bag_schedule_id',
+          'isDeleted',
+        ),
+      );
+      if (
+        [...surplus.map((change) => change.window?.week_day), ...deals.map((change) => change.window.week_day)].some(
+          (weekDay) => weekDay !== undefined && weekDay !== day,
+        )
+      ) {
+        throw new BadRequest('every window must fall on week_day');
+      }
+      let refused: Response | null = null;
+      demoDealBags.update((all) => {
+        const bags = structuredClone(all[key] ?? []);
+        refused = applyDealChanges(bags, deals);
+        if (!refused) all[key] = bags;
+      });
+      if (refused) return refused;
+      let newId = nextWindowId();
+      demoWeeklySchedules.update((all) => {
+        const schedule = (all[key] ??= { automatic_listing: false, surplus: [] });
+        for (const { id, window } of surplus) {
+          const at = id === null ? -1 : schedule.surplus.findIndex((entry) => entry.id === id);
+          if (window === null) {
+            if (at >= 0) schedule.surplus.splice(at, 1);
+          } else if (at >= 0) {
+            schedule.surplus[at] = { id: schedule.surplus[at].id, ...window };
+          } else {
+            schedule.surplus.push({ id: newId++, ...window });
+          }
+        }
+      });
+      return json({ message: 'Weekday schedule updated' });
+    }),
+  ),
+  http.get(
+    api('api/partner/get/title-list'),
+    guarded(({ request }) => {
+      const found = locationAsked(request);
+      if (found instanceof Response) return found;
+      askedWeekDay(request, { allowEmpty: true });
+      return json(
+        dealBagsOf(found.location.id).map((bag) => ({
+          partner_id: bag.partner_id,
+          deal_bag_weekly_schedule_id: bag.id,
+          title: bag.title,
+          show_deal_bag: bag.is_active,
+        })),
+      );
+    }),
+  ),
+];
+
+export const partnerScheduleHandlers = [...surplusAndTemplateHandlers, ...dealScheduleHandlers];

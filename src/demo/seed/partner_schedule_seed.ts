@@ -133,3 +133,54 @@ export function seedWeeklySchedules(): Record<string, DemoWeeklySchedule> {
     '108': { automatic_listing: false, surplus: [] },
   };
 }
+
+/** A stored window of a scheduled deal bag. */
+export interface DemoDealWindow {
+  id: number;
+  week_day: string;
+  listing_from_time: string;
+  listing_to_time: string;
+  bag_count: number;
+  is_week_day_active: boolean;
+}
+
+/** A scheduled deal bag with its weekly windows, in the form the server keeps it. */
+export interface DemoDealBag {
+  id: number;
+  partner_id: number;
+  title: string;
+  retail_price: string;
+  bag_price: string;
+  bag_description: string;
+  daily_same_timings: boolean;
+  is_active: boolean;
+  windows: DemoDealWindow[];
+}
+
+/** The scheduled deal bags, by location id: the bakery sells a coffee deal on Wednesday and Saturday mornings. */
+export function seedDealBags(): Record<string, DemoDealBag[]> {
+  const morning = (id: number, day: string, count: number): DemoDealWindow => ({
+    id,
+    week_day: day,
+    listing_from_time: '07:00:00',
+    listing_to_time: '10:00:00',
+    bag_count: count,
+    is_week_day_active: true,
+  });
+  return {
+    '101': [
+      {
+        id: 7001,
+        partner_id: 101,
+        title: 'Coffee and croissant',
+        retail_price: '8.00',
+        bag_price: '4.00',
+        bag_description: 'A fresh croissant and a coffee of your choice',
+        daily_same_timings: false,
+        is_active: true,
+        windows: [morning(7101, 'WEDNESDAY', 4), morning(7102, 'SATURDAY', 6)],
+      },
+    ],
+    '108': [],
+  };
+}

@@ -110,17 +110,25 @@ function shortestDecimal(value: number): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
+/** The three price fields of a bag form, as shown. */
+export interface BagPriceFields {
+  retailPrice: string;
+  discount: string;
+  bagPrice: string;
+}
+
 /**
  * Rewrites the three price fields from the retail price and the discount: the bag price as retail less the
- * discount ("$0.00" when either is 0), the discount as "50.0%", the retail price as "$12.00" (empty for 0).
+ * discount (`emptyBagPrice` when either is 0), the discount as "50.0%", the retail price as "$12.00" (empty
+ * for 0). The template editor shows "$0.00" for no price, the deal schedule editor an empty field.
  */
-export function calculateBagPrice(form: BagTemplateForm): BagTemplateForm {
+export function calculateBagPrice<T extends BagPriceFields>(form: T, emptyBagPrice = '$0.00'): T {
   const discountText = form.discount.split('%').join('');
   const retailText = form.retailPrice.split('$').join('');
   const d = typedNumber(discountText, '%');
   const r = typedNumber(retailText, '$');
   const retailCents = r === 0 ? 0 : parseCents(retailText);
-  const bagPrice = d === 0 || r === 0 ? '$0.00' : formatDollars(bagPriceCents(retailCents, discountText));
+  const bagPrice = d === 0 || r === 0 ? emptyBagPrice : formatDollars(bagPriceCents(retailCents, discountText));
   return {
     ...form,
     bagPrice,

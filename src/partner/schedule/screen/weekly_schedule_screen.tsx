@@ -2,6 +2,7 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import { Box, Chip, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { usePageLeaveGuard } from '../../../common/routes/use_page_leave_guard';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
@@ -15,14 +16,21 @@ import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
 import { PartnerProfileProvider } from '../../profile/provider/partner_profile_provider';
-import type { SurplusBagListingSchedule } from '../model/weekly_schedule_models';
+import { calculateDiscount, EMPTY_DEAL_FORM, type DealBagForm } from '../model/deal_bag_form';
+import type { DealBagDescription, SurplusBagListingSchedule } from '../model/weekly_schedule_models';
 import { AutoBagListingProvider } from '../provider/auto_bag_listing_provider';
 import { ListBagTemplateProvider } from '../provider/list_bag_template_provider';
 import { ActionButton } from './action_button';
+import { DealBagsSection } from './deal_bags_section';
 import { SurplusSavePrompt, UnsavedSchedulePrompt } from './schedule_prompts';
 import { mayBeSaved, updateScheduled } from './schedule_save';
 import { SurplusTemplatePicker, type PickerTarget } from './surplus_template_picker';
+import { WeekdayTiles } from './weekday_tiles';
 import { WindowTime } from './window_time';
+
+// The editors' code loads when one first opens.
+const DealScheduleEditor = lazyDialog(() => import('./deal_schedule_editor').then((m) => m.DealScheduleEditor));
+const WeekdayEditor = lazyDialog(() => import('./weekday_editor').then((m) => m.WeekdayEditor));
 
 export const SCHEDULE_DESCRIPTION =
   'Use the weekly schedule to set recurring listings that will repeat week to week. Bags will appear in your available inventory in the listing page every new day. You can edit listings or set them as inactive to optimize the way you sell your surplus on our platform. ';
@@ -286,10 +294,90 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
     if (failed) redirectToErrorPage();
   }, [failed]);
 
+  // The deal schedule editor's fields and flags, kept by the page between openings.
+  const [dealForm, setDealForm] = useState<DealBagForm>(EMPTY_DEAL_FORM);
+  const [isDealScheduleStep, setDealScheduleStep] = useState(false);
+  const [isDailySameTimings, setDailySameTimings] = useState(false);
+  // `opening` counts the openings, so each one starts the editor's own state afresh.
+  const [dealEditor, setDealEditor] = useState({ open: false, isEdit: false, opening: 0 });
+  const dealBusy = useRef(false);
+  const dealLoading = useRef(false);
+  const [dayEditor, setDayEditor] = useState({ open: false, weekDay: '', opening: 0 });
+  const dayBusy = useRef(false);
+  // Set from a tile's tap until what it opened closes, so quick taps open one editor.
+  const tileBusy = useRef(false);
+
+  const cancelDealEditor = () => {
+    if (dealBusy.current) return;
+    getProvider(AutoBagListingProvider).emptyScheduleDealBagListingGetter();
+    setDealScheduleStep(false);
+    setDealEditor((current) => ({ ...current, open: false }));
+  };
+
+  const closeDayEditor = () => {
+    tileBusy.current = false;
+    setDayEditor((current) => ({ ...current, open: false }));
+  };
+
+  const cancelDayEditor = () => {
+    if (dayBusy.current) return;
+    getProvider(AutoBagListingProvider).resetWeeklyDataForWeekDay();
+    closeDayEditor();
+  };
+
+  // A Back while an editor is open answers as its "Cancel"; with unsaved surplus edits the page asks first.
   usePageLeaveGuard(
-    () => !getProvider(AutoBagListingProvider).isSurplusChanged,
-    () => getProvider(AutoBagListingProvider).askToSave(),
+    () => !dealEditor.open && !dayEditor.open && !getProvider(AutoBagListingProvider).isSurplusChanged,
+    () => {
+      if (dealEditor.open) cancelDealEditor();
+      else if (dayEditor.open) cancelDayEditor();
+      else getProvider(AutoBagListingProvider).askToSave();
+    },
   );
+
+  const addDeal = () => {
+    const holder = getProvider(AutoBagListingProvider);
+    if (holder.isSurplusChanged) {
+      setAsking(true);
+      return;
+    }
+    setDealForm(EMPTY_DEAL_FORM);
+    setDailySameTimings(false);
+    holder.addDeabBagTempData();
+    setDealEditor((current) => ({ open: true, isEdit: false, opening: current.opening + 1 }));
+  };
+
+  const editDeal = async (deal: DealBagDescription) => {
+    const holder = getProvider(AutoBagListingProvider);
+    if (holder.isSurplusChanged) {
+      setAsking(true);
+      return;
+    }
+    if (dealLoading.current) return;
+    dealLoading.current = true;
+    try {
+      const status = await holder.getPartnerDealBagListingSchedule({ dealBagScheduleId: deal.id });
+      if (status !== 200) return;
+      setDealForm({ title: deal.title, description: deal.bagDescription, ...calculateDiscount(deal) });
+      setDailySameTimings(holder.currentDealBag.dailySameTimings);
+      setDealEditor((current) => ({ open: true, isEdit: true, opening: current.opening + 1 }));
+    } finally {
+      dealLoading.current = false;
+    }
+  };
+
+  const openDay = async (weekDay: string) => {
+    if (tileBusy.current) return;
+    tileBusy.current = true;
+    const holder = getProvider(AutoBagListingProvider);
+    if (holder.isSurplusChanged) {
+      setAsking(true);
+      return;
+    }
+    if (await holder.getWeeklyBagDetailByweekday({ weekDay })) {
+      setDayEditor((current) => ({ open: true, weekDay, opening: current.opening + 1 }));
+    } else tileBusy.current = false;
+  };
 
   const page = () => pageRef.current;
 
@@ -370,13 +458,16 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mt: 2, mb: '10px' }}>
           Weekly schedule
         </Typography>
-        {/* The weekday tiles and the scheduled deal bags come here. */}
         <Gated open={gateOpen}>
-          <Box data-testid="weekday-tiles" />
+          <Box data-testid="weekday-tiles">
+            <WeekdayTiles onTap={(weekDay) => void openDay(weekDay)} />
+          </Box>
         </Gated>
         <Box sx={{ height: 10 }} />
         <Gated open={gateOpen}>
-          <Box data-testid="deal-section" />
+          <Box data-testid="deal-section">
+            <DealBagsSection isEditable={isEditable} onAdd={addDeal} onEdit={(deal) => void editDeal(deal)} />
+          </Box>
         </Gated>
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mt: 1 }}>
           Surplus bag schedule
@@ -448,7 +539,35 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
         </Box>
       ) : null}
       <SurplusTemplatePicker target={picker} onClose={() => setPicker(null)} />
-      <SurplusSavePrompt open={asking} onClose={() => setAsking(false)} page={page} />
+      <SurplusSavePrompt
+        open={asking}
+        onClose={() => {
+          tileBusy.current = false;
+          setAsking(false);
+        }}
+        page={page}
+      />
+      <DealScheduleEditor
+        key={`deal-${dealEditor.opening}`}
+        open={dealEditor.open}
+        isEdit={dealEditor.isEdit}
+        form={dealForm}
+        onForm={setDealForm}
+        isDealScheduleStep={isDealScheduleStep}
+        onDealScheduleStep={setDealScheduleStep}
+        isDailySameTimings={isDailySameTimings}
+        onDailySameTimings={setDailySameTimings}
+        onCancel={cancelDealEditor}
+        onSaved={() => setDealEditor((current) => ({ ...current, open: false }))}
+        busyRef={dealBusy}
+      />
+      <WeekdayEditor
+        key={`day-${dayEditor.opening}`}
+        open={dayEditor.open}
+        weekDay={dayEditor.weekDay}
+        onClose={closeDayEditor}
+        busyRef={dayBusy}
+      />
       <UnsavedSchedulePrompt page={page} />
     </>
   );
