@@ -161,6 +161,13 @@ export class PartnerReviewProvider extends ChangeNotifier {
     this.endDate = end;
   }
 
+  /** A window choice: an option's text with no dates, or null with the picked range. */
+  chooseWindow(window: string | null, start: Date | null = null, end: Date | null = null): void {
+    this.selectedWindow = window;
+    this.setDateRange(window === null ? start : null, window === null ? end : null);
+    this.notifyListeners();
+  }
+
   /** Whatever it is given, the table is rebuilt from `firstRowIndex` on the next builds. */
   setShouldResetIndex(_value?: boolean): void {
     this.shouldResetIndex = true;
