@@ -8,7 +8,7 @@ import { demoOrders } from '../demo_orders';
 import { demoSlice } from '../demo_store';
 import { api, BadRequest, caller, guarded, json, message, readObject } from '../http';
 import type { DemoOrder } from '../seed/customer_shop_orders_seed';
-import { seedAppReviews, type DemoAppReview } from '../seed/partner_dashboard_reviews_seed';
+import { REVIEW_OVERALL_STARS, seedAppReviews, type DemoAppReview } from '../seed/partner_dashboard_reviews_seed';
 import { orderDetailJson } from './partner_dashboard_sales';
 import { demoPartnerLocations } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
@@ -91,6 +91,9 @@ function pageReply<T>(body: Body, matching: Filtered<T>) {
   ]);
 }
 
+const starsOf = (order: DemoOrder): number =>
+  typeof order.rating === 'number' ? (REVIEW_OVERALL_STARS[order.id] ?? order.rating) : 0;
+
 const isReviewed = (order: DemoOrder) =>
   order.status === 'COMPLETED' && (typeof order.rating === 'number' || typeof order.comment === 'string');
 
@@ -123,7 +126,7 @@ function reviewJson(order: DemoOrder): Record<string, unknown> {
     items: itemsOf(order),
     purchase_date_time: order.created_at,
     purchase_completion_date_time: order.updated_at ?? order.created_at,
-    order_rating: String(order.rating ?? 0),
+    order_rating: String(starsOf(order)),
     ...(typeof order.comment === 'string' ? { review: order.comment } : {}),
     bag_pickup_window: `${clock(order.pickup_from)} - ${clock(order.pickup_to)}`,
   };
@@ -141,11 +144,11 @@ function matchingOrders(orders: DemoOrder[], body: Body): Filtered<Record<string
       const row = reviewJson(order);
       if (name !== null && !String(row.customer_name).toLowerCase().includes(name)) return false;
       if (bagTypes && !(order.bags ?? []).some((bag) => bagTypes.includes(typeCode(bag.bag_type)))) return false;
-      if (ratings && !ratings.includes(Math.floor(order.rating ?? 0))) return false;
+      if (ratings && !ratings.includes(Math.floor(starsOf(order)))) return false;
       return !window || (time(order) >= window[0] && time(order) < window[1]);
     })
     .sort((a, b) => time(b) - time(a));
-  return { rows: kept.map(reviewJson), stars: kept.map((order) => order.rating ?? 0) };
+  return { rows: kept.map(reviewJson), stars: kept.map(starsOf) };
 }
 
 export const partnerReviewHandlers = [

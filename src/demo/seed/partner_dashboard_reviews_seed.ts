@@ -33,7 +33,7 @@ const REVIEWED: Reviewed[] = [
     id: 61,
     daysAgo: 1,
     first: 'Smith, Jo',
-    rating: 4.5,
+    rating: 4,
     comment: 'Great value, would buy again',
     bags: [unit(106101, 'Big', 600, 'Bread box')],
   },
@@ -60,6 +60,12 @@ const REVIEWED: Reviewed[] = [
   { id: 66, daysAgo: 20, first: 'Riley', last: 'Park', rating: 1, comment: '', bags: [unit(106601, 'Big', 600, 'Bread box')] },
   { id: 67, daysAgo: 35, first: 'Jamie', last: 'Fox', rating: 4, comment: null, bags: [unit(106701, 'Small', 500, '')] },
 ];
+
+/**
+ * Overall stars of reviews whose bag stars (the order's `rating`, a whole number) and pickup stars differ:
+ * the review list shows their mean.
+ */
+export const REVIEW_OVERALL_STARS: Readonly<Record<number, number>> = { 61: 4.5 };
 
 export function seedReviewedOrders(now = new Date()): DemoOrder[] {
   return REVIEWED.map((entry) => {
