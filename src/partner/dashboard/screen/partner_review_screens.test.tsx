@@ -160,3 +160,25 @@ describe('PartnerReviewScreen', () => {
     expect(screen.queryAllByRole('button', { name: /^Delete the rating/ }).length > 0).toBe(deletes);
   });
 });
+
+describe('the admin partner picker', () => {
+  it('a nameless entry shows "All Partners" and fetches nothing', async () => {
+    signInAs(platform(), 'admin@example.com');
+    const { AdminSalesPartnerListModel } = await import('../../../admin/model/admin_sales_partner_list_model');
+    const { AdminDashboardProvider } = await import('../../../admin/provider/admin_dashboard_provider');
+    const named = new AdminSalesPartnerListModel('Bakery', 101, 1);
+    const nameless = new AdminSalesPartnerListModel('', 108, 1);
+    holder().adminPartnerList = [named, nameless];
+    getProvider(AdminDashboardProvider).setPartnerOptions([named, nameless]);
+    holder().onPartnerChange(named);
+    const seen = watchRequests();
+    const user = userEvent.setup();
+    renderScreen(<PartnerRatingFilterPage isMobile={false} isAdmin />);
+    await user.click(screen.getByRole('button', { name: 'Partner: Bakery' }));
+    const options = await screen.findAllByRole('option');
+    await user.click(options[1]);
+    expect(await screen.findByRole('button', { name: 'Partner: All Partners' })).toBeInTheDocument();
+    expect(holder().selectedPartner.partnerId).toBe(0);
+    expect(reviewRequests(seen)).toEqual([]);
+  });
+});
