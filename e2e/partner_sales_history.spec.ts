@@ -63,3 +63,39 @@ test('a partner reads this month’s sales, opens an order and downloads a month
   await page.getByRole('button', { name: 'Back to the sales' }).click();
   await expect(order).toBeVisible();
 });
+
+test('from the keyboard: a period, an order and back to it, the statements and back', async ({ page }, info) => {
+  const phone = info.project.name === 'phone';
+  await startSignedInAs(page, 'partner@example.com');
+  await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
+  await openEntry(page, 'Sales History', phone);
+  const period = page.getByRole('button', { name: 'Sales period' });
+  const order = page.getByRole('button', { name: 'Open order PB-000042' });
+  await expect(order).toBeVisible();
+
+  await period.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('option', { name: 'All Time' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(period).toContainText('This month');
+
+  await order.focus();
+  await page.keyboard.press('Enter');
+  const back = page.getByRole('button', { name: 'Back' });
+  await expect(back).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(order).toBeFocused();
+  await expect(period).toContainText('This month');
+
+  const statements = page.getByRole('button', { name: 'Monthly statements' });
+  await statements.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Back to the sales' })).toBeFocused();
+  await expect(page.getByRole('article').first()).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: /^Download / }).first()).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(statements).toBeFocused();
+});

@@ -65,11 +65,12 @@ function Value({ children }: { children: ReactNode }) {
   return <Typography sx={{ fontSize: 14, color: '#000000', overflowWrap: 'anywhere' }}>{children}</Typography>;
 }
 
-function BackControl({ onBack }: { onBack: () => void }) {
+function BackControl({ onBack, autoFocus = false }: { onBack: () => void; autoFocus?: boolean }) {
   return (
     <IconButton
       aria-label="Back"
       onClick={onBack}
+      autoFocus={autoFocus}
       sx={{
         width: 35,
         height: 35,
@@ -536,7 +537,8 @@ export function PartnerOrderRating({ onBack, orderId, isAdmin }: PartnerOrderRat
   return (
     <Box sx={{ overflowY: 'auto', px: 2, pb: 3, minHeight: 'calc(100vh - 71px)', boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pt: 2 }}>
-        <BackControl onBack={onBack} />
+        {/* The view takes the list's place: the focus moves into it. */}
+        <BackControl onBack={onBack} autoFocus />
         {showRefund
           ? reusableButton('Refund order', () => setRefundOpen(true), {
               width: 200,

@@ -60,6 +60,7 @@ export function PartnerMonthlyStatement({ onBack }: { onBack: () => void }) {
         <IconButton
           aria-label="Back to the sales"
           onClick={onBack}
+          autoFocus
           sx={{
             width: 35,
             height: 35,

@@ -1,6 +1,6 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, ButtonBase, CircularProgress, Divider, IconButton, Paper, Typography } from '@mui/material';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PartnerOrderRating } from '../../../admin/screen/partner_order_rating';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
@@ -73,7 +73,15 @@ function cellsOf(sale: PartnerSalesModal, open: () => void) {
       key="code"
       onClick={open}
       aria-label={`Open order ${code}`}
-      sx={{ fontSize: 14, color: '#B0141C', textDecoration: 'underline', fontFamily: 'inherit', textAlign: 'left' }}
+      data-focus-key={`order-${sale.order_id ?? ''}`}
+      sx={{
+        fontSize: 14,
+        color: '#B0141C',
+        textDecoration: 'underline',
+        fontFamily: 'inherit',
+        textAlign: 'left',
+        '&.Mui-focusVisible': { outline: '2px solid #B0141C', outlineOffset: '2px' },
+      }}
     >
       {code}
     </ButtonBase>,
@@ -91,18 +99,31 @@ interface PeriodChoice {
 function SalesTable({
   windowIndex,
   onChoose,
+  focusKey,
 }: {
   windowIndex: number;
   onChoose: (option: string, index: number) => void;
+  /** Back from an order or the statements: the control that opened it gets the focus again. */
+  focusKey: string | null;
 }) {
   const holder = useProvider(PartnerSalesHistoryProvider);
   const height = useWindowHeight();
   const width = typeof window === 'undefined' ? 1024 : window.innerWidth;
+  const table = useRef<HTMLDivElement>(null);
+  const loading = holder.isLoading;
+
+  useEffect(() => {
+    if (focusKey === null || loading || !table.current) return;
+    const target =
+      table.current.querySelector<HTMLElement>(`[data-focus-key="${focusKey}"]`) ??
+      table.current.querySelector<HTMLElement>('[role="button"]');
+    target?.focus();
+  }, [focusKey, loading]);
 
   if (holder.isLoading) return <Placeholder width={width} />;
   const sales = holder.filteredSalesList;
   return (
-    <>
+    <Box ref={table}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 2, mt: 2 }}>
         <Box>
           <CustomDropdown
@@ -122,6 +143,7 @@ function SalesTable({
         </Box>
         <IconButton
           aria-label="Monthly statements"
+          data-focus-key="statements"
           onClick={() => holder.changeScreen(2)}
           sx={{ bgcolor: '#FFFFFF', boxShadow: '0 1px 3px rgba(0,0,0,0.3)', borderRadius: '8px', color: '#404040' }}
         >
@@ -157,7 +179,7 @@ function SalesTable({
           />
         )}
       </Paper>
-    </>
+    </Box>
   );
 }
 
@@ -204,7 +226,11 @@ export function PartnerSalesHistoryScreen() {
     };
   }, []);
 
-  const back = () => holder.changeScreen(0);
+  const [focusKey, setFocusKey] = useState<string | null>(null);
+  const back = () => {
+    setFocusKey(holder.screenIndex === 2 ? 'statements' : `order-${holder.orderId}`);
+    holder.changeScreen(0);
+  };
   if (holder.screenIndex === 1) {
     return (
       <Box component="main" sx={{ height: '100%' }}>
@@ -231,7 +257,11 @@ export function PartnerSalesHistoryScreen() {
       <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700 }}>
         Sales History
       </Typography>
-      <SalesTable windowIndex={choice.windowIndex} onChoose={(option, index) => void choose(option, index)} />
+      <SalesTable
+        windowIndex={choice.windowIndex}
+        onChoose={(option, index) => void choose(option, index)}
+        focusKey={focusKey}
+      />
     </Box>
   );
 }
