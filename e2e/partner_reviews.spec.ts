@@ -54,6 +54,8 @@ test('a partner filters the reviews by stars and name, opens an order and export
   await expect(page.getByRole('heading', { name: 'Order # PB-000061' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(smith).toBeVisible();
+  // In place of the list, the order gives the focus back to the row that opened it.
+  if (!phone) await expect(smith).toBeFocused();
   await expect(search).toHaveValue('smith');
 
   await page.getByRole('button', { name: phone ? 'Download the reviews' : 'Export CSV' }).click();

@@ -96,7 +96,16 @@ export function ReviewWindowSelector({
  * The review filters. Every control writes into the review holder at once; the reviews are fetched when the
  * phone page is left (any way back, at once, also offline) or with "Apply"; "Cancel" fetches nothing.
  */
-export function PartnerRatingFilterPage({ isMobile, isAdmin }: { isMobile: boolean; isAdmin: boolean }) {
+export function PartnerRatingFilterPage({
+  isMobile,
+  isAdmin,
+  onClose,
+}: {
+  isMobile: boolean;
+  isAdmin: boolean;
+  /** Wide form: runs as "Cancel" or "Apply" goes back to the list. */
+  onClose?: () => void;
+}) {
   const holder = useProvider(PartnerReviewProvider);
   usePageLeave(() => {
     if (isMobile) startReviewFetch(() => getProvider(PartnerReviewProvider).fetchPartnerReviewByUserInfo(isAdmin));
@@ -142,14 +151,20 @@ export function PartnerRatingFilterPage({ isMobile, isAdmin }: { isMobile: boole
       {isMobile ? null : (
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px', mt: 3 }}>
           <Button
-            onClick={() => holder.changeScreen(0)}
+            onClick={() => {
+              onClose?.();
+              holder.changeScreen(0);
+            }}
             sx={{ width: 150, height: 35, bgcolor: '#E0E0E0', color: '#202020', textTransform: 'none' }}
           >
             Cancel
           </Button>
           {reusableButton(
             'Apply',
-            () => startReviewFetch(() => getProvider(PartnerReviewProvider).fetchPartnerReviewByUserInfo(isAdmin)),
+            () => {
+              onClose?.();
+              startReviewFetch(() => getProvider(PartnerReviewProvider).fetchPartnerReviewByUserInfo(isAdmin));
+            },
             { width: 150, height: 35, fontSize: 15 },
           )}
         </Box>

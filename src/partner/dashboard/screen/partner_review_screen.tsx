@@ -55,6 +55,8 @@ export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
   const [showAppReviews, setShowAppReviews] = useState(false);
   const [exportChoice, setExportChoice] = useState<ExportChoice>(initialExportChoice);
   const [exportOpen, setExportOpen] = useState(false);
+  // Back from an order or the filter page: the control that opened it gets the focus again.
+  const [focusKey, setFocusKey] = useState<string | null>(null);
 
   useEffect(() => {
     const reviews = getProvider(PartnerReviewProvider);
@@ -88,7 +90,10 @@ export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
           key={holder.orderId}
           orderId={holder.orderId}
           isAdmin={isAdmin}
-          onBack={() => getProvider(PartnerReviewProvider).changeScreen(0)}
+          onBack={() => {
+            setFocusKey(`order-${holder.orderId}`);
+            getProvider(PartnerReviewProvider).changeScreen(0);
+          }}
         />
       </Box>
     );
@@ -96,7 +101,7 @@ export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
   if (holder.screenIndex === 2) {
     return (
       <Box component="main">
-        <PartnerRatingFilterPage isMobile={false} isAdmin={isAdmin} />
+        <PartnerRatingFilterPage isMobile={false} isAdmin={isAdmin} onClose={() => setFocusKey('filter')} />
       </Box>
     );
   }
@@ -125,6 +130,7 @@ export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
           width={width}
           screenHeight={height}
           showAppReviews={showAppReviews}
+          focusKey={focusKey}
           onViewRebuilt={rebuilt}
           onExport={() => setExportOpen(true)}
           onKindChange={(app) => {

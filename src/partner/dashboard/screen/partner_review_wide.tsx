@@ -1,7 +1,7 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, IconButton, Paper, Tooltip, Typography } from '@mui/material';
 import { format } from 'date-fns';
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { AdminPartnerOderDetailsProvider } from '../../../admin/provider/admin_partner_oder_details_provider';
 import { canDeleteRating, canExportReviews } from '../../../common/constants/admin_gates';
 import { getProvider } from '../../../common/state/provider_registry';
@@ -45,6 +45,8 @@ export interface WideProps {
   width: number;
   screenHeight: number;
   showAppReviews: boolean;
+  /** The control to focus as the list comes back. */
+  focusKey: string | null;
   onKindChange: (app: boolean) => void;
   /** The window, partner or kind changed: the page's own state starts again. */
   onViewRebuilt: () => void;
@@ -122,11 +124,17 @@ export function PartnerReviewWide({
   width,
   screenHeight,
   showAppReviews,
+  focusKey,
   onKindChange,
   onViewRebuilt,
   onExport,
 }: WideProps) {
   const holder = useProvider(PartnerReviewProvider);
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (focusKey === null || !page.current) return;
+    page.current.querySelector<HTMLElement>(`[data-focus-key="${focusKey}"]`)?.focus();
+  }, [focusKey]);
   const [deleting, setDeleting] = useState<PartnerReviewModel | null>(null);
   const inline = showsInlineFilters(width);
   const isRange = shownWindowIndex(holder.selectedWindow) === SELECT_WINDOW;
@@ -173,7 +181,15 @@ export function PartnerReviewWide({
         key="user"
         onClick={() => open(review)}
         aria-label={`Open order ${review.displayId} of ${review.customerName}`}
-        sx={{ fontSize: 14, fontFamily: 'inherit', textAlign: 'left', textDecoration: 'underline', overflowWrap: 'anywhere' }}
+        data-focus-key={`order-${review.orderId}`}
+        sx={{
+          fontSize: 14,
+          fontFamily: 'inherit',
+          textAlign: 'left',
+          textDecoration: 'underline',
+          overflowWrap: 'anywhere',
+          '&.Mui-focusVisible': { outline: '2px solid #B0141C', outlineOffset: '2px' },
+        }}
       >
         {review.customerName}
       </ButtonBase>,
@@ -247,7 +263,7 @@ export function PartnerReviewWide({
       };
 
   return (
-    <Box component="main" sx={{ p: '20px' }}>
+    <Box component="main" ref={page} sx={{ p: '20px' }}>
       <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700, mb: 1.5 }}>
         {showAppReviews ? 'App Review' : 'Shop Reviews'}
       </Typography>
@@ -337,6 +353,7 @@ export function PartnerReviewWide({
             {showsFilterButton(width) ? (
               <Button
                 variant="outlined"
+                data-focus-key="filter"
                 onClick={() => holder.changeScreen(2)}
                 sx={{ minWidth: 50, height: 35, textTransform: 'none', color: '#202020', borderColor: '#BDBDBD' }}
               >
