@@ -4,6 +4,7 @@ import { DEMO_CUSTOMER_SUB, DEMO_SECOND_CUSTOMER_SUB, type DemoUser } from './se
 import { seedDemoOrders, seedSecondCustomerOrders, type DemoOrder } from './seed/customer_shop_orders_seed';
 import { seedPartnerOrders } from './seed/partner_orders_seed';
 import { seedSoldOrders } from './seed/partner_dashboard_seed';
+import { seedReviewedOrders } from './seed/partner_dashboard_reviews_seed';
 
 /** The demo's orders, shared by every handler that reads or changes them. */
 export const demoOrders = demoSlice<DemoOrder[]>('orders', () => [
@@ -11,6 +12,7 @@ export const demoOrders = demoSlice<DemoOrder[]>('orders', () => [
   ...seedSecondCustomerOrders(DEMO_SECOND_CUSTOMER_SUB),
   ...seedPartnerOrders(),
   ...seedSoldOrders(),
+  ...seedReviewedOrders(),
 ]);
 
 /** Requests the demo saw on its payment-return path, so tests can tell that the return reached it. */

@@ -13,6 +13,7 @@ import { orderDetailHandlers, orderListHandlers, ratingHandlers } from './custom
 import { partnerAddOnHandlers } from './partner_listing_add_ons_handlers';
 import { partnerAddBagsHandlers } from './partner_listing_add_bags_handlers';
 import { partnerDashboardHandlers } from './partner_dashboard_handlers';
+import { partnerReviewHandlers } from './partner_dashboard_reviews';
 import { partnerHelpHandlers } from './partner_help_handlers';
 import { partnerListingHandlers } from './partner_listing_handlers';
 import { partnerOrderHandlers } from './partner_orders_handlers';
@@ -48,6 +49,7 @@ export const demoHandlers = [
   ...partnerOrderHandlers,
   ...partnerScheduleHandlers,
   ...partnerDashboardHandlers,
+  ...partnerReviewHandlers,
   ...partnerHelpHandlers,
   ...partnerProfileHandlers,
   ...partnerLocationsHandlers,

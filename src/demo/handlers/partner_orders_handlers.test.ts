@@ -41,7 +41,7 @@ describe('shop order lists', () => {
   it('list each location’s upcoming, finished, overdue and lately cancelled orders', async () => {
     expect(await ids(PENDING)).toEqual(expect.arrayContaining([11, 21]));
     expect(await ids(PENDING, { partnerId: '108' })).toEqual([25]);
-    expect(await ids(COMPLETED)).toEqual([42, 19, 24, 43, 16, 45, 46, 47, 49]);
+    expect(await ids(COMPLETED)).toEqual([42, 61, 19, 24, 62, 63, 64, 43, 16, 65, 66, 67, 45, 46, 47, 49]);
     expect(await ids(INCOMPLETE)).toEqual([22]);
     expect(await ids(CANCELED)).toEqual([23]);
     const [jordan] = ((await get(PENDING)).body as Record<string, unknown>[]).filter((row) => row.order_id === 21);

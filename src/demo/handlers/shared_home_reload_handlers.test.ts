@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiError, getJson, sendGetRequest, sendPutRequest } from '../../common/api_handler/api_handler';
+import { ApiError, getJson, sendGetRequest } from '../../common/api_handler/api_handler';
 import { getPlatform } from '../../platform/platform';
 import { signInAs, type TestPlatform } from '../../test/test_platform';
 
@@ -41,14 +41,5 @@ describe('demo reload paths', () => {
   ])('refuse %s', async (_case, user, path, query, status) => {
     signInAs(platform(), user);
     expect(await statusOf(get(path, query))).toBe(status);
-  });
-
-  it('the review list wants a page number', async () => {
-    signInAs(platform(), 'partner@example.com');
-    const put = async (body: Record<string, unknown>) =>
-      getJson(sendPutRequest('api/get/order-rating-list', body, { partnerId: '101' }));
-    expect(await statusOf(put({ page_num: 0, page_size: 5000 }))).toBe(400);
-    const { json } = await put({ page_num: 1, page_size: 5000 });
-    expect(json).toMatchObject([{ total_count: '1', five_star_count: '1' }]);
   });
 });

@@ -1,5 +1,4 @@
-import { http } from 'msw';
-import { api, BadRequest, callerOfType, guarded, json, message, readObject } from '../http';
+import { callerOfType, message } from '../http';
 import type { DemoLocation } from '../seed/shared_home_seed';
 import { seedLocationPages, type DemoLocationPages } from '../seed/shared_home_reload_seed';
 import { locationsOf } from './shared_home_handlers';
@@ -25,38 +24,5 @@ export function locationAsked(request: Request, { required = false } = {}): Foun
   return { location, pages: seedLocationPages(location.id, location.shop_name) };
 }
 
-function positiveInt(body: Record<string, unknown>, key: string): number {
-  const value = body[key];
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) {
-    throw new BadRequest(`${key} must be a positive whole number`);
-  }
-  return value;
-}
-
-/** The paths the partner pages reload when the shop switches location. */
-export const partnerReloadHandlers = [
-  http.put(
-    api('api/get/order-rating-list'),
-    guarded(async ({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const body = await readObject(request);
-      const page = positiveInt(body, 'page_num');
-      positiveInt(body, 'page_size');
-      const rows = page === 1 ? found.pages.reviews : [];
-      const stars = (n: string) => String(rows.filter((row) => row['order_rating'] === n).length);
-      return json([
-        {
-          average_rating: rows.length === 0 ? '0' : String(Number(rows[0]['order_rating'])),
-          total_count: String(rows.length),
-          five_star_count: stars('5'),
-          four_star_count: stars('4'),
-          three_star_count: stars('3'),
-          two_star_count: stars('2'),
-          one_star_count: stars('1'),
-          all_rating_details: rows,
-        },
-      ]);
-    }),
-  ),
-];
+/** The paths the partner pages reload when the shop switches location; the reviews moved to their feature. */
+export const partnerReloadHandlers = [];

@@ -1,8 +1,11 @@
-import { getJson, sendPutRequest } from '../../../common/api_handler/api_handler';
+import { getJson, sendGetRequest, sendPutRequest, type Query, type RestOperation } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { getProvider } from '../../../common/state/provider_registry';
 import { AdminSalesPartnerListModel, allPartners } from '../../../admin/model/admin_sales_partner_list_model';
+import { AdminDashboardProvider } from '../../../admin/provider/admin_dashboard_provider';
 import { LatestRequest } from '../../../common/state/latest_request';
 import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
+import { AppReviewModel, PartnerReviewModel } from '../model/partner_review_model';
 
 /**
  * The "All" rule of the review filters: "All" stands alone, another value replaces it, and an
@@ -16,37 +19,110 @@ export function applyAllRule(selection: readonly string[], value: string): strin
   return next.length === 0 ? ['All'] : next;
 }
 
-const REVIEW_PAGE_SIZE = 5000;
+export const REVIEW_PAGE_SIZE = 5000;
+/** How often the export asks for one page before it gives up. */
+export const EXPORT_TRIES = 3;
+
+const ORDER_PATH = 'api/get/order-rating-list';
+const APP_PATH = 'api/admin/get-app-rating';
+
+/** One reply of either review query: its summary and its rows. */
+export interface ReviewPage<T> {
+  average: number;
+  total: number;
+  /** Counts of 5, 4, 3, 2 and 1 stars. */
+  counts: [number, number, number, number, number];
+  rows: T[];
+}
 
 function countOf(summary: Record<string, unknown>, key: string): number {
   const value = summary[key];
   const number = typeof value === 'string' || typeof value === 'number' ? Number(value) : Number.NaN;
-  if (!Number.isFinite(number)) throw new TypeError(`${key} must be a number`);
+  if (!Number.isFinite(number) || (typeof value === 'string' && value.trim() === '')) {
+    throw new TypeError(`${key} must be a number`);
+  }
   return Math.trunc(number);
 }
 
-/** The order reviews of the shop, their summary and the review page's filters. */
+/** Reads a reply: a list whose first element holds the summary and `all_rating_details`. */
+export function readReviewPage<T>(json: unknown, decode: (row: unknown) => T): ReviewPage<T> {
+  const first: unknown = Array.isArray(json) ? json[0] : undefined;
+  if (typeof first !== 'object' || first === null || Array.isArray(first)) {
+    throw new TypeError('The review summary is missing');
+  }
+  const summary = first as Record<string, unknown>;
+  const rows = summary['all_rating_details'];
+  if (!Array.isArray(rows)) throw new TypeError('all_rating_details must be a list');
+  const average = summary['average_rating'] === undefined ? 0 : countOfDecimal(summary['average_rating']);
+  return {
+    average: Math.round(average * 10) / 10,
+    total: countOf(summary, 'total_count'),
+    counts: [
+      countOf(summary, 'five_star_count'),
+      countOf(summary, 'four_star_count'),
+      countOf(summary, 'three_star_count'),
+      countOf(summary, 'two_star_count'),
+      countOf(summary, 'one_star_count'),
+    ],
+    rows: rows.map(decode),
+  };
+}
+
+function countOfDecimal(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : NaN;
+  if (!Number.isFinite(number)) throw new TypeError('average_rating must be a number');
+  return number;
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+const isoDay = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+
+/**
+ * The order reviews of the shop (or, for an admin, of the picked partner or all of them), the app reviews of
+ * the admin form, their summaries, the review filters and the review page's view state.
+ */
 export class PartnerReviewProvider extends ChangeNotifier {
   isError = false;
-  /** True until the first fetch has ended. */
+  /** True until the first fetch after a reset has ended: the page shows its placeholder. */
   isLoading = true;
-  partnerReviewList: unknown[] = [];
+  partnerReviewList: PartnerReviewModel[] = [];
+  appReviewList: AppReviewModel[] = [];
   averageRating = 0;
   totalRatingCount = 0;
-  /** Counts of 5, 4, 3, 2 and 1 stars. */
-  starCounts = [0, 0, 0, 0, 0];
+  totalFiveStartRating = 0;
+  totalFourStartRating = 0;
+  totalThreeStartRating = 0;
+  totalTwoStartRating = 0;
+  totalOneStartRating = 0;
+  averageAppRating = 0;
+  totalAppRatingCount = 0;
+  totalFiveStarAppRating = 0;
+  totalFourStarAppRating = 0;
+  totalThreeStarAppRating = 0;
+  totalTwoStarAppRating = 0;
+  totalOneStarAppRating = 0;
+  /** 0 the list, 1 an order's detail, 2 the filter page. */
   screenIndex = 0;
-  firstRowIndex = 0;
-  shouldResetIndex = false;
+  orderId = 0;
+  adminPartnerList: AdminSalesPartnerListModel[] = [];
+  isPartnerListLoading = false;
   selectedPartner: AdminSalesPartnerListModel = allPartners();
   nameSearch = '';
+  startDate: Date | null = null;
+  endDate: Date | null = null;
+  /** "All Time", "This Month", "Today", or null for a picked range. */
   selectedWindow: string | null = 'All Time';
   readonly ratingOptions: readonly string[] = ['All', '1', '2', '3', '4', '5'];
   selectedRatings: string[] = ['All'];
   readonly bagTypeOptions: readonly string[] = ['All', 'Surplus bag', 'Deal bag'];
   selectedBagTypes: string[] = ['All'];
+  /** The page last asked for by a page fetch. */
   getPageNumber = 1;
-  private readonly reviewRequests = new LatestRequest();
+  shouldResetIndex = false;
+  /** The table's first row after its last page change. */
+  firstRowIndex = 0;
+  private readonly orderRequests = new LatestRequest();
+  private readonly appRequests = new LatestRequest();
 
   onRatingDropdownItemsSelect(value: string): void {
     this.selectedRatings = applyAllRule(this.selectedRatings, value);
@@ -58,8 +134,49 @@ export class PartnerReviewProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The filters and order reviews back to their start, as the Reviews page opens. */
+  /** Only an entry of the loaded partner list can be picked; anything else picks all partners. */
+  onPartnerChange(entry: AdminSalesPartnerListModel | null | undefined): void {
+    this.selectedPartner =
+      entry && this.adminPartnerList.some((partner) => partner.equals(entry)) ? entry : allPartners();
+  }
+
+  onPartnerClear(): void {
+    if (this.selectedPartner.partnerId === 0) return;
+    this.selectedPartner = allPartners();
+    this.notifyListeners();
+  }
+
+  changeScreen(index: number): void {
+    this.screenIndex = index;
+    this.notifyListeners();
+  }
+
+  setNameSearch(text: string): void {
+    this.nameSearch = text;
+    this.notifyListeners();
+  }
+
+  setDateRange(start: Date | null, end: Date | null): void {
+    this.startDate = start;
+    this.endDate = end;
+  }
+
+  /** A window choice: an option's text with no dates, or null with the picked range. */
+  chooseWindow(window: string | null, start: Date | null = null, end: Date | null = null): void {
+    this.selectedWindow = window;
+    this.setDateRange(window === null ? start : null, window === null ? end : null);
+    this.notifyListeners();
+  }
+
+  /** Whatever it is given, the table is rebuilt from `firstRowIndex` on the next builds. */
+  setShouldResetIndex(_value?: boolean): void {
+    this.shouldResetIndex = true;
+    this.notifyListeners();
+  }
+
+  /** Back to the start as the Reviews page opens: filters, order reviews, paging and view state. */
   clearPartnerReviewProvider(): void {
+    this.orderRequests.invalidate();
     this.screenIndex = 0;
     this.firstRowIndex = 0;
     this.shouldResetIndex = false;
@@ -67,13 +184,30 @@ export class PartnerReviewProvider extends ChangeNotifier {
     this.selectedBagTypes = ['All'];
     this.getPageNumber = 1;
     this.selectedWindow = 'All Time';
+    this.startDate = null;
+    this.endDate = null;
     this.nameSearch = '';
     this.partnerReviewList = [];
-    this.averageRating = 0;
-    this.totalRatingCount = 0;
-    this.starCounts = [0, 0, 0, 0, 0];
+    this.setOrderSummary({ average: 0, total: 0, counts: [0, 0, 0, 0, 0], rows: [] });
     this.selectedPartner = allPartners();
+    // The list is empty until the page's fetch answers: its placeholder, not "No Review Found!".
+    this.isLoading = true;
+    this.isError = false;
     this.notifyListeners();
+  }
+
+  private windowKeys(): Record<string, unknown> {
+    const window = this.selectedWindow;
+    if (window === 'This Month') return { filter_date_range: 'this_month', start_date: null, end_date: null };
+    if (window === 'Today') return { filter_date_range: 'today', start_date: null, end_date: null };
+    if (window === null && this.startDate && this.endDate) {
+      return { filter_date_range: 'selected_window', start_date: isoDay(this.startDate), end_date: isoDay(this.endDate) };
+    }
+    return { filter_date_range: null, start_date: null, end_date: null };
+  }
+
+  private ratingKey(): number[] | null {
+    return this.selectedRatings.includes('All') ? null : this.selectedRatings.map(Number);
   }
 
   /** The order filter body of a page. */
@@ -81,57 +215,77 @@ export class PartnerReviewProvider extends ChangeNotifier {
     const bagTypes: number[] = [];
     if (this.selectedBagTypes.includes('Deal bag')) bagTypes.push(3);
     if (this.selectedBagTypes.includes('Surplus bag')) bagTypes.push(5, 2, 1);
-    const window = this.selectedWindow;
-    const range = window === 'This Month' ? 'this_month' : window === 'Today' ? 'today' : null;
     return {
       customer_name: this.nameSearch === '' ? null : this.nameSearch,
       bag_type_filter: bagTypes.length === 0 ? null : bagTypes,
-      filter_order_rating: this.selectedRatings.includes('All') ? null : this.selectedRatings.map(Number),
-      filter_date_range: range,
-      start_date: null,
-      end_date: null,
+      filter_order_rating: this.ratingKey(),
+      ...this.windowKeys(),
       page_num: page,
       page_size: REVIEW_PAGE_SIZE,
     };
   }
 
+  /** The app filter body of a page: no bag types. */
+  getAppRatingAPIBodyData(page: number): Record<string, unknown> {
+    return {
+      customer_name: this.nameSearch === '' ? null : this.nameSearch,
+      filter_app_rating: this.ratingKey(),
+      ...this.windowKeys(),
+      page_num: page,
+      page_size: REVIEW_PAGE_SIZE,
+    };
+  }
+
+  /** The order query: the picked partner for an admin (none for all), else the selected location. */
+  private orderQuery(isAdmin: boolean): Query {
+    if (!isAdmin) return selectedPartnerQuery();
+    const id = this.selectedPartner.partnerId ?? 0;
+    return id === 0 ? {} : { partnerId: String(id) };
+  }
+
+  private setOrderSummary(page: ReviewPage<unknown>): void {
+    this.averageRating = page.average;
+    this.totalRatingCount = page.total;
+    [
+      this.totalFiveStartRating,
+      this.totalFourStartRating,
+      this.totalThreeStartRating,
+      this.totalTwoStartRating,
+      this.totalOneStartRating,
+    ] = page.counts;
+  }
+
+  private setAppSummary(page: ReviewPage<unknown>): void {
+    this.averageAppRating = page.average;
+    this.totalAppRatingCount = page.total;
+    [
+      this.totalFiveStarAppRating,
+      this.totalFourStarAppRating,
+      this.totalThreeStarAppRating,
+      this.totalTwoStarAppRating,
+      this.totalOneStarAppRating,
+    ] = page.counts;
+  }
+
   /**
-   * Loads a page of order reviews of the current location (or of the picked partner for an admin).
-   * Page 1 replaces the list, later pages append. Only the newest request's reply is kept.
+   * One page fetch of either kind. Only the newest fetch of a kind may store its reply; the error flag is
+   * cleared as it starts, so an earlier failure never outlives a new try. A failure keeps the lists.
    */
-  async fetchPartnerReviewByUserInfoFirstTime({
-    getPageNumber = 1,
-    isAdmin = false,
-  }: { getPageNumber?: number; isAdmin?: boolean } = {}): Promise<void> {
-    const isLatest = this.reviewRequests.begin();
+  private async fetchPage<T>(
+    requests: LatestRequest,
+    send: () => Promise<RestOperation>,
+    decode: (row: unknown) => T,
+    store: (page: ReviewPage<T>) => void,
+  ): Promise<void> {
+    const isLatest = requests.begin();
     this.screenIndex = 0;
+    this.isError = false;
     this.notifyListeners();
-    const query = isAdmin
-      ? this.selectedPartner.partnerId
-        ? { partnerId: String(this.selectedPartner.partnerId) }
-        : {}
-      : selectedPartnerQuery();
-    this.getPageNumber = getPageNumber;
     try {
-      const { statusCode, json } = await getJson(
-        await sendPutRequest('api/get/order-rating-list', this.getAPIBodyData(getPageNumber), query),
-      );
+      const { json } = await getJson(await send());
+      const page = readReviewPage(json, decode);
       if (!isLatest()) return;
-      if (statusCode === 200) {
-        const first: unknown = Array.isArray(json) ? json[0] : undefined;
-        if (typeof first !== 'object' || first === null) throw new TypeError('The review summary is missing');
-        const summary = first as Record<string, unknown>;
-        const rows = summary['all_rating_details'];
-        if (!Array.isArray(rows)) throw new TypeError('all_rating_details must be a list');
-        const average = summary['average_rating'] === undefined ? 0 : Number(summary['average_rating']);
-        const counts = ['five', 'four', 'three', 'two', 'one'].map((n) => countOf(summary, `${n}_star_count`));
-        const total = countOf(summary, 'total_count');
-        this.averageRating = Number.isFinite(average) ? Math.round(average * 10) / 10 : 0;
-        this.totalRatingCount = total;
-        this.starCounts = counts;
-        this.partnerReviewList = getPageNumber === 1 ? rows : [...this.partnerReviewList, ...rows];
-        this.isError = false;
-      }
+      store(page);
     } catch (error) {
       if (isLatest()) this.isError = true;
       throw error;
@@ -141,5 +295,103 @@ export class PartnerReviewProvider extends ChangeNotifier {
         this.notifyListeners();
       }
     }
+  }
+
+  /** Loads a page of order reviews: page 1 replaces the list, a later page is appended. */
+  async fetchPartnerReviewByUserInfoFirstTime({
+    getPageNumber = 1,
+    isAdmin = false,
+  }: { getPageNumber?: number; isAdmin?: boolean } = {}): Promise<void> {
+    const query = this.orderQuery(isAdmin);
+    this.getPageNumber = getPageNumber;
+    const body = this.getAPIBodyData(getPageNumber);
+    await this.fetchPage(
+      this.orderRequests,
+      () => sendPutRequest(ORDER_PATH, body, query),
+      PartnerReviewModel.fromJson,
+      (page) => {
+        this.setOrderSummary(page);
+        this.partnerReviewList = getPageNumber === 1 ? page.rows : [...this.partnerReviewList, ...page.rows];
+      },
+    );
+  }
+
+  /** A filter changed: the first page under the new filters, and the table back at its first row. */
+  async fetchPartnerReviewByUserInfo(isAdmin = false): Promise<void> {
+    this.firstRowIndex = 0;
+    await this.fetchPartnerReviewByUserInfoFirstTime({ getPageNumber: 1, isAdmin });
+  }
+
+  async fetchAppReviewFirstTime(page = 1): Promise<void> {
+    this.getPageNumber = page;
+    const body = this.getAppRatingAPIBodyData(page);
+    await this.fetchPage(
+      this.appRequests,
+      () => sendPutRequest(APP_PATH, body),
+      AppReviewModel.fromJson,
+      (reply) => {
+        this.setAppSummary(reply);
+        this.appReviewList = page === 1 ? reply.rows : [...this.appReviewList, ...reply.rows];
+      },
+    );
+  }
+
+  async fetchAppReviewByUserInfo(): Promise<void> {
+    this.firstRowIndex = 0;
+    await this.fetchAppReviewFirstTime(1);
+  }
+
+  /**
+   * Every page of the reviews the view shows, from page 1, with the view's query and filters, into a list of
+   * the export's own; the view's list and paging stay. A page is asked for at most three times; then the
+   * export ends with the last error.
+   */
+  private async exportPages<T>(send: (page: number) => Promise<RestOperation>, decode: (row: unknown) => T): Promise<T[]> {
+    this.screenIndex = 0;
+    this.notifyListeners();
+    const all: T[] = [];
+    for (let page = 1; ; page += 1) {
+      let rows: T[] | null = null;
+      for (let attempt = 1; rows === null; attempt += 1) {
+        try {
+          const { json } = await getJson(await send(page));
+          rows = readReviewPage(json, decode).rows;
+        } catch (error) {
+          if (attempt >= EXPORT_TRIES) throw error;
+        }
+      }
+      all.push(...rows);
+      if (rows.length < REVIEW_PAGE_SIZE) return all;
+    }
+  }
+
+  async fetchPartnerReviewForExport({ isAdmin = false }: { isAdmin?: boolean } = {}): Promise<PartnerReviewModel[]> {
+    const query = this.orderQuery(isAdmin);
+    return this.exportPages(
+      (page) => sendPutRequest(ORDER_PATH, this.getAPIBodyData(page), query),
+      PartnerReviewModel.fromJson,
+    );
+  }
+
+  async fetchAppReviewForExport(): Promise<AppReviewModel[]> {
+    return this.exportPages((page) => sendPutRequest(APP_PATH, this.getAppRatingAPIBodyData(page)), AppReviewModel.fromJson);
+  }
+
+  /** The partners an admin can pick, also offered by the admin picker; a failure keeps the lists. */
+  async getPartnerList(): Promise<void> {
+    this.isPartnerListLoading = true;
+    this.notifyListeners();
+    try {
+      const { json } = await getJson(sendGetRequest('api/admin/get-partner-list'), (value) => {
+        if (!Array.isArray(value)) throw new TypeError('The partner list must be a list');
+        return value.map((entry) => AdminSalesPartnerListModel.fromJson(entry));
+      });
+      this.adminPartnerList = json;
+      getProvider(AdminDashboardProvider).setPartnerOptions(json);
+    } catch {
+      // Dropped: the list stays as it was.
+    }
+    this.isPartnerListLoading = false;
+    this.notifyListeners();
   }
 }

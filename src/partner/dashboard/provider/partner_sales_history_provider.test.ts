@@ -101,8 +101,10 @@ describe('getSalesHistory', () => {
     holder.selectedWindow = 'Today';
     await holder.getSalesHistory();
     expect(seen.map((request) => [request.path, request.query])).toEqual([[SALES, { partnerId: '101' }]]);
-    expect(holder.salesHistoryList.map((each) => each.order_id)).toEqual([42, 23, 19, 24, 43, 16, 44, 45, 46, 47, 49]);
-    expect(holder.filteredSalesList).toHaveLength(11);
+    expect(holder.salesHistoryList.map((each) => each.order_id)).toEqual([
+      42, 23, 61, 19, 24, 62, 63, 64, 43, 16, 65, 44, 66, 67, 45, 46, 47, 49,
+    ]);
+    expect(holder.filteredSalesList).toHaveLength(18);
     const [taylor] = holder.salesHistoryList;
     expect([taylor.first_name, taylor.display_id, itemsText(taylor.bags)]).toEqual([
       'Taylor',
@@ -122,7 +124,7 @@ describe('getSalesHistory', () => {
     holder.filteredSalesList = holder.salesHistoryList.slice(0, 1);
     reply('get', SALES, status, body);
     expect(await holder.getSalesHistory()).toBe(false);
-    expect([holder.salesHistoryList.length, holder.filteredSalesList.length, holder.isError]).toEqual([11, 1, true]);
+    expect([holder.salesHistoryList.length, holder.filteredSalesList.length, holder.isError]).toEqual([18, 1, true]);
     const errors: boolean[] = [];
     holder.addListener(() => errors.push(holder.isError));
     reply('get', SALES, 200, []);

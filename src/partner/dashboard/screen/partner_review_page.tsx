@@ -1,7 +1,21 @@
-import { PartnerStandInPage } from '../../common/screen/partner_stand_in_page';
+import { Box, CircularProgress } from '@mui/material';
+import { Suspense } from 'react';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
 
-/** The partner's reviews (admin mode for the admin tools); its feature fills it in. */
+// The page's code, the order detail view and the export among it, loads when the page is first shown.
+const PartnerReviewScreen = lazyScreen(() => import('./partner_review_screen').then((m) => m.PartnerReviewScreen));
+
+/** The shop's reviews (partner page 8); `isAdmin` gives the admin form. */
 export function PartnerReviewPage({ isAdmin }: { isAdmin: boolean }) {
-  void isAdmin;
-  return <PartnerStandInPage title="Reviews" />;
+  return (
+    <Suspense
+      fallback={
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+          <CircularProgress aria-label="Loading the reviews" sx={{ color: '#E61B23' }} />
+        </Box>
+      }
+    >
+      <PartnerReviewScreen isAdmin={isAdmin} />
+    </Suspense>
+  );
 }

@@ -1,0 +1,82 @@
+/** The review export's columns and its CSV rows. */
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import type { CsvCell } from '../../../common/utils/csv';
+import type { AppReviewModel, PartnerReviewModel } from './partner_review_model';
+
+/** Every column, or the ticked ones. */
+export enum ColumnDetails {
+  all = 'all',
+  custom = 'custom',
+}
+
+export const ORDER_COLUMNS = [
+  'Code',
+  'User Name',
+  'Total',
+  'Salvaged Revenue',
+  'Purchases Time',
+  'Completion Time',
+  'Rating Star',
+  'Rating Text',
+  'Pickup Window',
+] as const;
+
+export const APP_COLUMNS = ['User Name', 'Rating Star', 'Review Text', 'Date'] as const;
+
+/** "May 7, 2024", local. */
+export const longDate = (date: Date): string => format(date, 'MMMM d, yyyy', { locale: enUS });
+
+const orNa = (text: string) => (text === '' ? 'NA' : text);
+
+/** At least one decimal: 4.0, 4.5. */
+const oneDecimal = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+
+function orderCell(review: PartnerReviewModel, column: string): CsvCell {
+  switch (column) {
+    case 'Code':
+      return review.displayId;
+    case 'User Name':
+      return review.customerName;
+    case 'Total':
+      return review.totalAmount;
+    case 'Salvaged Revenue':
+      return review.salvageRevenue;
+    case 'Purchases Time':
+      return longDate(review.purchaseDateTime);
+    case 'Completion Time':
+      return longDate(review.purchaseCompletionDateTime);
+    case 'Rating Star':
+      return oneDecimal(review.ratingsStars);
+    case 'Rating Text':
+      return orNa(review.ratingText);
+    default:
+      return orNa(review.orderPickUpWindow);
+  }
+}
+
+function appCell(review: AppReviewModel, column: string): CsvCell {
+  switch (column) {
+    case 'User Name':
+      return review.customerName;
+    case 'Rating Star':
+      return String(review.ratingsStars);
+    case 'Review Text':
+      return orNa(review.ratingText);
+    default:
+      return longDate(review.purchaseDateTime);
+  }
+}
+
+/** The chosen columns in the fixed order, whatever order they were ticked in; none for "Custom" with none ticked. */
+export function chosenColumns(all: readonly string[], choice: ColumnDetails, ticked: readonly string[]): string[] {
+  return choice === ColumnDetails.all ? [...all] : all.filter((column) => ticked.includes(column));
+}
+
+export function orderReviewRows(reviews: readonly PartnerReviewModel[], columns: readonly string[]): CsvCell[][] {
+  return [[...columns], ...reviews.map((review) => columns.map((column) => orderCell(review, column)))];
+}
+
+export function appReviewRows(reviews: readonly AppReviewModel[], columns: readonly string[]): CsvCell[][] {
+  return [[...columns], ...reviews.map((review) => columns.map((column) => appCell(review, column)))];
+}

@@ -1,0 +1,174 @@
+import { Box, Button, Checkbox, Divider, FormControlLabel, Typography } from '@mui/material';
+import { useId } from 'react';
+import { usePageLeave } from '../../../common/routes/page_stack';
+import { getProvider } from '../../../common/state/provider_registry';
+import { useProvider } from '../../../common/state/use_provider';
+import { backButton, reusableButton } from '../../../custom_controls/buttons';
+import { pickDateRange } from '../../../custom_controls/date_range_picker';
+import { CustomDropdown, dropdownTile } from '../../../custom_controls/dropdowns/custom_dropdown';
+import { isoDay } from '../model/sales_history_filters';
+import { REVIEW_WINDOW_OPTIONS, SELECT_WINDOW, shownWindowIndex } from '../model/review_page_layout';
+import { PartnerReviewProvider } from '../provider/partner_review_provider';
+import { ReviewPartnerPicker } from './review_partner_picker';
+import { startReviewFetch } from './review_fetch';
+
+const RED = '#D41F2E';
+
+function RedDivider() {
+  return <Divider sx={{ borderColor: RED, my: 1.5 }} />;
+}
+
+function CheckList({
+  heading,
+  options,
+  selected,
+  onToggle,
+}: {
+  heading: string;
+  options: readonly string[];
+  selected: readonly string[];
+  onToggle: (option: string) => void;
+}) {
+  const id = useId();
+  return (
+    <Box role="group" aria-labelledby={id}>
+      <Typography id={id} component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 0.5 }}>
+        {heading}
+      </Typography>
+      {options.map((option) => (
+        <Box key={option}>
+          <FormControlLabel
+            control={<Checkbox size="small" checked={selected.includes(option)} onChange={() => onToggle(option)} />}
+            label={option}
+            labelPlacement="start"
+            sx={{ ml: 0, width: 300, maxWidth: '100%', justifyContent: 'space-between' }}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** Chooses a window into the holder; a dismissed picker keeps the one chosen before. */
+export async function chooseReviewWindow(option: string, index: number): Promise<boolean> {
+  const holder = getProvider(PartnerReviewProvider);
+  if (index !== SELECT_WINDOW) {
+    holder.chooseWindow(option);
+    return true;
+  }
+  const range = await pickDateRange();
+  if (range === null) return false;
+  holder.chooseWindow(null, range.start, range.end);
+  return true;
+}
+
+/** The window selector and, for a picked range, its days. */
+export function ReviewWindowSelector({
+  width,
+  onChosen,
+}: {
+  width: number;
+  onChosen: (picked: boolean) => void;
+}) {
+  const holder = useProvider(PartnerReviewProvider);
+  const index = shownWindowIndex(holder.selectedWindow);
+  return (
+    <Box>
+      <CustomDropdown
+        hint={REVIEW_WINDOW_OPTIONS[index]}
+        ariaLabel="Review window"
+        items={REVIEW_WINDOW_OPTIONS.map((option) => ({ value: option as string, child: dropdownTile(option) }))}
+        selectedValue={index}
+        onChange={(option, chosen) => void chooseReviewWindow(option, chosen).then(onChosen)}
+        dropdownStyle={{ borderRadius: 8, elevation: 4, color: '#FFFFFF' }}
+        buttonStyle={{ width, height: 35 }}
+      />
+      {index === SELECT_WINDOW && holder.startDate && holder.endDate ? (
+        <Typography sx={{ fontSize: 12, color: '#0B7A3B', mt: 0.5 }}>
+          {`${isoDay(holder.startDate)} to ${isoDay(holder.endDate)}`}
+        </Typography>
+      ) : null}
+    </Box>
+  );
+}
+
+/**
+ * The review filters. Every control writes into the review holder at once; the reviews are fetched when the
+ * phone page is left (any way back, at once, also offline) or with "Apply"; "Cancel" fetches nothing.
+ */
+export function PartnerRatingFilterPage({
+  isMobile,
+  isAdmin,
+  onClose,
+}: {
+  isMobile: boolean;
+  isAdmin: boolean;
+  /** Wide form: runs as "Cancel" or "Apply" goes back to the list. */
+  onClose?: () => void;
+}) {
+  const holder = useProvider(PartnerReviewProvider);
+  usePageLeave(() => {
+    if (isMobile) startReviewFetch(() => getProvider(PartnerReviewProvider).fetchPartnerReviewByUserInfo(isAdmin));
+  });
+
+  return (
+    <Box component={isMobile ? 'main' : 'section'} aria-labelledby="review-filter-title" sx={{ p: 2.5, overflowY: 'auto' }}>
+      {isMobile ? <Box sx={{ mb: 1 }}>{backButton()}</Box> : null}
+      <Typography
+        id="review-filter-title"
+        component={isMobile ? 'h1' : 'h2'}
+        sx={{ textAlign: 'center', color: RED, fontSize: 22, fontWeight: 700, mb: 1.5 }}
+      >
+        Filter reviews
+      </Typography>
+      {isAdmin ? (
+        <>
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 0.5 }}>
+            Partner
+          </Typography>
+          <ReviewPartnerPicker width={300} onPicked={() => undefined} />
+          <RedDivider />
+        </>
+      ) : null}
+      <CheckList
+        heading="Star rating"
+        options={holder.ratingOptions}
+        selected={holder.selectedRatings}
+        onToggle={(option) => holder.onRatingDropdownItemsSelect(option)}
+      />
+      <RedDivider />
+      <CheckList
+        heading="Items"
+        options={holder.bagTypeOptions}
+        selected={holder.selectedBagTypes}
+        onToggle={(option) => holder.onBagTypeDropdownItemsSelect(option)}
+      />
+      <RedDivider />
+      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 0.5 }}>
+        Date
+      </Typography>
+      <ReviewWindowSelector width={300} onChosen={() => undefined} />
+      {isMobile ? null : (
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px', mt: 3 }}>
+          <Button
+            onClick={() => {
+              onClose?.();
+              holder.changeScreen(0);
+            }}
+            sx={{ width: 150, height: 35, bgcolor: '#E0E0E0', color: '#202020', textTransform: 'none' }}
+          >
+            Cancel
+          </Button>
+          {reusableButton(
+            'Apply',
+            () => {
+              onClose?.();
+              startReviewFetch(() => getProvider(PartnerReviewProvider).fetchPartnerReviewByUserInfo(isAdmin));
+            },
+            { width: 150, height: 35, fontSize: 15 },
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,151 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { PartnerOrderRating } from '../../../admin/screen/partner_order_rating';
+import { MediaData } from '../../../common/constants/media_data';
+import { getProvider } from '../../../common/state/provider_registry';
+import { useProvider } from '../../../common/state/use_provider';
+import { SkeletonItem } from '../../../custom_controls/skelton/shimmer';
+import { SkeletonLine } from '../../../custom_controls/skelton/skeleton_shapes';
+import { useScreenWidth } from '../../common/screen/use_screen_width';
+import { isPhoneForm } from '../model/review_page_layout';
+import { PartnerReviewProvider } from '../provider/partner_review_provider';
+import { PartnerRatingFilterPage } from './partner_rating_filter_page';
+import { PartnerReviewPhone } from './partner_review_phone';
+import { PartnerReviewWide, refetchByKind } from './partner_review_wide';
+import { generateAppRatingCSVFile, generateCSVFile } from './review_export';
+import { ReviewExportDialog, initialExportChoice, type ExportChoice } from './review_export_dialog';
+import { startReviewFetch } from './review_fetch';
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+const rootHeight = (): number => MediaData.screenSize?.height ?? window.innerHeight;
+
+function Placeholder() {
+  const bar = { height: 30, borderRadius: 12 };
+  return (
+    <SkeletonItem>
+      <Box role="status" aria-label="Loading the reviews" sx={{ p: '25px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
+        <SkeletonLine style={{ width: 250, height: 40, borderRadius: 12 }} />
+        <SkeletonLine style={{ height: 150, borderRadius: 12 }} />
+        <Box sx={{ display: 'flex', gap: '20px', overflow: 'hidden' }}>
+          {[0, 1, 2, 3, 4].map((index) => (
+            <SkeletonLine key={index} style={{ width: 150, ...bar }} />
+          ))}
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
+          {Array.from({ length: 11 }, (_, index) => (
+            <SkeletonLine key={index} style={{ height: 90, borderRadius: 12 }} />
+          ))}
+        </Box>
+      </Box>
+    </SkeletonItem>
+  );
+}
+
+/**
+ * The review page: its list (phone form up to 540 wide for a partner, else the wide form), an order's
+ * detail, or the filter page, as the review holder says.
+ */
+export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
+  const holder = useProvider(PartnerReviewProvider);
+  const width = useScreenWidth();
+  const height = useSyncExternalStore(subscribe, rootHeight, rootHeight);
+  const [showAppReviews, setShowAppReviews] = useState(false);
+  const [exportChoice, setExportChoice] = useState<ExportChoice>(initialExportChoice);
+  const [exportOpen, setExportOpen] = useState(false);
+  // Back from an order or the filter page: the control that opened it gets the focus again.
+  const [focusKey, setFocusKey] = useState<string | null>(null);
+
+  useEffect(() => {
+    const reviews = getProvider(PartnerReviewProvider);
+    startReviewFetch(() => reviews.fetchPartnerReviewByUserInfoFirstTime({ isAdmin }));
+    if (isAdmin) void reviews.getPartnerList();
+  }, [isAdmin]);
+
+  const phone = isPhoneForm(width, isAdmin);
+  const rebuilt = () => setExportChoice(initialExportChoice());
+  const exportDialog = (
+    <ReviewExportDialog
+      open={exportOpen}
+      onClose={() => setExportOpen(false)}
+      isApp={showAppReviews}
+      isWide={!phone}
+      choice={exportChoice}
+      onChoiceChange={setExportChoice}
+      onExport={(columns) =>
+        showAppReviews ? generateAppRatingCSVFile(columns) : generateCSVFile(columns, { isAdmin })
+      }
+    />
+  );
+
+  if (holder.screenIndex === 1) {
+    return (
+      <Box component="main" sx={{ height: '100%' }}>
+        <Typography component="h1" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>
+          Shop Reviews
+        </Typography>
+        <PartnerOrderRating
+          key={holder.orderId}
+          orderId={holder.orderId}
+          isAdmin={isAdmin}
+          onBack={() => {
+            setFocusKey(`order-${holder.orderId}`);
+            getProvider(PartnerReviewProvider).changeScreen(0);
+          }}
+        />
+      </Box>
+    );
+  }
+  if (holder.screenIndex === 2) {
+    return (
+      <Box component="main">
+        <PartnerRatingFilterPage isMobile={false} isAdmin={isAdmin} onClose={() => setFocusKey('filter')} />
+      </Box>
+    );
+  }
+  if (holder.isLoading) return <Placeholder />;
+  if (holder.isError) {
+    // A failure of a load this page did not start (a location switch): the page offers another try.
+    return (
+      <Box component="main" sx={{ p: 3, textAlign: 'center' }}>
+        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
+          Shop Reviews
+        </Typography>
+        <Typography sx={{ my: 2 }}>The reviews could not be loaded.</Typography>
+        <Button variant="outlined" onClick={() => refetchByKind(showAppReviews, isAdmin)}>
+          Try again
+        </Button>
+      </Box>
+    );
+  }
+  return (
+    <>
+      {phone ? (
+        <PartnerReviewPhone screenHeight={height} onExport={() => setExportOpen(true)} />
+      ) : (
+        <PartnerReviewWide
+          isAdmin={isAdmin}
+          width={width}
+          screenHeight={height}
+          showAppReviews={showAppReviews}
+          focusKey={focusKey}
+          onViewRebuilt={rebuilt}
+          onExport={() => setExportOpen(true)}
+          onKindChange={(app) => {
+            setShowAppReviews(app);
+            rebuilt();
+            const reviews = getProvider(PartnerReviewProvider);
+            if (app) startReviewFetch(() => reviews.fetchAppReviewByUserInfo());
+            else {
+              reviews.setShouldResetIndex(true);
+              startReviewFetch(() => reviews.fetchPartnerReviewByUserInfo(isAdmin));
+            }
+          }}
+        />
+      )}
+      {exportDialog}
+    </>
+  );
+}

@@ -1,0 +1,422 @@
+import DeleteIcon from '@mui/icons-material/Delete';
+import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, IconButton, Paper, Tooltip, Typography } from '@mui/material';
+import { format } from 'date-fns';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { AdminPartnerOderDetailsProvider } from '../../../admin/provider/admin_partner_oder_details_provider';
+import { canDeleteRating, canExportReviews } from '../../../common/constants/admin_gates';
+import { getProvider } from '../../../common/state/provider_registry';
+import { useProvider } from '../../../common/state/use_provider';
+import { reusableButton } from '../../../custom_controls/buttons';
+import { CustomGrid } from '../../../custom_controls/custom_grid';
+import { CustomDropdown, dropdownTile } from '../../../custom_controls/dropdowns/custom_dropdown';
+import { dropdownStyleMulti } from '../../../custom_controls/dropdowns/dropdown_styles';
+import { PartnerBagTypeMultiSelect } from '../../../custom_controls/dropdowns/partner_bag_type_multi_select';
+import type { AppReviewModel, PartnerReviewModel } from '../model/partner_review_model';
+import {
+  SELECT_WINDOW,
+  ratingLabel,
+  reviewTableSize,
+  showsFilterButton,
+  showsInlineFilters,
+  shownWindowIndex,
+  tableWantsNextPage,
+} from '../model/review_page_layout';
+import { PartnerReviewProvider } from '../provider/partner_review_provider';
+import { ReviewWindowSelector } from './partner_rating_filter_page';
+import { PartnerRatingMultiSelect } from './partner_rating_multi_select';
+import { startReviewFetch } from './review_fetch';
+import { ReviewPartnerPicker } from './review_partner_picker';
+import { ReviewSearchField } from './review_search_field';
+import { Stars, WideSummaryCard } from './review_stars';
+
+const KINDS = ['Order reviews', 'App reviews'];
+const ORDER_HEADERS = ['USER', 'ITEM/S', 'TOTAL', 'REVIEW', 'DATE'];
+const APP_HEADERS = ['USER', 'REVIEW', 'DATE'];
+const multiStyle = dropdownStyleMulti(8);
+// The delete column shows no heading; assistive technology still hears one.
+const DELETE_HEADER = (
+  <Box component="span" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>
+    Delete
+  </Box>
+);
+
+export interface WideProps {
+  isAdmin: boolean;
+  width: number;
+  screenHeight: number;
+  showAppReviews: boolean;
+  /** The control to focus as the list comes back. */
+  focusKey: string | null;
+  onKindChange: (app: boolean) => void;
+  /** The window, partner or kind changed: the page's own state starts again. */
+  onViewRebuilt: () => void;
+  onExport: () => void;
+}
+
+/** Fetches the shown kind again under the current filters, from page 1. */
+export function refetchByKind(showAppReviews: boolean, isAdmin: boolean): void {
+  const holder = getProvider(PartnerReviewProvider);
+  startReviewFetch(() =>
+    showAppReviews ? holder.fetchAppReviewByUserInfo() : holder.fetchPartnerReviewByUserInfo(isAdmin),
+  );
+}
+
+function ReviewText({ text }: { text: string }) {
+  return (
+    <Typography
+      sx={{
+        mt: '10px',
+        width: 200,
+        maxWidth: '100%',
+        fontSize: 13,
+        display: '-webkit-box',
+        WebkitLineClamp: 3,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+function DeleteRatingConfirm({
+  review,
+  onClose,
+  onDeleted,
+}: {
+  review: PartnerReviewModel | null;
+  onClose: () => void;
+  onDeleted: () => void;
+}) {
+  const titleId = useId();
+  const details = useProvider(AdminPartnerOderDetailsProvider);
+  const busy = review !== null && details.isDeleting(review.orderId);
+  const remove = async () => {
+    if (review === null || busy) return;
+    const deleted = await getProvider(AdminPartnerOderDetailsProvider).deleteRating(review.orderId);
+    onClose();
+    if (deleted) onDeleted();
+  };
+  return (
+    <Dialog open={review !== null} onClose={onClose} aria-labelledby={titleId}>
+      <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: 18, px: 3, pt: 2.5 }}>
+        Delete this rating?
+      </Typography>
+      <DialogContent>
+        <Typography sx={{ fontSize: 14 }}>
+          {`The rating of order ${review?.displayId ?? ''} by ${review?.customerName ?? ''} is removed for good.`}
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'center', gap: '20px', pb: 2.5 }}>
+        <Button variant="outlined" onClick={onClose} sx={{ color: '#C8102E', borderColor: '#C8102E', width: 110 }}>
+          Cancel
+        </Button>
+        {reusableButton('Delete', () => void remove(), { width: 110, height: 36, fontSize: 14, isLoading: busy })}
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The wide form (the admin form at any width): summary, filters, the paged table and the export. */
+export function PartnerReviewWide({
+  isAdmin,
+  width,
+  screenHeight,
+  showAppReviews,
+  focusKey,
+  onKindChange,
+  onViewRebuilt,
+  onExport,
+}: WideProps) {
+  const holder = useProvider(PartnerReviewProvider);
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (focusKey === null || !page.current) return;
+    page.current.querySelector<HTMLElement>(`[data-focus-key="${focusKey}"]`)?.focus();
+  }, [focusKey]);
+  const [deleting, setDeleting] = useState<PartnerReviewModel | null>(null);
+  const inline = showsInlineFilters(width);
+  const isRange = shownWindowIndex(holder.selectedWindow) === SELECT_WINDOW;
+  const hasRangeLine = isRange && holder.startDate !== null && holder.endDate !== null;
+  const { rowsPerPage, boxHeight } = reviewTableSize(screenHeight, isAdmin, isRange);
+  const refetch = () => refetchByKind(showAppReviews, isAdmin);
+  const list: readonly (PartnerReviewModel | AppReviewModel)[] = showAppReviews
+    ? holder.appReviewList
+    : holder.partnerReviewList;
+  const empty = list.length === 0;
+  const mayExport = !isAdmin || canExportReviews();
+  const mayDelete = isAdmin && !showAppReviews && canDeleteRating();
+
+  const open = (review: PartnerReviewModel) => {
+    const reviews = getProvider(PartnerReviewProvider);
+    reviews.orderId = review.orderId;
+    reviews.changeScreen(1);
+  };
+
+  const onPageChanged = async (first: number) => {
+    const reviews = getProvider(PartnerReviewProvider);
+    reviews.firstRowIndex = first;
+    const loaded = showAppReviews ? reviews.appReviewList.length : reviews.partnerReviewList.length;
+    if (!tableWantsNextPage(loaded, first, rowsPerPage, reviews.getPageNumber)) return;
+    const next = reviews.getPageNumber + 1;
+    try {
+      await (showAppReviews
+        ? reviews.fetchAppReviewFirstTime(next)
+        : reviews.fetchPartnerReviewByUserInfoFirstTime({ getPageNumber: next, isAdmin }));
+      reviews.firstRowIndex = first;
+    } catch {
+      startReviewFetch(() => Promise.reject(new Error('The next page failed')));
+    }
+  };
+
+  const orderRows = holder.partnerReviewList.map((review): ReactNode[] => {
+    const click = (child: ReactNode) => (
+      <Box onClick={() => open(review)} sx={{ cursor: 'pointer', overflowWrap: 'anywhere' }}>
+        {child}
+      </Box>
+    );
+    const cells: ReactNode[] = [
+      <ButtonBase
+        key="user"
+        onClick={() => open(review)}
+        aria-label={`Open order ${review.displayId} of ${review.customerName}`}
+        data-focus-key={`order-${review.orderId}`}
+        sx={{
+          fontSize: 14,
+          fontFamily: 'inherit',
+          textAlign: 'left',
+          textDecoration: 'underline',
+          overflowWrap: 'anywhere',
+          '&.Mui-focusVisible': { outline: '2px solid #B0141C', outlineOffset: '2px' },
+        }}
+      >
+        {review.customerName}
+      </ButtonBase>,
+      click(review.ordersBags),
+      click(review.totalAmount),
+      click(
+        <>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+            <span>{ratingLabel(review.ratingsStars)}</span>
+            <Stars rating={review.ratingsStars} style={isAdmin ? 'admin' : 'partner'} size={20} gap={4} />
+          </Box>
+          <ReviewText text={review.ratingText} />
+        </>,
+      ),
+      click(format(review.purchaseDateTime, 'MM/dd/yy')),
+    ];
+    if (isAdmin) {
+      cells.push(
+        mayDelete ? (
+          <IconButton
+            key="delete"
+            aria-label={`Delete the rating of order ${review.displayId}`}
+            onClick={() => setDeleting(review)}
+            sx={{ color: '#D41F2E' }}
+          >
+            <DeleteIcon />
+          </IconButton>
+        ) : null,
+      );
+    }
+    return cells;
+  });
+
+  const appRows = holder.appReviewList.map((review): ReactNode[] => [
+    review.customerName,
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <span>{`(${review.ratingsStars})`}</span>
+        <Stars rating={review.ratingsStars} style="partner" size={20} gap={4} />
+      </Box>
+      <ReviewText text={review.ratingText} />
+    </>,
+    format(review.purchaseDateTime, 'MM/dd/yy'),
+  ]);
+
+  const ratingHint = holder.selectedRatings.includes('All') ? 'Rating' : holder.selectedRatings.join(', ');
+  const bagHint = holder.selectedBagTypes.includes('All') ? 'Items' : holder.selectedBagTypes.join(', ');
+  const lower = hasRangeLine ? { mt: '16px' } : {};
+  const summary = showAppReviews
+    ? {
+        average: holder.averageAppRating,
+        total: holder.totalAppRatingCount,
+        counts: [
+          holder.totalFiveStarAppRating,
+          holder.totalFourStarAppRating,
+          holder.totalThreeStarAppRating,
+          holder.totalTwoStarAppRating,
+          holder.totalOneStarAppRating,
+        ],
+      }
+    : {
+        average: holder.averageRating,
+        total: holder.totalRatingCount,
+        counts: [
+          holder.totalFiveStartRating,
+          holder.totalFourStartRating,
+          holder.totalThreeStartRating,
+          holder.totalTwoStartRating,
+          holder.totalOneStartRating,
+        ],
+      };
+
+  return (
+    <Box component="main" ref={page} sx={{ p: '20px' }}>
+      <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700, mb: 1.5 }}>
+        {showAppReviews ? 'App Review' : 'Shop Reviews'}
+      </Typography>
+      <WideSummaryCard summary={summary} />
+      <Paper variant="outlined" sx={{ mt: 2, p: 1.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 2, flexWrap: 'wrap' }}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '15px', flexWrap: 'wrap' }}>
+            <ReviewSearchField
+              width={150}
+              hint="Search"
+              onTyped={(text) => {
+                if (text !== '') return;
+                getProvider(PartnerReviewProvider).setShouldResetIndex(true);
+                refetch();
+              }}
+              onSearch={() => {
+                const reviews = getProvider(PartnerReviewProvider);
+                if (reviews.nameSearch === '') return;
+                reviews.setShouldResetIndex(true);
+                refetch();
+              }}
+            />
+            {inline && !showAppReviews ? (
+              <Tooltip title={bagHint === 'Items' ? '' : bagHint}>
+                <Box>
+                  <PartnerBagTypeMultiSelect
+                    height={35}
+                    width={140}
+                    hint={<Box sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{bagHint}</Box>}
+                    ariaLabel={`Items: ${bagHint}`}
+                    items={holder.bagTypeOptions}
+                    selected={holder.selectedBagTypes}
+                    onChanged={(bagType) => {
+                      getProvider(PartnerReviewProvider).onBagTypeDropdownItemsSelect(bagType);
+                      startReviewFetch(() => getProvider(PartnerReviewProvider).fetchPartnerReviewByUserInfo(isAdmin));
+                    }}
+                    dropdownStyle={multiStyle}
+                  />
+                </Box>
+              </Tooltip>
+            ) : null}
+            {inline ? (
+              <PartnerRatingMultiSelect
+                height={35}
+                width={140}
+                hint={<Box sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{ratingHint}</Box>}
+                ariaLabel={`Rating: ${ratingHint}`}
+                onChanged={() => refetch()}
+                dropdownStyle={multiStyle}
+              />
+            ) : null}
+            {inline && isAdmin && !showAppReviews ? (
+              <ReviewPartnerPicker
+                width={190}
+                onPicked={() => {
+                  onViewRebuilt();
+                  startReviewFetch(() => getProvider(PartnerReviewProvider).fetchPartnerReviewByUserInfo(true));
+                }}
+              />
+            ) : null}
+            {inline ? (
+              <Box>
+                <ReviewWindowSelector
+                  width={150}
+                  onChosen={(picked) => {
+                    onViewRebuilt();
+                    if (picked) refetch();
+                    // A dismissed picker fetches again with the filters unchanged.
+                    else startReviewFetch(() => getProvider(PartnerReviewProvider).fetchPartnerReviewByUserInfo(isAdmin));
+                  }}
+                />
+              </Box>
+            ) : null}
+            {isAdmin ? (
+              <CustomDropdown
+                hint="Order reviews"
+                ariaLabel="Review kind"
+                items={KINDS.map((kind) => ({ value: kind, child: dropdownTile(kind) }))}
+                selectedValue={showAppReviews ? 1 : 0}
+                onChange={(_kind, index) => onKindChange(index === 1)}
+                dropdownStyle={{ borderRadius: 8, elevation: 4, color: '#FFFFFF' }}
+                buttonStyle={{ width: 150, height: 35 }}
+              />
+            ) : null}
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '15px', ...lower }}>
+            {showsFilterButton(width) ? (
+              <Button
+                variant="outlined"
+                data-focus-key="filter"
+                onClick={() => holder.changeScreen(2)}
+                sx={{ minWidth: 50, height: 35, textTransform: 'none', color: '#202020', borderColor: '#BDBDBD' }}
+              >
+                Filter
+              </Button>
+            ) : null}
+            {mayExport ? (
+              <Button
+                variant="outlined"
+                aria-disabled={empty || undefined}
+                onClick={empty ? undefined : onExport}
+                sx={{
+                  height: 35,
+                  textTransform: 'none',
+                  bgcolor: empty ? '#E0E0E0' : '#FFFFFF',
+                  color: empty ? '#6F6F6F' : '#202020',
+                  borderColor: '#BDBDBD',
+                }}
+              >
+                Export CSV
+              </Button>
+            ) : null}
+          </Box>
+        </Box>
+        <Box data-testid="review-table-box" sx={{ height: boxHeight, overflowY: 'auto', mt: 1.5 }}>
+          {empty ? (
+            <Typography sx={{ textAlign: 'center', mt: '30px', color: '#5F5F5F' }}>No Review Found!</Typography>
+          ) : showAppReviews ? (
+            <CustomGrid
+              label="App reviews"
+              items={holder.appReviewList}
+              columns={APP_HEADERS}
+              rows={appRows}
+              rowsPerPage={rowsPerPage}
+              rowHeight={100}
+              resetOnRebuild
+              initialFirstRowIndex={holder.firstRowIndex}
+              onPageChanged={(first) => void onPageChanged(first)}
+            />
+          ) : (
+            <CustomGrid
+              label="Shop reviews"
+              items={holder.partnerReviewList}
+              columns={isAdmin ? [...ORDER_HEADERS, DELETE_HEADER] : ORDER_HEADERS}
+              rows={orderRows}
+              rowsPerPage={rowsPerPage}
+              rowHeight={100}
+              resetOnRebuild
+              initialFirstRowIndex={holder.firstRowIndex}
+              onPageChanged={(first) => void onPageChanged(first)}
+            />
+          )}
+        </Box>
+      </Paper>
+      {isAdmin ? (
+        <DeleteRatingConfirm
+          review={deleting}
+          onClose={() => setDeleting(null)}
+          onDeleted={() =>
+            startReviewFetch(() => getProvider(PartnerReviewProvider).fetchPartnerReviewByUserInfo(true))
+          }
+        />
+      ) : null}
+    </Box>
+  );
+}

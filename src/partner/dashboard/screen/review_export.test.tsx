@@ -1,0 +1,109 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getProvider } from '../../../common/state/provider_registry';
+import { toCsv } from '../../../common/utils/csv';
+import { FileStorage } from '../../../common/utils/file_storage';
+import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { renderScreen } from '../../../test/screen_test_helpers';
+import { AppReviewModel, PartnerReviewModel } from '../model/partner_review_model';
+import { APP_COLUMNS, ORDER_COLUMNS, appReviewRows, orderReviewRows } from '../model/review_export_columns';
+import { PartnerReviewProvider } from '../provider/partner_review_provider';
+import { generateCSVFile, reviewFileName, writeFile } from './review_export';
+import { ReviewExportDialog, initialExportChoice, type ExportChoice } from './review_export_dialog';
+
+vi.mock('../../../custom_controls/snack_bar', async (original) => ({
+  ...(await original<typeof import('../../../custom_controls/snack_bar')>()),
+  customSnackbar: vi.fn(),
+  somethingWentWrngSnackbar: vi.fn(),
+}));
+
+beforeEach(() => {
+  vi.mocked(customSnackbar).mockClear();
+  vi.mocked(somethingWentWrngSnackbar).mockClear();
+  vi.restoreAllMocks();
+});
+
+const may7 = new Date(2024, 4, 7, 15, 4, 5);
+const order = (stars: number, text: string, name = 'Ana') =>
+  new PartnerReviewModel(1, name, '9.99', '6.00', 'PB-1', '1x Deal Bag', may7, may7, stars, text, '');
+
+describe('CSV of the reviews', () => {
+  it('writes an order rating 5 as 5.0, an app rating 5 as 5, an empty text as NA, dates quoted', () => {
+    expect(toCsv(orderReviewRows([order(5, '')], ORDER_COLUMNS))).toBe(
+      `${ORDER_COLUMNS.join(',')}\r\nPB-1,Ana,9.99,6.00,"May 7, 2024","May 7, 2024",5.0,NA,NA`,
+    );
+    const app = new AppReviewModel('Ben', may7, 5, '');
+    expect(toCsv(appReviewRows([app], APP_COLUMNS))).toBe('User Name,Rating Star,Review Text,Date\r\nBen,5,NA,"May 7, 2024"');
+  });
+
+  it('quotes commas, quotes and line breaks, and neutralises formulas', () => {
+    const rows = orderReviewRows(
+      [order(4.5, 'Good.\nDry', 'Smith, Jo'), order(1, '=1+1', 'Dana "DJ"')],
+      ['User Name', 'Rating Star', 'Rating Text'],
+    );
+    expect(toCsv(rows)).toBe(
+      `User Name,Rating Star,Rating Text\r\n"Smith, Jo",4.5,"Good.\nDry"\r\n"Dana ""DJ""",1.0,"'=1+1"`,
+    );
+  });
+
+  it('names the file with the 12-hour stamp', () => {
+    expect(reviewFileName(may7)).toBe('partner_review_rating_07_05_2024_03_04_05.csv');
+  });
+});
+
+describe('writing and reporting', () => {
+  it('reports success only after the write, and a failed write as a failure', async () => {
+    const write = vi.spyOn(FileStorage, 'writeFile').mockRejectedValueOnce(new Error('disk full'));
+    expect(await writeFile('a')).toBe(false);
+    expect(somethingWentWrngSnackbar).toHaveBeenCalledWith('The file could not be saved');
+    expect(customSnackbar).not.toHaveBeenCalled();
+    write.mockResolvedValueOnce({ name: 'x', path: 'Downloads/x' });
+    expect(await writeFile('a')).toBe(true);
+    expect(customSnackbar).toHaveBeenCalledWith('File saved successfully', expect.anything());
+  });
+
+  it('an export whose page keeps failing writes no file', async () => {
+    const write = vi.spyOn(FileStorage, 'writeFile');
+    vi.spyOn(getProvider(PartnerReviewProvider), 'fetchPartnerReviewForExport').mockRejectedValue(new Error('503'));
+    expect(await generateCSVFile(['Code'])).toBe(false);
+    expect(write).not.toHaveBeenCalled();
+    expect(somethingWentWrngSnackbar).toHaveBeenCalled();
+    expect(customSnackbar).not.toHaveBeenCalled();
+  });
+});
+
+function Host({ isApp, onExport }: { isApp: boolean; onExport: (columns: string[]) => Promise<unknown> }) {
+  const [choice, setChoice] = useState<ExportChoice>(initialExportChoice);
+  return (
+    <ReviewExportDialog open onClose={() => undefined} isApp={isApp} isWide choice={choice} onChoiceChange={setChoice} onExport={onExport} />
+  );
+}
+
+describe('ReviewExportDialog', () => {
+  it.each([
+    [false, 'All (9)'],
+    [true, 'All (4)'],
+  ])('counts the columns of the kind (app %s: %s)', (isApp, label) => {
+    renderScreen(<Host isApp={isApp} onExport={vi.fn()} />);
+    expect(screen.getByRole('radio', { name: label })).toBeChecked();
+  });
+
+  it('exports the ticked columns in their fixed order, ignores a second press while it runs', async () => {
+    const user = userEvent.setup();
+    let finish = () => undefined as unknown;
+    const onExport = vi.fn(() => new Promise((resolve) => (finish = () => resolve(true))));
+    renderScreen(<Host isApp={false} onExport={onExport} />);
+    await user.click(screen.getByRole('radio', { name: 'Custom' }));
+    for (const column of ORDER_COLUMNS) if (column !== 'Rating Star') await user.click(screen.getByRole('checkbox', { name: column }));
+    await user.click(screen.getByRole('button', { name: 'Export' }));
+    await user.click(screen.getByRole('button', { name: 'Exporting…' }));
+    expect(onExport.mock.calls).toEqual([[['Rating Star']]]);
+    finish();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Export' })).toBeInTheDocument());
+    await user.click(screen.getByRole('checkbox', { name: 'Code' }));
+    await user.click(screen.getByRole('button', { name: 'Export' }));
+    expect(onExport).toHaveBeenLastCalledWith(['Code', 'Rating Star']);
+  });
+});

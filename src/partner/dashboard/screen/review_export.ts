@@ -1,0 +1,55 @@
+import CheckIcon from '@mui/icons-material/Check';
+import { createElement } from 'react';
+import { getProvider } from '../../../common/state/provider_registry';
+import { fileStamp, toCsv } from '../../../common/utils/csv';
+import { FileStorage } from '../../../common/utils/file_storage';
+import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { APP_COLUMNS, ORDER_COLUMNS, appReviewRows, orderReviewRows } from '../model/review_export_columns';
+import { PartnerReviewProvider } from '../provider/partner_review_provider';
+
+export const reviewFileName = (now = new Date()): string => `partner_review_rating_${fileStamp(now)}.csv`;
+
+/** Writes the text and reports it once the download has started; a failed write says so instead. */
+export async function writeFile(text: string, now = new Date()): Promise<boolean> {
+  try {
+    if (!(await FileStorage.checkPermission())) return false;
+    await FileStorage.writeFile(text, reviewFileName(now));
+  } catch {
+    somethingWentWrngSnackbar('The file could not be saved');
+    return false;
+  }
+  customSnackbar('File saved successfully', { rightIcon: createElement(CheckIcon) });
+  return true;
+}
+
+/**
+ * Exports every order review the view's filters match, in the chosen columns (none: nothing happens). A
+ * page the back end keeps refusing ends the export with the error snack bar and no file.
+ */
+export async function generateCSVFile(columns: readonly string[], { isAdmin = false } = {}): Promise<boolean> {
+  const chosen = ORDER_COLUMNS.filter((column) => columns.includes(column));
+  if (chosen.length === 0) return false;
+  const holder = getProvider(PartnerReviewProvider);
+  let reviews;
+  try {
+    reviews = await holder.fetchPartnerReviewForExport({ isAdmin });
+  } catch {
+    somethingWentWrngSnackbar();
+    return false;
+  }
+  return writeFile(toCsv(orderReviewRows(reviews, chosen)));
+}
+
+export async function generateAppRatingCSVFile(columns: readonly string[]): Promise<boolean> {
+  const chosen = APP_COLUMNS.filter((column) => columns.includes(column));
+  if (chosen.length === 0) return false;
+  const holder = getProvider(PartnerReviewProvider);
+  let reviews;
+  try {
+    reviews = await holder.fetchAppReviewForExport();
+  } catch {
+    somethingWentWrngSnackbar();
+    return false;
+  }
+  return writeFile(toCsv(appReviewRows(reviews, chosen)));
+}
