@@ -46,6 +46,8 @@ const MESSAGES = {
   noChallenge: 'An error occurred during the sign in process. Sign in again.',
   phoneFormat: 'Invalid phone number format.',
   emailFormat: 'Invalid email address format.',
+  unauthorizedAttribute: 'A client attempted to write unauthorized attribute',
+  userType: 'custom:user_type must be PARTNER or CUSTOMER',
   noVerifiedContact: 'Cannot reset password for the user as there is no registered/verified email or phone_number',
 } as const;
 
@@ -86,6 +88,18 @@ function checkAttributes(attributes: UserAttributes): void {
   if (email !== undefined && !/^[^\s@]+@[^\s@]+$/.test(email)) {
     throw new AuthException('invalidParameter', MESSAGES.emailFormat);
   }
+}
+
+/**
+ * What the app client may write: never the admin roles, and at sign-up only a shop or a customer account.
+ * Admin accounts are made by the pool's administrators.
+ */
+function checkClientWrite(attributes: UserAttributes, { signUp }: { signUp: boolean }): void {
+  if ('custom:access_type' in attributes) throw new AuthException('notAuthorized', MESSAGES.unauthorizedAttribute);
+  if (!('custom:user_type' in attributes)) return;
+  if (!signUp) throw new AuthException('notAuthorized', MESSAGES.unauthorizedAttribute);
+  const type = attributes['custom:user_type'];
+  if (type !== 'PARTNER' && type !== 'CUSTOMER') throw new AuthException('invalidParameter', MESSAGES.userType);
 }
 
 function find(username: string): DemoUser | undefined {
@@ -190,6 +204,7 @@ export const demoAuthBackend = {
     if (find(username)) throw new AuthException('usernameExists', MESSAGES.exists);
     checkPolicy(password);
     checkAttributes(attributes);
+    checkClientWrite(attributes, { signUp: true });
     const user: DemoUser = { username, password, sub: newSub(), confirmed: false, attributes: { ...attributes } };
     users.update((all) => void all.push(user));
     return sendCode(user, 'sign-up');
@@ -248,6 +263,7 @@ export const demoAuthBackend = {
     const user = this.currentUser();
     if (!user) throw new NotSignedInError();
     checkAttributes(attributes);
+    checkClientWrite(attributes, { signUp: false });
     const result: Record<string, CodeDeliveryDetails | null> = {};
     for (const [key, value] of Object.entries(attributes)) {
       if ((key === 'phone_number' || key === 'email') && value !== user.attributes[key]) {

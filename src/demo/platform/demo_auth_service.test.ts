@@ -68,6 +68,34 @@ describe('the demo user pool', () => {
     expect((await rejection(new DemoAuthService().signUp({ username, password, attributes }))).kind).toBe(kind);
   });
 
+  it.each([
+    [
+      'an admin role',
+      { 'custom:user_type': 'PARTNER', 'custom:access_type': '[{"role_type":"ADMIN"}]' },
+      'notAuthorized',
+    ],
+    ['the admin user type', { 'custom:user_type': 'ADMIN' }, 'invalidParameter'],
+    ['an unknown user type', { 'custom:user_type': 'partner' }, 'invalidParameter'],
+  ])('refuses a sign-up that writes %s, and makes no account', async (_name, extra, kind) => {
+    const username = 'climber@example.com';
+    const attributes = { email: username, ...extra };
+    const refused = await rejection(new DemoAuthService().signUp({ username, password: DEMO_PASSWORD, attributes }));
+    expect(refused.kind).toBe(kind);
+    expect(demoAuthBackend.findByUsername(username)).toBeUndefined();
+  });
+
+  it('lets a signed-in account change neither its user type nor its roles', async () => {
+    const auth = new DemoAuthService();
+    await auth.signIn('partner@example.com', DEMO_PASSWORD);
+    for (const attributes of [{ 'custom:user_type': 'ADMIN' }, { 'custom:access_type': '[]' }] as Record<
+      string,
+      string
+    >[]) {
+      expect((await rejection(auth.updateUserAttributes(attributes))).kind).toBe('notAuthorized');
+    }
+    expect(demoAuthBackend.findByUsername('partner@example.com')!.attributes['custom:user_type']).toBe('PARTNER');
+  });
+
   it('an invited member must set a new password; the challenge lives in the client only', async () => {
     const auth = new DemoAuthService();
     expect(await auth.signIn(DEMO_INVITED_ADMIN, DEMO_TEMPORARY_PASSWORD)).toEqual({

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { demoAdminMemberStatus } from '../../demo/handlers/shared_sign_in_handlers';
+import { demoAuthBackend } from '../../demo/demo_auth_backend';
 import { demoServer } from '../../demo/node';
 import {
   DEMO_INVITED_ADMIN,
@@ -66,6 +67,47 @@ describe('PartnerSignUp', () => {
     pressed('Sign up');
     expect(await snackbar('Oops. That email already exists.')).toBeVisible();
     expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['Seven77', 'Password must contain at least 8 letters'],
+    ['Eight888', null],
+  ])('a password %s gives %s', (password, message) => {
+    renderScreen(<PartnerSignUp />);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'I agree to the terms' }));
+    type('Password', password);
+    pressed('Sign up');
+    const shown = screen.queryByText('Password must contain at least 8 letters');
+    if (message) expect(shown).toBeVisible();
+    else expect(shown).not.toBeInTheDocument();
+  });
+
+  it('creates the account under the e-mail as typed, capitals and all', async () => {
+    renderScreen(<PartnerSignUp />);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'I agree to the terms' }));
+    fill('New.Shop@EXAMPLE.com');
+    pressed('Sign up');
+    await waitFor(() => expect(opened).toHaveLength(1));
+    const account = demoAuthBackend.findByUsername('New.Shop@EXAMPLE.com')!;
+    expect(account.username).toBe('New.Shop@EXAMPLE.com');
+    expect(account.attributes).toMatchObject({ email: 'New.Shop@EXAMPLE.com', 'custom:user_type': 'PARTNER' });
+  });
+
+  it('hides the sign-in strip while the on-screen keyboard is up', () => {
+    const viewport = Object.assign(new EventTarget(), { height: 844, scale: 1 });
+    // jsdom has no visual viewport.
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(window, 'visualViewport'));
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+    renderScreen(<PartnerSignUp />);
+    const strip = () => screen.queryByText('Already have an account?', { exact: false });
+    expect(strip()).toBeVisible();
+    viewport.height = 500;
+    act(() => void viewport.dispatchEvent(new Event('resize')));
+    expect(strip()).not.toBeVisible();
+    viewport.height = 844;
+    act(() => void viewport.dispatchEvent(new Event('resize')));
+    expect(strip()).toBeVisible();
   });
 });
 

@@ -15,6 +15,7 @@ import { ConfirmationPage } from '../../shared/sign_in/screen/confirmation_page'
 import { fieldLabel, TextLink } from '../../shared/sign_in/screen/sign_in_parts';
 import { AppLogo, PartnerSignupArt } from '../../shared/sign_in/screen/sign_in_artwork';
 import { useMounted } from '../../shared/sign_in/screen/sign_in_navigation';
+import { useOnScreenKeyboardOpen } from './use_on_screen_keyboard';
 
 export const ERROR_SIGNING_IN = 'Error signing in. Please try again later.';
 
@@ -58,6 +59,7 @@ export function PartnerSignUp() {
   const [again, setAgain] = useState('');
   const form = useFormController();
   const mounted = useMounted();
+  const keyboardOpen = useOnScreenKeyboardOpen();
 
   const onSignUp = async () => {
     if (!termsAccepted || !form.validate()) return;
@@ -164,8 +166,11 @@ export function PartnerSignUp() {
           </Box>
         </BusyArea>
       </Box>
+      {/* The strip would sit on top of the keyboard, over the fields being typed in. */}
       <Box
+        hidden={keyboardOpen}
         sx={{
+          display: keyboardOpen ? 'none' : undefined,
           position: 'sticky',
           bottom: 0,
           bgcolor: '#FFFFFF',

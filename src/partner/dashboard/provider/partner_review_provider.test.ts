@@ -55,7 +55,12 @@ describe('order reviews of the current location', () => {
     expect(holder.starCounts).toEqual([0, 1, 0, 0, 0]);
     expect(holder.partnerReviewList).toHaveLength(1);
     holder.clearPartnerReviewProvider();
-    expect(holder).toMatchObject({ partnerReviewList: [], totalRatingCount: 0, selectedRatings: ['All'], getPageNumber: 1 });
+    expect(holder).toMatchObject({
+      partnerReviewList: [],
+      totalRatingCount: 0,
+      selectedRatings: ['All'],
+      getPageNumber: 1,
+    });
   });
 
   it('a reply without its summary is an error and keeps the rows', async () => {
