@@ -210,10 +210,12 @@ export function OnboardingBagTemplate() {
         ))}
       </RadioGroup>
 
-      <Box component="dl" aria-label="Your earnings" sx={{ bgcolor: '#F2F2F2', borderRadius: '8px', p: 2, mt: 2, mb: 0, maxWidth: 360 }}>
-        <SummaryRow label="Earning per big bag" value={summary?.didovaDazValue} />
-        <SummaryRow label="Big bag price (price in app)" value={summary?.didovaDazAppPrice} />
-        <SummaryRow label="Plummo bag commission (33.33%)" value={summary?.plummBagCommission} />
+      <Box role="group" aria-label="Your earnings" sx={{ bgcolor: '#F2F2F2', borderRadius: '8px', p: 2, mt: 2, maxWidth: 360 }}>
+        <Box component="dl" sx={{ m: 0 }}>
+          <SummaryRow label="Earning per big bag" value={summary?.didovaDazValue} />
+          <SummaryRow label="Big bag price (price in app)" value={summary?.didovaDazAppPrice} />
+          <SummaryRow label="Plummo bag commission (33.33%)" value={summary?.plummBagCommission} />
+        </Box>
       </Box>
 
       <Box component="section" aria-labelledby="bag-help-title" sx={{ mt: 3 }}>
