@@ -18,12 +18,22 @@ async function markLinked(partnerId: string): Promise<boolean> {
 }
 
 /**
+ * The provider's pages hand back from another site, so the app starts afresh. This page is one of the app's
+ * own, and the home under it may already show the return address: the in-app pages of this history entry are
+ * dropped first, or loading the same address again would bring this page back on top.
+ */
+function leaveForReturn(url: string): void {
+  window.history.replaceState(null, '');
+  window.location.assign(url);
+}
+
+/**
  * The demo back end's stand-in for the provider's hosted payout onboarding: "Finish" links the shop's payout
  * account and returns to the app; "Leave" returns without linking.
  */
 export function DemoPayoutPage({
   partnerId,
-  leave = (url) => window.location.assign(url),
+  leave = leaveForReturn,
 }: {
   partnerId: string;
   leave?: (url: string) => void;
