@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './axe';
 
 const PASSWORD = 'Plummo123!';
 const NEW_PASSWORD = 'Nia-secret-9';
@@ -133,7 +134,7 @@ test.describe('sign-in', () => {
     await expectSignedInAs(page, 'PARTNER');
   });
 
-  test('a shop signs up and confirms its e-mail', async ({ page }) => {
+  test('a shop signs up and confirms its e-mail', async ({ page }, info) => {
     await openSignIn(page, 'Partner');
     await top(page).getByRole('button', { name: 'Sign up.' }).click();
     const form = top(page);
@@ -148,6 +149,14 @@ test.describe('sign-in', () => {
     await enterDemoCode(page);
     await expectSignedInAs(page, 'PARTNER');
     expect(await page.evaluate(() => localStorage.getItem('plummo:shop_name'))).toBe('"Crumbs"');
+    // The new shop meets the sign-up wizard on its profile page (the wide one; the phone profile menu has none yet).
+    if (info.project.name === 'phone') return;
+    await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
+    await expectAccessible(page, 'the wizard’s welcome page');
+    await page.getByRole('button', { name: 'let’s go' }).click();
+    await expect(page.getByRole('heading', { name: 'How’d you hear about us?' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Sign-up progress' })).toHaveAttribute('aria-valuenow', '11');
+    await expectAccessible(page, 'the wizard’s first form page');
   });
 
   test('an invited admin member sets a password and reaches home', async ({ page }) => {

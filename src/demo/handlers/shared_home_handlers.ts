@@ -23,10 +23,7 @@ const customerCreatedAt = demoSlice<Record<string, string>>('customer-created-at
 
 export const demoCustomerCreatedAt = customerCreatedAt;
 
-/**
- * A shop that signed up in the demo gets its one location on first ask: not approved yet, walkthrough to
- * do. It owns that location, so it gets the owner's page rights with it.
- */
+/** A shop that signed up in the demo gets its one location on first ask: not approved yet, walkthrough to do. */
 export function locationsOf(user: DemoUser): DemoLocation[] {
   const known = demoPartnerLocations.get()[user.sub];
   if (known) return known;
@@ -46,6 +43,7 @@ export function locationsOf(user: DemoUser): DemoLocation[] {
   demoPartnerLocations.update((byAccount) => {
     byAccount[user.sub] = [created];
   });
+  // The account that signed the shop up owns it: every page is its to see and edit.
   demoPageRights.update((byAccount) => {
     byAccount[user.sub] ??= OWNER_PAGES.map((page) => ({ page_name: page, can_view: true, can_edit: true }));
   });

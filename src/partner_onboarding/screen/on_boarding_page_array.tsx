@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../../common/routes/lazy_screen';
+import { StripeIframePage } from './stripe_iframe_page';
 
 /** The wizard's pages, in their order. */
 export const ON_BOARDING_PAGE_NAMES = [
@@ -46,7 +47,8 @@ const PAGE_LOADERS: Record<OnBoardingPageName, PageLoader> = {
   OnboardingBagTemplate: () => import('./pages/onboarding_bag_template').then((m) => m.OnboardingBagTemplate),
   OnboardingCompleted: () => import('./pages/onboarding_completed').then((m) => m.OnboardingCompleted),
   OnobardingLinkStripe: () => import('./pages/onobarding_link_stripe').then((m) => m.OnobardingLinkStripe),
-  StripeIframePage: () => import('./stripe_iframe_page').then((m) => m.StripeIframePage),
+  // The profile pages show this one themselves too, so it comes with them.
+  StripeIframePage: () => Promise.resolve(StripeIframePage),
 };
 
 // Made once, so that showing a page again reuses its loaded code.

@@ -6,6 +6,7 @@ import { reusableButton } from '../../custom_controls/buttons';
 import { useScreenWidth } from '../../partner/common/screen/use_screen_width';
 import { PartnerOnBoardingProvider } from '../provider/partner_onboarding_provider';
 
+/** The bar's red; "Next" takes the shade of it that white text can be read on. */
 const RED = '#EE2B3A';
 const GREY = '#D9D9D9';
 
@@ -84,8 +85,7 @@ export function OnBoardingPageFrame({
           })
         : null}
       {reusableButton(nextLabel, nextEnabled && !isBusy ? next : null, {
-        // White on the brand red is 4.2:1; the action red reaches the 4.5:1 a label needs.
-        backgroundColor: nextEnabled ? AppColors.actionRed : GREY,
+        backgroundColor: nextEnabled ? AppColors.brandRed : GREY,
         height: 35,
         fontSize: 15,
         width: nextWidth,

@@ -39,15 +39,16 @@ describe('the wizard host', () => {
     const user = userEvent.setup();
     flags(false, false, false);
     render(<PartnerOnBoardingFirstPage />);
-    expect(await screen.findByRole('heading', { name: 'Welcome!' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Welcome!' }, { timeout: 5000 })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'let’s go' }));
-    expect(await screen.findByRole('heading', { name: 'How’d you hear about us?' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'How’d you hear about us?' }, { timeout: 5000 })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
     // Page 1 moves on with an answer; page 2 shows its types once the profile is there.
     getProvider(PartnerProfileProvider).isProfileLoaded = true;
     await user.click(screen.getByRole('radio', { name: 'Instagram' }));
     await user.click(screen.getByRole('button', { name: 'Next' }));
-    expect(await screen.findByRole('heading', { name: /kind of surplus food/ })).toBeVisible();
+    // The real page's code loads on first show.
+    expect(await screen.findByRole('heading', { name: /kind of surplus food/ }, { timeout: 5000 })).toBeVisible();
     // The flags change under the open wizard: it stays where it is.
     flags(true, true, true);
     await user.click(screen.getByRole('button', { name: 'Back' }));

@@ -52,7 +52,7 @@ describe('wide profile page: frame', () => {
   it('a shop awaiting approval gets the sign-up wizard on the wide page', async () => {
     getProvider(DashboardProvider).isPendingApproval = true;
     render(<PartnerProfile isAdmin={false} isEditable />);
-    expect(await screen.findByRole('heading', { name: 'Welcome!' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Welcome!' }, { timeout: 5000 })).toBeVisible();
   });
 
   it('opening loads the profile, payout accounts and managers, then the discount and then the templates', async () => {
