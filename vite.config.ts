@@ -28,6 +28,46 @@ function versionFile(version: string): Plugin {
   };
 }
 
+/**
+ * The start-up script imports React and the app after the splash has painted, so that no one task evaluates
+ * it all; their files (and what they import) are still fetched with the page: the page links them as
+ * module preloads.
+ */
+function preloadDeferredStart(modules: string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-deferred-start',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return [];
+        const files = new Set<string>();
+        const visit = (fileName: string) => {
+          const item = bundle[fileName];
+          if (files.has(fileName) || item?.type !== 'chunk') return;
+          files.add(fileName);
+          for (const imported of item.imports) visit(imported);
+        };
+        for (const item of Object.values(bundle)) {
+          const id = item.type === 'chunk' ? item.facadeModuleId?.replaceAll('\\', '/') : undefined;
+          if (id && modules.some((module) => id.endsWith(module))) visit(item.fileName);
+        }
+        return [...files]
+          .filter((fileName) => !html.includes(`${base}${fileName}"`))
+          .map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 const HEADERS_FILE = '_headers';
 const CSP_LINE = /^\s*Content-Security-Policy:\s*(.+)$/m;
 
@@ -85,6 +125,7 @@ export default defineConfig(({ mode }) => ({
     versionFile(packageJson.version),
     // loadEnv lets the build machine's VITE_ variables win over .env files, as the app's own settings do.
     contentSecurityPolicyFile(loadEnv(mode, process.cwd(), 'VITE_')),
+    preloadDeferredStart(['/src/app/app_start.ts']),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openAsGuest } from './guest_visit';
 import { signInReturningCustomer } from './returning_customer';
 
 /** Picks an address suggestion and sets the radius by a click halfway along the slider. */
@@ -17,13 +18,7 @@ async function chooseArea(page: Page) {
 
 test.describe('area map', () => {
   test('a guest chooses a location on the map and gets the tabs', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: /Plummo Bag Customer/ }).click();
-    // A visitor becomes a guest through the walkthrough's "Skip".
-    const skip = page.getByRole('button', { name: 'Skip' });
-    await page.waitForTimeout(500);
-    test.skip((await skip.count()) === 0, 'the walkthrough offers no "Skip" yet');
-    await skip.click();
+    await openAsGuest(page);
     await expect(page.getByRole('heading', { name: 'Choose your location' })).toBeVisible();
     await page.getByRole('button', { name: 'Select radius on Map' }).click();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 
 test.describe('shared controls', () => {
   test.beforeEach(async ({ page }) => {
+    await page.clock.install();
     await page.goto('/showcase/controls');
     await expect(page.getByRole('heading', { name: 'Shared controls' })).toBeVisible();
   });
@@ -44,17 +45,22 @@ test.describe('shared controls', () => {
   });
 
   test('two snack bars show in turn', async ({ page }) => {
+    // From here on the page's time moves only when the test says so.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.getByRole('button', { name: 'Two in a row' }).click();
+    await page.clock.runFor(10);
     const bars = page.getByTestId('snackbar');
     await expect(bars).toHaveCount(1);
     await expect(bars).toContainText('Card declined');
     await expect(bars).toContainText('Try that again pls.');
-    // Clicking elsewhere does not close it.
+    // Clicking elsewhere does not close it: four seconds on, it still shows; at five the next one comes.
     await page.getByRole('heading', { name: 'Shared controls' }).click();
-    await page.waitForTimeout(4000);
+    await page.clock.runFor(4000);
     await expect(bars).toContainText('Card declined');
-    await expect(bars).toContainText('Order placed', { timeout: 3000 });
-    await expect(bars).toHaveCount(0, { timeout: 7000 });
+    await page.clock.runFor(1000);
+    await expect(bars).toContainText('Order placed');
+    await page.clock.runFor(5000);
+    await expect(bars).toHaveCount(0);
   });
 
   test('the close button of the already-registered snack bar lets the next one show', async ({ page }) => {

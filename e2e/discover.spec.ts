@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { enterAsGuestNearLarimer } from './guest_visit';
 
 /**
  * A returning session from the first load on. Set before any script runs, so the page gets no user
@@ -14,14 +15,7 @@ async function openSignedIn(page: Page, username: string) {
 
 test.describe('discover', () => {
   test('a guest picks the seeded area and sees its shops by category', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: /Plummo Bag Customer/ }).click();
-    // A visitor becomes a guest through the walkthrough's "Skip".
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByRole('button', { name: 'Select radius on Map' }).click();
-    await page.getByRole('textbox', { name: 'Address' }).fill('Larimer');
-    await page.getByText('Larimer Square, Denver, CO, USA').click();
-    await page.getByRole('button', { name: 'Find Shops' }).click();
+    await enterAsGuestNearLarimer(page);
 
     await expect(page.getByRole('heading', { name: 'All Shops' })).toBeVisible();
     await expect(page.getByRole('region').first()).toBeVisible();
@@ -31,6 +25,7 @@ test.describe('discover', () => {
   });
 
   test('a new customer answers the first-use questions once', async ({ page }) => {
+    await page.clock.install();
     await openSignedIn(page, '+13035550100');
     await expect(page.getByText('Allow location services to browse bags closest to you.')).toBeVisible();
     await page.getByRole('button', { name: 'next' }).click();
@@ -49,8 +44,9 @@ test.describe('discover', () => {
     await page.reload();
     await expect(page.getByText('Refer a friend')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'All Shops' })).toBeVisible();
-    // Give any late dialog its chance to appear.
-    await page.waitForTimeout(1500);
+    // Every answer in, and the page's timers run on for a while: no late dialog comes.
+    await page.waitForLoadState('networkidle');
+    await page.clock.runFor(5000);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

@@ -53,6 +53,8 @@ export async function clearSiteStorage(page: Page, keep: Record<string, string> 
   await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'local_storage' });
   await cdp.detach();
   await page.goto('/');
+  // Start-up clears the app's keys of a visitor without a session: written only once it has finished.
+  await page.locator('#splash').waitFor({ state: 'detached' });
   await page.evaluate((entries) => {
     sessionStorage.clear();
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

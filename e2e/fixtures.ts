@@ -50,6 +50,8 @@ export { expect };
  */
 export async function startSignedInAs(page: Page, username: string, { firstUse = false } = {}): Promise<void> {
   await page.goto('/');
+  // Start-up clears the app's keys of a visitor without a session: written only once it has finished.
+  await page.locator('#splash').waitFor({ state: 'detached' });
   await page.evaluate(
     ({ name, returning }) => {
       localStorage.setItem('plummo-demo:session', JSON.stringify({ username: name }));

@@ -53,3 +53,21 @@ test('a partner finds the ten pages, opens Schedule and switches to the second s
   await expect(shopShown).toHaveText('Rolling Pin Pastries');
   await expect(page.getByRole('heading', { name: 'Schedule', exact: true })).toBeVisible();
 });
+
+test('"Log Out" is in reach without scrolling the page; the entries scroll on their own', async ({ page }, info) => {
+  const phone = info.project.name === 'phone';
+  await startSignedInAs(page, 'partner@example.com');
+  await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
+  if (phone) await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Partner menu' });
+  const logOut = menu.getByRole('button', { name: 'Log Out' });
+  const box = await logOut.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && viewport && box.y >= 0 && box.y + box.height <= viewport.height).toBe(true);
+  // The last entry is reached by scrolling the entries, not the page.
+  await menu.getByRole('button', { name: 'My bags', exact: true }).scrollIntoViewIfNeeded();
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  await expect(logOut).toBeInViewport();
+  await logOut.click();
+  await expect(page.getByRole('dialog', { name: 'Are you sure you want to Logout?' })).toBeVisible();
+});

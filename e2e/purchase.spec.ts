@@ -74,4 +74,25 @@ test.describe('purchase', () => {
     await expect(page.getByText('Please wait while we cancel your order.')).toBeVisible();
     await expect(page.getByText('3 bags left!')).toBeVisible({ timeout: 15_000 });
   });
+
+  test('cancelled: the snack bar stands above "Select Bags", which still takes a tap', async ({ page }) => {
+    const cart = await fillCart(page, 1);
+    await creditBox(page).uncheck();
+    await cart.getByRole('button', { name: 'Purchase $14.00 + Taxes' }).click();
+    await demoCheckout(page, '$14.00');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    const notice = page.getByRole('alert').filter({ hasText: 'You might have cancelled the payment!' });
+    await expect(notice).toBeVisible({ timeout: 15_000 });
+    const selectBags = page.getByRole('button', { name: 'Select Bags' });
+    // The gap from the card's foot to the button's top: positive when the card stands above it.
+    await expect
+      .poll(async () => {
+        const [card, button] = await Promise.all([notice.boundingBox(), selectBags.boundingBox()]);
+        return card && button ? Math.round(button.y - (card.y + card.height)) : null;
+      })
+      .toBeGreaterThanOrEqual(0);
+    await selectBags.click();
+    await expect(notice).toBeVisible();
+    await expect(page.getByRole('presentation').filter({ has: page.getByText('My Cart') })).toBeVisible();
+  });
 });

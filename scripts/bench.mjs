@@ -51,18 +51,24 @@ async function measure(name, title, run) {
 try {
   const app = await startPreview(DIST, PORT);
   servers.push(app);
+  // The bare page serves Lighthouse's comparison and the 200-shop figure's control, over HTTPS and HTTP/2 as
+  // the app is: on `vite preview`'s plain HTTP/1.1 the page's forty-odd scripts would queue on six
+  // connections, which no production host makes them do. It is built every run, so it always matches the
+  // current Vite config.
+  let certificate = null;
+  let bare = null;
+  if (only.has('render') || only.has('lighthouse')) {
+    step('building the bare page');
+    await viteBuild({ outDir: BARE_DIST, root: join(ROOT, 'scripts/bench/bare') });
+    certificate = localCertificate();
+    servers.push({ stop: certificate.remove });
+    bare = await startPreview(BARE_DIST, PORT + 1, certificate);
+    servers.push(bare);
+  }
   await measure('bundle', 'download sizes', () => bundleFigures({ dist: DIST, url: app.url }));
   await measure('filter', 'search filter', () => searchFilterFigures());
-  await measure('render', 'Discover with 200 shops', () => renderFigures({ url: app.url }));
+  await measure('render', 'Discover with 200 shops', () => renderFigures({ url: app.url, bareUrl: bare?.url }));
   await measure('lighthouse', 'Lighthouse', async () => {
-    // The bare page is built every run, so it always matches the current Vite config.
-    await viteBuild({ outDir: BARE_DIST, root: join(ROOT, 'scripts/bench/bare') });
-    // Over HTTPS and HTTP/2, as the app is served: on `vite preview`'s plain HTTP/1.1 the page's forty-odd
-    // scripts would queue on six connections, which no production host makes them do.
-    const certificate = localCertificate();
-    servers.push({ stop: certificate.remove });
-    const bare = await startPreview(BARE_DIST, PORT + 1, certificate);
-    servers.push(bare);
     const secureApp = await startPreview(DIST, PORT + 3, certificate);
     servers.push(secureApp);
     return lighthouseFigures({ appUrl: secureApp.url, bareUrl: bare.url, chromePort: PORT + 2 });

@@ -1,15 +1,31 @@
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app/app_root';
 import { settings } from './platform/settings';
-import { MyAppState, setMyAppState } from './app/my_app_state';
 import { createPlatform } from './platform/create_platform';
 import { setPlatform } from './platform/platform';
 
+/** The next task after the browser has painted (the splash); a tab that paints nothing waits 100 ms at most. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
 async function main(): Promise<void> {
-  const platform = await createPlatform(settings);
-  setPlatform(platform);
-  const appState = new MyAppState(platform);
+  const platform = createPlatform(settings);
+  // The app itself (MUI, the theme, the first screens) is evaluated in a task of its own once the splash has
+  // painted, so the start-up script is never one long task; its files are preloaded with the page.
+  await afterPaint();
+  const { AppRoot, MyAppState, setMyAppState } = await import('./app/app_start');
+  const ready = await platform;
+  setPlatform(ready);
+  const appState = new MyAppState(ready);
   setMyAppState(appState);
   void appState.start();
   const root = createRoot(document.getElementById('root')!);

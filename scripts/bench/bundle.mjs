@@ -50,11 +50,15 @@ function demoEquipment(manifest) {
     for (const imported of chunk.imports ?? []) closure(imported, into);
     return into;
   };
+  const isDemoRoot = (key) => /^src\/(demo\/|platform\/.*\/(demo_|local_))/.test(manifest[key]?.src ?? key);
   const app = closure('index.html');
+  // The start-up script imports React and the app itself after the first paint: app code too. The platform's
+  // services it imports on demand (the demo's, or the cloud's) are not.
+  const isPlatformService = (key) => /^(src\/(platform|demo)\/|node_modules\/@stripe\/)/.test(key);
+  for (const key of manifest['index.html']?.dynamicImports ?? []) if (!isPlatformService(key)) closure(key, app);
   const files = new Set(['mockServiceWorker.js']);
   for (const [key, chunk] of Object.entries(manifest)) {
-    const isDemoRoot = /^src\/(demo\/|platform\/.*\/(demo_|local_))/.test(chunk.src ?? key);
-    if (!chunk.isDynamicEntry || !isDemoRoot) continue;
+    if (!chunk.isDynamicEntry || !isDemoRoot(key)) continue;
     for (const file of closure(key)) if (!app.has(file)) files.add(file);
   }
   return files;

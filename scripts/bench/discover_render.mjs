@@ -132,12 +132,51 @@ async function oneRun(browser, url, script) {
   }
 }
 
-export async function renderFigures({ url }) {
+/**
+ * The bare page of the same stack (React, MUI's theme, one line of text) loaded the same way: its longest task
+ * tells what the machine itself adds to every figure of this run.
+ */
+async function bareRun(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
+  await context.addInitScript(`window.__bench = { longTasks: [] };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });`);
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.getByText('Bare page').waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForFunction(
+      (quiet) => {
+        const tasks = window.__bench.longTasks;
+        const last = tasks.length ? Math.max(...tasks.map((task) => task.start + task.duration)) : 0;
+        return performance.now() - last > quiet;
+      },
+      QUIET_MS,
+      { timeout: 15_000, polling: 100 },
+    );
+    const tasks = await page.evaluate(() => window.__bench.longTasks);
+    verbose(
+      'bare page: long tasks (start+duration ms):',
+      tasks.map((task) => `${task.start.toFixed(0)}+${task.duration.toFixed(0)}`).join(' '),
+    );
+    return Math.max(0, ...tasks.map((task) => task.duration));
+  } finally {
+    await context.close();
+  }
+}
+
+export async function renderFigures({ url, bareUrl }) {
   const script = instrumentation(bigMarket());
   const browser = await chromium.launch({ executablePath: findChromium(), args: benchChromiumFlags });
   const runs = [];
+  const bareRuns = [];
   try {
-    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, `${url}/`, script));
+    // Each Discover run with a bare page beside it, so both see the same moments of the machine.
+    for (let run = 0; run < RUNS; run++) {
+      runs.push(await oneRun(browser, `${url}/`, script));
+      if (bareUrl) bareRuns.push(await bareRun(browser, `${bareUrl}/`));
+    }
   } finally {
     await browser.close();
   }
@@ -149,5 +188,13 @@ export async function renderFigures({ url }) {
     }),
     figure('Discover, 200 shops: long tasks (count)', median(runs.map((run) => run.count))),
     figure('Discover, 200 shops: first shop card', median(runs.map((run) => run.firstCard)), { unit: 'ms' }),
+    ...(bareRuns.length
+      ? [
+          figure('bare page (control): longest task', median(bareRuns), {
+            unit: 'ms',
+            note: `each run: ${bareRuns.map((value) => value.toFixed(0)).join(', ')} ms`,
+          }),
+        ]
+      : []),
   ];
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { getPlatform } from '../platform/platform';
 
 // The dialog is rare; the first screen does not carry it.
@@ -20,33 +20,40 @@ export function isNewerVersion(local: string, store: string): boolean {
   return false;
 }
 
+/** The store's version when it is newer than the running build; null when not, or when the check fails. */
+async function newerStoreVersion(): Promise<string | null> {
+  try {
+    const status = await getPlatform().appUpdate.getVersionStatus();
+    return status && isNewerVersion(status.localVersion, status.storeVersion) ? status.storeVersion : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Shows the first screen and asks for an update when a newer build is out, at start and on every return. */
 export function AppLifecycleManager({ children }: { children: ReactNode }) {
   const [storeVersion, setStoreVersion] = useState<string | null>(null);
   const isUpdateAvailable = useRef(false);
   const isUpdateDialogShown = useRef(false);
 
-  const checkAppUpdate = useCallback(async () => {
-    try {
-      const status = await getPlatform().appUpdate.getVersionStatus();
-      if (!status || !isNewerVersion(status.localVersion, status.storeVersion)) {
-        isUpdateAvailable.current = false;
-        return;
-      }
-      isUpdateAvailable.current = true;
-      isUpdateDialogShown.current = true;
-      setStoreVersion(status.storeVersion);
-    } catch {
-      isUpdateAvailable.current = false;
-    }
-  }, []);
-
   useEffect(() => {
-    void checkAppUpdate();
-    return getPlatform().appUpdate.onResume(() => {
-      if (isUpdateAvailable.current && !isUpdateDialogShown.current) void checkAppUpdate();
+    let live = true;
+    const checkAppUpdate = () =>
+      void newerStoreVersion().then((version) => {
+        isUpdateAvailable.current = version !== null;
+        if (!live || version === null) return;
+        isUpdateDialogShown.current = true;
+        setStoreVersion(version);
+      });
+    checkAppUpdate();
+    const stop = getPlatform().appUpdate.onResume(() => {
+      if (isUpdateAvailable.current && !isUpdateDialogShown.current) checkAppUpdate();
     });
-  }, [checkAppUpdate]);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
 
   const updateNow = () => {
     isUpdateDialogShown.current = false;

@@ -5,6 +5,7 @@ import { navigationService } from '../common/routes/navigation_service';
 import { usePageLeave } from '../common/routes/page_stack';
 import { MyAppState } from './my_app_state';
 import { getPlatform } from '../platform/platform';
+import { untilSettled } from '../test/settled';
 
 afterEach(() => window.history.replaceState(null, '', '/'));
 
@@ -18,8 +19,10 @@ async function openApp(address = '/') {
 
 const back = () =>
   act(async () => {
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     window.history.back();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await popped;
+    await untilSettled();
   });
 
 function LeavingPage({ onLeave }: { onLeave: () => void }) {
@@ -50,7 +53,7 @@ describe('navigator', () => {
     act(() => navigationService.push(<LeavingPage onLeave={() => left++} />));
     await screen.findByRole('heading', { name: 'Leaving page' });
     act(() => navigationService.popToFirst());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(() => untilSettled());
     expect(left).toBe(2);
   });
 
@@ -78,7 +81,7 @@ describe('navigator', () => {
     await openApp('/partnerLegalStuff');
     expect(await screen.findByRole('heading', { name: 'Legal Stuff' })).toBeVisible();
     act(() => navigationService.back());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(() => untilSettled());
     expect(screen.queryByRole('heading', { name: 'Legal Stuff' })).toBeNull();
     expect(screen.getByText('Plummo Bag Partner')).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { getPlatform } from '../platform/platform';
 import { signInAs, type TestPlatform } from '../test/test_platform';
 import { parseQueryString, resolveAddress, resolveRouteName, ROUTE_NOT_FOUND } from './routes';
@@ -8,6 +8,16 @@ import { parseQueryString, resolveAddress, resolveRouteName, ROUTE_NOT_FOUND } f
 function shown(name: string, args?: unknown) {
   render(<Suspense fallback={null}>{resolveRouteName(name, args)}</Suspense>);
 }
+
+// The screens load on demand; load them up front so a busy machine's import time is not under test.
+beforeAll(() =>
+  Promise.all([
+    import('../shared/pages/screen/stripe_redirect'),
+    import('../partner_onboarding/screen/partner_password_reset'),
+    import('../shared/sign_in/screen/login'),
+    import('../shared/pages/screen/legal_stuff'),
+  ]),
+);
 
 describe('route table', () => {
   it.each([
@@ -20,7 +30,7 @@ describe('route table', () => {
     ['/login', 'Welcome back.'],
   ])('%s opens its screen', async (name, text) => {
     shown(name);
-    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
@@ -8,6 +8,7 @@ import { demoServer } from '../demo/node';
 import type { Prediction } from './place_models';
 import { AutoAddressTextField } from './auto_address_text_field';
 import { SnackbarHost } from './snack_bar';
+import { holdRequest, untilSettled } from '../test/settled';
 
 const path = api('api/partner/get-address-suggestion');
 
@@ -56,10 +57,14 @@ const prediction = (description: string) => ({ description, place_id: descriptio
 function heldReplies() {
   const waiting = new Map<string, (body: unknown) => void>();
   demoServer.use(
-    http.get(path, ({ request }) => {
+    http.get(path, ({ request, requestId }) => {
       const address = new URL(request.url).searchParams.get('address') ?? '';
+      const answered = holdRequest(requestId);
       return new Promise<Response>((resolve) =>
-        waiting.set(address, (body) => resolve(HttpResponse.json(body as never))),
+        waiting.set(address, (body) => {
+          answered();
+          resolve(HttpResponse.json(body as never));
+        }),
       );
     }),
   );
@@ -100,7 +105,7 @@ describe('AutoAddressTextField', () => {
     await replies.release('ab', { predictions: [prediction('Newer')], status: 'OK' });
     await waitFor(() => expect(rows()).toEqual(['Newer']));
     await replies.release('a', older());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => untilSettled());
     expect(rows()).toEqual(['Newer']);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
@@ -113,7 +118,7 @@ describe('AutoAddressTextField', () => {
     await user.click(screen.getByRole('button', { name: 'Clear address' }));
     expect(field()).toHaveValue('');
     await replies.release('x', { predictions: [prediction('Late')], status: 'OK' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => untilSettled());
     expect(rows()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Clear address' })).not.toBeInTheDocument();
   });

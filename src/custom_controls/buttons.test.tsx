@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { navigationService, type RouterLike } from '../common/routes/navigation_service';
-import { AnimatedToggle, backButton, reusableButton, ToggleButton } from './buttons';
+import { AnimatedToggle } from './animated_toggle';
+import { backButton, reusableButton } from './buttons';
+import { ToggleButton } from './toggle_button';
 
 describe('reusableButton', () => {
   it('while loading shows only the spinner, ignores clicks and keeps its fill', () => {

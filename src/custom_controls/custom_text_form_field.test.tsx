@@ -2,7 +2,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import CloseIcon from '@mui/icons-material/Close';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Validator } from '../common/validation/validation';
 import { MobileNumberFormatter, PriceFormaterWithDollar, type TextInputFormatter } from '../common/utils/input_formatters';
@@ -15,9 +15,12 @@ let form: FormController;
 
 function Field({ initial = '', validator = Validator.emailValidation, isPassword = false, ...rest }: FieldProps) {
   const [value, setValue] = useState(initial);
-  form = useFormController();
+  const controller = useFormController();
+  useEffect(() => {
+    form = controller;
+  }, [controller]);
   return (
-    <FormScope controller={form}>
+    <FormScope controller={controller}>
       <CustomTextFormField
         label="Email"
         value={value}

@@ -2,6 +2,8 @@ import CheckIcon from '@mui/icons-material/Check';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  bottomBarClearance,
+  bottomBarProps,
   customSnackbar,
   duplicateUserSnackbar,
   snackbarDuration,
@@ -152,4 +154,40 @@ describe('snack bars', () => {
     expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
     expect(document.querySelector('img')).toBeNull();
   });
+});
+
+describe('bottom bars', () => {
+  const WINDOW = 844;
+  const height = window.innerHeight;
+  afterEach(() => {
+    document.body.innerHTML = '';
+    window.innerHeight = height;
+  });
+
+  /** A bar whose box spans `top` to `bottom` of the window, inside a layer with the given attributes. */
+  function bar(top: number, bottom: number, layer: Record<string, string> = {}): void {
+    const holder = document.createElement('div');
+    for (const [name, value] of Object.entries(layer)) holder.setAttribute(name, value);
+    const element = document.createElement('div');
+    for (const [name, value] of Object.entries(bottomBarProps)) element.setAttribute(name, value);
+    element.getBoundingClientRect = () => new DOMRect(0, top, 390, bottom - top);
+    holder.append(element);
+    document.body.append(holder);
+  }
+
+  it.each([
+    ['no bar', [], 0],
+    ['a tab bar of 56 px', [[788, 844]], 56],
+    ['the taller of a tab bar and a button bar', [[788, 844], [774, 844]], 70],
+    ['a bar above the foot (content scrolled past it)', [[500, 570]], 0],
+    ['a bar of a covered page', [[774, 844, { inert: '' }]], 0],
+    ['a bar behind a sheet', [[774, 844, { 'aria-hidden': 'true' }]], 0],
+  ] as [string, [number, number, Record<string, string>?][], number][])(
+    '%s keeps snack bars %i px up',
+    (_name, bars, clearance) => {
+      window.innerHeight = WINDOW;
+      for (const [top, bottom, layer] of bars) bar(top, bottom, layer);
+      expect(bottomBarClearance()).toBe(clearance);
+    },
+  );
 });

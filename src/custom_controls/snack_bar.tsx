@@ -13,6 +13,34 @@ interface SnackbarEntry {
   tone: 'status' | 'alert';
 }
 
+interface SnackbarShown {
+  entry: SnackbarEntry;
+  /** How far the shown page's bottom bars reach up from the window's foot, in px. */
+  clearance: number;
+}
+
+/**
+ * Marks a page's bottom bar (a tab bar, a button bar at the window's foot): snack bars stand above it
+ * instead of covering its buttons. Spread onto the bar's element.
+ */
+export const bottomBarProps = { 'data-bottom-bar': '' } as const;
+
+/** How far up from the window's foot the bottom bars on show reach; 0 without one. */
+export function bottomBarClearance(): number {
+  if (typeof document === 'undefined') return 0;
+  const height = window.innerHeight;
+  let clearance = 0;
+  for (const bar of document.querySelectorAll<HTMLElement>('[data-bottom-bar]')) {
+    // A covered page (or one behind a sheet) is inert or hidden; its bars are not in the way.
+    if (bar.closest('[inert], [aria-hidden="true"]')) continue;
+    const box = bar.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom < height - 1 || box.top >= height) continue;
+    if (getComputedStyle(bar).visibility === 'hidden') continue;
+    clearance = Math.max(clearance, height - box.top);
+  }
+  return Math.round(clearance);
+}
+
 /**
  * The app's one snack-bar queue: requests from anywhere (holders included) show one at a
  * time, in request order, each for the full duration, on the mounted host.
@@ -24,7 +52,9 @@ class SnackbarQueue {
   private nextId = 1;
   private waiting: SnackbarEntry[] = [];
   private current: SnackbarEntry | null = null;
+  private snapshot: SnackbarShown | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private stopWatching: (() => void) | null = null;
   private listeners = new Set<() => void>();
 
   subscribe = (listener: () => void): (() => void) => {
@@ -32,7 +62,7 @@ class SnackbarQueue {
     return () => this.listeners.delete(listener);
   };
 
-  shown = (): SnackbarEntry | null => this.current;
+  shown = (): SnackbarShown | null => this.snapshot;
 
   attachHost(): () => void {
     this.hosts += 1;
@@ -68,7 +98,11 @@ class SnackbarQueue {
       this.timer = setTimeout(() => {
         if (this.current?.id === id) this.showNext();
       }, snackbarDuration);
+      this.watchBottomBars();
+    } else {
+      this.unwatchBottomBars();
     }
+    this.snapshot = this.current ? { entry: this.current, clearance: bottomBarClearance() } : null;
     this.emit();
   }
 
@@ -78,7 +112,48 @@ class SnackbarQueue {
     this.timer = null;
     this.waiting = [];
     this.current = null;
+    this.snapshot = null;
+    this.unwatchBottomBars();
     this.emit();
+  }
+
+  /** While a snack bar shows, it follows the bottom bars: pages open and close, sheets slide, windows resize. */
+  private watchBottomBars(): void {
+    if (this.stopWatching || typeof document === 'undefined') return;
+    let frame: number | null = null;
+    const measure = () => {
+      frame = null;
+      const clearance = bottomBarClearance();
+      if (!this.snapshot || this.snapshot.clearance === clearance) return;
+      this.snapshot = { ...this.snapshot, clearance };
+      this.emit();
+    };
+    const schedule = () => {
+      if (frame === null) frame = requestAnimationFrame(measure);
+    };
+    // A page's change is measured before it paints, so the card never shows over a bar that has just come.
+    const observer = new MutationObserver(() => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      measure();
+    });
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden', 'inert', 'hidden', 'style'],
+    });
+    const events = ['resize', 'scroll', 'transitionend', 'animationend'] as const;
+    for (const event of events) window.addEventListener(event, schedule, true);
+    this.stopWatching = () => {
+      observer.disconnect();
+      for (const event of events) window.removeEventListener(event, schedule, true);
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }
+
+  private unwatchBottomBars(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
   }
 
   private emit(): void {
@@ -98,9 +173,10 @@ export function hideCurrentSnackbar(): void {
  * when their time is up or through their close button: no click-away, no Escape, no pause.
  */
 export function SnackbarHost() {
-  const entry = useSyncExternalStore(queue.subscribe, queue.shown, queue.shown);
+  const shown = useSyncExternalStore(queue.subscribe, queue.shown, queue.shown);
   useEffect(() => queue.attachHost(), []);
-  if (!entry) return null;
+  if (!shown) return null;
+  const { entry, clearance } = shown;
   return (
     <Snackbar
       key={entry.id}
@@ -109,15 +185,18 @@ export function SnackbarHost() {
       sx={{
         left: { xs: 8, sm: 8 },
         right: { xs: 8, sm: 8 },
-        bottom: { xs: 8, sm: 24 },
+        // Above the page's bottom bar, whose buttons stay in reach.
+        bottom: clearance > 0 ? { xs: clearance + 8, sm: clearance + 8 } : { xs: 8, sm: 24 },
         transform: { xs: 'none', sm: 'none' },
         justifyContent: 'center',
+        // Only the card takes taps, not the strip beside it.
+        pointerEvents: 'none',
       }}
     >
       <Box
         role={entry.tone}
         data-testid="snackbar"
-        sx={{ width: '100%', maxWidth: 600, position: 'relative', mx: 'auto' }}
+        sx={{ width: '100%', maxWidth: 600, position: 'relative', mx: 'auto', pointerEvents: 'auto' }}
       >
         {entry.content}
       </Box>

@@ -13,8 +13,11 @@ import {
 } from '../common/utils/input_formatters';
 import { AppColors } from '../common/theme/app_theme';
 import { Validator } from '../common/validation/validation';
-import { AnimatedToggle, AppSwitch, backButton, reusableButton, ToggleButton } from '../custom_controls/buttons';
+import { AnimatedToggle } from '../custom_controls/animated_toggle';
+import { AppSwitch } from '../custom_controls/app_switch';
+import { backButton, reusableButton, ReusableButton } from '../custom_controls/buttons';
 import { CustomGrid } from '../custom_controls/custom_grid';
+import { ToggleButton } from '../custom_controls/toggle_button';
 import { CustomTextFormField, FormScope, useFormController } from '../custom_controls/custom_text_form_field';
 import { redirectToErrorPage } from '../custom_controls/redirect_to_error_page';
 import { customSnackbar, duplicateUserSnackbar, somethingWentWrngSnackbar } from '../custom_controls/snack_bar';
@@ -142,7 +145,7 @@ function ControlsContent() {
       </Section>
 
       <Section title="Buttons" report={buttonReport}>
-        {reusableButton('Continue', () => setButtonReport(`Continue pressed (${Date.now() % 1000})`))}
+        <ReusableButton label="Continue" onPressed={() => setButtonReport(`Continue pressed (${Date.now() % 1000})`)} />
         {reusableButton('Sign in', () => setButtonReport('Sign in pressed'), { isLoading: loading })}
         <FormControlLabel
           control={<AppSwitch checked={loading} onChange={(event) => setLoading(event.target.checked)} />}

@@ -6,6 +6,7 @@ import { api } from '../demo/http';
 import { demoServer } from '../demo/node';
 import { getPlatform } from '../platform/platform';
 import { signInAs, type TestPlatform } from './test_platform';
+import { holdRequest, untilSettled } from './settled';
 
 export const DEMO_CUSTOMER = '+13035550100';
 
@@ -66,9 +67,13 @@ export function heldReplies(method: Method, path: string) {
   demoServer.use(
     http[method](
       api(path),
-      () =>
+      ({ requestId }) =>
         new Promise<Response>((resolve) => {
-          waiting.push(resolve);
+          const answered = holdRequest(requestId);
+          waiting.push((response) => {
+            answered();
+            resolve(response);
+          });
           arrived.shift()?.();
         }),
     ),
@@ -91,7 +96,7 @@ export function notifications<T extends ChangeNotifier, S>(holder: T, snapshot: 
   return seen;
 }
 
-/** Lets pending replies and their continuations run. */
-export async function settle(times = 20): Promise<void> {
-  for (let i = 0; i < times; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets pending replies and their continuations run: waits until the app is quiet. */
+export function settle(): Promise<void> {
+  return untilSettled();
 }

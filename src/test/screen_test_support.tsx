@@ -4,6 +4,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { navigationService } from '../common/routes/navigation_service';
 import { PageStack } from '../common/routes/page_stack';
 import { demoServer } from '../demo/node';
+import { untilSettled } from './settled';
 
 /**
  * Renders `base` as the first screen under the app's navigator (memory history), so pushed pages,
@@ -44,11 +45,7 @@ export function recordRequests(): string[] {
   return seen;
 }
 
-/** Lets pending replies, timers of 0 ms and renders run. */
-export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
+/** Lets pending replies, the work they start and the renders after them run: waits until the app is quiet. */
+export async function settle(): Promise<void> {
+  await act(() => untilSettled());
 }

@@ -22,6 +22,7 @@ import { MemoryShareService } from '../platform/share/share_service';
 import { RecordingUrlLauncher } from '../platform/url_launcher/url_launcher';
 import { demoAuthBackend } from '../demo/demo_auth_backend';
 import { demoSessionTokens } from '../demo/platform/demo_session_tokens';
+import { countingTransport } from './settled';
 
 export const TEST_ORIGIN = 'http://localhost:3000';
 
@@ -46,7 +47,7 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlat
   const platform = {
     preferences: new MemoryPreferences(),
     auth: new DemoAuthService(),
-    rest: new AmplifyRestTransport(),
+    rest: countingTransport(new AmplifyRestTransport()),
     push: new LocalPushService(),
     geolocation: new FakeGeolocationService(),
     storage: new DemoStorageService(TEST_ORIGIN),

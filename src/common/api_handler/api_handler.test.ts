@@ -183,13 +183,14 @@ describe('requestsAnswered', () => {
     demoServer.use(
       http.get('*/demo-api/api/first', () => HttpResponse.json({})),
       http.get('*/demo-api/api/second', async () => {
-        await new Promise((resolve) => setTimeout(resolve, 30));
+        // Answered on a later turn, so the wait has something to wait for.
+        await new Promise((resolve) => setTimeout(resolve, 0));
         seen.push('second answered');
         return HttpResponse.json({});
       }),
     );
     const first = await sendGetRequest('api/first');
-    void first.response.then(() => setTimeout(() => void sendGetRequest('api/second'), 10));
+    void first.response.then(() => setTimeout(() => void sendGetRequest('api/second'), 0));
     await requestsAnswered();
     expect(seen).toEqual(['second answered']);
   });

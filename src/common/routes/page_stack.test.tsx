@@ -1,6 +1,6 @@
 import { Dialog, DialogTitle } from '@mui/material';
 import { act, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { navigationService } from './navigation_service';
@@ -30,7 +30,9 @@ let openBaseDialog: (open: boolean) => void = () => undefined;
 
 function BaseWithDialog({ initiallyOpen = false }: { initiallyOpen?: boolean }) {
   const [open, setOpen] = useState(initiallyOpen);
-  openBaseDialog = setOpen;
+  useEffect(() => {
+    openBaseDialog = setOpen;
+  }, []);
   return (
     <>
       <p>Base page</p>

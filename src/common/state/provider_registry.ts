@@ -18,6 +18,11 @@ export function hasProvider(type: ProviderClass): boolean {
   return instances.has(type);
 }
 
+/** Whether `instance` is still the app's holder of its type: after `resetAll` an old one's work is stale. */
+export function isCurrentProvider<T extends ChangeNotifier>(type: ProviderClass<T>, instance: T): boolean {
+  return instances.get(type) === instance;
+}
+
 /** Drops every holder, so the next lookup starts from the constructor's defaults (sign-out, tests). */
 export function resetAll(): void {
   instances.clear();

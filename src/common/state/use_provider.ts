@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import { getProvider, type ProviderClass } from './provider_registry';
 
@@ -35,4 +35,13 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
     () => notifier.changeVersion,
   );
   return notifier;
+}
+
+/**
+ * The holder's change version when the screen first rendered. A flag the holder has not changed since
+ * (an error of an earlier visit) is not this visit's: compare with `holder.changeVersion`.
+ */
+export function useVersionAtOpening(holder: ChangeNotifier): number {
+  const [version] = useState(() => holder.changeVersion);
+  return version;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeolocationError } from '../../platform/geolocation/geolocation_service';
 import { DEMO_DEVICE_POSITION } from '../../platform/geolocation/fake_geolocation_service';
@@ -180,10 +180,9 @@ describe('openSettingDialog', () => {
       screen.getByText('Allow location permission go to Setting -> Location to turn on Location permission'),
     ).toBeInTheDocument();
     await act(async () => action());
-    // Let the closing transition run inside act, then the root goes.
-    for (let round = 0; round < 3; round++) await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    await closed;
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    // The closing transition runs, then the root goes.
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await act(() => closed);
     return { onNotNow, onSetting };
   }
 

@@ -152,6 +152,23 @@ export class LocationPermissionService {
     this.currentMarketLongitude = deviceLongitude;
   }
 
+  /** The market centre, as the area map shows it. */
+  static setMarketCentre(point: { latitude: number; longitude: number }): void {
+    this.currentMarketLatitude = point.latitude;
+    this.currentMarketLongitude = point.longitude;
+  }
+
+  static setMarketRadius(radius: number): void {
+    this.currentMarketRadius = radius;
+  }
+
+  /** Back to the centre `setCurrentLocationCoordinates` kept, when it kept one. */
+  static restoreSavedMarketCentre(): void {
+    if (this.savedMarketLatitude === null) return;
+    this.currentMarketLatitude = this.savedMarketLatitude;
+    this.currentMarketLongitude = this.savedMarketLongitude;
+  }
+
   static setCurrentLocationCoordinates(): void {
     this.savedMarketLatitude = this.currentMarketLatitude;
     this.savedMarketLongitude = this.currentMarketLongitude;

@@ -5,7 +5,7 @@ import { AppColors } from '../../common/theme/app_theme';
 import { Validator } from '../../common/validation/validation';
 import { backButton, reusableButton } from '../../custom_controls/buttons';
 import { CustomTextFormField, FormScope, useFormController } from '../../custom_controls/custom_text_form_field';
-import { duplicateUserSnackbar, somethingWentWrngSnackbar } from '../../custom_controls/snack_bar';
+import { bottomBarProps, duplicateUserSnackbar, somethingWentWrngSnackbar } from '../../custom_controls/snack_bar';
 import { TermsAndConditions } from '../../customer/account/screen/terms_and_conditions';
 import { AuthException, type CodeDeliveryDetails } from '../../platform/auth/auth_service';
 import { getPlatform } from '../../platform/platform';
@@ -168,6 +168,7 @@ export function PartnerSignUp() {
       </Box>
       {/* The strip would sit on top of the keyboard, over the fields being typed in. */}
       <Box
+        {...bottomBarProps}
         hidden={keyboardOpen}
         sx={{
           display: keyboardOpen ? 'none' : undefined,

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { MapCamera, MapController, MapPoint, MapViewProps, VisibleRegion } from './map_types';
 
 export { normalisedPoint } from './map_types';
@@ -65,6 +65,21 @@ export class FakeMap implements MapController {
     this.props.onCameraIdle?.(this.camera);
   }
 
+  /** The view's latest props; the first time, the fake joins `fakeMaps`. */
+  attach(props: MapViewProps): void {
+    this.props = props;
+    if (!fakeMaps.includes(this)) fakeMaps.push(this);
+  }
+
+  /** Mounted: tells the screen the map is made; the returned function unmounts it. */
+  mount(): () => void {
+    this.mounted = true;
+    this.props.onMapCreated?.(this);
+    return () => {
+      this.mounted = false;
+    };
+  }
+
   tapMap(point: MapPoint = this.camera.center): void {
     this.props.onTap?.(point);
   }
@@ -84,22 +99,9 @@ export function latestFakeMap(): FakeMap {
 }
 
 export function MapView(props: MapViewProps) {
-  const fake = useRef<FakeMap | null>(null);
-  if (!fake.current) {
-    fake.current = new FakeMap(props);
-    fakeMaps.push(fake.current);
-  }
-  useLayoutEffect(() => {
-    fake.current!.props = props;
-  });
-  useEffect(() => {
-    const map = fake.current!;
-    map.mounted = true;
-    map.props.onMapCreated?.(map);
-    return () => {
-      map.mounted = false;
-    };
-  }, []);
+  const [fake] = useState(() => new FakeMap(props));
+  useLayoutEffect(() => fake.attach(props));
+  useEffect(() => fake.mount(), [fake]);
   return (
     <div role="region" aria-label={props.label ?? 'Map'} data-testid="fake-map">
       {(props.markers ?? []).map((marker) => (

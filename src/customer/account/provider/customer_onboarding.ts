@@ -54,6 +54,27 @@ export class CustomerOnboarding extends ChangeNotifier {
   }
 
   /**
+   * The customer takes the tour. Does not notify: the tour's first page opens above at once, and a rebuild
+   * of the screen below would take the focus from its first bubble.
+   */
+  startTour(): void {
+    this.isTourRunning = true;
+  }
+
+  /**
+   * The customer skipped the tour: the offer goes. Does not notify: the skip ends in a new home, and the
+   * notification-type sheet comes due there (`requestNotificationGuide`).
+   */
+  hideGuide(): void {
+    this.showGuide = false;
+  }
+
+  /** The notification-type sheet is due; does not notify (see `hideGuide`). */
+  requestNotificationGuide(): void {
+    this.showNotificationGuide = true;
+  }
+
+  /**
    * A shop card asks for the favourite highlight as it is first shown: only while the tour runs and no
    * card has taken it (`showcaseCount` 0). The card that gets it keeps it.
    */

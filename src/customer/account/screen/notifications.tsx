@@ -14,7 +14,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import type { TextInputFormatter } from '../../../common/utils/input_formatters';
 import { Validator } from '../../../common/validation/validation';
 import { CustomTextFormField } from '../../../custom_controls/custom_text_form_field';
-import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { bottomBarProps, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { getPlatform } from '../../../platform/platform';
 import { replaceWithNewHome } from '../../../shared/home/provider/session_navigation';
 import { BusyArea } from '../../../shared/sign_in/screen/busy_veil';
@@ -283,6 +283,7 @@ export function Notifications() {
           </Box>
         </Box>
         <Box
+          {...bottomBarProps}
           sx={{
             position: 'fixed',
             left: 0,

@@ -1,7 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { lazy, Suspense, useState } from 'react';
-import { backButton, ToggleButton } from '../../../custom_controls/buttons';
+import { backButton } from '../../../custom_controls/buttons';
 import { FitText } from '../../../custom_controls/fit_text';
+import { ToggleButton } from '../../../custom_controls/toggle_button';
 
 // The documents are large: they load with the first opening of this page, not with the pages that link to it.
 const LegalDocumentFrame = lazy(() => import('./legal/legal_document_frame'));

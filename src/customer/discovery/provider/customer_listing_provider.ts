@@ -191,6 +191,19 @@ export class CustomerListingProvider extends ChangeNotifier {
     return this.markerCardList.findIndex((listing) => listing.partnerId === partnerId);
   }
 
+  /** The Search screen shows its map (true) or its list. */
+  setShowMap(show: boolean): void {
+    this.showMap = show;
+    this.notifyListeners();
+  }
+
+  /** A category fetch that failed before is tried again (its failure is logged); a running one is left alone. */
+  retryFailedCategories(isGuest: boolean): void {
+    if (!this.isCategoryError || this.isCategoryLoading) return;
+    this.isCategoryError = false;
+    unawaited(this.getCategoryList(isGuest));
+  }
+
   /** The cuisine categories of the filter page, their chips marked from the current selection. */
   async getCategoryList(isGuest: boolean): Promise<void> {
     const isLatest = this.categoryRequests.begin();
@@ -285,6 +298,31 @@ export class CustomerListingProvider extends ChangeNotifier {
   setTappedMarkerId(id: string | undefined): void {
     this.tappedMarkerId = id;
     this.notifyListeners();
+  }
+
+  /**
+   * Marks the tapped shop's marker (the sold-out mark for a shop with no bags) and unmarks every other;
+   * a second tap on the same marker closes its pager.
+   */
+  selectMarker(markerId: string, tapped: Listing): void {
+    for (const shop of this.filteredAllCardList) {
+      shop.isMarkerSelected = false;
+      shop.isSoldOutMarkerSelected = false;
+    }
+    if (tapped.bagCount < 1) tapped.isSoldOutMarkerSelected = true;
+    else tapped.isMarkerSelected = true;
+    this.setTappedMarkerId(this.tappedMarkerId === markerId ? undefined : markerId);
+  }
+
+  /** The card pager moves to a tapped marker's page; true until the customer swipes it. */
+  startMarkerPaging(): void {
+    this.isMarkerPaging = true;
+    this.notifyListeners();
+  }
+
+  /** The customer moves the pager (or the map) themselves; nothing on screen shows it, so no notify. */
+  stopMarkerPaging(): void {
+    this.isMarkerPaging = false;
   }
 
   handlePickUpTimeSave(): void {

@@ -388,6 +388,42 @@ export class MarketSelectionProvider extends ChangeNotifier {
     this.predictions = predictions;
   }
 
+  /** The area map's address field changed: its suggestions show while it has text, and are looked up. */
+  async changeAddressText(text: string): Promise<void> {
+    this.showSuggestions = text !== '';
+    this.notifyListeners();
+    try {
+      await this.getLocation(text);
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /** The suggestion list closes; `empty` also drops its entries. */
+  hideSuggestions({ empty = false }: { empty?: boolean } = {}): void {
+    this.showSuggestions = false;
+    if (empty) this.predictions = [];
+    this.notifyListeners();
+  }
+
+  /** A tapped suggestion has been looked up: the list empties. */
+  clearPredictions(): void {
+    this.predictions = [];
+    this.notifyListeners();
+  }
+
+  /** The map has arrived at a picked place: it is the centre and the picked point. */
+  settlePickedPlace(point: LatLng): void {
+    LocationPermissionService.setMarketCentre(point);
+    this.pickedLatLng = point;
+    this.notifyListeners();
+  }
+
+  setNoMarketSelected(value: boolean): void {
+    this.noMarketSelected = value;
+    this.notifyListeners();
+  }
+
   /** The token of this holder's suggestion requests, made once. */
   getUuid(): string {
     if (this.sessionToken === '') this.sessionToken = newUuid();

@@ -96,7 +96,7 @@ describe('RestaurantCardInfoProvider.getRestauarntCardInfo', () => {
     let most = 0;
     vi.mocked(ImageCacheManager.getImageUrl).mockImplementation(async (key) => {
       most = Math.max(most, ++running);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await new Promise((resolve) => setTimeout(resolve, 0));
       running--;
       return `blob:cached/${String(key)}`;
     });

@@ -7,7 +7,7 @@ import { settings } from '../../../platform/settings';
 import { getProvider } from '../../../common/state/provider_registry';
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
-import { reusableButton } from '../../../custom_controls/buttons';
+import { ReusableButton } from '../../../custom_controls/buttons';
 import { getPlatform } from '../../../platform/platform';
 import { CustomerAppRatingProvider } from '../../orders/provider/customer_app_rating_provider';
 
@@ -48,7 +48,12 @@ export function AppRatingPrompt({
   const [isRatingMessageEmpty, setIsRatingMessageEmpty] = useState(false);
   const mounted = useRef(true);
   const openRef = useRef(open);
-  openRef.current = open;
+  // A prompt opened again starts without the empty-message error.
+  const [shownOpen, setShownOpen] = useState(open);
+  if (open !== shownOpen) {
+    setShownOpen(open);
+    if (open) setIsRatingMessageEmpty(false);
+  }
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -61,8 +66,8 @@ export function AppRatingPrompt({
   }, []);
 
   useEffect(() => {
-    if (open) setIsRatingMessageEmpty(false);
-  }, [open]);
+    openRef.current = open;
+  });
 
   const closeIfOpen = () => {
     if (mounted.current && openRef.current) {
@@ -191,7 +196,15 @@ export function AppRatingPrompt({
               helperText={isRatingMessageEmpty ? "Message can't be empty" : undefined}
               sx={{ '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000' }, '& .MuiOutlinedInput-root': { borderRadius: '4px' } }}
             />
-            {reusableButton('Submit', onSubmit, { width: 500, height: 39, borderRadius: 22, fontSize: 16, fontWeight: 700 })}
+            <ReusableButton
+              label="Submit"
+              onPressed={onSubmit}
+              width={500}
+              height={39}
+              borderRadius={22}
+              fontSize={16}
+              fontWeight={700}
+            />
           </>
         ) : null}
       </DialogContent>

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationPermissionService } from '../../../common/utils/location_permission_service';
 import { resetFakeMaps } from '../../../platform/map/fake_map_view';
 import { getPlatform } from '../../../platform/platform';
@@ -12,6 +12,8 @@ import { renderInNavigator } from '../../../test/screen_test_support';
 vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
 
 let platform: TestPlatform;
+// The area map loads at its first opening: loaded up front, a busy machine cannot make it outlast the wait.
+beforeAll(() => import('./market_selection'));
 beforeEach(() => {
   resetFakeMaps();
   platform = getPlatform() as TestPlatform;
@@ -23,8 +25,7 @@ describe('location chooser', () => {
     const view = renderInNavigator(<ChooseLocation isGuest />);
     expect(screen.getByText('Recommended')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Select radius on Map'));
-    // The area map loads at its first opening, which can outlast the default second on a busy machine.
-    expect(await screen.findByRole('button', { name: 'Find Shops' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Find Shops' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
     expect(view.depth()).toBe(1);
   });

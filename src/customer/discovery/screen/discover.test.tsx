@@ -44,7 +44,7 @@ function answeredCustomer() {
 
 async function renderDiscover(isGuest = false) {
   const view = renderInNavigator(<Discover isGuest={isGuest} />);
-  await settle(12);
+  await settle();
   // The start-up calls, and the feed rows that render behind the page, can outlast fixed rounds.
   await act(() => requestsAnswered());
   await waitFor(() => {
@@ -52,9 +52,19 @@ async function renderDiscover(isGuest = false) {
     const expected = feed.isLoading || feed.isError ? 0 : Math.min(feed.restaurantCardInfoList.length, 4);
     expect(document.querySelectorAll('section[aria-label]').length).toBeGreaterThanOrEqual(expected);
   });
-  await settle(2);
+  await settle();
   return view;
 }
+
+// The dialogs, the tour pages and the rating flow load with their first opening: loaded up front, a busy machine cannot make
+// one outlast the wait for it.
+beforeAll(() =>
+  Promise.all([
+    import('./discover_dialogs'),
+    import('../../account/screen/discover_tour_pages'),
+    import('../../orders/screen/new_rating_flow'),
+  ]),
+);
 
 beforeEach(() => {
   appGlobals.isManiac = false;
@@ -130,12 +140,19 @@ describe('feed', () => {
     const requests = watchRequests();
     const area = container.querySelector('[data-page-layer] > div') ?? container.firstElementChild!;
     const pullArea = within(area as HTMLElement).getByRole('region', { name: 'All Shops' });
-    fireEvent.touchStart(pullArea, { touches: [{ clientY: 0 }] });
-    fireEvent.touchMove(pullArea, { touches: [{ clientY: 200 }] });
-    fireEvent.touchEnd(pullArea);
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS - 200));
-    expect(requests).toHaveLength(0);
-    await waitFor(() => expect(requests.map((request) => request.path)).toEqual([GUEST_FEED]), { timeout: 1000 });
+    const feed = vi.spyOn(getProvider(RestaurantCardInfoProvider), 'getRestauarntCardInfo');
+    vi.useFakeTimers();
+    try {
+      fireEvent.touchStart(pullArea, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(pullArea, { touches: [{ clientY: 200 }] });
+      fireEvent.touchEnd(pullArea);
+      await act(() => vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS - 1));
+      expect(feed).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(requests.map((request) => request.path)).toEqual([GUEST_FEED]));
   });
 
   it.each([
@@ -259,6 +276,10 @@ describe('tour offer', () => {
     expect(await screen.findByText('Pick up Later Today', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(view.depth()).toBe(1);
     expect(getProvider(CustomerOnboarding).isTourRunning).toBe(true);
+    // The first highlight is the tour page's, also once the feed below has mounted all its rows.
+    await act(() => settle());
+    // (A step hides while its page is covered: a card of the feed below holding it would show none.)
+    expect(await screen.findByRole('dialog', { name: 'Favorite your go-to shops' })).toBeInTheDocument();
   });
 
   it('"Skip this short, amazing tour" records the guide as done and opens a new home', async () => {

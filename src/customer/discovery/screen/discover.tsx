@@ -12,12 +12,11 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { appGlobals } from '../../../common/constants/app_globals';
 import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { usePageIsTop } from '../../../common/routes/page_stack';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { getProvider } from '../../../common/state/provider_registry';
-import { useNotifier, useProvider } from '../../../common/state/use_provider';
+import { useNotifier, useProvider, useVersionAtOpening } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
 import { LocationPermissionService } from '../../../common/utils/location_permission_service';
@@ -26,7 +25,6 @@ import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { cardSimmerEffect, SkeletonLine } from '../../../custom_controls/skelton';
 import { NotificationProvider } from '../../../common/push/notification_provider';
-import { getPlatform } from '../../../platform/platform';
 import { replaceWithNewHome } from '../../../shared/home/provider/session_navigation';
 import type { PermissionDialogModel } from '../model/permission_dialog_model';
 import type { RestaurantCardInfoModel } from '../model/restaurant_card_info_model';
@@ -153,12 +151,14 @@ function CategoryTitle({ row, onSeeAll }: { row: RestaurantCardInfoModel; onSeeA
   );
 }
 
-/** The customer's first tab: the area's shops by category, under a header that opens the area map. */
-const ROWS_PER_COMMIT = 4;
+/** Rows per commit of the feed: about a phone's screenful, the next slice following a frame later. */
+const ROWS_PER_COMMIT = 2;
 
 interface DiscoverFeedProps {
   /** The feed's change version this rendering shows. */
   version: number;
+  /** The feed has changed since the screen opened: before, its flags are an earlier visit's. */
+  answered: boolean;
   isGuest: boolean;
   areaName: string;
   isManiacUser: boolean;
@@ -168,6 +168,7 @@ interface DiscoverFeedProps {
 
 /** The feed's rows; it renders again only for a new version of the feed or new props. */
 const DiscoverFeed = memo(function DiscoverFeed({
+  answered,
   isGuest,
   areaName,
   isManiacUser,
@@ -176,7 +177,8 @@ const DiscoverFeed = memo(function DiscoverFeed({
 }: DiscoverFeedProps) {
   const feed = getProvider(RestaurantCardInfoProvider);
   const rows = feed.restaurantCardInfoList;
-  // A long feed comes a few rows at a time, each a small commit, so the page never stalls on it.
+  // A long feed comes a few rows at a time, each a small commit, so the page never stalls on it: the first
+  // screenful first, then the rest below it, slice by slice.
   const [shownRows, setShownRows] = useState(ROWS_PER_COMMIT);
   useEffect(() => {
     if (shownRows >= rows.length) return;
@@ -184,19 +186,20 @@ const DiscoverFeed = memo(function DiscoverFeed({
     return () => clearTimeout(timer);
   }, [shownRows, rows.length]);
   let feedArea;
-  if (feed.isError) feedArea = null;
+  if (!answered) feedArea = <LazyPlaceholderRows withTopBar={false} />;
+  else if (feed.isError) feedArea = null;
   else if (feed.isLoading) feedArea = <LazyPlaceholderRows withTopBar={false} />;
   else if (feed.restaurantCardInfoList.length === 0) feedArea = discoverNoDataFound(isGuest);
   else {
     feedArea = (
       <Box sx={{ pt: '10px' }}>
-        {feed.restaurantCardInfoList.map((row, index) => (
+        {rows.slice(0, shownRows).map((row, index) => (
           <Box key={`${index}-${row.listingCategory}`} component="section" aria-label={row.listingCategory}>
             <CategoryTitle row={row} onSeeAll={() => onSeeAll(row)} />
             <DiscoverCategoryRow row={row} isGuest={isGuest} areaName={areaName} isManiacUser={isManiacUser} />
           </Box>
         ))}
-        {isGuest ? null : (
+        {isGuest || shownRows < rows.length ? null : (
           <>
             <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, px: '25px', mb: '5px' }}>
               Rewards
@@ -210,12 +213,44 @@ const DiscoverFeed = memo(function DiscoverFeed({
   return feedArea;
 });
 
+/** The customer's first tab: the area's shops by category, under a header that opens the area map. */
 export function Discover({ isGuest }: { isGuest: boolean }) {
   const mounted = useRef(false);
   const [promptOpen, setPromptOpen] = useState(false);
   const promptOpened = useRef(false);
-  const [lifecycle] = useState(() => {
-    const created = new DiscoverLifecycle(isGuest, {
+  const [lifecycle] = useState(() => new DiscoverLifecycle(isGuest));
+  useNotifier(lifecycle);
+  const notifications = useProvider(NotificationProvider);
+  const market = useProvider(MarketSelectionProvider);
+  const feed = useProvider(RestaurantCardInfoProvider);
+  const ratings = useProvider(RatingScreenProvider);
+  const onboarding = useProvider(CustomerOnboarding);
+  const isTop = usePageIsTop();
+
+  // The feed and the area as this screen's loads left them: until a holder changes after the screen opens,
+  // its flags are an earlier visit's, and the screen shows its placeholders.
+  const feedOpenedAt = useVersionAtOpening(feed);
+  const marketOpenedAt = useVersionAtOpening(market);
+  const marketAnswered = market.changeVersion !== marketOpenedAt;
+  const marketLoading = marketAnswered && market.isLoading;
+  const marketFailed = marketAnswered && market.isError;
+  const feedFailed = feed.changeVersion !== feedOpenedAt && feed.isError;
+
+  const errorPageShown = useRef(false);
+  const [tourOfferOpen, setTourOfferOpen] = useState(false);
+  const [notificationDialog, setNotificationDialog] = useState<'unoffered' | 'open' | 'closed'>('unoffered');
+  const [choice, setChoice] = useState<NotificationChoiceState>(newNotificationChoice);
+
+  // The tour offer, else the notification-type dialog, each when due.
+  if (onboarding.showGuide && lifecycle.showTourDialog) {
+    if (!tourOfferOpen) setTourOfferOpen(true);
+  } else if (onboarding.showNotificationGuide && notificationDialog === 'unoffered') {
+    setNotificationDialog('open');
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    lifecycle.attach({
       isMounted: () => mounted.current,
       afterNextFrame,
       openPermissionDialog: (pages: PermissionDialogModel[], onCompleted: () => void) => {
@@ -228,26 +263,7 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
         setPromptOpen(true);
       },
     });
-    created.creation();
-    return created;
-  });
-  useNotifier(lifecycle);
-  const notifications = useProvider(NotificationProvider);
-  const market = useProvider(MarketSelectionProvider);
-  const feed = useProvider(RestaurantCardInfoProvider);
-  const ratings = useProvider(RatingScreenProvider);
-  const onboarding = useProvider(CustomerOnboarding);
-  const isTop = usePageIsTop();
-
-  const [areaName, setAreaName] = useState('');
-  const errorPageShown = useRef(false);
-  const notificationDialogShown = useRef(false);
-  const [tourOfferOpen, setTourOfferOpen] = useState(false);
-  const [notificationDialogOpen, setNotificationDialogOpen] = useState(false);
-  const [choice, setChoice] = useState<NotificationChoiceState>(newNotificationChoice);
-
-  useEffect(() => {
-    mounted.current = true;
+    lifecycle.creation();
     const stopObserving = lifecycle.observeLifecycle();
     afterNextFrame(() => {
       if (mounted.current) lifecycle.start().catch((error: unknown) => debugLog('discover start failed', error));
@@ -259,47 +275,34 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   }, [lifecycle]);
 
   // A push arrived: the order lists are stale (the feed is not).
+  const pushReceived = notifications.notificationReceived;
   useEffect(() => {
-    if (!notifications.notificationReceived) return;
+    if (!pushReceived) return;
     notifications.markNotificationReceived(false);
     // A guest has no orders to ask for.
     if (isGuest) return;
     const orders = getProvider(OrderListProvider);
     orders.upcomingOdersList().catch((error: unknown) => debugLog('upcoming orders not loaded', error));
     orders.cancelledOdersList().catch((error: unknown) => debugLog('cancelled orders not loaded', error));
-  });
+  }, [pushReceived, notifications, isGuest]);
 
   // Orders that wait for a rating: the first is offered once per enabling of the holder.
+  const ratingsVersion = ratings.changeVersion;
   useEffect(() => {
-    if (!ratings.isEnabled || !ratings.hasData || ratings.ratingList.length === 0) return;
-    ratings.isEnabled = false;
-    const first = ratings.ratingList[0];
+    const first = ratings.takeFirstPending();
+    if (!first) return;
     navigationService.openPage('NewRatingFlow', {
       shopName: first.shopName ?? '',
       orderId: first.orderId,
       partnerId: first.partnerId,
     });
-  });
+  }, [ratings, ratingsVersion]);
 
-  // After every build: the tour offer, else the notification-type dialog, each when due.
-  useEffect(() => {
-    if (!mounted.current) return;
-    if (onboarding.showGuide && lifecycle.showTourDialog) {
-      if (!tourOfferOpen) setTourOfferOpen(true);
-    } else if (onboarding.showNotificationGuide && !notificationDialogShown.current) {
-      notificationDialogShown.current = true;
-      setNotificationDialogOpen(true);
-    }
-  }, [onboarding.showGuide, onboarding.showNotificationGuide, lifecycle.showTourDialog, tourOfferOpen]);
-
-  // The area header's name, as last shown (the see-all list is titled with it).
+  // The area header's name (the see-all list is titled with it).
   const shownAreaName = market.selectedMarket;
-  useEffect(() => {
-    if (areaName !== shownAreaName) setAreaName(shownAreaName);
-  }, [areaName, shownAreaName]);
 
   // The area's or the feed's failure leads to the error page, once per screen.
-  const failed = !market.isLoading && (market.isError || feed.isError);
+  const failed = !marketLoading && (marketFailed || feedFailed);
   useEffect(() => {
     if (!failed || errorPageShown.current) return;
     errorPageShown.current = true;
@@ -307,16 +310,16 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   }, [failed]);
 
   const takeTour = () => {
-    onboarding.isTourRunning = true;
+    // The tour's first page starts the tour as it arrives (see there).
     pushTourPage((pages) => pages.DiscoverPageOnboarding);
     lifecycle.setShowTourDialog(false);
   };
   const skipTour = () => {
     lifecycle.setShowTourDialog(false);
-    onboarding.showGuide = false;
+    onboarding.hideGuide();
     afterNextFrame(() => {
       onboarding.updateCustomerGuideCompleteFlag().catch((error: unknown) => debugLog('guide flag not saved', error));
-      onboarding.showNotificationGuide = true;
+      onboarding.requestNotificationGuide();
       setTourOfferOpen(false);
       replaceWithNewHome();
     });
@@ -330,13 +333,9 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
       holder
         .updateNotificationInfo(choice.notificationDays, choice.dailyLimit)
         .catch((error: unknown) => debugLog('notification choice not sent', error));
-      onboarding.showNotificationGuide = false;
-      getPlatform().preferences.setBool('is_maniac', isManiacSelected);
-      appGlobals.isManiac = isManiacSelected;
-      // The cards follow the new choice at once (maniacs get the mute button).
-      lifecycle.isManiacUser = isManiacSelected;
+      lifecycle.chooseManiac(isManiacSelected);
       onboarding.setNotificationGuide();
-      setNotificationDialogOpen(false);
+      setNotificationDialog('closed');
     } else {
       holder.setError(SELECT_TYPE_ERROR, true);
     }
@@ -356,8 +355,7 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
 
   const openAreaMap = () => {
     LocationPermissionService.setCurrentLocationCoordinates();
-    market.predictions = [];
-    market.showSuggestions = false;
+    market.hideSuggestions({ empty: true });
     navigationService.openPage('MarketSelection', { isGuest, initialLatLng: market.pickedLatLng });
   };
 
@@ -371,14 +369,15 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   const feedVersion = useDeferredValue(feed.changeVersion);
 
   let body;
-  if (market.isLoading) {
+  if (marketLoading) {
     body = <LazyPlaceholderRows withTopBar />;
-  } else if (market.isError) {
+  } else if (marketFailed) {
     body = null;
   } else {
     const feedArea = (
       <DiscoverFeed
         version={feedVersion}
+        answered={feedVersion !== feedOpenedAt}
         isGuest={isGuest}
         areaName={shownAreaName}
         isManiacUser={lifecycle.isManiacUser}
@@ -412,7 +411,7 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
       <Suspense fallback={null}>
         <TourOfferDialog open={tourOfferOpen && isTop} onTakeTour={takeTour} onSkip={skipTour} />
         <NotificationTypeDialog
-          open={notificationDialogOpen && isTop}
+          open={notificationDialog === 'open' && isTop}
           state={choice}
           onChange={(change) => setChoice((current) => ({ ...current, ...change }))}
           onContinue={continueNotificationChoice}

@@ -136,8 +136,8 @@ describe('push token', () => {
     push.tokenError = new Error('no token');
     platform().preferences.setString(FCM_TOKEN_KEY, 'old');
     const { lifecycle } = newLifecycle(false);
+    // The fetch and its one retry are over when the registration is.
     await lifecycle.getToken(platform().preferences);
-    await new Promise((resolve) => setTimeout(resolve, TOKEN_RETRY_DELAY_MS + 100));
     expect(push.tokenRequests).toBe(2);
     expect(platform().preferences.getString(FCM_TOKEN_KEY)).toBe('old');
   });

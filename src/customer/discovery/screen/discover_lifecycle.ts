@@ -53,6 +53,14 @@ export interface DiscoverScreenHooks {
   afterNextFrame(run: () => void): void;
 }
 
+/** Before a screen attaches: nothing is shown, so nothing is opened. */
+const DETACHED: DiscoverScreenHooks = {
+  isMounted: () => false,
+  openPermissionDialog: () => undefined,
+  openAppRatingPrompt: () => undefined,
+  afterNextFrame: () => undefined,
+};
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Not answered: the browser has not been asked, or was refused (it may be asked again). */
@@ -76,9 +84,14 @@ export class DiscoverLifecycle extends ChangeNotifier {
 
   constructor(
     readonly isGuest: boolean,
-    private readonly hooks: DiscoverScreenHooks,
+    private hooks: DiscoverScreenHooks = DETACHED,
   ) {
     super();
+  }
+
+  /** The mounted screen's hooks. */
+  attach(hooks: DiscoverScreenHooks): void {
+    this.hooks = hooks;
   }
 
   private get feed() {
@@ -104,6 +117,14 @@ export class DiscoverLifecycle extends ChangeNotifier {
     const customerWork = this.customerFirstFrameWork();
     this.feedAndTargetWork();
     return customerWork;
+  }
+
+  /** The customer's notification type: maniacs get the mute button on every card at once. */
+  chooseManiac(isManiac: boolean): void {
+    getPlatform().preferences.setBool('is_maniac', isManiac);
+    appGlobals.isManiac = isManiac;
+    this.isManiacUser = isManiac;
+    this.notifyListeners();
   }
 
   setShowTourDialog(value: boolean): void {

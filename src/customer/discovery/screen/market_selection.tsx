@@ -2,7 +2,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import NearMeIcon from '@mui/icons-material/NearMe';
 import { Box, ButtonBase, Divider, Drawer, IconButton, InputBase, Slider, Typography } from '@mui/material';
-import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { settings } from '../../../platform/settings';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { usePageLeave } from '../../../common/routes/page_stack';
@@ -10,7 +10,7 @@ import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { LocationPermissionService, parseCoordinate } from '../../../common/utils/location_permission_service';
-import { backButton, reusableButton } from '../../../custom_controls/buttons';
+import { backButton, ReusableButton, reusableButton } from '../../../custom_controls/buttons';
 import { MapView, type MapController, type MapMarker, type MapPolygon, type VisibleRegion } from '../../../platform/map/map_view';
 import { preferences } from '../../../platform/platform';
 import type { Prediction } from '../../../custom_controls/place_models';
@@ -54,6 +54,12 @@ const centreOrNull = (): LatLng | null => {
   return latitude === null || longitude === null ? null : { latitude, longitude };
 };
 
+interface CameraView {
+  zoom: number;
+  region: VisibleRegion | null;
+  centre: LatLng | null;
+}
+
 /** Radius text under the slider: whole miles, cut down (5.6 is "5 mi"). */
 export const radiusText = (radius: number) => `${Math.trunc(radius)} mi`;
 
@@ -77,18 +83,15 @@ export function MarketSelection(props: MarketSelectionProps) {
 
   const [devicePosition, setDevicePosition] = useState<LatLng | null>(null);
   const [address, setAddress] = useState('');
-  const [zoom, setZoom] = useState(8.9);
-  const [region, setRegion] = useState<VisibleRegion | null>(null);
-  const [centre, setCentre] = useState<LatLng | null>(centreOrNull);
+  // The camera as it last came to rest: a pan re-renders the screen once, when it settles.
+  const [view, setView] = useState<CameraView>(() => ({ zoom: 8.9, region: null, centre: centreOrNull() }));
   const [radius, setRadius] = useState(LocationPermissionService.currentMarketRadius);
   const [areaSheetOpen, setAreaSheetOpen] = useState(false);
   const [sheetSize, setSheetSize] = useState(SHEET_MIN);
-  const [, setRedraw] = useState(0);
-  const redraw = () => setRedraw((value) => value + 1);
 
   // Whoever opened the map, the centre to go back to is the one it opened on.
+  useLayoutEffect(() => LocationPermissionService.setCurrentLocationCoordinates(), []);
   const [initialCamera] = useState(() => {
-    LocationPermissionService.setCurrentLocationCoordinates();
     const start = centreOrNull() ?? initialLatLng ?? FALLBACK_LAT_LNG;
     const zoomed = canGoBack || initialLatLng !== undefined;
     return { center: start, zoom: zoomed ? zoomForRadius(LocationPermissionService.currentMarketRadius) : AREA_MAP_MIN_ZOOM };
@@ -104,10 +107,7 @@ export function MarketSelection(props: MarketSelectionProps) {
 
   usePageLeave(() => {
     if (!canGoBack || confirmed.current) return;
-    if (LocationPermissionService.savedMarketLatitude !== null) {
-      LocationPermissionService.currentMarketLatitude = LocationPermissionService.savedMarketLatitude;
-      LocationPermissionService.currentMarketLongitude = LocationPermissionService.savedMarketLongitude;
-    }
+    LocationPermissionService.restoreSavedMarketCentre();
   });
 
   // Mirrored in state so the signed-in "Find Shops" shows that it waits for the camera.
@@ -132,15 +132,13 @@ export function MarketSelection(props: MarketSelectionProps) {
 
   const closeMap = () => {
     confirmed.current = true;
-    market.noMarketSelected = false;
-    market.notifyListeners();
+    market.setNoMarketSelected(false);
     navigationService.back();
   };
 
   const goHome = () => {
     confirmed.current = true;
-    market.noMarketSelected = false;
-    market.notifyListeners();
+    market.setNoMarketSelected(false);
     navigationService.popToFirst();
   };
 
@@ -149,7 +147,7 @@ export function MarketSelection(props: MarketSelectionProps) {
       unawaited(getProvider(RestaurantCardInfoProvider).getRestauarntCardInfo(isGuest));
     } else if (mounted.current) {
       unawaited(listing.getFilteredCard(isGuest, { isImageCachingDisabled: true }));
-      listing.showMap = true;
+      listing.setShowMap(true);
       onAreaChanged();
     }
   };
@@ -236,7 +234,7 @@ export function MarketSelection(props: MarketSelectionProps) {
   };
 
   /** One confirmation at a time: a second tap while one runs would close two pages. */
-  const confirmWith = (action: () => Promise<void>) => () => {
+  const confirmWith = (action: () => Promise<void>) => {
     if (confirming.current) return;
     confirming.current = true;
     action().finally(() => {
@@ -288,18 +286,11 @@ export function MarketSelection(props: MarketSelectionProps) {
 
   const onAddressChanged = (text: string) => {
     setAddress(text);
-    market.showSuggestions = text !== '';
-    market
-      .getLocation(text)
-      .then(() => {
-        if (mounted.current) redraw();
-      })
-      .catch(() => undefined);
+    market.changeAddressText(text).catch(() => undefined);
   };
 
   const clearAddress = () => {
-    market.showSuggestions = false;
-    market.predictions = [];
+    market.hideSuggestions({ empty: true });
     setAddress('');
   };
 
@@ -309,7 +300,7 @@ export function MarketSelection(props: MarketSelectionProps) {
     const description = prediction.description ?? '';
     if (description !== '') {
       setAddress(description);
-      market.showSuggestions = false;
+      market.hideSuggestions();
     }
     let resolved = false;
     const done = () => {
@@ -323,22 +314,19 @@ export function MarketSelection(props: MarketSelectionProps) {
         const point = market.pickedLatLng;
         if (point) {
           void moveCamera(point, zoomForRadius(LocationPermissionService.currentMarketRadius)).then(() => {
-            LocationPermissionService.currentMarketLatitude = point.latitude;
-            LocationPermissionService.currentMarketLongitude = point.longitude;
-            market.pickedLatLng = point;
-            if (mounted.current) setCentre(point);
+            market.settlePickedPlace(point);
+            if (mounted.current) setView((shown) => ({ ...shown, centre: point }));
             done();
           });
         } else done();
-        market.predictions = [];
-        if (mounted.current) redraw();
+        market.clearPredictions();
       },
       done,
     );
   };
 
   const onRadiusChanged = (value: number) => {
-    LocationPermissionService.currentMarketRadius = value;
+    LocationPermissionService.setMarketRadius(value);
     setRadius(value);
     const point = centreOrNull();
     if (point) void moveCamera(point, zoomForRadius(value));
@@ -367,6 +355,7 @@ export function MarketSelection(props: MarketSelectionProps) {
     [listing.filteredAllCardList, listing.changeVersion],
   );
 
+  const { zoom, region, centre } = view;
   const polygons = useMemo((): MapPolygon[] => {
     if (zoom <= GREY_OUT_MIN_ZOOM || !region || !centre) return [];
     return [
@@ -381,17 +370,18 @@ export function MarketSelection(props: MarketSelectionProps) {
   }, [zoom, region, centre, radius]);
 
   let confirmLabel: string | null = null;
-  let onConfirm: (() => void) | null = null;
+  let confirmable = false;
   if (isGuest) {
     confirmLabel = 'Find Shops';
-    onConfirm = confirmWith(guestFindShops);
+    confirmable = true;
   } else if (canGoBack) {
     confirmLabel = 'Find Shops';
-    onConfirm = isMoving ? null : confirmWith(signedInFindShops);
+    confirmable = !isMoving;
   } else if (fromChooseLocation) {
     confirmLabel = 'Set Radius';
-    onConfirm = confirmWith(setRadiusAndGoHome);
+    confirmable = true;
   }
+  const confirm = () => confirmWith(isGuest ? guestFindShops : canGoBack ? signedInFindShops : setRadiusAndGoHome);
 
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -412,14 +402,13 @@ export function MarketSelection(props: MarketSelectionProps) {
           tileAttribution={settings.mapAttribution}
           onMapCreated={(made) => {
             controller.current = made;
-            setRegion(made.getVisibleRegion());
+            const madeRegion = made.getVisibleRegion();
+            setView((shown) => ({ ...shown, region: madeRegion }));
           }}
-          onCameraMove={(camera) => {
-            setZoom(camera.zoom);
-            LocationPermissionService.currentMarketLatitude = camera.center.latitude;
-            LocationPermissionService.currentMarketLongitude = camera.center.longitude;
-            setCentre(camera.center);
-            if (controller.current) setRegion(controller.current.getVisibleRegion());
+          onCameraIdle={(camera) => {
+            LocationPermissionService.setMarketCentre(camera.center);
+            const settledRegion = controller.current?.getVisibleRegion();
+            setView((shown) => ({ zoom: camera.zoom, centre: camera.center, region: settledRegion ?? shown.region }));
           }}
           onTap={blur}
         />
@@ -448,7 +437,7 @@ export function MarketSelection(props: MarketSelectionProps) {
         predictions={market.predictions}
         onSuggestionTapped={onSuggestionTapped}
         confirmLabel={confirmLabel}
-        onConfirm={onConfirm}
+        onConfirm={confirmable ? confirm : null}
         onBackgroundTap={blur}
       />
       <Drawer
@@ -470,22 +459,22 @@ export function MarketSelection(props: MarketSelectionProps) {
           <Typography sx={{ fontSize: 16, color: AppColors.greyText, textAlign: 'center' }}>
             You will be notified about shops in this area. You can always change this by selecting a new area.
           </Typography>
-          {reusableButton('Set this as your area', confirmWith(setAsArea), { borderRadius: 22, fontSize: 15, height: 44 })}
-          {fromChooseLocation
-            ? reusableButton('Readjust area', () => setAreaSheetOpen(false), {
-                borderRadius: 22,
-                fontSize: 15,
-                height: 44,
-                backgroundColor: '#FFFFFF',
-                fontColor: AppColors.actionRed,
-              })
-            : reusableButton('Keep my existing area but see results', keepExistingArea, {
-                borderRadius: 22,
-                fontSize: 15,
-                height: 44,
-                backgroundColor: '#FFFFFF',
-                fontColor: AppColors.actionRed,
-              })}
+          <ReusableButton
+            label="Set this as your area"
+            onPressed={() => confirmWith(setAsArea)}
+            borderRadius={22}
+            fontSize={15}
+            height={44}
+          />
+          <ReusableButton
+            label={fromChooseLocation ? 'Readjust area' : 'Keep my existing area but see results'}
+            onPressed={fromChooseLocation ? () => setAreaSheetOpen(false) : keepExistingArea}
+            borderRadius={22}
+            fontSize={15}
+            height={44}
+            backgroundColor="#FFFFFF"
+            fontColor={AppColors.actionRed}
+          />
         </Box>
       </Drawer>
     </Box>
@@ -514,8 +503,11 @@ interface AreaSheetProps {
 /** The draggable sheet over the map's lower part; it snaps to its lowest or highest size. */
 function AreaSheet(props: AreaSheetProps) {
   const drag = useRef<{ startY: number; startSize: number } | null>(null);
+  // No height transition while a finger drags the sheet.
+  const [dragging, setDragging] = useState(false);
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     drag.current = { startY: event.clientY, startSize: props.size };
+    setDragging(true);
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -527,6 +519,7 @@ function AreaSheet(props: AreaSheetProps) {
   const onPointerUp = () => {
     if (!drag.current) return;
     drag.current = null;
+    setDragging(false);
     props.onSizeChanged(props.size - SHEET_MIN < SHEET_MAX - props.size ? SHEET_MIN : SHEET_MAX);
   };
 
@@ -552,7 +545,7 @@ function AreaSheet(props: AreaSheetProps) {
         display: 'flex',
         flexDirection: 'column',
         zIndex: 700,
-        transition: drag.current ? 'none' : 'height 200ms ease',
+        transition: dragging ? 'none' : 'height 200ms ease',
       }}
     >
       <Box

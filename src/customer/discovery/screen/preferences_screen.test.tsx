@@ -13,6 +13,7 @@ import { PreferencesProvider } from '../provider/preferences_provider';
 import { LOCATION_HELP_TITLE } from './always_location';
 import { PreferencesScreen } from './preferences_screen';
 import { recordRequests, renderInNavigator } from '../../../test/screen_test_support';
+import { untilSettled } from '../../../test/settled';
 
 const DENVER = { latitude: 39.7392, longitude: -104.9903 };
 const BOULDER = { latitude: 40.02, longitude: -105.27 };
@@ -63,7 +64,7 @@ describe('preferences screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Gluten free' }));
     expect(await screen.findByText('Retry')).toBeInTheDocument();
     act(() => getProvider(PreferencesProvider).notifyListeners());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(() => untilSettled());
     expect(screen.getAllByText('Retry')).toHaveLength(1);
   });
 });
@@ -106,7 +107,7 @@ describe('"Use my actual location"', () => {
     demoServer.use(http.get(api('api/customer/get-city-name'), () => message(500, 'down')));
     getProvider(MarketSelectionProvider).selectedMarket = 'Denver';
     await open();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => untilSettled());
     expect(locationSwitch()).not.toBeChecked();
     expect(LocationPermissionService.currentMarketLatitude).toBe(DENVER.latitude);
     expect(getProvider(MarketSelectionProvider).selectedMarket).toBe('Denver');
@@ -156,7 +157,7 @@ describe('"Use my actual location"', () => {
     await open();
     platform.geolocation.serviceEnabled = false;
     fireEvent.click(locationSwitch());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(() => untilSettled());
     expect(locationSwitch()).not.toBeChecked();
     expect(platform.geolocation.permissionRequests).toBe(0);
   });

@@ -1,7 +1,7 @@
 import { Box, Divider, Switch, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
-import { useProvider } from '../../../common/state/use_provider';
+import { useProvider, useVersionAtOpening } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { LocationPermissionService, parseCoordinate, type GeoPosition } from '../../../common/utils/location_permission_service';
 import { backButton } from '../../../custom_controls/buttons';
@@ -124,7 +124,7 @@ export function PreferencesScreen(_props: { value?: boolean }) {
   const prefs = useProvider(PreferencesProvider);
   const market = getProvider(MarketSelectionProvider);
   // An error of an earlier visit must not send this one to the error page.
-  useState(() => prefs.clearError());
+  const openedAt = useVersionAtOpening(prefs);
   const errorPageShown = useRef(false);
   /** The customer was sent to allow location for the site; look again on return. */
   const waitingForSettings = useRef(false);
@@ -139,7 +139,7 @@ export function PreferencesScreen(_props: { value?: boolean }) {
     });
   }, [market, prefs]);
 
-  const showError = !prefs.isLoading && prefs.isError;
+  const showError = prefs.changeVersion !== openedAt && !prefs.isLoading && prefs.isError;
   useEffect(() => {
     if (showError && !errorPageShown.current) {
       errorPageShown.current = true;

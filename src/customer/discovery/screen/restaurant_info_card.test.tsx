@@ -3,19 +3,15 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '../../../common/constants/app_globals';
 import { getProvider } from '../../../common/state/provider_registry';
-import { useProvider } from '../../../common/state/use_provider';
+import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { useNotifier, useProvider } from '../../../common/state/use_provider';
+import { renderInNavigator } from '../../../test/screen_test_support';
 import { api } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { Listing, RestaurantCardInfoModel } from '../model/restaurant_card_info_model';
 import { CustomerEventSenderCIO } from '../../account/provider/customer_event_sender_cio';
 import { CustomerOnboarding } from '../../account/provider/customer_onboarding';
-import {
-  heldReplies,
-  reply,
-  settle,
-  signInCustomer,
-  watchRequests,
-} from '../../../test/discovery_test_support';
+import { heldReplies, reply, settle, signInCustomer, watchRequests } from '../../../test/discovery_test_support';
 import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_provider';
 import { CardsWidget } from './cards_widget';
 import { DiscoverCategoryRow } from './discover_category_row';
@@ -388,6 +384,28 @@ describe('the guided tour', () => {
     ).toBeInTheDocument();
     expect(screen.getAllByRole('dialog', { name: 'Favorite your go-to shops' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('leaves the highlight to the top page: cards mounted on a covered page take none', async () => {
+    const tour = getProvider(CustomerOnboarding);
+    seedFeed(false);
+    const gate = new (class extends ChangeNotifier {
+      open = false;
+    })();
+    function LateFeed() {
+      useNotifier(gate);
+      return gate.open ? <FeedView mode="row" /> : null;
+    }
+    const view = renderInNavigator(<LateFeed />);
+    await view.push(<p>tour page</p>);
+    tour.isTourRunning = true;
+    act(() => {
+      gate.open = true;
+      gate.notifyListeners();
+    });
+    await act(() => settle());
+    expect(document.querySelectorAll('[data-page-layer="0"] [data-testid="restaurant-card"]')).toHaveLength(3);
+    expect(tour.showcaseCount).toBe(0);
   });
 
   it('shows no highlight outside the tour', async () => {

@@ -16,6 +16,8 @@ import { MarketSelectionProvider } from '../provider/market_selection_provider';
 import { shopMarkerIcon } from './map_marker_icons';
 import { recordRequests, renderInNavigator } from '../../../test/screen_test_support';
 import { Search } from './search';
+import { SCROLL_SETTLE_MS } from './search_map_view';
+import { untilSettled } from '../../../test/settled';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
 
@@ -48,7 +50,16 @@ async function open(isGuest = false) {
 const ORDER_LIST = 'api/customer/order/list';
 const marker = (name: string) => within(screen.getByTestId('fake-map')).getByRole('button', { name });
 const pager = () => screen.queryByTestId('marker-pager');
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** A scroll of the pager, and its rest: the settle timer runs on fake time, so nothing waits for real. */
+async function scrollPager(scroll: () => void) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    scroll();
+    await act(() => vi.advanceTimersByTimeAsync(SCROLL_SETTLE_MS));
+  } finally {
+    vi.useRealTimers();
+  }
+}
 
 describe('search map', () => {
   it('starts on the market point, and on the fixed point when nothing is known', async () => {
@@ -96,17 +107,23 @@ describe('search map', () => {
     const listing = getProvider(CustomerListingProvider);
     const page = listing.markerCardList.findIndex((shop) => shop.shopName === 'Golden Dragon');
     expect(page).toBeGreaterThan(0);
-    // The pager glides to the tapped shop's card in a second.
-    await waitFor(() => expect(pager()!.scrollLeft).toBeCloseTo(page * 280, 0), { timeout: 6000 });
-    fireEvent.scroll(pager()!);
-    await wait(200);
+    // The pager glides to the tapped shop's card in a second; snapping comes back as the glide ends.
+    await waitFor(
+      () => {
+        expect(pager()!.scrollLeft).toBeCloseTo(page * 280, 0);
+        expect(pager()!.style.scrollSnapType).toBe('');
+      },
+      { timeout: 6000 },
+    );
+    await scrollPager(() => fireEvent.scroll(pager()!));
     expect(map.moves).toEqual([]);
 
     // A swipe by the customer to the first card.
-    fireEvent.pointerDown(pager()!);
-    pager()!.scrollLeft = 0;
-    fireEvent.scroll(pager()!);
-    await wait(200);
+    await scrollPager(() => {
+      fireEvent.pointerDown(pager()!);
+      pager()!.scrollLeft = 0;
+      fireEvent.scroll(pager()!);
+    });
     const first = listing.markerCardList[0];
     expect(map.moves).toEqual([{ center: { latitude: Number(first.latitude), longitude: Number(first.longitude) }, zoom: 11 }]);
     const index = listing.filteredAllCardList.findIndex((shop) => shop.partnerId === first.partnerId);
@@ -115,10 +132,11 @@ describe('search map', () => {
     // A shop placed nowhere, or at a position that is not a number, is paged to without a move.
     listing.markerCardList[1].latitude = 'north';
     for (const unplaced of [1, listing.markerCardList.findIndex((shop) => shop.shopName === 'Harvest Table')]) {
-      fireEvent.pointerDown(pager()!);
-      pager()!.scrollLeft = unplaced * 280;
-      fireEvent.scroll(pager()!);
-      await wait(200);
+      await scrollPager(() => {
+        fireEvent.pointerDown(pager()!);
+        pager()!.scrollLeft = unplaced * 280;
+        fireEvent.scroll(pager()!);
+      });
     }
     expect(map.moves).toHaveLength(1);
   });
@@ -148,7 +166,8 @@ describe('search map', () => {
     release();
     const page = listing.markerCardList.findIndex((shop) => shop.shopName === 'Boulder Bagel Co.');
     await waitFor(() => expect(pager()!.scrollLeft).toBeCloseTo(page * 280, 0), { timeout: 6000 });
-    await wait(300);
+    // The first tap's late answer is in, and leaves the pager where the latest one put it.
+    await act(() => untilSettled());
     expect(pager()!.scrollLeft).toBeCloseTo(page * 280, 0);
     expect(listing.tappedMarkerId).toBe(`marker_${listing.filteredAllCardList.findIndex((s) => s.shopName === 'Boulder Bagel Co.')}`);
   });
@@ -213,12 +232,18 @@ describe('search list', () => {
     await act(() => requestsAnswered());
     const before = requests.length;
     const area = screen.getByRole('textbox', { name: 'Search' });
-    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
-    fireEvent.touchEnd(area);
-    await wait(500);
-    expect(requests.slice(before)).toEqual([]);
-    await waitFor(() => expect(orderLists(before)).toEqual([{}, { timespan: 'cancelled_orders' }]), { timeout: 2000 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(area);
+      await act(() => vi.advanceTimersByTimeAsync(999));
+      expect(requests.slice(before)).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(orderLists(before)).toEqual([{}, { timespan: 'cancelled_orders' }]));
     expect(requests.slice(before).every((request) => request.path === ORDER_LIST)).toBe(true);
   });
 
@@ -256,9 +281,9 @@ describe('search start-up and errors', () => {
     getProvider(MarketSelectionProvider).isError = true;
     renderInNavigator(<Search isGuest={false} />);
     expect(await screen.findByText('Retry')).toBeInTheDocument();
-    await wait(50);
+    await act(() => untilSettled());
     act(() => getProvider(CustomerListingProvider).notifyListeners());
-    await wait(50);
+    await act(() => untilSettled());
     expect(screen.getAllByText('Retry')).toHaveLength(1);
   });
 
@@ -267,7 +292,7 @@ describe('search start-up and errors', () => {
     getProvider(MarketSelectionProvider).isError = true;
     getProvider(CustomerListingProvider).isError = true;
     await open();
-    await wait(50);
+    await act(() => untilSettled());
     expect(screen.queryByText('Retry')).not.toBeInTheDocument();
     expect(getProvider(CustomerListingProvider).isError).toBe(false);
   });

@@ -9,7 +9,7 @@ import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
 import { LocationPermissionService, LocationPermissionStatus } from '../../../common/utils/location_permission_service';
-import { ToggleButton } from '../../../custom_controls/buttons';
+import { ToggleButton } from '../../../custom_controls/toggle_button';
 import { noDataFound } from '../../../custom_controls/no_data_found';
 import { discoverNoDataFound } from './discover_no_data_found';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
@@ -65,7 +65,6 @@ export function Search({ isGuest }: { isGuest: boolean }) {
   const [isMapLoading, setMapLoading] = useState(true);
   const [mapKey, setMapKey] = useState(0);
   const [text, setText] = useState(listing.searchText);
-  const [, setRedraw] = useState(0);
   /** One error page per screen, whichever of the area and the list failed first. */
   const errorPageShown = useRef(false);
   const mounted = useRef(true);
@@ -134,8 +133,7 @@ export function Search({ isGuest }: { isGuest: boolean }) {
 
   const openAreaMap = () => {
     LocationPermissionService.setCurrentLocationCoordinates();
-    market.predictions = [];
-    market.showSuggestions = false;
+    market.hideSuggestions({ empty: true });
     navigationService.openPage('MarketSelection', {
       isGuest,
       initialLatLng: market.pickedLatLng,
@@ -154,10 +152,9 @@ export function Search({ isGuest }: { isGuest: boolean }) {
 
   const chooseView = (map: boolean) => {
     blur();
-    listing.showMap = map;
     setMapLoading(true);
     if (map) setMapKey((key) => key + 1);
-    setRedraw((count) => count + 1);
+    listing.setShowMap(map);
   };
 
   const showMap = listing.showMap;

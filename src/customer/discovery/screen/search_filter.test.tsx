@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getProvider } from '../../../common/state/provider_registry';
 import { api, message } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
@@ -9,6 +9,10 @@ import { Listing } from '../model/restaurant_card_info_model';
 import { CustomerListingProvider } from '../provider/customer_listing_provider';
 import { SearchFilter } from './search_filter';
 import { renderInNavigator } from '../../../test/screen_test_support';
+import { untilSettled } from '../../../test/settled';
+
+// The wheels load with the sheet's first opening: loaded up front, a busy machine cannot make them outlast the wait.
+beforeAll(() => import('../../../custom_controls/time_wheels'));
 
 const shop = (id: number, name: string, diet: string[] = []) =>
   Listing.fromJson({ partner_id: id, shop_name: name, bag_count: 1, dietary_preference: diet });
@@ -68,8 +72,7 @@ describe('search filter page', () => {
     listing.pickUpEndTime = new Date(2025, 0, 1, 15, 0);
     await open();
     fireEvent.click(screen.getByText('Pick a Time Frame'));
-    // The wheels load with the sheet.
-    const from = await screen.findByRole('group', { name: 'From' }, { timeout: 5000 });
+    const from = await screen.findByRole('group', { name: 'From' });
     fireEvent.click(within(from).getByRole('option', { name: '10 hours' }));
     fireEvent.click(within(from).getByRole('option', { name: 'PM' }));
     const to = screen.getByRole('group', { name: 'To' });
@@ -107,7 +110,7 @@ describe('search filter page', () => {
     await open();
     expect(await screen.findByText('Retry')).toBeInTheDocument();
     act(() => listing.notifyListeners());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(() => untilSettled());
     expect(screen.getAllByText('Retry')).toHaveLength(1);
   });
 

@@ -3,7 +3,7 @@ import { Box, Button, ButtonBase, Checkbox, Chip, Divider, Drawer, Typography } 
 import { format } from 'date-fns';
 import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { usePageLeave } from '../../../common/routes/page_stack';
-import { useProvider } from '../../../common/state/use_provider';
+import { useProvider, useVersionAtOpening } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { backButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
@@ -12,7 +12,6 @@ import { dietaryPreference } from '../../../data/dietary_preference';
 import { preferences } from '../../../platform/platform';
 import type { CategoryModel } from '../model/category_model';
 import { CustomerListingProvider } from '../provider/customer_listing_provider';
-import { unawaited } from '../provider/discovery_query';
 import { DietaryIcon } from './dietary_icons';
 
 const TimeWheels = lazy(() => import('../../../custom_controls/time_wheels'));
@@ -68,16 +67,13 @@ export function SearchFilter({ isGuest = !preferences().containsKey('isLogin') }
   const errorPageShown = useRef(false);
 
   // A category fetch that failed before this page opened is tried again, not taken as this page's error.
-  useState(() => {
-    if (listing.isCategoryError && !listing.isCategoryLoading) {
-      listing.isCategoryError = false;
-      unawaited(listing.getCategoryList(isGuest));
-    }
-  });
+  const openedAt = useVersionAtOpening(listing);
+  useEffect(() => listing.retryFailedCategories(isGuest), [listing, isGuest]);
 
   usePageLeave(() => listing.filterCard());
 
-  const categoryFailed = !listing.isCategoryLoading && listing.isCategoryError;
+  const categoryFailed =
+    listing.changeVersion !== openedAt && !listing.isCategoryLoading && listing.isCategoryError;
   useEffect(() => {
     if (categoryFailed && !errorPageShown.current) {
       errorPageShown.current = true;

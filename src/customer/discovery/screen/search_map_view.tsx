@@ -22,7 +22,8 @@ const START_ZOOM = 11;
 export const DEVICE_ZOOM = 15;
 const PAGE_FRACTION = 0.7;
 const PAGER_ANIMATION_MS = 1000;
-const SCROLL_SETTLE_MS = 120;
+/** How long the pager's scrolling must rest before its page counts as chosen. */
+export const SCROLL_SETTLE_MS = 120;
 
 /** The point of a shop whose coordinates are both numbers; anything else counts as no position. */
 export function shopPoint(listing: Listing): MapPoint | null {
@@ -38,6 +39,25 @@ function pageWidth(box: HTMLElement): number {
 }
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/** Scrolls the pager to a page over a second, eased; `animation` holds the running frame. */
+function animatePager(box: HTMLElement, page: number, animation: { current: number | null }): void {
+  if (animation.current !== null) cancelAnimationFrame(animation.current);
+  const from = box.scrollLeft;
+  const to = page * pageWidth(box);
+  const started = performance.now();
+  box.style.scrollSnapType = 'none';
+  const step = () => {
+    const t = Math.min(1, (performance.now() - started) / PAGER_ANIMATION_MS);
+    box.scrollLeft = from + (to - from) * easeInOut(t);
+    if (t < 1) animation.current = requestAnimationFrame(step);
+    else {
+      animation.current = null;
+      box.style.scrollSnapType = '';
+    }
+  };
+  animation.current = requestAnimationFrame(step);
+}
 
 function startCamera(devicePosition: MapPoint | null): MapPoint {
   const latitude = LocationPermissionService.currentMarketLatitude;
@@ -70,13 +90,7 @@ export function SearchMapView({ isGuest, devicePosition, isMapLoading, onMapCrea
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const onMarkerTapped = async (markerId: string, tapped: Listing) => {
-    for (const shop of listing.filteredAllCardList) {
-      shop.isMarkerSelected = false;
-      shop.isSoldOutMarkerSelected = false;
-    }
-    if (tapped.bagCount < 1) tapped.isSoldOutMarkerSelected = true;
-    else tapped.isMarkerSelected = true;
-    listing.setTappedMarkerId(listing.tappedMarkerId === markerId ? undefined : markerId);
+    listing.selectMarker(markerId, tapped);
     // Taps may overlap while their fetches run: only the latest one moves the pager.
     const tap = ++latestTap.current;
     let position = -1;
@@ -86,10 +100,11 @@ export function SearchMapView({ isGuest, devicePosition, isMapLoading, onMapCrea
       // The holder's error flag keeps the pager hidden.
     }
     if (tap === latestTap.current && position !== -1) {
-      listing.isMarkerPaging = true;
       pendingPage.current = position;
+      listing.startMarkerPaging();
+    } else {
+      listing.notifyListeners();
     }
-    listing.notifyListeners();
   };
 
   const onPageChanged = (page: number) => {
@@ -104,26 +119,6 @@ export function SearchMapView({ isGuest, devicePosition, isMapLoading, onMapCrea
     void onMarkerTapped(`marker_${index}`, listing.filteredAllCardList[index]);
   };
 
-  const animatePagerTo = (page: number) => {
-    const box = pager.current;
-    if (!box) return;
-    if (animation.current !== null) cancelAnimationFrame(animation.current);
-    const from = box.scrollLeft;
-    const to = page * pageWidth(box);
-    const started = performance.now();
-    box.style.scrollSnapType = 'none';
-    const step = () => {
-      const t = Math.min(1, (performance.now() - started) / PAGER_ANIMATION_MS);
-      box.scrollLeft = from + (to - from) * easeInOut(t);
-      if (t < 1) animation.current = requestAnimationFrame(step);
-      else {
-        animation.current = null;
-        box.style.scrollSnapType = '';
-      }
-    };
-    animation.current = requestAnimationFrame(step);
-  };
-
   const pagerShown =
     listing.tappedMarkerId !== undefined && !listing.isLoading && !listing.isError && listing.markerCardList.length > 0;
 
@@ -135,7 +130,7 @@ export function SearchMapView({ isGuest, devicePosition, isMapLoading, onMapCrea
       pageFrame.current = null;
       const page = pendingPage.current;
       pendingPage.current = null;
-      if (page !== null) animatePagerTo(page);
+      if (page !== null && pager.current) animatePager(pager.current, page, animation);
     });
   });
 
@@ -201,7 +196,7 @@ export function SearchMapView({ isGuest, devicePosition, isMapLoading, onMapCrea
             onMapCreated={onMapCreated}
             onTap={() => {
               (document.activeElement as HTMLElement | null)?.blur?.();
-              listing.isMarkerPaging = false;
+              listing.stopMarkerPaging();
               listing.setTappedMarkerId(undefined);
             }}
           />
@@ -236,9 +231,9 @@ export function SearchMapView({ isGuest, devicePosition, isMapLoading, onMapCrea
             ref={pager}
             data-testid="marker-pager"
             onScroll={onPagerScroll}
-            onPointerDown={() => (listing.isMarkerPaging = false)}
-            onPointerMove={() => (listing.isMarkerPaging = false)}
-            onWheel={() => (listing.isMarkerPaging = false)}
+            onPointerDown={() => listing.stopMarkerPaging()}
+            onPointerMove={() => listing.stopMarkerPaging()}
+            onWheel={() => listing.stopMarkerPaging()}
             sx={{
               display: 'flex',
               height: '100%',

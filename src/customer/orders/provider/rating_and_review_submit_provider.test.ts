@@ -17,7 +17,7 @@ async function sentBody(holder: RatingAndReviewSubmitProvider) {
   signInCustomer();
   const requests = watchRequests();
   expect(await holder.submitRatingAndReviewInfo(SHOP, ORDER)).toBe(200);
-  await settle(2);
+  await settle();
   expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual([`POST ${SUBMIT_RATING_PATH}`]);
   return requests[0].body as Record<string, unknown>;
 }

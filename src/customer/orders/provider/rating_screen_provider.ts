@@ -8,6 +8,13 @@ export class RatingScreenProvider extends ChangeNotifier {
   hasData = false;
   ratingList: RatingScreenModel[] = [];
 
+  /** The first order waiting for a rating, once per enabling of the holder; then none. */
+  takeFirstPending(): RatingScreenModel | undefined {
+    if (!this.isEnabled || !this.hasData || this.ratingList.length === 0) return undefined;
+    this.isEnabled = false;
+    return this.ratingList[0];
+  }
+
   async getRatingDetails(): Promise<void> {
     if (!this.isEnabled) {
       this.hasData = false;

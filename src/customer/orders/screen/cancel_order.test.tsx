@@ -7,6 +7,7 @@ import { demoOrders } from '../../../demo/demo_orders';
 import { demoServer } from '../../../demo/node';
 import { getPlatform } from '../../../platform/platform';
 import { recordRequests, renderInNavigator, settle } from '../../../test/screen_test_support';
+import { holdRequest } from '../../../test/settled';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { Bags } from '../model/order_detail_model';
 import { OrderCancelSheet } from './cancel_order';
@@ -42,12 +43,12 @@ async function openSheet(orderId = 11, bags?: Bags[]) {
 }
 
 /** The bodies the cancellation path received, answered by `answer`. */
-function serveCancel(answer: () => Response | Promise<Response>) {
+function serveCancel(answer: (requestId: string) => Response | Promise<Response>) {
   const bodies: unknown[] = [];
   demoServer.use(
-    http.put(CANCEL, async ({ request }) => {
+    http.put(CANCEL, async ({ request, requestId }) => {
       bodies.push(await request.json());
-      return answer();
+      return answer(requestId);
     }),
   );
   return bodies;
@@ -124,9 +125,16 @@ describe('OrderCancel', () => {
 
   it('two quick taps send one request, and the sheet stays open while it runs', async () => {
     let release: () => void = () => undefined;
-    const bodies = serveCancel(
-      () => new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.json({ message: 'ok' })))),
-    );
+    // Held back on purpose: waiting for quiet does not wait for it.
+    const bodies = serveCancel((requestId) => {
+      const answered = holdRequest(requestId);
+      return new Promise<Response>((resolve) => {
+        release = () => {
+          answered();
+          resolve(HttpResponse.json({ message: 'ok' }));
+        };
+      });
+    });
     await openSheet(11, [bag('Big')]);
     const yes = screen.getByRole('button', { name: 'Yes, cancel it' });
     fireEvent.click(yes);

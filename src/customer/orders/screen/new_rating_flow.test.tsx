@@ -38,7 +38,7 @@ async function openFlow() {
 /** Jumps the flow to a step, as its own controls would. */
 async function goToStep(step: number) {
   act(() => holder().updateScreenIndex(step));
-  await settle(1);
+  await settle();
 }
 
 async function snackbar(text: string) {
@@ -98,7 +98,7 @@ describe('"Skip" and close', () => {
     expect(controls()).toEqual({ skip: false, close: true });
     expect(holder()).toMatchObject({ bagRating: 0, pickupRating: 0, firstTimeIn: false, buyAnythingElse: false });
     press('Close');
-    await settle(2);
+    await settle();
     expect(openNewHome).toHaveBeenCalledTimes(1);
     expect(view.depth()).toBe(0);
     expect(requests).toEqual([]);

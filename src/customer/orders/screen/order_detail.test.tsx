@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../../../common/routes/navigation_service';
@@ -8,7 +8,7 @@ import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_
 import { demoServer } from '../../../demo/node';
 import { getPlatform } from '../../../platform/platform';
 import { settings } from '../../../platform/settings';
-import { renderInNavigator } from '../../../test/screen_test_support';
+import { renderInNavigator, settle } from '../../../test/screen_test_support';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { RatingAndReviewSubmitProvider } from '../provider/rating_and_review_submit_provider';
 import { OrderDetails } from './order_detail';
@@ -246,7 +246,7 @@ describe('OrderDetails phone and directions', () => {
     await open(order({ partner_phone_number: 'call us' }));
     platform().share.failNext = new Error('denied');
     fireEvent.click(screen.getByRole('button', { name: 'call us' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(platform().urlLauncher.dialled).toEqual([]);
     expect(screen.queryByText('Phone number copied')).toBeNull();
   });

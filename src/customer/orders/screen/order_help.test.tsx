@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { SnackbarHost } from '../../../custom_controls/snack_bar';
 import { demoOrders } from '../../../demo/demo_orders';
@@ -77,6 +77,9 @@ function holdAnswers(path: string, answer: () => Response = () => HttpResponse.j
   );
   return { bodies, release: () => release() };
 }
+
+// The wheels load with their first showing: loaded up front, a busy machine cannot make them outlast the wait.
+beforeAll(() => import('./arrival_time_wheels'));
 
 beforeEach(() => {
   signInAs(getPlatform() as TestPlatform, '+13035550100');

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { heldReplies, reply, signInCustomer, watchRequests } from '../../../test/discovery_test_support';
-import { renderInNavigator } from '../../../test/screen_test_support';
+import { renderInNavigator, settle } from '../../../test/screen_test_support';
 import { formatDate } from '../model/orders_tab_rules';
 import { Orders } from './orders';
 
@@ -42,7 +42,7 @@ describe('Orders', () => {
     const seen = watchRequests();
     renderInNavigator(<Orders isGuest />);
     expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(seen).toEqual([]);
   });
 
@@ -91,7 +91,7 @@ describe('Orders', () => {
     held.release(1, 200, [row(5, { shop_name: 'Past Shop' })]);
     await waitFor(() => expect(rows('Past orders')).toHaveLength(1));
     held.release(0, 200, [row(1), row(2)]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(screen.queryByRole('list', { name: 'Upcoming orders' })).toBeNull();
     expect(rows('Past orders')[0]).toHaveTextContent('Past Shop');
     // The upcoming answer came too late to count.

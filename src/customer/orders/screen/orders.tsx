@@ -7,7 +7,7 @@ import { navigationService } from '../../../common/routes/navigation_service';
 import { usePageIsTop } from '../../../common/routes/page_stack';
 import { useNotifier } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
-import { ToggleButton } from '../../../custom_controls/buttons';
+import { ToggleButton } from '../../../custom_controls/toggle_button';
 import { noDataFound } from '../../../custom_controls/no_data_found';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';

@@ -25,3 +25,9 @@ export class PaymentMethod {
 
 export const CREDIT_METHOD_NAME = 'Plummo Bag Credit';
 export const CREDIT_METHOD_IMAGE = 'assets/images/pb_credit_card.svg';
+
+/** A credit balance text ("1500") as credits: a text that is no whole number counts as none. */
+export function balanceOf(balanceCredits: string): number {
+  const text = balanceCredits.trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+}

@@ -104,7 +104,7 @@ describe('CheckoutOrderDetailProvider: add-ons and credits', () => {
     await holder.getAddOnsList(102);
     expect(holder.addOnsItems).toEqual([]);
 
-    let release: () => void = () => undefined;
+    let release: (() => void) | undefined;
     replies['101'] = () => HttpResponse.json([addOn(1)]);
     replies['103'] = () => HttpResponse.json([addOn(3)]);
     demoServer.use(
@@ -115,9 +115,10 @@ describe('CheckoutOrderDetailProvider: add-ons and credits', () => {
       }),
     );
     const late = holder.getAddOnsList(101);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The first shop's request has reached the back end, which holds its answer.
+    await vi.waitFor(() => expect(release).toBeDefined());
     await holder.getAddOnsList(103);
-    release();
+    release!();
     await late;
     expect(holder.addOnsItems.map((item) => item.id)).toEqual([3]);
   });

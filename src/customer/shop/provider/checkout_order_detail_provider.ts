@@ -15,7 +15,8 @@ import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { AddOnsItemModal } from '../model/add_ons_item_modal';
 import { Bags, CheckOutOrderItemsDetailModel, windowsFromJson } from '../model/check_out_order_items_detail_model';
 import type { CreateOrderDetails } from '../model/create_order_details';
-import { CREDIT_METHOD_IMAGE, CREDIT_METHOD_NAME, PaymentMethod } from '../model/payment_method';
+import { balanceOf, CREDIT_METHOD_IMAGE, CREDIT_METHOD_NAME, PaymentMethod } from '../model/payment_method';
+import { centsToDecimalText } from '../../../common/utils/money';
 
 /** The same bag kind: type, preferences in order, price, description and title. */
 function bagKey(bag: Bags): string {
@@ -69,6 +70,9 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
 
   set balanceCredits(value: string) {
     this._balanceCredits = value;
+    // The credit method carries the balance in dollars, none below zero.
+    if (value !== '')
+      for (const method of this.paymentMethods) method.amount = centsToDecimalText(Math.max(balanceOf(value), 0));
     this.notifyListeners();
   }
 
@@ -207,6 +211,13 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
     }
   }
 
+  /** An add-on's chosen count. */
+  changeAddOnCount(item: AddOnsItemModal, count: number): void {
+    item.selectedItemCount = count;
+    this.updateSelectedAddOnsItems();
+    this.notifyListeners();
+  }
+
   /** The add-ons chosen at least once, the same objects as in `addOnsItems`. */
   updateSelectedAddOnsItems(): void {
     this.selectedAddOnsItems = this.addOnsItems.filter((item) => item.selectedItemCount >= 1);
@@ -218,6 +229,52 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
     const credits = (json as { balance_credits?: unknown } | null)?.balance_credits;
     if (typeof credits !== 'string') throw new TypeError('balance_credits is not a text');
     this.balanceCredits = credits;
+  }
+
+  /** A cart opens: the credit method, no balance until it is fetched again, and the shop's add-ons on their way. */
+  openCart(partnerId: number): void {
+    void this.getAddOnsList(partnerId);
+    this.fetchPaymentMethods();
+    this.clearValues();
+    this.notifyListeners();
+  }
+
+  /** The purchase button's spinner while an order is placed. */
+  setPlacingOrder(placing: boolean): void {
+    this.isLoading = placing;
+    this.notifyListeners();
+  }
+
+  /**
+   * The profile check: without a phone number the credits cannot be used until one is verified; with
+   * one they are ticked when there are any.
+   */
+  applyPhoneCheck(hasPhone: boolean): void {
+    const method = this.availablePaymentMethods[0];
+    if (!method) return;
+    method.isSocialLogin = !hasPhone;
+    method.isDisable = !hasPhone;
+    method.isSelected = hasPhone && balanceOf(this._balanceCredits) > 0;
+    this.notifyListeners();
+  }
+
+  /** A verified phone number unlocks the credits, ticked. */
+  unlockCredits(): void {
+    const method = this.availablePaymentMethods[0] ?? this.paymentMethods[0];
+    if (method) {
+      method.isSocialLogin = false;
+      method.isDisable = false;
+      method.isSelected = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** Ticks or unticks the credits. */
+  selectCredits(selected: boolean): void {
+    const method = this.availablePaymentMethods[0];
+    if (!method) return;
+    method.isSelected = selected;
+    this.notifyListeners();
   }
 
   clearValues(): void {

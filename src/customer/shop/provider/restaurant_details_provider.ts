@@ -84,6 +84,12 @@ export class RestaurantDetailsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Shows the shop as muted or not while its change is on the way (and again if the server refuses it). */
+  setShopMuted(shop: RestaurantDetailsModel, muted: boolean): void {
+    shop.isMuted = muted;
+    this.notifyListeners();
+  }
+
   /** Clears the shop and its error; does not notify. */
   resetProviderValues(): void {
     this.restaurantDetails = undefined;

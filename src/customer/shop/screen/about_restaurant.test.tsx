@@ -31,7 +31,7 @@ async function openShop(extra: Record<string, unknown> = {}, { isGuest = false, 
   reply('get', 'api/customer/partner/7/available-bags', 200, []);
   const view = renderInNavigator(<div>Home</div>);
   await view.push(<AboutRestaurant isGuest={isGuest} partnerId={7} fromScreen={fromScreen} />);
-  await settle(8);
+  await settle();
   return view;
 }
 
@@ -215,11 +215,11 @@ describe('two shop pages', () => {
     reply('get', 'api/customer/partner/8/available-bags', 200, []);
     const view = await openShop();
     await view.push(<AboutRestaurant isGuest={false} partnerId={8} fromScreen="notification" />);
-    await settle(8);
+    await settle();
     expect(screen.getByRole('heading', { name: 'Night Owl Diner-Bakery' })).toBeInTheDocument();
     const seen = watchRequests();
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    await settle(8);
+    await settle();
     expect(screen.getByRole('heading', { name: 'Sunrise Bakery-Bakery' })).toBeInTheDocument();
     expect(seen.map((request) => request.path)).toEqual([DETAIL, 'api/customer/partner/7/available-bags']);
   });

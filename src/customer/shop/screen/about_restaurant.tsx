@@ -9,16 +9,17 @@ import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOu
 import StarIcon from '@mui/icons-material/Star';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, ButtonBase, Divider, Drawer, Typography } from '@mui/material';
-import { useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { usePageIsTop, usePageLeave } from '../../../common/routes/page_stack';
 import { getProvider } from '../../../common/state/provider_registry';
-import { useProvider } from '../../../common/state/use_provider';
+import { useProvider, useVersionAtOpening } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
 import { openShopMapLink } from '../../../common/utils/map_link';
 import { formatDollars } from '../../../common/utils/money';
 import { backButton, reusableButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { bottomBarProps } from '../../../custom_controls/snack_bar';
 import { ratingText } from '../../discovery/screen/restaurant_info_card';
 import { GuestUserPopupSheet } from '../../../shared/sign_in/screen/guest_prompts';
 import { CheckoutOrderDetailProvider } from '../provider/checkout_order_detail_provider';
@@ -83,17 +84,14 @@ function trackFavourite(partnerId: number, shopName: string): void {
 export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaurantProps) {
   const holder = useProvider(RestaurantDetailsProvider);
   const isTop = usePageIsTop();
-  // Each opening starts from nothing, so the page never shows the shop opened before.
-  useState(() => {
-    holder.resetProviderValues();
-    return null;
-  });
+  // Each opening starts from nothing: what the holder held before this page asked is not shown.
+  const openedAt = useVersionAtOpening(holder);
+  const answered = holder.changeVersion !== openedAt;
   const validId = Number.isSafeInteger(partnerId) && partnerId >= 0;
   const firstBuild = useRef(true);
   const [favorite, setFavorite] = useState(false);
   const favoriteTaps = useRef(0);
   const muteTaps = useRef(0);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [guestPrompt, setGuestPrompt] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -106,9 +104,9 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
   }, [holder, partnerId, isGuest, validId]);
 
   // The holder is app-wide: a shop page opened above this one may have loaded another shop into it.
-  const held = holder.restaurantDetails;
+  const held = answered ? holder.restaurantDetails : undefined;
   const details = held?.partnerId === partnerId ? held : undefined;
-  const failed = !validId || (held === undefined && holder.errorMessage !== undefined);
+  const failed = !validId || (answered && held === undefined && holder.errorMessage !== undefined);
   // The skeleton stays until the full page has rendered in slices, so the reply's arrival blocks no tap.
   const shown = useDeferredValue(details);
 
@@ -162,8 +160,7 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
   async function tapMute() {
     const before = shop.isMuted;
     const tap = ++muteTaps.current;
-    shop.isMuted = !before;
-    rebuild();
+    holder.setShopMuted(shop, !before);
     const feed = getProvider(RestaurantCardInfoProvider);
     let answer = '';
     try {
@@ -174,8 +171,7 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
     if (answer === '200') {
       feed.markShopMute(shop.partnerId, before);
     } else if (tap === muteTaps.current) {
-      shop.isMuted = before;
-      rebuild();
+      holder.setShopMuted(shop, before);
     }
   }
 
@@ -322,6 +318,7 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
       </Box>
 
       <Box
+        {...bottomBarProps}
         sx={{
           height: 70,
           flex: 'none',

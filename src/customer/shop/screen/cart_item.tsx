@@ -3,7 +3,7 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconBut
 import { useState } from 'react';
 import { AppColors } from '../../../common/theme/app_theme';
 import { CartShopLogo } from './cart_shop_logo';
-import { centsText } from './check_out_cart_logic';
+import { centsToDecimalText } from '../../../common/utils/money';
 import { CART_GREEN } from './shop_palette';
 
 const RED = AppColors.brandRed;
@@ -27,7 +27,7 @@ export function CartItem({ shopName, shopLogo, price, count, dietaryPreferences,
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{shopName}</Typography>
         <Typography sx={{ fontSize: 14 }}>
-          {`$${centsText(price)}`}
+          {`$${centsToDecimalText(price)}`}
           {dietaryPreferences.length > 0 ? (
             <Box
               component="span"

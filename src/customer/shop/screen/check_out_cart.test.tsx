@@ -67,7 +67,7 @@ async function openCart() {
       <SnackbarHost />
     </>,
   );
-  await settle(8);
+  await settle();
 }
 
 const pushed = () =>
@@ -132,7 +132,7 @@ describe('Placing the order', () => {
     const seen = watchRequests();
     await openCart();
     fireEvent.click(purchase());
-    await settle(8);
+    await settle();
     const order = seen.find((request) => request.path === CREATE);
     expect(order?.body).toMatchObject({ partner_id: 7, payment_mode: 'DIDOVADAZ-CREDITS', host_url: settings.hostUrl });
     expect(pushed()).toEqual([[OrderConfirmation, expect.objectContaining({ isFavorite: true }), { replace: true }]]);
@@ -146,7 +146,7 @@ describe('Placing the order', () => {
     const seen = watchRequests();
     await openCart();
     fireEvent.click(purchase());
-    await settle(8);
+    await settle();
     expect(checkout.opened).toEqual([
       {
         sessionId: 'cs_test_42',
@@ -171,7 +171,7 @@ describe('Placing the order', () => {
     chooseBags(2, 999);
     await openCart();
     fireEvent.click(purchase());
-    await settle(8);
+    await settle();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     // The order waits in the tab for its return route.
     expect((getPlatform().hostedCheckout as RecordingHostedCheckout).pending.get()).toEqual({
@@ -196,7 +196,7 @@ describe('Placing the order', () => {
     chooseBags(1);
     await openCart();
     fireEvent.click(purchase());
-    await settle(8);
+    await settle();
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByRole('heading').textContent).toBe(title);
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
@@ -213,7 +213,7 @@ describe('Placing the order', () => {
     chooseBags(1);
     await openCart();
     fireEvent.click(purchase());
-    await settle(8);
+    await settle();
     expect(
       within(screen.getByRole('dialog')).getByText('Failed to place the order. Please try again later.'),
     ).toBeVisible();
@@ -298,7 +298,7 @@ describe('The phone verification sheet', () => {
     expect(within(again).getByText('Confirm your phone number')).toBeVisible();
     const code = demoAuthBackend.codeFor(DEMO_CUSTOMER, 'attribute')!;
     fireEvent.change(within(again).getAllByRole('textbox')[0], { target: { value: code } });
-    await settle(10);
+    await settle();
     expect(update).toHaveBeenCalledWith(1001, 'Casey', null, '7205550111', 'casey.customer@example.com', null);
     expect(await screen.findByText('Profile details updated!')).toBeVisible();
     expect(creditBox()).toBeChecked();
@@ -312,7 +312,7 @@ describe('The phone verification sheet', () => {
     reply('put', PROFILE, 500, { message: 'down' });
     const code = demoAuthBackend.codeFor(DEMO_CUSTOMER, 'attribute')!;
     fireEvent.change(within(sheet).getAllByRole('textbox')[0], { target: { value: code } });
-    await settle(10);
+    await settle();
     expect(screen.getByText('Something Went Wrong')).toBeVisible();
     expect(within(sheet).getByText('Confirm your phone number')).toBeVisible();
     expect(creditBox()).not.toBeChecked();
@@ -320,7 +320,7 @@ describe('The phone verification sheet', () => {
     demoServer.resetHandlers();
     noPhone();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Resend code' }));
-    await settle(10);
+    await settle();
     expect(await screen.findByText('Profile details updated!')).toBeVisible();
     expect(creditBox()).toBeChecked();
   });

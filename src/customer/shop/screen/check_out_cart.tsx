@@ -13,21 +13,20 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../../platform/settings';
 import { navigationService } from '../../../common/routes/navigation_service';
-import { useNotifier, useProvider } from '../../../common/state/use_provider';
+import { useNotifier, useProvider, useVersionAtOpening } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
 import { openShopMapLink } from '../../../common/utils/map_link';
-import { backButton, reusableButton } from '../../../custom_controls/buttons';
+import { centsToDecimalText } from '../../../common/utils/money';
+import { backButton, ReusableButton, reusableButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
-import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
-import type { AddOnsItemModal } from '../model/add_ons_item_modal';
+import { bottomBarProps, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import type { Bags } from '../model/check_out_order_items_detail_model';
 import type { RestaurantDetailsModel } from '../model/restaurant_details_model';
 import { CheckoutOrderDetailProvider } from '../provider/checkout_order_detail_provider';
 import { ProfileInfoProvider } from '../../account/provider/profile_info_provider';
 import {
   cartFigures,
-  centsText,
   chosenBags,
   chosenPickupText,
   createOrderBody,
@@ -61,33 +60,32 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
   const [profileInfoProvider] = useState(() => new ProfileInfoProvider());
   const [verification] = useState(() => new PhoneVerificationState());
   useNotifier(verification);
-  const [begun, setBegun] = useState(false);
+  // The cart has begun once the holder has changed since it opened: opening clears the last cart's balance.
+  const openedAt = useVersionAtOpening(holder);
+  const begun = holder.changeVersion !== openedAt;
   const [isPhoneMissing, setPhoneMissing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [dialog, setDialog] = useState<CartDialog>(null);
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((version) => version + 1);
   const shown = useRef(false);
   const started = useRef(false);
 
-  useEffect(() => {
-    shown.current = true;
-    verification.isCartShown = true;
-    if (!started.current) {
-      started.current = true;
-      void holder.getAddOnsList(restaurantDetails.partnerId);
-      holder.fetchPaymentMethods();
-      holder.clearValues();
-      setBegun(true);
-      void getUserCredits();
+  async function checkPhoneNumber(): Promise<boolean> {
+    try {
+      if (!(await profileInfoProvider.fetchProfileInfo())) throw new Error('No profile to read');
+      if (!profileInfoProvider.isLoading && holder.availablePaymentMethods[0]) {
+        const mobile = profileInfoProvider.userInfo.mobile_number;
+        const hasPhone = mobile !== null && mobile !== '';
+        holder.applyPhoneCheck(hasPhone);
+        if (!hasPhone && shown.current) setPhoneMissing(true);
+      }
+    } catch (error) {
+      debugLog('Profile check failed', error);
+      if (shown.current) redirectToErrorPage();
+    } finally {
+      holder.updateUserCreditsCompleted();
     }
-    return () => {
-      shown.current = false;
-      verification.isCartShown = false;
-    };
-    // The cart starts once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return true;
+  }
 
   async function getUserCredits() {
     try {
@@ -100,32 +98,21 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
     void checkPhoneNumber();
   }
 
-  async function checkPhoneNumber(): Promise<boolean> {
-    try {
-      if (!(await profileInfoProvider.fetchProfileInfo())) throw new Error('No profile to read');
-      const method = holder.availablePaymentMethods[0];
-      if (!profileInfoProvider.isLoading && method) {
-        const mobile = profileInfoProvider.userInfo.mobile_number;
-        if (mobile === null || mobile === '') {
-          method.isSocialLogin = true;
-          method.isDisable = true;
-          method.isSelected = false;
-          if (shown.current) setPhoneMissing(true);
-        } else {
-          method.isSocialLogin = false;
-          method.isDisable = false;
-          method.isSelected = cartFigures([], [], holder.balanceCredits, false).hasCredits;
-          holder.notifyListeners();
-        }
-      }
-    } catch (error) {
-      debugLog('Profile check failed', error);
-      if (shown.current) redirectToErrorPage();
-    } finally {
-      holder.updateUserCreditsCompleted();
+  useEffect(() => {
+    shown.current = true;
+    verification.setCartShown(true);
+    if (!started.current) {
+      started.current = true;
+      holder.openCart(restaurantDetails.partnerId);
+      void getUserCredits();
     }
-    return true;
-  }
+    return () => {
+      shown.current = false;
+      verification.setCartShown(false);
+    };
+    // The cart starts once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   function onPaymentOutcome(outcome: CardPaymentOutcome, orderId: number) {
     if (!shown.current) return;
@@ -145,6 +132,7 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
 
   async function placeOrder(paymentMode: PaymentMode) {
     if (holder.isLoading) return;
+    holder.updateSelectedAddOnsItems();
     const body = createOrderBody(
       restaurantDetails,
       holder.pickupStatus,
@@ -153,8 +141,7 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
       settings.hostUrl,
       paymentMode,
     );
-    holder.isLoading = true;
-    holder.notifyListeners();
+    holder.setPlacingOrder(true);
     let keepSpinner = false;
     try {
       const result = await holder.sendCheckOutOrderDetails(body);
@@ -171,18 +158,14 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
           });
         }
       } else if (result.statusCode === 500 && shown.current) {
-        holder.isLoading = false;
-        holder.notifyListeners();
+        holder.setPlacingOrder(false);
         setDialog(result.message === SOLD_OUT_MESSAGE ? 'soldOut' : 'failed');
       }
     } catch (error) {
       debugLog('Placing the order failed', error);
       if (shown.current) setDialog('failed');
     } finally {
-      if (!keepSpinner) {
-        holder.isLoading = false;
-        if (shown.current) holder.notifyListeners();
-      }
+      if (!keepSpinner) holder.setPlacingOrder(false);
     }
   }
 
@@ -208,13 +191,11 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
     );
   }
 
-  holder.updateSelectedAddOnsItems();
   const method = holder.availablePaymentMethods[0];
   const windows = holder.checkOutOrderItems;
   const bags = chosenBags(windows);
   const isSelected = method?.isSelected ?? false;
   const figures = cartFigures(windows, holder.addOnsItems, holder.balanceCredits, isSelected);
-  if (method && holder.balanceCredits !== '') method.amount = centsText(figures.creditAmount);
   const pickupText = chosenPickupText(windows);
   const { street, city, state, zipcode } = restaurantDetails;
   const hasAddress = [street, city, state].every((part) => part !== undefined && part !== '');
@@ -223,18 +204,11 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
   function tapCredit(checked: boolean) {
     if (!method) return;
     if (!method.isSocialLogin) {
-      method.isSelected = checked;
-      rebuild();
+      holder.selectCredits(checked);
       return;
     }
     verification.clearCodeError();
-    rebuild();
     if (isPhoneMissing) setTimeout(() => setSheetOpen(true), 0);
-  }
-
-  function changeAddOn(item: AddOnsItemModal, count: number) {
-    item.selectedItemCount = count;
-    holder.notifyListeners();
   }
 
   return (
@@ -297,27 +271,32 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
                   <AddOnCard
                     key={`${item.id ?? 'item'}-${index}`}
                     item={item}
-                    onChanged={(count) => changeAddOn(item, count)}
+                    onChanged={(count) => holder.changeAddOnCount(item, count)}
                   />
                 ))}
               </Box>
             </>
           ) : null}
           {sectionTitle('Order info')}
-          <OrderInfoRow label="Subtotal:" value={`$${centsText(figures.subtotal)}`} />
+          <OrderInfoRow label="Subtotal:" value={`$${centsToDecimalText(figures.subtotal)}`} />
           {figures.showsCreditUsed ? (
-            <OrderInfoRow label="Credit used:" value={`-$${centsText(figures.creditUsed)}`} />
+            <OrderInfoRow label="Credit used:" value={`-$${centsToDecimalText(figures.creditUsed)}`} />
           ) : null}
           {figures.amountToPay !== 0 ? <OrderInfoRow label="Tax:" value="To be calculated.." /> : null}
           <OrderInfoRow label="Total:" value={totalText(figures.amountToPay)} />
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-          {reusableButton(
-            purchaseLabel(figures.amountToPay),
+        <Box {...bottomBarProps} sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+          <ReusableButton
+            label={purchaseLabel(figures.amountToPay)}
             // No bag, nothing to order.
-            bags.length === 0 ? null : () => void placeOrder(figures.paymentMode),
-            { borderRadius: 22, fontSize: 16, fontWeight: 600, isLoading: holder.isLoading, width: 500, height: 45 },
-          )}
+            onPressed={bags.length === 0 ? null : () => void placeOrder(figures.paymentMode)}
+            borderRadius={22}
+            fontSize={16}
+            fontWeight={600}
+            isLoading={holder.isLoading}
+            width={500}
+            height={45}
+          />
         </Box>
 
         <CreditPhoneVerificationSheet

@@ -58,7 +58,7 @@ const checkoutButton = () => screen.getByRole('button', { name: /^Checkout \$/ }
 
 async function tapCheckout() {
   fireEvent.click(checkoutButton());
-  await settle(3);
+  await settle();
 }
 
 let opened: ReturnType<typeof recordNavigation>;
@@ -121,7 +121,7 @@ describe('the closing-soon notice', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await tapCheckout();
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Continue' }));
-    await settle(3);
+    await settle();
     expect(opened.map((page) => page.element.type)).toEqual([CheckOutCart]);
   });
 });
@@ -168,7 +168,7 @@ describe('the deal and what-to-know notices', () => {
     const dialog = screen.getByRole('dialog', { name: 'What to know' });
     expect(dialog).toHaveTextContent('Cash only.');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Okay' }));
-    await settle(3);
+    await settle();
     expect(opened.map((page) => page.element.type)).toEqual([CheckOutCart]);
   });
 });

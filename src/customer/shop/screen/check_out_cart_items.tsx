@@ -5,6 +5,7 @@ import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { formatDollars } from '../../../common/utils/money';
 import { reusableButton } from '../../../custom_controls/buttons';
+import { bottomBarProps } from '../../../custom_controls/snack_bar';
 import { preferences } from '../../../platform/platform';
 import type { Bags, CheckOutOrderItemsDetailModel } from '../model/check_out_order_items_detail_model';
 import type { RestaurantDetailsModel } from '../model/restaurant_details_model';
@@ -124,6 +125,7 @@ export function CheckOutCartItems({ restaurantDetails, isGuest, onClose }: Check
       <Box
         sx={{ display: 'flex', justifyContent: 'center', p: 2, opacity: total > 0 ? 1 : 0.5 }}
         data-testid="checkout-bar"
+        {...bottomBarProps}
       >
         {reusableButton(`Checkout ${formatDollars(total)}`, total > 0 ? checkout : null, {
           borderRadius: 20,

@@ -3,7 +3,8 @@
  * mode and the create-order body. Every amount is in integer cents (one credit is one cent), so
  * "credits cover it all" is an exact comparison.
  */
-import { parseCents } from '../../../common/utils/money';
+import { centsToDecimalText, parseCents } from '../../../common/utils/money';
+import { balanceOf } from '../model/payment_method';
 import type { AddOnsItemModal } from '../model/add_ons_item_modal';
 import type { Bags, CheckOutOrderItemsDetailModel } from '../model/check_out_order_items_detail_model';
 import type { RestaurantDetailsModel } from '../model/restaurant_details_model';
@@ -11,13 +12,6 @@ import type { RestaurantDetailsModel } from '../model/restaurant_details_model';
 export type PaymentMode = 'STRIPE' | 'STRIPE-AND-PB-CREDITS' | 'DIDOVADAZ-CREDITS';
 
 export const SOLD_OUT_MESSAGE = 'One or more bag(s) that were added in cart is no more available';
-
-/** Cents as a plain two-decimal text: 499 is "4.99". */
-export function centsText(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const absolute = Math.abs(Math.round(cents));
-  return `${sign}${Math.trunc(absolute / 100)}.${String(absolute % 100).padStart(2, '0')}`;
-}
 
 /** For each window in order, its bags with a count of at least 1. */
 export function chosenBags(windows: readonly CheckOutOrderItemsDetailModel[]): Bags[] {
@@ -41,12 +35,6 @@ export function addOnPriceCents(price: string | undefined): number {
   } catch {
     return 0;
   }
-}
-
-/** The balance text as credits: a text that is no whole number counts as none. */
-export function balanceOf(balanceCredits: string): number {
-  const text = balanceCredits.trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 
 export interface CartFigures {
@@ -103,11 +91,11 @@ export function cartFigures(
 
 /** "Purchase $6.49 + Taxes", or without taxes when nothing is left to pay. */
 export function purchaseLabel(amountToPay: number): string {
-  return amountToPay !== 0 ? `Purchase $${centsText(amountToPay)} + Taxes` : `Purchase $${centsText(amountToPay)}`;
+  return amountToPay !== 0 ? `Purchase $${centsToDecimalText(amountToPay)} + Taxes` : `Purchase $${centsToDecimalText(amountToPay)}`;
 }
 
 export function totalText(amountToPay: number): string {
-  return amountToPay !== 0 ? `$${centsText(amountToPay)} + Tax` : `$${centsText(amountToPay)}`;
+  return amountToPay !== 0 ? `$${centsToDecimalText(amountToPay)} + Tax` : `$${centsToDecimalText(amountToPay)}`;
 }
 
 /** The create-order body, keys in the server's order; a bag chosen three times goes three times. */
@@ -125,7 +113,7 @@ export function createOrderBody(
       bags.push({
         bag_id: bag.bagId ?? null,
         bag_type: bag.bagType ?? null,
-        bag_price: centsText(bag.bagPrice ?? 0),
+        bag_price: centsToDecimalText(bag.bagPrice ?? 0),
         listing_from_time: bag.listingFromTime ?? null,
         listing_to_time: bag.listingToTime ?? null,
         dietary_preference: [...bag.dietaryPreference],

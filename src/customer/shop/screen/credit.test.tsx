@@ -30,7 +30,7 @@ beforeEach(() => {
 
 async function openPage() {
   render(<Credit />);
-  await act(() => settle(10));
+  await act(() => settle());
 }
 
 describe('CreditProvider', () => {

@@ -46,6 +46,33 @@ export class PhoneVerificationState extends ChangeNotifier {
   clearCodeError(): void {
     this.hasCodeError = false;
     this.codeErrorText = '';
+    this.rebuild();
+  }
+
+  setCartShown(shown: boolean): void {
+    this.isCartShown = shown;
+  }
+
+  showPhoneError(text: string): void {
+    this.hasPhoneError = true;
+    this.phoneErrorText = text;
+    this.rebuild();
+  }
+
+  markCodeSent(): void {
+    this.isCodeSent = true;
+    this.rebuild();
+  }
+
+  showCodeError(text: string): void {
+    this.codeErrorText = text;
+    this.hasCodeError = true;
+    this.rebuild();
+  }
+
+  setEditingCode(editing: boolean): void {
+    this.isEditingCode = editing;
+    this.rebuild();
   }
 
   /** A complete number (ddd-ddd-dddd) enables "Submit"; anything else, also an empty field, disables it. */
@@ -112,9 +139,7 @@ export function CreditPhoneVerificationSheet({
     if (state.isSubmitDisabled) return;
     const phone = state.phoneText;
     if (await holder.checkForDuplicate(phone)) {
-      state.hasPhoneError = true;
-      state.phoneErrorText = DUPLICATE_PHONE_TEXT;
-      state.rebuild();
+      state.showPhoneError(DUPLICATE_PHONE_TEXT);
       return;
     }
     let sent = false;
@@ -123,13 +148,8 @@ export function CreditPhoneVerificationSheet({
     } catch (error) {
       debugLog('Phone verification could not start', error);
     }
-    if (sent) {
-      state.isCodeSent = true;
-    } else {
-      state.hasPhoneError = true;
-      state.phoneErrorText = VERIFY_FAILED_TEXT;
-    }
-    state.rebuild();
+    if (sent) state.markCodeSent();
+    else state.showPhoneError(VERIFY_FAILED_TEXT);
   }
 
   async function resend() {
@@ -146,8 +166,7 @@ export function CreditPhoneVerificationSheet({
         return;
       }
       customSnackbar('Verification Code Sent Successfully', { rightIcon: <CheckIcon /> });
-      state.isCodeSent = true;
-      state.rebuild();
+      state.markCodeSent();
     } catch (error) {
       if (error instanceof AuthException) somethingWentWrngSnackbar(error.message);
       else debugLog('Resending the code failed', error);
@@ -164,9 +183,7 @@ export function CreditPhoneVerificationSheet({
         return;
       }
       somethingWentWrngSnackbar(error.message);
-      state.codeErrorText = CODE_REFUSED_TEXT;
-      state.hasCodeError = true;
-      state.rebuild();
+      state.showCodeError(CODE_REFUSED_TEXT);
       return;
     }
     await saveVerifiedNumber();
@@ -189,14 +206,7 @@ export function CreditPhoneVerificationSheet({
       somethingWentWrngSnackbar();
       return;
     }
-    holder.changePaymentMethod();
-    const method = holder.availablePaymentMethods[0] ?? holder.paymentMethods[0];
-    if (method) {
-      method.isSocialLogin = false;
-      method.isDisable = false;
-      method.isSelected = true;
-    }
-    holder.notifyListeners();
+    holder.unlockCredits();
     if (state.isCartShown) onClose();
     customSnackbar('Profile details updated!', {
       leftImage: <ProfileUpdatedArt />,
@@ -266,9 +276,8 @@ export function CreditPhoneVerificationSheet({
               textStyle={{ fontSize: 25 }}
               onCompleted={(code) => void completed(code)}
               onEditing={(editing) => {
-                state.isEditingCode = editing;
                 if (!editing && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-                state.rebuild();
+                state.setEditingCode(editing);
               }}
             />
             <DemoCodeNotice purpose="attribute" />

@@ -1,7 +1,7 @@
 import { Box, Checkbox, Typography } from '@mui/material';
 import { AppColors } from '../../../common/theme/app_theme';
 import type { PaymentMethod } from '../model/payment_method';
-import { centsText } from './check_out_cart_logic';
+import { centsToDecimalText } from '../../../common/utils/money';
 import { CART_GREEN } from './shop_palette';
 
 /** The credits payment method with its balance and tick box. */
@@ -29,7 +29,7 @@ export function CreditRow({
         <circle cx="36" cy="27" r="5" fill="#F7C948" />
       </svg>
       <Typography sx={{ flex: 1, color: AppColors.greyText, fontSize: 14 }}>
-        {balanceCredits !== '' ? `(Use $${centsText(creditUsed)} of your $${centsText(balanceCents)})` : ''}
+        {balanceCredits !== '' ? `(Use $${centsToDecimalText(creditUsed)} of your $${centsToDecimalText(balanceCents)})` : ''}
       </Typography>
       <Checkbox
         checked={method.isSelected}

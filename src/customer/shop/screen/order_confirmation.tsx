@@ -15,9 +15,9 @@ import { usePageLeave } from '../../../common/routes/page_stack';
 import { getProvider } from '../../../common/state/provider_registry';
 import { AppColors } from '../../../common/theme/app_theme';
 import { capitalize } from '../../../common/utils/capitalize';
-import { reusableButton } from '../../../custom_controls/buttons';
+import { ReusableButton, reusableButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
-import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { bottomBarProps, customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { NotificationProvider } from '../../../common/push/notification_provider';
 import { preferences } from '../../../platform/platform';
 import { replaceWithNewHome } from '../../../shared/home/provider/session_navigation';
@@ -61,6 +61,8 @@ function purchaseEvent(order: OrderConfirmationModel, isFavorite: boolean | unde
 
 type Confirmation = { kind: 'pending' } | { kind: 'failed' } | { kind: 'ready'; order: OrderConfirmationModel };
 
+const PENDING: Confirmation = { kind: 'pending' };
+
 function Detail({ children }: { children: ReactNode }) {
   return (
     <Typography sx={{ color: '#000000', fontSize: 18 }} component="div">
@@ -74,11 +76,11 @@ function Detail({ children }: { children: ReactNode }) {
  * order, however often the screen renders). Every way out ends on a fresh home.
  */
 export function OrderConfirmation({ orderId, isFavorite }: { orderId: number; isFavorite?: boolean }) {
-  const controller = useRef<ConfettiController>(null);
-  controller.current ??= new ConfettiController(1000);
-  const confetti = controller.current;
-  const [confirmation, setConfirmation] = useState<Confirmation>({ kind: 'pending' });
-  const [isFirstOrderCompleted, setFirstOrderCompleted] = useState(true);
+  const [confetti] = useState(() => new ConfettiController(1000));
+  // The answer for the order it belongs to; another order's is still pending.
+  const [answer, setAnswer] = useState<{ orderId: number; confirmation: Confirmation } | null>(null);
+  const confirmation = answer?.orderId === orderId ? answer.confirmation : PENDING;
+  const [isFirstOrderCompleted] = useState(() => preferences().getBool('first_purchase_completed') ?? true);
   const [noticeOpen, setNoticeOpen] = useState(false);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [cancelling, setCancelling] = useState(false);
@@ -99,10 +101,6 @@ export function OrderConfirmation({ orderId, isFavorite }: { orderId: number; is
     }
   });
 
-  useEffect(() => {
-    setFirstOrderCompleted(preferences().getBool('first_purchase_completed') ?? true);
-  }, []);
-
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -114,15 +112,16 @@ export function OrderConfirmation({ orderId, isFavorite }: { orderId: number; is
   useEffect(() => {
     if (confirmedFor.current === orderId) return;
     confirmedFor.current = orderId;
-    setConfirmation({ kind: 'pending' });
     getProvider(OrderConfirmationProvider)
       .fetchData(orderId)
       .then((order) => {
-        if (mounted.current && confirmedFor.current === orderId) setConfirmation({ kind: 'ready', order });
+        if (mounted.current && confirmedFor.current === orderId) {
+          setAnswer({ orderId, confirmation: { kind: 'ready', order } });
+        }
       })
       .catch(() => {
         if (!mounted.current || confirmedFor.current !== orderId) return;
-        setConfirmation({ kind: 'failed' });
+        setAnswer({ orderId, confirmation: { kind: 'failed' } });
         // The error page takes this page's place; that is no way back to go home by.
         leavingOurWay.current = true;
         redirectToErrorPage();
@@ -228,6 +227,7 @@ export function OrderConfirmation({ orderId, isFavorite }: { orderId: number; is
         )}
       </Box>
       <Box
+        {...bottomBarProps}
         sx={{
           height: 70,
           flex: 'none',
@@ -239,7 +239,13 @@ export function OrderConfirmation({ orderId, isFavorite }: { orderId: number; is
           position: 'relative',
         }}
       >
-        {reusableButton('Continue Shopping', continueShopping, { borderRadius: 22, fontSize: 16, fontWeight: 600 })}
+        <ReusableButton
+          label="Continue Shopping"
+          onPressed={continueShopping}
+          borderRadius={22}
+          fontSize={16}
+          fontWeight={600}
+        />
         {buildConfettiWidget(confetti)}
         {buildConfettiWidgetStars(confetti)}
       </Box>
@@ -281,7 +287,7 @@ export function OrderConfirmation({ orderId, isFavorite }: { orderId: number; is
               </Box>
             </Typography>
             <HoldOnPicture />
-            {reusableButton('Sounds good!', goHome, { borderRadius: 20, fontSize: 16 })}
+            <ReusableButton label="Sounds good!" onPressed={goHome} borderRadius={20} fontSize={16} />
             <Box sx={{ height: 8 }} />
             {reusableButton('Cancel order for full refund', () => setCancelOpen(true), {
               borderRadius: 20,
@@ -303,13 +309,15 @@ export function OrderConfirmation({ orderId, isFavorite }: { orderId: number; is
           <Typography>Are you sure you want to cancel your order?</Typography>
         </DialogContent>
         <DialogActions sx={{ flexWrap: 'wrap', gap: '10px', px: 3, pb: 2 }}>
-          {reusableButton('Yes, cancel it', cancelling ? () => undefined : () => void cancelOrder(), {
-            borderRadius: 22,
-            fontSize: 14,
-            fontWeight: 500,
-            width: 160,
-            isLoading: cancelling,
-          })}
+          <ReusableButton
+            label="Yes, cancel it"
+            onPressed={cancelling ? () => undefined : () => void cancelOrder()}
+            borderRadius={22}
+            fontSize={14}
+            fontWeight={500}
+            width={160}
+            isLoading={cancelling}
+          />
           {reusableButton('Cancel', () => setCancelOpen(false), {
             borderRadius: 22,
             fontSize: 14,

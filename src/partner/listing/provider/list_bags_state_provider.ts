@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../common/state/change_notifier';
-import { getProvider } from '../../../common/state/provider_registry';
+import { getProvider, isCurrentProvider } from '../../../common/state/provider_registry';
 import { debugLog } from '../../../platform/debug_log';
 import { PartnerProfileProvider } from '../../profile/provider/partner_profile_provider';
 import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
@@ -86,11 +86,15 @@ export class ListBagsStateProvider extends ChangeNotifier {
   async setUp(): Promise<void> {
     const generation = this.generation;
     const state = this.state;
+    // A renewal or a session change (sign-out, "Back to admin") ends this set-up: the next step would go out in
+    // the next account's name.
+    const isStale = () => generation !== this.generation || !isCurrentProvider(ListBagsStateProvider, this);
     try {
       await getProvider(PartnerProfileProvider).fetchPartnerProfileInfo();
+      if (isStale()) return;
       const templates = getProvider(ListBagTemplateProvider);
       await templates.getBagTemplates();
-      if (generation !== this.generation) return;
+      if (isStale()) return;
       const surplusIndex = templates.surplusBagTemplates.findIndex((template) => template.isDefault);
       if (surplusIndex < 0) return;
       const surplus = templates.surplusBagTemplates[surplusIndex];

@@ -52,6 +52,10 @@ export class PartnerQuickAddOnsProvider extends ChangeNotifier {
   }
 
   set selectedScreen(value: number) {
+    this.selectScreen(value);
+  }
+
+  selectScreen(value: number): void {
     this.screen = value;
     this.notifyListeners();
   }

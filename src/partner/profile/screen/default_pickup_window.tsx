@@ -5,7 +5,7 @@ import { navigationService } from '../../../common/routes/navigation_service';
 import { usePageLeaveGuard } from '../../../common/routes/use_page_leave_guard';
 import { useProvider } from '../../../common/state/use_provider';
 import { backButton, reusableButton } from '../../../custom_controls/buttons';
-import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { bottomBarProps, customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
 import type { PartnerProfileModel } from '../model/partner_profile_model';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
@@ -155,6 +155,7 @@ export function DefaultPickupWindow({ profileGetter, canEdit, isOnboarding = fal
         {content}
       </Box>
       <Box
+        {...bottomBarProps}
         sx={{
           height: 80,
           flex: 'none',

@@ -1,3 +1,4 @@
+import { forgetAccount } from '../../../common/state/forget_account';
 import { getPlatform } from '../../../platform/platform';
 import { clearDashboardProvider } from './sign_out';
 import { replaceWithNewHome } from './session_navigation';
@@ -6,7 +7,9 @@ import { replaceWithNewHome } from './session_navigation';
 const SHOP_SESSION_KEYS = ['admin_userId', 'default_partner_id', 'parent_partner_id', 'selected_partner_id'];
 
 /**
- * Ends acting as a shop: the admin's own identity comes back and a new home opens the admin session.
+ * Ends acting as a shop: the admin's own identity comes back and a new home opens the admin session. The
+ * shop's holders are renewed, so nothing of it shows for the next shop, and work still running for it stops
+ * short of sending anything in the admin's name.
  * Without a stored "admin_userId" there is no admin to return to, and nothing changes.
  */
 export function backToAdmin(isMounted: () => boolean): boolean {
@@ -18,6 +21,7 @@ export function backToAdmin(isMounted: () => boolean): boolean {
   prefs.setString('user_type', 'ADMIN');
   prefs.setString('userID', adminUserId);
   for (const key of SHOP_SESSION_KEYS) prefs.remove(key);
+  forgetAccount();
   if (isMounted()) replaceWithNewHome();
   return true;
 }

@@ -11,11 +11,12 @@ import { demoCustomerCreatedAt } from '../../../demo/handlers/shared_home_handle
 import { DEMO_CUSTOMER_SUB } from '../../../demo/seed/demo_accounts';
 import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
 import { getPlatform } from '../../../platform/platform';
+import { untilSettled } from '../../../test/settled';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { choosePartnerPage, HomeShellState, LOGIN_CHECK_FAILED } from './home_shell_state';
 
 const platform = () => getPlatform() as TestPlatform;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settle = () => untilSettled();
 
 beforeEach(() => {
   vi.spyOn(navigationService, 'navigateBase').mockImplementation(() => undefined);

@@ -91,6 +91,17 @@ export class HomeShellState extends ChangeNotifier {
     this.mounted = true;
   }
 
+  /** The "Logout" button's spinner. */
+  setSigningOut(value: boolean): void {
+    this.isSigningOut = value;
+    this.notifyListeners();
+  }
+
+  /** After a sign-out the next partner starts on the first page. */
+  resetSelectedPage(): void {
+    this.selectedIndex = 0;
+  }
+
   dispose(): void {
     this.mounted = false;
   }

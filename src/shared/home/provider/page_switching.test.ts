@@ -27,13 +27,14 @@ import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_p
 import { SupportTicketProvider } from '../../../partner/help/provider/support_ticket_provider';
 import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
 import { getPlatform } from '../../../platform/platform';
+import { untilSettled } from '../../../test/settled';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { HomeShellState } from './home_shell_state';
 import { onLocationChanged } from './page_switching';
 import { navigationItems } from './partner_navigation_items';
 
 const platform = () => getPlatform() as TestPlatform;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const settle = () => untilSettled();
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -430,7 +431,7 @@ describe('location switch', () => {
     );
     onLocationChanged(shell, 'Rolling Pin Pastries', 1);
     onLocationChanged(shell, 'Sunrise Bakery', 0);
-    await delay(150);
+    await settle();
     expect(getProvider(PickupPendingProvider).pendingPickups.map((order) => order.displayId)).toEqual(['P101']);
     expect(getProvider(PickupPendingProvider).isLoading).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { reusableButton } from '../../../custom_controls/buttons';
+import { ReusableButton } from '../../../custom_controls/buttons';
 import { backToAdmin } from '../provider/back_to_admin';
 import type { HomeShellState } from '../provider/home_shell_state';
 
@@ -15,12 +15,14 @@ export function BackToAdminButton({ shell }: { shell: HomeShellState }) {
   }, []);
   return (
     <Box sx={{ px: 1, py: 1.5 }}>
-      {reusableButton('Back to admin', () => backToAdmin(() => shell.isMounted && mounted.current), {
-        width: 96,
-        height: 48,
-        fontSize: 13,
-        leftRightPading: 4,
-      })}
+      <ReusableButton
+        label="Back to admin"
+        onPressed={() => backToAdmin(() => shell.isMounted && mounted.current)}
+        width={96}
+        height={48}
+        fontSize={13}
+        leftRightPading={4}
+      />
     </Box>
   );
 }

@@ -7,6 +7,7 @@ import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/mater
 import { Suspense, type ReactNode } from 'react';
 import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { AppColors } from '../../../common/theme/app_theme';
+import { bottomBarProps } from '../../../custom_controls/snack_bar';
 import { Discover } from '../../../customer/discovery/screen/discover';
 import type { HomeShellState } from '../provider/home_shell_state';
 
@@ -44,6 +45,7 @@ export function CustomerTabBar({ shell }: { shell: HomeShellState }) {
         <Suspense fallback={null}>{getCustomerPageArray(isGuest)[selectedIndex]}</Suspense>
       </Box>
       <Paper
+        {...bottomBarProps}
         component="nav"
         aria-label="Main"
         square

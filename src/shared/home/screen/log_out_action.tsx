@@ -13,28 +13,20 @@ export function LogOutAction({ shell, column }: { shell: HomeShellState; column:
   useNotifier(shell);
   const [open, setOpen] = useState(false);
   const confirm = () => {
-    shell.isSigningOut = false;
-    shell.notifyListeners();
+    shell.setSigningOut(false);
     setOpen(true);
   };
   const logout = () => {
-    shell.isSigningOut = true;
-    shell.notifyListeners();
+    shell.setSigningOut(true);
     void partnerSignOut({
       isMounted: () => shell.isMounted,
-      onSuccess: () => {
-        shell.isSigningOut = false;
-        shell.notifyListeners();
-      },
+      onSuccess: () => shell.setSigningOut(false),
       onFailure: () => {
         setOpen(false);
-        shell.isSigningOut = false;
-        shell.notifyListeners();
+        shell.setSigningOut(false);
       },
       goToLogin: () => replaceWithSignIn('partner'),
-      resetShellPage: () => {
-        shell.selectedIndex = 0;
-      },
+      resetShellPage: () => shell.resetSelectedPage(),
     });
   };
   return (

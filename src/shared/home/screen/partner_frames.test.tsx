@@ -247,6 +247,8 @@ describe('"Back to admin"', () => {
       stripeOnboardingUrl: '',
     });
     expect(newHome).toHaveBeenCalledTimes(1);
+    // The shop's holders are renewed for what comes next.
+    expect(getProvider(DashboardProvider)).not.toBe(dashboard);
     const home = new HomeShellState();
     await home.start();
     expect(home).toMatchObject({ isAdmin: true, isPartner: false, isGuest: false });

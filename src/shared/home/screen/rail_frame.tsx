@@ -31,18 +31,17 @@ export function RailFrame({
           position: 'sticky',
           top: 0,
           height: '100dvh',
-          overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
-          justifyContent: 'space-between',
           bgcolor: AppColors.white,
         }}
       >
-        <Box>
+        {/* The entries scroll on a short window; the foot ("Log Out", the location picker) stays in view. */}
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {leading}
           <RailEntries shell={shell} selected={index} allEnabled={allEnabled} />
         </Box>
-        <Box sx={{ pt: 1 }}>{trailing}</Box>
+        <Box sx={{ pt: 1, flex: 'none' }}>{trailing}</Box>
       </Box>
       <Divider orientation="vertical" flexItem />
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../../common/theme/app_theme';
-import { reusableButton } from '../../../custom_controls/buttons';
+import { ReusableButton } from '../../../custom_controls/buttons';
 import { replaceWithNewHome } from '../../home/provider/session_navigation';
 
 /** The network error page. "Retry" opens a new home, which checks the session and reloads its pages; never the page that failed. */
@@ -34,7 +34,7 @@ export function NetworkBroken() {
           Please check your internet connection and try again.
         </Typography>
         <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center', mt: 2 }}>
-          {reusableButton('Retry', retry, { width: 300 })}
+          <ReusableButton label="Retry" onPressed={retry} width={300} />
         </Box>
       </Box>
     </Box>

@@ -4,7 +4,7 @@ import { appGlobals } from '../../../common/constants/app_globals';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { AppColors } from '../../../common/theme/app_theme';
 import { reusableButton } from '../../../custom_controls/buttons';
-import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { bottomBarProps, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { VerificationCode } from '../../../custom_controls/verification_code';
 import { ReferralCodePage } from '../../../customer/account/screen/referral_code_page';
 import { AuthException, type CodeDeliveryDetails } from '../../../platform/auth/auth_service';
@@ -152,6 +152,7 @@ export function ConfirmationPage({
       </Box>
       {isCognitoIdUpdate !== true && (
         <Box
+          {...bottomBarProps}
           sx={{
             position: 'sticky',
             bottom: 0,

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { appGlobals } from '../../../../common/constants/app_globals';
 import { getProvider } from '../../../../common/state/provider_registry';
 import { CustomerOnboarding } from '../../provider/customer_onboarding';
@@ -17,6 +17,11 @@ export function DiscoverPageOnboarding() {
   // The later tour pages look for the tour's flag, also when this page is reached again through Back.
   useEffect(() => {
     getProvider(CustomerOnboarding).showGuide = true;
+  }, []);
+  // The tour starts as this page arrives, before its cards ask for the first highlight (their effects run
+  // after layout effects), and only then: a card the feed below mounts before this page is no candidate.
+  useLayoutEffect(() => {
+    getProvider(CustomerOnboarding).startTour();
   }, []);
   const isManiacUser = appGlobals.isManiac;
   return (

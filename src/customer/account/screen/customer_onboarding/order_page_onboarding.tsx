@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { navigationService } from '../../../../common/routes/navigation_service';
 import { getProvider } from '../../../../common/state/provider_registry';
 import { AppColors } from '../../../../common/theme/app_theme';
-import { ToggleButton } from '../../../../custom_controls/buttons';
+import { ToggleButton } from '../../../../custom_controls/toggle_button';
 import { FitText } from '../../../../custom_controls/fit_text';
 import { noDataFound } from '../../../../custom_controls/no_data_found';
 import TourStep from '../../../../custom_controls/tour_step';

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { usePageIsTop } from '../../../../common/routes/page_stack';
 import { getProvider } from '../../../../common/state/provider_registry';
 import { CustomerOnboarding } from '../../provider/customer_onboarding';
 
 /**
  * Whether this shop card shows the tour's favourite highlight: the first card shown while the tour waits
- * for it takes it, after its first frame, and keeps it.
+ * for it takes it, after its first frame, and keeps it. A card on a page below the top one never takes it:
+ * the feed under the tour's first page may still be mounting its later rows.
  */
 export function useFirstShowcase(): boolean {
   const onboarding = getProvider(CustomerOnboarding);
@@ -21,8 +23,9 @@ export function useFirstShowcase(): boolean {
     () => onboarding.holdsShowcase(card),
     () => false,
   );
+  const isTop = usePageIsTop();
   useEffect(() => {
-    onboarding.claimShowcase(card);
-  }, [onboarding, card]);
+    if (isTop) onboarding.claimShowcase(card);
+  }, [onboarding, card, isTop]);
   return shown;
 }
