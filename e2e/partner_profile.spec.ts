@@ -26,7 +26,7 @@ async function openProfile(page: Page, phone: boolean): Promise<void> {
     .getByRole('navigation', { name: 'Partner menu' })
     .getByRole('button', { name: 'Profile', exact: true })
     .click();
-  if (phone) await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
+  if (phone) await expect(page.getByTestId('profile-shop-name')).toBeVisible();
   else await expect(page.getByRole('button', { name: 'Update Details' })).toBeVisible();
 }
 

@@ -13,9 +13,13 @@ export const PartnerSignUp = lazyScreen(() =>
 export const PartnerPasswordReset = lazyScreen(() =>
   import('../partner_onboarding/screen/partner_password_reset').then((m) => m.PartnerPasswordReset),
 );
-export const NetworkBroken = lazyScreen(() => import('../shared/pages/screen/network_broken').then((m) => m.NetworkBroken));
+export const NetworkBroken = lazyScreen(() =>
+  import('../shared/pages/screen/network_broken').then((m) => m.NetworkBroken),
+);
 export const LegalStuff = lazyScreen(() => import('../shared/pages/screen/legal_stuff').then((m) => m.LegalStuff));
-export const StripeRedirect = lazyScreen(() => import('../shared/pages/screen/stripe_redirect').then((m) => m.StripeRedirect));
+export const StripeRedirect = lazyScreen(() =>
+  import('../shared/pages/screen/stripe_redirect').then((m) => m.StripeRedirect),
+);
 // The demo back end's stand-in for the provider's hosted checkout page (demo builds only).
 export const DemoCheckoutPage = lazyScreen(() =>
   import('../platform/hosted_checkout/demo_checkout_page').then((m) => m.DemoCheckoutPage),
@@ -47,13 +51,19 @@ export const Credit = lazyScreen(() => import('../customer/shop/screen/credit').
 export const PreferencesScreen = lazyScreen(() =>
   import('../customer/discovery/screen/preferences_screen').then((m) => m.PreferencesScreen),
 );
-export const OrderDetails = lazyScreen(() => import('../customer/orders/screen/order_detail').then((m) => m.OrderDetails));
+export const OrderDetails = lazyScreen(() =>
+  import('../customer/orders/screen/order_detail').then((m) => m.OrderDetails),
+);
 export const NewRatingFlow = lazyScreen(() =>
   import('../customer/orders/screen/new_rating_flow').then((m) => m.NewRatingFlow),
 );
-export const ProfileInfo = lazyScreen(() => import('../customer/account/screen/profile_info').then((m) => m.ProfileInfo));
+export const ProfileInfo = lazyScreen(() =>
+  import('../customer/account/screen/profile_info').then((m) => m.ProfileInfo),
+);
 export const ContactUS = lazyScreen(() => import('../customer/account/screen/contact_us').then((m) => m.ContactUS));
-export const ReferFriend = lazyScreen(() => import('../customer/account/screen/refer_friend').then((m) => m.ReferFriend));
+export const ReferFriend = lazyScreen(() =>
+  import('../customer/account/screen/refer_friend').then((m) => m.ReferFriend),
+);
 export const FAQ = lazyScreen(() => import('../customer/account/screen/faq').then((m) => m.FAQ));
 export const AddLocationManager = lazyScreen(() =>
   import('../partner/locations/screen/add_location_manager').then((m) => m.AddLocationManager),

@@ -43,7 +43,6 @@ function profileRecordArgs(args: unknown): { profileGetter: object; canEdit: boo
   return { profileGetter, canEdit };
 }
 
-
 /** Names opened by name, each with a 500 ms fade. An argument of the wrong kind means the route is not served. */
 const namedRoutes: Record<string, (args: unknown) => ReactNode> = {
   '/walkThrough': () => buildPage('WalkThrough', {}),

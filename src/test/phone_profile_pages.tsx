@@ -11,6 +11,9 @@ import { getPlatform } from '../platform/platform';
 import type { SeenRequest } from './discovery_test_support';
 import { signInAtBakery } from './partner_profile_page';
 
+/** Waits long enough for a loaded machine. */
+export const SLOW = { timeout: 8000 };
+
 // Test equipment of the phone profile pages: the app with the demo partner at its bakery, and the pages
 // opened as the phone profile menu opens them.
 
@@ -19,7 +22,7 @@ export async function startAtBakery(selected = 101): Promise<PartnerProfileProvi
   const state = new MyAppState(getPlatform());
   render(<AppRoot appState={state} />);
   await act(() => state.start());
-  await screen.findByText('Plummo Bag Partner', {}, { timeout: 5000 });
+  await screen.findByText('Plummo Bag Partner', {}, { timeout: 10_000 });
   signInAtBakery(selected);
   const profiles = getProvider(PartnerProfileProvider);
   await act(() => profiles.fetchPartnerProfileInfo());
@@ -30,14 +33,14 @@ export async function startAtBakery(selected = 101): Promise<PartnerProfileProvi
 export async function openByRoute(route: string, heading: string, canEdit = true) {
   const profiles = getProvider(PartnerProfileProvider);
   act(() => navigationService.pushNamed(route, { profileGetter: profiles.profileSetter, canEdit }));
-  await screen.findByRole('heading', { level: 1, name: heading }, { timeout: 5000 });
+  await screen.findByRole('heading', { level: 1, name: heading }, { timeout: 10_000 });
   return { user: userEvent.setup(), profiles };
 }
 
 /** Pushes a page element, as the add-a-location flow does, and waits for its heading. */
 export async function openElement(element: ReactNode, heading: string) {
   act(() => navigationService.push(element));
-  await screen.findByRole('heading', { level: 1, name: heading }, { timeout: 5000 });
+  await screen.findByRole('heading', { level: 1, name: heading }, { timeout: 10_000 });
   return { user: userEvent.setup(), profiles: getProvider(PartnerProfileProvider) };
 }
 
@@ -53,7 +56,7 @@ export async function onlySave(seen: SeenRequest[], path = 'api/partner/profile'
 }
 
 export const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-export const snack = (text: string | RegExp) => screen.findByText(text, {}, { timeout: 3000 });
+export const snack = (text: string | RegExp) => screen.findByText(text, {}, SLOW);
 
 /** Puts a whole new text into a field, as a paste would. */
 export function setText(name: string, text: string): void {

@@ -210,7 +210,11 @@ export const navigationService = {
     if (pages.has(entry.key)) return true;
     if (!entry.name || !routeResolver) return false;
     try {
-      pages.set(entry.key, { element: routeResolver(entry.name, undefined), name: entry.name, leaveCallbacks: new Set() });
+      pages.set(entry.key, {
+        element: routeResolver(entry.name, undefined),
+        name: entry.name,
+        leaveCallbacks: new Set(),
+      });
       return true;
     } catch {
       return false;

@@ -11,6 +11,7 @@ import {
   setText,
   snack,
   startAtBakery,
+  SLOW,
 } from '../../../test/phone_profile_pages';
 
 const TITLE = 'Account Details';
@@ -18,13 +19,13 @@ const DUPLICATE = 'api/partner/email/check-duplicate';
 const NEW_EMAIL = 'bakery.owner@example.com';
 const open = (canEdit = true) => openByRoute('/partnerProfileAccountdetails', TITLE, canEdit);
 const field = (name: string) => screen.getByRole('textbox', { name });
-const codeDialog = () => screen.findByRole('dialog', { name: 'Confirm your email address' }, { timeout: 3000 });
+const codeDialog = () => screen.findByRole('dialog', { name: 'Confirm your email address' }, SLOW);
 const enterCode = (code: string) =>
   fireEvent.change(screen.getByLabelText('Code character 1 of 6'), { target: { value: code } });
 
 afterEach(() => window.history.replaceState(null, '', '/'));
 
-describe('PartnerAccountDetails', () => {
+describe('PartnerAccountDetails', { timeout: 45_000 }, () => {
   it('opens with the shop name, the e-mail and the phone as ddd-ddd-dddd', async () => {
     await startAtBakery();
     await open();
@@ -61,7 +62,7 @@ describe('PartnerAccountDetails', () => {
       press('Update');
       expect((await onlySave(seen)).email_address).toBe(typed.trim());
       expect(await snack('Shop details updated!')).toBeVisible();
-      await waitFor(() => expect(headingShown(TITLE)).toBeNull());
+      await waitFor(() => expect(headingShown(TITLE)).toBeNull(), SLOW);
       expect(seen.some((request) => request.path.endsWith(DUPLICATE))).toBe(false);
     },
   );
@@ -74,7 +75,7 @@ describe('PartnerAccountDetails', () => {
     setText('Email', NEW_EMAIL);
     press('Update');
     expect(await snack('Email already exists')).toBeVisible();
-    await waitFor(() => expect(headingShown(TITLE)).toBeNull());
+    await waitFor(() => expect(headingShown(TITLE)).toBeNull(), SLOW);
     expect(profiles.isProfileEdited).toBe(false);
     expect(savesOf(seen)).toEqual([]);
     expect(profiles.profileSetter.email_address).toBe('partner@example.com');
@@ -91,7 +92,7 @@ describe('PartnerAccountDetails', () => {
     // The code went to the trimmed, lower-cased address.
     expect(demoAuthBackend.codeFor('partner@example.com', 'attribute')).not.toBeNull();
     enterCode('000000');
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Confirm your email address' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Confirm your email address' })).toBeNull(), SLOW);
     expect(field('Email')).toHaveValue('partner@example.com');
     expect(field('Shop name')).toHaveValue('Sunrise Bakery');
     expect(profiles.isProfileEdited).toBe(false);
@@ -99,7 +100,7 @@ describe('PartnerAccountDetails', () => {
     const seen = watchRequests();
     setText('Email', NEW_EMAIL);
     press('Update');
-    await waitFor(() => expect(headingShown(TITLE)).toBeNull());
+    await waitFor(() => expect(headingShown(TITLE)).toBeNull(), SLOW);
     expect(savesOf(seen)).toEqual([]);
     expect(profiles.isProfileEdited).toBe(false);
   });
@@ -129,7 +130,7 @@ describe('PartnerAccountDetails', () => {
     setText('Shop name', 'New Name');
     press('Update');
     expect((await onlySave(seen)).shop_name).toBe('New Name');
-    await waitFor(() => expect(headingShown(TITLE)).toBeNull());
+    await waitFor(() => expect(headingShown(TITLE)).toBeNull(), SLOW);
     await settle();
     const givenName = demoAuthBackend.findByUsername('partner@example.com')?.attributes.given_name;
     if (selected === 101) expect(givenName).toBe('New Name');

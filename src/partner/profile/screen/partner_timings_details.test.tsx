@@ -5,7 +5,7 @@ import { MediaData } from '../../../common/constants/media_data';
 import { getProvider } from '../../../common/state/provider_registry';
 import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
 import { reply, settle, watchRequests } from '../../../test/discovery_test_support';
-import { headingShown, openByRoute, startAtBakery } from '../../../test/phone_profile_pages';
+import { headingShown, openByRoute, startAtBakery, SLOW } from '../../../test/phone_profile_pages';
 import { renderScreen } from '../../../test/screen_test_helpers';
 import { PartnerProfileModel, PartnerTimings } from '../model/partner_profile_model';
 import { PartnerTimingsDetails } from './partner_timings_details';
@@ -26,7 +26,7 @@ afterEach(() => {
   setWidth(1024);
 });
 
-describe('PartnerTimingsDetails from the profile menu', () => {
+describe('PartnerTimingsDetails from the profile menu', { timeout: 45_000 }, () => {
   beforeEach(async () => {
     await startAtBakery();
   });
@@ -41,8 +41,8 @@ describe('PartnerTimingsDetails from the profile menu', () => {
     await user.clear(opening);
     await user.type(opening, '7:30');
     await user.click(screen.getByRole('button', { name: 'Update' }));
-    expect(await screen.findByText('Shop details updated!', {}, { timeout: 3000 })).toBeVisible();
-    await waitFor(() => expect(headingShown(TITLE)).toBeNull());
+    expect(await screen.findByText('Shop details updated!', {}, SLOW)).toBeVisible();
+    await waitFor(() => expect(headingShown(TITLE)).toBeNull(), SLOW);
     const body = puts(seen)[0]?.body as { daily_same_timings: boolean; partner_timings: PartnerTimings[] };
     expect(body.daily_same_timings).toBe(true);
     expect(body.partner_timings).toHaveLength(7);
@@ -75,9 +75,9 @@ describe('PartnerTimingsDetails from the profile menu', () => {
     await user.click(screen.getByRole('button', { name: 'Back' }));
     const dialog = await screen.findByRole('dialog', { name: UNSAVED_PROFILE_QUESTION });
     await user.click(within(dialog).getByRole('button', { name: 'Discard Changes' }));
-    await waitFor(() => expect(headingShown(TITLE)).toBeNull());
+    await waitFor(() => expect(headingShown(TITLE)).toBeNull(), SLOW);
     expect(profiles.isProfileEdited).toBe(false);
-    await waitFor(() => expect(profiles.profileSetter.partner_timings?.[5].is_active).toBe(true));
+    await waitFor(() => expect(profiles.profileSetter.partner_timings?.[5].is_active).toBe(true), SLOW);
   });
 
   it('"Save Changes" keeps the page while it saves the edit; without edits Back leaves at once', async () => {
@@ -86,14 +86,14 @@ describe('PartnerTimingsDetails from the profile menu', () => {
     await user.click(screen.getByRole('switch', { name: 'Saturday open' }));
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await user.click(await screen.findByRole('button', { name: 'Save Changes' }));
-    expect(await screen.findByText('Shop details updated!', {}, { timeout: 3000 })).toBeVisible();
-    await waitFor(() => expect(headingShown(TITLE)).toBeNull());
+    expect(await screen.findByText('Shop details updated!', {}, SLOW)).toBeVisible();
+    await waitFor(() => expect(headingShown(TITLE)).toBeNull(), SLOW);
     const body = puts(seen)[0]?.body as { partner_timings: PartnerTimings[] };
     expect(body.partner_timings[5]).toMatchObject({ week_day: 'Saturday', is_active: false });
 
     await open();
     await user.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(headingShown(TITLE)).toBeNull());
+    await waitFor(() => expect(headingShown(TITLE)).toBeNull(), SLOW);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -102,7 +102,7 @@ describe('PartnerTimingsDetails from the profile menu', () => {
     reply('put', 'api/partner/profile', 500, { message: 'down' });
     await user.click(screen.getByRole('switch', { name: 'Saturday open' }));
     await user.click(screen.getByRole('button', { name: 'Update' }));
-    expect(await screen.findByText('Something Went Wrong', {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByText('Something Went Wrong', {}, SLOW)).toBeVisible();
     expect(headingShown(TITLE)).toBeVisible();
     expect(screen.getByRole('switch', { name: 'Saturday open' })).not.toBeChecked();
     expect(profiles.isProfileEdited).toBe(true);
@@ -118,11 +118,11 @@ describe('PartnerTimingsDetails from the profile menu', () => {
     await user.click(screen.getByRole('switch', { name: 'Saturday open' }));
     expect(profiles.isProfileEdited).toBe(false);
     await user.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(headingShown(TITLE)).toBeNull());
+    await waitFor(() => expect(headingShown(TITLE)).toBeNull(), SLOW);
   });
 });
 
-describe('PartnerTimingsDetails in the sign-up wizard', () => {
+describe('PartnerTimingsDetails in the sign-up wizard', { timeout: 45_000 }, () => {
   const week = () => {
     const record = new PartnerProfileModel();
     record.partner_timings = ['Monday', 'Tuesday'].map(

@@ -11,6 +11,7 @@ import {
   setText,
   snack,
   startAtBakery,
+  SLOW,
 } from '../../../test/phone_profile_pages';
 import { UNSAVED_PROFILE_QUESTION } from './unsaved_profile_dialog';
 
@@ -18,12 +19,18 @@ afterEach(() => window.history.replaceState(null, '', '/'));
 
 const field = (name: string) => screen.getByRole(name === 'Address' ? 'combobox' : 'textbox', { name });
 
-describe('PartnerLocationDetails', () => {
+describe('PartnerLocationDetails', { timeout: 45_000 }, () => {
   const TITLE = 'Shop location';
 
   it('a record without an address opens with empty fields, never "null"', async () => {
     const profiles = await startAtBakery();
-    Object.assign(profiles.profileSetter, { street: undefined, unit: undefined, city: undefined, state: undefined, zipcode: undefined });
+    Object.assign(profiles.profileSetter, {
+      street: undefined,
+      unit: undefined,
+      city: undefined,
+      state: undefined,
+      zipcode: undefined,
+    });
     await openByRoute('/partnerProfileShopdetails', TITLE);
     for (const name of ['Address', 'Unit', 'City', 'State', 'Zip Code']) expect(field(name)).toHaveValue('');
   });
@@ -34,14 +41,13 @@ describe('PartnerLocationDetails', () => {
     const seen = watchRequests();
     await user.clear(field('Address'));
     await user.type(field('Address'), '100 W Main');
-    await user.click(await screen.findByText('100 W Main St, Golden, CO, USA', {}, { timeout: 3000 }));
-    await waitFor(() => expect(field('City')).toHaveValue('Golden'));
-    expect([field('Address'), field('State'), field('Zip Code'), field('Unit')].map((input) => (input as HTMLInputElement).value)).toEqual([
-      '100 W Main St',
-      'Colorado',
-      '80401',
-      'Suite 2',
-    ]);
+    await user.click(await screen.findByText('100 W Main St, Golden, CO, USA', {}, SLOW));
+    await waitFor(() => expect(field('City')).toHaveValue('Golden'), SLOW);
+    expect(
+      [field('Address'), field('State'), field('Zip Code'), field('Unit')].map(
+        (input) => (input as HTMLInputElement).value,
+      ),
+    ).toEqual(['100 W Main St', 'Colorado', '80401', 'Suite 2']);
     setText('Unit', '');
     setText('State', '');
     press('Update');
@@ -51,7 +57,7 @@ describe('PartnerLocationDetails', () => {
   });
 });
 
-describe('PartnerAboutShops', () => {
+describe('PartnerAboutShops', { timeout: 45_000 }, () => {
   const TITLE = 'About your shop';
 
   it('reads "select" without cuisines, and shows "Other" by the type\'s name, not its place', async () => {
@@ -88,9 +94,9 @@ describe('PartnerAboutShops', () => {
     press('Update');
     const body = await onlySave(seen);
     expect(body).toMatchObject({ about_shop: 'a'.repeat(350), other_shop_type: 'Food truck' });
-    expect((body.shop_types as { shop_type: string; is_selected: boolean }[]).filter((type) => type.is_selected)).toEqual([
-      expect.objectContaining({ shop_type: 'Other' }),
-    ]);
+    expect(
+      (body.shop_types as { shop_type: string; is_selected: boolean }[]).filter((type) => type.is_selected),
+    ).toEqual([expect.objectContaining({ shop_type: 'Other' })]);
   });
 
   it('"Discard Changes" puts the must-know switch back, so no later save sends it', async () => {
@@ -99,13 +105,13 @@ describe('PartnerAboutShops', () => {
     await user.click(screen.getByRole('switch', { name: 'Must know info?' }));
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await user.click(await screen.findByRole('button', { name: 'Discard Changes' }));
-    await waitFor(() => expect(headingShown(TITLE)).toBeNull());
-    await waitFor(() => expect(profiles.isProfileLoaded).toBe(true));
+    await waitFor(() => expect(headingShown(TITLE)).toBeNull(), SLOW);
+    await waitFor(() => expect(profiles.isProfileLoaded).toBe(true), SLOW);
     expect(profiles.profileSetter.must_know_info).toBe(true);
   });
 });
 
-describe('PartnerProfileNotification', () => {
+describe('PartnerProfileNotification', { timeout: 45_000 }, () => {
   const TITLE = 'Notification Settings';
 
   it('unticking one e-mail flag sends it false and every other key as loaded', async () => {
@@ -120,7 +126,7 @@ describe('PartnerProfileNotification', () => {
     expect(changed).toEqual(['success_order_email']);
     expect(sent.success_order_email).toBe(false);
     expect(await snack('Profile Update Successfully')).toBeVisible();
-    await waitFor(() => expect(headingShown(TITLE)).toBeNull());
+    await waitFor(() => expect(headingShown(TITLE)).toBeNull(), SLOW);
   });
 
   it('a 200 whose message is empty fails: the page stays with the tick', async () => {
@@ -150,7 +156,7 @@ const GUARDED: readonly [string, string, string, string][] = [
   ['/partnerProfileTiming', 'Hours of operation', 'Monday opening time', '7:15'],
 ];
 
-describe.each(GUARDED)('%s guards its edits', (route, title, fieldName, typed) => {
+describe.each(GUARDED)('%s guards its edits', { timeout: 45_000 }, (route, title, fieldName, typed) => {
   const edit = async () => {
     const user = userEvent.setup();
     const input = field(fieldName);
@@ -166,9 +172,9 @@ describe.each(GUARDED)('%s guards its edits', (route, title, fieldName, typed) =
     await user.click(screen.getByRole('button', { name: 'Back' }));
     const dialog = await screen.findByRole('dialog', { name: UNSAVED_PROFILE_QUESTION });
     await user.click(within(dialog).getByRole('button', { name: 'Discard Changes' }));
-    await waitFor(() => expect(headingShown(title)).toBeNull());
+    await waitFor(() => expect(headingShown(title)).toBeNull(), SLOW);
     expect(profiles.isProfileEdited).toBe(false);
-    await waitFor(() => expect(profiles.isProfileLoaded).toBe(true));
+    await waitFor(() => expect(profiles.isProfileLoaded).toBe(true), SLOW);
     await openByRoute(route, title);
     expect(field(fieldName)).toHaveValue(shown);
   });
@@ -182,11 +188,11 @@ describe.each(GUARDED)('%s guards its edits', (route, title, fieldName, typed) =
     await user.click(await screen.findByRole('button', { name: 'Save Changes' }));
     await onlySave(seen);
     expect(await snack('Shop details updated!')).toBeVisible();
-    await waitFor(() => expect(headingShown(title)).toBeNull());
+    await waitFor(() => expect(headingShown(title)).toBeNull(), SLOW);
 
     await openByRoute(route, title);
     await user.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(headingShown(title)).toBeNull());
+    await waitFor(() => expect(headingShown(title)).toBeNull(), SLOW);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

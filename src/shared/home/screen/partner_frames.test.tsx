@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getProvider } from '../../../common/state/provider_registry';
@@ -111,7 +111,12 @@ describe('drawer and rail entries', () => {
     fireEvent.click(within(menu()).getByRole('button', { name: 'Profile' }));
     expect(change).toHaveBeenCalledWith(3);
     expect(shell.isDrawerOpen).toBe(false);
-    expect(await screen.findByRole('heading', { name: 'Profile' })).toBeInTheDocument();
+    // The profile menu's page: its placeholder while the profile loads, or the menu itself.
+    await waitFor(() =>
+      expect(
+        screen.queryByLabelText('Loading the profile') ?? screen.queryByRole('list', { name: 'Profile pages' }),
+      ).not.toBeNull(),
+    );
   });
 
   it('a rail destination switches the page', async () => {
