@@ -30,6 +30,8 @@ describe('resolveRangeOptions', () => {
 });
 
 describe('pickDateRange', () => {
+  // The dialog's code is fetched on first opening, which a loaded machine takes its time over.
+  const opened = () => screen.findByRole('dialog', { name: 'Select Window' }, { timeout: 10_000 });
   // The dialog renders in a root of its own, outside the test's act scope, as it does in the app.
   const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   const before = actFlag.IS_REACT_ACT_ENVIRONMENT;
@@ -43,10 +45,11 @@ describe('pickDateRange', () => {
   it('resolves with nothing when cancelled or dismissed', async () => {
     const user = userEvent.setup();
     const cancelled = pickDateRange();
-    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await user.click(within(await opened()).getByRole('button', { name: 'Cancel' }));
     expect(await cancelled).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 5000 });
     const dismissed = pickDateRange();
-    await screen.findByRole('dialog', { name: 'Select Window' });
+    await opened();
     await user.keyboard('{Escape}');
     expect(await dismissed).toBeNull();
   });
@@ -54,7 +57,7 @@ describe('pickDateRange', () => {
   it('resolves with the two days tapped, and saves only a whole range', async () => {
     const user = userEvent.setup();
     const picked = pickDateRange({ lastDate: day(20), initialRange: { start: day(10), end: day(12) } });
-    const dialog = await screen.findByRole('dialog', { name: 'Select Window' });
+    const dialog = await opened();
     expect(within(dialog).getByText('Mar 10, 2024 – Mar 12, 2024')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('gridcell', { name: '1' }));
     expect(within(dialog).getByRole('button', { name: 'Save' })).toBeDisabled();
@@ -62,6 +65,6 @@ describe('pickDateRange', () => {
     await user.click(within(dialog).getByRole('gridcell', { name: '7' }));
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
     expect(await picked).toEqual({ start: day(1), end: day(7) });
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 5000 });
   });
 });

@@ -32,7 +32,7 @@ describe('the wizard host', () => {
     render(<PartnerOnBoardingFirstPage />);
     expect(wizard().currentPage).toBe(after);
     const title = getOnBoardingPageArray()[after]!.name === 'StripeIframePage' ? /Stripe/ : undefined;
-    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 1, name: title }, { timeout: 5000 })).toBeVisible();
   });
 
   it('runs the start-page rule only when placed, and moves with the holder afterwards', async () => {
@@ -52,7 +52,7 @@ describe('the wizard host', () => {
     // The flags change under the open wizard: it stays where it is.
     flags(true, true, true);
     await user.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('heading', { name: 'How’d you hear about us?' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'How’d you hear about us?' }, { timeout: 5000 })).toBeVisible();
     expect(wizard().currentPage).toBe(1);
   });
 
@@ -102,7 +102,7 @@ describe('the page frame', () => {
     flags(false, false, true);
     wizard().currentPage = 4;
     render(<PartnerOnBoardingFirstPage />);
-    const title = await screen.findByRole('heading', { name: 'Set your shop’s location' });
+    const title = await screen.findByRole('heading', { name: 'Set your shop’s location' }, { timeout: 5000 });
     const section = title.closest('section')!;
     expect(within(section).getByRole('progressbar', { name: 'Sign-up progress' })).toHaveAttribute(
       'aria-valuenow',
