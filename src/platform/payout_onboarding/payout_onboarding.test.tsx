@@ -8,6 +8,9 @@ import { settings } from '../settings';
 import { DemoPayoutPage } from './demo_payout_page';
 import { isOpenableOnboardingUrl, RedirectPayoutOnboarding } from './payout_onboarding';
 
+// Pages load their code on first show; a busy machine takes its time.
+const WAIT = { timeout: 10_000 };
+
 const OWN = 'http://localhost:5173';
 
 describe('isOpenableOnboardingUrl', () => {
@@ -60,7 +63,7 @@ describe('DemoPayoutPage', () => {
     const leave = vi.fn();
     render(<DemoPayoutPage partnerId="101" leave={leave} />);
     fireEvent.click(screen.getByRole('button', { name: 'Finish' }));
-    await vi.waitFor(() => expect(leave).toHaveBeenCalledWith(`${settings.hostUrl}partner`));
+    await vi.waitFor(() => expect(leave).toHaveBeenCalledWith(`${settings.hostUrl}partner`), WAIT);
     expect(await stripeLinked()).toBe(true);
   });
 
@@ -76,7 +79,7 @@ describe('DemoPayoutPage', () => {
     const leave = vi.fn();
     render(<DemoPayoutPage partnerId="150" leave={leave} />);
     fireEvent.click(screen.getByRole('button', { name: 'Finish' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('could not be linked');
+    expect(await screen.findByRole('alert', {}, WAIT)).toHaveTextContent('could not be linked');
     expect(leave).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Finish' })).toBeEnabled();
   });

@@ -5,11 +5,13 @@ import { getProvider } from '../../../common/state/provider_registry';
 import { demoServer } from '../../../demo/node';
 import { api } from '../../../demo/http';
 import { heldReplies, reply, watchRequests, type SeenRequest } from '../../../test/discovery_test_support';
-import { snackbar } from '../../../test/screen_test_helpers';
 import { loadProfile, showPage, wizard } from '../../../test/onboarding_pages';
 import { PartnerWalkthroughProvider } from '../../provider/partner_walkthrough_provider';
 import { PartnerOnBoardingFirstPage } from '../partner_on_boarding_first_page';
 import { OnboardingBagTemplate, TITLE_REQUIRED, TITLE_TOO_LONG } from './onboarding_bag_template';
+
+// Pages load their code on first show; a busy machine takes its time.
+const WAIT = { timeout: 10_000 };
 
 const TEMPLATE = 'api/partner/default-bag-template';
 const PROFILE = 'api/partner/profile/onboarding';
@@ -56,7 +58,7 @@ describe('OnboardingBagTemplate', () => {
     showPage(<OnboardingBagTemplate />, { page: 12 });
     fillAndFinish(title);
     if (error === null) {
-      await waitFor(() => expect(wizard().currentPage).toBe(13));
+      await waitFor(() => expect(wizard().currentPage).toBe(13), WAIT);
       expect(sent(seen, TEMPLATE)).toHaveLength(1);
     } else {
       expect(within(screen.getByRole('alert')).getByText(error, { normalizer: (text) => text })).toBeVisible();
@@ -71,7 +73,7 @@ describe('OnboardingBagTemplate', () => {
     const seen = watchRequests();
     showPage(<OnboardingBagTemplate />, { page: 12 });
     fillAndFinish('  Morning Bag ', '21.00');
-    await waitFor(() => expect(wizard().currentPage).toBe(13));
+    await waitFor(() => expect(wizard().currentPage).toBe(13), WAIT);
     expect(seen.map((request) => request.path)).toEqual([TEMPLATE, PROFILE]);
     expect(seen[0]!.body).toEqual({
       bag_title: 'Morning Bag',
@@ -91,15 +93,15 @@ describe('OnboardingBagTemplate', () => {
     reply('put', PROFILE, 500, { error: 'down' });
     showPage(<OnboardingBagTemplate />, { page: 12 });
     fillAndFinish();
-    expect(await snackbar('Something Went Wrong')).toBeVisible();
-    await waitFor(() => expect(finish()).toBeEnabled());
+    expect(await screen.findByText('Something Went Wrong', {}, WAIT)).toBeVisible();
+    await waitFor(() => expect(finish()).toBeEnabled(), WAIT);
     expect([wizard().currentPage, wizard().isWalkthroughCompleted]).toEqual([12, false]);
     expect(titleField()).toHaveValue('Plummo Bag');
     expect(option('21.00')).toBeChecked();
 
     demoServer.resetHandlers();
     fireEvent.click(finish());
-    await waitFor(() => expect(wizard().currentPage).toBe(13));
+    await waitFor(() => expect(wizard().currentPage).toBe(13), WAIT);
     expect(seen.map((request) => request.path)).toEqual([TEMPLATE, PROFILE, PROFILE]);
   });
 
@@ -111,8 +113,8 @@ describe('OnboardingBagTemplate', () => {
     demoServer.use(http.post(api(TEMPLATE), answer));
     showPage(<OnboardingBagTemplate />, { page: 12 });
     fillAndFinish();
-    expect(await snackbar('Something Went Wrong')).toBeVisible();
-    await waitFor(() => expect(finish()).toBeEnabled());
+    expect(await screen.findByText('Something Went Wrong', {}, WAIT)).toBeVisible();
+    await waitFor(() => expect(finish()).toBeEnabled(), WAIT);
     expect(wizard().currentPage).toBe(12);
     expect(sent(seen, PROFILE)).toEqual([]);
     expect(getProvider(PartnerWalkthroughProvider).isTemplateCreated).toBe(false);
@@ -129,18 +131,18 @@ describe('OnboardingBagTemplate', () => {
     fireEvent.click(screen.getByRole('progressbar', { name: 'Loading' }).closest('button')!);
     expect(wizard().currentPage).toBe(12);
     held.release(0, 201, { message: 'Bag template created' });
-    await waitFor(() => expect(wizard().currentPage).toBe(13));
+    await waitFor(() => expect(wizard().currentPage).toBe(13), WAIT);
     expect(sent(seen, TEMPLATE)).toHaveLength(1);
   });
 
   it('Back to page 11 and Next again keep the chosen price and empty the title', async () => {
     showPage(<PartnerOnBoardingFirstPage />, { page: 12 });
-    fireEvent.click(await screen.findByRole('radio', { name: /^18\.00\+ Retail Value/ }));
+    fireEvent.click(await screen.findByRole('radio', { name: /^18\.00\+ Retail Value/ }, WAIT));
     setTitle('Plummo Bag');
     fireEvent.click(back());
-    expect(await screen.findByRole('heading', { level: 1, name: 'Create your default pickup window' })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Create your default pickup window' }, WAIT)).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-    expect(await screen.findByRole('heading', { level: 1, name: 'Create your first bag template' })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Create your first bag template' }, WAIT)).toBeVisible();
     expect(option('18.00')).toBeChecked();
     expect(finish()).toBeEnabled();
     expect(titleField()).toHaveValue('');

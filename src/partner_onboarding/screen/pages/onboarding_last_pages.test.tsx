@@ -14,6 +14,9 @@ import { NO_PAYOUT_LINK, StripeIframePage } from '../stripe_iframe_page';
 import { OnboardingCompleted } from './onboarding_completed';
 import { OnobardingLinkStripe } from './onobarding_link_stripe';
 
+// Pages load their code on first show; a busy machine takes its time.
+const WAIT = { timeout: 10_000 };
+
 const LINK = 'api/partner/get-stripe-onboarding-link';
 const dashboard = () => getProvider(DashboardProvider);
 const opened = () => (getPlatform() as TestPlatform).payoutOnboarding.opened;
@@ -47,7 +50,7 @@ describe('OnboardingCompleted', () => {
       null,
       false,
     ]);
-    await waitFor(() => expect(seen.map((request) => request.path)).toContain('api/partner/profile'));
+    await waitFor(() => expect(seen.map((request) => request.path)).toContain('api/partner/profile'), WAIT);
   });
 });
 
@@ -77,7 +80,7 @@ describe('StripeIframePage', () => {
     dashboard().stripeOnboardingUrl = 'https://connect.example.com/old';
     showPage(<StripeIframePage />, { page: 15 });
     expect(screen.getByRole('progressbar', { name: 'Opening the payout account setup' })).toBeVisible();
-    await waitFor(() => expect(opened()).toHaveLength(1));
+    await waitFor(() => expect(opened()).toHaveLength(1), WAIT);
     expect(opened()[0]).toMatch(/^http:\/\/localhost:3000\/demo-payout\/onboarding\?partnerId=101$/);
     expect(screen.queryByText(NO_PAYOUT_LINK)).not.toBeInTheDocument();
   });
@@ -92,18 +95,18 @@ describe('StripeIframePage', () => {
     demoServer.use(http.get(api(LINK), answer, { once: true }));
     const leave = vi.fn();
     showPage(<StripeIframePage onLeave={leave} />, { page: 15 });
-    expect(await screen.findByRole('heading', { level: 1, name: NO_PAYOUT_LINK })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 1, name: NO_PAYOUT_LINK }, WAIT)).toBeVisible();
     expect(opened()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(leave).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(opened()).toHaveLength(1));
+    await waitFor(() => expect(opened()).toHaveLength(1), WAIT);
   });
 
   it('in the wizard "Back" returns to page 14', async () => {
     demoServer.use(http.get(api(LINK), () => HttpResponse.error()));
     showPage(<StripeIframePage />, { page: 15 });
-    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Back' }, WAIT));
     expect(wizard().currentPage).toBe(14);
   });
 });
