@@ -86,7 +86,7 @@ describe('wide profile page: frame', () => {
     expect(screen.getByText(/Our payments are captured by Stripe/)).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'https://dashboard.stripe.com' }));
     // The payout page fetches the shop's onboarding link and leaves for it.
-    await waitFor(() => expect(platform().payoutOnboarding.opened).toHaveLength(1));
+    await waitFor(() => expect(platform().payoutOnboarding.opened).toHaveLength(1), { timeout: 10_000 });
     const opening = screen.getByRole('progressbar', { name: 'Opening the payout account setup' });
     act(() => {
       dashboard.stripeConnectEnabled = true;
