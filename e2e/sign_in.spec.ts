@@ -134,7 +134,7 @@ test.describe('sign-in', () => {
     await expectSignedInAs(page, 'PARTNER');
   });
 
-  test('a shop signs up and confirms its e-mail', async ({ page }, info) => {
+  test('a shop signs up and confirms its e-mail', async ({ page }) => {
     await openSignIn(page, 'Partner');
     await top(page).getByRole('button', { name: 'Sign up.' }).click();
     const form = top(page);
@@ -149,8 +149,7 @@ test.describe('sign-in', () => {
     await enterDemoCode(page);
     await expectSignedInAs(page, 'PARTNER');
     expect(await page.evaluate(() => localStorage.getItem('plummo:shop_name'))).toBe('"Crumbs"');
-    // The new shop meets the sign-up wizard on its profile page (the wide one; the phone profile menu has none yet).
-    if (info.project.name === 'phone') return;
+    // The new shop meets the sign-up wizard on its profile page.
     await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
     await expectAccessible(page, 'the wizard’s welcome page');
     await page.getByRole('button', { name: 'let’s go' }).click();

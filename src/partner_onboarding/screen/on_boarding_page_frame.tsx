@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { getProvider } from '../../common/state/provider_registry';
 import { AppColors } from '../../common/theme/app_theme';
 import { reusableButton } from '../../custom_controls/buttons';
+import { bottomBarProps } from '../../custom_controls/snack_bar';
 import { useScreenWidth } from '../../partner/common/screen/use_screen_width';
 import { PartnerOnBoardingProvider } from '../provider/partner_onboarding_provider';
 
@@ -134,6 +135,7 @@ export function OnBoardingPageFrame({
       </Box>
       {wide ? null : (
         <Box
+          {...bottomBarProps}
           sx={{
             position: 'fixed',
             left: 0,

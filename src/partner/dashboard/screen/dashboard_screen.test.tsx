@@ -64,6 +64,7 @@ describe('Dashboard', () => {
     expect(within(card('Salvaged Revenue')).getByText('$4.00')).toBeVisible();
 
     await choose(user, 'Today');
+    await waitFor(() => expect(periodButton()).toHaveTextContent('Today'));
     expect(screen.queryByText(/ To /)).not.toBeInTheDocument();
     expect(within(card('Salvaged Revenue')).getByText('$1.00')).toBeVisible();
     expect(seen).toHaveLength(2);

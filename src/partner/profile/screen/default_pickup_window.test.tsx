@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRoot } from '../../../app/app_root';
 import { MyAppState } from '../../../app/my_app_state';
 import { navigationService } from '../../../common/routes/navigation_service';
@@ -12,6 +12,11 @@ import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { UNSAVED_PROFILE_QUESTION } from './unsaved_profile_dialog';
 
 const PROFILE = 'api/partner/profile';
+
+// The page opens lazily by name; loaded up front, a busy machine's import time is not under test.
+beforeAll(async () => {
+  await import('./default_pickup_window');
+});
 
 afterEach(() => window.history.replaceState(null, '', '/'));
 

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getProvider } from '../../../common/state/provider_registry';
 import { getPlatform } from '../../../platform/platform';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
@@ -22,6 +22,11 @@ const end = () => column('End of pickup window');
 const CLOSING_TODAY = 'Closing time today (based on your operating hours)';
 const CLOSING_TOMORROW = 'Closing time tomorrow (based on your operating hours)';
 const OPENING_TOMORROW = 'Opening time tomorrow (based on your operating hours)';
+
+// The profile page's form loads lazily; loaded up front, a busy machine's import time is not under test.
+beforeAll(async () => {
+  await import('./partner_profile_form');
+});
 
 describe('PartnerDefaultPickupWindow', () => {
   it('read-only, it shows the stored window and ignores every tap', async () => {
