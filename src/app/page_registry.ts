@@ -24,6 +24,10 @@ export const StripeRedirect = lazyScreen(() =>
 export const DemoCheckoutPage = lazyScreen(() =>
   import('../platform/hosted_checkout/demo_checkout_page').then((m) => m.DemoCheckoutPage),
 );
+// The demo back end's stand-in for the provider's payout onboarding (demo builds only).
+export const DemoPayoutPage = lazyScreen(() =>
+  import('../platform/payout_onboarding/demo_payout_page').then((m) => m.DemoPayoutPage),
+);
 export const Notifications = lazyScreen(() =>
   import('../customer/account/screen/notifications').then((m) => m.Notifications),
 );
@@ -117,6 +121,7 @@ export const pageRegistry: { [N in PageName]: ComponentType<PageArguments[N]> } 
   LegalStuff,
   StripeRedirect,
   DemoCheckoutPage,
+  DemoPayoutPage,
   WalkThrough,
   DiscoverPageOnboarding,
   OrderPageOnboarding,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DEMO_PAYOUT_ONBOARDING_PATH } from '../platform/payout_onboarding/payout_onboarding';
 import { settings } from '../platform/settings';
 import type { ResolvedAddress } from '../common/routes/page_stack';
 import { buildPage } from './page_registry';
@@ -111,6 +112,9 @@ export function onGenerateRoute(name: string): ReactNode | null {
   }
   if (settings.isDemo && path === '/demoCheckout' && /^[A-Za-z0-9_]{1,200}$/.test(query.session ?? '')) {
     return buildPage('DemoCheckoutPage', { sessionId: query.session! });
+  }
+  if (settings.isDemo && path === DEMO_PAYOUT_ONBOARDING_PATH && /^\d{1,15}$/.test(query.partnerId ?? '')) {
+    return buildPage('DemoPayoutPage', { partnerId: query.partnerId! });
   }
   return null;
 }

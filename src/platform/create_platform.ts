@@ -8,6 +8,7 @@ import { HttpReverseGeocoder } from './geocoder/reverse_geocoder';
 import { CustomerIoMessaging } from './messaging/customer_io_messaging';
 import { DisabledMessaging } from './messaging/messaging_service';
 import { StripeHostedCheckout } from './hosted_checkout/stripe_hosted_checkout';
+import { RedirectPayoutOnboarding } from './payout_onboarding/payout_onboarding';
 import { WebAppUpdateService } from './app_update/app_update_service';
 import type { Platform } from './platform';
 import { LocalStoragePreferences, MemoryPreferences } from './preferences/preferences_store';
@@ -63,6 +64,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     urlLauncher: new BrowserUrlLauncher(),
     imagePicker: new BrowserImagePicker(),
     hostedCheckout: new StripeHostedCheckout(),
+    payoutOnboarding: new RedirectPayoutOnboarding(null),
     // Without a site id the messaging client is never loaded.
     messaging: settings.customerIo.siteId ? new CustomerIoMessaging() : new DisabledMessaging(),
     reverseGeocoder: settings.reverseGeocoderHost ? new HttpReverseGeocoder(settings.reverseGeocoderHost) : null,

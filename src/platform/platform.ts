@@ -7,6 +7,7 @@ import type { ReverseGeocoder } from './geocoder/reverse_geocoder';
 import type { GeolocationService } from './geolocation/geolocation_service';
 import type { MessagingService } from './messaging/messaging_service';
 import type { HostedCheckout } from './hosted_checkout/hosted_checkout';
+import type { PayoutOnboarding } from './payout_onboarding/payout_onboarding';
 import type { ImagePicker } from './image_picker/image_picker';
 import type { PreferencesStore } from './preferences/preferences_store';
 import type { LocalNotificationService } from './push/local_notifications';
@@ -38,6 +39,8 @@ export interface Platform {
   imagePicker: ImagePicker;
   /** The payment provider's hosted card checkout, by full-page redirect. */
   hostedCheckout: HostedCheckout;
+  /** The payment provider's hosted payout-account onboarding, by full-page redirect. */
+  payoutOnboarding: PayoutOnboarding;
   /** Customer events to the customer-messaging service. */
   messaging: MessagingService;
   /** The city and state of a position; null when no geocoder is configured. */

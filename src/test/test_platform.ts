@@ -9,6 +9,7 @@ import { HttpReverseGeocoder } from '../platform/geocoder/reverse_geocoder';
 import { RecordingMessaging } from '../platform/messaging/messaging_service';
 import { demoGeocoderBase } from '../demo/http';
 import { RecordingHostedCheckout } from '../platform/hosted_checkout/demo_hosted_checkout';
+import { RecordingPayoutOnboarding } from '../platform/payout_onboarding/payout_onboarding';
 import { setPlatform, type Platform } from '../platform/platform';
 import { MemoryPreferences } from '../platform/preferences/preferences_store';
 import { LocalPushService } from '../platform/push/local_push_service';
@@ -36,6 +37,7 @@ export interface TestPlatform extends Platform {
   share: MemoryShareService;
   urlLauncher: RecordingUrlLauncher;
   hostedCheckout: RecordingHostedCheckout;
+  payoutOnboarding: RecordingPayoutOnboarding;
   messaging: RecordingMessaging;
   imagePicker: RecordingImagePicker;
 }
@@ -59,6 +61,7 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlat
     urlLauncher: new RecordingUrlLauncher(),
     imagePicker: new RecordingImagePicker(),
     hostedCheckout: new RecordingHostedCheckout(),
+    payoutOnboarding: new RecordingPayoutOnboarding(TEST_ORIGIN),
     messaging: new RecordingMessaging(),
     reverseGeocoder: new HttpReverseGeocoder(demoGeocoderBase(TEST_ORIGIN)),
     configureClient: () => configureAmplifyDemo(TEST_ORIGIN, demoSessionTokens),

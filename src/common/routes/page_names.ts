@@ -18,6 +18,7 @@ export interface PageArguments {
   LegalStuff: { isCustomer: boolean };
   StripeRedirect: { orderId: number; partnerId: number; isSuccess: boolean };
   DemoCheckoutPage: { sessionId: string };
+  DemoPayoutPage: { partnerId: string };
   WalkThrough: NoArguments;
   AboutRestaurant: { isGuest: boolean; partnerId: number; fromScreen: string };
   MarketSelection: {

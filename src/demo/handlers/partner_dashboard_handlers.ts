@@ -5,6 +5,7 @@
  */
 import { http } from 'msw';
 import { demoOrders } from '../demo_orders';
+import { DEMO_PAYOUT_ONBOARDING_PATH } from '../../platform/payout_onboarding/payout_onboarding';
 import { api, BadRequest, callerOfType, guarded, json, message, readObject } from '../http';
 import type { DemoOrder } from '../seed/customer_shop_orders_seed';
 import { demoPartnerLocations, locationsOf } from './shared_home_handlers';
@@ -16,8 +17,6 @@ const DAY = 24 * 60 * 60 * 1000;
 /** Pounds of emissions a rescued bag saves, as the demo counts them. */
 const GHG_LBS_PER_BAG = 5.5;
 
-/** The path of the demo's payout onboarding page, on the app's own origin. */
-export const DEMO_PAYOUT_ONBOARDING_PATH = '/demo-payout/onboarding';
 
 /** Orders the customer paid for and did not get back: a no-show still sold its bags. */
 const isSold = (order: DemoOrder) =>
@@ -93,6 +92,20 @@ export const partnerDashboardHandlers = [
       const url = new URL(DEMO_PAYOUT_ONBOARDING_PATH, new URL(request.url).origin);
       url.searchParams.set('partnerId', String(found.location.id));
       return json({ url: url.toString() });
+    }),
+  ),
+  // The demo payout page's "Finish": the location's payout account is linked from now on.
+  http.post(
+    api('api/demo/payout-onboarding/complete'),
+    guarded(({ request }) => {
+      const found = locationAsked(request, { required: true });
+      if (found instanceof Response) return found;
+      demoPartnerLocations.update((byAccount) => {
+        for (const locations of Object.values(byAccount)) {
+          for (const entry of locations) if (entry.id === found.location.id) entry.is_stripe_connect_enabled = true;
+        }
+      });
+      return json({ message: 'Payout account linked' });
     }),
   ),
   http.put(

@@ -153,7 +153,7 @@ export function profileChanges(body: Record<string, unknown>): DemoProfile {
 }
 
 /** The profile save of a location: checked whole, then stored; the shop's name follows into its location. */
-function saveProfile(successMessage: string) {
+function saveProfile(successMessage: string, { finishesWalkthrough = false } = {}) {
   return guarded(async ({ request }) => {
     const found = locationAsked(request);
     if (found instanceof Response) return found;
@@ -167,10 +167,15 @@ function saveProfile(successMessage: string) {
       all[String(location.id)] = { ...stored, ...changes };
     });
     const name = changes['shop_name'];
-    if (typeof name === 'string') {
+    if (typeof name === 'string' || finishesWalkthrough) {
       demoPartnerLocations.update((byAccount) => {
         for (const locations of Object.values(byAccount)) {
-          for (const entry of locations) if (entry.id === location.id) entry.shop_name = name;
+          for (const entry of locations) {
+            if (entry.id !== location.id) continue;
+            if (typeof name === 'string') entry.shop_name = name;
+            // The wizard's save is its last step: the approval check reports it done from now on.
+            if (finishesWalkthrough) entry.is_walkthrough_completed = true;
+          }
         }
       });
     }
@@ -195,7 +200,7 @@ export const partnerProfileHandlers = [
     }),
   ),
   http.put(api('api/partner/profile'), saveProfile('Profile updated successfully')),
-  http.put(api('api/partner/profile/onboarding'), saveProfile('Onboarding details saved successfully')),
+  http.put(api('api/partner/profile/onboarding'), saveProfile('Onboarding details saved successfully', { finishesWalkthrough: true })),
   http.put(
     api('api/partner/update-partner-deal-status'),
     guarded(async ({ request }) => {

@@ -13,6 +13,7 @@ import { HttpReverseGeocoder } from '../../platform/geocoder/reverse_geocoder';
 import { RecordingMessaging } from '../../platform/messaging/messaging_service';
 import { demoGeocoderBase } from '../http';
 import { DemoHostedCheckout } from '../../platform/hosted_checkout/demo_hosted_checkout';
+import { RedirectPayoutOnboarding } from '../../platform/payout_onboarding/payout_onboarding';
 import type { Platform } from '../../platform/platform';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
 import { exposeDemoHooks } from './demo_hooks';
@@ -108,6 +109,8 @@ export function createDemoPlatform(settings: Settings, preferences: PreferencesS
     urlLauncher: new BrowserUrlLauncher(),
     imagePicker: new BrowserImagePicker(),
     hostedCheckout: new DemoHostedCheckout(settings.hostUrl),
+    // The demo's payout page is served by this app, over http on a local run.
+    payoutOnboarding: new RedirectPayoutOnboarding(window.location.origin),
     // Events stay in the page; the demo back end answers the geocoder's address too.
     messaging: new RecordingMessaging(),
     reverseGeocoder: new HttpReverseGeocoder(demoGeocoderBase(window.location.origin), demoBackendReady),

@@ -19,6 +19,9 @@ export const DEMO_PARTNER_SUB = 'demo-partner-0001';
 export const DEMO_MANAGER_SUB = 'demo-manager-0001';
 export const DEMO_MANAGER = 'manager@example.com';
 export const DEMO_ADMIN_SUB = 'demo-admin-0001';
+/** A shop whose account an admin marked inactive: its listing and schedule pages show the notice. */
+export const DEMO_INACTIVE_PARTNER_SUB = 'demo-partner-0002';
+export const DEMO_INACTIVE_PARTNER = 'inactive.shop@example.com';
 export const DEMO_INVITED_ADMIN_SUB = 'demo-admin-0002';
 export const DEMO_UNCONFIRMED_CUSTOMER_SUB = 'demo-customer-0002';
 /** The provisional id of a shop location invited by e-mail; its link is "/partner/location?id=" + this id. */
@@ -78,6 +81,17 @@ export function seedDemoUsers(): DemoUser[] {
         email: DEMO_MANAGER,
         given_name: 'Morgan',
         family_name: 'Manager',
+      },
+    },
+    {
+      username: DEMO_INACTIVE_PARTNER,
+      password: DEMO_PASSWORD,
+      sub: DEMO_INACTIVE_PARTNER_SUB,
+      confirmed: true,
+      attributes: {
+        'custom:user_type': 'PARTNER',
+        email: DEMO_INACTIVE_PARTNER,
+        given_name: 'Corner Deli',
       },
     },
     {

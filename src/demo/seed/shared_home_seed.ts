@@ -1,4 +1,4 @@
-import { DEMO_PARTNER_SUB } from './demo_accounts';
+import { DEMO_INACTIVE_PARTNER_SUB, DEMO_PARTNER_SUB } from './demo_accounts';
 
 export interface DemoLocation {
   id: number;
@@ -45,11 +45,13 @@ export function seedPartnerLocations(): Record<string, DemoLocation[]> {
   });
   return {
     [DEMO_PARTNER_SUB]: [shop(101, 'Sunrise Bakery', 0, true), shop(108, 'Rolling Pin Pastries', 101, false)],
+    [DEMO_INACTIVE_PARTNER_SUB]: [{ ...shop(150, 'Corner Deli', 0, true), is_active: false }],
   };
 }
 
 export function seedPageRights(): Record<string, DemoPageRight[]> {
   return {
     [DEMO_PARTNER_SUB]: OWNER_PAGES.map((page) => ({ page_name: page, can_view: true, can_edit: true })),
+    [DEMO_INACTIVE_PARTNER_SUB]: OWNER_PAGES.map((page) => ({ page_name: page, can_view: true, can_edit: true })),
   };
 }

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../../common/routes/lazy_screen';
-import { OnBoardingPlaceholderPage } from './on_boarding_placeholder_page';
 import { StripeIframePage } from './stripe_iframe_page';
 
 /** The wizard's pages, in their order. */
@@ -27,11 +26,6 @@ export type OnBoardingPageName = (typeof ON_BOARDING_PAGE_NAMES)[number];
 
 type PageLoader = () => Promise<ComponentType>;
 
-const placeholder =
-  (pageIndex: number, title: string): PageLoader =>
-  () =>
-    Promise.resolve(() => <OnBoardingPlaceholderPage pageIndex={pageIndex} title={title} />);
-
 /**
  * Where each page's code comes from. A page is loaded when the wizard first shows it; a built page
  * replaces its line with its own import, e.g. `() => import('./x_page').then((m) => m.XPage)`.
@@ -50,9 +44,9 @@ const PAGE_LOADERS: Record<OnBoardingPageName, PageLoader> = {
   OnboardingPartnerTimming: () => import('./pages/onboarding_partner_timming').then((m) => m.OnboardingPartnerTimming),
   OnboardingPartnerDefaultPickupWindow: () =>
     import('./pages/onboarding_partner_default_pickup_window').then((m) => m.OnboardingPartnerDefaultPickupWindow),
-  OnboardingBagTemplate: placeholder(12, 'Create your first bag template'),
-  OnboardingCompleted: placeholder(13, 'Account Created!'),
-  OnobardingLinkStripe: placeholder(14, 'Link your stripe account'),
+  OnboardingBagTemplate: () => import('./pages/onboarding_bag_template').then((m) => m.OnboardingBagTemplate),
+  OnboardingCompleted: () => import('./pages/onboarding_completed').then((m) => m.OnboardingCompleted),
+  OnobardingLinkStripe: () => import('./pages/onobarding_link_stripe').then((m) => m.OnobardingLinkStripe),
   // The profile pages show this one themselves too, so it comes with them.
   StripeIframePage: () => Promise.resolve(StripeIframePage),
 };

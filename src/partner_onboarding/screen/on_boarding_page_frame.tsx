@@ -76,7 +76,8 @@ export function OnBoardingPageFrame({
   const buttons = (nextWidth: number, backWidth: number) => (
     <Box sx={{ display: 'flex', gap: '20px', justifyContent: wide ? 'flex-end' : 'center' }}>
       {showBack
-        ? reusableButton('Back', back, {
+        ? // Back waits while a save runs, so its answer cannot land on another page.
+          reusableButton('Back', isBusy ? null : back, {
             backgroundColor: '#FFFFFF',
             fontColor: '#000000',
             height: 35,

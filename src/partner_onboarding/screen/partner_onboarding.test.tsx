@@ -10,7 +10,9 @@ import {
   DEMO_PASSWORD,
   DEMO_TEMPORARY_PASSWORD,
 } from '../../demo/seed/demo_accounts';
+import { AuthException } from '../../platform/auth/auth_service';
 import { getPlatform } from '../../platform/platform';
+import { reply, settle, watchRequests } from '../../test/discovery_test_support';
 import { pendingSignUpCredentials } from '../../shared/sign_in/provider/sign_in_service';
 import { ConfirmationPage } from '../../shared/sign_in/screen/confirmation_page';
 import { Home } from '../../shared/home/screen/home';
@@ -154,6 +156,54 @@ describe('PartnerPasswordReset', () => {
     setPassword('Brand-new-1');
     expect(await snackbar('Something Went Wrong')).toBeVisible();
     expect(opened).toEqual([]);
+  });
+
+  it('with neither an id nor the admin flag validates and then sends nothing', async () => {
+    const seen = watchRequests();
+    const signUp = vi.spyOn(getPlatform().auth, 'signUp');
+    renderScreen(<PartnerPasswordReset />);
+    pressed('Set Password');
+    expect(screen.getByText('Required')).toBeVisible();
+    setPassword('Brand-new-1');
+    await settle();
+    expect([seen, signUp.mock.calls, opened]).toEqual([[], [], []]);
+    expect(screen.getByRole('button', { name: 'Set Password' })).toBeEnabled();
+  });
+
+  it('passwords that differ in the case of one letter are "Password is not matching"', async () => {
+    const seen = watchRequests();
+    renderScreen(<PartnerPasswordReset id={DEMO_INVITED_LOCATION_ID} />);
+    type('Password', 'Brand-new-1');
+    type('Confirm Password', 'brand-new-1');
+    pressed('Set Password');
+    expect(screen.getByText('Password is not matching')).toBeVisible();
+    await settle();
+    expect(seen).toEqual([]);
+  });
+
+  it("an invited location whose e-mail already has an account shows the pool's message and opens nothing", async () => {
+    reply('get', 'api/partner/profile-by-cognito', 200, { shop_name: 'Uptown', email_address: 'partner@example.com' });
+    renderScreen(<PartnerPasswordReset id={DEMO_INVITED_LOCATION_ID} />);
+    setPassword('Brand-new-1');
+    expect(await snackbar('User already exists')).toBeVisible();
+    expect(opened).toEqual([]);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Set Password' })).toBeEnabled());
+  });
+
+  it("a new password the pool refuses shows the pool's message and the page stays usable", async () => {
+    await getPlatform().auth.signIn(DEMO_INVITED_ADMIN, DEMO_TEMPORARY_PASSWORD);
+    const refusal = 'Password does not conform to policy: Password must have symbol characters';
+    const confirm = vi
+      .spyOn(getPlatform().auth, 'confirmSignIn')
+      .mockRejectedValueOnce(new AuthException('invalidPassword', refusal));
+    renderScreen(<PartnerPasswordReset isAdminMember />);
+    setPassword('Brandnew12');
+    expect(await snackbar(refusal)).toBeVisible();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Set Password' })).toBeEnabled());
+    expect(opened).toEqual([]);
+    setPassword('Brand-new-1!');
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(confirm).toHaveBeenCalledTimes(2);
   });
 });
 

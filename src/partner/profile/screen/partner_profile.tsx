@@ -72,7 +72,7 @@ export function PartnerProfile({
   const dashboard = useProvider(DashboardProvider);
   const [showStripeOnboarding, setShowStripeOnboarding] = useState(false);
   useEffect(() => startWidePageLoads(), []);
-  if (showStripeOnboarding) return <StripeIframePage />;
+  if (showStripeOnboarding) return <StripeIframePage onLeave={() => setShowStripeOnboarding(false)} />;
   if (wideProfileView(dashboard, isEditable) === 'wizard') return <PartnerOnBoardingFirstPage />;
   return (
     <Suspense fallback={<ProfileFormSkeleton />}>
@@ -149,7 +149,7 @@ export function PartnerProfileMobileView({
       .fetchPartnerProfileInfo()
       .catch((error: unknown) => debugLog('profile load failed', error));
   }, []);
-  if (showStripeOnboarding) return <StripeIframePage />;
+  if (showStripeOnboarding) return <StripeIframePage onLeave={() => setShowStripeOnboarding(false)} />;
   if (phoneProfileView(dashboard, isEditable) === 'wizard') return <PartnerOnBoardingFirstPage />;
   return (
     <LoadedMenu

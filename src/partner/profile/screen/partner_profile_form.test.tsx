@@ -85,12 +85,15 @@ describe('wide profile page: frame', () => {
     });
     expect(screen.getByText(/Our payments are captured by Stripe/)).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'https://dashboard.stripe.com' }));
-    expect(await screen.findByRole('heading', { name: 'Connect your Stripe account' })).toBeVisible();
+    // The payout page fetches the shop's onboarding link and leaves for it.
+    await waitFor(() => expect(platform().payoutOnboarding.opened).toHaveLength(1), { timeout: 10_000 });
+    const opening = screen.getByRole('progressbar', { name: 'Opening the payout account setup' });
     act(() => {
       dashboard.stripeConnectEnabled = true;
       dashboard.notifyListeners();
     });
-    expect(screen.getByRole('heading', { name: 'Connect your Stripe account' })).toBeVisible();
+    expect(opening).toBeVisible();
+    expect(screen.queryByText('Your Stripe account is connected.')).toBeNull();
   });
 
   it('without the payout rights there is no card, or a card without its link', async () => {
