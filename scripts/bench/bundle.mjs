@@ -5,10 +5,18 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../find_chromium.mjs';
 import { figure, gzipSize, verbose } from './common.mjs';
+import { addedFiles, demoEquipment, loadedSince } from './manifest.mjs';
 import { benchChromiumFlags, ROOT } from './serve.mjs';
 
-export const FIRST_SCREEN_BUDGET = 170 * 1024;
+export const FIRST_SCREEN_BUDGET = 145 * 1024;
+const DISCOVER_BUDGET = 245 * 1024;
+const PARTNER_FIRST_PAGE_BUDGET = 250 * 1024;
+const ADMIN_FIRST_PAGE_BUDGET = 250 * 1024;
+/** What each other partner page, and the wizard host, may add to what Listing loaded. */
+const PARTNER_PAGE_BUDGET = 40 * 1024;
+const WIZARD_HOST_BUDGET = 40 * 1024;
 const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1280, height: 800 };
 export const CUSTOMER = '+13035550100';
 
 /** Code that must load only when its page opens, by the modules the bundler put into the chunks. */
@@ -41,38 +49,20 @@ function readJson(path) {
   return JSON.parse(readFileSync(path, 'utf8'));
 }
 
-/** Files that only the embedded demo back end loads; a configured build never does. */
-function demoEquipment(manifest) {
-  const closure = (key, into = new Set()) => {
-    const chunk = manifest[key];
-    if (!chunk || into.has(chunk.file)) return into;
-    into.add(chunk.file);
-    for (const imported of chunk.imports ?? []) closure(imported, into);
-    return into;
-  };
-  const isDemoRoot = (key) => /^src\/(demo\/|platform\/.*\/(demo_|local_))/.test(manifest[key]?.src ?? key);
-  const app = closure('index.html');
-  // The start-up script imports React and the app itself after the first paint: app code too. The platform's
-  // services it imports on demand (the demo's, or the cloud's) are not.
-  const isPlatformService = (key) => /^(src\/(platform|demo)\/|node_modules\/@stripe\/)/.test(key);
-  for (const key of manifest['index.html']?.dynamicImports ?? []) if (!isPlatformService(key)) closure(key, app);
-  const files = new Set(['mockServiceWorker.js']);
-  for (const [key, chunk] of Object.entries(manifest)) {
-    if (!chunk.isDynamicEntry || !isDemoRoot(key)) continue;
-    for (const file of closure(key)) if (!app.has(file)) files.add(file);
-  }
-  return files;
-}
-
-/** gzip sizes of the scripts and style sheets a fresh phone-sized page loads until `ready` and an idle network. */
-async function measureLoad(browser, url, { initScript, ready }) {
-  const context = await browser.newContext({ viewport: PHONE });
+/**
+ * gzip sizes of the scripts and style sheets a fresh page loads until `ready` and an idle network; with
+ * `then`, also those that loading after `then` (a page opened from the menu) adds.
+ */
+async function measureLoad(browser, url, { initScript, ready, viewport = PHONE, then }) {
+  const context = await browser.newContext({ viewport });
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const loaded = new Map();
+  let lastResponse = Date.now();
   page.on('response', async (response) => {
     const type = response.request().resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
+    lastResponse = Date.now();
     try {
       loaded.set(new URL(response.url()).pathname.replace(/^\//, ''), gzipSize(await response.body()));
     } catch {
@@ -84,10 +74,17 @@ async function measureLoad(browser, url, { initScript, ready }) {
     await page.waitForSelector('#splash', { state: 'detached' });
     await ready(page);
     await page.waitForLoadState('networkidle');
+    if (!then) return loaded;
+    const before = new Map(loaded);
+    await then(page);
+    lastResponse = Date.now();
+    // Quiet for a second: the page's code has come (the load state "networkidle" was reached long before).
+    const deadline = Date.now() + 20_000;
+    while (Date.now() - lastResponse < 1000 && Date.now() < deadline) await page.waitForTimeout(250);
+    return { before, added: loadedSince(before, loaded) };
   } finally {
     await context.close();
   }
-  return loaded;
 }
 
 function split(loaded, demoFiles) {
@@ -109,6 +106,28 @@ function logFiles(title, loaded, demoFiles) {
 
 const firstShopCard = (page) =>
   page.getByTestId('restaurant-card').first().waitFor({ state: 'visible', timeout: 30_000 });
+const manageBags = (page) => page.getByRole('heading', { name: 'Manage Bags' }).waitFor({ timeout: 30_000 });
+
+const PARTNER = 'partner@example.com';
+const ADMIN = 'admin@example.com';
+/** The partner's pages besides Listing, by the title of their menu entry. */
+export const PARTNER_PAGES = [
+  ['Profile', 'Profile'],
+  ['Schedule', 'Schedule'],
+  ['Templates', 'My bags'],
+  ['Dashboard', 'Dashboard'],
+  ['Sales history', 'Sales History'],
+  ['Reviews', 'Reviews'],
+  ['Help', 'Support center'],
+  ['Refer a shop', 'Refer a shop'],
+];
+/** The sign-up wizard's host and its first page, loaded in place of the profile of a shop not yet set up. */
+const WIZARD_HOST = [
+  'src/partner_onboarding/screen/partner_on_boarding_first_page.tsx',
+  'src/partner_onboarding/screen/pages/on_boarding_first_page.tsx',
+];
+
+const sum = (sizes) => [...sizes.values()].reduce((total, size) => total + size, 0);
 
 export async function bundleFigures({ dist, url }) {
   const manifest = readJson(join(ROOT, dist, '.vite/manifest.json'));
@@ -116,17 +135,20 @@ export async function bundleFigures({ dist, url }) {
   const chunkModules = existsSync(modulesPath) ? readJson(modulesPath) : null;
   const demoFiles = demoEquipment(manifest);
   const rows = [];
+  const sizeRows = (title, loaded, budget) => {
+    const sizes = split(loaded, demoFiles);
+    return [
+      figure(`${title} JS+CSS (gzip), app code`, sizes.app, { budget, unit: 'kB' }),
+      figure(`${title} JS+CSS (gzip), demo back end only`, sizes.demo, { unit: 'kB' }),
+    ];
+  };
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: benchChromiumFlags });
   try {
     const firstScreen = await measureLoad(browser, `${url}/`, { ready: async () => undefined });
     logFiles('first screen', firstScreen, demoFiles);
     logHeaviestModules('first screen', firstScreen, chunkModules);
-    const first = split(firstScreen, demoFiles);
-    rows.push(
-      figure('first screen JS+CSS (gzip), app code', first.app, { budget: FIRST_SCREEN_BUDGET, unit: 'kB' }),
-      figure('first screen JS+CSS (gzip), demo back end only', first.demo, { unit: 'kB' }),
-    );
+    rows.push(...sizeRows('first screen', firstScreen, FIRST_SCREEN_BUDGET));
 
     if (chunkModules) rows.push(lazyCodeRow(firstScreen, chunkModules));
     else
@@ -134,29 +156,71 @@ export async function bundleFigures({ dist, url }) {
         figure('lazy code on first screen (modules)', Number.NaN, { budget: 0, note: 'no module list: rebuild' }),
       );
 
-    const roles = [
-      ['customer Discover', CUSTOMER, firstShopCard],
-      [
-        'partner Listing',
-        'partner@example.com',
-        (page) => page.getByRole('heading', { name: 'Manage Bags' }).waitFor({ timeout: 30_000 }),
-      ],
-      ['admin first page (Discover)', 'admin@example.com', firstShopCard],
+    const firstPages = [
+      ['customer Discover', CUSTOMER, firstShopCard, PHONE, DISCOVER_BUDGET],
+      ['partner Listing at 1280x800', PARTNER, manageBags, WIDE, PARTNER_FIRST_PAGE_BUDGET],
+      ['admin first page at 1280x800', ADMIN, firstShopCard, WIDE, ADMIN_FIRST_PAGE_BUDGET],
     ];
-    for (const [title, username, ready] of roles) {
-      const loaded = await measureLoad(browser, `${url}/`, { initScript: returningUserScript(username), ready });
+    let partnerFrame = new Map();
+    for (const [title, username, ready, viewport, budget] of firstPages) {
+      const loaded = await measureLoad(browser, `${url}/`, {
+        initScript: returningUserScript(username),
+        ready,
+        viewport,
+      });
+      if (username === PARTNER) partnerFrame = loaded;
       logFiles(title, loaded, demoFiles);
       logHeaviestModules(`${title} beyond the first screen`, loaded, chunkModules, firstScreen);
-      const sizes = split(loaded, demoFiles);
+      rows.push(...sizeRows(title, loaded, budget));
+    }
+
+    for (const [title, entry] of PARTNER_PAGES) {
+      const { before, added } = await measureLoad(browser, `${url}/`, {
+        initScript: returningUserScript(PARTNER),
+        ready: manageBags,
+        viewport: WIDE,
+        then: async (page) => {
+          const button = page
+            .getByRole('navigation', { name: 'Partner menu' })
+            .getByRole('button', { name: entry, exact: true });
+          await button.click();
+          await page.waitForFunction(
+            (name) =>
+              document
+                .querySelector(`nav[aria-label="Partner menu"] [aria-label="${name}"]`)
+                ?.getAttribute('aria-current') === 'page',
+            entry,
+          );
+        },
+      });
+      logFiles(`partner ${title} beyond Listing`, added, demoFiles);
+      logHeaviestModules(`partner ${title} beyond Listing`, added, chunkModules, before);
       rows.push(
-        figure(`${title} JS+CSS (gzip), app code`, sizes.app, { unit: 'kB' }),
-        figure(`${title} JS+CSS (gzip), demo back end only`, sizes.demo, { unit: 'kB' }),
+        figure(`partner ${title} added to Listing (gzip), app code`, split(added, demoFiles).app, {
+          budget: PARTNER_PAGE_BUDGET,
+          unit: 'kB',
+        }),
       );
     }
+
+    rows.push(wizardHostRow(dist, manifest, partnerFrame, demoFiles));
   } finally {
     await browser.close();
   }
   return rows;
+}
+
+/** The wizard host's code beyond the partner frame, from the build (no demo shop walks the sign-up here). */
+function wizardHostRow(dist, manifest, partnerFrame, demoFiles) {
+  const name = 'wizard host added to the partner frame (gzip), app code';
+  try {
+    const files = addedFiles(manifest, WIZARD_HOST, partnerFrame.keys());
+    const sizes = new Map([...files].map((file) => [file, gzipSize(readFileSync(join(ROOT, dist, file)))]));
+    logFiles('wizard host beyond the partner frame', sizes, demoFiles);
+    return figure(name, split(sizes, demoFiles).app, { budget: WIZARD_HOST_BUDGET, unit: 'kB' });
+  } catch (error) {
+    return figure(name, Number.NaN, { budget: WIZARD_HOST_BUDGET, unit: 'kB', note: String(error.message) });
+  }
 }
 
 /** The biggest modules of the chunks loaded, leaving out chunks already counted (BENCH_VERBOSE). */
