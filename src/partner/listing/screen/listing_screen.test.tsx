@@ -9,6 +9,7 @@ import { demoServer } from '../../../demo/node';
 import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
 import { getPlatform } from '../../../platform/platform';
 import { HomeShellState } from '../../../shared/home/provider/home_shell_state';
+import * as partnerSession from '../../../shared/home/provider/partner_session';
 import { navigationItems, PartnerPage } from '../../../shared/home/provider/partner_navigation_items';
 import { PagePermissionProvider } from '../../locations/provider/page_permission_provider';
 import { heldReplies, watchRequests } from '../../../test/discovery_test_support';
@@ -177,7 +178,7 @@ describe('layout', () => {
     expect(screen.getByRole('heading', { name: 'Manage Bags' })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: /Quick add items/ }));
-    const shell = new HomeShellState();
+    const shell = new HomeShellState(partnerSession);
     Object.assign(shell, { isLoggedIn: true, isPartner: true, isWalkthroughCompleted: true });
     shell.navigationItems = navigationItems(new PagePermissionProvider(), 'ADMIN');
     shell.selectedIndex = PartnerPage.listing;
@@ -243,11 +244,11 @@ describe('the tour intro', () => {
     showPage({}, 390);
     fireEvent.click(within(intro()!).getByRole('button', { name: 'Skip All' }));
     await waitFor(() => expect(intro()).toBeNull());
-    expect([dashboard().isPartnerGuideCompleted, onboarding().addBagShowcase, onboarding().listingPageShowcase]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      dashboard().isPartnerGuideCompleted,
+      onboarding().addBagShowcase,
+      onboarding().listingPageShowcase,
+    ]).toEqual([true, false, false]);
   });
 });
 

@@ -7,7 +7,6 @@ import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_
 import { SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skelton';
 import { debugLog } from '../../../platform/debug_log';
 import { preferences } from '../../../platform/platform';
-import { PartnerOnBoardingFirstPage } from '../../../partner_onboarding/screen/partner_on_boarding_first_page';
 import { StripeIframePage } from '../../../partner_onboarding/screen/stripe_iframe_page';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
 import { ChangeLocationProvider } from '../../locations/provider/change_location_provider';
@@ -15,6 +14,10 @@ import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_templa
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { ProfileFormSkeleton } from './profile_form_skeleton';
 
+// The sign-up wizard loads only for a shop that has not finished it.
+const PartnerOnBoardingFirstPage = lazyScreen(() =>
+  import('../../../partner_onboarding/screen/partner_on_boarding_first_page').then((m) => m.PartnerOnBoardingFirstPage),
+);
 // The menu loads when the phone tab first shows it.
 const PartnerProfileMenu = lazyScreen(() => import('./partner_profile_menu').then((m) => m.PartnerProfileMenu));
 

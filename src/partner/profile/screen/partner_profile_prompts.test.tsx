@@ -7,6 +7,7 @@ import { api } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { PagePermissionProvider } from '../../locations/provider/page_permission_provider';
 import { HomeShellState } from '../../../shared/home/provider/home_shell_state';
+import * as partnerSession from '../../../shared/home/provider/partner_session';
 import { navigationItems, PartnerPage } from '../../../shared/home/provider/partner_navigation_items';
 import { reply } from '../../../test/discovery_test_support';
 import {
@@ -34,7 +35,7 @@ const enterCode = (code: string) =>
 
 /** The shell on the Profile page, as a tap on its rail would use it. */
 function shellOnProfile(): HomeShellState {
-  const shell = new HomeShellState();
+  const shell = new HomeShellState(partnerSession);
   shell.isLoggedIn = true;
   shell.isPartner = true;
   shell.isWalkthroughCompleted = true;

@@ -4,18 +4,18 @@ import { navigationService } from '../../../common/routes/navigation_service';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { getProvider } from '../../../common/state/provider_registry';
 import { debugLog } from '../../../platform/debug_log';
-import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { CustomerListingProvider } from '../../../customer/discovery/provider/customer_listing_provider';
 import { MarketSelectionProvider } from '../../../customer/discovery/provider/market_selection_provider';
 import { RatingAndReviewSubmitProvider } from '../../../customer/orders/provider/rating_and_review_submit_provider';
-import { DashboardProvider } from '../../../partner/dashboard/provider/dashboard_provider';
-import { PagePermissionProvider } from '../../../partner/locations/provider/page_permission_provider';
-import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
 import { getPlatform } from '../../../platform/platform';
 import { parseCreatedAt } from '../../../common/utils/parse_created_at';
-import { handleScreenChanged } from './page_switching';
-import { navigationItems, visiblePage, type NavigationItem } from './partner_navigation_items';
+import type { PagePermissionProvider } from '../../../partner/locations/provider/page_permission_provider';
+import { navigationItems, type NavigationItem } from './partner_navigation_items';
+
+export { choosePartnerPage } from './partner_page_choice';
+
+export type SessionCode = typeof import('./partner_session');
 
 export const LOGIN_CHECK_FAILED = 'Error checking user login status';
 
@@ -35,21 +35,6 @@ async function getCustomerCreateAt(): Promise<string> {
 }
 
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** The page choice of the partner scaffolds. */
-export function choosePartnerPage(input: {
-  isPartnerActive: boolean;
-  isPartnerApproved: boolean;
-  isWalkthroughCompleted: boolean;
-  isPartnerGuideCompleted: boolean;
-  listingPageIndex: number;
-  profilePageIndex: number;
-}): number {
-  const ready = input.isPartnerActive && input.isPartnerApproved;
-  if (!input.isWalkthroughCompleted) return input.profilePageIndex;
-  if (ready) return input.listingPageIndex;
-  return input.isPartnerGuideCompleted ? input.profilePageIndex : input.listingPageIndex;
-}
 
 /** The home shell's own state: the role decision and what each role loads before anything shows. */
 export class HomeShellState extends ChangeNotifier {
@@ -77,6 +62,19 @@ export class HomeShellState extends ChangeNotifier {
   isDrawerOpen = false;
   private mounted = true;
   private started: Promise<boolean> | null = null;
+  private sessionCode: SessionCode | null;
+
+  /** `sessionCode`: the partner and admin half already loaded (tests hand it in). */
+  constructor(sessionCode: SessionCode | null = null) {
+    super();
+    this.sessionCode = sessionCode;
+  }
+
+  /** The partner's and admin's page switching and start: loaded for their sessions only. */
+  async loadSessionCode(): Promise<SessionCode> {
+    this.sessionCode ??= await import('./partner_session');
+    return this.sessionCode;
+  }
 
   /** Runs the session check once per shell. */
   start(): Promise<boolean> {
@@ -158,6 +156,7 @@ export class HomeShellState extends ChangeNotifier {
     try {
       this.setRoleFlags();
       this.notifyListeners();
+      if (this.isPartner || this.isAdmin) await this.loadSessionCode();
       // The notice's one read goes out beside the market's, not before it: the home waits for both.
       await Promise.all([
         this.showUpdateNoticeIfDue(),
@@ -213,35 +212,7 @@ export class HomeShellState extends ChangeNotifier {
   }
 
   private async startPartner(): Promise<void> {
-    void nextFrame().then(() =>
-      getProvider(PickupPendingProvider)
-        .getMultiLocationPartners()
-        .catch((error: unknown) => debugLog('location load failed', error)),
-    );
-    await this.verifyPartnerApproved();
-    const permissions = getProvider(PagePermissionProvider);
-    await permissions.loadPermissions();
-    this.initializeLeftNavBar(permissions, getPlatform().preferences);
-  }
-
-  async verifyPartnerApproved(): Promise<void> {
-    const dashboard = getProvider(DashboardProvider);
-    try {
-      await dashboard.getPartnerApprovedStatus();
-      this.isPartnerActive = dashboard.isPartnerActive;
-      this.isWalkthroughCompleted = dashboard.isWalkthroughCompleted ?? true;
-      this.isPartnerApproved = !dashboard.isPendingApproval;
-      this.selectedIndex =
-        this.isPartnerApproved && this.isPartnerActive
-          ? this.isWalkthroughCompleted
-            ? this.listingPageIndex
-            : this.profilePageIndex
-          : this.profilePageIndex;
-      this.notifyListeners();
-    } catch (error) {
-      debugLog('approval check failed', error);
-      if (this.mounted) redirectToErrorPage();
-    }
+    await (await this.loadSessionCode()).startPartner(this);
   }
 
   /**
@@ -265,24 +236,26 @@ export class HomeShellState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The page the partner scaffolds show; stored in `selectedIndex`. */
+  /** The page the partner scaffolds show; stored in `selectedIndex`. Partner sessions only. */
   selectedScreenIndex(): number {
-    const dashboard = getProvider(DashboardProvider);
-    const chosen = choosePartnerPage({
-      isPartnerActive: this.isPartnerActive,
-      isPartnerApproved: this.isPartnerApproved,
-      isWalkthroughCompleted: dashboard.isWalkthroughCompleted ?? true,
-      isPartnerGuideCompleted: dashboard.isPartnerGuideCompleted,
-      listingPageIndex: this.listingPageIndex,
-      profilePageIndex: this.profilePageIndex,
-    });
-    // A page the rights hide (a manager without Listing, say) gives way to the first visible entry.
-    this.selectedIndex = visiblePage(this.navigationItems, chosen);
-    return this.selectedIndex;
+    return this.sessionCode ? this.sessionCode.selectedScreenIndex(this) : this.selectedIndex;
   }
 
   /** Every tab, drawer entry and rail destination goes through here. */
   handleScreenChanged(index: number): void {
-    handleScreenChanged(this, index);
+    if (!this.isPartner && !this.isAdmin) {
+      // A customer's tabs have no resets and no unsaved edits to ask about.
+      this.selectedIndex = index;
+      this.profilePageIndex = index;
+      this.listingPageIndex = index;
+      this.notifyListeners();
+    } else if (this.sessionCode) {
+      this.sessionCode.handleScreenChanged(this, index);
+    } else {
+      void this.loadSessionCode().then(
+        (code) => code.handleScreenChanged(this, index),
+        (error: unknown) => debugLog('page switching could not load', error),
+      );
+    }
   }
 }

@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { HomeShellState } from '../provider/home_shell_state';
 import { entryFace } from './navigation_entry_face';
+import { preloadPartnerPage } from './partner_pages';
 
 /** The drawer's entries: hidden ones are left out; the selected one only closes the drawer. */
 export function DrawerEntries({ shell, selected }: { shell: HomeShellState; selected: number }) {
@@ -15,6 +16,8 @@ export function DrawerEntries({ shell, selected }: { shell: HomeShellState; sele
             aria-label={item.title}
             aria-current={isSelected ? 'page' : undefined}
             onClick={() => (isSelected ? shell.closeDrawer() : shell.handleScreenChanged(position))}
+            onPointerEnter={() => preloadPartnerPage(position)}
+            onFocus={() => preloadPartnerPage(position)}
             sx={{ borderRadius: '10px', justifyContent: 'flex-start' }}
           >
             {entryFace(item, isSelected, true)}

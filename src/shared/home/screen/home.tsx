@@ -5,13 +5,17 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { MarketSelectionProvider } from '../../../customer/discovery/provider/market_selection_provider';
 import { ChooseLocation } from '../../../customer/discovery/screen/choose_location';
 import { getPlatform } from '../../../platform/platform';
-import { CustomerTabBar } from './customer_tab_bar';
 import { HomeShellState } from '../provider/home_shell_state';
 import { lazyScreen } from '../../../common/routes/lazy_screen';
 
-// Partner frames load for partner sessions only.
+// Each role's frame loads for its sessions only; the role is known from the stored session at once, so the
+// frame's code is fetched beside the session check rather than after it.
+const loadCustomerTabBar = () => import('./customer_tab_bar');
+const CustomerTabBar = lazyScreen(() => loadCustomerTabBar().then((m) => m.CustomerTabBar));
 const AdminPartnerRail = lazyScreen(() => import('./admin_partner_rail').then((m) => m.AdminPartnerRail));
-const PartnerDrawerScaffold = lazyScreen(() => import('./partner_drawer_scaffold').then((m) => m.PartnerDrawerScaffold));
+const PartnerDrawerScaffold = lazyScreen(() =>
+  import('./partner_drawer_scaffold').then((m) => m.PartnerDrawerScaffold),
+);
 const PartnerRailScaffold = lazyScreen(() => import('./partner_rail_scaffold').then((m) => m.PartnerRailScaffold));
 
 /** The home of every session: decides the role once, loads what it needs, then shows its scaffold. */
@@ -23,6 +27,8 @@ export function Home() {
   const market = useProvider(MarketSelectionProvider);
 
   useEffect(() => {
+    if (getPlatform().preferences.getString('user_type') !== 'PARTNER') loadCustomerTabBar().catch(() => undefined);
+    else import('./shell_page').catch(() => undefined);
     shell.mount();
     void shell.start();
     return () => shell.dispose();

@@ -5,6 +5,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { DashboardProvider } from '../../../partner/dashboard/provider/dashboard_provider';
 import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
 import type { HomeShellState } from '../provider/home_shell_state';
+import { selectedScreenIndex } from '../provider/partner_session';
 import { PartnerPage, ShopGlyph } from '../provider/partner_navigation_items';
 import { DrawerEntries } from './drawer_entries';
 import { LocationPicker } from './location_picker';
@@ -17,7 +18,7 @@ export function PartnerDrawerScaffold({ shell }: { shell: HomeShellState }) {
   useNotifier(shell);
   const locations = useProvider(PickupPendingProvider);
   const dashboard = useProvider(DashboardProvider);
-  const index = shell.partnerStartFailed ? -1 : shell.selectedScreenIndex();
+  const index = shell.partnerStartFailed ? -1 : selectedScreenIndex(shell);
   const onProfile = index === PartnerPage.profile;
   return (
     <Box sx={{ minHeight: '100dvh' }}>

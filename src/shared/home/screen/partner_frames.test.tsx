@@ -7,12 +7,12 @@ import { DashboardProvider } from '../../../partner/dashboard/provider/dashboard
 import { PagePermissionProvider } from '../../../partner/locations/provider/page_permission_provider';
 import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
 import { Listing } from '../../../partner/listing/screen/listing';
-import { PartnerProfile, PartnerProfileMobileView } from '../../../partner/profile/screen/partner_profile';
 import { UnApprovedPartner } from '../../../partner_onboarding/screen/un_approved_partner';
 import { getPlatform } from '../../../platform/platform';
 import type { TestPlatform } from '../../../test/test_platform';
 import { backToAdmin } from '../provider/back_to_admin';
 import { HomeShellState } from '../provider/home_shell_state';
+import * as partnerSession from '../provider/partner_session';
 import { AdminPartnerRail } from './admin_partner_rail';
 import { pickerListStyle } from './location_picker';
 import { PartnerDrawerScaffold } from './partner_drawer_scaffold';
@@ -35,7 +35,7 @@ function managerRights(): PagePermissionProvider {
 }
 
 function shellOn(page: number, { mobile = false, rights = managerRights(), temp = null as string | null } = {}) {
-  const shell = new HomeShellState();
+  const shell = new HomeShellState(partnerSession);
   Object.assign(shell, {
     loginChecked: true,
     isLoggedIn: true,
@@ -254,7 +254,7 @@ describe('"Back to admin"', () => {
     expect(newHome).toHaveBeenCalledTimes(1);
     // The shop's holders are renewed for what comes next.
     expect(getProvider(DashboardProvider)).not.toBe(dashboard);
-    const home = new HomeShellState();
+    const home = new HomeShellState(partnerSession);
     await home.start();
     expect(home).toMatchObject({ isAdmin: true, isPartner: false, isGuest: false });
   });
@@ -296,11 +296,15 @@ describe('partner pages', () => {
     const pages = getPartnerPageArray(shell, { phoneForm: false });
     expect(pages).toHaveLength(10);
     expect(props(pages[1])).toMatchObject({ type: Listing, props: { isEditable: false, isQuickAddVisible: false } });
+    // The wide profile takes `isAdmin`; the phone form (a page of its own, loaded when opened) does not.
     expect(props(pages[3])).toMatchObject({
-      type: PartnerProfile,
+      key: 'profile',
       props: { isAdmin: false, isEditable: true, isStripeVisible: false },
     });
-    expect(props(getPartnerPageArray(shell, { phoneForm: true })[3])?.type).toBe(PartnerProfileMobileView);
+    const phoneProfile = props(getPartnerPageArray(shell, { phoneForm: true })[3]);
+    expect(phoneProfile?.key).toBe('profile');
+    expect(phoneProfile?.props).not.toHaveProperty('isAdmin');
+    expect(phoneProfile?.type).not.toBe(props(pages[3])?.type);
     shell.isPartnerActive = false;
     const inactive = getPartnerPageArray(shell, { phoneForm: false });
     expect([props(inactive[1])?.type, props(inactive[2])?.type]).toEqual([UnApprovedPartner, UnApprovedPartner]);

@@ -1,17 +1,51 @@
 import type { ReactNode } from 'react';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { UnApprovedPartner } from '../../../partner_onboarding/screen/un_approved_partner';
-import { Dashboard } from '../../../partner/dashboard/screen/dashboard';
 import { Listing } from '../../../partner/listing/screen/listing';
-import { MyBags } from '../../../partner/schedule/screen/my_bags';
-import { PartnerProfile, PartnerProfileMobileView } from '../../../partner/profile/screen/partner_profile';
-import { PartnerReviewPage } from '../../../partner/dashboard/screen/partner_review_page';
-import { PartnerSalesHistory } from '../../../partner/dashboard/screen/partner_sales_history';
-import { QuickAddItems } from '../../../partner/listing/screen/quick_add_items';
-import { ReferShop } from '../../../partner/help/screen/refer_shop';
-import { SupportTicket } from '../../../partner/help/screen/support_ticket';
-import { WeeklySchedule } from '../../../partner/schedule/screen/weekly_schedule';
 import type { HomeShellState } from '../provider/home_shell_state';
 import { PartnerPage, type NavigationItem } from '../provider/partner_navigation_items';
+
+// Listing is the partner's first page and comes with the frame; every other page loads when first opened,
+// or a moment before, when the pointer or the focus reaches its menu entry.
+const loadDashboard = () => import('../../../partner/dashboard/screen/dashboard');
+const loadSchedule = () => import('../../../partner/schedule/screen/weekly_schedule');
+const loadProfile = () => import('../../../partner/profile/screen/partner_profile');
+const loadSalesHistory = () => import('../../../partner/dashboard/screen/partner_sales_history');
+const loadQuickAdd = () => import('../../../partner/listing/screen/quick_add_items');
+const loadSupport = () => import('../../../partner/help/screen/support_ticket');
+const loadReferShop = () => import('../../../partner/help/screen/refer_shop');
+const loadReviews = () => import('../../../partner/dashboard/screen/partner_review_page');
+const loadMyBags = () => import('../../../partner/schedule/screen/my_bags');
+
+const Dashboard = lazyScreen(() => loadDashboard().then((m) => m.Dashboard));
+const WeeklySchedule = lazyScreen(() => loadSchedule().then((m) => m.WeeklySchedule));
+const PartnerProfile = lazyScreen(() => loadProfile().then((m) => m.PartnerProfile));
+const PartnerProfileMobileView = lazyScreen(() => loadProfile().then((m) => m.PartnerProfileMobileView));
+const PartnerSalesHistory = lazyScreen(() => loadSalesHistory().then((m) => m.PartnerSalesHistory));
+const QuickAddItems = lazyScreen(() => loadQuickAdd().then((m) => m.QuickAddItems));
+const SupportTicket = lazyScreen(() => loadSupport().then((m) => m.SupportTicket));
+const ReferShop = lazyScreen(() => loadReferShop().then((m) => m.ReferShop));
+const PartnerReviewPage = lazyScreen(() => loadReviews().then((m) => m.PartnerReviewPage));
+const MyBags = lazyScreen(() => loadMyBags().then((m) => m.MyBags));
+
+/** The code of each entry's page, in entry order (Listing's is already there). */
+const pageLoaders: readonly (() => Promise<unknown>)[] = [
+  loadDashboard,
+  () => Promise.resolve(),
+  loadSchedule,
+  loadProfile,
+  loadSalesHistory,
+  loadQuickAdd,
+  loadSupport,
+  loadReferShop,
+  loadReviews,
+  loadMyBags,
+];
+
+/** Starts fetching the code of the page at `position`; a failure is left to the opening itself. */
+export function preloadPartnerPage(position: number): void {
+  pageLoaders[position]?.().catch(() => undefined);
+}
 
 /** Rights of an entry the shell has not built: shown, nothing editable. */
 const NO_RIGHTS: Pick<NavigationItem, 'isVisible' | 'isEditable'> = { isVisible: true, isEditable: false };

@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { HomeShellState } from '../provider/home_shell_state';
 import { entryFace } from './navigation_entry_face';
+import { preloadPartnerPage } from './partner_pages';
 
 /**
  * The rail: a vertical list of buttons named by their labels. Entries the rights hide stay in place,
@@ -29,6 +30,8 @@ export function RailEntries({
               disabled={disabled}
               disableRipple
               onClick={() => shell.handleScreenChanged(position)}
+              onPointerEnter={() => preloadPartnerPage(position)}
+              onFocus={() => preloadPartnerPage(position)}
               sx={{
                 width: '100%',
                 borderRadius: '10px',

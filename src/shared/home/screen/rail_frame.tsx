@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useNotifier } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import type { HomeShellState } from '../provider/home_shell_state';
+import { selectedScreenIndex } from '../provider/partner_session';
 import { RailEntries } from './rail_entries';
 import { ShellPage } from './shell_page';
 
@@ -19,7 +20,7 @@ export function RailFrame({
   allEnabled: boolean;
 }) {
   useNotifier(shell);
-  const index = shell.partnerStartFailed ? -1 : shell.selectedScreenIndex();
+  const index = shell.partnerStartFailed ? -1 : selectedScreenIndex(shell);
   return (
     <Box sx={{ display: 'flex', minHeight: '100dvh' }}>
       <Box

@@ -1,0 +1,76 @@
+import { getProvider } from '../../../common/state/provider_registry';
+import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { DashboardProvider } from '../../../partner/dashboard/provider/dashboard_provider';
+import { PagePermissionProvider } from '../../../partner/locations/provider/page_permission_provider';
+import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
+import { debugLog } from '../../../platform/debug_log';
+import { getPlatform } from '../../../platform/platform';
+import { choosePartnerPage } from './partner_page_choice';
+import { visiblePage, type NavigationItem } from './partner_navigation_items';
+
+// The partner's and the admin's half of the home shell: customers never load it.
+export { handleScreenChanged } from './page_switching';
+
+/** What the partner start reads and sets of the home shell (`HomeShellState`). */
+export interface PartnerSessionShell {
+  isPartnerActive: boolean;
+  isPartnerApproved: boolean;
+  isWalkthroughCompleted: boolean;
+  selectedIndex: number;
+  listingPageIndex: number;
+  profilePageIndex: number;
+  navigationItems: NavigationItem[];
+  readonly isMounted: boolean;
+  notifyListeners(): void;
+  initializeLeftNavBar(permissions: PagePermissionProvider, prefs: { getString(key: string): string | null }): void;
+}
+
+const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export async function startPartner(shell: PartnerSessionShell): Promise<void> {
+  void nextFrame().then(() =>
+    getProvider(PickupPendingProvider)
+      .getMultiLocationPartners()
+      .catch((error: unknown) => debugLog('location load failed', error)),
+  );
+  await verifyPartnerApproved(shell);
+  const permissions = getProvider(PagePermissionProvider);
+  await permissions.loadPermissions();
+  shell.initializeLeftNavBar(permissions, getPlatform().preferences);
+}
+
+export async function verifyPartnerApproved(shell: PartnerSessionShell): Promise<void> {
+  const dashboard = getProvider(DashboardProvider);
+  try {
+    await dashboard.getPartnerApprovedStatus();
+    shell.isPartnerActive = dashboard.isPartnerActive;
+    shell.isWalkthroughCompleted = dashboard.isWalkthroughCompleted ?? true;
+    shell.isPartnerApproved = !dashboard.isPendingApproval;
+    shell.selectedIndex =
+      shell.isPartnerApproved && shell.isPartnerActive
+        ? shell.isWalkthroughCompleted
+          ? shell.listingPageIndex
+          : shell.profilePageIndex
+        : shell.profilePageIndex;
+    shell.notifyListeners();
+  } catch (error) {
+    debugLog('approval check failed', error);
+    if (shell.isMounted) redirectToErrorPage();
+  }
+}
+
+/** The page the partner scaffolds show; stored in the shell's `selectedIndex`. */
+export function selectedScreenIndex(shell: PartnerSessionShell): number {
+  const dashboard = getProvider(DashboardProvider);
+  const chosen = choosePartnerPage({
+    isPartnerActive: shell.isPartnerActive,
+    isPartnerApproved: shell.isPartnerApproved,
+    isWalkthroughCompleted: dashboard.isWalkthroughCompleted ?? true,
+    isPartnerGuideCompleted: dashboard.isPartnerGuideCompleted,
+    listingPageIndex: shell.listingPageIndex,
+    profilePageIndex: shell.profilePageIndex,
+  });
+  // A page the rights hide (a manager without Listing, say) gives way to the first visible entry.
+  shell.selectedIndex = visiblePage(shell.navigationItems, chosen);
+  return shell.selectedIndex;
+}
