@@ -131,9 +131,7 @@ describe('update notice for early customers', () => {
 
 describe('failures', () => {
   it('a failed rights load shows the snack bar over the partner frame, not the customer tabs', async () => {
-    demoServer.use(
-      http.get('*/demo-api/api/partner/pages-access-details', () => HttpResponse.json({}, { status: 500 })),
-    );
+    demoServer.use(http.get('*/demo-api/api/partner/pages-access-details', () => HttpResponse.json({}, { status: 500 })));
     const snack = vi.spyOn(snackBars, 'somethingWentWrngSnackbar');
     const shell = await checked(() => signInAs(platform(), 'partner@example.com'));
     expect(snack).toHaveBeenCalledWith({ msg: LOGIN_CHECK_FAILED });

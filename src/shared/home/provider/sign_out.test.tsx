@@ -21,37 +21,20 @@ import { CreditProvider } from '../../../customer/shop/provider/credit_provider'
 import { Listing } from '../../../customer/discovery/model/restaurant_card_info_model';
 
 const platform = () => getPlatform() as TestPlatform;
-const stored = () =>
-  Object.fromEntries(
-    platform()
-      .preferences.keys()
-      .map((key) => [key, platform().preferences.get(key)]),
-  );
+const stored = () => Object.fromEntries(platform().preferences.keys().map((key) => [key, platform().preferences.get(key)]));
 
 describe('clearStoreKeepingDeviceFacts', () => {
   it.each([
     [
       'partner',
       false,
-      {
-        fcm_token: 'tok',
-        locationPermission: false,
-        hasShownUpdatePopup: true,
-        userID: 'x',
-        viewedCancelledOrders: ['1'],
-      },
+      { fcm_token: 'tok', locationPermission: false, hasShownUpdatePopup: true, userID: 'x', viewedCancelledOrders: ['1'] },
       { fcm_token: 'tok', apns_token: '', locationPermission: true, notificationPermission: false },
     ],
     [
       'customer',
       true,
-      {
-        notificationPermission: true,
-        hasShownUpdatePopup: true,
-        userID: 'x',
-        viewedCancelledOrders: ['1'],
-        isLogin: true,
-      },
+      { notificationPermission: true, hasShownUpdatePopup: true, userID: 'x', viewedCancelledOrders: ['1'], isLogin: true },
       {
         fcm_token: '',
         apns_token: '',
@@ -115,12 +98,7 @@ describe('partnerSignOut', () => {
     expect(demoAuthBackend.currentUser()).toBeNull();
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(goToLogin).toHaveBeenCalledTimes(1);
-    expect(Object.keys(stored()).sort()).toEqual([
-      'apns_token',
-      'fcm_token',
-      'locationPermission',
-      'notificationPermission',
-    ]);
+    expect(Object.keys(stored()).sort()).toEqual(['apns_token', 'fcm_token', 'locationPermission', 'notificationPermission']);
     expect(MemberRoleType.get().accessList).toEqual([]);
     await vi.waitFor(() => expect(getProvider(PickupPendingProvider).selectedPartnerId).toBe(0));
     expect(getProvider(DashboardProvider).selectedPeriod).toBe('This Month');
@@ -187,6 +165,7 @@ describe('customerSignOut', () => {
     expect(goToLogin).not.toHaveBeenCalled();
   });
 });
+
 
 describe('both sign-outs', () => {
   const signOuts = [
