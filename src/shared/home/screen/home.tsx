@@ -1,17 +1,16 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useDeferredValue, useEffect, useState } from 'react';
-import { useNotifier, useProvider } from '../../../common/state/use_provider';
+import { useNotifier } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
-import { MarketSelectionProvider } from '../../../customer/discovery/provider/market_selection_provider';
-import { ChooseLocation } from '../../../customer/discovery/screen/choose_location';
 import { getPlatform } from '../../../platform/platform';
 import { HomeShellState } from '../provider/home_shell_state';
 import { lazyScreen } from '../../../common/routes/lazy_screen';
 
 // Each role's frame loads for its sessions only; the role is known from the stored session at once, so the
 // frame's code is fetched beside the session check rather than after it.
-const loadCustomerTabBar = () => import('./customer_tab_bar');
-const CustomerTabBar = lazyScreen(() => loadCustomerTabBar().then((m) => m.CustomerTabBar));
+const loadCustomerHome = () => import('./customer_home');
+const CustomerHome = lazyScreen(() => loadCustomerHome().then((m) => m.CustomerHome));
+const CustomerTabBar = lazyScreen(() => import('./customer_tab_bar').then((m) => m.CustomerTabBar));
 const AdminPartnerRail = lazyScreen(() => import('./admin_partner_rail').then((m) => m.AdminPartnerRail));
 const PartnerDrawerScaffold = lazyScreen(() =>
   import('./partner_drawer_scaffold').then((m) => m.PartnerDrawerScaffold),
@@ -24,10 +23,9 @@ export function Home() {
   useNotifier(shell);
   // The signed-in home is a large tree: it renders in slices behind the spinner instead of in one task.
   const loginChecked = useDeferredValue(shell.loginChecked);
-  const market = useProvider(MarketSelectionProvider);
 
   useEffect(() => {
-    if (getPlatform().preferences.getString('user_type') !== 'PARTNER') loadCustomerTabBar().catch(() => undefined);
+    if (getPlatform().preferences.getString('user_type') !== 'PARTNER') loadCustomerHome().catch(() => undefined);
     else import('./shell_page').catch(() => undefined);
     shell.mount();
     void shell.start();
@@ -49,11 +47,7 @@ export function Home() {
       </Box>
     );
   }
-  if (shell.isCustomer) {
-    if (shell.showLocationChooser && market.noMarketSelected !== false)
-      return <ChooseLocation isGuest={shell.isGuest} />;
-    return <CustomerTabBar shell={shell} />;
-  }
+  if (shell.isCustomer) return <CustomerHome shell={shell} />;
   if (shell.isPartner) {
     if (getPlatform().preferences.containsKey('temp_user_type')) return <AdminPartnerRail shell={shell} />;
     return shell.isMobile ? <PartnerDrawerScaffold shell={shell} /> : <PartnerRailScaffold shell={shell} />;
