@@ -12,10 +12,15 @@ import { getPlatform } from '../../../platform/platform';
 import { parseCreatedAt } from '../../../common/utils/parse_created_at';
 import type { PagePermissionProvider } from '../../../partner/locations/provider/page_permission_provider';
 import { navigationItems, type NavigationItem } from './partner_navigation_items';
+import type { PageSwitchingShell } from './page_switching_shell';
 
 export { choosePartnerPage } from './partner_page_choice';
 
-export type SessionCode = typeof import('./partner_session');
+/** The partner's or admin's page switching, loaded for their sessions only. */
+export interface SessionCode {
+  handleScreenChanged(shell: PageSwitchingShell, index: number): void;
+}
+type PartnerCode = typeof import('./partner_session');
 
 export const LOGIN_CHECK_FAILED = 'Error checking user login status';
 
@@ -63,6 +68,7 @@ export class HomeShellState extends ChangeNotifier {
   private mounted = true;
   private started: Promise<boolean> | null = null;
   private sessionCode: SessionCode | null;
+  private partnerCode: PartnerCode | null = null;
 
   /** `sessionCode`: the partner and admin half already loaded (tests hand it in). */
   constructor(sessionCode: SessionCode | null = null) {
@@ -70,10 +76,15 @@ export class HomeShellState extends ChangeNotifier {
     this.sessionCode = sessionCode;
   }
 
-  /** The partner's and admin's page switching and start: loaded for their sessions only. */
+  /** The page switching of the session's role: the admin's leaves out the partner's pages. */
   async loadSessionCode(): Promise<SessionCode> {
-    this.sessionCode ??= await import('./partner_session');
+    this.sessionCode ??= this.isAdmin ? await import('./admin_session') : await this.loadPartnerCode();
     return this.sessionCode;
+  }
+
+  private async loadPartnerCode(): Promise<PartnerCode> {
+    this.partnerCode ??= await import('./partner_session');
+    return this.partnerCode;
   }
 
   /** Runs the session check once per shell. */
@@ -212,7 +223,7 @@ export class HomeShellState extends ChangeNotifier {
   }
 
   private async startPartner(): Promise<void> {
-    await (await this.loadSessionCode()).startPartner(this);
+    await (await this.loadPartnerCode()).startPartner(this);
   }
 
   /**
@@ -238,7 +249,7 @@ export class HomeShellState extends ChangeNotifier {
 
   /** The page the partner scaffolds show; stored in `selectedIndex`. Partner sessions only. */
   selectedScreenIndex(): number {
-    return this.sessionCode ? this.sessionCode.selectedScreenIndex(this) : this.selectedIndex;
+    return this.partnerCode ? this.partnerCode.selectedScreenIndex(this) : this.selectedIndex;
   }
 
   /** Every tab, drawer entry and rail destination goes through here. */

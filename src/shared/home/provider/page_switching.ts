@@ -1,5 +1,3 @@
-import { AdminChangeScreenProvider } from '../../../admin/provider/admin_change_screen_provider';
-import { MemberRoleType, RoleType } from '../../../common/constants/role_type';
 import { getProvider } from '../../../common/state/provider_registry';
 import { debugLog } from '../../../platform/debug_log';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
@@ -9,37 +7,16 @@ import { PartnerQuickAddOnsProvider } from '../../../partner/listing/provider/pa
 import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
 import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
 import { PartnerPage } from './partner_navigation_items';
-import { locationReloads, pageChangeResets, type SessionKind } from './page_switching_tables';
+import { handleAdminScreenChanged } from './admin_page_switching';
+import type { PageSwitchingShell } from './page_switching_shell';
+import { locationReloads, partnerPageChangeResets } from './page_switching_tables';
 
-/** What page switching reads and sets of the home shell (`HomeShellState`). */
-export interface PageSwitchingShell {
-  isAdmin: boolean;
-  isPartner: boolean;
-  isMobile: boolean;
-  isLoggedIn: boolean;
-  isWalkthroughCompleted: boolean;
-  isPartnerApproved: boolean;
-  isPartnerActive: boolean;
-  selectedIndex: number;
-  profilePageIndex: number;
-  listingPageIndex: number;
-  notifyListeners(): void;
-  closeDrawer(): void;
-}
+export type { PageSwitchingShell } from './page_switching_shell';
 
-function sessionKind(shell: PageSwitchingShell): SessionKind | null {
-  if (shell.isAdmin) return 'admin';
-  if (shell.isPartner) return 'partner';
-  return null;
-}
-
-/** Runs the resets of the page change to `index`, in table order. */
+/** Runs the partner's resets of the page change to `index`, in table order. */
 export function runPageChangeResets(shell: PageSwitchingShell, index: number): void {
-  const session = sessionKind(shell);
-  if (session === null) return;
-  for (const row of pageChangeResets) {
-    if (row.session === session && (row.index === 'any' || row.index === index)) row.reset();
-  }
+  if (!shell.isPartner) return;
+  for (const row of partnerPageChangeResets) if (row.index === 'any' || row.index === index) row.reset();
 }
 
 /**
@@ -47,6 +24,10 @@ export function runPageChangeResets(shell: PageSwitchingShell, index: number): v
  * page ask; the resets of the page being opened run first, also when the change is then refused.
  */
 export function handleScreenChanged(shell: PageSwitchingShell, index: number): void {
+  if (shell.isAdmin) {
+    handleAdminScreenChanged(shell, index);
+    return;
+  }
   if (!shell.isWalkthroughCompleted) {
     shell.isWalkthroughCompleted = getProvider(PartnerOnBoardingProvider).isWalkthroughCompleted;
   }
@@ -63,21 +44,14 @@ export function handleScreenChanged(shell: PageSwitchingShell, index: number): v
     shell.notifyListeners();
     const profile = getProvider(PartnerProfileProvider);
     const schedule = getProvider(AutoBagListingProvider);
-    if (
-      (shell.isPartner && shell.selectedIndex === PartnerPage.profile && profile.isProfileEdited) ||
-      (shell.isAdmin && profile.isProfileEdited)
-    ) {
+    if (shell.isPartner && shell.selectedIndex === PartnerPage.profile && profile.isProfileEdited) {
       profile.isPopupOpen = false;
       profile.notifyListeners();
     } else if (shell.isPartner && shell.selectedIndex === PartnerPage.schedule && schedule.isSurplusChanged) {
       schedule.showSavePrompt = true;
       schedule.notifyListeners();
     } else {
-      const roles = MemberRoleType.get();
-      if (shell.isAdmin && !roles.checkAccessType([RoleType.support], { addAdmin: false })) {
-        getProvider(AdminChangeScreenProvider).changeAdminleftNavScreen(index, { resetUnsoldPage: true });
-      }
-      if (!shell.isAdmin || roles.checkAccessType([RoleType.sales, RoleType.analyst])) shell.selectedIndex = index;
+      shell.selectedIndex = index;
       shell.profilePageIndex = index;
       shell.listingPageIndex = index;
       shell.notifyListeners();

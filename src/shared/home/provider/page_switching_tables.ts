@@ -1,13 +1,3 @@
-import { AdminDashboardProvider } from '../../../admin/provider/admin_dashboard_provider';
-import { AdminListProvider } from '../../../admin/provider/admin_list_provider';
-import { AdminMarketListProvider } from '../../../admin/provider/admin_market_list_provider';
-import { AdminPartnerApprovalPendingProvider } from '../../../admin/provider/admin_partner_approval_pending_provider';
-import { AdminPartnerReferralHistory } from '../../../admin/provider/admin_partner_referral_history';
-import { CouponsProvider } from '../../../admin/provider/coupons_provider';
-import { SalesHistoryProvider } from '../../../admin/provider/sales_history_provider';
-import { UnsoldHistoryProvider } from '../../../admin/provider/unsold_history_provider';
-import { UsersListProvider } from '../../../admin/provider/users_list_provider';
-import { AdminMarketListModel } from '../../../admin/model/admin_market_list_model';
 import { getProvider } from '../../../common/state/provider_registry';
 import { AutoBagListingProvider } from '../../../partner/schedule/provider/auto_bag_listing_provider';
 import { CanceledOrdersProvider } from '../../../partner/orders/provider/canceled_orders_provider';
@@ -24,79 +14,26 @@ import { PartnerSalesHistoryProvider } from '../../../partner/dashboard/provider
 import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
 import { SupportTicketProvider } from '../../../partner/help/provider/support_ticket_provider';
 
-export type SessionKind = 'admin' | 'partner';
-
-/** One reset of a page change: it runs for its session kind when the page at `index` (or any page) is chosen. */
+/** One reset of a page change: it runs when the page at `index` (or any page) is chosen. */
 export interface ResetRow {
-  session: SessionKind;
   index: number | 'any';
   reset: () => void;
 }
 
-/** Unticks every market row, its second mark and its children, and drops the picks. */
-function clearMarketPicks(): void {
-  const markets = getProvider(AdminMarketListProvider);
-  markets.pickedMarket = new AdminMarketListModel('');
-  markets.pickedMarkets.splice(0);
-  for (const row of markets.marketRows) {
-    row.isSelected = false;
-    row.isPicked = false;
-    for (const child of row.children ?? []) child.isSelected = false;
-  }
-}
-
 /**
- * The page-change resets, in the order they run. Admin rows follow the customer tab positions. The
- * review filters are cleared when the partner opens Reviews (8), so that page never fetches with the
- * filters left from an earlier visit while its controls show "All Time".
+ * The partner's page-change resets, in the order they run. The review filters are cleared when the partner
+ * opens Reviews (8), so that page never fetches with the filters left from an earlier visit while its
+ * controls show "All Time".
  */
-export const pageChangeResets: readonly ResetRow[] = [
+export const partnerPageChangeResets: readonly ResetRow[] = [
+  { index: 8, reset: () => getProvider(PartnerReviewProvider).clearPartnerReviewProvider() },
   {
-    session: 'admin',
-    index: 'any',
-    reset: () => {
-      const dashboard = getProvider(AdminDashboardProvider);
-      void dashboard.onSearchPartner('');
-      dashboard.onPartnerChange(null);
-      dashboard.onPartnerClear();
-    },
-  },
-  { session: 'admin', index: 8, reset: () => getProvider(PartnerReviewProvider).clearPartnerReviewProvider() },
-  { session: 'admin', index: 1, reset: () => getProvider(UsersListProvider).removeAllSelectedIds() },
-  {
-    session: 'admin',
-    index: 0,
-    reset: () => {
-      const dashboard = getProvider(AdminDashboardProvider);
-      dashboard.onPartnerClear();
-      dashboard.clearAdminDashBoardProvider();
-    },
-  },
-  { session: 'admin', index: 'any', reset: clearMarketPicks },
-  { session: 'admin', index: 1, reset: () => getProvider(UsersListProvider).clearAllAdminUsersProvide() },
-  { session: 'admin', index: 4, reset: () => getProvider(UnsoldHistoryProvider).clearAllAdminUnsoldSalesProvide() },
-  {
-    session: 'admin',
-    index: 2,
-    reset: () => {
-      getProvider(AdminListProvider).clearAllAdminPartnerProvide();
-      getProvider(AdminPartnerApprovalPendingProvider).resetFilters();
-      getProvider(PartnerProfileProvider).isProfileLoaded = false;
-    },
-  },
-  { session: 'admin', index: 8, reset: () => getProvider(AdminPartnerReferralHistory).clearAllReferralHistory() },
-  { session: 'admin', index: 3, reset: () => getProvider(SalesHistoryProvider).clearAllAdminSalesProvide() },
-  { session: 'admin', index: 6, reset: () => getProvider(CouponsProvider).clearAllAdminCoupons() },
-  { session: 'partner', index: 8, reset: () => getProvider(PartnerReviewProvider).clearPartnerReviewProvider() },
-  {
-    session: 'partner',
     index: 6,
     reset: () => {
       getProvider(PartnerProfileProvider).clearContactUs();
       getProvider(SupportTicketProvider).changeScreen(0);
     },
   },
-  { session: 'admin', index: 7, reset: () => getProvider(PartnerReviewProvider).clearPartnerReviewProvider() },
 ];
 
 /** The loads a location switch starts while `page` is shown (any page, one page, or one of several). */
