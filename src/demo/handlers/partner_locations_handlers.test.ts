@@ -139,4 +139,13 @@ describe('demo new locations', () => {
     });
     expect(await statusOf(getJson(sendPostRequest('api/partner/location-profile', { ...body, id: 5 })))).toBe(400);
   });
+
+  it.each([
+    ['a payout account that is not the owner’s', { stripe_connect_account_id: 'acct_someone_else' }],
+    ['no template list', { selected_template: undefined }],
+    ['no shop name', { shop_name: undefined }],
+  ])('refuses a new location with %s', async (_case, change) => {
+    const body = { id: null, shop_name: 'Elsewhere', selected_template: [], stripe_connect_account_id: '', ...change };
+    expect(await statusOf(getJson(sendPostRequest('api/partner/location-profile', body)))).toBe(400);
+  });
 });

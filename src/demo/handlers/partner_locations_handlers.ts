@@ -213,6 +213,10 @@ export const partnerLocationsHandlers = [
       const payout = body['stripe_connect_account_id'];
       if (typeof payout !== 'string') throw new BadRequest('stripe_connect_account_id must be text');
       const locations = locationsOf(user);
+      // Only an account of the owner's own locations may be linked; the status flags of the body are ignored.
+      if (payout !== '' && !locations.some((location) => profileOf(location)['stripe_connect_account_id'] === payout)) {
+        throw new BadRequest('stripe_connect_account_id is not one of your accounts');
+      }
       const main = locations.find((location) => location.parent_partner_id === 0) ?? locations[0];
       const everyId = Object.values(demoPartnerLocations.get())
         .flat()
@@ -220,7 +224,7 @@ export const partnerLocationsHandlers = [
       const created: DemoLocation = {
         id: Math.max(200, ...everyId) + 1,
         shop_name: changes['shop_name'],
-        is_active: body['shopStatus'] !== false,
+        is_active: true,
         is_approved: false,
         location_is_selected: false,
         parent_partner_id: main?.id ?? 0,
