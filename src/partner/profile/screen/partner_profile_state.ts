@@ -15,7 +15,7 @@ import { preferences } from '../../../platform/platform';
 import { ChangeLocationProvider } from '../../locations/provider/change_location_provider';
 import { defaultPermissionRows, type PermissionRow } from '../../locations/model/default_permission_rows';
 import { PickupPendingProvider } from '../../orders/provider/pickup_pending_provider';
-import { PartnerProfileModel, type PartnerTimings } from '../model/partner_profile_model';
+import { PartnerProfileModel, PartnerTimings } from '../model/partner_profile_model';
 import { autoPopulateAddress } from '../provider/address_detail';
 import { confirmEmail, updateShopName, verifyEmail } from '../provider/email_verification';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
@@ -672,7 +672,9 @@ export class PartnerProfileState extends ChangeNotifier {
   async createMultiLocationPartner(choice: AddLocationChoice): Promise<void> {
     if (!this.isEditable) return;
     const profiles = this.profiles;
-    const record = PartnerProfileModel.fromJson(this.record.toJson());
+    // A copy: its own fields and hours, which the form and the same-hours rule write into.
+    const record = Object.assign(new PartnerProfileModel(), this.record);
+    record.partner_timings = this.record.partner_timings?.map((day) => PartnerTimings.clone(day));
     this.copyFormInto(record);
     record.is_approval_request = false;
     this.pickup.writeBack(record);
