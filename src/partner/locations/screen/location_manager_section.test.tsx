@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { navigationService } from '../../../common/routes/navigation_service';
 import { MediaData } from '../../../common/constants/media_data';
 import { getProvider } from '../../../common/state/provider_registry';
 import { api } from '../../../demo/http';
@@ -216,6 +217,20 @@ describe('the manager section', () => {
 });
 
 describe('the section state', () => {
+  it.each([
+    ['phone', true, 1],
+    ['wide', false, 0],
+  ])('a successful add on the %s form leaves the manager page: %s', async (_layout, closesPage, backs) => {
+    const back = vi.spyOn(navigationService, 'back').mockImplementation(() => undefined);
+    onTestFinished(() => back.mockRestore());
+    getProvider(PartnerProfileProvider).profileSetter.id = 101;
+    renderScreen(<></>);
+    const section = new LocationManagerSectionState(true, closesPage);
+    const rights = { pages: [], assigned_partners: [101] };
+    expect(await section.updateLocationManagerEmail(`new.${String(closesPage)}@x.com`, rights)).toBe(false);
+    expect(back).toHaveBeenCalledTimes(backs);
+  });
+
   it('opens no dialog when the page leaves while a manager’s rights load', async () => {
     const section = new LocationManagerSectionState(true);
     const detach = section.attach();
