@@ -52,9 +52,10 @@ function preloadDeferredStart(modules: string[]): Plugin {
           files.add(fileName);
           for (const imported of item.imports) visit(imported);
         };
+        // A module Rollup merged into a shared chunk has no facade of its own: match the chunk's modules.
+        const holds = (id: string) => modules.some((module) => id.replaceAll('\\', '/').endsWith(module));
         for (const item of Object.values(bundle)) {
-          const id = item.type === 'chunk' ? item.facadeModuleId?.replaceAll('\\', '/') : undefined;
-          if (id && modules.some((module) => id.endsWith(module))) visit(item.fileName);
+          if (item.type === 'chunk' && item.moduleIds.some(holds)) visit(item.fileName);
         }
         return [...files]
           .filter((fileName) => !html.includes(`${base}${fileName}"`))
@@ -125,7 +126,7 @@ export default defineConfig(({ mode }) => ({
     versionFile(packageJson.version),
     // loadEnv lets the build machine's VITE_ variables win over .env files, as the app's own settings do.
     contentSecurityPolicyFile(loadEnv(mode, process.cwd(), 'VITE_')),
-    preloadDeferredStart(['/src/app/app_start.ts']),
+    preloadDeferredStart(['/node_modules/react-dom/client.js', '/src/app/app_start.ts']),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),

@@ -1,5 +1,4 @@
 import { startTransition, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { settings } from './platform/settings';
 import { createPlatform } from './platform/create_platform';
 import { setPlatform } from './platform/platform';
@@ -19,10 +18,14 @@ function afterPaint(): Promise<void> {
 
 async function main(): Promise<void> {
   const platform = createPlatform(settings);
-  // The app itself (MUI, the theme, the first screens) is evaluated in a task of its own once the splash has
-  // painted, so the start-up script is never one long task; its files are preloaded with the page.
+  // React's renderer and the app itself (MUI, the theme, the first screens) are evaluated in tasks of their own
+  // once the splash has painted, so the start-up script is never one long task; their files are preloaded
+  // with the page.
   await afterPaint();
-  const { AppRoot, MyAppState, setMyAppState } = await import('./app/app_start');
+  const [{ createRoot }, { AppRoot, MyAppState, setMyAppState }] = await Promise.all([
+    import('react-dom/client'),
+    import('./app/app_start'),
+  ]);
   const ready = await platform;
   setPlatform(ready);
   const appState = new MyAppState(ready);

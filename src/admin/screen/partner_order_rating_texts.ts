@@ -1,31 +1,13 @@
 /** What the order detail view shows, computed from the order: dates, payment, revenue, ratings and totals. */
+import { monthDayYearTime } from '../../common/utils/month_day_year';
 import { parseCents } from '../../common/utils/money';
 import type { AdminPartnerOderDetails } from '../model/admin_partner_oder_details';
 import { CustomItem } from '../model/custom_item';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*([Zz]|[+-]\d{2}(?::?\d{2})?)?$/;
 
-/** "March 5, 2024 3:07 PM" of the parts of a date and time. */
-export function monthDayYearTime(year: number, month: number, day: number, hour: number, minute: number): string {
-  const h12 = hour % 12 === 0 ? 12 : hour % 12;
-  return `${MONTHS[month]} ${day}, ${year} ${h12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
-}
+export { monthDayYearTime };
 
 /**
  * A date-time text as the detail shows it, without moving it to the device's zone: a time without a zone is

@@ -5,6 +5,7 @@ import { demoSlice } from '../demo_store';
 import type { DemoOrder } from '../seed/customer_shop_orders_seed';
 import { seedSaleFacts, type DemoSaleFacts } from '../seed/partner_dashboard_seed';
 import { demoPartnerLocations } from './shared_home_handlers';
+import { MONTHS } from '../../common/utils/month_day_year';
 
 export const demoSaleFacts = demoSlice<Record<string, DemoSaleFacts>>('sale-facts', seedSaleFacts);
 
@@ -127,21 +128,6 @@ export function orderDetailJson(order: DemoOrder) {
     stripe_refund_id: facts.stripe_refund_id ?? null,
   };
 }
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** One card per month with completed, unrefunded sales, newest first; money as the shop's share. */
 export function monthlyStatementsJson(partnerId: number) {

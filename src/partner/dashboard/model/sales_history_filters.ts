@@ -1,4 +1,5 @@
 /** The sales table's filters and texts, computed from the loaded orders. */
+import { monthDayYearTime } from '../../../common/utils/month_day_year';
 import { instantOf } from '../../../common/utils/parse_created_at';
 import type { Bags, PartnerSalesModal } from './partner_sales_model';
 
@@ -60,31 +61,13 @@ export function itemsText(bags: readonly Bags[] | undefined): string {
   return parts.length === 0 ? 'NA' : parts.join(', ');
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The Date column: local time as "March 5, 2024 6:07 PM"; "N/A" when absent, "NA" when unreadable. */
 export function salesDate(text: string | undefined): string {
   if (text === undefined || text === '') return 'N/A';
   const at = instantOf(text);
   if (at === null) return 'NA';
   const date = new Date(at);
-  const hour = date.getHours();
-  const h12 = hour % 12 === 0 ? 12 : hour % 12;
-  const minute = String(date.getMinutes()).padStart(2, '0');
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()} ${h12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
+  return monthDayYearTime(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes());
 }
 
 /** Rows of 35 px in the height left under the page's header; at least one. */

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { demoServer } from '../../../demo/node';
 import { StripeRedirect } from './stripe_redirect';
@@ -15,6 +15,12 @@ function watchReverts() {
   );
   return paths;
 }
+
+// The page fetches the next page's code while it waits; loaded here first, a slow machine
+// cannot finish the test before that fetch does.
+beforeAll(() =>
+  Promise.all([import('../../../customer/shop/screen/order_confirmation'), import('../../../customer/shop/screen/about_restaurant')]),
+);
 
 afterEach(() => vi.useRealTimers());
 
