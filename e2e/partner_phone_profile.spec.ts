@@ -133,7 +133,12 @@ test('phone profile: every page saves, a reload shows it all, a third location i
   const dialog = page.getByRole('dialog', { name: 'Stripe connection' });
   await expect(dialog).toBeVisible();
   await expectAccessible(page, 'the add-a-location dialog');
-  await dialog.getByRole('button', { name: 'Create different account' }).click();
+  await dialog.getByRole('button', { name: 'Link existing account' }).click();
+  const accounts = page.getByRole('dialog', { name: 'Select an existing account' });
+  await expect(accounts.getByRole('radio').first()).toBeVisible();
+  await expect(accounts.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  await expectAccessible(page, 'the account list');
+  await accounts.getByRole('button', { name: 'Skip' }).click();
   const templates = page.getByRole('dialog', { name: 'Select bag templates for your new location' });
   await expect(templates).toBeVisible();
   await expect(templates.getByRole('button', { name: 'Copy templates', exact: true })).toBeDisabled();

@@ -21,7 +21,8 @@ import type { AddLocationFlow } from './add_location_flow';
 export type { AddLocationChoice } from './add_location_flow';
 
 const RED = AppColors.actionRed;
-const GREY = '#8A8A8A';
+// The design's #8A8A8A gives white text and the "(optional)" notes 3.45:1; this grey reads at 5.7:1.
+const GREY = AppColors.greyText;
 const LIGHT_GREY = '#D9D9D9';
 
 const DIETARY_CHIPS: readonly [string, number][] = [
