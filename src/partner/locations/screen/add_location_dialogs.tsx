@@ -74,9 +74,7 @@ function FlowDialog({
       scroll="paper"
       slotProps={{ paper: { sx: { borderRadius: '15px', width, maxWidth: 'calc(100% - 24px)', m: 1.5 } } }}
     >
-      <DialogContent>
-        {children(titleId)}
-      </DialogContent>
+      <DialogContent>{children(titleId)}</DialogContent>
     </Dialog>
   );
 }
@@ -90,9 +88,7 @@ function Title({ id, children }: { id: string; children: ReactNode }) {
 }
 
 function Buttons({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', gap: 1.5, justifyContent: 'center', flexWrap: 'wrap', mt: 2.5 }}>{children}</Box>
-  );
+  return <Box sx={{ display: 'flex', gap: 1.5, justifyContent: 'center', flexWrap: 'wrap', mt: 2.5 }}>{children}</Box>;
 }
 
 const button = (label: string, onPressed: (() => void) | null, fill: string, isLoading = false) =>
@@ -126,7 +122,12 @@ function NewBagDialog({ flow }: { flow: AddLocationFlow }) {
   const label = (htmlFor: string, text: string, optional = false) => (
     <Typography component="label" htmlFor={htmlFor} sx={{ display: 'block', fontWeight: 700, mt: 1.5, mb: 0.5 }}>
       {text}
-      {optional && <Box component="span" sx={{ color: GREY, fontWeight: 400 }}> (optional)</Box>}
+      {optional && (
+        <Box component="span" sx={{ color: GREY, fontWeight: 400 }}>
+          {' '}
+          (optional)
+        </Box>
+      )}
     </Typography>
   );
   return (
@@ -143,7 +144,7 @@ function NewBagDialog({ flow }: { flow: AddLocationFlow }) {
             onChange={(event) => flow.changeBag({ title: event.target.value })}
           />
           {bag.errors.titleTooLong && (
-            <Typography sx={errorText}> Maximum character limit exceeded  (20 characters)</Typography>
+            <Typography sx={errorText}> Maximum character limit exceeded (20 characters)</Typography>
           )}
           {bag.errors.titleEmpty && <Typography sx={errorText}>Required</Typography>}
           {label(ids.description, 'Description', true)}
@@ -158,7 +159,7 @@ function NewBagDialog({ flow }: { flow: AddLocationFlow }) {
             onChange={(event) => flow.changeBag({ description: event.target.value })}
           />
           {bag.errors.descriptionTooLong && (
-            <Typography sx={errorText}> Maximum character limit exceeded  (500 characters)</Typography>
+            <Typography sx={errorText}> Maximum character limit exceeded (500 characters)</Typography>
           )}
           <Typography component="h3" sx={{ fontWeight: 700, mt: 1.5 }}>
             Price
@@ -192,15 +193,28 @@ function NewBagDialog({ flow }: { flow: AddLocationFlow }) {
             </Box>
           </Box>
           <Typography component="h3" sx={{ fontWeight: 700, mt: 1.5, mb: 0.5 }}>
-            Dietary preferences<Box component="span" sx={{ color: GREY, fontWeight: 400 }}> (optional)</Box>
+            Dietary preferences
+            <Box component="span" sx={{ color: GREY, fontWeight: 400 }}>
+              {' '}
+              (optional)
+            </Box>
           </Typography>
           <Box role="group" aria-label="Dietary preferences" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             {DIETARY_CHIPS.map(([text, id]) => (
-              <ChooseChip key={id} label={text} chosen={bag.dietaryIds.includes(id)} onTap={() => flow.tapDietary(id)} />
+              <ChooseChip
+                key={id}
+                label={text}
+                chosen={bag.dietaryIds.includes(id)}
+                onTap={() => flow.tapDietary(id)}
+              />
             ))}
           </Box>
           <Typography component="h3" sx={{ fontWeight: 700, mt: 1.5, mb: 0.5 }}>
-            Sweet or savory?<Box component="span" sx={{ color: GREY, fontWeight: 400 }}> (optional)</Box>
+            Sweet or savory?
+            <Box component="span" sx={{ color: GREY, fontWeight: 400 }}>
+              {' '}
+              (optional)
+            </Box>
           </Typography>
           <Box role="group" aria-label="Sweet or savory" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             {SWEET_SAVORY_CHIPS.map(([text, id]) => (

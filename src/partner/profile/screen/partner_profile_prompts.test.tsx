@@ -259,6 +259,51 @@ describe('wide profile page: add a location', () => {
     await waitFor(() => expect(screen.getByRole('heading', { level: 1, name: 'Sunrise Bakery' })).toBeVisible());
   });
 
+  it('after a refused e-mail code the creation sends nothing: the code message, add mode ended, all reloaded', async () => {
+    const { seen, profiles } = await openWidePage();
+    setText('Email', NEW_EMAIL);
+    updateDetails();
+    await codeDialog();
+    enterCode(sentCode() === '000000' ? '111111' : '000000');
+    const refused = "Your email address couldn't be verified. Please try again.";
+    expect(await screen.findByText(refused)).toBeVisible();
+    // Snack bars queue: the code's own failure goes first.
+    await waitFor(() => expect(screen.queryByText(/Invalid verification code/)).toBeNull(), { timeout: 8000 });
+    fireEvent.click(within(await codeDialog()).getByText('Confirm your email address'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    fireEvent.click(screen.getByRole('button', { name: 'Add Location' }));
+    setText('Shop name', 'Uptown Bakery');
+    setText('Shop number', '303-555-0199');
+    setText('City', 'Golden');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Add Location' }).at(-1)!);
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Stripe connection' }, { timeout: 3000 })).getByRole('button', {
+        name: 'Create different account',
+      }),
+    );
+    const templates = await screen.findByRole('dialog', { name: 'Select bag templates for your new location' });
+    const [card] = await within(templates).findAllByRole('button', { name: /, \$\d/ }, { timeout: 3000 });
+    fireEvent.click(card as HTMLElement);
+    const before = seen.length;
+    fireEvent.click(within(templates).getByRole('button', { name: 'Copy templates (1)' }));
+    expect(await snack(refused)).toBeVisible();
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1, name: 'Sunrise Bakery' })).toBeVisible());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() =>
+      expect(seen.slice(before).map((request) => request.path)).toEqual(
+        expect.arrayContaining([
+          'api/partner/profile',
+          'api/partner/get-location-managers',
+          'api/partner/location-partners',
+        ]),
+      ),
+    );
+    expect(seen.some((request) => request.path === 'api/partner/location-profile')).toBe(false);
+    expect(profiles.profileSetter.shop_name).toBe('Sunrise Bakery');
+    expect(screen.getByRole('button', { name: 'Add Location' })).toBeEnabled();
+  });
+
   it.each([
     ['an empty message', () => HttpResponse.json({ message: '' })],
     ['no connection', () => HttpResponse.error()],
