@@ -146,9 +146,9 @@ function matchingOrders(orders: DemoOrder[], body: Body): Filtered<Record<string
       if (ratings && !ratings.includes(Math.floor(starsOf(order)))) return false;
       return !window || (time(order) >= window[0] && time(order) < window[1]);
     })
-    .map((order) => ({ order, row: reviewJson(order) }))
+    .map((order) => ({ order, row: reviewJson(order), at: time(order) }))
     .filter(({ row }) => name === null || String(row.customer_name).toLowerCase().includes(name))
-    .sort((a, b) => time(b.order) - time(a.order));
+    .sort((a, b) => b.at - a.at);
   return { rows: kept.map(({ row }) => row), stars: kept.map(({ order }) => starsOf(order)) };
 }
 
