@@ -195,7 +195,9 @@ export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, cu
       s.surplusRetailPriceController = '';
     });
 
-  const onPriceFocus = () =>
+  // A tap on the price, or the first key typed into it, gives up the size choice; the focus alone does not, so
+  // a keyboard user can pass the field on the way to "Add Bag".
+  const onPriceTap = () =>
     edit((s) => {
       s.defaultChoiceIndex = null;
       s.surplusDietaryIds = [NONE];
@@ -312,10 +314,11 @@ export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, cu
               value={state.surplusRetailPriceController}
               placeholder="$0.00"
               inputProps={{ inputMode: 'decimal', 'aria-label': 'Retail price', 'aria-describedby': 'retail-min' }}
-              onFocus={onPriceFocus}
+              onPointerDown={onPriceTap}
               onBlur={onPriceBlur}
               onChange={(event) => {
                 const digits = event.target.value.replace(/[^\d.]/g, '');
+                if (state.defaultChoiceIndex !== null) onPriceTap();
                 edit((s) => {
                   s.surplusRetailPriceController = digits === '' ? '' : `$${digits}`;
                 });
