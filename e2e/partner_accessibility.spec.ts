@@ -4,7 +4,8 @@ import { expect, startSignedInAs, test } from './fixtures';
 
 /**
  * Every partner page and dialog passes axe at both sizes. A row opens one page or dialog from the signed-in
- * demo partner's Listing; the sign-up wizard's own pages are checked along its walk in the onboarding specs.
+ * demo partner's Listing. The sign-up wizard's pages, the manager invite and edit dialogs and the add-a-location
+ * dialog chain are checked along their own walks in the onboarding, managers and profile specs.
  */
 
 const phoneForm = (page: Page) => (page.viewportSize()?.width ?? 0) < 700;
@@ -125,6 +126,16 @@ const ROWS: Row[] = [
     what: 'the wide profile form',
     only: 'wide',
     open: openProfile,
+  },
+  {
+    what: 'the wide add-a-location form',
+    only: 'wide',
+    open: async (page) => {
+      await openProfile(page);
+      const main = page.getByRole('main');
+      await main.getByRole('button', { name: 'Add Location', exact: true }).first().click();
+      await expect(main.getByRole('heading', { name: 'Add Location', level: 1 })).toBeVisible();
+    },
   },
   { what: 'the phone profile menu', only: 'phone', open: openProfile },
   ...(
