@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, startSignedInAs, test } from './fixtures';
 import {
   expectFaultUsed,
@@ -35,30 +35,26 @@ type Title =
 
 interface PageCase {
   title: Title;
-  /** A heading the page shows once its data is in. */
-  ready: string;
+  /** What the page shows once its data is in. */
+  ready: (page: Page) => Locator;
   paths: { path: string; method?: 'GET' | 'PUT' }[];
 }
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Partner menu' });
 const openFromMenu = (page: Page, title: Title) => menu(page).getByRole('button', { name: title, exact: true }).click();
 const LISTING_READY = 'Manage Bags';
+const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true });
 
 /**
  * The failure shows as the error page, left through "Retry", or the page stands without the failed part;
  * either way nothing is still spinning.
  */
-async function settle(page: Page, ready: string): Promise<void> {
+async function settle(page: Page, ready: Locator): Promise<void> {
   await expectFaultUsed(page);
   const retry = page.getByRole('button', { name: 'Retry' });
   // Without its page rights the portal shows no entry, and says so in a snack bar.
   const startFailed = snackbar(page, 'Error checking user login status');
-  await expect(
-    retry
-      .or(page.getByRole('heading', { name: ready, exact: true }))
-      .or(startFailed)
-      .first(),
-  ).toBeVisible();
+  await expect(retry.or(ready).or(startFailed).first()).toBeVisible();
   await expectNoSpinner(page);
   if (await retry.isVisible()) await retry.click();
   await expect(retry).toHaveCount(0);
@@ -94,7 +90,7 @@ for (const kind of FAULT_KINDS) {
       await test.step(`${path} answers with ${kind}`, async () => {
         await injectFault(page, { path, method: 'GET', kind });
         await page.reload();
-        await settle(page, LISTING_READY);
+        await settle(page, heading(LISTING_READY)(page));
         await page.reload();
         await expect(page.getByRole('heading', { name: LISTING_READY })).toBeVisible();
         await expectNoSpinner(page);
@@ -104,31 +100,47 @@ for (const kind of FAULT_KINDS) {
 }
 
 const PAGE_CASES: PageCase[] = [
-  { title: 'Dashboard', ready: 'Salvaged Revenue', paths: [{ path: 'api/partner/dashboard', method: 'PUT' }] },
+  { title: 'Dashboard', ready: heading('Salvaged Revenue'), paths: [{ path: 'api/partner/dashboard', method: 'PUT' }] },
   {
     title: 'Schedule',
-    ready: 'Deal bag schedule',
+    ready: heading('Deal bag schedule'),
     paths: [
       { path: 'api/partner/get-all-weekly-bag-listing-v2' },
       { path: 'api/partner/bag-templates' },
       { path: 'api/partner/profile' },
     ],
   },
-  { title: 'Sales History', ready: 'Sales', paths: [{ path: 'api/partner/get-sales-history' }] },
+  {
+    title: 'Profile',
+    ready: (page) => page.getByRole('main').getByRole('textbox', { name: 'Shop name' }),
+    paths: [
+      { path: 'api/partner/profile' },
+      { path: 'api/partner/stripe-account-list' },
+      { path: 'api/partner/get-location-managers' },
+      { path: 'api/partner/get-discount' },
+      { path: 'api/partner/bag-templates' },
+    ],
+  },
+  { title: 'Sales History', ready: heading('Sales'), paths: [{ path: 'api/partner/get-sales-history' }] },
   {
     title: 'Quick add items',
-    ready: 'Quick add item sales',
+    ready: heading('Quick add item sales'),
     paths: [{ path: 'api/partner/bag-listing/get-add-ons' }, { path: 'api/partner/get-addons-sales-history' }],
   },
-  { title: 'Support center', ready: 'Leave a note', paths: [{ path: 'api/partner/profile' }] },
+  { title: 'Support center', ready: heading('Leave a note'), paths: [{ path: 'api/partner/profile' }] },
   {
     title: 'Refer a shop',
-    ready: 'Referral history',
+    ready: heading('Referral history'),
     paths: [{ path: 'api/partner/partner-referral-code' }, { path: 'api/partner/partner-referral-history' }],
   },
   {
+    title: 'Reviews',
+    ready: (page) => page.getByRole('button', { name: 'Open order PB-000061 of Smith, Jo' }),
+    paths: [{ path: 'api/get/order-rating-list', method: 'PUT' }],
+  },
+  {
     title: 'My bags',
-    ready: 'Surplus bags',
+    ready: heading('Surplus bags'),
     paths: [
       { path: 'api/partner/get-discount' },
       { path: 'api/partner/bag-templates' },
@@ -145,11 +157,11 @@ for (const entry of PAGE_CASES) {
         await test.step(`${method} ${path} answers with ${kind}`, async () => {
           await injectFault(page, { path, method, kind });
           await openFromMenu(page, entry.title);
-          await settle(page, entry.ready);
+          await settle(page, entry.ready(page));
           await openFromMenu(page, 'Listing');
           await expect(page.getByRole('heading', { name: LISTING_READY })).toBeVisible();
           await openFromMenu(page, entry.title);
-          await expect(page.getByRole('heading', { name: entry.ready, exact: true })).toBeVisible();
+          await expect(entry.ready(page)).toBeVisible();
           await expectNoSpinner(page);
           await openFromMenu(page, 'Listing');
         });
