@@ -6,6 +6,7 @@ import {
   FAULT_CONSOLE_LINES,
   FAULT_KINDS,
   injectFault,
+  snackbar,
   type Fault,
 } from './fault_sweep_support';
 
@@ -31,8 +32,8 @@ interface SaveCase {
   /** From Listing to the edit made in round `round`; returns the control that shows it and its shown value. */
   edit(page: Page, round: number): Promise<{ shown: Locator; value: string } | { shown: Locator; checked: boolean }>;
   save(page: Page): Promise<void>;
-  /** The app's word that the save went through. */
-  saved(page: Page): Locator;
+  /** The app's word that the save of round `round` went through. */
+  saved(page: Page, round: number): Locator;
 }
 
 const SAVE_CASES: SaveCase[] = [
@@ -94,9 +95,63 @@ const SAVE_CASES: SaveCase[] = [
     saved: (page) =>
       page.getByRole('list', { name: 'Surplus bag templates' }).getByRole('button', { name: /^Soup bag/ }),
   },
+  {
+    name: 'bag dialog',
+    // The bag's kind and pricing choose among add-bags, add-dynamic-bags and add-deal-bags.
+    fault: { path: 'api/partner/bag-listing/*', method: 'POST' },
+    async edit(page) {
+      await page.getByRole('button', { name: 'Add bags' }).click();
+      const dialog = page.getByRole('dialog', { name: 'List a bag' });
+      await dialog.getByRole('button', { name: 'Increase' }).click();
+      return { shown: dialog.getByRole('textbox', { name: 'Number of bags' }), value: '2' };
+    },
+    save: (page) => page.getByRole('dialog', { name: 'List a bag' }).getByRole('button', { name: 'Add Bag' }).click(),
+    // Four bags are listed at the start; each round lists two more.
+    saved: (page, round) => page.getByTestId('bag-total').filter({ hasText: new RegExp(`^${6 + 2 * round}$`) }),
+  },
+  {
+    name: 'quick add-on',
+    fault: { path: 'api/partner/bag-listing/insert-add-ons', method: 'POST' },
+    async edit(page, round) {
+      await menuEntry(page, 'Quick add items');
+      await page.getByRole('button', { name: 'Add items', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: /quick add items$/ });
+      const value = `Sparkling water ${round + 1}`;
+      await dialog.getByRole('textbox', { name: 'Title' }).fill(value);
+      await dialog.getByRole('textbox', { name: 'Description' }).fill('A chilled 12 oz can');
+      await dialog.getByRole('textbox', { name: 'Retail Price' }).fill('$2.50');
+      await dialog.getByRole('textbox', { name: 'Discount' }).fill('20');
+      await dialog.getByRole('button', { name: 'Limited', exact: true }).click();
+      await dialog.getByRole('textbox', { name: '# of items' }).fill('10');
+      return { shown: dialog.getByRole('textbox', { name: 'Title' }), value };
+    },
+    save: (page) =>
+      page
+        .getByRole('dialog', { name: /quick add items$/ })
+        .getByRole('button', { name: 'Add item' })
+        .click(),
+    saved: (page) => snackbar(page, 'Add on item created!'),
+  },
+  {
+    name: 'support ticket',
+    fault: { path: 'api/common/send-support-email', method: 'POST' },
+    async edit(page, round) {
+      await menuEntry(page, 'Support center');
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      const shown = page.getByRole('textbox', { name: 'Message' });
+      const value = `When does my payout arrive? (${round + 1})`;
+      await shown.fill(value);
+      return { shown, value };
+    },
+    save: (page) => page.getByRole('button', { name: 'Save' }).click(),
+    saved: (page) => snackbar(page, 'We’re on it!'),
+  },
 ];
 
 async function partnerOnListing(page: Page): Promise<void> {
+  // Bags are listed at midday, while today's pickup window is open.
+  const now = new Date();
+  await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12, 0) });
   await startSignedInAs(page, 'partner@example.com');
   await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
 }
@@ -119,11 +174,11 @@ for (const entry of SAVE_CASES) {
         await entry.save(page);
         await expectFaultUsed(page);
         await expectNoSpinner(page);
-        if (kind === 'malformedJson' && (await entry.saved(page).isVisible())) return;
-        await expect(entry.saved(page)).toHaveCount(0);
+        if (kind === 'malformedJson' && (await entry.saved(page, round).isVisible())) return;
+        await expect(entry.saved(page, round)).toHaveCount(0);
         await expectKept();
         await entry.save(page);
-        await expect(entry.saved(page).first()).toBeVisible();
+        await expect(entry.saved(page, round).first()).toBeVisible();
         await expectNoSpinner(page);
       });
     }
