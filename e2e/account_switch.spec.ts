@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { injectFault } from './fault_sweep_support';
-import { expect, test } from './fixtures';
+import { expect, openFirstScreen, test } from './fixtures';
 
 const FIRST = '+13035550100';
 const PASSWORD = 'Plummo123!';
@@ -61,7 +61,7 @@ test('after a sign-out the next account sees nothing of the first, even where it
 }) => {
   test.setTimeout(120_000);
   // Both customers are returning ones: the tour and the first-use questions are behind them.
-  await page.goto('/');
+  await openFirstScreen(page);
   await page.evaluate((name) => {
     localStorage.setItem('plummo-demo:session', JSON.stringify({ username: name }));
     localStorage.setItem(

@@ -45,13 +45,20 @@ export const test = base.extend<PageProblems>({
 export { expect };
 
 /**
+ * Opens the first screen and waits until start-up has finished: start-up clears the app's keys of a visitor
+ * without a session, so keys a test writes before that can be gone by the next reload.
+ */
+export async function openFirstScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('#splash').waitFor({ state: 'detached' });
+}
+
+/**
  * Signs a demo account in through the demo user pool and reloads, as a returning user would: the first-use
  * questions answered and the tour seen, so nothing covers the home. `firstUse` keeps them unanswered.
  */
 export async function startSignedInAs(page: Page, username: string, { firstUse = false } = {}): Promise<void> {
-  await page.goto('/');
-  // Start-up clears the app's keys of a visitor without a session: written only once it has finished.
-  await page.locator('#splash').waitFor({ state: 'detached' });
+  await openFirstScreen(page);
   await page.evaluate(
     ({ name, returning }) => {
       localStorage.setItem('plummo-demo:session', JSON.stringify({ username: name }));

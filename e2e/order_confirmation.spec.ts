@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openFirstScreen, test } from './fixtures';
 
 /** The demo back end's order 13 (paid, back from the hosted page) as it holds it now. */
 const storedStatus = (page: Page, id: number) =>
@@ -23,7 +23,7 @@ async function beforeFirstPurchase(page: Page) {
  * the tour, so the home shell below the confirmation asks nothing.
  */
 async function signInReturningCustomer(page: Page) {
-  await page.goto('/');
+  await openFirstScreen(page);
   await page.evaluate(() => {
     localStorage.setItem('plummo-demo:session', JSON.stringify({ username: '+13035550100' }));
     localStorage.setItem('plummo-demo:customer-guide-completed', JSON.stringify({ 'demo-customer-0001': true }));

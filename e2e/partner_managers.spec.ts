@@ -123,3 +123,34 @@ test('a manager sees only the pages given, and the managers without a control to
   }
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('the owner invites a manager who may edit Reviews, finds the address listed and edits the rights', async ({
+  page,
+}, info) => {
+  const phone = info.project.name === 'phone';
+  await startSignedInAs(page, 'partner@example.com');
+  await openManagers(page, phone);
+  await section(page).getByRole('button', { name: 'Add a location manager' }).first().click();
+  const adding = page.getByRole('dialog', { name: 'Add location manager' });
+  await adding.getByRole('button', { name: 'Add Manager' }).click();
+  await expect(adding.getByText('Required')).toBeVisible();
+  await adding.getByRole('textbox', { name: 'Email' }).fill('Ann@Example.com');
+  await adding.getByRole('checkbox', { name: 'Can edit Reviews' }).check();
+  await expectAccessible(page, 'the add-manager dialog');
+  await adding.getByRole('button', { name: 'Add Manager' }).click();
+  await expect(page.getByText('Location Manager Added Successfully')).toBeVisible();
+  await expect(adding).toBeHidden();
+  // On the phone the manager page closes with the dialog.
+  if (phone) await page.getByRole('button', { name: 'Add Manager' }).click();
+  await expect(emails(page)).toContainText(['ann@example.com']);
+
+  await section(page).getByRole('button', { name: 'Edit permissions of ann@example.com' }).click();
+  const editing = page.getByRole('dialog', { name: 'Edit permissions' });
+  await expect(editing.getByRole('textbox', { name: 'Email' })).toHaveValue('ann@example.com');
+  await expect(editing.getByRole('checkbox', { name: 'Can edit Reviews' })).toBeChecked();
+  await editing.getByRole('checkbox', { name: 'Can edit Reviews' }).uncheck();
+  await expectAccessible(page, 'the edit-permissions dialog');
+  await editing.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Permissions Edited Successfully')).toBeVisible();
+  await expect(editing).toBeHidden();
+});

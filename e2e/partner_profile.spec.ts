@@ -242,3 +242,56 @@ test('wide: the second location shows its own profile and window', async ({ page
   await expect(end(page).getByRole('radio', { name: 'Custom' })).toBeChecked();
   await expect(page.getByRole('textbox', { name: 'End time' })).toHaveValue('11:00');
 });
+
+test('wide: a new location links a payout account, copies a template and is listed', async ({ page }, info) => {
+  test.skip(info.project.name !== 'wide', 'the wide profile page');
+  test.setTimeout(90_000);
+  const creations: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/partner/location-profile'))
+      creations.push(request);
+  });
+  await openProfile(page, false);
+  const main = page.getByRole('main');
+  await main.getByRole('button', { name: 'Add Location', exact: true }).first().click();
+  await expect(main.getByRole('heading', { name: 'Add Location', level: 1 })).toBeVisible();
+  await main.getByRole('textbox', { name: 'Shop name' }).fill('Sunrise Uptown');
+  await main.getByRole('textbox', { name: 'Shop number' }).fill('303-555-0199');
+  await main.getByRole('textbox', { name: 'City' }).fill('Golden');
+  await main.getByRole('button', { name: 'Add Location', exact: true }).last().click();
+
+  const stripe = page.getByRole('dialog', { name: 'Stripe connection' });
+  await expect(stripe).toBeVisible();
+  // The page's button stays busy behind the chain (its spinner is why these dialogs get their axe checks in the
+  // phone walk).
+  await expect(page.locator('main button[disabled] [role="progressbar"]')).toBeVisible();
+  await stripe.getByRole('button', { name: 'Link existing account' }).click();
+  const accounts = page.getByRole('dialog', { name: 'Select an existing account' });
+  await expect(accounts.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  const row = accounts.getByRole('radio').first();
+  await row.check();
+  const account = await row.inputValue();
+  await accounts.getByRole('button', { name: 'Submit' }).click();
+
+  const templates = page.getByRole('dialog', { name: 'Select bag templates for your new location' });
+  const card = templates.getByRole('button', { name: /, \$\d/ }).first();
+  await expect(card).toBeVisible();
+  await card.click();
+  await templates.getByRole('button', { name: 'Copy templates (1)' }).click();
+  await expect(page.getByText('Location added successfully.')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(main.getByRole('button', { name: 'Add Location', exact: true })).toBeEnabled();
+  expect(creations).toHaveLength(1);
+  expect(creations[0].postDataJSON()).toMatchObject({
+    shop_name: 'Sunrise Uptown',
+    city: 'Golden',
+    stripe_connect_account_id: account,
+    selected_template: [expect.any(Number)],
+  });
+
+  // Add mode has ended on the signed-in shop, and the picker lists the new one.
+  await expect(main.getByRole('heading', { name: 'Sunrise Bakery', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Location', exact: true }).click();
+  await expect(page.getByRole('listbox').getByRole('option')).toHaveCount(3);
+  await expect(page.getByRole('listbox').getByRole('option', { name: 'Sunrise Uptown' })).toBeVisible();
+});

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { FAULT_CONSOLE_LINES, injectFault } from './fault_sweep_support';
-import { expect, test } from './fixtures';
+import { expect, openFirstScreen, test } from './fixtures';
 
 const SHOP = 'Sunrise Bakery';
 const BAG_TITLE = `How was your bag from ${SHOP}?`;
@@ -12,7 +12,7 @@ const THANKS = 'Thanks for the feedback yo.';
  * The pending list is written once, before the reload, so a later reload meets what the back end keeps.
  */
 async function signInWithPendingRating(page: Page): Promise<void> {
-  await page.goto('/');
+  await openFirstScreen(page);
   await page.evaluate(() => {
     localStorage.setItem('plummo-demo:session', JSON.stringify({ username: '+13035550100' }));
     localStorage.setItem(

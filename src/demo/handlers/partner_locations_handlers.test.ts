@@ -139,4 +139,46 @@ describe('demo new locations', () => {
     });
     expect(await statusOf(getJson(sendPostRequest('api/partner/location-profile', { ...body, id: 5 })))).toBe(400);
   });
+
+  it('a new location gets copies of the picked templates, or the one new bag', async () => {
+    const templatesOf = async (partnerId: string) =>
+      (await getJson(sendGetRequest('api/partner/bag-templates', { partnerId }))).json as {
+        bag_title: string;
+        id: number;
+        dietary_preference: string[];
+        bag_price: string;
+      }[];
+    const [own] = await templatesOf('101');
+    const create = async (name: string, extra: Record<string, unknown>) => {
+      const body = { id: null, shop_name: name, stripe_connect_account_id: '', ...extra };
+      await getJson(sendPostRequest('api/partner/location-profile', body));
+      const { json: locations } = await getJson('api/partner/location-partners');
+      return String((locations as { id: number; shop_name: string }[]).find((l) => l.shop_name === name)!.id);
+    };
+    const copied = await templatesOf(await create('Copies', { selected_template: [own!.id] }));
+    expect(copied.map((t) => t.bag_title)).toEqual([own!.bag_title]);
+    expect(copied[0]!.id).not.toBe(own!.id);
+    const template = {
+      bag_title: 'Box',
+      is_default: true,
+      bag_type: 5,
+      bag_price: '6.25',
+      retail_price: '12.50',
+      dietary_preferences: [0, 7],
+      bag_description: '',
+    };
+    const fresh = await templatesOf(await create('Fresh', { selected_template: [], template }));
+    expect(fresh).toMatchObject([{ bag_title: 'Box', bag_price: '6.25', dietary_preference: ['Savory'] }]);
+    const refused = { id: null, shop_name: 'X', stripe_connect_account_id: '', selected_template: [999999] };
+    expect(await statusOf(getJson(sendPostRequest('api/partner/location-profile', refused)))).toBe(400);
+  });
+
+  it.each([
+    ['a payout account that is not the owner’s', { stripe_connect_account_id: 'acct_someone_else' }],
+    ['no template list', { selected_template: undefined }],
+    ['no shop name', { shop_name: undefined }],
+  ])('refuses a new location with %s', async (_case, change) => {
+    const body = { id: null, shop_name: 'Elsewhere', selected_template: [], stripe_connect_account_id: '', ...change };
+    expect(await statusOf(getJson(sendPostRequest('api/partner/location-profile', body)))).toBe(400);
+  });
 });

@@ -7,6 +7,21 @@ import { blankProfile } from '../seed/partner_profile_seed';
 import { demoPartnerProfiles, profileChanges, profileOf } from './partner_profile_handlers';
 import { accountSubOf, demoManagers, demoPartnerLocations, locationsOf, mayEditPage } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
+import { demoBagTemplates } from './partner_schedule_handlers';
+
+/** The labels a template stores for the chip ids a new bag is sent with (0, "None", stores none). */
+const DIETARY_LABELS: Record<number, string> = {
+  1: 'Vegan',
+  2: 'Vegetarian',
+  3: 'Dairy free',
+  4: 'Gluten free',
+  5: 'Contains nuts',
+  6: 'Contains fish',
+  7: 'Savory',
+  8: 'Sweet',
+};
+
+const DECIMAL = /^\d+(\.\d{1,2})?$/;
 
 const locationRow = ({
   id,
@@ -213,6 +228,34 @@ export const partnerLocationsHandlers = [
       const payout = body['stripe_connect_account_id'];
       if (typeof payout !== 'string') throw new BadRequest('stripe_connect_account_id must be text');
       const locations = locationsOf(user);
+      // Only an account of the owner's own locations may be linked; the status flags of the body are ignored.
+      if (payout !== '' && !locations.some((location) => profileOf(location)['stripe_connect_account_id'] === payout)) {
+        throw new BadRequest('stripe_connect_account_id is not one of your accounts');
+      }
+      const owned = new Set(locations.map((location) => String(location.id)));
+      const ownTemplates = Object.entries(demoBagTemplates.get())
+        .filter(([key]) => owned.has(key))
+        .flatMap(([, list]) => list);
+      const copies = (templates as number[]).map((id) => ownTemplates.find((template) => template.id === id));
+      if (copies.some((template) => template === undefined)) {
+        throw new BadRequest('selected_template names a template that is not yours');
+      }
+      const fresh = body['template'];
+      if (fresh !== undefined) {
+        const t = fresh as Record<string, unknown>;
+        if (
+          typeof fresh !== 'object' ||
+          fresh === null ||
+          typeof t['bag_title'] !== 'string' ||
+          typeof t['bag_price'] !== 'string' ||
+          !DECIMAL.test(t['bag_price']) ||
+          typeof t['retail_price'] !== 'string' ||
+          !DECIMAL.test(t['retail_price']) ||
+          !Array.isArray(t['dietary_preferences'])
+        ) {
+          throw new BadRequest('template must carry a title, prices and dietary preferences');
+        }
+      }
       const main = locations.find((location) => location.parent_partner_id === 0) ?? locations[0];
       const everyId = Object.values(demoPartnerLocations.get())
         .flat()
@@ -220,7 +263,7 @@ export const partnerLocationsHandlers = [
       const created: DemoLocation = {
         id: Math.max(200, ...everyId) + 1,
         shop_name: changes['shop_name'],
-        is_active: body['shopStatus'] !== false,
+        is_active: true,
         is_approved: false,
         location_is_selected: false,
         parent_partner_id: main?.id ?? 0,
@@ -245,6 +288,39 @@ export const partnerLocationsHandlers = [
           deal_status: 'RESTRICTED',
           parent_email_address: email,
         };
+      });
+      const now = new Date().toISOString();
+      let nextTemplateId =
+        Math.max(1000, ...Object.values(demoBagTemplates.get()).flatMap((list) => list.map((entry) => entry.id))) + 1;
+      const stored = copies.map((template) => ({
+        ...template!,
+        id: nextTemplateId++,
+        partner_id: created.id,
+        is_in_schedule: false,
+        created_at: now,
+        updated_at: now,
+      }));
+      if (fresh !== undefined) {
+        const t = fresh as Record<string, unknown>;
+        const ids = (t['dietary_preferences'] as unknown[]).filter((id): id is number => typeof id === 'number');
+        stored.push({
+          id: nextTemplateId++,
+          partner_id: created.id,
+          bag_title: t['bag_title'] as string,
+          is_default: true,
+          bag_type: 5,
+          bag_price: t['bag_price'] as string,
+          retail_price: t['retail_price'] as string,
+          dietary_preference: ids.map((id) => DIETARY_LABELS[id]).filter((label): label is string => !!label),
+          discount: null,
+          bag_description: typeof t['bag_description'] === 'string' ? t['bag_description'] : null,
+          created_at: now,
+          updated_at: now,
+          is_in_schedule: false,
+        });
+      }
+      demoBagTemplates.update((all) => {
+        all[String(created.id)] = stored;
       });
       return json({ message: 'Location added successfully' });
     }),

@@ -9,7 +9,7 @@ import { LocationManagerSection, useLocationManagerSection } from './location_ma
 
 /** The phone page of the location's managers; it loads them when it opens. */
 export function AddLocationManager({ canEdit }: { canEdit: boolean }) {
-  const section = useLocationManagerSection(canEdit);
+  const section = useLocationManagerSection(canEdit, 'phone');
   useEffect(() => {
     getProvider(ChangeLocationProvider)
       .getLocationDetails()

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { navigationService } from '../../../common/routes/navigation_service';
 import { MediaData } from '../../../common/constants/media_data';
 import { getProvider } from '../../../common/state/provider_registry';
 import { api } from '../../../demo/http';
@@ -16,7 +17,7 @@ import { LocationManagerSection, REMOVE_QUESTION, useLocationManagerSection } fr
 import { LocationManagerSectionState } from './location_manager_section_state';
 
 function Host({ canEdit, layout }: { canEdit: boolean; layout: 'wide' | 'phone' }) {
-  const section = useLocationManagerSection(canEdit);
+  const section = useLocationManagerSection(canEdit, layout);
   return <LocationManagerSection section={section} layout={layout} />;
 }
 
@@ -133,7 +134,7 @@ describe('the manager section', () => {
       'api/partner/manager-permissions/1020',
     ]);
     const box = (name: string) => within(grid).getByRole('checkbox', { name }) as HTMLInputElement;
-    expect(within(grid).getByText('head.baker@example.com')).toBeVisible();
+    expect(within(grid).getByDisplayValue('head.baker@example.com')).toHaveAttribute('readonly');
     expect([
       box('Can edit Schedule page').checked,
       box('Can view Dashboard').checked,
@@ -216,6 +217,20 @@ describe('the manager section', () => {
 });
 
 describe('the section state', () => {
+  it.each([
+    ['phone', true, 1],
+    ['wide', false, 0],
+  ])('a successful add on the %s form leaves the manager page: %s', async (_layout, closesPage, backs) => {
+    const back = vi.spyOn(navigationService, 'back').mockImplementation(() => undefined);
+    onTestFinished(() => back.mockRestore());
+    getProvider(PartnerProfileProvider).profileSetter.id = 101;
+    renderScreen(<></>);
+    const section = new LocationManagerSectionState(true, closesPage);
+    const rights = { pages: [], assigned_partners: [101] };
+    expect(await section.updateLocationManagerEmail(`new.${String(closesPage)}@x.com`, rights)).toBe(false);
+    expect(back).toHaveBeenCalledTimes(backs);
+  });
+
   it('opens no dialog when the page leaves while a manager’s rights load', async () => {
     const section = new LocationManagerSectionState(true);
     const detach = section.attach();
@@ -239,5 +254,108 @@ describe('the section state', () => {
     const rights = { pages: [{ page_name: 'LISTING', can_view: true, can_edit: true }], assigned_partners: [101] };
     expect(await section.editLocationManager(rights, id, 'manager101@example.com')).toBe(status);
     expect(await screen.findByText(text)).toBeVisible();
+  });
+});
+
+describe('the add and edit dialogs', () => {
+  const emailField = (grid: HTMLElement) => within(grid).getByRole('textbox', { name: 'Email' });
+  const posts = (seen: ReturnType<typeof watchRequests>, path: string) => seen.filter((r) => r.path === path);
+
+  async function openAdd(layout: 'wide' | 'phone' = 'wide') {
+    await managers().getLocationDetails();
+    getProvider(PartnerProfileProvider).profileSetter.id = 101;
+    renderScreen(<Host canEdit layout={layout} />);
+    fireEvent.click(pluses()[0]);
+    return dialog('Add location manager');
+  }
+
+  it.each([
+    ['', 'Required'],
+    ['ann@', 'Invalid Email'],
+  ])('"%s" shows "%s" and sends nothing', async (typed, text) => {
+    const grid = await openAdd();
+    const seen = watchRequests();
+    fireEvent.change(emailField(grid), { target: { value: typed } });
+    fireEvent.click(within(grid).getByRole('button', { name: 'Add Manager' }));
+    expect(await within(grid).findByText(text)).toBeVisible();
+    expect(posts(seen, 'api/partner/add-location-manager-v2')).toHaveLength(0);
+  });
+
+  it('sends the address lower-cased; a known one keeps the dialog, the next one closes it and reloads', async () => {
+    const grid = await openAdd();
+    const seen = watchRequests();
+    fireEvent.change(emailField(grid), { target: { value: 'Head.Baker@Example.com' } });
+    fireEvent.click(within(grid).getByRole('button', { name: 'Add Manager' }));
+    expect(await within(grid).findByText('Email already exists')).toBeVisible();
+    expect(emailField(grid)).toHaveValue('Head.Baker@Example.com');
+    fireEvent.change(emailField(grid), { target: { value: 'Ann@X.com' } });
+    fireEvent.click(within(grid).getByRole('button', { name: 'Add Manager' }));
+    expect(await screen.findByText('Location Manager Added Successfully')).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const sent = posts(seen, 'api/partner/add-location-manager-v2').map((r) => r.body as Record<string, unknown>);
+    expect(sent.map((b) => b['email_address'])).toEqual(['head.baker@example.com', 'ann@x.com']);
+    expect(sent[1]).toMatchObject({ partner_id: 101, permissions: { assigned_partners: [101] } });
+    await waitFor(() => expect(managers().locationManagers.map((m) => m.emailAddress)).toContain('ann@x.com'));
+  });
+
+  it.each([
+    ['a 400', () => HttpResponse.json({ message: 'bad' }, { status: 400 })],
+    ['a 500', () => HttpResponse.json({}, { status: 500 })],
+    ['no connection', () => HttpResponse.error()],
+  ])('%s gives the generic snack bar, closes and reloads', async (_case, reply) => {
+    const grid = await openAdd();
+    demoServer.use(http.post(api('api/partner/add-location-manager-v2'), reply, { once: true }));
+    const seen = watchRequests();
+    fireEvent.change(emailField(grid), { target: { value: 'new@x.com' } });
+    fireEvent.click(within(grid).getByRole('button', { name: 'Add Manager' }));
+    expect(await screen.findByText('Something Went Wrong')).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(seen.map((r) => r.path)).toContain('api/partner/get-location-managers'));
+  });
+
+  it('a second press while the invite runs sends it once', async () => {
+    const grid = await openAdd();
+    const held = heldReplies('post', 'api/partner/add-location-manager-v2');
+    const seen = watchRequests();
+    fireEvent.change(emailField(grid), { target: { value: 'once@x.com' } });
+    const button = within(grid).getByRole('button', { name: 'Add Manager' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await held.requests(1);
+    held.release(0, 200, { message: 'ok' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(posts(seen, 'api/partner/add-location-manager-v2')).toHaveLength(1);
+  });
+
+  it('"Save " unchanged sends nine rows, the ticked ids and the stored address, and closes', async () => {
+    await managers().getLocationDetails();
+    getProvider(PartnerProfileProvider).profileSetter.id = 101;
+    renderScreen(<Host canEdit layout="wide" />);
+    const seen = watchRequests();
+    fireEvent.click(screen.getByRole('button', { name: 'Edit permissions of head.baker@example.com' }));
+    const grid = await dialog('Edit permissions');
+    fireEvent.click(within(grid).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Permissions Edited Successfully')).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const [put] = seen.filter((r) => r.path === 'api/partner/update-location-manager-permissions/1020');
+    const body = put?.body as { email_address: string; permissions: { pages: unknown[]; assigned_partners: number[] } };
+    expect(body.email_address).toBe('head.baker@example.com');
+    expect(body.permissions.pages).toHaveLength(9);
+    expect(body.permissions.assigned_partners).toEqual([101]);
+  });
+
+  it('after "Cancel" in an edit dialog the add dialog starts from the defaults, only this location ticked', async () => {
+    await managers().getLocationDetails();
+    renderScreen(<Host canEdit layout="wide" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Edit permissions of head.baker@example.com' }));
+    const edit = await dialog('Edit permissions');
+    fireEvent.click(within(edit).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(pluses()[0]);
+    const add = await dialog('Add location manager');
+    const box = (name: string) => within(add).getByRole('checkbox', { name }) as HTMLInputElement;
+    expect(emailField(add)).toHaveValue('');
+    expect([box('Can edit Schedule page').checked, box('Rolling Pin Pastries').checked]).toEqual([false, false]);
+    expect(box('Sunrise Bakery (this location)').checked).toBe(true);
   });
 });

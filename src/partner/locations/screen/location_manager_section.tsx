@@ -18,7 +18,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import type { LocationManagerModel } from '../model/location_manager_model';
 import { ChangeLocationProvider } from '../provider/change_location_provider';
 import { LocationManagerSectionState } from './location_manager_section_state';
-import { ManagerPermissionGrid } from './manager_permission_grid';
+import { ManagerDialogs } from './manager_dialogs';
 
 export const REMOVE_QUESTION = 'Are you sure you want to remove this location manager?';
 
@@ -26,8 +26,11 @@ export const REMOVE_QUESTION = 'Are you sure you want to remove this location ma
  * The section state of one host page, kept for the page's life; `canEdit` follows the page's right. The
  * host is not redrawn by the section's changes: the section draws itself.
  */
-export function useLocationManagerSection(canEdit: boolean): LocationManagerSectionState {
-  const [section] = useState(() => new LocationManagerSectionState(canEdit));
+export function useLocationManagerSection(
+  canEdit: boolean,
+  layout: 'wide' | 'phone' = 'wide',
+): LocationManagerSectionState {
+  const [section] = useState(() => new LocationManagerSectionState(canEdit, layout === 'phone'));
   useLayoutEffect(() => section.setCanEdit(canEdit), [section, canEdit]);
   useEffect(() => section.attach(), [section]);
   return section;
@@ -119,41 +122,6 @@ function ManagerCard({
         onPress={() => section.askRemove(manager)}
       />
     </Box>
-  );
-}
-
-/** Until the invite and edit dialogs exist, "+" and the pencil show the grid in a plain dialog. */
-function ManagerGridDialog({ section, layout }: { section: LocationManagerSectionState; layout: 'wide' | 'phone' }) {
-  const titleId = useId();
-  const dialog = section.dialog;
-  const title = dialog?.kind === 'edit' ? 'Edit permissions' : 'Add location manager';
-  return (
-    <Dialog
-      open={dialog !== null}
-      aria-labelledby={titleId}
-      onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown') section.closeDialog();
-      }}
-      scroll="paper"
-      slotProps={{ paper: { sx: { borderRadius: '15px', width: 620, maxWidth: 'calc(100% - 24px)', m: 1.5 } } }}
-    >
-      <DialogContent>
-        <Typography id={titleId} component="h2" sx={{ fontSize: 20, fontWeight: 700, color: '#000000', mb: 1 }}>
-          {title}
-        </Typography>
-        {dialog?.kind === 'edit' && (
-          <Typography sx={{ color: AppColors.greyText, mb: 2, overflowWrap: 'anywhere' }}>
-            {section.managerEmail}
-          </Typography>
-        )}
-        <ManagerPermissionGrid section={section} layout={layout} />
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => section.closeDialog()} sx={{ color: AppColors.greyText, fontWeight: 600 }}>
-          Cancel
-        </Button>
-      </DialogActions>
-    </Dialog>
   );
 }
 
@@ -283,7 +251,7 @@ export function LocationManagerSection({
           ))}
         </Box>
       )}
-      <ManagerGridDialog section={section} layout={layout} />
+      <ManagerDialogs section={section} layout={layout} />
       <RemoveManagerDialog section={section} />
     </Box>
   );

@@ -3,6 +3,8 @@ import { createElement } from 'react';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { getProvider } from '../../../common/state/provider_registry';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { Validator } from '../../../common/validation/validation';
+import { navigationService } from '../../../common/routes/navigation_service';
 import { debugLog } from '../../../platform/debug_log';
 import { preferences } from '../../../platform/platform';
 import { PickupPendingProvider } from '../../orders/provider/pickup_pending_provider';
@@ -20,6 +22,7 @@ import {
   grantsOf,
   locationTapped,
   managerDetailsForm,
+  permissionsRequest,
   viewAllTapped,
   viewTapped,
   type Grants,
@@ -49,9 +52,21 @@ export class LocationManagerSectionState extends ChangeNotifier {
   dialog: ManagerDialog | null = null;
   /** The manager the removal question asks about. */
   removal: LocationManagerModel | null = null;
+  /** The last add found the address already in use. */
+  isEmailExists = false;
+  /** The dialog's request runs: its main button takes no press. */
+  isManagerSaving = false;
+  /** The validator's message under the add dialog's field, after a press. */
+  emailError: string | null = null;
   private onScreen = false;
+  /** Counts dialog openings, so a request that ends after its dialog closed touches no later dialog. */
+  private dialogRun = 0;
 
-  constructor(public canEdit: boolean) {
+  /** `closesPage`: the phone manager page, which a successful add leaves too. */
+  constructor(
+    public canEdit: boolean,
+    readonly closesPage = false,
+  ) {
     super();
   }
 
@@ -91,6 +106,7 @@ export class LocationManagerSectionState extends ChangeNotifier {
       this.isManagerDialogOpen = false;
       return;
     }
+    this.dialogRun += 1;
     this.dialog = { kind: 'add' };
     this.notifyListeners();
   }
@@ -130,6 +146,7 @@ export class LocationManagerSectionState extends ChangeNotifier {
       somethingWentWrngSnackbar();
       return;
     }
+    this.dialogRun += 1;
     this.dialog = { kind: 'edit', manager };
     this.notifyListeners();
   }
@@ -149,13 +166,84 @@ export class LocationManagerSectionState extends ChangeNotifier {
     return true;
   }
 
-  /** Closing a dialog forgets its form, so the next one opens fresh. */
+  /** Closing a dialog ("Cancel", Back, or after its request) forgets its form, so the next one opens fresh. */
   closeDialog(): void {
+    this.dialogRun += 1;
     this.dialog = null;
     this.isManagerDialogOpen = false;
+    this.isManagerSaving = false;
+    this.isEmailExists = false;
+    this.emailError = null;
     this.managerEmail = '';
     this.form = emptyPermissionForm();
     this.notifyListeners();
+  }
+
+  setManagerEmail(text: string): void {
+    if (this.dialog?.kind !== 'add') return;
+    this.managerEmail = text;
+    this.notifyListeners();
+  }
+
+  /**
+   * "Add Manager": a valid address goes lower-cased with the form. A known address keeps the dialog and
+   * what was typed; every other outcome closes it and reloads the managers.
+   */
+  async addManager(): Promise<void> {
+    if (this.dialog?.kind !== 'add' || this.isManagerSaving || !this.canEdit) return;
+    const error = Validator.emailValidation(this.managerEmail);
+    this.emailError = error;
+    if (error !== null) {
+      this.notifyListeners();
+      return;
+    }
+    const run = this.dialogRun;
+    this.isManagerSaving = true;
+    this.notifyListeners();
+    const exists = await this.updateLocationManagerEmail(this.managerEmail, permissionsRequest(this.form));
+    if (run !== this.dialogRun) return;
+    if (exists) {
+      this.isEmailExists = true;
+      this.isManagerSaving = false;
+      this.notifyListeners();
+      return;
+    }
+    getProvider(ChangeLocationProvider)
+      .getLocationDetails()
+      .catch((failure: unknown) => debugLog('manager list reload failed', failure));
+    this.closeDialog();
+  }
+
+  /** The invite and its snack bar: true when the address is already in use. */
+  async updateLocationManagerEmail(email: string, permissions: ManagerPermissionsRequest): Promise<boolean> {
+    let status: number;
+    try {
+      status = await getProvider(PartnerProfileProvider).updateLocationManagerEmail(email, permissions);
+    } catch (error) {
+      debugLog('manager invite failed', error);
+      somethingWentWrngSnackbar();
+      return false;
+    }
+    if (status === 201) return true;
+    if (status === 200) {
+      customSnackbar('Location Manager Added Successfully', { rightIcon: createElement(CheckIcon) });
+      if (this.closesPage) navigationService.back({ force: true });
+    } else {
+      somethingWentWrngSnackbar();
+    }
+    return false;
+  }
+
+  /** "Save ": the manager's rights as shown, the address as stored; the dialog closes whatever the result. */
+  async saveEdit(): Promise<void> {
+    const dialog = this.dialog;
+    const id = dialog?.kind === 'edit' ? dialog.manager.managerUserId : null;
+    if (dialog?.kind !== 'edit' || id === null || this.isManagerSaving || !this.canEdit) return;
+    const run = this.dialogRun;
+    this.isManagerSaving = true;
+    this.notifyListeners();
+    await this.editLocationManager(permissionsRequest(this.form), id, dialog.manager.emailAddress ?? '');
+    if (run === this.dialogRun) this.closeDialog();
   }
 
   private change(form: PermissionForm): void {

@@ -171,16 +171,18 @@ describe('createMultiLocationPartnerProfile', () => {
       bag_type: 5,
       bag_price: '5.00',
       retail_price: '12.00',
+      dietary_preferences: [1],
     };
+    // Two of Sunrise Bakery's own templates: the back end refuses another shop's.
     await holder.createMultiLocationPartnerProfile(
       newLocation(holder.profileSetter),
-      [7, 9],
+      [1011, 1012],
       'acct_demo_sunrise',
       template,
     );
     await settle();
     expect(seen[0].body).toMatchObject({
-      selected_template: [7, 9],
+      selected_template: [1011, 1012],
       stripe_connect_account_id: 'acct_demo_sunrise',
       template,
     });

@@ -54,6 +54,19 @@ async function walkToHours(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('switch', { name: 'Monday open' }));
 }
 
+/** "Create different account", then one of the owner's templates copied. */
+async function copyFirstTemplate() {
+  fireEvent.click(
+    within(await screen.findByRole('dialog', { name: 'Stripe connection' })).getByRole('button', {
+      name: 'Create different account',
+    }),
+  );
+  const templates = await screen.findByRole('dialog', { name: 'Select bag templates for your new location' });
+  const [card] = await within(templates).findAllByRole('button', { name: /, \$\d/ }, SLOW);
+  fireEvent.click(card as HTMLElement);
+  fireEvent.click(within(templates).getByRole('button', { name: 'Copy templates (1)' }));
+}
+
 describe('the phone add-a-location pages', { timeout: 45_000 }, () => {
   it('start with the parent\'s e-mail, read-only, empty fields and "Next"', async () => {
     await startFlow();
@@ -77,8 +90,7 @@ describe('the phone add-a-location pages', { timeout: 45_000 }, () => {
     await walkToHours(user);
     expect(screen.getByRole('button', { name: 'Add Location' })).toBeVisible();
     press('Add Location');
-    const dialog = await screen.findByRole('dialog', { name: 'Stripe connection' });
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Create different account' }));
+    await copyFirstTemplate();
     const body = await onlySave(seen, CREATE);
     expect(body).toMatchObject({
       id: null,
@@ -95,9 +107,10 @@ describe('the phone add-a-location pages', { timeout: 45_000 }, () => {
       big_bag_price: '12.99',
       shop_logo: profiles.loadedShopLogoKey,
       food_image: profiles.loadedFoodImageKey,
-      selected_template: [],
+      selected_template: [expect.any(Number)],
       stripe_connect_account_id: '',
     });
+    expect(body).not.toHaveProperty('template');
     const types = body.shop_types as { shop_type: string; is_selected: boolean }[];
     expect(types.filter((type) => type.is_selected).map((type) => type.shop_type)).toEqual(['Cafe']);
     const cuisines = body.cuisine_types as { cuisine_category: string; is_selected: boolean }[];
@@ -121,11 +134,7 @@ describe('the phone add-a-location pages', { timeout: 45_000 }, () => {
     reply('post', CREATE, 500, { message: 'down' });
     await walkToHours(user);
     press('Add Location');
-    fireEvent.click(
-      within(await screen.findByRole('dialog', { name: 'Stripe connection' })).getByRole('button', {
-        name: 'Create different account',
-      }),
-    );
+    await copyFirstTemplate();
     expect(await snack('Something Went Wrong')).toBeVisible();
     await waitFor(() => expect(headingShown('Hours of operation')).toBeVisible(), SLOW);
     expect(JSON.stringify(profiles.profileSetter.toJson())).toBe(before);

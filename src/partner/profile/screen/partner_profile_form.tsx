@@ -1,3 +1,4 @@
+import { AddLocationDialogs } from '../../locations/screen/add_location_dialogs';
 import { Box } from '@mui/material';
 import { useEffect, useId, useLayoutEffect, useState } from 'react';
 import { usePageLeaveGuard } from '../../../common/routes/use_page_leave_guard';
@@ -61,9 +62,10 @@ export function PartnerProfileForm({
 
   // A manager dialog answers a Back first, as its "Cancel" would.
   usePageLeaveGuard(
-    () => !profiles.isProfileEdited && managers.mayLeave(),
+    () => !profiles.isProfileEdited && managers.mayLeave() && !state.flow.isOpen,
     () => {
       if (!managers.mayLeave()) managers.leaveRefused();
+      else if (state.flow.isOpen) state.flow.end();
       else state.askToSave();
     },
   );
@@ -126,6 +128,7 @@ export function PartnerProfileForm({
             <PartnerDefaultPickupWindow isEditable={isEditable} />
           </Box>
           {!isAddLocation && <LocationManagerSection section={managers} layout="wide" />}
+          {isAddLocation && <AddLocationDialogs flow={state.flow} />}
           <ProfileImages
             shopLogoUrl={profiles.shopLogoUrl}
             foodImageUrl={profiles.foodImageUrl}
@@ -144,7 +147,7 @@ export function PartnerProfileForm({
                 width: 250,
                 height: 50,
                 borderRadius: 9,
-                isLoading: state.isAddingLocation,
+                isLoading: state.isSubmitting,
               })
             ) : (
               <Box sx={{ opacity: isEditable ? 1 : 0.5, width: 250, maxWidth: '100%' }}>

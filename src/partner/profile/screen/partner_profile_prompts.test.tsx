@@ -207,12 +207,125 @@ describe('wide profile page: add a location', () => {
     ).toBe('Bakery');
   });
 
-  it('the add-a-location submit checks the form and sends nothing', async () => {
+  it('an invalid form says "Please enter correct details", opens no dialog and sends nothing', async () => {
     const { seen } = await openWidePage();
     fireEvent.click(screen.getByRole('button', { name: 'Add Location' }));
     fireEvent.click(screen.getAllByRole('button', { name: 'Add Location' }).at(-1)!);
-    // The submit checks the form and returns at once, so anything it sent would be seen by now.
-    expect(await screen.findByText('Required')).toBeVisible();
+    expect(await snack('Please enter correct details')).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(seen.filter((request) => request.method !== 'GET')).toEqual([]);
+    expect(screen.getAllByRole('button', { name: 'Add Location' }).at(-1)).toBeEnabled();
+  });
+
+  /** Add mode with a valid new shop, then "Add Location" at the bottom: the payout question opens. */
+  async function submitNewShop() {
+    const opened = await openWidePage();
+    fireEvent.click(screen.getByRole('button', { name: 'Add Location' }));
+    setText('Shop name', 'Uptown Bakery');
+    setText('Shop number', '303-555-0199');
+    setText('City', 'Golden');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Add Location' }).at(-1)!);
+    await screen.findByRole('dialog', { name: 'Stripe connection' }, { timeout: 3000 });
+    return opened;
+  }
+
+  it('links an account, copies a template, posts a new record and leaves add mode', async () => {
+    const { seen, profiles } = await submitNewShop();
+    const record = profiles.profileSetter;
+    fireEvent.click(screen.getByRole('button', { name: 'Link existing account' }));
+    const accounts = await screen.findByRole('dialog', { name: 'Select an existing account' });
+    expect(within(accounts).getByRole('button', { name: 'Submit' })).toBeDisabled();
+    const [row] = await within(accounts).findAllByRole('radio');
+    fireEvent.click(row as HTMLElement);
+    fireEvent.click(within(accounts).getByRole('button', { name: 'Submit' }));
+    const templates = await screen.findByRole('dialog', { name: 'Select bag templates for your new location' });
+    const [card] = await within(templates).findAllByRole('button', { name: /, \$\d/ }, { timeout: 3000 });
+    fireEvent.click(card as HTMLElement);
+    fireEvent.click(within(templates).getByRole('button', { name: 'Copy templates (1)' }));
+    expect(await snack('Location added successfully.')).toBeVisible();
+    const [post] = seen.filter((request) => request.path === 'api/partner/location-profile');
+    expect(post?.body).toMatchObject({
+      id: null,
+      shop_name: 'Uptown Bakery',
+      phone_number: '+13035550199',
+      city: 'Golden',
+      shopApproved: false,
+      shopStatus: true,
+      selected_template: [expect.any(Number)],
+      stripe_connect_account_id: (row as HTMLInputElement).value,
+    });
+    expect(post?.body).not.toHaveProperty('template');
+    expect(record.shop_name).toBe('Sunrise Bakery');
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1, name: 'Sunrise Bakery' })).toBeVisible());
+  });
+
+  it('after a refused e-mail code the creation sends nothing: the code message, add mode ended, all reloaded', async () => {
+    const { seen, profiles } = await openWidePage();
+    setText('Email', NEW_EMAIL);
+    updateDetails();
+    await codeDialog();
+    enterCode(sentCode() === '000000' ? '111111' : '000000');
+    const refused = "Your email address couldn't be verified. Please try again.";
+    expect(await screen.findByText(refused)).toBeVisible();
+    // Snack bars queue: the code's own failure goes first.
+    await waitFor(() => expect(screen.queryByText(/Invalid verification code/)).toBeNull(), { timeout: 8000 });
+    fireEvent.click(within(await codeDialog()).getByText('Confirm your email address'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    fireEvent.click(screen.getByRole('button', { name: 'Add Location' }));
+    setText('Shop name', 'Uptown Bakery');
+    setText('Shop number', '303-555-0199');
+    setText('City', 'Golden');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Add Location' }).at(-1)!);
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Stripe connection' }, { timeout: 3000 })).getByRole('button', {
+        name: 'Create different account',
+      }),
+    );
+    const templates = await screen.findByRole('dialog', { name: 'Select bag templates for your new location' });
+    const [card] = await within(templates).findAllByRole('button', { name: /, \$\d/ }, { timeout: 3000 });
+    fireEvent.click(card as HTMLElement);
+    const before = seen.length;
+    fireEvent.click(within(templates).getByRole('button', { name: 'Copy templates (1)' }));
+    expect(await snack(refused)).toBeVisible();
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1, name: 'Sunrise Bakery' })).toBeVisible());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() =>
+      expect(seen.slice(before).map((request) => request.path)).toEqual(
+        expect.arrayContaining([
+          'api/partner/profile',
+          'api/partner/get-location-managers',
+          'api/partner/location-partners',
+        ]),
+      ),
+    );
+    expect(seen.some((request) => request.path === 'api/partner/location-profile')).toBe(false);
+    expect(profiles.profileSetter.shop_name).toBe('Sunrise Bakery');
+    expect(screen.getByRole('button', { name: 'Add Location' })).toBeEnabled();
+  });
+
+  it.each([
+    ['an empty message', () => HttpResponse.json({ message: '' })],
+    ['no connection', () => HttpResponse.error()],
+  ])('%s gives the generic snack bar; the page stays in add mode, its button free', async (_case, answer) => {
+    const { profiles } = await submitNewShop();
+    demoServer.use(http.post(api('api/partner/location-profile'), answer, { once: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Create different account' }));
+    const templates = await screen.findByRole('dialog', { name: 'Select bag templates for your new location' });
+    const [card] = await within(templates).findAllByRole('button', { name: /, \$\d/ }, { timeout: 3000 });
+    fireEvent.click(card as HTMLElement);
+    fireEvent.click(within(templates).getByRole('button', { name: 'Copy templates (1)' }));
+    expect(await snack('Something Went Wrong')).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('heading', { level: 1, name: 'Add Location' })).toBeVisible();
+    expect(screen.getAllByRole('button', { name: 'Add Location' }).at(-1)).toBeEnabled();
+    expect(profiles.profileSetter.shop_name).toBe('Sunrise Bakery');
+  });
+
+  it('Back from a dialog ends the chain and frees the button', async () => {
+    await submitNewShop();
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'Stripe connection' }), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getAllByRole('button', { name: 'Add Location' }).at(-1)).toBeEnabled();
   });
 });

@@ -1,3 +1,4 @@
+import { AddLocationFlow, type AddLocationChoice } from '../../locations/screen/add_location_flow';
 import CheckIcon from '@mui/icons-material/Check';
 import { createElement } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
@@ -14,7 +15,7 @@ import { preferences } from '../../../platform/platform';
 import { ChangeLocationProvider } from '../../locations/provider/change_location_provider';
 import { defaultPermissionRows, type PermissionRow } from '../../locations/model/default_permission_rows';
 import { PickupPendingProvider } from '../../orders/provider/pickup_pending_provider';
-import { PartnerProfileModel, type PartnerTimings } from '../model/partner_profile_model';
+import { PartnerProfileModel, PartnerTimings } from '../model/partner_profile_model';
 import { autoPopulateAddress } from '../provider/address_detail';
 import { confirmEmail, updateShopName, verifyEmail } from '../provider/email_verification';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
@@ -125,7 +126,14 @@ export class PartnerProfileState extends ChangeNotifier {
   readonly defaultPermissionRows: readonly PermissionRow[] = defaultPermissionRows();
 
   isAddLocation = false;
-  isAddingLocation = false;
+  /** "Add Location" runs: from its press until the dialogs lead to the new bag or the chain ends. */
+  isSubmitting = false;
+  /** The add-a-location dialogs; they end in `createMultiLocationPartner`. */
+  readonly flow: AddLocationFlow = new AddLocationFlow({
+    create: (choice) => this.createMultiLocationPartner(choice),
+    onEnd: () => this.endSubmitting(),
+    onNewBags: () => this.endSubmitting(),
+  });
   /** A save or an e-mail change runs: "Update Details" is grey and takes no press. */
   isUpdating = false;
   /** "Update Details" shows its spinner. */
@@ -416,32 +424,8 @@ export class PartnerProfileState extends ChangeNotifier {
         return false;
       }
       const texts = this.texts;
-      record.email_address = texts.email;
-      record.phone_number = storedPhone(texts.shopNumber);
       const shopNameChanged = record.shop_name !== texts.shopName;
-      record.account_contact_number = storedPhone(texts.accountContact);
-      record.shop_name = texts.shopName;
-      record.street = orAbsent(texts.street);
-      record.unit = orAbsent(texts.unit);
-      record.city = orAbsent(texts.city);
-      record.state = orAbsent(texts.state);
-      record.zipcode = orAbsent(texts.zipcode);
-      record.what_to_know = orAbsent(texts.whatToKnow);
-      record.what_to_expect = orAbsent(texts.whatToExpect);
-      record.about_shop = orAbsent(texts.aboutShop);
-      record.address_url = orAbsent(texts.addressUrl);
-      record.other_shop_type = orAbsent(texts.otherShopType);
-      const sameHours = record.daily_same_timings === true;
-      const days = record.partner_timings ?? [];
-      if (sameHours && days[0]) {
-        const { open_time: open, close_time: close } = days[0];
-        for (const day of days) {
-          day.open_time = open;
-          day.close_time = close;
-          day.is_active = true;
-        }
-      }
-      record.daily_same_timings = sameHours;
+      this.copyFormInto(record);
       this.pickup.writeBack(record);
       saved = (await this.profiles.updatePartnerProfileInfo()) === '200';
       if (!saved) {
@@ -463,6 +447,36 @@ export class PartnerProfileState extends ChangeNotifier {
       this.isSaving = false;
       if (this.shown) this.notifyListeners();
     }
+  }
+
+  /** The form's texts and the same-hours rule written into `record`. */
+  private copyFormInto(record: PartnerProfileModel): void {
+    const texts = this.texts;
+    record.email_address = texts.email;
+    record.phone_number = storedPhone(texts.shopNumber);
+    record.account_contact_number = storedPhone(texts.accountContact);
+    record.shop_name = texts.shopName;
+    record.street = orAbsent(texts.street);
+    record.unit = orAbsent(texts.unit);
+    record.city = orAbsent(texts.city);
+    record.state = orAbsent(texts.state);
+    record.zipcode = orAbsent(texts.zipcode);
+    record.what_to_know = orAbsent(texts.whatToKnow);
+    record.what_to_expect = orAbsent(texts.whatToExpect);
+    record.about_shop = orAbsent(texts.aboutShop);
+    record.address_url = orAbsent(texts.addressUrl);
+    record.other_shop_type = orAbsent(texts.otherShopType);
+    const sameHours = record.daily_same_timings === true;
+    const days = record.partner_timings ?? [];
+    if (sameHours && days[0]) {
+      const { open_time: open, close_time: close } = days[0];
+      for (const day of days) {
+        day.open_time = open;
+        day.close_time = close;
+        day.is_active = true;
+      }
+    }
+    record.daily_same_timings = sameHours;
   }
 
   /** The user's name follows the shop name of the default location only; the shell's list shows the new name. */
@@ -491,7 +505,7 @@ export class PartnerProfileState extends ChangeNotifier {
     profiles.changeImgForMultiLocation();
     profiles.resetCuisine();
     profiles.resetPartnerProfileSetter();
-    this.isAddingLocation = false;
+    this.isSubmitting = false;
     this.isAddLocation = false;
     this.filledRecord = null;
     profiles.fetchPartnerProfileInfo().catch((error: unknown) => debugLog('profile reload failed', error));
@@ -631,10 +645,82 @@ export class PartnerProfileState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The add-a-location submit: the page's form must be valid; the dialogs that follow come with managers. */
+  /** The add-a-location submit: a valid form opens the payout question; the button stays busy behind it. */
   submitAddLocation(): void {
-    if (!this.isEditable || this.isAddingLocation) return;
-    this.form.validate();
+    if (!this.isEditable || this.isSubmitting || this.flow.isOpen) return;
+    this.isSubmitting = true;
     this.notifyListeners();
+    if (!this.isFormValid()) {
+      this.isSubmitting = false;
+      this.notifyListeners();
+      somethingWentWrngSnackbar('Please enter correct details');
+      return;
+    }
+    this.flow.start();
+  }
+
+  private endSubmitting(): void {
+    if (!this.isSubmitting) return;
+    this.isSubmitting = false;
+    if (this.shown) this.notifyListeners();
+  }
+
+  /**
+   * The creation: the form goes into a copy of the record, which is posted; the current location's record
+   * is never changed by it, so a failure leaves it as loaded.
+   */
+  async createMultiLocationPartner(choice: AddLocationChoice): Promise<void> {
+    if (!this.isEditable) return;
+    const profiles = this.profiles;
+    // A copy: its own fields and hours, which the form and the same-hours rule write into.
+    const record = Object.assign(new PartnerProfileModel(), this.record);
+    record.partner_timings = this.record.partner_timings?.map((day) => PartnerTimings.clone(day));
+    this.copyFormInto(record);
+    record.is_approval_request = false;
+    this.pickup.writeBack(record);
+    profiles.clearProfileEdited();
+    const reload = () => {
+      profiles.fetchPartnerProfileInfo().catch((error: unknown) => debugLog('profile reload failed', error));
+      getProvider(ChangeLocationProvider)
+        .getLocationDetails()
+        .catch((error: unknown) => debugLog('manager reload failed', error));
+      getProvider(PickupPendingProvider)
+        .getMultiLocationPartners()
+        .catch((error: unknown) => debugLog('location list reload failed', error));
+    };
+    if (this.showCodeMessage) {
+      const text = this.codeMessage;
+      nextFrame(() => {
+        this.isAddLocation = false;
+        this.endSubmitting();
+        reload();
+      });
+      somethingWentWrngSnackbar(text);
+      return;
+    }
+    let result = '';
+    try {
+      result = await profiles.createMultiLocationPartnerProfile(
+        record,
+        choice.templateIds,
+        choice.stripeAccountId,
+        choice.template,
+      );
+    } catch (error) {
+      debugLog('location creation failed', error);
+    }
+    if (result !== '200') {
+      this.endSubmitting();
+      somethingWentWrngSnackbar();
+      return;
+    }
+    if (this.shown) this.notifyListeners();
+    nextFrame(() => {
+      this.isAddLocation = false;
+      this.endSubmitting();
+      reload();
+      if (this.shown) this.notifyListeners();
+    });
+    customSnackbar('Location added successfully.', { rightIcon: createElement(CheckIcon) });
   }
 }

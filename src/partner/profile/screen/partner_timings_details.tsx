@@ -102,7 +102,7 @@ export function PartnerTimingsDetails({
   useNotifier(state);
   const width = useScreenWidth();
   const [isSaving, run] = useSingleRun();
-  const prompt = useUnsavedPrompt(profiles, !isOnboarding);
+  const prompt = useUnsavedPrompt(profiles, !isOnboarding, state.flow);
 
   useEffect(() => state.startLoads(), [state]);
 
@@ -288,16 +288,14 @@ export function PartnerTimingsDetails({
         },
         onSave: () => {
           prompt.close();
-          if (state.canSaveFromPrompt()) save();
+          // Without the edit right the question can only discard.
+          if (isAddLocation && !canEdit) state.discard();
+          else if (state.canSaveFromPrompt()) save();
         },
       }}
     >
       {content}
-      <AddLocationDialogs
-        open={state.isChoosing}
-        onClose={() => state.closeDialogs()}
-        onCreate={(choice) => save(choice)}
-      />
+      {isAddLocation && <AddLocationDialogs flow={state.flow} />}
     </PhoneProfileFrame>
   );
 }

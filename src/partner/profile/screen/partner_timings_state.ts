@@ -6,7 +6,8 @@ import { getProvider } from '../../../common/state/provider_registry';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
 import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
-import type { AddLocationChoice } from '../../locations/screen/add_location_dialogs';
+import { AddLocationFlow, type AddLocationChoice } from '../../locations/screen/add_location_flow';
+import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
 import { ChangeLocationProvider } from '../../locations/provider/change_location_provider';
 import { PickupPendingProvider } from '../../orders/provider/pickup_pending_provider';
 import type { PartnerProfileModel, PartnerTimings } from '../model/partner_profile_model';
@@ -35,8 +36,13 @@ export class PartnerTimingsState extends ChangeNotifier {
   readonly isAddLocation: boolean;
   readonly isOnboarding: boolean;
   isSameForEveryDay: boolean;
-  /** The add-a-location dialogs are open. */
-  isChoosing = false;
+  /** The add-a-location dialogs, which end in `save` with the choice made. */
+  readonly flow: AddLocationFlow = new AddLocationFlow({
+    create: async (choice) => {
+      await this.save(choice);
+    },
+    onEnd: () => undefined,
+  });
 
   constructor(
     options: PartnerTimingsOptions,
@@ -59,6 +65,13 @@ export class PartnerTimingsState extends ChangeNotifier {
     if (this.isOnboarding) return;
     this.profiles.getPartnerStripeAccountList().catch(log('payout account list'));
     getProvider(ChangeLocationProvider).getLocationDetails().catch(log('manager list'));
+    if (!this.isAddLocation) return;
+    const templates = getProvider(ListBagTemplateProvider);
+    templates
+      .getPartnerDiscount()
+      .catch(log('shop discount'))
+      .then(() => templates.getBagTemplates())
+      .catch(log('bag templates'));
   }
 
   private markEdited(): void {
@@ -120,8 +133,8 @@ export class PartnerTimingsState extends ChangeNotifier {
   /** "Update" checks the hours and saves; "Add Location" opens the dialogs, which decide. */
   pressButton(): 'saving' | 'refused' | 'choosing' {
     if (this.isAddLocation) {
-      this.isChoosing = true;
-      this.notifyListeners();
+      if (!this.canEdit) return 'refused';
+      this.flow.start();
       return 'choosing';
     }
     if (!this.hoursValid()) {
@@ -129,11 +142,6 @@ export class PartnerTimingsState extends ChangeNotifier {
       return 'refused';
     }
     return 'saving';
-  }
-
-  closeDialogs(): void {
-    this.isChoosing = false;
-    this.notifyListeners();
   }
 
   private applySameHours(): void {
@@ -154,9 +162,11 @@ export class PartnerTimingsState extends ChangeNotifier {
    * current profile, so a failed creation changes nothing that a later save would send; otherwise the
    * record is the current profile and is sent whole.
    */
-  async save(choice: AddLocationChoice = { templateIds: [], stripeAccountId: null }): Promise<boolean> {
-    this.isChoosing = false;
-    this.notifyListeners();
+  async save(
+    choice: AddLocationChoice = { templateIds: [...this.flow.selectedTemplateIds], stripeAccountId: null },
+  ): Promise<boolean> {
+    // Creating a location takes the Profile page's edit right, also from the leave question.
+    if (this.isAddLocation && !this.canEdit) return false;
     this.applySameHours();
     const profiles = this.profiles;
     if (!this.isAddLocation) return saveProfileRecord(profiles, this.record);

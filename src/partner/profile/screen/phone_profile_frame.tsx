@@ -86,11 +86,19 @@ export function useSingleRun(): [boolean, (work: () => Promise<unknown>) => void
  * The leave check of the phone profile pages: while the profile holds unsaved edits, leaving asks the
  * save-or-discard question. `enabled` false lets the page go at once (the wizard).
  */
-export function useUnsavedPrompt(profiles: PartnerProfileProvider, enabled = true) {
+export function useUnsavedPrompt(
+  profiles: PartnerProfileProvider,
+  enabled = true,
+  dialogs?: { readonly isOpen: boolean; end(): void },
+) {
   const [isAsking, setIsAsking] = useState(false);
+  // Open dialogs answer a Back first: they close, and the page stays.
   usePageLeaveGuard(
-    () => !enabled || !profiles.isProfileEdited,
-    () => setIsAsking(true),
+    () => !dialogs?.isOpen && (!enabled || !profiles.isProfileEdited),
+    () => {
+      if (dialogs?.isOpen) dialogs.end();
+      else setIsAsking(true);
+    },
   );
   return { isAsking, close: () => setIsAsking(false) };
 }
