@@ -10,6 +10,7 @@ import { expect, startSignedInAs, test } from './fixtures';
 
 test.skip(({ viewport }) => (viewport?.width ?? 0) < 700, 'runs in the wide project only');
 
+const upcoming = (page: Page) => page.getByRole('list', { name: 'Upcoming orders' });
 const menuEntry = (page: Page, title: string) =>
   page.getByRole('navigation', { name: 'Partner menu' }).getByRole('button', { name: title, exact: true }).click();
 
@@ -19,8 +20,8 @@ interface DoubleSendCase {
   path: RegExp;
   /** From Listing to an edit, with the button that sends it. */
   prepare(page: Page): Promise<Locator>;
-  /** What shows once the write went through. */
-  done(page: Page): Locator;
+  /** Waits until the write went through. */
+  done(page: Page): Promise<void>;
 }
 
 const CASES: DoubleSendCase[] = [
@@ -32,7 +33,7 @@ const CASES: DoubleSendCase[] = [
       await page.getByRole('main').getByRole('textbox', { name: 'Shop name' }).fill('Sunrise Bakery & Cafe');
       return page.getByRole('button', { name: 'Update Details' });
     },
-    done: (page) => page.getByText('Shop details updated!'),
+    done: (page) => expect(page.getByText('Shop details updated!')).toBeVisible(),
   },
   {
     name: 'save schedule',
@@ -42,7 +43,7 @@ const CASES: DoubleSendCase[] = [
       await page.getByRole('region', { name: 'MONDAY' }).getByRole('button', { name: 'Increase' }).first().click();
       return page.getByRole('button', { name: 'Update Surplus Schedule' });
     },
-    done: (page) => page.getByText('Schedule changes saved!'),
+    done: (page) => expect(page.getByText('Schedule changes saved!')).toBeVisible(),
   },
   {
     name: 'list a bag',
@@ -51,8 +52,21 @@ const CASES: DoubleSendCase[] = [
       await page.getByRole('button', { name: 'Add bags' }).click();
       return page.getByRole('dialog', { name: 'List a bag' }).getByRole('button', { name: 'Add Bag' });
     },
-    done: (page) => page.getByTestId('bag-total').filter({ hasText: /^5$/ }),
+    done: (page) => expect(page.getByTestId('bag-total')).toHaveText('5'),
   },
+  ...(['complete', 'cancel'] as const).map((action): DoubleSendCase => ({
+    name: `${action} order`,
+    path: action === 'complete' ? /\/bag-listing\/update-order-status$/ : /\/bag-listing\/cancel-order\/[^/]+$/,
+    async prepare(page) {
+      const order = upcoming(page).getByRole('listitem').filter({ hasText: 'Jordan Lee' });
+      await order.getByRole('button', { name: `${action === 'complete' ? 'Complete' : 'Cancel'} #PB-000021` }).click();
+      return page.getByRole('dialog').getByRole('button', { name: 'Yes' });
+    },
+    done: async (page) => {
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(upcoming(page)).not.toContainText('Jordan Lee');
+    },
+  })),
 ];
 
 for (const entry of CASES) {
@@ -68,7 +82,7 @@ for (const entry of CASES) {
       if (request.method() !== 'GET' && entry.path.test(new URL(request.url()).pathname)) sent.push(request);
     });
     await button.dblclick();
-    await expect(entry.done(page).first()).toBeVisible();
+    await entry.done(page);
     expect(sent).toHaveLength(1);
   });
 }
