@@ -1,18 +1,19 @@
 // The project's benchmark: prints each figure with its budget and ratio (≤ 1 is within budget); exits non-zero
-// when one is over. Timed figures are medians of several runs (Lighthouse 3, the 200-shop Discover 5).
+// when one is over. Timed figures are medians of several runs (Lighthouse 3, the 200-shop Discover and the busy shop 5).
 //
 //   BENCH_DIST     built demo app to measure (default dist); built when missing or without the module list
 //                  the bench writes beside Vite's manifest
 //   BENCH_PORT     first of four ports: the app's preview, the bare page's HTTPS preview, Lighthouse's
 //                  Chromium, the app's HTTPS preview (default 4399)
-//   BENCH_ONLY     comma-separated figures to run: bundle, filter, render, lighthouse (default all)
+//   BENCH_ONLY     comma-separated figures to run: bundle, filter, render, partner, lighthouse, desktop (default all)
 //   BENCH_VERBOSE  also print the files, modules, audits and long tasks behind the figures
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { bundleFigures } from './bench/bundle.mjs';
 import { anyOver, figure, formatTable } from './bench/common.mjs';
-import { lighthouseFigures } from './bench/lighthouse.mjs';
+import { desktopLighthouseFigures, lighthouseFigures } from './bench/lighthouse.mjs';
 import { renderFigures } from './bench/discover_render.mjs';
+import { partnerRenderFigures } from './bench/partner_render.mjs';
 import { searchFilterFigures } from './bench/search_filter.mjs';
 import { localCertificate, ROOT, startPreview, viteBuild } from './bench/serve.mjs';
 
@@ -20,7 +21,7 @@ const DIST = process.env.BENCH_DIST ?? 'dist';
 const BARE_DIST = `${DIST}-bare`;
 const PORT = Number(process.env.BENCH_PORT ?? 4399);
 const only = new Set(
-  (process.env.BENCH_ONLY ?? 'bundle,lighthouse,filter,render').split(',').map((name) => name.trim()),
+  (process.env.BENCH_ONLY ?? 'bundle,lighthouse,desktop,filter,render,partner').split(',').map((name) => name.trim()),
 );
 
 const started = Date.now();
@@ -57,7 +58,7 @@ try {
   // current Vite config.
   let certificate = null;
   let bare = null;
-  if (only.has('render') || only.has('lighthouse')) {
+  if (['render', 'partner', 'lighthouse', 'desktop'].some((name) => only.has(name))) {
     step('building the bare page');
     await viteBuild({ outDir: BARE_DIST, root: join(ROOT, 'scripts/bench/bare') });
     certificate = localCertificate();
@@ -68,11 +69,23 @@ try {
   await measure('bundle', 'download sizes', () => bundleFigures({ dist: DIST, url: app.url }));
   await measure('filter', 'search filter', () => searchFilterFigures());
   await measure('render', 'Discover with 200 shops', () => renderFigures({ url: app.url, bareUrl: bare?.url }));
-  await measure('lighthouse', 'Lighthouse', async () => {
-    const secureApp = await startPreview(DIST, PORT + 3, certificate);
-    servers.push(secureApp);
-    return lighthouseFigures({ appUrl: secureApp.url, bareUrl: bare.url, chromePort: PORT + 2 });
-  });
+  await measure('partner', 'the busy shop and the review export', () =>
+    partnerRenderFigures({ url: app.url, bareUrl: bare?.url }),
+  );
+  let secureApp = null;
+  const secure = async () => {
+    if (!secureApp) {
+      secureApp = await startPreview(DIST, PORT + 3, certificate);
+      servers.push(secureApp);
+    }
+    return secureApp.url;
+  };
+  await measure('lighthouse', 'Lighthouse', async () =>
+    lighthouseFigures({ appUrl: await secure(), bareUrl: bare.url, chromePort: PORT + 2 }),
+  );
+  await measure('desktop', 'Lighthouse at desktop settings', async () =>
+    desktopLighthouseFigures({ appUrl: await secure(), bareUrl: bare.url, chromePort: PORT + 2 }),
+  );
 } finally {
   for (const server of servers) server.stop();
 }

@@ -1,9 +1,11 @@
-// Lighthouse at its default mobile settings (phone screen, simulated slow 4G and 4× slower CPU) against the
-// production demo build served over HTTPS: the landing page, Discover and a shop page, and a bare MUI page of
-// the same stack.
+// Lighthouse against the production demo build served over HTTPS. At its default mobile settings (phone
+// screen, simulated slow 4G and 4× slower CPU): the landing page, Discover and a shop page. With its desktop
+// preset (desktop screen and throttling): the partner's Listing and Reviews pages and the admin's first page.
+// Each beside a bare MUI page of the same stack measured the same way.
 import * as chromeLauncher from 'chrome-launcher';
 import { once } from 'node:events';
 import lighthouse, { startFlow } from 'lighthouse';
+import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import puppeteer from 'puppeteer-core';
 import { findChromium } from '../find_chromium.mjs';
 import { CUSTOMER, returningUserScript } from './bundle.mjs';
@@ -61,8 +63,21 @@ async function withChrome(port, use) {
   }
 }
 
-async function plainRun(port, url, label) {
-  return withChrome(port, async (page) => summary((await lighthouse(url, flags, undefined, page)).lhr, label));
+async function plainRun(port, url, label, { config, initScript } = {}) {
+  return withChrome(port, async (page) => {
+    if (initScript) await page.evaluateOnNewDocument(initScript);
+    return summary((await lighthouse(url, flags, config, page)).lhr, label);
+  });
+}
+
+/** A timespan's performance (blocking time and layout shifts) with the snapshot's other scores. */
+function interaction(opening, snapshot) {
+  return {
+    scores: { ...snapshot.scores, performance: opening.scores.performance },
+    failing: { ...snapshot.failing, performance: opening.failing.performance },
+    lcp: Number.NaN,
+    tbt: opening.tbt,
+  };
 }
 
 /**
@@ -86,15 +101,37 @@ async function customerFlow(port, url) {
     await flow.endTimespan();
     await flow.snapshot({ name: 'shop page' });
     const [discover, opening, shop] = (await flow.createFlowResult()).steps.map((step) => summary(step.lhr, step.name));
-    return {
-      discover,
-      shop: {
-        scores: { ...shop.scores, performance: opening.scores.performance },
-        failing: { ...shop.failing, performance: opening.failing.performance },
-        lcp: Number.NaN,
-        tbt: opening.tbt,
-      },
-    };
+    return { discover, shop: interaction(opening, shop) };
+  });
+}
+
+export const PARTNER = 'partner@example.com';
+export const ADMIN = 'admin@example.com';
+
+/**
+ * The demo partner's Listing page loaded at desktop size, then Reviews opened from the partner menu: like the
+ * shop page, Reviews has no address of its own, so it is a timespan from the click until its reviews stand,
+ * then a snapshot of it.
+ */
+async function partnerFlow(port, url) {
+  return withChrome(port, async (page) => {
+    await page.evaluateOnNewDocument(returningUserScript(PARTNER));
+    const flow = await startFlow(page, { config: desktopConfig, flags });
+    await flow.navigate(url, { name: 'partner Listing' });
+    await page.waitForSelector('::-p-aria(Manage Bags[role="heading"])', { visible: true, timeout: 30_000 });
+    const menu = await page.waitForSelector('nav[aria-label="Partner menu"]', { visible: true, timeout: 30_000 });
+    const entry = await menu.waitForSelector('::-p-aria([name="Reviews"][role="button"])', { visible: true });
+    await flow.startTimespan({ name: 'open Reviews' });
+    await entry.click();
+    await page.waitForSelector('::-p-aria(Shop Reviews[role="heading"])', { visible: true, timeout: 30_000 });
+    await page.waitForSelector('[aria-label^="Open order "]', { visible: true, timeout: 30_000 });
+    await page.waitForNetworkIdle({ idleTime: 500, timeout: 30_000 }).catch(() => undefined);
+    await flow.endTimespan();
+    await flow.snapshot({ name: 'Reviews' });
+    const [listing, opening, reviews] = (await flow.createFlowResult()).steps.map((step) =>
+      summary(step.lhr, step.name),
+    );
+    return { listing, reviews: interaction(opening, reviews) };
   });
 }
 
@@ -113,6 +150,64 @@ function medians(runs) {
 const ratioToBare = (value, bare) =>
   Number.isFinite(value) && Number.isFinite(bare) && bare > 0 ? `app/bare ${(value / bare).toFixed(2)}` : '';
 
+/** Rows of one setting's pages beside its bare page; `interactions` are the pages measured as a timespan. */
+function pageRows(runs, pages, { prefix, interactions }) {
+  const bare = medians(runs.bare);
+  const rows = [];
+  for (const [key, title] of pages) {
+    const result = medians(runs[key]);
+    const tapped = interactions.has(key);
+    verbose(`Lighthouse ${prefix}${title}, each run:`, JSON.stringify(runs[key].map((run) => run.scores)));
+    for (const [id, name, budget] of CATEGORIES) {
+      const value = result.scores[id];
+      const lost = result.failing[id].length ? `lost: ${result.failing[id].join(', ')}` : '';
+      // An interaction's performance is a timespan; the bare page has none to compare with.
+      const bareNote = tapped && id === 'performance' ? interactions.get(key) : ratioToBare(value, bare.scores[id]);
+      const each = id === 'performance' ? `each run: ${runs[key].map((run) => run.scores[id]).join(', ')}` : '';
+      rows.push(
+        figure(`Lighthouse ${prefix}${title}: ${name}`, value, {
+          budget,
+          direction: 'atLeast',
+          unit: 'score',
+          note: [bareNote, each, lost].filter(Boolean).join('; '),
+        }),
+      );
+    }
+    if (!tapped) {
+      rows.push(
+        figure(`Lighthouse ${prefix}${title}: LCP`, result.lcp / 1000, {
+          unit: 's',
+          note: ratioToBare(result.lcp, bare.lcp),
+        }),
+      );
+    }
+    rows.push(
+      figure(`Lighthouse ${prefix}${title}: TBT`, result.tbt, {
+        unit: 'ms',
+        note: [
+          tapped ? interactions.get(key) : ratioToBare(result.tbt, bare.tbt),
+          `each run: ${runs[key].map((run) => Math.round(run.tbt)).join(', ')} ms`,
+        ]
+          .filter(Boolean)
+          .join('; '),
+      }),
+    );
+  }
+  for (const [id, name] of CATEGORIES) {
+    const lost = bare.failing[id].length ? `lost: ${bare.failing[id].join(', ')}` : '';
+    rows.push(figure(`Lighthouse ${prefix}bare MUI page: ${name}`, bare.scores[id], { unit: 'score', note: lost }));
+  }
+  rows.push(figure(`Lighthouse ${prefix}bare MUI page: LCP`, bare.lcp / 1000, { unit: 's' }));
+  rows.push(
+    figure(`Lighthouse ${prefix}bare MUI page: TBT`, bare.tbt, {
+      unit: 'ms',
+      note: `each run: ${runs.bare.map((run) => Math.round(run.tbt)).join(', ')} ms`,
+    }),
+  );
+  return rows;
+}
+
+/** The customer road at Lighthouse's mobile settings. */
 export async function lighthouseFigures({ appUrl, bareUrl, chromePort }) {
   const runs = { landing: [], discover: [], shop: [], bare: [] };
   // Interleaved, so a busy moment of the machine falls on every page alike.
@@ -123,47 +218,30 @@ export async function lighthouseFigures({ appUrl, bareUrl, chromePort }) {
     runs.discover.push(discover);
     runs.shop.push(shop);
   }
-  const bare = medians(runs.bare);
-  const rows = [];
   const pages = [
     ['landing', 'landing page'],
     ['discover', 'Discover'],
     ['shop', 'shop page'],
   ];
-  for (const [key, title] of pages) {
-    const result = medians(runs[key]);
-    verbose(`Lighthouse ${title}, each run:`, JSON.stringify(runs[key].map((run) => run.scores)));
-    for (const [id, name, budget] of CATEGORIES) {
-      const value = result.scores[id];
-      const lost = result.failing[id].length ? `lost: ${result.failing[id].join(', ')}` : '';
-      // The shop page's performance is a timespan of an interaction; the bare page has none to compare with.
-      const bareNote = key === 'shop' && id === 'performance' ? 'tap to page' : ratioToBare(value, bare.scores[id]);
-      rows.push(
-        figure(`Lighthouse ${title}: ${name}`, value, {
-          budget,
-          direction: 'atLeast',
-          unit: 'score',
-          note: [bareNote, lost].filter(Boolean).join('; '),
-        }),
-      );
-    }
-    if (key !== 'shop') {
-      rows.push(
-        figure(`Lighthouse ${title}: LCP`, result.lcp / 1000, { unit: 's', note: ratioToBare(result.lcp, bare.lcp) }),
-      );
-    }
-    rows.push(
-      figure(`Lighthouse ${title}: TBT`, result.tbt, {
-        unit: 'ms',
-        note: key === 'shop' ? 'tap to page' : ratioToBare(result.tbt, bare.tbt),
-      }),
-    );
+  return pageRows(runs, pages, { prefix: '', interactions: new Map([['shop', 'tap to page']]) });
+}
+
+/** The partner and admin pages at Lighthouse's desktop preset. */
+export async function desktopLighthouseFigures({ appUrl, bareUrl, chromePort }) {
+  const runs = { listing: [], reviews: [], admin: [], bare: [] };
+  const desktop = { config: desktopConfig };
+  for (let run = 0; run < RUNS; run++) {
+    runs.bare.push(await plainRun(chromePort, `${bareUrl}/`, 'desktop bare page', desktop));
+    const { listing, reviews } = await partnerFlow(chromePort, `${appUrl}/`);
+    runs.listing.push(listing);
+    runs.reviews.push(reviews);
+    const admin = { ...desktop, initScript: returningUserScript(ADMIN) };
+    runs.admin.push(await plainRun(chromePort, `${appUrl}/`, 'admin first page', admin));
   }
-  for (const [id, name] of CATEGORIES) {
-    const lost = bare.failing[id].length ? `lost: ${bare.failing[id].join(', ')}` : '';
-    rows.push(figure(`Lighthouse bare MUI page: ${name}`, bare.scores[id], { unit: 'score', note: lost }));
-  }
-  rows.push(figure('Lighthouse bare MUI page: LCP', bare.lcp / 1000, { unit: 's' }));
-  rows.push(figure('Lighthouse bare MUI page: TBT', bare.tbt, { unit: 'ms' }));
-  return rows;
+  const pages = [
+    ['listing', 'partner Listing'],
+    ['reviews', 'partner Reviews'],
+    ['admin', 'admin first page'],
+  ];
+  return pageRows(runs, pages, { prefix: 'desktop ', interactions: new Map([['reviews', 'click to page']]) });
 }

@@ -1,3 +1,4 @@
+import { demoBigLocation } from './big_location';
 import { demoSlice } from './demo_store';
 import { demoCustomerMarket, demoDiscoveryShops } from './handlers/customer_discovery_handlers';
 import { DEMO_CUSTOMER_SUB, DEMO_SECOND_CUSTOMER_SUB, type DemoUser } from './seed/demo_accounts';
@@ -5,6 +6,7 @@ import { seedDemoOrders, seedSecondCustomerOrders, type DemoOrder } from './seed
 import { seedPartnerOrders } from './seed/partner_orders_seed';
 import { seedSoldOrders } from './seed/partner_dashboard_seed';
 import { seedReviewedOrders } from './seed/partner_dashboard_reviews_seed';
+import { bigLocationOrders } from './seed/partner_big_location_seed';
 
 /** The demo's orders, shared by every handler that reads or changes them. */
 export const demoOrders = demoSlice<DemoOrder[]>('orders', () => [
@@ -13,6 +15,7 @@ export const demoOrders = demoSlice<DemoOrder[]>('orders', () => [
   ...seedPartnerOrders(),
   ...seedSoldOrders(),
   ...seedReviewedOrders(),
+  ...bigLocationOrders(demoBigLocation.get()),
 ]);
 
 /** Requests the demo saw on its payment-return path, so tests can tell that the return reached it. */

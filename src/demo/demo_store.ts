@@ -58,7 +58,11 @@ export function demoSlice<T>(name: string, seed: () => T): DemoSlice<T> {
 }
 
 function persist(name: string, value: unknown): void {
-  storage()?.setItem(STORAGE_PREFIX + name, JSON.stringify(value));
+  try {
+    storage()?.setItem(STORAGE_PREFIX + name, JSON.stringify(value));
+  } catch {
+    // Over the browser's storage quota (the benchmark's busy shop can be): the slice lives on in this tab.
+  }
 }
 
 /** Back to the seed: tests start each case from it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { csvCell, fileStamp, toCsv } from './csv';
+import { csvCell, fileStamp, toCsv, toCsvInSlices, type CsvCell } from './csv';
 import { windowIndexOf } from './window_index';
 
 describe('CSV', () => {
@@ -37,6 +37,27 @@ describe('CSV', () => {
     [new Date(2025, 0, 1, 12, 30, 1), '01_01_2025_12_30_01'],
   ])('stamps %s as %s on the 12-hour clock', (date, stamp) => {
     expect(fileStamp(date)).toBe(stamp);
+  });
+});
+
+describe('toCsvInSlices', () => {
+  const tricky: CsvCell[] = ['a, b', 'say "hi"', '=SUM(A1)', 'two\r\nlines', -2, 12.5, ''];
+  const rows = (count: number) =>
+    Array.from({ length: count }, (_, index) => [index, ...tricky.slice(index % tricky.length)]);
+
+  it.each([0, 1, 63, 64, 65, 1000])('writes the same text as toCsv over %i rows, slice after slice', async (count) => {
+    const table = rows(count);
+    expect(await toCsvInSlices(count, (index) => table[index], { sliceMs: 0 })).toBe(toCsv(table));
+  });
+
+  it('lets other work run between its slices and asks for each row once', async () => {
+    const table = rows(200);
+    const asked: number[] = [];
+    let ranBetween = false;
+    setTimeout(() => (ranBetween = asked.length > 0 && asked.length < 200), 0);
+    await toCsvInSlices(200, (index) => (asked.push(index), table[index]), { sliceMs: 0 });
+    expect(ranBetween).toBe(true);
+    expect(asked).toEqual(table.map((_, index) => index));
   });
 });
 

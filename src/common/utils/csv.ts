@@ -20,6 +20,40 @@ export function toCsv(rows: readonly (readonly CsvCell[])[]): string {
   return rows.map((row) => row.map(csvCell).join(',')).join('\r\n');
 }
 
+type YieldingScheduler = { yield?: () => Promise<void> };
+
+/** Lets the browser handle input and paint before the work goes on. */
+export function yieldToBrowser(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Rows between two looks at the clock. */
+const ROWS_PER_CHECK = 64;
+
+/**
+ * The text `toCsv` makes of `count` rows, each row asked of `rowAt` only when its turn comes: made in slices
+ * of about `sliceMs` with the browser let in between, so an export of thousands of rows keeps no task long.
+ */
+export async function toCsvInSlices(
+  count: number,
+  rowAt: (index: number) => readonly CsvCell[],
+  { sliceMs = 8 }: { sliceMs?: number } = {},
+): Promise<string> {
+  const lines: string[] = [];
+  let index = 0;
+  while (index < count) {
+    const started = performance.now();
+    do {
+      lines.push(rowAt(index).map(csvCell).join(','));
+      index += 1;
+    } while (index < count && (index % ROWS_PER_CHECK !== 0 || performance.now() - started < sliceMs));
+    if (index < count) await yieldToBrowser();
+  }
+  return lines.join('\r\n');
+}
+
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** The local time stamp of an exported file's name, "dd_MM_yyyy_hh_mm_ss", on the 12-hour clock without AM/PM. */

@@ -110,8 +110,9 @@ function itemsOf(order: DemoOrder): string {
   return parts.join(', ');
 }
 
-const clock = (iso: string | undefined) =>
-  iso ? new Date(iso).toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' }) : '';
+// One formatter for every row: `toLocaleTimeString` builds one per call, which thousands of reviews feel.
+const CLOCK = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' });
+const clock = (iso: string | undefined) => (iso ? CLOCK.format(new Date(iso)) : '');
 
 function reviewJson(order: DemoOrder): Record<string, unknown> {
   const detail = orderDetailJson(order);
@@ -141,14 +142,14 @@ function matchingOrders(orders: DemoOrder[], body: Body): Filtered<Record<string
   const kept = orders
     .filter(isReviewed)
     .filter((order) => {
-      const row = reviewJson(order);
-      if (name !== null && !String(row.customer_name).toLowerCase().includes(name)) return false;
       if (bagTypes && !(order.bags ?? []).some((bag) => bagTypes.includes(typeCode(bag.bag_type)))) return false;
       if (ratings && !ratings.includes(Math.floor(starsOf(order)))) return false;
       return !window || (time(order) >= window[0] && time(order) < window[1]);
     })
-    .sort((a, b) => time(b) - time(a));
-  return { rows: kept.map(reviewJson), stars: kept.map(starsOf) };
+    .map((order) => ({ order, row: reviewJson(order), at: time(order) }))
+    .filter(({ row }) => name === null || String(row.customer_name).toLowerCase().includes(name))
+    .sort((a, b) => b.at - a.at);
+  return { rows: kept.map(({ row }) => row), stars: kept.map(({ order }) => starsOf(order)) };
 }
 
 export const partnerReviewHandlers = [

@@ -272,11 +272,21 @@ export function RestaurantInfoCard(props: RestaurantInfoCardProps) {
           )}
         </Box>
 
-        {/* The whole card opens the shop; the buttons above it keep their own taps. */}
+        {/* The whole card opens the shop; the buttons above it keep their own taps. No ripple: mounting it
+            (its first one adds style rules to a page of many cards) would lengthen the tap that opens the
+            shop; a plain shade answers the press instead. */}
         <ButtonBase
           aria-label={shopName}
           onClick={onTap}
-          sx={{ position: 'absolute', inset: 0, zIndex: 1, borderRadius: '10px' }}
+          disableRipple
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 1,
+            borderRadius: '10px',
+            '&:active': { bgcolor: 'rgba(0, 0, 0, 0.12)' },
+            '&.Mui-focusVisible': { outline: '2px solid #1F1F1F', outlineOffset: '2px' },
+          }}
         />
 
         <Box

@@ -73,10 +73,16 @@ export function chosenColumns(all: readonly string[], choice: ColumnDetails, tic
   return choice === ColumnDetails.all ? [...all] : all.filter((column) => ticked.includes(column));
 }
 
+export const orderReviewRow = (review: PartnerReviewModel, columns: readonly string[]): CsvCell[] =>
+  columns.map((column) => orderCell(review, column));
+
+export const appReviewRow = (review: AppReviewModel, columns: readonly string[]): CsvCell[] =>
+  columns.map((column) => appCell(review, column));
+
 export function orderReviewRows(reviews: readonly PartnerReviewModel[], columns: readonly string[]): CsvCell[][] {
-  return [[...columns], ...reviews.map((review) => columns.map((column) => orderCell(review, column)))];
+  return [[...columns], ...reviews.map((review) => orderReviewRow(review, columns))];
 }
 
 export function appReviewRows(reviews: readonly AppReviewModel[], columns: readonly string[]): CsvCell[][] {
-  return [[...columns], ...reviews.map((review) => columns.map((column) => appCell(review, column)))];
+  return [[...columns], ...reviews.map((review) => appReviewRow(review, columns))];
 }

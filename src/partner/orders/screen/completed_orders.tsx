@@ -12,6 +12,7 @@ import { CompletedStatusLine } from './completed_status_line';
 import { DescriptionBox } from './description_box';
 import { OrderPanelSkeleton } from './order_panel_skeleton';
 import { OrderPanelText } from './order_panel_text';
+import { SlicedList } from '../../common/screen/sliced_list';
 
 const textSx = { fontSize: 14, color: AppColors.darkText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
@@ -108,14 +109,14 @@ export function CompletedOrders() {
   if (holder.isLoading) return <OrderPanelSkeleton parts={[1, 1, 1, 1]} label="Loading completed orders" />;
   if (holder.completedOrders.length === 0) return <OrderPanelText text="No Completed Orders!" />;
   return (
-    <Box component="ul" aria-label="Completed orders" sx={{ m: 0, p: 0 }}>
-      {holder.completedOrders.map((order) => (
+    <SlicedList label="Completed orders" items={holder.completedOrders}>
+      {(order) => (
         <CompletedOrderRow
           key={order.orderId}
           order={order}
           isExpanded={holder.expandedDisplayIds.includes(order.displayId)}
         />
-      ))}
-    </Box>
+      )}
+    </SlicedList>
   );
 }

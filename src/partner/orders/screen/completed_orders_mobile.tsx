@@ -12,6 +12,7 @@ import { DescriptionBox } from './description_box';
 import { OrderPanelSkeleton } from './order_panel_skeleton';
 import { OrderPanelText } from './order_panel_text';
 import { OrderRowHeader } from './order_row_header';
+import { SlicedList } from '../../common/screen/sliced_list';
 
 /** The words of a bag line in an open phone row. */
 function bagLineText(order: CompleteOrdersModel, index: number): string {
@@ -77,15 +78,15 @@ export function CompletedOrdersMobile() {
   if (holder.isLoading) return <OrderPanelSkeleton parts={[1, 1, 1, 1, 1]} label="Loading completed orders" />;
   if (holder.completedOrders.length === 0) return <OrderPanelText text="No Completed Orders!" />;
   return (
-    <Box component="ul" aria-label="Completed orders" sx={{ m: 0, p: 0 }}>
-      {holder.completedOrders.map((order, index) => (
+    <SlicedList label="Completed orders" items={holder.completedOrders}>
+      {(order, index) => (
         <CompletedOrderRowMobile
           key={order.orderId}
           order={order}
           isOpen={openRow === index + 1}
           onToggle={() => toggleRow(order, index)}
         />
-      ))}
-    </Box>
+      )}
+    </SlicedList>
   );
 }

@@ -19,6 +19,7 @@ import { OrderPanelText } from './order_panel_text';
 import { PhoneBox } from './phone_box';
 import { usePhoneBox } from './use_phone_box';
 import { ACTION_TITLES, useUpcomingOrderActions, type OrderAction } from './use_upcoming_order_actions';
+import { SlicedList } from '../../common/screen/sliced_list';
 
 const textSx = { fontSize: 14, color: AppColors.darkText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
@@ -172,8 +173,8 @@ export function UpcomingOrders({ isEditable }: { isEditable: boolean }) {
     body = <OrderPanelText text="No Upcoming orders" />;
   } else {
     body = (
-      <Box component="ul" aria-label="Upcoming orders" sx={{ m: 0, p: 0 }}>
-        {holder.pendingPickups.map((order, index) => (
+      <SlicedList label="Upcoming orders" items={holder.pendingPickups}>
+        {(order, index) => (
           <UpcomingOrderRow
             key={order.orderId}
             order={order}
@@ -183,8 +184,8 @@ export function UpcomingOrders({ isEditable }: { isEditable: boolean }) {
             onTogglePhone={() => phone.toggle(index)}
             onAsk={(action) => actions.ask(action, order)}
           />
-        ))}
-      </Box>
+        )}
+      </SlicedList>
     );
   }
   return (

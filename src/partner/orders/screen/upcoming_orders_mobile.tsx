@@ -20,6 +20,7 @@ import { OrderRowHeader } from './order_row_header';
 import { PhoneBox } from './phone_box';
 import { usePhoneBox } from './use_phone_box';
 import { ACTION_TITLES, useUpcomingOrderActions, type OrderAction } from './use_upcoming_order_actions';
+import { SlicedList } from '../../common/screen/sliced_list';
 
 const textSx = { fontSize: 14, color: AppColors.darkText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
@@ -164,8 +165,8 @@ export function UpcomingOrdersMobile({ isEditable }: { isEditable: boolean }) {
     body = <OrderPanelText text="No Upcoming orders" />;
   } else {
     body = (
-      <Box component="ul" aria-label="Upcoming orders" sx={{ m: 0, p: 0 }}>
-        {holder.pendingPickups.map((order, index) => (
+      <SlicedList label="Upcoming orders" items={holder.pendingPickups}>
+        {(order, index) => (
           <UpcomingOrderRowMobile
             key={order.orderId}
             order={order}
@@ -176,8 +177,8 @@ export function UpcomingOrdersMobile({ isEditable }: { isEditable: boolean }) {
             onTogglePhone={() => phone.toggle(index)}
             onAsk={(action) => actions.ask(action, order)}
           />
-        ))}
-      </Box>
+        )}
+      </SlicedList>
     );
   }
   return (

@@ -1,0 +1,56 @@
+import { Box } from '@mui/material';
+import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+/** Rows per slice; the first commit draws two slices, all of a small shop's list. */
+const ROWS_PER_SLICE = 20;
+const FIRST_SLICES = 2;
+
+type Row<T> = (item: T, index: number) => ReactNode;
+
+/**
+ * A list of rows drawn the first screens at once and the rest a slice per commit behind the page's own
+ * updates, so a shop with hundreds of orders never holds the page in one long task. Slices already drawn
+ * are not drawn again while the next ones come. A list shown again after loading starts from its first rows.
+ */
+export function SlicedList<T>({
+  label,
+  items,
+  children: row,
+}: {
+  /** The list's accessible name. */
+  label: string;
+  items: readonly T[];
+  children: Row<T>;
+}) {
+  const slices = useMemo(() => {
+    const parts: (readonly T[])[] = [];
+    for (let start = 0; start < items.length; start += ROWS_PER_SLICE)
+      parts.push(items.slice(start, start + ROWS_PER_SLICE));
+    return parts;
+  }, [items]);
+  const [shown, setShown] = useState(FIRST_SLICES);
+  useEffect(() => {
+    if (shown >= slices.length) return;
+    const timer = setTimeout(() => startTransition(() => setShown((count) => count + 1)), 0);
+    return () => clearTimeout(timer);
+  }, [shown, slices.length]);
+  return (
+    <Box component="ul" aria-label={label} sx={{ m: 0, p: 0 }}>
+      {slices.slice(0, shown).map((part, index) => (
+        <Slice key={index} items={part} first={index * ROWS_PER_SLICE} row={row as Row<unknown>} />
+      ))}
+    </Box>
+  );
+}
+
+const Slice = memo(function Slice({
+  items,
+  first,
+  row,
+}: {
+  items: readonly unknown[];
+  first: number;
+  row: Row<unknown>;
+}) {
+  return <>{items.map((item, index) => row(item, first + index))}</>;
+});
