@@ -178,6 +178,8 @@ export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, cu
   const profile = useProvider(PartnerProfileProvider);
   const [picking, setPicking] = useState(false);
   const submitting = useRef(false);
+  // The counter is rebuilt after a send (the form waits meanwhile): a failed send shows the count it sent.
+  const [bagCount, setBagCount] = useState(1);
 
   if (state.isAddingBags) return <WaitingView />;
 
@@ -249,9 +251,10 @@ export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, cu
         <InputQty
           label="Number of bags"
           maxValue={100}
-          initialValue={1}
+          initialValue={bagCount}
           minValue={1}
           onValueChanged={(value) => {
+            setBagCount(value);
             getProvider(AddBagProvider).bagsToList = value;
           }}
           activeColor={AppColors.actionRed}
