@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, Button, CircularProgress, IconButton } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { navigationService } from '../common/routes/navigation_service';
 import { AppColors } from '../common/theme/app_theme';
 import { FitText } from './fit_text';
@@ -54,6 +54,14 @@ export function ReusableButton({ label, onPressed, ...options }: ReusableButtonP
   } = options;
   const fill = backgroundColor ?? AppColors.actionRed;
   const pressed = backgroundColor ? alpha(backgroundColor, 0.5) : 'rgba(0, 0, 0, 0.5)';
+  // A loading button is disabled, which drops the keyboard focus; it takes the focus back once it is done.
+  const button = useRef<HTMLButtonElement>(null);
+  const hadFocus = useRef(false);
+  useEffect(() => {
+    if (isLoading || !hadFocus.current) return;
+    hadFocus.current = false;
+    if (document.activeElement === null || document.activeElement === document.body) button.current?.focus();
+  }, [isLoading]);
   const radius = typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius;
   return (
     <Box sx={{ width, maxWidth: '100%', height, borderRadius: radius, flex: 'none' }}>
@@ -61,7 +69,15 @@ export function ReusableButton({ label, onPressed, ...options }: ReusableButtonP
         variant="contained"
         disableElevation
         type={type}
-        onClick={onPressed ?? undefined}
+        ref={button}
+        onClick={
+          onPressed
+            ? (event) => {
+                hadFocus.current = event.currentTarget === document.activeElement;
+                onPressed();
+              }
+            : undefined
+        }
         disabled={!onPressed}
         loading={isLoading}
         loadingIndicator={<CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label="Loading" />}

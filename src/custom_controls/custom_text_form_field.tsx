@@ -279,7 +279,8 @@ export function CustomTextFormField({
         multiline={maxlines > 1}
         rows={maxlines > 1 ? maxlines : undefined}
         autoFocus={autofocus}
-        autoComplete={autofillHints?.join(' ')}
+        // The hints are alternatives; an autocomplete attribute takes one field name, the first.
+        autoComplete={autofillHints?.[0]}
         error={message !== null}
         inputRef={inputRef}
         slotProps={{

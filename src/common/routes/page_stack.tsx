@@ -98,8 +98,24 @@ function Layer({
   const marker = useRef<HTMLSpanElement>(null);
   const [container] = useState(() => () => marker.current?.parentElement ?? null);
   const context = useMemo(() => ({ key: entryKey, isTop: !covered }), [entryKey, covered]);
+  // The page's last focused control: a page closed over it takes the focus with it, and it comes back here.
+  // When that control is gone (the page drew itself anew), the page itself takes the focus.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (covered) return;
+    const last = lastFocused.current;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (!lost || last === null) return;
+    (last.isConnected ? last : layer.current)?.focus({ preventScroll: true });
+  }, [covered]);
   return (
     <Box
+      ref={layer}
+      tabIndex={-1}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      }}
       inert={covered}
       aria-hidden={covered || undefined}
       data-page-layer={depth}
@@ -108,6 +124,7 @@ function Layer({
           ? { position: 'fixed', inset: 0, overflowY: 'auto', bgcolor: 'background.default', zIndex: 1000 + depth }
           : { minHeight: '100dvh' }),
         visibility: covered ? 'hidden' : 'visible',
+        outline: 'none',
         ...(fade ? { animation: 'page-fade 500ms ease' } : {}),
         '@keyframes page-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },

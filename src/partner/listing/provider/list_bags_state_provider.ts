@@ -49,6 +49,7 @@ export class ListBagsStateProvider extends ChangeNotifier {
   isDialogOpen = false;
   /** The dialog is being opened: the window may be fetched first. */
   isOpening = false;
+  private isAddFocusOwed = false;
   private generation = 0;
 
   /** Changes fields of the state and redraws the forms once. */
@@ -59,7 +60,18 @@ export class ListBagsStateProvider extends ChangeNotifier {
 
   setDialogOpen(open: boolean): void {
     this.isDialogOpen = open;
+    this.isAddFocusOwed = !open;
     this.notifyListeners();
+  }
+
+  /**
+   * Whether the "+" should take back the focus the closed dialog gave up: a listing reloads the bags, and the
+   * "+" is replaced by a placeholder until they are back. Asked once.
+   */
+  takeAddFocus(): boolean {
+    const owed = this.isAddFocusOwed;
+    this.isAddFocusOwed = false;
+    return owed;
   }
 
   setOpening(opening: boolean): void {

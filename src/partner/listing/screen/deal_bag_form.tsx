@@ -145,6 +145,8 @@ async function submit(checks: WindowChecks, close: () => void): Promise<void> {
 export function DealBagForm({ tourKeys: { bagSizeTourKey, dealSavedBagsTourKey, dealDescriptionTourKey, dealPriceTourKey }, checks, close }: { tourKeys: DealTourKeys; checks: WindowChecks; close: () => void }) {
   const { state } = useProvider(ListBagsStateProvider);
   const deal = useProvider(DealBagProvider);
+  // The counter is rebuilt after a send (the form waits meanwhile): a failed send shows the count it sent.
+  const [bagCount, setBagCount] = useState(1);
   const templates = useProvider(ListBagTemplateProvider);
   const [picking, setPicking] = useState(false);
   const submitting = useRef(false);
@@ -198,9 +200,10 @@ export function DealBagForm({ tourKeys: { bagSizeTourKey, dealSavedBagsTourKey, 
       <InputQty
         label="Number of bags"
         maxValue={100}
-        initialValue={1}
+        initialValue={bagCount}
         minValue={1}
         onValueChanged={(value) => {
+          setBagCount(value);
           getProvider(DealBagProvider).dealBagCount = Math.trunc(value);
         }}
         activeColor={AppColors.actionRed}

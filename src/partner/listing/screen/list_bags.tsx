@@ -1,6 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import { IconButton } from '@mui/material';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -50,6 +50,12 @@ export function ListBags({ isEditable }: { isEditable: boolean }) {
   const dashboard = useProvider(DashboardProvider);
   const wide = useScreenWidth() > 769;
   const addBagTourKey = useRef<HTMLButtonElement>(null);
+
+  // Back after the reload a listing starts: the focus the dialog handed to the old "+" comes to this one.
+  useEffect(() => {
+    if (getProvider(ListBagsStateProvider).takeAddFocus() && document.activeElement === document.body)
+      addBagTourKey.current?.focus();
+  }, []);
 
   const steps = useMemo<GuidedTourStep[]>(
     () => [

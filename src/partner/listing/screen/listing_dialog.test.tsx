@@ -10,6 +10,7 @@ import { renderScreen } from '../../../test/screen_test_helpers';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { PartnerProfileProvider } from '../../profile/provider/partner_profile_provider';
 import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
+import { AddBagProvider } from '../provider/add_bag_provider';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
 import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
 import { Inventorycount } from './inventory_count';
@@ -99,12 +100,17 @@ describe('the listing dialog', { timeout: 60_000 }, () => {
     const seen = watchRequests();
     const dialog = await openDialog();
     fireEvent.change(within(dialog).getByRole('textbox', { name: 'Bag description' }), { target: { value: 'Kept' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Increase' }));
     const add = within(dialog).getByRole('button', { name: 'Add Bag' });
     fireEvent.click(add);
     fireEvent.click(add);
     if (line) expect(await within(dialog).findByText(line)).toBeInTheDocument();
     else await waitFor(() => expect(screen.getByText(/something went wrong/i)).toBeInTheDocument(), { timeout: 8000 });
-    expect(within(screen.getByRole('dialog', { name: 'List a bag' })).getByRole('textbox', { name: 'Bag description' })).toHaveValue('Kept');
+    const form = within(screen.getByRole('dialog', { name: 'List a bag' }));
+    expect(form.getByRole('textbox', { name: 'Bag description' })).toHaveValue('Kept');
+    // The counter is rebuilt after the waiting view: it shows, and the next send sends, the chosen count.
+    expect(form.getByRole('textbox', { name: 'Number of bags' })).toHaveValue('2');
+    expect(getProvider(AddBagProvider).bagsToList).toBe(2);
     expect(seen.filter((request) => request.path.endsWith('add-bags'))).toHaveLength(1);
   });
 });

@@ -75,6 +75,22 @@ describe('the surplus form', { timeout: 60_000 }, () => {
     expect(sent[0]).toMatchObject({ path: 'add-dynamic-bags', body: { bag_title: 'Plummo', retail_price: '9.00', bag_type: 5 } });
   });
 
+  it('passing the price by keyboard keeps the default size; typing into it (or a tap) gives the size up', async () => {
+    const dialog = await openDialog([template(1, { bag_type: 2, bag_title: 'Small' })]);
+    const size = await within(dialog).findByRole('button', { name: 'Small bag' });
+    const price = within(dialog).getByRole('textbox', { name: 'Retail price' });
+    fireEvent.focus(price);
+    fireEvent.blur(price);
+    expect(size).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.change(price, { target: { value: '10' } });
+    await waitFor(() => expect(size).toHaveAttribute('aria-pressed', 'false'));
+    fireEvent.change(price, { target: { value: '' } });
+    fireEvent.click(size);
+    await waitFor(() => expect(size).toHaveAttribute('aria-pressed', 'true'));
+    fireEvent.pointerDown(price);
+    await waitFor(() => expect(size).toHaveAttribute('aria-pressed', 'false'));
+  });
+
   it('a default of kind 2 lists as "Small"; 501 characters show their line and send nothing', async () => {
     const dialog = await openDialog([template(1, { bag_type: 2, bag_title: 'Small' })]);
     await within(dialog).findByRole('button', { name: 'Small bag' });

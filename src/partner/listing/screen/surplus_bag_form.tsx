@@ -178,6 +178,8 @@ export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, cu
   const profile = useProvider(PartnerProfileProvider);
   const [picking, setPicking] = useState(false);
   const submitting = useRef(false);
+  // The counter is rebuilt after a send (the form waits meanwhile): a failed send shows the count it sent.
+  const [bagCount, setBagCount] = useState(1);
 
   if (state.isAddingBags) return <WaitingView />;
 
@@ -195,7 +197,9 @@ export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, cu
       s.surplusRetailPriceController = '';
     });
 
-  const onPriceFocus = () =>
+  // A tap on the price, or the first key typed into it, gives up the size choice; the focus alone does not, so
+  // a keyboard user can pass the field on the way to "Add Bag".
+  const onPriceTap = () =>
     edit((s) => {
       s.defaultChoiceIndex = null;
       s.surplusDietaryIds = [NONE];
@@ -247,9 +251,10 @@ export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, cu
         <InputQty
           label="Number of bags"
           maxValue={100}
-          initialValue={1}
+          initialValue={bagCount}
           minValue={1}
           onValueChanged={(value) => {
+            setBagCount(value);
             getProvider(AddBagProvider).bagsToList = value;
           }}
           activeColor={AppColors.actionRed}
@@ -312,10 +317,11 @@ export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, cu
               value={state.surplusRetailPriceController}
               placeholder="$0.00"
               inputProps={{ inputMode: 'decimal', 'aria-label': 'Retail price', 'aria-describedby': 'retail-min' }}
-              onFocus={onPriceFocus}
+              onPointerDown={onPriceTap}
               onBlur={onPriceBlur}
               onChange={(event) => {
                 const digits = event.target.value.replace(/[^\d.]/g, '');
+                if (state.defaultChoiceIndex !== null) onPriceTap();
                 edit((s) => {
                   s.surplusRetailPriceController = digits === '' ? '' : `$${digits}`;
                 });

@@ -5,7 +5,8 @@ import { reusableButton } from '../../../custom_controls/buttons';
 
 /**
  * The question before completing or cancelling an order. "Yes" shows a spinner and takes no presses while
- * `isBusy`; "No" closes it at any time.
+ * `isBusy`; "No" closes it at any time. After a "Yes" the order's row goes away, so the focus is not given
+ * back to its button: `onExited` places it.
  */
 export function OrderActionDialog({
   open,
@@ -13,12 +14,16 @@ export function OrderActionDialog({
   isBusy,
   onNo,
   onYes,
+  restoreFocus = true,
+  onExited,
 }: {
   open: boolean;
   title: string;
   isBusy: boolean;
   onNo: () => void;
   onYes: () => void;
+  restoreFocus?: boolean;
+  onExited?: () => void;
 }) {
   const titleId = useId();
   return (
@@ -26,7 +31,11 @@ export function OrderActionDialog({
       open={open}
       onClose={onNo}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { borderRadius: '12px', width: 340, maxWidth: 'calc(100% - 32px)' } } }}
+      disableRestoreFocus={!restoreFocus}
+      slotProps={{
+        paper: { sx: { borderRadius: '12px', width: 340, maxWidth: 'calc(100% - 32px)' } },
+        transition: { onExited },
+      }}
     >
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5, pt: 3 }}>
         <Typography

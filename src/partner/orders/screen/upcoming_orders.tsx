@@ -161,7 +161,7 @@ function UpcomingOrderRow({
 /** The upcoming pickups of the current location, wide form, with their complete, cancel and phone actions. */
 export function UpcomingOrders({ isEditable }: { isEditable: boolean }) {
   const holder = useProvider(PickupPendingProvider);
-  const actions = useUpcomingOrderActions();
+  const { setLanding, ...actions } = useUpcomingOrderActions();
   const phone = usePhoneBox();
 
   let body;
@@ -190,13 +190,17 @@ export function UpcomingOrders({ isEditable }: { isEditable: boolean }) {
   }
   return (
     <>
-      {body}
+      <Box ref={setLanding} tabIndex={-1}>
+        {body}
+      </Box>
       <OrderActionDialog
         open={actions.open}
         title={actions.asked ? ACTION_TITLES[actions.asked.action] : ''}
         isBusy={actions.isBusy}
         onNo={actions.close}
         onYes={actions.yes}
+        restoreFocus={!actions.isDone}
+        onExited={actions.exited}
       />
     </>
   );

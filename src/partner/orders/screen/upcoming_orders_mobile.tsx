@@ -140,7 +140,7 @@ function UpcomingOrderRowMobile({
  */
 export function UpcomingOrdersMobile({ isEditable }: { isEditable: boolean }) {
   const holder = useProvider(PickupPendingProvider);
-  const actions = useUpcomingOrderActions();
+  const { setLanding, ...actions } = useUpcomingOrderActions();
   const phone = usePhoneBox();
   // Position + 1 of the open row; 0 when none is open.
   const [openRow, setOpenRow] = useState(0);
@@ -183,13 +183,17 @@ export function UpcomingOrdersMobile({ isEditable }: { isEditable: boolean }) {
   }
   return (
     <>
-      {body}
+      <Box ref={setLanding} tabIndex={-1}>
+        {body}
+      </Box>
       <OrderActionDialog
         open={actions.open}
         title={actions.asked ? ACTION_TITLES[actions.asked.action] : ''}
         isBusy={actions.isBusy}
         onNo={actions.close}
         onYes={actions.yes}
+        restoreFocus={!actions.isDone}
+        onExited={actions.exited}
       />
     </>
   );

@@ -36,12 +36,23 @@ export function useUpcomingOrderActions() {
   const [asked, setAsked] = useState<{ action: OrderAction; order: PendingPickupModel } | null>(null);
   const [isBusy, setIsBusy] = useState(false);
   const busy = useRef(false);
+  // Set once "Yes" has gone through: the order's row leaves, and the focus lands on the panel instead.
+  const [isDone, setIsDone] = useState(false);
+  const [landing, setLanding] = useState<HTMLElement | null>(null);
 
   const ask = (action: OrderAction, order: PendingPickupModel) => {
     setAsked({ action, order });
+    setIsDone(false);
     setOpen(true);
   };
   const close = () => setOpen(false);
+  const succeeded = () => {
+    setIsDone(true);
+    close();
+  };
+  const exited = () => {
+    if (isDone) landing?.focus({ preventScroll: true });
+  };
 
   const complete = async (order: PendingPickupModel) => {
     const holder = getProvider(PickupPendingProvider);
@@ -57,7 +68,7 @@ export function useUpcomingOrderActions() {
     setIsBusy(false);
     if (result === 'success') {
       startLoads([upcoming, completed]);
-      close();
+      succeeded();
     } else {
       holder.setCompletionSent(order, false);
       somethingWentWrngSnackbar();
@@ -79,7 +90,7 @@ export function useUpcomingOrderActions() {
     setIsBusy(false);
     if (result === 'success') {
       startLoads([availableBags, upcoming, canceled]);
-      close();
+      succeeded();
     } else if (result !== null) {
       somethingWentWrngSnackbar();
     }
@@ -90,5 +101,5 @@ export function useUpcomingOrderActions() {
     void (asked.action === 'complete' ? complete(asked.order) : cancel(asked.order));
   };
 
-  return { open, asked, isBusy, ask, close, yes };
+  return { open, asked, isBusy, ask, close, yes, isDone, setLanding, exited };
 }

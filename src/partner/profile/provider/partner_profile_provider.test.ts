@@ -122,6 +122,17 @@ describe('fetchPartnerProfileInfo', () => {
     expect(holder.dealStatus).toBe('RESTRICTED');
   });
 
+  it('counts each answered load, failed or kept, so a page tells its own failure from an earlier one', async () => {
+    const holder = await loaded(profileReply({ id: 5 }));
+    const before = holder.profileLoadsSettled;
+    reply('get', PROFILE, 500, { message: 'down' });
+    await expect(holder.fetchPartnerProfileInfo()).rejects.toThrow();
+    expect([holder.profileLoadsSettled - before, holder.hasProfileLoadError]).toEqual([1, true]);
+    reply('get', PROFILE, 200, profileReply({ id: 5 }));
+    await holder.fetchPartnerProfileInfo();
+    expect([holder.profileLoadsSettled - before, holder.hasProfileLoadError]).toEqual([2, false]);
+  });
+
   it.each([
     ['a 404', 404, { message: 'Partner not found' }],
     ['a 200 without the parent e-mail', 200, profileReply({ parent_email_address: undefined })],

@@ -127,6 +127,7 @@ export class PartnerProfileProvider extends ChangeNotifier {
 
   private loadedHasMarketList = false;
   private readonly profileRequests = new LatestRequest();
+  private settledProfileLoads = 0;
   private readonly permissionRequests = new LatestRequest();
 
   get profileGetter(): PartnerProfileModel {
@@ -164,9 +165,18 @@ export class PartnerProfileProvider extends ChangeNotifier {
     } finally {
       if (isLatest()) {
         this.isProfileLoaded = true;
+        this.settledProfileLoads += 1;
         this.notifyListeners();
       }
     }
+  }
+
+  /**
+   * How many profile loads have answered (kept or failed) so far. A page compares it with the count it saw
+   * when it opened, so a failure left from an earlier visit does not send it to the error page again.
+   */
+  get profileLoadsSettled(): number {
+    return this.settledProfileLoads;
   }
 
   private install({ record, parentEmailAddress, shopLogoUrl, foodImageUrl }: LoadedProfile): void {

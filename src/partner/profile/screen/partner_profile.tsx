@@ -74,6 +74,7 @@ export function PartnerProfile({
   void isAdmin;
   const dashboard = useProvider(DashboardProvider);
   const [showStripeOnboarding, setShowStripeOnboarding] = useState(false);
+  const [loadsSettledAtOpening] = useState(() => getProvider(PartnerProfileProvider).profileLoadsSettled);
   useEffect(() => startWidePageLoads(), []);
   if (showStripeOnboarding) return <StripeIframePage onLeave={() => setShowStripeOnboarding(false)} />;
   if (wideProfileView(dashboard, isEditable) === 'wizard') return <PartnerOnBoardingFirstPage />;
@@ -84,6 +85,7 @@ export function PartnerProfile({
         isStripeVisible={isStripeVisible}
         isStripeEditable={isStripeEditable}
         onShowStripeOnboarding={() => setShowStripeOnboarding(true)}
+        loadsSettledAtOpening={loadsSettledAtOpening}
       />
     </Suspense>
   );
@@ -122,7 +124,10 @@ function MenuPlaceholder() {
  */
 function LoadedMenu(props: MenuProps) {
   const profiles = useProvider(PartnerProfileProvider);
-  const failed = profiles.isProfileLoaded && profiles.hasProfileLoadError;
+  // Until this page's own load answers, a failure left from an earlier visit means nothing.
+  const [settledAtOpening] = useState(profiles.profileLoadsSettled);
+  const failed =
+    profiles.profileLoadsSettled !== settledAtOpening && profiles.isProfileLoaded && profiles.hasProfileLoadError;
   useEffect(() => {
     if (failed) redirectToErrorPage();
   }, [failed]);

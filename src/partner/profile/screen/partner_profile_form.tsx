@@ -35,7 +35,12 @@ export function PartnerProfileForm({
   isStripeVisible,
   isStripeEditable,
   onShowStripeOnboarding,
-}: ProfileRights & { onShowStripeOnboarding: () => void }) {
+  loadsSettledAtOpening,
+}: ProfileRights & {
+  onShowStripeOnboarding: () => void;
+  /** The holder's answered profile loads when the page opened; the form's code may arrive after its load. */
+  loadsSettledAtOpening?: number;
+}) {
   const profiles = useProvider(PartnerProfileProvider);
   const dashboard = useProvider(DashboardProvider);
   const [state] = useState(() => new PartnerProfileState({ isEditable, isStripeVisible, isStripeEditable }));
@@ -65,7 +70,9 @@ export function PartnerProfileForm({
     },
   );
 
-  const failed = profiles.isProfileLoaded && profiles.hasProfileLoadError;
+  // A failure left from an earlier visit means nothing until this page's own load answers.
+  const answered = loadsSettledAtOpening === undefined || profiles.profileLoadsSettled !== loadsSettledAtOpening;
+  const failed = answered && profiles.isProfileLoaded && profiles.hasProfileLoadError;
   useEffect(() => {
     if (failed) redirectToErrorPage();
   }, [failed]);

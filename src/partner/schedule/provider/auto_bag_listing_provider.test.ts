@@ -118,6 +118,16 @@ describe('weekly load', () => {
     expect([holder.hasLoadError, holder.isDataLoaded]).toEqual([true, true]);
   });
 
+  it('counts each answered load, failed or kept, so a page tells its own failure from an earlier one', async () => {
+    const holder = new AutoBagListingProvider();
+    reply('get', WEEKLY, 500, { message: 'down' });
+    await expect(holder.getPartnerWeeklyListingDataNew()).rejects.toThrow();
+    expect([holder.weekLoadsSettled, holder.hasLoadError]).toEqual([1, true]);
+    reply('get', WEEKLY, 200, weekly([stored(1, 'MONDAY')]));
+    await holder.getPartnerWeeklyListingDataNew();
+    expect([holder.weekLoadsSettled, holder.hasLoadError]).toEqual([2, false]);
+  });
+
   it('keeps only the newest of two loads, whatever order they answer in', async () => {
     const held = heldReplies('get', WEEKLY);
     const holder = new AutoBagListingProvider();

@@ -172,6 +172,15 @@ export class AutoBagListingProvider extends ChangeNotifier {
   private readonly dayRequests = new LatestRequest();
   private readonly titleRequests = new LatestRequest();
   private runningSave: Promise<number> | null = null;
+  private settledWeekLoads = 0;
+
+  /**
+   * How many week loads have answered (kept or failed) so far. A page compares it with the count it saw when
+   * it opened, so a failure left from an earlier visit does not send it to the error page again.
+   */
+  get weekLoadsSettled(): number {
+    return this.settledWeekLoads;
+  }
 
   /** Reloads the week: the lists empty and the loaded mark cleared first; only the newest reply is kept. */
   async getPartnerWeeklyListingDataNew(): Promise<void> {
@@ -193,11 +202,13 @@ export class AutoBagListingProvider extends ChangeNotifier {
       this.allBagCountAndStatus = json.totals;
       this.hasLoadError = false;
       this.isDataLoaded = true;
+      this.settledWeekLoads += 1;
       this.notifyListeners();
     } catch (error) {
       if (isLatest()) {
         this.hasLoadError = true;
         this.isDataLoaded = true;
+        this.settledWeekLoads += 1;
         this.notifyListeners();
       }
       throw error;

@@ -284,7 +284,9 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
   const updatingNow = useRef(false);
   const [picker, setPicker] = useState<PickerTarget | null>(null);
   const [asking, setAsking] = useState(false);
-  const failed = schedule.isDataLoaded && schedule.hasLoadError;
+  // Answers counted when this page opened: until its own load answers, a failure left from before means nothing.
+  const [settledAtOpening] = useState(schedule.weekLoadsSettled);
+  const failed = schedule.weekLoadsSettled !== settledAtOpening && schedule.isDataLoaded && schedule.hasLoadError;
 
   useEffect(() => {
     startLoads();

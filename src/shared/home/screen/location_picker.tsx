@@ -1,4 +1,4 @@
-import { Box, ListItemButton, ListItemText } from '@mui/material';
+import { Box, ListItemText } from '@mui/material';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { LeftCustomDropdown, locationListStyle, partnerList } from '../../../custom_controls/dropdowns';
@@ -41,11 +41,8 @@ export function LocationPicker({ shell, form }: { shell: HomeShellState; form: '
         hint={partnerList({ label: locations.selectedShopName, isWide: drawer })}
         items={rows.map((row) => ({
           value: row.shopName,
-          child: (
-            <ListItemButton dense component="div">
-              <ListItemText primary={row.shopName} />
-            </ListItemButton>
-          ),
+          // The option itself takes the focus: nothing inside it may.
+          child: <ListItemText primary={row.shopName} sx={{ px: 2, py: 0.5, my: 0 }} />,
         }))}
         selectedIndex={selectedIndex}
         dropdownStyle={pickerListStyle(rows.length)}

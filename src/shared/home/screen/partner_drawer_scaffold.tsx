@@ -46,7 +46,11 @@ export function PartnerDrawerScaffold({ shell }: { shell: HomeShellState }) {
           </Toolbar>
         </AppBar>
       ) : null}
-      <Drawer open={shell.isDrawerOpen} onClose={() => shell.closeDrawer()}>
+      <Drawer
+        open={shell.isDrawerOpen}
+        onClose={() => shell.closeDrawer()}
+        slotProps={{ paper: { 'aria-label': 'Menu' } }}
+      >
         <Box
           component="nav"
           aria-label="Partner menu"

@@ -135,11 +135,8 @@ export function Login({ isCustomer, socialReturn }: { isCustomer: boolean; socia
     setCustomerForm(toCustomer);
   };
 
-  const loginHere = () => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-    switchRole(!customerForm);
-  };
+  // The link stays in place with the focus, so a keyboard user is not dropped to the top of the page.
+  const loginHere = () => switchRole(!customerForm);
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', pb: 4 }}>
