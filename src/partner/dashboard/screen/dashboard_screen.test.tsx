@@ -54,7 +54,8 @@ describe('Dashboard', () => {
     picked.mockResolvedValueOnce(window);
     await choose(user, 'Select Window');
     expect(await screen.findByText('2024-03-01 To 2024-03-07')).toBeVisible();
-    expect(within(card('Salvaged Revenue')).getByText('$4.00')).toBeVisible();
+    // The line shows as the window is picked; its figures come with the reply.
+    expect(await within(card('Salvaged Revenue')).findByText('$4.00')).toBeVisible();
     expect(periodButton()).toHaveTextContent('Select Window');
 
     picked.mockResolvedValueOnce(null);
@@ -66,7 +67,7 @@ describe('Dashboard', () => {
     await choose(user, 'Today');
     await waitFor(() => expect(periodButton()).toHaveTextContent('Today'));
     expect(screen.queryByText(/ To /)).not.toBeInTheDocument();
-    expect(within(card('Salvaged Revenue')).getByText('$1.00')).toBeVisible();
+    expect(await within(card('Salvaged Revenue')).findByText('$1.00')).toBeVisible();
     expect(seen).toHaveLength(2);
   });
 
