@@ -22,6 +22,8 @@ const card = (name: string) => screen.getByRole('region', { name });
 const periodButton = () => screen.getByRole('button', { name: /^Period:/ });
 
 async function choose(user: ReturnType<typeof userEvent.setup>, period: string) {
+  // The list of the previous choice may still be closing; its options take no presses.
+  await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
   await user.click(periodButton());
   await user.click(await screen.findByRole('option', { name: period }));
 }
