@@ -67,6 +67,19 @@ const CASES: DoubleSendCase[] = [
       await expect(upcoming(page)).not.toContainText('Jordan Lee');
     },
   })),
+  {
+    name: 'no show',
+    path: /\/bag-listing\/update-order-status-no-show$/,
+    async prepare(page) {
+      const incomplete = page.getByRole('list', { name: 'Incomplete orders' });
+      await expect(incomplete).toContainText('Riley Chen');
+      return incomplete.getByRole('button', { name: 'No Show #PB-000022' });
+    },
+    done: async (page) => {
+      await expect(page.getByRole('dialog', { name: 'Thanks for letting us know' })).toBeVisible();
+      await expect(page.getByText('Riley Chen never grabbed')).toHaveCount(0);
+    },
+  },
 ];
 
 for (const entry of CASES) {

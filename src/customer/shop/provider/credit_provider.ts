@@ -12,6 +12,7 @@ export class CreditProvider extends ChangeNotifier {
   creditHistory: CreditHistoryListItem[] = [];
   isError = false;
   isLoading = false;
+  private isRedeeming = false;
 
   /** The balance is that of the newest entry, which the server sends first; 0 without history. */
   get balance(): number {
@@ -39,9 +40,13 @@ export class CreditProvider extends ChangeNotifier {
 
   /**
    * Redeems a code: the status of a success reply (the history then reloads), 400 for any refusal. No answer
-   * at all shows the error snack bar and is raised; the panel keeps the code for another try.
+   * at all shows the error snack bar and is raised; the panel keeps the code for another try. Null while an
+   * earlier code is still on its way: nothing is sent.
    */
-  async availCredits(code: string): Promise<number> {
+  async availCredits(code: string): Promise<number | null> {
+    // A second press while a code is on its way would spend it twice, or report the first as refused.
+    if (this.isRedeeming) return null;
+    this.isRedeeming = true;
     try {
       const operation = await sendPostRequest(AVAIL_COUPON_PATH, { coupon_code: code });
       const response = await operation.response;
@@ -51,6 +56,8 @@ export class CreditProvider extends ChangeNotifier {
       if (error instanceof HttpStatusError) return 400;
       somethingWentWrngSnackbar();
       throw error;
+    } finally {
+      this.isRedeeming = false;
     }
   }
 }

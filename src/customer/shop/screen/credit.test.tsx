@@ -87,6 +87,16 @@ describe('CreditProvider', () => {
     expect(seen).toHaveLength(4);
   });
 
+  it('sends one code at a time: a second redeem while the first runs sends nothing, a later one sends again', async () => {
+    const holder = getProvider(CreditProvider);
+    const seen = watchRequests();
+    const [first, second] = await Promise.all([holder.availCredits('WELCOME5'), holder.availCredits('WELCOME5')]);
+    expect([first, second]).toEqual([200, null]);
+    expect(await holder.availCredits('NOSUCHCODE')).toBe(400);
+    await settle();
+    expect(seen.filter((request) => request.method === 'POST')).toHaveLength(2);
+  });
+
   it('says something went wrong when a code gets no answer at all, and reloads nothing', async () => {
     render(<SnackbarHost />);
     const holder = getProvider(CreditProvider);
