@@ -1,29 +1,11 @@
 import type { Page } from '@playwright/test';
+import { startAdminAsPartner } from './admin_as_partner';
 import { expectAccessible } from './axe';
 import { expect, startSignedInAs, test } from './fixtures';
 
 /** The admin acting as the demo shop, as "Open as partner" leaves it. */
 async function openAsPartner(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.evaluate(() => {
-    localStorage.setItem('plummo-demo:session', JSON.stringify({ username: 'admin@example.com' }));
-    localStorage.setItem('plummo-demo:customer-guide-completed', JSON.stringify({ 'demo-admin-0001': true }));
-    const prefs: Record<string, unknown> = {
-      isLogin: true,
-      user_type: 'PARTNER',
-      temp_user_type: 'ADMIN',
-      userID: 'demo-partner-0001',
-      admin_userId: 'demo-admin-0001',
-      selected_partner_id: 101,
-      default_partner_id: 101,
-      parent_partner_id: 0,
-      locationPermission: true,
-      notificationPermission: true,
-    };
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`plummo:${key}`, JSON.stringify(value));
-  });
-  await page.reload();
+  await startAdminAsPartner(page);
   await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back to admin' })).toBeVisible();
 }

@@ -5,6 +5,7 @@
 import { http } from 'msw';
 import { api, BadRequest, guarded, json, message, readObject } from '../http';
 import { DEMO_PARTNER_DISCOUNT } from '../seed/partner_schedule_seed';
+import { DIETARY_LABELS } from '../seed/dietary_labels';
 import type { DemoBagKind } from '../seed/customer_shop_seed';
 import { demoDiscoveryShops } from './customer_discovery_handlers';
 import { demoShopPages, fromStamp, stamp } from './customer_shop_handlers';
@@ -13,16 +14,6 @@ import { locationAsked } from './shared_home_reload_handlers';
 
 const WEEK = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
 
-const LABELS: Record<number, string> = {
-  1: 'Vegan',
-  2: 'Vegetarian',
-  3: 'Dairy free',
-  4: 'Gluten free',
-  5: 'Contains nuts',
-  6: 'Contains fish',
-  7: 'Savory',
-  8: 'Sweet',
-};
 
 interface Hours {
   week_day?: unknown;
@@ -82,10 +73,10 @@ function windowOf(body: Record<string, unknown>): { from: string; to: string } {
 
 function labelsOf(body: Record<string, unknown>): string[] {
   const ids = body['dietary_preference'];
-  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number' && LABELS[id] !== undefined)) {
+  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number' && DIETARY_LABELS[id] !== undefined)) {
     throw new BadRequest('dietary_preference must be a list of tag ids');
   }
-  return [...new Set(ids as number[])].map((id) => LABELS[id]);
+  return [...new Set(ids as number[])].map((id) => DIETARY_LABELS[id]);
 }
 
 function priceOf(body: Record<string, unknown>, key: string): number {

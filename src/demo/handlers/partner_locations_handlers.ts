@@ -8,18 +8,8 @@ import { demoPartnerProfiles, profileChanges, profileOf } from './partner_profil
 import { accountSubOf, demoManagers, demoPartnerLocations, locationsOf, mayEditPage } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
 import { demoBagTemplates } from './partner_schedule_handlers';
+import { DIETARY_LABELS } from '../seed/dietary_labels';
 
-/** The labels a template stores for the chip ids a new bag is sent with (0, "None", stores none). */
-const DIETARY_LABELS: Record<number, string> = {
-  1: 'Vegan',
-  2: 'Vegetarian',
-  3: 'Dairy free',
-  4: 'Gluten free',
-  5: 'Contains nuts',
-  6: 'Contains fish',
-  7: 'Savory',
-  8: 'Sweet',
-};
 
 const DECIMAL = /^\d+(\.\d{1,2})?$/;
 

@@ -18,6 +18,7 @@ import {
 } from '../seed/partner_schedule_seed';
 import { locationsOf } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
+import { DIETARY_LABELS } from '../seed/dietary_labels';
 
 /** Every location's templates, by location id. */
 export const demoBagTemplates = demoSlice<Record<string, DemoBagTemplate[]>>('partner-bag-templates', seedBagTemplates);
@@ -125,16 +126,6 @@ const nextWindowId = (): number =>
     ...Object.values(demoWeeklySchedules.get()).flatMap((schedule) => schedule.surplus.map((window) => window.id)),
   ) + 1;
 
-const LABELS: Record<number, string> = {
-  1: 'Vegan',
-  2: 'Vegetarian',
-  3: 'Dairy free',
-  4: 'Gluten free',
-  5: 'Contains nuts',
-  6: 'Contains fish',
-  7: 'Savory',
-  8: 'Sweet',
-};
 const BAG_TYPES = [1, 2, 3, 5];
 const DEAL = 3;
 /** "None": no tag. */
@@ -170,10 +161,10 @@ function templateFields(body: Record<string, unknown>) {
     if (Number(discount) < 20 || Number(discount) > 80) throw new BadRequest('discount must be between 20 and 80');
   }
   const ids = body['dietary_preferences'];
-  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number' && (id === NONE || id in LABELS))) {
+  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number' && (id === NONE || id in DIETARY_LABELS))) {
     throw new BadRequest('dietary_preferences must be a list of tag ids');
   }
-  const labels = [...new Set(ids as number[])].filter((id) => id !== NONE).map((id) => LABELS[id]);
+  const labels = [...new Set(ids as number[])].filter((id) => id !== NONE).map((id) => DIETARY_LABELS[id]);
   return {
     bag_title: text(body, 'bag_title', 20, { required: true }),
     bag_type: bagType,

@@ -17,6 +17,7 @@ import { PartnerProfileProvider } from '../../profile/provider/partner_profile_p
 import { TemplateCard } from '../../common/screen/template_card';
 import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
 import type { AddLocationFlow } from './add_location_flow';
+import { partnerDietaryPreference, sweetSavory } from '../../../data/dietary_preference';
 
 export type { AddLocationChoice } from './add_location_flow';
 
@@ -25,19 +26,6 @@ const RED = AppColors.actionRed;
 const GREY = AppColors.greyText;
 const LIGHT_GREY = '#D9D9D9';
 
-const DIETARY_CHIPS: readonly [string, number][] = [
-  ['None', 0],
-  ['Vegan', 1],
-  ['Vegetarian', 2],
-  ['Dairy free', 3],
-  ['Gluten free', 4],
-  ['Contains nuts', 5],
-  ['Contains fish', 6],
-];
-const SWEET_SAVORY_CHIPS: readonly [string, number][] = [
-  ['Sweet', 8],
-  ['Savory', 7],
-];
 
 function StripeLogo() {
   return (
@@ -200,7 +188,7 @@ function NewBagDialog({ flow }: { flow: AddLocationFlow }) {
             </Box>
           </Typography>
           <Box role="group" aria-label="Dietary preferences" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-            {DIETARY_CHIPS.map(([text, id]) => (
+            {partnerDietaryPreference().map(({ btnLabelText: text, preferenceId: id }) => (
               <ChooseChip
                 key={id}
                 label={text}
@@ -217,7 +205,7 @@ function NewBagDialog({ flow }: { flow: AddLocationFlow }) {
             </Box>
           </Typography>
           <Box role="group" aria-label="Sweet or savory" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-            {SWEET_SAVORY_CHIPS.map(([text, id]) => (
+            {sweetSavory().map(({ btnLabelText: text, preferenceId: id }) => (
               <ChooseChip
                 key={id}
                 label={text}

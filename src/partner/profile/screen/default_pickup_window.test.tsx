@@ -37,6 +37,8 @@ async function openPage(canEdit = true) {
     navigationService.pushNamed('/partnerProfilePickupWindow', { profileGetter: profiles.profileSetter, canEdit }),
   );
   await screen.findByRole('heading', { name: 'Default Pickup Window' }, { timeout: 5000 });
+  // The page reads the stored window after its first paint: wait for it, so a tap is not overwritten.
+  await waitFor(() => expect(option(beginning(), 'Custom')).toBeChecked());
   return { user: userEvent.setup(), profiles };
 }
 
