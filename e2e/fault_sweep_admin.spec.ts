@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { startAdminAsPartner } from './admin_as_partner';
 import { expect, test } from './fixtures';
 import {
   expectFaultUsed,
@@ -21,30 +22,6 @@ test.use({ expectedConsoleErrors: FAULT_CONSOLE_LINES });
 test.skip(({ viewport }) => (viewport?.width ?? 0) < 700, 'the admin tools are used on a wide screen');
 test.describe.configure({ timeout: 180_000 });
 
-/** The state "Open as partner" leaves: the admin signed in, the shop's id in the requests. */
-async function openAsPartner(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.evaluate(() => {
-    localStorage.setItem('plummo-demo:session', JSON.stringify({ username: 'admin@example.com' }));
-    localStorage.setItem('plummo-demo:customer-guide-completed', JSON.stringify({ 'demo-admin-0001': true }));
-    const prefs: Record<string, unknown> = {
-      isLogin: true,
-      user_type: 'PARTNER',
-      temp_user_type: 'ADMIN',
-      userID: 'demo-partner-0001',
-      admin_userId: 'demo-admin-0001',
-      selected_partner_id: 101,
-      default_partner_id: 101,
-      parent_partner_id: 0,
-      locationPermission: true,
-      notificationPermission: true,
-    };
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`plummo:${key}`, JSON.stringify(value));
-  });
-  await page.reload();
-}
-
 const listing = (page: Page) => page.getByRole('heading', { name: 'Manage Bags' });
 const back = (page: Page) => page.getByRole('button', { name: 'Back to admin' });
 
@@ -60,7 +37,7 @@ for (const kind of FAULT_KINDS) {
   test(`the partner view's start-up under ${kind}: no break, the next start loads, and the way back stays`, async ({
     page,
   }) => {
-    await openAsPartner(page);
+    await startAdminAsPartner(page);
     await expect(listing(page)).toBeVisible();
     for (const path of START_PATHS) {
       await test.step(`${path} answers with ${kind}`, async () => {
