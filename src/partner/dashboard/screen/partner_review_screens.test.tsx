@@ -141,7 +141,9 @@ describe('PartnerReviewScreen', () => {
     await waitFor(() => expect(reviewRequests(seen).length).toBe(before + 1));
     await waitFor(() => expect(screen.queryByRole('button', { name: `Delete the rating of order ${order}` })).toBeNull());
 
-    await user.click(screen.getByRole('button', { name: 'Review kind' }));
+    // The page stays hidden from the accessibility tree until the dialog has faded out.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(await screen.findByRole('button', { name: 'Review kind' }));
     await user.click(await screen.findByRole('option', { name: 'App reviews' }));
     expect(await screen.findByRole('heading', { name: 'App Review' })).toBeInTheDocument();
     expect(reviewRequests(seen).at(-1)?.path).toBe('api/admin/get-app-rating');
