@@ -1,5 +1,14 @@
 import { ClickAwayListener, Grow, MenuItem, MenuList, Paper, Popper, type SxProps, type Theme } from '@mui/material';
-import { useCallback, useId, useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 
 /** Where a panel sits relative to its button's top-left corner. */
 export interface Offset {
@@ -235,12 +244,26 @@ export function DropdownOptions({
   sx?: SxProps<Theme>;
   children: ReactNode;
 }) {
+  const list = useRef<HTMLUListElement>(null);
+  const focusOnOpen = autoFocus && panel.phase === 'open';
+  // The list mounts before the panel is placed, at the end of the page: a plain focus() would scroll
+  // the page down to it, the button would leave the view and the panel would hide. Focus without
+  // scrolling, then bring the entry into view inside the placed panel.
+  useLayoutEffect(() => {
+    if (!focusOnOpen || !list.current) return;
+    const entries = [...list.current.querySelectorAll<HTMLElement>('[role="option"]:not([aria-disabled="true"])')];
+    const target = entries.find((entry) => entry.getAttribute('aria-selected') === 'true') ?? entries[0];
+    if (!target) return;
+    target.focus({ preventScroll: true });
+    const frame = requestAnimationFrame(() => target.scrollIntoView?.({ block: 'nearest' }));
+    return () => cancelAnimationFrame(frame);
+  }, [focusOnOpen]);
   return (
     <MenuList
+      ref={list}
       role="listbox"
       aria-labelledby={panel.buttonId}
       aria-multiselectable={multiple || undefined}
-      autoFocusItem={autoFocus && panel.phase === 'open'}
       variant="selectedMenu"
       disablePadding
       sx={sx}

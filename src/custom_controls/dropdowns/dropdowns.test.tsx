@@ -44,6 +44,22 @@ describe('CustomDropdown', () => {
     expect(button).toHaveTextContent(after);
   });
 
+  it.each([
+    ['nothing chosen', undefined, 'This Month'],
+    ['an entry chosen', 2, 'All Time'],
+  ])('opening with %s focuses that entry without scrolling the page', async (_, selectedValue, focused) => {
+    // The panel is not placed yet when its list mounts; a scrolling focus took the button out of view.
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+    const user = userEvent.setup();
+    const { button } = renderDropdown({ selectedValue });
+    await user.click(button);
+    const option = screen.getByRole('option', { name: focused });
+    expect(option).toHaveFocus();
+    expect(focus.mock.contexts.filter((element) => element === option).length).toBeGreaterThan(0);
+    expect(focus.mock.calls.at(-1)).toEqual([{ preventScroll: true }]);
+    focus.mockRestore();
+  });
+
   it('shows the caller’s index when one is given', () => {
     const { button } = renderDropdown({ selectedValue: 2 });
     expect(button).toHaveTextContent('All Time');
