@@ -69,6 +69,8 @@ export function ReferShopScreen() {
   };
 
   const onEditOrSave = () => {
+    // A press that lands before the busy button is drawn: the save on its way decides.
+    if (holder.isUpdating) return;
     if (!isEditing) {
       startEditing(true);
       return;
