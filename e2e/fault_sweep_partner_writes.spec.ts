@@ -34,6 +34,9 @@ const dayEditor = (page: Page) => dialog(page, 'Monday listing schedule');
 const firstDayCount = (page: Page) =>
   dayEditor(page).getByRole('group', { name: 'Surplus bags' }).getByRole('group').first();
 const mondayTile = (page: Page) => page.getByRole('button', { name: /^MONDAY: \d+ surplus/ });
+const scheduleSwitch = (page: Page, turns: 'on' | 'off') =>
+  page.getByRole('switch', { name: `Turn weekly schedule ${turns}` });
+const defaultMark = (page: Page) => page.getByRole('checkbox', { name: 'Set default: Pastry box' });
 const templateQuestion = (page: Page) => dialog(page, 'Are you sure you want to remove this bag template?');
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'Referral code' });
 const codeButton = (page: Page, name: 'Edit' | 'Save') => page.getByRole('button', { name, exact: true });
@@ -99,6 +102,8 @@ interface WriteCase {
   done(page: Page): Promise<void>;
   /** Where the app never reads the reply's body: its yes to a malformed 200. */
   acceptsMalformed?(page: Page): Promise<void>;
+  /** A switch or a tick: a second press is a new choice, not a double send. */
+  toggles?: true;
 }
 
 const CASES: WriteCase[] = [
@@ -163,6 +168,40 @@ const CASES: WriteCase[] = [
       await expect.poll(() => surplusOf(mondayTile(page))).toBe(9);
     },
     acceptsMalformed: (page) => expect(dayEditor(page)).toHaveCount(0),
+  },
+  {
+    name: 'weekly schedule switch',
+    fault: { path: 'api/partner/update/schedule-listing-flag', method: 'PUT' },
+    open: openSchedule,
+    edit: async (page) => scheduleSwitch(page, 'off'),
+    // The switch goes back on.
+    kept: (page) => expect(scheduleSwitch(page, 'off')).toBeChecked(),
+    again: async (page) => scheduleSwitch(page, 'off'),
+    async done(page) {
+      await expect(scheduleSwitch(page, 'on')).not.toBeChecked();
+      await reopen(page, openSchedule);
+      await expect(scheduleSwitch(page, 'on')).not.toBeChecked();
+    },
+    acceptsMalformed: (page) => expect(scheduleSwitch(page, 'on')).not.toBeChecked(),
+    toggles: true,
+  },
+  {
+    name: 'default template mark',
+    fault: { path: 'api/partner/update-default-bag-template', method: 'PUT' },
+    async open(page) {
+      await openPage(page, 'My bags');
+      await expect(defaultMark(page)).not.toBeChecked();
+    },
+    edit: async (page) => defaultMark(page),
+    // The mark goes back off.
+    kept: (page) => expect(defaultMark(page)).not.toBeChecked(),
+    again: async (page) => defaultMark(page),
+    async done(page) {
+      await expect(defaultMark(page)).toBeChecked();
+      await reopen(page, (again) => openPage(again, 'My bags'));
+      await expect(defaultMark(page)).toBeChecked();
+    },
+    toggles: true,
   },
   {
     name: 'template delete',
@@ -286,6 +325,13 @@ async function partnerOnListing(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
 }
 
+/** Opens the page again after a reload, so what it shows is what the back end kept. */
+async function reopen(page: Page, open: (page: Page) => Promise<void>): Promise<void> {
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
+  await open(page);
+}
+
 /** The fault's path as a pattern of request paths, `*` standing for one segment. */
 const pathPattern = (path: string) =>
   new RegExp(
@@ -316,6 +362,7 @@ for (const entry of CASES) {
     });
   }
 
+  if (entry.toggles) continue;
   test(`${entry.name}: two quick presses send one request`, async ({ page }) => {
     await partnerOnListing(page);
     await entry.open(page);
