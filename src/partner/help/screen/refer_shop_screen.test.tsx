@@ -86,17 +86,32 @@ describe('editing the code', () => {
     expect(platform().share.shared[0].text).toContain('Referral code: BAKE ');
   });
 
-  it('a refused code shows the server message and the field gets the saved code back', async () => {
-    reply('put', UPDATE, 409, { message: 'This referral code is already taken.' });
+  it.each([
+    ['a refusal', 409, 'This referral code is already taken.'],
+    ['a failure', 500, 'Unable to update referral code.'],
+  ])('after %s the typed code stays, in editing, and the next Save sends it', async (_case, status, text) => {
+    reply('put', UPDATE, status, status === 409 ? { message: text } : {});
+    const seen = watchRequests();
     await showPage();
     fireEvent.click(button('Edit'));
     edit('ROLLINGPIN');
     fireEvent.click(button('Save'));
-    expect(await snackbar('This referral code is already taken.')).toBeInTheDocument();
-    await waitFor(() => expect(field()).toHaveValue('SUNRISE2024'));
-    fireEvent.click(button('Share your link'));
-    await waitFor(() => expect(platform().share.shared).toHaveLength(1));
-    expect(platform().share.shared[0].text).toContain('Referral code: SUNRISE2024 ');
+    expect(await snackbar(text)).toBeInTheDocument();
+    await waitFor(() => expect(button('Save')).toBeEnabled());
+    expect(field()).toHaveValue('ROLLINGPIN');
+    expect(field()).not.toHaveAttribute('readonly');
+    // The glyph shares only a code shown as saved.
+    expect(button('Share referral code')).toBeDisabled();
+    reply('put', UPDATE, 200, { message: 'ok' });
+    fireEvent.click(button('Save'));
+    // Saved: out of editing with the new code (the error's snack bar is still up, so the confirmation waits).
+    await waitFor(() => expect(button('Edit')).toBeEnabled(), PATIENT);
+    expect(updates(seen).map((request) => request.body)).toEqual([
+      { referral_code: 'ROLLINGPIN' },
+      { referral_code: 'ROLLINGPIN' },
+    ]);
+    expect(field()).toHaveValue('ROLLINGPIN');
+    expect(button('Share referral code')).toBeEnabled();
   });
 
   it('while editing the glyph does nothing and " Share your link " shares the unsaved text', async () => {

@@ -69,17 +69,18 @@ export function ReferShopScreen() {
   };
 
   const onEditOrSave = () => {
+    // A press that lands before the busy button is drawn: the save on its way decides.
+    if (holder.isUpdating) return;
     if (!isEditing) {
       startEditing(true);
       return;
     }
     if (!form.validate()) return;
     if (code !== holder.partnerReferralCode) {
-      const rejected = code;
-      // A refused or failed code goes back to the saved one, so the next share sends a code that works.
-      void holder.updateReferralCode(rejected).then((saved) => {
-        if (!saved && !editing.current)
-          setCode((current) => (current === rejected ? holder.partnerReferralCode : current));
+      // A refused or failed code stays in the field, back in editing, for another try; it never shows as the
+      // saved code.
+      void holder.updateReferralCode(code).then((saved) => {
+        if (!saved && !editing.current) startEditing(true);
       });
     }
     startEditing(false);

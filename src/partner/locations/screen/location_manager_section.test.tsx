@@ -302,15 +302,26 @@ describe('the add and edit dialogs', () => {
     ['a 400', () => HttpResponse.json({ message: 'bad' }, { status: 400 })],
     ['a 500', () => HttpResponse.json({}, { status: 500 })],
     ['no connection', () => HttpResponse.error()],
-  ])('%s gives the generic snack bar, closes and reloads', async (_case, reply) => {
+    ['a body that is no JSON', () => new HttpResponse('<html>', { status: 200 })],
+  ])('%s gives the generic snack bar and keeps the dialog as typed; the next press adds', async (_case, reply) => {
     const grid = await openAdd();
     demoServer.use(http.post(api('api/partner/add-location-manager-v2'), reply, { once: true }));
     const seen = watchRequests();
     fireEvent.change(emailField(grid), { target: { value: 'new@x.com' } });
+    fireEvent.click(within(grid).getByRole('checkbox', { name: 'Can edit Reviews' }));
     fireEvent.click(within(grid).getByRole('button', { name: 'Add Manager' }));
     expect(await screen.findByText('Something Went Wrong')).toBeVisible();
+    await waitFor(() => expect(within(grid).getByRole('button', { name: 'Add Manager' })).toBeEnabled());
+    expect(emailField(grid)).toHaveValue('new@x.com');
+    expect(within(grid).getByRole('checkbox', { name: 'Can edit Reviews' })).toBeChecked();
+    expect(within(grid).queryByText('Email already exists')).toBeNull();
+    fireEvent.click(within(grid).getByRole('button', { name: 'Add Manager' }));
+    expect(await screen.findByText('Location Manager Added Successfully')).toBeVisible();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await waitFor(() => expect(seen.map((r) => r.path)).toContain('api/partner/get-location-managers'));
+    const sent = posts(seen, 'api/partner/add-location-manager-v2').map((r) => r.body);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    await waitFor(() => expect(managers().locationManagers.map((m) => m.emailAddress)).toContain('new@x.com'));
   });
 
   it('a second press while the invite runs sends it once', async () => {
@@ -342,6 +353,28 @@ describe('the add and edit dialogs', () => {
     expect(body.email_address).toBe('head.baker@example.com');
     expect(body.permissions.pages).toHaveLength(9);
     expect(body.permissions.assigned_partners).toEqual([101]);
+  });
+
+  it('a failed "Save " keeps the rights as edited; the next press sends them and closes', async () => {
+    await managers().getLocationDetails();
+    getProvider(PartnerProfileProvider).profileSetter.id = 101;
+    renderScreen(<Host canEdit layout="wide" />);
+    const path = 'api/partner/update-location-manager-permissions/:id';
+    demoServer.use(http.put(api(path), () => HttpResponse.error(), { once: true }));
+    const seen = watchRequests();
+    fireEvent.click(screen.getByRole('button', { name: 'Edit permissions of head.baker@example.com' }));
+    const grid = await dialog('Edit permissions');
+    fireEvent.click(within(grid).getByRole('checkbox', { name: 'Can view Reviews' }));
+    fireEvent.click(within(grid).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Something Went Wrong')).toBeVisible();
+    await waitFor(() => expect(within(grid).getByRole('button', { name: 'Save' })).toBeEnabled());
+    expect(within(grid).getByRole('checkbox', { name: 'Can view Reviews' })).toBeChecked();
+    fireEvent.click(within(grid).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Permissions Edited Successfully')).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const puts = seen.filter((r) => r.path === 'api/partner/update-location-manager-permissions/1020');
+    expect(puts).toHaveLength(2);
+    expect(puts[1]?.body).toEqual(puts[0]?.body);
   });
 
   it('after "Cancel" in an edit dialog the add dialog starts from the defaults, only this location ticked', async () => {

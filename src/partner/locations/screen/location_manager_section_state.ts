@@ -186,8 +186,8 @@ export class LocationManagerSectionState extends ChangeNotifier {
   }
 
   /**
-   * "Add Manager": a valid address goes lower-cased with the form. A known address keeps the dialog and
-   * what was typed; every other outcome closes it and reloads the managers.
+   * "Add Manager": a valid address goes lower-cased with the form. A known address or a failed invite keeps
+   * the dialog and what was typed, for another press; an added manager closes it and reloads the managers.
    */
   async addManager(): Promise<void> {
     if (this.dialog?.kind !== 'add' || this.isManagerSaving || !this.canEdit) return;
@@ -200,10 +200,10 @@ export class LocationManagerSectionState extends ChangeNotifier {
     const run = this.dialogRun;
     this.isManagerSaving = true;
     this.notifyListeners();
-    const exists = await this.updateLocationManagerEmail(this.managerEmail, permissionsRequest(this.form));
+    const outcome = await this.invite(this.managerEmail, permissionsRequest(this.form));
     if (run !== this.dialogRun) return;
-    if (exists) {
-      this.isEmailExists = true;
+    if (outcome !== 'added') {
+      this.isEmailExists = outcome === 'exists';
       this.isManagerSaving = false;
       this.notifyListeners();
       return;
@@ -216,25 +216,29 @@ export class LocationManagerSectionState extends ChangeNotifier {
 
   /** The invite and its snack bar: true when the address is already in use. */
   async updateLocationManagerEmail(email: string, permissions: ManagerPermissionsRequest): Promise<boolean> {
+    return (await this.invite(email, permissions)) === 'exists';
+  }
+
+  private async invite(email: string, permissions: ManagerPermissionsRequest): Promise<'added' | 'exists' | 'failed'> {
     let status: number;
     try {
       status = await getProvider(PartnerProfileProvider).updateLocationManagerEmail(email, permissions);
     } catch (error) {
       debugLog('manager invite failed', error);
       somethingWentWrngSnackbar();
-      return false;
+      return 'failed';
     }
-    if (status === 201) return true;
-    if (status === 200) {
-      customSnackbar('Location Manager Added Successfully', { rightIcon: createElement(CheckIcon) });
-      if (this.closesPage) navigationService.back({ force: true });
-    } else {
+    if (status === 201) return 'exists';
+    if (status !== 200) {
       somethingWentWrngSnackbar();
+      return 'failed';
     }
-    return false;
+    customSnackbar('Location Manager Added Successfully', { rightIcon: createElement(CheckIcon) });
+    if (this.closesPage) navigationService.back({ force: true });
+    return 'added';
   }
 
-  /** "Save ": the manager's rights as shown, the address as stored; the dialog closes whatever the result. */
+  /** "Save ": the manager's rights as shown, the address as stored; a failed save keeps the dialog as edited. */
   async saveEdit(): Promise<void> {
     const dialog = this.dialog;
     const id = dialog?.kind === 'edit' ? dialog.manager.managerUserId : null;
@@ -242,8 +246,14 @@ export class LocationManagerSectionState extends ChangeNotifier {
     const run = this.dialogRun;
     this.isManagerSaving = true;
     this.notifyListeners();
-    await this.editLocationManager(permissionsRequest(this.form), id, dialog.manager.emailAddress ?? '');
-    if (run === this.dialogRun) this.closeDialog();
+    const status = await this.editLocationManager(permissionsRequest(this.form), id, dialog.manager.emailAddress ?? '');
+    if (run !== this.dialogRun) return;
+    if (status === 200) {
+      this.closeDialog();
+      return;
+    }
+    this.isManagerSaving = false;
+    this.notifyListeners();
   }
 
   private change(form: PermissionForm): void {
