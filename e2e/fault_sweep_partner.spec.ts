@@ -60,6 +60,19 @@ async function settle(page: Page, ready: Locator): Promise<void> {
   await expect(retry).toHaveCount(0);
 }
 
+/**
+ * Leaves a page that stood after a failed load. Its error page can still arrive after the page showed (the
+ * page draws what it has first): that one is left through "Retry" before the menu is used.
+ */
+async function leaveFromMenu(page: Page, title: Title): Promise<void> {
+  const retry = page.getByRole('button', { name: 'Retry' });
+  const entry = menu(page).getByRole('button', { name: title, exact: true });
+  await expect(async () => {
+    if (await retry.isVisible()) await retry.click();
+    await entry.click({ timeout: 2_000 });
+  }).toPass();
+}
+
 async function partnerOnListing(page: Page): Promise<void> {
   await startSignedInAs(page, 'partner@example.com');
   await expect(page.getByRole('heading', { name: LISTING_READY })).toBeVisible();
@@ -158,7 +171,7 @@ for (const entry of PAGE_CASES) {
           await injectFault(page, { path, method, kind });
           await openFromMenu(page, entry.title);
           await settle(page, entry.ready(page));
-          await openFromMenu(page, 'Listing');
+          await leaveFromMenu(page, 'Listing');
           await expect(page.getByRole('heading', { name: LISTING_READY })).toBeVisible();
           await openFromMenu(page, entry.title);
           await expect(entry.ready(page)).toBeVisible();
