@@ -66,12 +66,12 @@ async function signedInPage(browser, url, shop) {
   return { context, page };
 }
 
+// Page-wide queries by role are found with CSS instead: Playwright works out the role of every element on the
+// page's own thread, which over the busy shop's thousands of rows made long tasks of the bench's own (about
+// 100 ms each, counted as the app's). Queries inside a small part of the page keep their roles.
 async function openReviews(page) {
-  await page
-    .getByRole('navigation', { name: 'Partner menu' })
-    .getByRole('button', { name: 'Reviews', exact: true })
-    .click();
-  await page.getByRole('heading', { name: 'Shop Reviews', level: 1 }).waitFor({ timeout: 30_000 });
+  await page.locator('nav[aria-label="Partner menu"]').getByRole('button', { name: 'Reviews', exact: true }).click();
+  await page.locator('h1', { hasText: /^Shop Reviews$/ }).waitFor({ timeout: 30_000 });
   await page.locator('[aria-label^="Open order PB-9"]').first().waitFor({ timeout: 30_000 });
 }
 
@@ -80,12 +80,12 @@ async function busyRun(browser, url) {
   const { context, page } = await signedInPage(browser, url, BUSY_SHOP);
   try {
     await page.goto(`${url}/`);
-    await page.getByRole('heading', { name: 'Manage Bags' }).waitFor({ timeout: 60_000 });
+    await page.locator('h2', { hasText: /^Manage Bags$/ }).waitFor({ timeout: 60_000 });
     await page.getByText('PB-900000').first().waitFor({ timeout: 60_000 });
     const opening = await settledTasks(page, 0);
     const panelsFrom = await now(page);
     // Every collapsed list shows its rows, then the first row of each panel its bags.
-    for (const show of await page.getByRole('button', { name: /^Show the \d+ / }).all()) await show.click();
+    for (const show of await page.locator('main button[aria-label^="Show the "]').all()) await show.click();
     for (const row of await page.locator('main [aria-expanded="false"]').all()) {
       if (await row.isVisible()) {
         await row.click();
