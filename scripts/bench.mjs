@@ -70,7 +70,7 @@ try {
   await measure('filter', 'search filter', () => searchFilterFigures());
   await measure('render', 'Discover with 200 shops', () => renderFigures({ url: app.url, bareUrl: bare?.url }));
   await measure('partner', 'the busy shop and the review export', () =>
-    partnerRenderFigures({ url: app.url, bareUrl: bare?.url }),
+    partnerRenderFigures({ url: app.url, bareUrl: bare?.url, dist: DIST }),
   );
   let secureApp = null;
   const secure = async () => {

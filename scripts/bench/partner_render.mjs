@@ -1,13 +1,18 @@
 // The demo partner's busy shop (300 upcoming orders, 200 completed, 100 bag groups and 2,000 reviews, seeded
 // by the demo back end for the run) in Chromium at desktop size: the longest main-thread task while Listing
 // opens and its panels open, and while Reviews opens; and an export of 10,000 reviews to CSV, its main-thread
-// time and its longest task. Each run beside the bare page's longest task, measured the same way.
+// time (all of it, and the app's own part without the demo back end's) and its longest task. Each run beside
+// the bare page's longest task, measured the same way.
 import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { findChromium } from '../find_chromium.mjs';
 import { returningUserScript } from './bundle.mjs';
 import { figure, median, verbose } from './common.mjs';
 import { PARTNER } from './lighthouse.mjs';
-import { benchChromiumFlags } from './serve.mjs';
+import { demoEquipment } from './manifest.mjs';
+import { demoShareOf } from './profile_share.mjs';
+import { ROOT, benchChromiumFlags } from './serve.mjs';
 
 const RUNS = 5;
 const LONG_TASK_BUDGET_MS = 50;
@@ -66,12 +71,12 @@ async function signedInPage(browser, url, shop) {
   return { context, page };
 }
 
+// Page-wide queries by role are found with CSS instead: Playwright works out the role of every element on the
+// page's own thread, which over the busy shop's thousands of rows made long tasks of the bench's own (about
+// 100 ms each, counted as the app's). Queries inside a small part of the page keep their roles.
 async function openReviews(page) {
-  await page
-    .getByRole('navigation', { name: 'Partner menu' })
-    .getByRole('button', { name: 'Reviews', exact: true })
-    .click();
-  await page.getByRole('heading', { name: 'Shop Reviews', level: 1 }).waitFor({ timeout: 30_000 });
+  await page.locator('nav[aria-label="Partner menu"]').getByRole('button', { name: 'Reviews', exact: true }).click();
+  await page.locator('h1', { hasText: /^Shop Reviews$/ }).waitFor({ timeout: 30_000 });
   await page.locator('[aria-label^="Open order PB-9"]').first().waitFor({ timeout: 30_000 });
 }
 
@@ -80,12 +85,12 @@ async function busyRun(browser, url) {
   const { context, page } = await signedInPage(browser, url, BUSY_SHOP);
   try {
     await page.goto(`${url}/`);
-    await page.getByRole('heading', { name: 'Manage Bags' }).waitFor({ timeout: 60_000 });
+    await page.locator('h2', { hasText: /^Manage Bags$/ }).waitFor({ timeout: 60_000 });
     await page.getByText('PB-900000').first().waitFor({ timeout: 60_000 });
     const opening = await settledTasks(page, 0);
     const panelsFrom = await now(page);
     // Every collapsed list shows its rows, then the first row of each panel its bags.
-    for (const show of await page.getByRole('button', { name: /^Show the \d+ / }).all()) await show.click();
+    for (const show of await page.locator('main button[aria-label^="Show the "]').all()) await show.click();
     for (const row of await page.locator('main [aria-expanded="false"]').all()) {
       if (await row.isVisible()) {
         await row.click();
@@ -105,7 +110,7 @@ async function busyRun(browser, url) {
 }
 
 /** Reviews of a shop with 10,000 of them, then "Export CSV" with every column, until the file arrives. */
-async function exportRun(browser, url) {
+async function exportRun(browser, url, demoFiles) {
   const { context, page } = await signedInPage(browser, url, EXPORT_SHOP);
   try {
     await page.goto(`${url}/`);
@@ -119,20 +124,28 @@ async function exportRun(browser, url) {
     await cdp.send('Performance.enable');
     const busy = async () =>
       (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
+    // Sampled once a millisecond: enough to tell the demo's part from the app's at little cost.
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
     const from = await now(page);
     const before = await busy();
+    await cdp.send('Profiler.start');
     const downloaded = page.waitForEvent('download', { timeout: 60_000 });
     await dialog.getByRole('button', { name: 'Export' }).click();
     const download = await downloaded;
     await page.getByTestId('snackbar').filter({ hasText: 'File saved successfully' }).waitFor({ timeout: 30_000 });
     const mainThread = ((await busy()) - before) * 1000;
+    const { profile } = await cdp.send('Profiler.stop');
+    const appMainThread = mainThread * (1 - demoShareOf(profile, demoFiles));
     const tasks = await settledTasks(page, from);
     if (!/^partner_review_rating_.*\.csv$/.test(download.suggestedFilename())) throw new Error('no review file');
-    verbose(`export of 10,000 reviews: main thread ${mainThread.toFixed(0)} ms; long tasks ${listed(tasks)}`);
+    verbose(
+      `export of 10,000 reviews: main thread ${mainThread.toFixed(0)} ms, the app's ${appMainThread.toFixed(0)} ms; long tasks ${listed(tasks)}`,
+    );
     verbose(
       `  long frames: ${(await page.evaluate((start) => window.__bench.frames.filter((frame) => Number(frame.split('+')[0]) >= start), from)).join(' | ')}`,
     );
-    return { mainThread, longest: longest(tasks) };
+    return { mainThread, appMainThread, longest: longest(tasks) };
   } finally {
     await context.close();
   }
@@ -153,7 +166,9 @@ async function bareRun(browser, url) {
 
 const each = (values, unit = 'ms') => `each run: ${values.map((value) => value.toFixed(0)).join(', ')} ${unit}`;
 
-export async function partnerRenderFigures({ url, bareUrl }) {
+export async function partnerRenderFigures({ url, bareUrl, dist }) {
+  const manifest = JSON.parse(readFileSync(join(ROOT, dist, '.vite/manifest.json'), 'utf8'));
+  const demoFiles = new Set([...demoEquipment(manifest)].map((file) => file.split('/').pop()));
   const browser = await chromium.launch({ executablePath: findChromium(), args: benchChromiumFlags });
   const busy = [];
   const exports = [];
@@ -161,7 +176,7 @@ export async function partnerRenderFigures({ url, bareUrl }) {
   try {
     for (let run = 0; run < RUNS; run++) {
       busy.push(await busyRun(browser, url));
-      exports.push(await exportRun(browser, url));
+      exports.push(await exportRun(browser, url, demoFiles));
       if (bareUrl) bare.push(await bareRun(browser, `${bareUrl}/`));
     }
   } finally {
@@ -184,6 +199,15 @@ export async function partnerRenderFigures({ url, bareUrl }) {
       unit: 'ms',
       note: `${each(exports.map((run) => run.mainThread))}; the demo back end's replies included`,
     }),
+    figure(
+      "export of 10,000 reviews: the app's own main-thread time",
+      median(exports.map((run) => run.appMainThread)),
+      {
+        budget: EXPORT_BUDGET_MS,
+        unit: 'ms',
+        note: `${each(exports.map((run) => run.appMainThread))}; without the demo back end's part (CPU profile)`,
+      },
+    ),
     longTask(
       'export of 10,000 reviews: longest task',
       exports.map((run) => run.longest),

@@ -11,14 +11,14 @@ const items: Sale[] = Array.from({ length: 23 }, (_, index) => ({
   n: index + 1,
   orderStatus: index === 1 ? 'REFUNDED' : 'COMPLETED',
 }));
-const cellsOf = (list: readonly Sale[]) => list.map(({ n }) => [`row ${n}`, String(n * 2)]);
+const cellsOf = ({ n }: Sale) => [`row ${n}`, String(n * 2)];
 
 function Table(props: Partial<CustomGridProps<Sale>>) {
   return (
     <CustomGrid
       items={items}
       columns={['name', 'double']}
-      rows={cellsOf(items)}
+      cellsOf={cellsOf}
       rowsPerPage={10}
       rowHeight={35}
       resetOnRebuild={false}
@@ -71,24 +71,39 @@ describe('CustomGrid', () => {
   });
 
   it.each([
-    [true, 'row 1', 1],
-    [false, 'row 11', 0],
-  ])('resetOnRebuild %s: a rebuild shows %s first; onInit ran %i times', (reset, first, inits) => {
+    [true, 'new cells', { cellsOf: (sale: Sale) => cellsOf(sale) }, 'row 1', 1],
+    [true, 'new records', { items: [...items] }, 'row 1', 1],
+    [true, 'the same records and cells', {}, 'row 11', 1],
+    [false, 'new cells', { cellsOf: (sale: Sale) => cellsOf(sale) }, 'row 11', 0],
+  ])('resetOnRebuild %s, a rebuild with %s: shows %s first; onInit ran %i times', (reset, _, change, first, inits) => {
     const onInit = vi.fn();
     const { rerender } = render(<Table resetOnRebuild={reset} onInit={onInit} />);
     next();
     expect(shownRows()[0]).toBe('row 11');
-    rerender(<Table resetOnRebuild={reset} onInit={onInit} rows={cellsOf(items)} />);
+    rerender(<Table resetOnRebuild={reset} onInit={onInit} {...change} />);
     expect(shownRows()[0]).toBe(first);
     // A rebuild is no new creation.
     expect(onInit).toHaveBeenCalledTimes(inits);
+  });
+
+  it('builds the cells of the page shown only, and not again when the caller rebuilds with the same cells', () => {
+    const many = Array.from({ length: 5000 }, (_, index) => ({ n: index + 1, orderStatus: 'COMPLETED' }));
+    const built = vi.fn(cellsOf);
+    const { rerender } = render(<Table items={many} cellsOf={built} />);
+    expect(built.mock.calls.map(([sale]) => sale.n)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    rerender(<Table items={many} cellsOf={built} label="Numbers" />);
+    expect(built).toHaveBeenCalledTimes(10);
+    next();
+    expect(built).toHaveBeenCalledTimes(20);
+    expect(built.mock.calls[10]!.slice(0, 2)).toEqual([many[10], 10]);
+    expect(shownRows()[0]).toBe('row 11');
   });
 });
 
 describe('_TableDataSource', () => {
   it('gives a row per record, none past the last, tinted only when asked and refunded', () => {
-    const plain = new _TableDataSource(items, cellsOf(items));
-    const tinted = new _TableDataSource(items, cellsOf(items), true);
+    const plain = new _TableDataSource(items, cellsOf);
+    const tinted = new _TableDataSource(items, cellsOf, true);
     expect(plain.rowCount).toBe(23);
     expect(plain.getRow(23)).toBeNull();
     expect(plain.getRow(22)).toMatchObject({ key: 22, cells: ['row 23', '46'] });
@@ -101,7 +116,7 @@ describe('_TableDataSource', () => {
 
   it('keeps its own copy of the records', () => {
     const list = [...items];
-    const source = new _TableDataSource(list, cellsOf(list));
+    const source = new _TableDataSource(list, cellsOf);
     list.pop();
     expect(source.rowCount).toBe(23);
   });

@@ -1,5 +1,5 @@
 import { Table, TableBody, TableCell, TableFooter, TableHead, TablePagination, TableRow } from '@mui/material';
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '../common/theme/app_theme';
 
 export interface CustomGridProps<T> {
@@ -7,14 +7,17 @@ export interface CustomGridProps<T> {
   items: readonly T[];
   /** The column headers. */
   columns: readonly ReactNode[];
-  /** The cells of each row, one per column; at least as many entries as `items`. */
-  rows: readonly (readonly ReactNode[])[];
+  /**
+   * The cells of a record's row, one per column. Asked only for the rows of the page on show, so a long list
+   * costs one page of cells; a stable function (with stable `items`) keeps the page's cells from being built again.
+   */
+  cellsOf: (item: T, index: number) => readonly ReactNode[];
   /** Rows on one page; less than 1 counts 1. */
   rowsPerPage: number;
   /** The greatest height of a data row, in px. */
   rowHeight: number;
   /**
-   * True: every rebuild by the caller (a new `rows` list) starts the table again at
+   * True: every rebuild by the caller (a new `items` list or a new `cellsOf`) starts the table again at
    * `initialFirstRowIndex`, and `onInit` runs when the table is created.
    */
   resetOnRebuild: boolean;
@@ -52,7 +55,7 @@ export class _TableDataSource<T> {
 
   constructor(
     items: readonly T[],
-    private readonly rows: readonly (readonly ReactNode[])[],
+    private readonly cellsOf: (item: T, index: number) => readonly ReactNode[],
     private readonly highlightRefunded = false,
   ) {
     this.items = [...items];
@@ -65,10 +68,16 @@ export class _TableDataSource<T> {
   /** The row of that index, or null past the last record. */
   getRow(index: number): GridRow | null {
     if (index < 0 || index >= this.items.length) return null;
-    const refunded = this.highlightRefunded && orderStatusOf(this.items[index]) === 'REFUNDED';
-    return { key: index, cells: this.rows[index] ?? [], color: refunded ? REFUNDED_TINT : WHITE };
+    const item = this.items[index] as T;
+    const refunded = this.highlightRefunded && orderStatusOf(item) === 'REFUNDED';
+    return { key: index, cells: this.cellsOf(item, index), color: refunded ? REFUNDED_TINT : WHITE };
   }
 }
+
+const cellPadding = (index: number, columnCount: number) => ({
+  pl: index === 0 ? '24px' : '10px',
+  pr: index === columnCount - 1 ? '24px' : '10px',
+});
 
 const pageOf = (firstRowIndex: number, perPage: number) => Math.floor(Math.max(0, firstRowIndex) / perPage);
 
@@ -79,7 +88,7 @@ const pageOf = (firstRowIndex: number, perPage: number) => Math.floor(Math.max(0
 export function CustomGrid<T>({
   items,
   columns,
-  rows,
+  cellsOf,
   rowsPerPage,
   rowHeight,
   resetOnRebuild,
@@ -92,20 +101,51 @@ export function CustomGrid<T>({
   const perPage = Math.max(1, Math.floor(rowsPerPage) || 1);
   const initialPage = pageOf(initialFirstRowIndex, perPage);
   // The page turned to, and the build it was turned on: a reset table forgets it at the next build.
-  const [position, setPosition] = useState<{ rows: CustomGridProps<T>['rows']; page: number }>({
-    rows,
+  const [position, setPosition] = useState<{
+    items: readonly T[];
+    cellsOf: CustomGridProps<T>['cellsOf'];
+    page: number;
+  }>({
+    items,
+    cellsOf,
     page: initialPage,
   });
-  const chosen = resetOnRebuild && position.rows !== rows ? initialPage : position.page;
-  const source = new _TableDataSource(items, rows, highlightRefunded);
+  const rebuilt = position.items !== items || position.cellsOf !== cellsOf;
+  const chosen = resetOnRebuild && rebuilt ? initialPage : position.page;
+  const source = useMemo(
+    () => new _TableDataSource(items, cellsOf, highlightRefunded),
+    [items, cellsOf, highlightRefunded],
+  );
   const lastPage = Math.max(0, Math.ceil(source.rowCount / perPage) - 1);
   const page = Math.min(chosen, lastPage);
   const first = page * perPage;
-  const shown: GridRow[] = [];
-  for (let index = first; index < first + perPage; index += 1) {
-    const row = source.getRow(index);
-    if (row) shown.push(row);
-  }
+  const columnCount = columns.length;
+  // Built again only when the page shown or its records change, not on every rebuild of the caller.
+  const body = useMemo(() => {
+    const rows: ReactNode[] = [];
+    for (let index = first; index < first + perPage; index += 1) {
+      const row = source.getRow(index);
+      if (!row) break;
+      rows.push(
+        <TableRow key={row.key} data-refunded={row.color === REFUNDED_TINT || undefined} sx={{ bgcolor: row.color }}>
+          {row.cells.map((cell, column) => (
+            <TableCell
+              key={column}
+              sx={{
+                py: '2px',
+                ...cellPadding(column, columnCount),
+                color: AppColors.darkText,
+                height: Math.max(20, rowHeight),
+              }}
+            >
+              {cell}
+            </TableCell>
+          ))}
+        </TableRow>,
+      );
+    }
+    return rows;
+  }, [source, first, perPage, columnCount, rowHeight]);
 
   const init = useEffectEvent(() => {
     if (resetOnRebuild) onInit?.();
@@ -118,11 +158,6 @@ export function CustomGrid<T>({
     init();
   }, []);
 
-  const cellPadding = (index: number) => ({
-    pl: index === 0 ? '24px' : '10px',
-    pr: index === columns.length - 1 ? '24px' : '10px',
-  });
-
   return (
     <Table
       aria-label={label}
@@ -134,27 +169,20 @@ export function CustomGrid<T>({
           {columns.map((column, index) => (
             <TableCell
               key={index}
-              sx={{ py: '4px', ...cellPadding(index), fontWeight: 700, color: AppColors.darkText, height: 30 }}
+              sx={{
+                py: '4px',
+                ...cellPadding(index, columnCount),
+                fontWeight: 700,
+                color: AppColors.darkText,
+                height: 30,
+              }}
             >
               {column}
             </TableCell>
           ))}
         </TableRow>
       </TableHead>
-      <TableBody>
-        {shown.map((row) => (
-          <TableRow key={row.key} data-refunded={row.color === REFUNDED_TINT || undefined} sx={{ bgcolor: row.color }}>
-            {row.cells.map((cell, index) => (
-              <TableCell
-                key={index}
-                sx={{ py: '2px', ...cellPadding(index), color: AppColors.darkText, height: Math.max(20, rowHeight) }}
-              >
-                {cell}
-              </TableCell>
-            ))}
-          </TableRow>
-        ))}
-      </TableBody>
+      <TableBody>{body}</TableBody>
       <TableFooter>
         <TableRow>
           <TablePagination
@@ -164,7 +192,7 @@ export function CustomGrid<T>({
             rowsPerPage={perPage}
             rowsPerPageOptions={[]}
             onPageChange={(_, next) => {
-              setPosition({ rows, page: next });
+              setPosition({ items, cellsOf, page: next });
               onPageChanged?.(next * perPage);
             }}
             sx={{

@@ -78,14 +78,14 @@ const SALES: ShowcaseSale[] = Array.from({ length: 23 }, (_, index) => ({
   total: `$${(4.99 + index).toFixed(2)}`,
 }));
 const SALE_COLUMNS = ['Order', 'Status', 'Total'];
+const saleCells = (sale: ShowcaseSale) => [`#${sale.orderId}`, sale.orderStatus, sale.total];
 
 function SalesTable({ onPageChanged }: { onPageChanged: (firstRowIndex: number) => void }) {
-  const rows = SALES.map((sale) => [`#${sale.orderId}`, sale.orderStatus, sale.total]);
   return (
     <CustomGrid
       items={SALES}
       columns={SALE_COLUMNS}
-      rows={rows}
+      cellsOf={saleCells}
       rowsPerPage={10}
       rowHeight={35}
       resetOnRebuild={false}

@@ -4,6 +4,12 @@ import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } f
 /** Rows per slice; the first commit draws two slices, all of a small shop's list. */
 const ROWS_PER_SLICE = 20;
 const FIRST_SLICES = 2;
+/**
+ * A long list's rows skip style, layout and paint while off screen: without it each new slice, and any new
+ * style rule, made the browser walk every row already drawn (tasks growing with the list, past 50 ms at a few
+ * hundred rows). The rows stay in the accessibility tree and in find-in-page.
+ */
+const OFF_SCREEN_SKIPPED = { '& > li': { contentVisibility: 'auto', containIntrinsicSize: 'auto 52px' } } as const;
 
 type Row<T> = (item: T, index: number) => ReactNode;
 
@@ -35,7 +41,11 @@ export function SlicedList<T>({
     return () => clearTimeout(timer);
   }, [shown, slices.length]);
   return (
-    <Box component="ul" aria-label={label} sx={{ m: 0, p: 0 }}>
+    <Box
+      component="ul"
+      aria-label={label}
+      sx={{ m: 0, p: 0, ...(items.length > FIRST_SLICES * ROWS_PER_SLICE ? OFF_SCREEN_SKIPPED : {}) }}
+    >
       {slices.slice(0, shown).map((part, index) => (
         <Slice key={index} items={part} first={index * ROWS_PER_SLICE} row={row as Row<unknown>} />
       ))}

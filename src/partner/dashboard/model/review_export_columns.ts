@@ -1,6 +1,4 @@
 /** The review export's columns and its CSV rows. */
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 import type { CsvCell } from '../../../common/utils/csv';
 import type { AppReviewModel, PartnerReviewModel } from './partner_review_model';
 
@@ -24,8 +22,29 @@ export const ORDER_COLUMNS = [
 
 export const APP_COLUMNS = ['User Name', 'Rating Star', 'Review Text', 'Date'] as const;
 
-/** "May 7, 2024", local. */
-export const longDate = (date: Date): string => format(date, 'MMMM d, yyyy', { locale: enUS });
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * "May 7, 2024", local. Written by hand: a general formatter was about half of the app's own time in an
+ * export of 10,000 reviews (two dates a row). An invalid date throws as the formatter did.
+ */
+export function longDate(date: Date): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${String(date.getFullYear()).padStart(4, '0')}`;
+}
 
 const orNa = (text: string) => (text === '' ? 'NA' : text);
 

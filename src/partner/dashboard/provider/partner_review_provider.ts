@@ -347,8 +347,11 @@ export class PartnerReviewProvider extends ChangeNotifier {
    * export ends with the last error.
    */
   private async exportPages<T>(send: (page: number) => Promise<RestOperation>, decode: (row: unknown) => T): Promise<T[]> {
-    this.screenIndex = 0;
-    this.notifyListeners();
+    // Told only when the list comes back: a notice with the list on show redrew the whole page for nothing.
+    if (this.screenIndex !== 0) {
+      this.screenIndex = 0;
+      this.notifyListeners();
+    }
     const all: T[] = [];
     for (let page = 1; ; page += 1) {
       let rows: T[] | null = null;

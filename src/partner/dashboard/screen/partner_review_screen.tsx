@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { PartnerOrderRating } from '../../../admin/screen/partner_order_rating';
 import { MediaData } from '../../../common/constants/media_data';
 import { getProvider } from '../../../common/state/provider_registry';
@@ -26,7 +26,11 @@ function Placeholder() {
   const bar = { height: 30, borderRadius: 12 };
   return (
     <SkeletonItem>
-      <Box role="status" aria-label="Loading the reviews" sx={{ p: '25px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
+      <Box
+        role="status"
+        aria-label="Loading the reviews"
+        sx={{ p: '25px', display: 'flex', flexDirection: 'column', gap: '20px' }}
+      >
         <SkeletonLine style={{ width: 250, height: 40, borderRadius: 12 }} />
         <SkeletonLine style={{ height: 150, borderRadius: 12 }} />
         <Box sx={{ display: 'flex', gap: '20px', overflow: 'hidden' }}>
@@ -65,7 +69,22 @@ export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
   }, [isAdmin]);
 
   const phone = isPhoneForm(width, isAdmin);
-  const rebuilt = () => setExportChoice(initialExportChoice());
+  // Stable, so the memoised wide form stays as it is while the export dialog opens and closes.
+  const rebuilt = useCallback(() => setExportChoice(initialExportChoice()), []);
+  const openExport = useCallback(() => setExportOpen(true), []);
+  const changeKind = useCallback(
+    (app: boolean) => {
+      setShowAppReviews(app);
+      rebuilt();
+      const reviews = getProvider(PartnerReviewProvider);
+      if (app) startReviewFetch(() => reviews.fetchAppReviewByUserInfo());
+      else {
+        reviews.setShouldResetIndex(true);
+        startReviewFetch(() => reviews.fetchPartnerReviewByUserInfo(isAdmin));
+      }
+    },
+    [isAdmin, rebuilt],
+  );
   const exportDialog = (
     <ReviewExportDialog
       open={exportOpen}
@@ -83,7 +102,10 @@ export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
   if (holder.screenIndex === 1) {
     return (
       <Box component="main" sx={{ height: '100%' }}>
-        <Typography component="h1" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>
+        <Typography
+          component="h1"
+          sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}
+        >
           Shop Reviews
         </Typography>
         <PartnerOrderRating
@@ -123,7 +145,7 @@ export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
   return (
     <>
       {phone ? (
-        <PartnerReviewPhone screenHeight={height} onExport={() => setExportOpen(true)} />
+        <PartnerReviewPhone screenHeight={height} onExport={openExport} />
       ) : (
         <PartnerReviewWide
           isAdmin={isAdmin}
@@ -132,17 +154,8 @@ export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
           showAppReviews={showAppReviews}
           focusKey={focusKey}
           onViewRebuilt={rebuilt}
-          onExport={() => setExportOpen(true)}
-          onKindChange={(app) => {
-            setShowAppReviews(app);
-            rebuilt();
-            const reviews = getProvider(PartnerReviewProvider);
-            if (app) startReviewFetch(() => reviews.fetchAppReviewByUserInfo());
-            else {
-              reviews.setShouldResetIndex(true);
-              startReviewFetch(() => reviews.fetchPartnerReviewByUserInfo(isAdmin));
-            }
-          }}
+          onExport={openExport}
+          onKindChange={changeKind}
         />
       )}
       {exportDialog}

@@ -1,7 +1,18 @@
 import DeleteIcon from '@mui/icons-material/Delete';
-import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, IconButton, Paper, Tooltip, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  IconButton,
+  Paper,
+  Tooltip,
+  Typography,
+} from '@mui/material';
 import { format } from 'date-fns';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { AdminPartnerOderDetailsProvider } from '../../../admin/provider/admin_partner_oder_details_provider';
 import { canDeleteRating, canExportReviews } from '../../../common/constants/admin_gates';
 import { getProvider } from '../../../common/state/provider_registry';
@@ -118,8 +129,87 @@ function DeleteRatingConfirm({
   );
 }
 
-/** The wide form (the admin form at any width): summary, filters, the paged table and the export. */
-export function PartnerReviewWide({
+function openReview(review: PartnerReviewModel): void {
+  const reviews = getProvider(PartnerReviewProvider);
+  reviews.orderId = review.orderId;
+  reviews.changeScreen(1);
+}
+
+/** The cells of an order review's row; with `onDelete` (an admin who may) a delete button ends the row. */
+function orderReviewCells(
+  review: PartnerReviewModel,
+  isAdmin: boolean,
+  onDelete: ((review: PartnerReviewModel) => void) | null,
+): ReactNode[] {
+  const click = (child: ReactNode) => (
+    <Box onClick={() => openReview(review)} sx={{ cursor: 'pointer', overflowWrap: 'anywhere' }}>
+      {child}
+    </Box>
+  );
+  const cells: ReactNode[] = [
+    <ButtonBase
+      key="user"
+      onClick={() => openReview(review)}
+      aria-label={`Open order ${review.displayId} of ${review.customerName}`}
+      data-focus-key={`order-${review.orderId}`}
+      sx={{
+        fontSize: 14,
+        fontFamily: 'inherit',
+        textAlign: 'left',
+        textDecoration: 'underline',
+        overflowWrap: 'anywhere',
+        '&.Mui-focusVisible': { outline: '2px solid #B0141C', outlineOffset: '2px' },
+      }}
+    >
+      {review.customerName}
+    </ButtonBase>,
+    click(review.ordersBags),
+    click(review.totalAmount),
+    click(
+      <>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <span>{ratingLabel(review.ratingsStars)}</span>
+          <Stars rating={review.ratingsStars} style={isAdmin ? 'admin' : 'partner'} size={20} gap={4} />
+        </Box>
+        <ReviewText text={review.ratingText} />
+      </>,
+    ),
+    click(format(review.purchaseDateTime, 'MM/dd/yy')),
+  ];
+  if (isAdmin) {
+    cells.push(
+      onDelete ? (
+        <IconButton
+          key="delete"
+          aria-label={`Delete the rating of order ${review.displayId}`}
+          onClick={() => onDelete(review)}
+          sx={{ color: '#D41F2E' }}
+        >
+          <DeleteIcon />
+        </IconButton>
+      ) : null,
+    );
+  }
+  return cells;
+}
+
+const appReviewCells = (review: AppReviewModel): ReactNode[] => [
+  review.customerName,
+  <>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <span>{`(${review.ratingsStars})`}</span>
+      <Stars rating={review.ratingsStars} style="partner" size={20} gap={4} />
+    </Box>
+    <ReviewText text={review.ratingText} />
+  </>,
+  format(review.purchaseDateTime, 'MM/dd/yy'),
+];
+
+/**
+ * The wide form (the admin form at any width): summary, filters, the paged table and the export. Memoised:
+ * the page's own changes (the export dialog opening) leave it as it is.
+ */
+export const PartnerReviewWide = memo(function PartnerReviewWide({
   isAdmin,
   width,
   screenHeight,
@@ -148,11 +238,11 @@ export function PartnerReviewWide({
   const mayExport = !isAdmin || canExportReviews();
   const mayDelete = isAdmin && !showAppReviews && canDeleteRating();
 
-  const open = (review: PartnerReviewModel) => {
-    const reviews = getProvider(PartnerReviewProvider);
-    reviews.orderId = review.orderId;
-    reviews.changeScreen(1);
-  };
+  // Stable while the same person looks, so the table builds a page's cells once, not on every rebuild here.
+  const orderCells = useCallback(
+    (review: PartnerReviewModel): ReactNode[] => orderReviewCells(review, isAdmin, mayDelete ? setDeleting : null),
+    [isAdmin, mayDelete],
+  );
 
   const onPageChanged = async (first: number) => {
     const reviews = getProvider(PartnerReviewProvider);
@@ -169,71 +259,6 @@ export function PartnerReviewWide({
       startReviewFetch(() => Promise.reject(new Error('The next page failed')));
     }
   };
-
-  const orderRows = holder.partnerReviewList.map((review): ReactNode[] => {
-    const click = (child: ReactNode) => (
-      <Box onClick={() => open(review)} sx={{ cursor: 'pointer', overflowWrap: 'anywhere' }}>
-        {child}
-      </Box>
-    );
-    const cells: ReactNode[] = [
-      <ButtonBase
-        key="user"
-        onClick={() => open(review)}
-        aria-label={`Open order ${review.displayId} of ${review.customerName}`}
-        data-focus-key={`order-${review.orderId}`}
-        sx={{
-          fontSize: 14,
-          fontFamily: 'inherit',
-          textAlign: 'left',
-          textDecoration: 'underline',
-          overflowWrap: 'anywhere',
-          '&.Mui-focusVisible': { outline: '2px solid #B0141C', outlineOffset: '2px' },
-        }}
-      >
-        {review.customerName}
-      </ButtonBase>,
-      click(review.ordersBags),
-      click(review.totalAmount),
-      click(
-        <>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <span>{ratingLabel(review.ratingsStars)}</span>
-            <Stars rating={review.ratingsStars} style={isAdmin ? 'admin' : 'partner'} size={20} gap={4} />
-          </Box>
-          <ReviewText text={review.ratingText} />
-        </>,
-      ),
-      click(format(review.purchaseDateTime, 'MM/dd/yy')),
-    ];
-    if (isAdmin) {
-      cells.push(
-        mayDelete ? (
-          <IconButton
-            key="delete"
-            aria-label={`Delete the rating of order ${review.displayId}`}
-            onClick={() => setDeleting(review)}
-            sx={{ color: '#D41F2E' }}
-          >
-            <DeleteIcon />
-          </IconButton>
-        ) : null,
-      );
-    }
-    return cells;
-  });
-
-  const appRows = holder.appReviewList.map((review): ReactNode[] => [
-    review.customerName,
-    <>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <span>{`(${review.ratingsStars})`}</span>
-        <Stars rating={review.ratingsStars} style="partner" size={20} gap={4} />
-      </Box>
-      <ReviewText text={review.ratingText} />
-    </>,
-    format(review.purchaseDateTime, 'MM/dd/yy'),
-  ]);
 
   const ratingHint = holder.selectedRatings.includes('All') ? 'Rating' : holder.selectedRatings.join(', ');
   const bagHint = holder.selectedBagTypes.includes('All') ? 'Items' : holder.selectedBagTypes.join(', ');
@@ -269,7 +294,9 @@ export function PartnerReviewWide({
       </Typography>
       <WideSummaryCard summary={summary} />
       <Paper variant="outlined" sx={{ mt: 2, p: 1.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 2, flexWrap: 'wrap' }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 2, flexWrap: 'wrap' }}
+        >
           <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '15px', flexWrap: 'wrap' }}>
             <ReviewSearchField
               width={150}
@@ -292,7 +319,9 @@ export function PartnerReviewWide({
                   <PartnerBagTypeMultiSelect
                     height={35}
                     width={140}
-                    hint={<Box sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{bagHint}</Box>}
+                    hint={
+                      <Box sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{bagHint}</Box>
+                    }
                     ariaLabel={`Items: ${bagHint}`}
                     items={holder.bagTypeOptions}
                     selected={holder.selectedBagTypes}
@@ -309,7 +338,9 @@ export function PartnerReviewWide({
               <PartnerRatingMultiSelect
                 height={35}
                 width={140}
-                hint={<Box sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{ratingHint}</Box>}
+                hint={
+                  <Box sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{ratingHint}</Box>
+                }
                 ariaLabel={`Rating: ${ratingHint}`}
                 onChanged={() => refetch()}
                 dropdownStyle={multiStyle}
@@ -332,7 +363,8 @@ export function PartnerReviewWide({
                     onViewRebuilt();
                     if (picked) refetch();
                     // A dismissed picker fetches again with the filters unchanged.
-                    else startReviewFetch(() => getProvider(PartnerReviewProvider).fetchPartnerReviewByUserInfo(isAdmin));
+                    else
+                      startReviewFetch(() => getProvider(PartnerReviewProvider).fetchPartnerReviewByUserInfo(isAdmin));
                   }}
                 />
               </Box>
@@ -386,7 +418,7 @@ export function PartnerReviewWide({
               label="App reviews"
               items={holder.appReviewList}
               columns={APP_HEADERS}
-              rows={appRows}
+              cellsOf={appReviewCells}
               rowsPerPage={rowsPerPage}
               rowHeight={100}
               resetOnRebuild
@@ -398,7 +430,7 @@ export function PartnerReviewWide({
               label="Shop reviews"
               items={holder.partnerReviewList}
               columns={isAdmin ? [...ORDER_HEADERS, DELETE_HEADER] : ORDER_HEADERS}
-              rows={orderRows}
+              cellsOf={orderCells}
               rowsPerPage={rowsPerPage}
               rowHeight={100}
               resetOnRebuild
@@ -419,4 +451,4 @@ export function PartnerReviewWide({
       ) : null}
     </Box>
   );
-}
+});

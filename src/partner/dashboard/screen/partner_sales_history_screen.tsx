@@ -172,7 +172,7 @@ function SalesTable({
             label="Sales"
             items={sales}
             columns={COLUMNS}
-            rows={sales.map((sale) => cellsOf(sale, () => holder.openOrder(sale.order_id ?? 0)))}
+            cellsOf={(sale) => cellsOf(sale, () => holder.openOrder(sale.order_id ?? 0))}
             rowsPerPage={salesRowsPerPage(height)}
             rowHeight={35}
             resetOnRebuild

@@ -1,11 +1,16 @@
 import { Box, Typography } from '@mui/material';
-import { useId, useMemo } from 'react';
+import { useId } from 'react';
 import { AppColors } from '../../../common/theme/app_theme';
 import { CustomGrid } from '../../../custom_controls/custom_grid';
 import type { PartnerQuickAddOnsHistoryModal } from '../model/partner_quick_add_ons_history_modal';
 import { SALES_ROW_HEIGHT, salesRowsPerPage } from './quick_add_items_texts';
 
 const COLUMNS = ['items', '# sold', 'Total rev.'];
+const cellsOf = (row: PartnerQuickAddOnsHistoryModal) => [
+  row.addonName ?? '',
+  row.totalItemsSold ?? '',
+  row.totalRevenue === null ? '' : `$${row.totalRevenue}`,
+];
 
 /**
  * The add-on sales, a page of rows at a time. `rebuild` changes whenever the page rebuilds with new data or a
@@ -21,15 +26,6 @@ export function QuickAddSalesTable({
   rebuild: number;
 }) {
   const headingId = useId();
-  const rows = useMemo(
-    () =>
-      sales.map((row) => [
-        row.addonName ?? '',
-        row.totalItemsSold ?? '',
-        row.totalRevenue === null ? '' : `$${row.totalRevenue}`,
-      ]),
-    [sales],
-  );
   const rowsPerPage = salesRowsPerPage(sales.length, screenHeight);
   return (
     <Box component="section" aria-labelledby={headingId} sx={{ mt: 3 }}>
@@ -52,7 +48,7 @@ export function QuickAddSalesTable({
           key={`${rebuild}:${rowsPerPage}`}
           items={sales}
           columns={COLUMNS}
-          rows={rows}
+          cellsOf={cellsOf}
           rowsPerPage={rowsPerPage}
           rowHeight={SALES_ROW_HEIGHT}
           resetOnRebuild={false}

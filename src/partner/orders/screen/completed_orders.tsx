@@ -1,6 +1,6 @@
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -16,7 +16,16 @@ import { SlicedList } from '../../common/screen/sliced_list';
 
 const textSx = { fontSize: 14, color: AppColors.darkText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
-function BagsColumn({ order, isExpanded }: { order: CompleteOrdersModel; isExpanded: boolean }) {
+function BagsColumn({
+  order,
+  isExpanded,
+  isDescriptionShown,
+}: {
+  order: CompleteOrdersModel;
+  isExpanded: boolean;
+  /** Whether the single bag's description shows (the holder flips it on the bag). */
+  isDescriptionShown: boolean;
+}) {
   const descriptionId = useId();
   const holder = getProvider(OrderCompleteProvider);
   const [first] = order.bags;
@@ -32,15 +41,15 @@ function BagsColumn({ order, isExpanded }: { order: CompleteOrdersModel; isExpan
             <IconButton
               size="small"
               aria-label={`Description of the bag of #${order.displayId}`}
-              aria-expanded={first.isDescriptionShown}
-              aria-controls={first.isDescriptionShown ? descriptionId : undefined}
+              aria-expanded={isDescriptionShown}
+              aria-controls={isDescriptionShown ? descriptionId : undefined}
               onClick={() => holder.toggleDescription(first)}
             >
               <MoreHorizIcon aria-hidden fontSize="small" />
             </IconButton>
           ) : null}
         </BagLineText>
-        {first.isDescriptionShown && first.bagDescription ? (
+        {isDescriptionShown && first.bagDescription ? (
           <DescriptionBox id={descriptionId} text={first.bagDescription} />
         ) : null}
       </Box>
@@ -88,20 +97,29 @@ function AddOnColumn({ order }: { order: CompleteOrdersModel }) {
   );
 }
 
-function CompletedOrderRow({ order, isExpanded }: { order: CompleteOrdersModel; isExpanded: boolean }) {
+/** One order's row. Memoised: the holder flips a bag's description in place, so that flag comes as a prop. */
+const CompletedOrderRow = memo(function CompletedOrderRow({
+  order,
+  isExpanded,
+  isDescriptionShown,
+}: {
+  order: CompleteOrdersModel;
+  isExpanded: boolean;
+  isDescriptionShown: boolean;
+}) {
   return (
     <Box component="li" sx={{ listStyle: 'none' }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 2.5, rowGap: 1, py: 1.25 }}>
         <Typography sx={textSx}>{`#${order.displayId}`}</Typography>
         <Typography sx={{ ...textSx, fontWeight: 700 }}>{`${order.firstName} ${order.lastName}`}</Typography>
         <CompletedStatusLine order={order} />
-        <BagsColumn order={order} isExpanded={isExpanded} />
+        <BagsColumn order={order} isExpanded={isExpanded} isDescriptionShown={isDescriptionShown} />
         {order.addons.length > 0 ? <AddOnColumn order={order} /> : null}
       </Box>
       <Divider />
     </Box>
   );
-}
+});
 
 /** The finished orders of the current location, wide form: picked up, or marked as no-shows. */
 export function CompletedOrders() {
@@ -115,6 +133,7 @@ export function CompletedOrders() {
           key={order.orderId}
           order={order}
           isExpanded={holder.expandedDisplayIds.includes(order.displayId)}
+          isDescriptionShown={order.bags[0]?.isDescriptionShown ?? false}
         />
       )}
     </SlicedList>

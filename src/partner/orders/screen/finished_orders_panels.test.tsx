@@ -85,6 +85,37 @@ describe.each([
   });
 });
 
+describe('completed orders, wide rows', () => {
+  it("a bag's description opens and closes on its row, and a second order's bags open on theirs", async () => {
+    const order = (id: number, bags: Record<string, unknown>[]) => ({
+      first_name: 'Sam',
+      last_name: 'Lee',
+      order_id: id,
+      display_id: `PB-${id}`,
+      order_status: 'COMPLETED',
+      bags,
+    });
+    reply('get', COMPLETED, 200, [
+      order(1, [{ bag_type: 'Surplus', bag_count: 1, bag_description: 'Bread and rolls' }]),
+      order(2, [
+        { bag_type: 'Surplus', bag_count: 1 },
+        { bag_type: 'Deal', bag_count: 2 },
+      ]),
+    ]);
+    await getProvider(OrderCompleteProvider).getCompletedOrdersInfo();
+    renderScreen(<CompletedOrders />);
+    const rows = screen.getAllByRole('listitem');
+    const description = within(rows[0]).getByRole('button', { name: 'Description of the bag of #PB-1' });
+    fireEvent.click(description);
+    expect(description).toHaveAttribute('aria-expanded', 'true');
+    expect(within(rows[0]).getByText('Bread and rolls')).toBeInTheDocument();
+    fireEvent.click(description);
+    expect(within(rows[0]).queryByText('Bread and rolls')).toBeNull();
+    fireEvent.click(within(rows[1]).getByRole('button', { name: 'Bags of #PB-2' }));
+    expect(within(rows[1]).getByText(/2x Deal bag/)).toBeInTheDocument();
+  });
+});
+
 describe('incomplete orders', () => {
   const incomplete = (id: number | undefined, name: string) => ({
     id,

@@ -241,3 +241,25 @@ describe('phone box', () => {
     expect(platform().urlLauncher.dialled).toEqual(['tel:+13035550147']);
   });
 });
+
+describe('wide rows', () => {
+  it('the flags the holder changes on an order show on its row (the description, a completion on its way)', async () => {
+    const [first] = await show(UpcomingOrders, [
+      row('Ana', [line('Surplus', 1, { bag_description: 'Bread and rolls' })]),
+      row('Bo', [line('Surplus', 1)]),
+    ]);
+    const description = within(first).getByRole('button', { name: 'Description of the bag of #PB-1' });
+    fireEvent.click(description);
+    expect(description).toHaveAttribute('aria-expanded', 'true');
+    expect(within(first).getByText('Bread and rolls')).toBeInTheDocument();
+    fireEvent.click(description);
+    expect(within(first).queryByText('Bread and rolls')).toBeNull();
+    const complete = within(first).getByRole('button', { name: 'Complete #PB-1' });
+    const red = getComputedStyle(complete).backgroundColor;
+    act(() => {
+      const holder = getProvider(PickupPendingProvider);
+      holder.setCompletionSent(holder.pendingPickups[0], true);
+    });
+    expect(getComputedStyle(complete).backgroundColor).not.toBe(red);
+  });
+});

@@ -1,7 +1,7 @@
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -24,7 +24,16 @@ import { SlicedList } from '../../common/screen/sliced_list';
 const textSx = { fontSize: 14, color: AppColors.darkText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
 /** The bags of a wide row: one line, a count of lines, or every line once the order is opened. */
-function BagColumn({ order, isExpanded }: { order: PendingPickupModel; isExpanded: boolean }) {
+function BagColumn({
+  order,
+  isExpanded,
+  isDescriptionShown,
+}: {
+  order: PendingPickupModel;
+  isExpanded: boolean;
+  /** Whether the single bag's description shows (the holder flips it on the bag). */
+  isDescriptionShown: boolean;
+}) {
   const descriptionId = useId();
   const holder = getProvider(PickupPendingProvider);
   const [first] = order.bags;
@@ -42,15 +51,15 @@ function BagColumn({ order, isExpanded }: { order: PendingPickupModel; isExpande
                 <IconButton
                   size="small"
                   aria-label={`Description of the bag of #${order.displayId}`}
-                  aria-expanded={first.isDescriptionShown}
-                  aria-controls={first.isDescriptionShown ? descriptionId : undefined}
+                  aria-expanded={isDescriptionShown}
+                  aria-controls={isDescriptionShown ? descriptionId : undefined}
                   onClick={() => holder.toggleDescription(first)}
                 >
                   <MoreHorizIcon aria-hidden fontSize="small" />
                 </IconButton>
               ) : null}
             </BagLineText>
-            {first.isDescriptionShown && first.bagDescription ? (
+            {isDescriptionShown && first.bagDescription ? (
               <DescriptionBox id={descriptionId} text={first.bagDescription} />
             ) : null}
           </>
@@ -93,22 +102,33 @@ function BagColumn({ order, isExpanded }: { order: PendingPickupModel; isExpande
   );
 }
 
-function UpcomingOrderRow({
+/**
+ * One order's row. Memoised: the holder changes an order's flags in place, so each flag the row shows comes as
+ * its own prop, and the actions are the panel's stable handlers told the row's order or position.
+ */
+const UpcomingOrderRow = memo(function UpcomingOrderRow({
   order,
+  index,
   isEditable,
   isExpanded,
   isPhoneShown,
+  isCompletionSent,
+  isDescriptionShown,
   onTogglePhone,
   onAsk,
 }: {
   order: PendingPickupModel;
+  index: number;
   isEditable: boolean;
   isExpanded: boolean;
   isPhoneShown: boolean;
-  onTogglePhone: () => void;
-  onAsk: (action: OrderAction) => void;
+  isCompletionSent: boolean;
+  isDescriptionShown: boolean;
+  onTogglePhone: (index: number) => void;
+  onAsk: (action: OrderAction, order: PendingPickupModel) => void;
 }) {
   const customer = upcomingCustomerText(order);
+  const togglePhone = () => onTogglePhone(index);
   return (
     <Box component="li" sx={{ listStyle: 'none' }}>
       <Box sx={{ display: 'flex', gap: 2, py: 1.25, alignItems: 'flex-start' }}>
@@ -116,7 +136,7 @@ function UpcomingOrderRow({
           <Typography sx={textSx}>{`#${order.displayId}`}</Typography>
           <Typography sx={{ ...textSx, fontWeight: 700 }}>{customer}</Typography>
           <Typography sx={textSx}>{order.pickUpTime}</Typography>
-          <BagColumn order={order} isExpanded={isExpanded} />
+          <BagColumn order={order} isExpanded={isExpanded} isDescriptionShown={isDescriptionShown} />
         </Box>
         <Box sx={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1 }}>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
@@ -124,20 +144,20 @@ function UpcomingOrderRow({
               label="Cancel"
               name={`Cancel #${order.displayId}`}
               enabled={isEditable}
-              onClick={() => onAsk('cancel')}
+              onClick={() => onAsk('cancel', order)}
             />
             <OrderButton
               label="Complete"
               name={`Complete #${order.displayId}`}
-              color={order.isCompletionSent ? SENT_GREY : AppColors.actionRed}
+              color={isCompletionSent ? SENT_GREY : AppColors.actionRed}
               enabled={isEditable}
-              onClick={() => onAsk('complete')}
+              onClick={() => onAsk('complete', order)}
             />
             <IconButton
               aria-label={`Phone number of ${customer.trim()}`}
               aria-expanded={isPhoneShown}
               disabled={!isEditable}
-              onClick={onTogglePhone}
+              onClick={togglePhone}
               sx={{ color: AppColors.actionRed, '&.Mui-disabled': { color: AppColors.actionRed, opacity: 0.5 } }}
             >
               <PhoneIcon aria-hidden />
@@ -147,8 +167,8 @@ function UpcomingOrderRow({
             <PhoneBox
               mobileNumber={order.mobileNumber}
               customer={customer}
-              onCopied={onTogglePhone}
-              onClose={onTogglePhone}
+              onCopied={togglePhone}
+              onClose={togglePhone}
             />
           ) : null}
         </Box>
@@ -156,7 +176,7 @@ function UpcomingOrderRow({
       <Divider />
     </Box>
   );
-}
+});
 
 /** The upcoming pickups of the current location, wide form, with their complete, cancel and phone actions. */
 export function UpcomingOrders({ isEditable }: { isEditable: boolean }) {
@@ -178,11 +198,14 @@ export function UpcomingOrders({ isEditable }: { isEditable: boolean }) {
           <UpcomingOrderRow
             key={order.orderId}
             order={order}
+            index={index}
             isEditable={isEditable}
             isExpanded={holder.expandedDisplayIds.includes(order.displayId)}
             isPhoneShown={phone.isShownAt(index)}
-            onTogglePhone={() => phone.toggle(index)}
-            onAsk={(action) => actions.ask(action, order)}
+            isCompletionSent={order.isCompletionSent}
+            isDescriptionShown={order.bags[0]?.isDescriptionShown ?? false}
+            onTogglePhone={phone.toggle}
+            onAsk={actions.ask}
           />
         )}
       </SlicedList>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 /**
  * Where an upcoming-orders panel shows its phone box. It is remembered by position, so after a reload it
@@ -6,6 +6,7 @@ import { useState } from 'react';
  */
 export function usePhoneBox() {
   const [phone, setPhone] = useState({ shown: false, row: 0 });
-  const toggle = (row: number) => setPhone((now) => ({ shown: !now.shown, row }));
+  // Stable, so memoised rows keep it.
+  const toggle = useCallback((row: number) => setPhone((now) => ({ shown: !now.shown, row })), []);
   return { isShownAt: (row: number) => phone.shown && phone.row === row, toggle };
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
@@ -40,11 +40,12 @@ export function useUpcomingOrderActions() {
   const [isDone, setIsDone] = useState(false);
   const [landing, setLanding] = useState<HTMLElement | null>(null);
 
-  const ask = (action: OrderAction, order: PendingPickupModel) => {
+  // Stable, so memoised rows keep it.
+  const ask = useCallback((action: OrderAction, order: PendingPickupModel) => {
     setAsked({ action, order });
     setIsDone(false);
     setOpen(true);
-  };
+  }, []);
   const close = () => setOpen(false);
   const succeeded = () => {
     setIsDone(true);

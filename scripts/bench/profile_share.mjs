@@ -1,0 +1,34 @@
+// Pure readings of a CPU profile (Chromium's Profiler.stop) for the bench's time figures.
+
+/**
+ * The demo back end's share of a CPU profile's busy samples: those with a file of the demo's own on the stack
+ * (its request handlers and the mock service worker's client run on the page's thread; a real back end does
+ * that work elsewhere). Samples without a script (garbage collection, the browser's own work) fall to neither
+ * side, so they are shared out in proportion.
+ */
+export function demoShareOf(profile, demoFiles) {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  const kindOf = new Map();
+  const kind = (id) => {
+    if (kindOf.has(id)) return kindOf.get(id);
+    const node = nodes.get(id);
+    const file = node.callFrame.url.split('/').pop();
+    const own = demoFiles.has(file) ? 'demo' : node.callFrame.url.includes('/assets/') ? 'app' : null;
+    const parent = parents.get(id);
+    // The demo anywhere on the stack makes it the demo's; else the app anywhere makes it the app's.
+    const above = parent === undefined ? null : kind(parent);
+    const result = own === 'demo' || above === 'demo' ? 'demo' : (own ?? above);
+    kindOf.set(id, result);
+    return result;
+  };
+  let demo = 0;
+  let app = 0;
+  for (const id of profile.samples) {
+    const found = kind(id);
+    if (found === 'demo') demo += 1;
+    else if (found === 'app') app += 1;
+  }
+  return demo + app === 0 ? 0 : demo / (demo + app);
+}
