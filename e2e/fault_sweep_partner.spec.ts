@@ -47,7 +47,8 @@ const heading = (name: string) => (page: Page) => page.getByRole('heading', { na
 
 /**
  * The failure shows as the error page, left through "Retry", or the page stands without the failed part;
- * either way nothing is still spinning.
+ * either way nothing is still spinning. An error page that comes after the page stood is left by
+ * `leaveFromMenu`.
  */
 async function settle(page: Page, ready: Locator): Promise<void> {
   await expectFaultUsed(page);
@@ -56,8 +57,10 @@ async function settle(page: Page, ready: Locator): Promise<void> {
   const startFailed = snackbar(page, 'Error checking user login status');
   await expect(retry.or(ready).or(startFailed).first()).toBeVisible();
   await expectNoSpinner(page);
-  if (await retry.isVisible()) await retry.click();
-  await expect(retry).toHaveCount(0);
+  if (await retry.isVisible()) {
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+  }
 }
 
 /**
