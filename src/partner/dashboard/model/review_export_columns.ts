@@ -1,5 +1,6 @@
 /** The review export's columns and its CSV rows. */
 import type { CsvCell } from '../../../common/utils/csv';
+import { MONTHS } from '../../../common/utils/month_day_year';
 import type { AppReviewModel, PartnerReviewModel } from './partner_review_model';
 
 /** Every column, or the ticked ones. */
@@ -21,21 +22,6 @@ export const ORDER_COLUMNS = [
 ] as const;
 
 export const APP_COLUMNS = ['User Name', 'Rating Star', 'Review Text', 'Date'] as const;
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /**
  * "May 7, 2024", local. Written by hand: a general formatter was about half of the app's own time in an

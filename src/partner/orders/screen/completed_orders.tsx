@@ -16,16 +16,14 @@ import { SlicedList } from '../../common/screen/sliced_list';
 
 const textSx = { fontSize: 14, color: AppColors.darkText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
-function BagsColumn({
-  order,
-  isExpanded,
-  isDescriptionShown,
-}: {
+interface CompletedRowProps {
   order: CompleteOrdersModel;
   isExpanded: boolean;
   /** Whether the single bag's description shows (the holder flips it on the bag). */
   isDescriptionShown: boolean;
-}) {
+}
+
+function BagsColumn({ order, isExpanded, isDescriptionShown }: CompletedRowProps) {
   const descriptionId = useId();
   const holder = getProvider(OrderCompleteProvider);
   const [first] = order.bags;
@@ -102,11 +100,7 @@ const CompletedOrderRow = memo(function CompletedOrderRow({
   order,
   isExpanded,
   isDescriptionShown,
-}: {
-  order: CompleteOrdersModel;
-  isExpanded: boolean;
-  isDescriptionShown: boolean;
-}) {
+}: CompletedRowProps) {
   return (
     <Box component="li" sx={{ listStyle: 'none' }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 2.5, rowGap: 1, py: 1.25 }}>
