@@ -1,4 +1,4 @@
-import { AddLocationDialogs } from '../../locations/screen/add_location_dialogs';
+import { LazyAddLocationDialogs } from '../../locations/screen/lazy_add_location_dialogs';
 import { Box } from '@mui/material';
 import { useEffect, useId, useLayoutEffect, useState } from 'react';
 import { usePageLeaveGuard } from '../../../common/routes/use_page_leave_guard';
@@ -128,7 +128,7 @@ export function PartnerProfileForm({
             <PartnerDefaultPickupWindow isEditable={isEditable} />
           </Box>
           {!isAddLocation && <LocationManagerSection section={managers} layout="wide" />}
-          {isAddLocation && <AddLocationDialogs flow={state.flow} />}
+          {isAddLocation && <LazyAddLocationDialogs flow={state.flow} />}
           <ProfileImages
             shopLogoUrl={profiles.shopLogoUrl}
             foodImageUrl={profiles.foodImageUrl}
