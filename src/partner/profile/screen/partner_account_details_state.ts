@@ -11,7 +11,7 @@ import { PickupPendingProvider } from '../../orders/provider/pickup_pending_prov
 import { CuisineTypes, PartnerProfileModel, PartnerTimings, ShopTypes } from '../model/partner_profile_model';
 import { confirmEmail, updateShopName, verifyEmail } from '../provider/email_verification';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
-import { EMAIL_CODE_TEXTS } from './email_code_dialog';
+import { EMAIL_CODE_TEXTS } from './email_code_texts';
 import { EMAIL_TAKEN, shownPhone, storedPhone } from './partner_profile_state';
 import { nextFrame, saveProfileRecord } from './phone_profile_frame';
 

@@ -21,7 +21,7 @@ import { confirmEmail, updateShopName, verifyEmail } from '../provider/email_ver
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { PickUpWindowProvider } from '../provider/pick_up_window_provider';
 import { ProfilePictureUploader, type PictureKind } from '../provider/profile_picture_upload';
-import { EMAIL_CODE_TEXTS } from './email_code_dialog';
+import { EMAIL_CODE_TEXTS } from './email_code_texts';
 import { PartnerShopBagArt } from './partner_shop_bag_art';
 
 export const EMAIL_TAKEN = 'Email already exists';
