@@ -1,6 +1,7 @@
-import { Box, Link } from '@mui/material';
+import { Box } from '@mui/material';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { AppColors } from '../../../common/theme/app_theme';
+import { LinkButton } from '../../../custom_controls/link_button';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { debugLog } from '../../../platform/debug_log';
 
@@ -22,29 +23,15 @@ export function LegalLinks() {
   const link = { color: AppColors.darkText, fontSize: 15, fontFamily: 'inherit', verticalAlign: 'baseline' };
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1, mt: 1 }}>
-      <Link
-        component="button"
-        type="button"
-        onClick={() => void open(true)}
-        onPointerEnter={preloadTerms}
-        onFocus={preloadTerms}
-        sx={link}
-      >
+      <LinkButton onClick={() => void open(true)} onPointerEnter={preloadTerms} onFocus={preloadTerms} sx={link}>
         Partner agreement
-      </Link>
+      </LinkButton>
       <Box component="span" aria-hidden="true" sx={{ color: AppColors.greyText }}>
         |
       </Box>
-      <Link
-        component="button"
-        type="button"
-        onClick={() => void open(false)}
-        onPointerEnter={preloadTerms}
-        onFocus={preloadTerms}
-        sx={link}
-      >
+      <LinkButton onClick={() => void open(false)} onPointerEnter={preloadTerms} onFocus={preloadTerms} sx={link}>
         Privacy policy
-      </Link>
+      </LinkButton>
     </Box>
   );
 }
