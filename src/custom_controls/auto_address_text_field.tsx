@@ -1,8 +1,10 @@
 import CloseIcon from '@mui/icons-material/Close';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
-import { Autocomplete, Box, Divider, IconButton, InputBase, type SxProps, type Theme } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, IconButton, InputBase, type SxProps, type Theme } from '@mui/material';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { errorMessageOf, HttpStatusError, sendGetRequest } from '../common/api_handler/api_handler';
+import { debugLog } from '../platform/debug_log';
+import type { AddressAutocompleteProps } from './address_autocomplete';
 import { PlacesAutocompleteResponse, type Prediction } from './place_models';
 import { somethingWentWrngSnackbar } from './snack_bar';
 
@@ -70,6 +72,72 @@ export interface AutoAddressTextFieldProps {
   readOnly?: boolean;
 }
 
+type SuggestionView = ComponentType<AddressAutocompleteProps>;
+
+// The suggestion list's code (MUI's Autocomplete) loads when the pointer or the focus first reaches a field,
+// or at its first edit; until then the field is a plain input of the same look. Loaded once, it stays.
+let loadedView: SuggestionView | null = null;
+function loadSuggestionView(): Promise<SuggestionView> {
+  return import('./address_autocomplete').then((m) => {
+    loadedView = m.AddressAutocomplete;
+    return m.AddressAutocomplete;
+  });
+}
+
+/** Where the caret was in the plain input when it had the focus as the full field replaced it. */
+type FocusHandOver = { start: number | null; end: number | null } | null;
+
+/** The field before its suggestion code has loaded: the same input, named and marked as a combobox. */
+function PlainAddressInput({
+  value,
+  label,
+  placeholder,
+  readOnly,
+  endAdornment,
+  onTextChanged,
+  onReach,
+  handOver,
+}: Pick<AddressAutocompleteProps, 'value' | 'label' | 'placeholder' | 'readOnly' | 'endAdornment' | 'onTextChanged'> & {
+  /** The pointer ('later') or the focus ('now') reached the input. */
+  onReach: (wanted: 'now' | 'later') => void;
+  handOver: { current: FocusHandOver };
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  // Runs as the full field takes this one's place, while this input is still in the page.
+  useLayoutEffect(() => {
+    const element = input.current;
+    return () => {
+      handOver.current =
+        element !== null && element === element.ownerDocument.activeElement
+          ? { start: element.selectionStart, end: element.selectionEnd }
+          : null;
+    };
+  }, [handOver]);
+  return (
+    <InputBase
+      inputRef={input}
+      value={value}
+      onChange={(event) => onTextChanged(event.target.value)}
+      onFocus={() => onReach('now')}
+      onPointerEnter={() => onReach('later')}
+      inputProps={{
+        role: 'combobox',
+        'aria-label': label,
+        'aria-autocomplete': 'list',
+        'aria-expanded': false,
+        autoComplete: 'off',
+        autoCapitalize: 'none',
+        spellCheck: false,
+      }}
+      placeholder={placeholder}
+      fullWidth
+      readOnly={readOnly}
+      sx={{ fontSize: 16, '& input': { width: 0, minWidth: 30, flexGrow: 1, textOverflow: 'ellipsis' } }}
+      endAdornment={endAdornment}
+    />
+  );
+}
+
 /**
  * The street-address field of the partner forms: each edit asks for suggestions at once and lists
  * them under the field. Only the reply to the newest edit counts; older replies and their failures
@@ -88,9 +156,14 @@ export function AutoAddressTextField({
 }: AutoAddressTextFieldProps) {
   const [predictions, setPredictions] = useState<Prediction[]>([]);
   const [showClear, setShowClear] = useState(true);
+  const [SuggestionView, setSuggestionView] = useState<SuggestionView | null>(() => loadedView);
   const latestRequest = useRef(0);
   const currentText = useRef(value);
   const mounted = useRef(true);
+  const loading = useRef(false);
+  const wantedNow = useRef(false);
+  const handOver = useRef<FocusHandOver>(null);
+  const box = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     currentText.current = value;
@@ -102,6 +175,43 @@ export function AutoAddressTextField({
       latestRequest.current += 1;
     };
   }, []);
+  // The full field keeps the focus and the caret the plain one had.
+  useLayoutEffect(() => {
+    const caret = handOver.current;
+    if (SuggestionView === null || caret === null) return;
+    handOver.current = null;
+    const element = box.current?.querySelector('input');
+    element?.focus();
+    element?.setSelectionRange(caret.start, caret.end);
+  }, [SuggestionView]);
+
+  // The full field takes the plain one's place only while it has the focus or after an edit, so a press
+  // that is still going on lands on the input it started on.
+  const reach = useCallback((wanted: 'now' | 'later') => {
+    if (wanted === 'now') wantedNow.current = true;
+    const showFull = () => {
+      if (wantedNow.current && loadedView !== null && mounted.current) setSuggestionView(() => loadedView);
+    };
+    if (loadedView !== null) return showFull();
+    if (loading.current) return;
+    loading.current = true;
+    loadSuggestionView().then(
+      () => {
+        loading.current = false;
+        showFull();
+      },
+      (error: unknown) => {
+        // The plain field still takes an address; a later focus or edit asks again.
+        loading.current = false;
+        debugLog('address suggestions could not load', error);
+      },
+    );
+  }, []);
+  // On a touch screen the code comes with the field: replacing the input while it is typed in could
+  // close the on-screen keyboard there.
+  useEffect(() => {
+    if (!readOnly && window.matchMedia?.('(hover: none)').matches) reach('now');
+  }, [readOnly, reach]);
 
   const getLocation = useCallback(async (text: string, request: number) => {
     try {
@@ -115,6 +225,7 @@ export function AutoAddressTextField({
   }, []);
 
   const textChanged = (text: string) => {
+    if (SuggestionView === null) reach('now');
     latestRequest.current += 1;
     currentText.current = text;
     if (text !== '') void getLocation(text, latestRequest.current);
@@ -133,69 +244,34 @@ export function AutoAddressTextField({
   };
 
   const clearShown = showClear && value !== '' && !readOnly;
+  const endAdornment = clearShown ? (
+    <IconButton aria-label="Clear address" size="small" onClick={clearData} edge="end">
+      <CloseIcon fontSize="small" />
+    </IconButton>
+  ) : (
+    <Box sx={{ width: 0, height: 0 }} />
+  );
+  const shared = { value, label, placeholder, readOnly, endAdornment, onTextChanged: textChanged };
 
   return (
-    <Box sx={{ px: `${horizontalPadding}px`, display: 'flex', alignItems: 'center', ...boxSx }}>
-      <Autocomplete<Prediction, false, true, true>
-        freeSolo
-        disableClearable
-        fullWidth
-        readOnly={readOnly}
-        open={predictions.length > 0}
-        onOpen={() => undefined}
-        onClose={(_, reason) => {
-          if (reason !== 'selectOption') removeOverlay();
-        }}
-        options={predictions}
-        filterOptions={(options) => options}
-        getOptionLabel={(option) => (typeof option === 'string' ? option : (option.description ?? ''))}
-        // A pick leaves the text to the caller.
-        value={null as unknown as Prediction}
-        inputValue={value}
-        onInputChange={(_, text, reason) => {
-          if (reason === 'input') textChanged(text);
-        }}
-        onChange={(_, option, reason) => {
-          if (reason !== 'selectOption' || typeof option === 'string' || option === null) return;
-          const index = predictions.indexOf(option);
-          if (index >= 0) onSelected(option);
-          removeOverlay();
-        }}
-        slotProps={{
-          popper: { modifiers: [{ name: 'offset', options: { offset: [0, 5] } }] },
-          listbox: { sx: { p: 0 } },
-        }}
-        renderOption={(props, option, { index }) => {
-          const { key, ...rest } = props as typeof props & { key: string };
-          return (
-            <Box component="li" key={key} {...rest} sx={{ display: 'block !important', p: '0 !important' }}>
-              {index > 0 && <Divider />}
-              {itemBuilder(index, option)}
-            </Box>
-          );
-        }}
-        renderInput={(params) => (
-          <InputBase
-            ref={params.slotProps.input.ref}
-            className={params.slotProps.input.className}
-            onMouseDown={params.slotProps.input.onMouseDown}
-            inputProps={{ ...params.slotProps.htmlInput, 'aria-label': label }}
-            placeholder={placeholder}
-            fullWidth
-            readOnly={readOnly}
-            sx={{ fontSize: 16 }}
-            endAdornment={
-              clearShown ? (
-                <IconButton aria-label="Clear address" size="small" onClick={clearData} edge="end">
-                  <CloseIcon fontSize="small" />
-                </IconButton>
-              ) : (
-                <Box sx={{ width: 0, height: 0 }} />
-              )
-            }
-          />
-        )}
-      />
+    <Box ref={box} sx={{ px: `${horizontalPadding}px`, display: 'flex', alignItems: 'center', ...boxSx }}>
+      {SuggestionView === null ? (
+        <PlainAddressInput
+          {...shared}
+          onReach={(wanted) => {
+            if (!readOnly) reach(wanted);
+          }}
+          handOver={handOver}
+        />
+      ) : (
+        <SuggestionView
+          {...shared}
+          predictions={predictions}
+          itemBuilder={itemBuilder}
+          onPicked={onSelected}
+          onDismissed={removeOverlay}
+        />
+      )}
     </Box>
   );
 }

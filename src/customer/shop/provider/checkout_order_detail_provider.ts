@@ -7,8 +7,8 @@ import {
   sendPostRequest,
   sendPutRequest,
   type JsonBody,
-  type RestOperation,
 } from '../../../common/api_handler/api_handler';
+import { checkForDuplicateEmail, checkForDuplicatePhone } from '../../../common/api_handler/duplicate_check';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { LatestRequest } from '../../../common/state/latest_request';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
@@ -321,22 +321,14 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
     await operation.response;
   }
 
-  /** Whether a customer account uses the number ("303-555-0147" goes as "+13035550147"); unanswered counts as taken. */
+  /** Whether a customer account uses the number; unanswered counts as taken. */
   async checkForDuplicate(phone: string): Promise<boolean> {
-    return existsReply(() =>
-      sendPostRequest('/api/customer/mobile/check-duplicate', { mobile_number: `+1${phone.replaceAll('-', '')}` }),
-    );
+    return checkForDuplicatePhone(phone);
   }
 
   /** Whether a partner account uses the address, sent exactly as given; unanswered counts as taken. */
-  async checkForDuplicateEmail(email: string, { partnerId = '' }: { partnerId?: string } = {}): Promise<boolean> {
-    return existsReply(() =>
-      sendPostRequest(
-        '/api/partner/email/check-duplicate',
-        { email_address: email },
-        partnerId === '' ? undefined : { partnerId },
-      ),
-    );
+  async checkForDuplicateEmail(email: string, options: { partnerId?: string } = {}): Promise<boolean> {
+    return checkForDuplicateEmail(email, options);
   }
 }
 
@@ -361,12 +353,3 @@ function hasNoMessage(text: string): boolean {
   return message === undefined || message === null;
 }
 
-async function existsReply(send: () => Promise<RestOperation>): Promise<boolean> {
-  try {
-    const { json } = await getJson(send());
-    const exists = (json as { exists?: unknown } | null)?.exists;
-    return typeof exists === 'boolean' ? exists : true;
-  } catch {
-    return true;
-  }
-}

@@ -13,12 +13,17 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useId, useLayoutEffect, useState, type ReactNode } from 'react';
+import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import type { LocationManagerModel } from '../model/location_manager_model';
 import { ChangeLocationProvider } from '../provider/change_location_provider';
 import { LocationManagerSectionState } from './location_manager_section_state';
-import { ManagerDialogs } from './manager_dialogs';
+
+// The add and edit dialogs, with their permission grid, load when a pencil or "+" is first reached.
+const loadManagerDialogs = () => import('./manager_dialogs');
+const ManagerDialogs = lazyDialog(() => loadManagerDialogs().then((m) => m.ManagerDialogs));
+const preloadManagerDialogs = () => void loadManagerDialogs();
 
 export const REMOVE_QUESTION = 'Are you sure you want to remove this location manager?';
 
@@ -43,18 +48,23 @@ function RoundButton({
   onPress,
   enabled,
   dimmed = !enabled,
+  onReach,
 }: {
   label: string;
   icon: ReactNode;
   onPress: () => void;
   enabled: boolean;
   dimmed?: boolean;
+  /** The pointer or the focus reached the button. */
+  onReach?: () => void;
 }) {
   return (
     <IconButton
       aria-label={label}
       disabled={!enabled}
       onClick={onPress}
+      onPointerEnter={onReach}
+      onFocus={onReach}
       size="small"
       sx={{
         width: 32,
@@ -112,7 +122,11 @@ function ManagerCard({
         icon={<EditOutlinedIcon fontSize="small" />}
         enabled={mayEdit && hasId}
         dimmed={!mayEdit}
-        onPress={() => void section.openEdit(manager)}
+        onReach={preloadManagerDialogs}
+        onPress={() => {
+          preloadManagerDialogs();
+          void section.openEdit(manager);
+        }}
       />
       <RoundButton
         label={`Remove ${who}`}
@@ -183,7 +197,10 @@ export function LocationManagerSection({
   const managers = useProvider(ChangeLocationProvider).locationManagers;
   const headingId = useId();
   const mayEdit = section.canEdit;
-  const add = () => void section.openAdd();
+  const add = () => {
+    preloadManagerDialogs();
+    void section.openAdd();
+  };
   const showHeadingPlus = managers.length > 0 && (layout === 'phone' || mayEdit);
   const wideHeight = managers.length <= 4 ? 70 * managers.length + 10 : 250;
 
@@ -198,6 +215,7 @@ export function LocationManagerSection({
             label="Add a location manager"
             icon={<AddIcon fontSize="small" />}
             enabled={mayEdit}
+            onReach={preloadManagerDialogs}
             onPress={add}
           />
         )}
@@ -221,6 +239,7 @@ export function LocationManagerSection({
             label="Add a location manager"
             icon={<AddIcon fontSize="small" />}
             enabled={mayEdit}
+            onReach={preloadManagerDialogs}
             onPress={add}
           />
         </Box>
@@ -251,7 +270,7 @@ export function LocationManagerSection({
           ))}
         </Box>
       )}
-      <ManagerDialogs section={section} layout={layout} />
+      <ManagerDialogs open={section.dialog !== null} section={section} layout={layout} />
       <RemoveManagerDialog section={section} />
     </Box>
   );

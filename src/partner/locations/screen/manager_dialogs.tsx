@@ -11,7 +11,15 @@ const labelText = { fontSize: 16, fontWeight: 700, color: AppColors.darkText, mb
  * The add-manager and edit-permissions dialogs. A click outside does not close them; Escape and Back do,
  * as "Cancel". Wide: 490 wide, buttons side by side; phone: 95 % of the screen, buttons stacked.
  */
-export function ManagerDialogs({ section, layout }: { section: LocationManagerSectionState; layout: 'wide' | 'phone' }) {
+export function ManagerDialogs({
+  open,
+  section,
+  layout,
+}: {
+  open: boolean;
+  section: LocationManagerSectionState;
+  layout: 'wide' | 'phone';
+}) {
   const titleId = useId();
   const fieldId = useId();
   const errorId = useId();
@@ -35,7 +43,7 @@ export function ManagerDialogs({ section, layout }: { section: LocationManagerSe
   const buttons = phone || isAdd ? [main, cancel] : [cancel, main];
   return (
     <Dialog
-      open={dialog !== null}
+      open={open}
       aria-labelledby={titleId}
       onClose={(_event, reason) => {
         if (reason === 'escapeKeyDown') section.closeDialog();

@@ -4,12 +4,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { VerificationCode } from '../../../custom_controls/verification_code';
 import { DemoCodeNotice } from '../../../shared/sign_in/screen/demo_code_notice';
 
-/** The texts each layout's code dialog shows under the boxes. */
-export const EMAIL_CODE_TEXTS = {
-  wide: { refused: "Your email address couldn't be verified. Please try again." },
-  phone: { refused: "Your Email couldn't be verified. Please try again." },
-  resent: 'Verification Code sent successfully',
-} as const;
+export { EMAIL_CODE_TEXTS } from './email_code_texts';
 
 // The demo's code notice is read, not tapped away.
 const CONTROLS = 'button, input, a, [role="button"], [role="status"]';

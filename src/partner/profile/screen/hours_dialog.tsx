@@ -9,19 +9,16 @@ import type { PartnerTimings } from '../model/partner_profile_model';
  * day as it is typed; "Save " closes the dialog only while no day holds an invalid time, and a tap beside
  * it does not close it.
  */
-export function HoursDialog({
-  title,
-  day,
-  showErrors,
-  onChanged,
-  onSave,
-}: {
+export interface HoursDialogProps {
   title: string;
+  /** The day shown; the dialog is open while there is one. */
   day: PartnerTimings | null;
   showErrors: boolean;
   onChanged: (side: 'open' | 'close', text: string, valid: boolean) => void;
   onSave: () => void;
-}) {
+}
+
+export function HoursDialog({ title, day, showErrors, onChanged, onSave }: HoursDialogProps) {
   const titleId = useId();
   // The day stays on show while the dialog fades out.
   const [shown, setShown] = useState({ day, title });

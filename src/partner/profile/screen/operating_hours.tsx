@@ -1,13 +1,21 @@
 import { Box, Fade, FormControlLabel, Switch, Typography } from '@mui/material';
+import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { AppColors } from '../../../common/theme/app_theme';
 import type { PartnerTimings } from '../model/partner_profile_model';
 import { formatTime } from '../model/time_of_day';
+import type { HoursDialogProps } from './hours_dialog';
 import type { PartnerProfileState } from './partner_profile_state';
 import { DayHeader } from './day_header';
 import { HoursBox } from './hours_box';
-import { HoursDialog } from './hours_dialog';
 
 const CROSS_FADE_MS = 700;
+
+// The hours dialog loads when the pointer or the focus first reaches the hours.
+const loadHoursDialog = () => import('./hours_dialog');
+const HoursDialog = lazyDialog<HoursDialogProps & { open: boolean }>(() =>
+  loadHoursDialog().then((m) => m.HoursDialog),
+);
+const preloadHoursDialog = () => void loadHoursDialog();
 
 const hoursText = (day: PartnerTimings) => `${formatTime(day.open_time)} - ${formatTime(day.close_time ?? '')}`;
 
@@ -36,7 +44,13 @@ export function OperatingHours({ state }: { state: PartnerProfileState }) {
 
   const first = days?.[0];
   return (
-    <Box component="section" aria-labelledby="operating-hours-title" sx={{ mt: 4 }}>
+    <Box
+      component="section"
+      aria-labelledby="operating-hours-title"
+      sx={{ mt: 4 }}
+      onPointerEnter={preloadHoursDialog}
+      onFocus={preloadHoursDialog}
+    >
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
         <Typography id="operating-hours-title" component="h2" sx={{ fontSize: 18, fontWeight: 700, color: '#000000' }}>
           Select operating hours
@@ -104,6 +118,7 @@ export function OperatingHours({ state }: { state: PartnerProfileState }) {
         </Fade>
       </Box>
       <HoursDialog
+        open={dialogDay !== null}
         title={dialog?.allDays ? 'Monday - Sunday' : (dialogDay?.week_day ?? '')}
         day={dialogDay}
         showErrors={state.showTimeErrors}

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { MobileNumberFormatter, type TextInputFormatter } from '../../../common/utils/input_formatters';
@@ -7,7 +8,6 @@ import { Validator } from '../../../common/validation/validation';
 import { CustomTextFormField, FormScope, type KeyboardType } from '../../../custom_controls/custom_text_form_field';
 import { debugLog } from '../../../platform/debug_log';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
-import { EmailCodeDialog } from './email_code_dialog';
 import { PartnerAccountDetailsState, type AccountTexts } from './partner_account_details_state';
 import { PartnerLocationDetails } from './partner_location_details';
 import { phoneValidator } from './partner_profile_state';
@@ -20,6 +20,9 @@ import {
   type PhoneProfilePageProps,
 } from './phone_profile_frame';
 import { ProfileField, READ_ONLY_FILL } from './profile_field';
+
+// The code dialog loads when a changed address first sends a code.
+const EmailCodeDialog = lazyDialog(() => import('./email_code_dialog').then((m) => m.EmailCodeDialog));
 
 /** Only digits and dashes get into the phone field. */
 const digitsAndDashes: TextInputFormatter = {

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { getProvider } from '../../../common/state/provider_registry';
 import { FormController } from '../../../custom_controls/form_scope';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
-import { CheckoutOrderDetailProvider } from '../../../customer/shop/provider/checkout_order_detail_provider';
+import { checkForDuplicateEmail } from '../../../common/api_handler/duplicate_check';
 import { AuthException } from '../../../platform/auth/auth_service';
 import { debugLog } from '../../../platform/debug_log';
 import { preferences } from '../../../platform/platform';
@@ -11,7 +11,7 @@ import { PickupPendingProvider } from '../../orders/provider/pickup_pending_prov
 import { CuisineTypes, PartnerProfileModel, PartnerTimings, ShopTypes } from '../model/partner_profile_model';
 import { confirmEmail, updateShopName, verifyEmail } from '../provider/email_verification';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
-import { EMAIL_CODE_TEXTS } from './email_code_dialog';
+import { EMAIL_CODE_TEXTS } from './email_code_texts';
 import { EMAIL_TAKEN, shownPhone, storedPhone } from './partner_profile_state';
 import { nextFrame, saveProfileRecord } from './phone_profile_frame';
 
@@ -121,7 +121,7 @@ export class PartnerAccountDetailsState extends ChangeNotifier {
       await this.updateAccountDetails();
       return;
     }
-    const taken = await getProvider(CheckoutOrderDetailProvider).checkForDuplicateEmail(typed.toLowerCase());
+    const taken = await checkForDuplicateEmail(typed.toLowerCase());
     if (taken) {
       // The page goes: its edits must not keep the shell from switching pages.
       this.onErrorResetToOld();

@@ -7,7 +7,6 @@ import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_
 import { SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skelton';
 import { debugLog } from '../../../platform/debug_log';
 import { preferences } from '../../../platform/platform';
-import { StripeIframePage } from '../../../partner_onboarding/screen/stripe_iframe_page';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
 import { ChangeLocationProvider } from '../../locations/provider/change_location_provider';
 import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
@@ -17,6 +16,10 @@ import { ProfileFormSkeleton } from './profile_form_skeleton';
 // The sign-up wizard loads only for a shop that has not finished it.
 const PartnerOnBoardingFirstPage = lazyScreen(() =>
   import('../../../partner_onboarding/screen/partner_on_boarding_first_page').then((m) => m.PartnerOnBoardingFirstPage),
+);
+// The payout linking page loads when the partner first asks for it.
+const StripeIframePage = lazyScreen(() =>
+  import('../../../partner_onboarding/screen/stripe_iframe_page').then((m) => m.StripeIframePage),
 );
 // The menu loads when the phone tab first shows it.
 const PartnerProfileMenu = lazyScreen(() => import('./partner_profile_menu').then((m) => m.PartnerProfileMenu));
@@ -76,7 +79,12 @@ export function PartnerProfile({
   const [showStripeOnboarding, setShowStripeOnboarding] = useState(false);
   const [loadsSettledAtOpening] = useState(() => getProvider(PartnerProfileProvider).profileLoadsSettled);
   useEffect(() => startWidePageLoads(), []);
-  if (showStripeOnboarding) return <StripeIframePage onLeave={() => setShowStripeOnboarding(false)} />;
+  if (showStripeOnboarding)
+    return (
+      <Suspense fallback={null}>
+        <StripeIframePage onLeave={() => setShowStripeOnboarding(false)} />
+      </Suspense>
+    );
   if (wideProfileView(dashboard, isEditable) === 'wizard') return <PartnerOnBoardingFirstPage />;
   return (
     <Suspense fallback={<ProfileFormSkeleton />}>
@@ -157,7 +165,12 @@ export function PartnerProfileMobileView({
       .fetchPartnerProfileInfo()
       .catch((error: unknown) => debugLog('profile load failed', error));
   }, []);
-  if (showStripeOnboarding) return <StripeIframePage onLeave={() => setShowStripeOnboarding(false)} />;
+  if (showStripeOnboarding)
+    return (
+      <Suspense fallback={null}>
+        <StripeIframePage onLeave={() => setShowStripeOnboarding(false)} />
+      </Suspense>
+    );
   if (phoneProfileView(dashboard, isEditable) === 'wizard') return <PartnerOnBoardingFirstPage />;
   return (
     <LoadedMenu

@@ -300,11 +300,12 @@ describe('wide profile page: hours', () => {
 describe('wide profile page: address', () => {
   it('a chosen suggestion fills address, city, state (its full name) and zip code; the unit stays', async () => {
     const { user } = await openWidePage();
-    const address = screen.getByRole('combobox', { name: 'Address' });
-    await user.clear(address);
-    await user.type(address, 'Pearl');
+    // The field's input is replaced once its suggestion code has come.
+    const address = () => screen.getByRole('combobox', { name: 'Address' });
+    await user.clear(address());
+    await user.type(address(), 'Pearl');
     await user.click(await screen.findByRole('option', { name: /1200 Pearl St/ }));
-    await waitFor(() => expect(address).toHaveValue('1200 Pearl St'));
+    await waitFor(() => expect(address()).toHaveValue('1200 Pearl St'));
     expect(
       [textbox('City'), textbox('State'), textbox('Zip Code'), textbox('Unit')].map((field) =>
         field.getAttribute('value'),
@@ -315,10 +316,10 @@ describe('wide profile page: address', () => {
   it('an unknown place changes nothing', async () => {
     const details = heldReplies('get', 'api/partner/get-address-detail');
     const { user } = await openWidePage();
-    const address = screen.getByRole('combobox', { name: 'Address' });
+    const address = () => screen.getByRole('combobox', { name: 'Address' });
     const pick = async () => {
-      await user.clear(address);
-      await user.type(address, 'Pearl');
+      await user.clear(address());
+      await user.type(address(), 'Pearl');
       await user.click(await screen.findByRole('option', { name: /1200 Pearl St/ }));
     };
     await pick();

@@ -1,6 +1,7 @@
-import { AddLocationDialogs } from '../../locations/screen/add_location_dialogs';
+import { LazyAddLocationDialogs } from '../../locations/screen/lazy_add_location_dialogs';
 import { Box } from '@mui/material';
 import { useEffect, useId, useLayoutEffect, useState } from 'react';
+import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { usePageLeaveGuard } from '../../../common/routes/use_page_leave_guard';
 import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { FormScope } from '../../../custom_controls/form_scope';
@@ -10,7 +11,6 @@ import { settings } from '../../../platform/settings';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
 import { LocationManagerSection, useLocationManagerSection } from '../../locations/screen/location_manager_section';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
-import { EmailCodeDialog } from './email_code_dialog';
 import { LegalLinks } from './legal_links';
 import { NotificationTable } from './notification_table';
 import { OperatingHours } from './operating_hours';
@@ -22,6 +22,9 @@ import { ProfileHeader } from './profile_header';
 import { ProfileImages } from './profile_images';
 import { ShopDetailsFields } from './shop_details_fields';
 import { UnsavedProfileDialog } from './unsaved_profile_dialog';
+
+// The code dialog loads when a changed address first sends a code.
+const EmailCodeDialog = lazyDialog(() => import('./email_code_dialog').then((m) => m.EmailCodeDialog));
 
 const GREY_BUTTON = '#BDBDBD';
 
@@ -128,7 +131,7 @@ export function PartnerProfileForm({
             <PartnerDefaultPickupWindow isEditable={isEditable} />
           </Box>
           {!isAddLocation && <LocationManagerSection section={managers} layout="wide" />}
-          {isAddLocation && <AddLocationDialogs flow={state.flow} />}
+          {isAddLocation && <LazyAddLocationDialogs flow={state.flow} />}
           <ProfileImages
             shopLogoUrl={profiles.shopLogoUrl}
             foodImageUrl={profiles.foodImageUrl}

@@ -8,7 +8,7 @@ import { Validator } from '../../../common/validation/validation';
 import { FormController } from '../../../custom_controls/form_scope';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import type { Prediction } from '../../../custom_controls/place_models';
-import { CheckoutOrderDetailProvider } from '../../../customer/shop/provider/checkout_order_detail_provider';
+import { checkForDuplicateEmail } from '../../../common/api_handler/duplicate_check';
 import { AuthException } from '../../../platform/auth/auth_service';
 import { debugLog } from '../../../platform/debug_log';
 import { preferences } from '../../../platform/platform';
@@ -21,7 +21,7 @@ import { confirmEmail, updateShopName, verifyEmail } from '../provider/email_ver
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { PickUpWindowProvider } from '../provider/pick_up_window_provider';
 import { ProfilePictureUploader, type PictureKind } from '../provider/profile_picture_upload';
-import { EMAIL_CODE_TEXTS } from './email_code_dialog';
+import { EMAIL_CODE_TEXTS } from './email_code_texts';
 import { PartnerShopBagArt } from './partner_shop_bag_art';
 
 export const EMAIL_TAKEN = 'Email already exists';
@@ -380,7 +380,7 @@ export class PartnerProfileState extends ChangeNotifier {
         return 'done';
       }
       this.notifyListeners();
-      this.isEmailTaken = await getProvider(CheckoutOrderDetailProvider).checkForDuplicateEmail(email, {
+      this.isEmailTaken = await checkForDuplicateEmail(email, {
         partnerId: this.record.id === undefined ? '' : String(this.record.id),
       });
       if (this.isEmailTaken) somethingWentWrngSnackbar(EMAIL_TAKEN);
@@ -543,7 +543,7 @@ export class PartnerProfileState extends ChangeNotifier {
     this.isUpdating = true;
     this.notifyListeners();
     try {
-      this.isEmailTaken = await getProvider(CheckoutOrderDetailProvider).checkForDuplicateEmail(email);
+      this.isEmailTaken = await checkForDuplicateEmail(email);
       if (this.isEmailTaken) somethingWentWrngSnackbar(EMAIL_TAKEN);
       else await this.startEmailChange(email);
     } finally {

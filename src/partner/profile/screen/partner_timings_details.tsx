@@ -5,7 +5,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { TimeInputField } from '../../../custom_controls/time_input_field';
 import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
-import { AddLocationDialogs } from '../../locations/screen/add_location_dialogs';
+import { LazyAddLocationDialogs } from '../../locations/screen/lazy_add_location_dialogs';
 import type { PartnerProfileModel, PartnerTimings } from '../model/partner_profile_model';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { BottomBar, BottomBarButton, PhoneProfileFrame, useSingleRun, useUnsavedPrompt } from './phone_profile_frame';
@@ -295,7 +295,7 @@ export function PartnerTimingsDetails({
       }}
     >
       {content}
-      {isAddLocation && <AddLocationDialogs flow={state.flow} />}
+      {isAddLocation && <LazyAddLocationDialogs flow={state.flow} />}
     </PhoneProfileFrame>
   );
 }

@@ -1,6 +1,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { Box, Link, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../../common/theme/app_theme';
+import { LinkButton } from '../../../custom_controls/link_button';
 import { debugLog } from '../../../platform/debug_log';
 import { getPlatform } from '../../../platform/platform';
 import { settings } from '../../../platform/settings';
@@ -68,14 +69,12 @@ export function PayoutCard({
           )}
         </Typography>
         {linkLabel !== null && (
-          <Link
-            component="button"
-            type="button"
+          <LinkButton
             onClick={onLink}
             sx={{ mt: 0.5, fontSize: 15, fontFamily: 'inherit', color: '#1565C0', overflowWrap: 'anywhere' }}
           >
             {linkLabel}
-          </Link>
+          </LinkButton>
         )}
       </Box>
     </Box>

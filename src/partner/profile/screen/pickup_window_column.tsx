@@ -1,4 +1,4 @@
-import { Box, Collapse, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
+import { Box, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -91,9 +91,19 @@ export function PickupWindowColumn({
           />
         ))}
       </RadioGroup>
-      <Collapse in={isCustom} collapsedSize={reservedHeight} timeout={300}>
-        {isCustom ? <Box sx={{ pt: 1, pb: 1 }}>{customRow}</Box> : null}
-      </Collapse>
+      {/* The custom row slides open: its grid row grows from nothing to the row's height. */}
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateRows: isCustom ? '1fr' : '0fr',
+          minHeight: reservedHeight,
+          transition: 'grid-template-rows 300ms ease-in-out',
+        }}
+      >
+        <Box sx={{ minHeight: 0, overflow: 'hidden' }}>
+          {isCustom ? <Box sx={{ pt: 1, pb: 1 }}>{customRow}</Box> : null}
+        </Box>
+      </Box>
       {isInvalid ? (
         <Typography role="alert" sx={{ color: 'error.main', fontSize: 14, mt: 0.5 }}>
           Invalid Time

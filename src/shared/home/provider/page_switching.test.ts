@@ -30,6 +30,7 @@ import { getPlatform } from '../../../platform/platform';
 import { untilSettled } from '../../../test/settled';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { HomeShellState } from './home_shell_state';
+import * as adminSession from './admin_session';
 import * as partnerSession from './partner_session';
 import { onLocationChanged } from './page_switching';
 import { navigationItems } from './partner_navigation_items';
@@ -40,7 +41,7 @@ const settle = () => untilSettled();
 afterEach(() => vi.restoreAllMocks());
 
 function shellOf(kind: 'partner' | 'admin' | 'customer' | 'guest', page = 0): HomeShellState {
-  const shell = new HomeShellState(partnerSession);
+  const shell = new HomeShellState(kind === 'admin' ? adminSession : partnerSession);
   shell.isLoggedIn = kind !== 'guest';
   shell.isGuest = kind === 'guest';
   shell.isCustomer = kind === 'customer' || kind === 'guest';

@@ -7,7 +7,6 @@ import { PartnerQuickAddOnsProvider } from '../../../partner/listing/provider/pa
 import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
 import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
 import { PartnerPage } from './partner_navigation_items';
-import { handleAdminScreenChanged } from './admin_page_switching';
 import type { PageSwitchingShell } from './page_switching_shell';
 import { locationReloads, partnerPageChangeResets } from './page_switching_tables';
 
@@ -25,7 +24,11 @@ export function runPageChangeResets(shell: PageSwitchingShell, index: number): v
  */
 export function handleScreenChanged(shell: PageSwitchingShell, index: number): void {
   if (shell.isAdmin) {
-    handleAdminScreenChanged(shell, index);
+    // An admin's shell loads the admin half (`admin_session.ts`); its code stays out of a partner's session.
+    void import('./admin_page_switching').then(
+      ({ handleAdminScreenChanged }) => handleAdminScreenChanged(shell, index),
+      (error: unknown) => debugLog('admin page switching could not load', error),
+    );
     return;
   }
   if (!shell.isWalkthroughCompleted) {
