@@ -2,6 +2,7 @@ import { startTransition, StrictMode } from 'react';
 import { settings } from './platform/settings';
 import { createPlatform } from './platform/create_platform';
 import { setPlatform } from './platform/platform';
+import { debugLog } from './platform/debug_log';
 
 /** The next task after the browser has painted (the splash); a tab that paints nothing waits 100 ms at most. */
 function afterPaint(): Promise<void> {
@@ -31,7 +32,11 @@ async function main(): Promise<void> {
   const appState = new MyAppState(ready);
   setMyAppState(appState);
   void appState.start();
-  const root = createRoot(document.getElementById('root')!);
+  // A page that could not be drawn (its code did not load) is caught by its layer, which opens the error page;
+  // the error itself goes to the debug log, not the console.
+  const root = createRoot(document.getElementById('root')!, {
+    onCaughtError: (error, info) => debugLog('a page could not be drawn', error, info.componentStack),
+  });
   // The first render comes in slices, so the page answers input while the app builds.
   startTransition(() =>
     root.render(

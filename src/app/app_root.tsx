@@ -16,6 +16,7 @@ import { AppLifecycleManager } from './app_life_cycle_manager';
 import { settings } from '../platform/settings';
 import { navigationService, type BaseKind, type RouterLike } from '../common/routes/navigation_service';
 import { PageStack } from '../common/routes/page_stack';
+import { PageLoadBoundary } from '../shared/home/screen/page_load_boundary';
 import { buildPage } from './page_registry';
 import { resolveAddress, resolveRouteName, ROUTE_NOT_FOUND } from './routes';
 import { AppTheme } from '../common/theme/app_theme';
@@ -49,7 +50,14 @@ function Navigator({ appState }: { appState: MyAppState }) {
     [appState],
   );
   const notServed = useCallback(() => customSnackbar(ROUTE_NOT_FOUND), []);
-  return <PageStack renderBase={renderBase} resolveAddress={resolveAddress} onNotServed={notServed} />;
+  return (
+    <PageStack
+      renderBase={renderBase}
+      resolveAddress={resolveAddress}
+      onNotServed={notServed}
+      pageBoundary={PageLoadBoundary}
+    />
+  );
 }
 
 export function buildRoutes(appState: MyAppState): RouteObject[] {

@@ -9,6 +9,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { useLocation } from 'react-router';
@@ -80,17 +81,22 @@ function LayerTheme({ container, children }: { container: () => HTMLElement | nu
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
 
+/** Around each page: what to show when the page cannot be drawn (its code did not load, say). */
+export type PageBoundary = ComponentType<{ pageName?: string; covered?: boolean; children: ReactNode }>;
+
 function Layer({
   entryKey,
   depth,
   covered,
   fade,
+  boundary: Boundary,
   children,
 }: {
   entryKey: string | null;
   depth: number;
   covered: boolean;
   fade: boolean;
+  boundary?: PageBoundary;
   children: ReactNode;
 }) {
   // The container must exist before the page's first dialog mounts and never change: a portal resolves it once,
@@ -133,7 +139,16 @@ function Layer({
       <span ref={marker} hidden />
       <PageContext.Provider value={context}>
         <LayerTheme container={container}>
-          <Suspense fallback={null}>{children}</Suspense>
+          {Boundary ? (
+            <Boundary
+              pageName={entryKey === null ? undefined : navigationService.page(entryKey)?.name}
+              covered={covered}
+            >
+              <Suspense fallback={null}>{children}</Suspense>
+            </Boundary>
+          ) : (
+            <Suspense fallback={null}>{children}</Suspense>
+          )}
         </LayerTheme>
       </PageContext.Provider>
     </Box>
@@ -148,10 +163,12 @@ export function PageStack({
   renderBase,
   resolveAddress,
   onNotServed,
+  pageBoundary,
 }: {
   renderBase: (base: BaseKind) => ReactNode;
   resolveAddress: (pathname: string, search: string) => ResolvedAddress;
   onNotServed: () => void;
+  pageBoundary?: PageBoundary;
 }) {
   const location = useLocation();
   const fromHistory = readNavigationState(location.state);
@@ -194,7 +211,7 @@ export function PageStack({
 
   return (
     <>
-      <Layer entryKey={null} depth={0} covered={entries.length > 0} fade={false}>
+      <Layer entryKey={null} depth={0} covered={entries.length > 0} fade={false} boundary={pageBoundary}>
         {renderBase(state.base)}
       </Layer>
       {entries.map((entry, index) => (
@@ -204,6 +221,7 @@ export function PageStack({
           depth={index + 1}
           covered={index < entries.length - 1}
           fade={entry.name !== undefined}
+          boundary={pageBoundary}
         >
           {navigationService.page(entry.key)?.element}
         </Layer>

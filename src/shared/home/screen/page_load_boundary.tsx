@@ -2,11 +2,20 @@ import { Component, type ReactNode } from 'react';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { debugLog } from '../../../platform/debug_log';
 
+interface PageLoadBoundaryProps {
+  children: ReactNode;
+  /** The page's name in the navigator, when it has one. */
+  pageName?: string;
+  /** A page layer under another page: when it is shown again, it tries to draw its page again. */
+  covered?: boolean;
+}
+
 /**
  * Around a page whose code loads on first opening: a failed load (no connection, say) opens the network
- * error page instead of leaving the frame blank.
+ * error page instead of leaving the frame blank. The error page itself cannot open itself: a failure there
+ * leaves it blank rather than opening it again and again.
  */
-export class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class PageLoadBoundary extends Component<PageLoadBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -15,7 +24,12 @@ export class PageLoadBoundary extends Component<{ children: ReactNode }, { faile
 
   override componentDidCatch(error: unknown): void {
     debugLog('page could not load', error);
-    redirectToErrorPage();
+    if (this.props.pageName !== 'NetworkBroken') redirectToErrorPage();
+  }
+
+  override componentDidUpdate(previous: PageLoadBoundaryProps): void {
+    if (this.state.failed && previous.covered === true && this.props.covered === false)
+      this.setState({ failed: false });
   }
 
   override render(): ReactNode {

@@ -1,0 +1,21 @@
+import { expect, test } from './fixtures';
+import { freshCustomer, retryFromErrorPage, shopCard } from './fault_sweep_support';
+
+// The connection drops as the customer opens a shop whose page code has not come yet: the network error page
+// shows in place of a blank app, and "Retry" leads back to a working home. (The demo back end answers inside the
+// page, so only the page's code needs the network; offline, the pictures fail to load as well.)
+test.use({ expectedConsoleErrors: ['net::ERR_FAILED', 'net::ERR_INTERNET_DISCONNECTED'] });
+
+test('a page whose code fails to load opens the error page, and Retry leads back to the home', async ({
+  page,
+  context,
+}) => {
+  await freshCustomer(page);
+  await context.setOffline(true);
+  await shopCard(page, 'Sunrise Bakery').click();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await context.setOffline(false);
+  await retryFromErrorPage(page);
+  await expect(shopCard(page, 'Sunrise Bakery')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+});
