@@ -101,7 +101,10 @@ export const navigationService = {
   },
   /** Opens a named page above the current one; `replace` puts it in place of the top page. */
   openPage<N extends PageName>(name: N, args: PageArguments[N], options: { replace?: boolean } = {}): void {
-    this.push(this.pageElement(name, args), { ...options, name });
+    const element = this.pageElement(name, args);
+    this.push(element, options);
+    // The page's record keeps its name: a page's load boundary reads it.
+    for (const record of pages.values()) if (record.element === element) record.name = name;
   },
   newKey,
   page(key: string): PageRecord | undefined {
@@ -120,9 +123,9 @@ export const navigationService = {
   },
 
   /** Opens a page above the current one; `replace` puts it in place of the top page. */
-  push(element: ReactNode, { replace = false, name }: { replace?: boolean; name?: string } = {}): void {
+  push(element: ReactNode, { replace = false }: { replace?: boolean } = {}): void {
     const { path, state } = current();
-    const key = this.registerPage(element, name);
+    const key = this.registerPage(element);
     const kept = replace ? state.entries.slice(0, -1) : state.entries;
     go(path, { ...state, entries: [...kept, { key }], depth: replace ? state.depth : state.depth + 1 }, replace);
   },
