@@ -1,4 +1,5 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expectOneWriteOnDoublePress } from './fault_sweep_support';
 import { expect, startSignedInAs, test } from './fixtures';
 
 /**
@@ -90,12 +91,6 @@ for (const entry of CASES) {
     await startSignedInAs(page, 'partner@example.com');
     await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
     const button = await entry.prepare(page);
-    const sent: Request[] = [];
-    page.on('request', (request) => {
-      if (request.method() !== 'GET' && entry.path.test(new URL(request.url()).pathname)) sent.push(request);
-    });
-    await button.dblclick();
-    await entry.done(page);
-    expect(sent).toHaveLength(1);
+    await expectOneWriteOnDoublePress(page, entry.path, button, () => entry.done(page));
   });
 }

@@ -1,6 +1,6 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, startInTheMorning, test } from './fixtures';
-import { freshCustomer, openCart } from './fault_sweep_support';
+import { expectOneWriteOnDoublePress, freshCustomer, openCart } from './fault_sweep_support';
 
 /**
  * The customer's write buttons, each pressed twice in quick succession, send one request: the second press
@@ -55,12 +55,6 @@ for (const entry of CASES) {
     await startInTheMorning(page);
     await freshCustomer(page);
     const button = await entry.prepare(page);
-    const sent: Request[] = [];
-    page.on('request', (request) => {
-      if (request.method() !== 'GET' && entry.path.test(new URL(request.url()).pathname)) sent.push(request);
-    });
-    await button.dblclick();
-    await entry.done(page);
-    expect(sent).toHaveLength(1);
+    await expectOneWriteOnDoublePress(page, entry.path, button, () => entry.done(page));
   });
 }

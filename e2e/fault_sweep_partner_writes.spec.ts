@@ -1,8 +1,9 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, startSignedInAs, test } from './fixtures';
 import {
   expectFaultUsed,
   expectNoSpinner,
+  expectOneWriteOnDoublePress,
   FAULT_CONSOLE_LINES,
   FAULT_KINDS,
   injectFault,
@@ -367,13 +368,6 @@ for (const entry of CASES) {
     await partnerOnListing(page);
     await entry.open(page);
     const send = await entry.edit(page);
-    const pattern = pathPattern(entry.fault.path);
-    const sent: Request[] = [];
-    page.on('request', (request) => {
-      if (request.method() !== 'GET' && pattern.test(new URL(request.url()).pathname)) sent.push(request);
-    });
-    await send.dblclick();
-    await entry.done(page);
-    expect(sent).toHaveLength(1);
+    await expectOneWriteOnDoublePress(page, pathPattern(entry.fault.path), send, () => entry.done(page));
   });
 }

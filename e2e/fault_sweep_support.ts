@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInReturningCustomer } from './returning_customer';
 
@@ -112,4 +112,23 @@ export async function openCart(page: Page): Promise<Locator> {
   await sheet.getByRole('button', { name: 'Checkout $12.50' }).click();
   await page.getByRole('dialog', { name: 'What to know' }).getByRole('button', { name: 'Okay' }).click();
   return page.locator('[data-page-layer="2"]');
+}
+
+/**
+ * Presses `button` twice in quick succession and, once `done` says the write went through, checks that one
+ * request (any method but GET) reached a path matching `path`.
+ */
+export async function expectOneWriteOnDoublePress(
+  page: Page,
+  path: RegExp,
+  button: Locator,
+  done: () => Promise<void>,
+): Promise<void> {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'GET' && path.test(new URL(request.url()).pathname)) sent.push(request);
+  });
+  await button.dblclick();
+  await done();
+  expect(sent).toHaveLength(1);
 }
