@@ -19,18 +19,10 @@ export function runPageChangeResets(shell: PageSwitchingShell, index: number): v
 }
 
 /**
- * Every page change of the home shell. Unsaved profile or schedule edits keep the page and let that
+ * Every page change of a partner's home shell (an admin's shell runs `admin_session.ts`). Unsaved profile or schedule edits keep the page and let that
  * page ask; the resets of the page being opened run first, also when the change is then refused.
  */
 export function handleScreenChanged(shell: PageSwitchingShell, index: number): void {
-  if (shell.isAdmin) {
-    // An admin's shell loads the admin half (`admin_session.ts`); its code stays out of a partner's session.
-    void import('./admin_page_switching').then(
-      ({ handleAdminScreenChanged }) => handleAdminScreenChanged(shell, index),
-      (error: unknown) => debugLog('admin page switching could not load', error),
-    );
-    return;
-  }
   if (!shell.isWalkthroughCompleted) {
     shell.isWalkthroughCompleted = getProvider(PartnerOnBoardingProvider).isWalkthroughCompleted;
   }
