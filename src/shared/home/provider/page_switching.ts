@@ -19,8 +19,9 @@ export function runPageChangeResets(shell: PageSwitchingShell, index: number): v
 }
 
 /**
- * Every page change of a partner's home shell (an admin's shell runs `admin_session.ts`). Unsaved profile or schedule edits keep the page and let that
- * page ask; the resets of the page being opened run first, also when the change is then refused.
+ * Every page change of a partner's home shell (an admin's shell runs `admin_session.ts`). Unsaved profile or
+ * schedule edits keep the page and let that page ask; the resets of the page being opened run first, also when
+ * the change is then refused.
  */
 export function handleScreenChanged(shell: PageSwitchingShell, index: number): void {
   if (!shell.isWalkthroughCompleted) {
