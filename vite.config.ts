@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, policyText } from './scripts/content_security_policy.mjs';
+import { muiThemeWithoutVariables } from './scripts/mui_theme_without_variables.mjs';
 
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -123,6 +124,7 @@ function contentSecurityPolicyFile(env: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    muiThemeWithoutVariables(),
     versionFile(packageJson.version),
     // loadEnv lets the build machine's VITE_ variables win over .env files, as the app's own settings do.
     contentSecurityPolicyFile(loadEnv(mode, process.cwd(), 'VITE_')),

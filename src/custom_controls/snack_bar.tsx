@@ -1,5 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, IconButton, Snackbar } from '@mui/material';
+import { Box, ButtonBase, Snackbar } from '@mui/material';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { AppColors } from '../common/theme/app_theme';
 import { FitText } from './fit_text';
@@ -319,11 +319,13 @@ export function duplicateUserSnackbar(title: string): void {
         <TextBlock title={title} subText="If you already have an account please sign in." />
         <Gap width={5} />
       </SnackCard>
-      <IconButton
+      {/* A round ButtonBase: IconButton would bring its loading spinner into the first screen's code. */}
+      <ButtonBase
         aria-label="Close"
         onClick={hideCurrentSnackbar}
         sx={{
           position: 'absolute',
+          borderRadius: '50%',
           top: '3px',
           right: '8px',
           width: 21,
@@ -335,7 +337,7 @@ export function duplicateUserSnackbar(title: string): void {
         }}
       >
         <CloseIcon sx={{ fontSize: 20 }} />
-      </IconButton>
+      </ButtonBase>
     </>,
   );
 }

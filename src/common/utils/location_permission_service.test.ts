@@ -175,7 +175,8 @@ describe('openSettingDialog', () => {
     await act(async () => {
       closed = L.openSettingDialog(onNotNow, onSetting);
     });
-    expect(screen.getByText('Turn on Location Permission')).toBeInTheDocument();
+    // The dialog's code loads at its first opening.
+    expect(await screen.findByText('Turn on Location Permission')).toBeInTheDocument();
     expect(
       screen.getByText('Allow location permission go to Setting -> Location to turn on Location permission'),
     ).toBeInTheDocument();

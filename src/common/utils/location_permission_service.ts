@@ -6,7 +6,7 @@ import {
   type LocationPermission,
 } from '../../platform/geolocation/geolocation_service';
 import { debugLog } from '../../platform/debug_log';
-import { showLocationSettingDialog } from './location_setting_dialog';
+import { showLocationSettingDialog } from './location_setting_dialog_opener';
 
 export type { GeoPosition, LocationPermission } from '../../platform/geolocation/geolocation_service';
 

@@ -39,7 +39,7 @@ import { newNotificationChoice, SELECT_TYPE_ERROR, type NotificationChoiceState 
 import { DiscoverLifecycle } from './discover_lifecycle';
 import { SeeAllRestaurant } from './lazy_customer_pages';
 import { OrderReminder } from '../../orders/screen/order_reminder';
-import { showPermissionDialog } from './permission_dialog';
+import { showPermissionDialog } from './permission_dialog_opener';
 
 export const REFRESH_DELAY_MS = 1000;
 

@@ -15,7 +15,7 @@ import { useFirstShowcase } from '../../account/screen/customer_onboarding/use_f
 import { RoundButton } from './card_round_button';
 import { TagChip } from './tag_chip';
 import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_provider';
-import { GuestUserPopupSheet } from '../../../shared/sign_in/screen/guest_prompts';
+import { GuestUserPopupSheet } from '../../../shared/sign_in/screen/guest_user_popup_sheet';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { FoodImageNotAvailable } from './card_artwork';
 

@@ -21,7 +21,7 @@ import { backButton, reusableButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { bottomBarProps } from '../../../custom_controls/snack_bar';
 import { ratingText } from '../../discovery/screen/restaurant_info_card';
-import { GuestUserPopupSheet } from '../../../shared/sign_in/screen/guest_prompts';
+import { GuestUserPopupSheet } from '../../../shared/sign_in/screen/guest_user_popup_sheet';
 import { CheckoutOrderDetailProvider } from '../provider/checkout_order_detail_provider';
 import { CustomerEventSenderCIO } from '../../account/provider/customer_event_sender_cio';
 import { CustomerListingProvider } from '../../discovery/provider/customer_listing_provider';

@@ -6,7 +6,8 @@ import { appGlobals } from '../../../common/constants/app_globals';
 import { ReferralCodePage } from '../../../customer/account/screen/referral_code_page';
 import { demoServer } from '../../../demo/node';
 import { signInAs, installTestPlatform } from '../../../test/test_platform';
-import { GuestUserDefaultPage, GuestUserPopupSheet, ImageBox } from './guest_prompts';
+import { GuestUserDefaultPage, ImageBox } from './guest_prompts';
+import { GuestUserPopupSheet } from './guest_user_popup_sheet';
 import { Home } from '../../home/screen/home';
 import { Login, Register } from '../../../app/page_registry';
 import { pressed, recordNavigation, recordRequests, type, type Opened } from '../../../test/screen_test_helpers';
@@ -36,9 +37,10 @@ describe('guest prompts', () => {
     ]);
   });
 
-  it('the sheet stays open under "Create an account"; its "Login" closes it and opens the sign-in above the page', () => {
+  it('the sheet stays open under "Create an account"; its "Login" closes it and opens the sign-in above the page', async () => {
     const onClose = vi.fn();
     render(<GuestUserPopupSheet open onClose={onClose} />);
+    await screen.findByRole('button', { name: 'Create an account' });
     pressed('Create an account');
     expect(onClose).not.toHaveBeenCalled();
     pressed('Login');

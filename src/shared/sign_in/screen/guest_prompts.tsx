@@ -1,7 +1,5 @@
-import { Box, Drawer, Typography } from '@mui/material';
-import { useOpenedOnce } from '../../../common/routes/lazy_dialog';
+import { Box, Typography } from '@mui/material';
 import { navigationService } from '../../../common/routes/navigation_service';
-import { usePageLayer } from '../../../common/routes/use_page_layer';
 import { AppColors } from '../../../common/theme/app_theme';
 import { reusableButton } from '../../../custom_controls/buttons';
 import { GuestLoginArt } from './sign_in_artwork';
@@ -52,36 +50,5 @@ export function GuestUserPopupScreen({ onClose }: { onClose?: () => void }) {
         onCreateAccount={createAccount}
       />
     </Box>
-  );
-}
-
-/**
- * The guest sheet as a modal bottom sheet of the page that opens it. It lives in that page's layer of the
- * navigator (not inside the card that opened it), so it hides with the page while "Create an account" is on top
- * and is still open when the person comes back.
- */
-export function GuestUserPopupSheet(props: { open: boolean; onClose: () => void }) {
-  // Built at its first opening and kept from then on: a feed holds one per card, and most never open.
-  return useOpenedOnce(props.open) ? <GuestSheetInLayer {...props} /> : null;
-}
-
-function GuestSheetInLayer({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const [marker, layer] = usePageLayer();
-  return (
-    <>
-      {marker}
-      {layer !== undefined && (
-        <Drawer
-          anchor="bottom"
-          open={open}
-          onClose={onClose}
-          container={layer ?? undefined}
-          transitionDuration={300}
-          slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', maxWidth: 700, mx: 'auto' } } }}
-        >
-          <GuestUserPopupScreen onClose={onClose} />
-        </Drawer>
-      )}
-    </>
   );
 }

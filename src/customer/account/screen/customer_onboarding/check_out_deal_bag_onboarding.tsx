@@ -14,7 +14,7 @@ import { openShopMapLink } from '../../../../common/utils/map_link';
 import { formatDollars } from '../../../../common/utils/money';
 import { backButton, reusableButton } from '../../../../custom_controls/buttons';
 import TourStep from '../../../../custom_controls/tour_step';
-import { GuestUserPopupSheet } from '../../../../shared/sign_in/screen/guest_prompts';
+import { GuestUserPopupSheet } from '../../../../shared/sign_in/screen/guest_user_popup_sheet';
 import { ratingText } from '../../../discovery/screen/restaurant_info_card';
 import { addressLine, bagsLeftCount } from '../../../shop/screen/about_restaurant_logic';
 import { DealCard } from '../../../shop/screen/deal_card';

@@ -1,10 +1,7 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { useState } from 'react';
-import { AppColors } from '../../../common/theme/app_theme';
+import { lazyShow } from '../../../common/utils/lazy_show';
 import { debugLog } from '../../../platform/debug_log';
 import { isGrantedPermission } from '../../../platform/geolocation/geolocation_service';
 import { getPlatform } from '../../../platform/platform';
-import { showInOwnRoot } from '../../../common/utils/show_in_own_root';
 
 export type AlwaysLocationOutcome = 'granted' | 'refused' | 'blocked' | 'serviceOff';
 
@@ -34,31 +31,7 @@ export const LOCATION_HELP_TITLE = 'Allow location for this site';
 export const LOCATION_HELP_TEXT =
   'Location is blocked for this site. Open the site settings from the icon beside the address bar, set Location to Allow, then come back to this page.';
 
-function LocationHelpDialog({ onExited }: { onExited: () => void }) {
-  const [open, setOpen] = useState(true);
-  return (
-    <Dialog
-      open={open}
-      onClose={() => setOpen(false)}
-      aria-labelledby="location-help-title"
-      slotProps={{ transition: { onExited } }}
-    >
-      <DialogTitle id="location-help-title" sx={{ color: '#000000' }}>
-        {LOCATION_HELP_TITLE}
-      </DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ color: '#000000' }}>{LOCATION_HELP_TEXT}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button variant="text" sx={{ color: AppColors.actionRed }} onClick={() => setOpen(false)}>
-          Okay
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-/** How to allow location for this site, shown in a root of its own; settles once it has closed. */
-export function showLocationHelpDialog(): Promise<void> {
-  return showInOwnRoot((onGone) => <LocationHelpDialog onExited={onGone} />);
-}
+/** How to allow location for this site, loaded when it first opens; settles once it has closed. */
+export const showLocationHelpDialog = lazyShow(() =>
+  import('./location_help_dialog').then((module) => module.showLocationHelpDialog),
+);
