@@ -155,3 +155,32 @@ describe('failures', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 });
+
+describe("an admin's page switching", () => {
+  const admin = () => checked(() => signInAs(platform(), 'admin@example.com'));
+
+  it('loads with the first page change and then switches', async () => {
+    const shell = await admin();
+    expect(shell.isAdmin).toBe(true);
+    shell.handleScreenChanged(5);
+    expect(shell.profilePageIndex).not.toBe(5);
+    await vi.waitFor(() => expect(shell.profilePageIndex).toBe(5));
+  });
+
+  it('that fails to load keeps the page and says so; the next press tries again', async () => {
+    const shell = await admin();
+    const snack = vi.spyOn(snackBars, 'somethingWentWrngSnackbar').mockImplementation(() => undefined);
+    vi.doMock('./admin_session', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      shell.handleScreenChanged(5);
+      await vi.waitFor(() => expect(snack).toHaveBeenCalledTimes(1));
+      expect(shell.profilePageIndex).not.toBe(5);
+    } finally {
+      vi.doUnmock('./admin_session');
+    }
+    shell.handleScreenChanged(5);
+    await vi.waitFor(() => expect(shell.profilePageIndex).toBe(5));
+  });
+});

@@ -82,6 +82,13 @@ export class HomeShellState extends ChangeNotifier {
     return this.sessionCode;
   }
 
+  /** Starts loading the session's page switching ahead of a page change; nothing for a customer. */
+  preloadSessionCode(): void {
+    if ((this.isPartner || this.isAdmin) && !this.sessionCode) {
+      this.loadSessionCode().catch((error: unknown) => debugLog('page switching could not load', error));
+    }
+  }
+
   private async loadPartnerCode(): Promise<PartnerCode> {
     this.partnerCode ??= await import('./partner_session');
     return this.partnerCode;
@@ -167,7 +174,9 @@ export class HomeShellState extends ChangeNotifier {
     try {
       this.setRoleFlags();
       this.notifyListeners();
-      if (this.isPartner || this.isAdmin) await this.loadSessionCode();
+      // An admin's page switching loads with the first page change (or as the pointer or focus reaches the
+      // tabs): the admin's first page needs none of it.
+      if (this.isPartner) await this.loadSessionCode();
       // The notice's one read goes out beside the market's, not before it: the home waits for both.
       await Promise.all([
         this.showUpdateNoticeIfDue(),
@@ -265,7 +274,11 @@ export class HomeShellState extends ChangeNotifier {
     } else {
       void this.loadSessionCode().then(
         (code) => code.handleScreenChanged(this, index),
-        (error: unknown) => debugLog('page switching could not load', error),
+        (error: unknown) => {
+          // The page stays as it was; the next press tries again.
+          debugLog('page switching could not load', error);
+          somethingWentWrngSnackbar();
+        },
       );
     }
   }

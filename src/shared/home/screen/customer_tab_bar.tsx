@@ -55,6 +55,8 @@ export function CustomerTabBar({ shell }: { shell: HomeShellState }) {
           showLabels
           value={selectedIndex}
           onChange={(_event, index: number) => shell.handleScreenChanged(index)}
+          onPointerEnter={() => shell.preloadSessionCode()}
+          onFocus={() => shell.preloadSessionCode()}
           sx={{
             bgcolor: AppColors.white,
             '& .MuiBottomNavigationAction-root': { color: 'rgba(0,0,0,0.6)', minWidth: 0 },
