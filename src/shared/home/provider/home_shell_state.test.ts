@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { getProvider } from '../../../common/state/provider_registry';
 import * as snackBars from '../../../custom_controls/snack_bar';
@@ -158,6 +158,8 @@ describe('failures', () => {
 
 describe("an admin's page switching", () => {
   const admin = () => checked(() => signInAs(platform(), 'admin@example.com'));
+  // Loaded ahead, so that its first import in a test is not a slow machine's transform.
+  beforeAll(() => import('./admin_session'));
 
   it('loads with the first page change and then switches', async () => {
     const shell = await admin();
