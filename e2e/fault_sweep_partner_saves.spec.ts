@@ -178,7 +178,8 @@ for (const entry of SAVE_CASES) {
         await expect(entry.saved(page, round)).toHaveCount(0);
         await expectKept();
         await entry.save(page);
-        await expect(entry.saved(page, round).first()).toBeVisible();
+        // The word of the save can wait behind the failure's snack bar, which stays its full five seconds.
+        await expect(entry.saved(page, round).first()).toBeVisible({ timeout: 20_000 });
         await expectNoSpinner(page);
       });
     }
