@@ -17,7 +17,6 @@ import { ChangeLocationProvider } from '../../locations/provider/change_location
 import { defaultPermissionRows, type PermissionRow } from '../../locations/model/default_permission_rows';
 import { PickupPendingProvider } from '../../orders/provider/pickup_pending_provider';
 import { PartnerProfileModel, PartnerTimings } from '../model/partner_profile_model';
-import { autoPopulateAddress } from '../provider/address_detail';
 import { confirmEmail, updateShopName, verifyEmail } from '../provider/email_verification';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { PickUpWindowProvider } from '../provider/pick_up_window_provider';
@@ -101,6 +100,9 @@ export const otherTypeValidator = (text: string): string | null =>
 const orAbsent = (text: string): string | undefined => (text === '' ? undefined : text);
 
 const nextFrame = (run: () => void) => setTimeout(run, 0);
+
+// The place-details lookup comes with the first chosen suggestion.
+const loadAddressDetail = () => import('../provider/address_detail');
 
 // The add-a-location chain's state comes when the page first enters add-a-location mode.
 const loadAddLocationFlow = () =>
@@ -252,9 +254,19 @@ export class PartnerProfileState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A chosen address suggestion fills street, city, state and zip code from its place details. */
+  /**
+   * A chosen address suggestion fills street, city, state and zip code from its place details. As a failed
+   * lookup, a lookup whose code could not come fills nothing (the typed address stays).
+   */
   async chooseAddress(prediction: Prediction): Promise<void> {
-    const fill = await autoPopulateAddress(prediction.placeId, this.addressPicks);
+    let lookup;
+    try {
+      lookup = await loadAddressDetail();
+    } catch (error) {
+      debugLog('place-details code could not load', error);
+      return;
+    }
+    const fill = await lookup.autoPopulateAddress(prediction.placeId, this.addressPicks);
     if (!this.shown || fill === null) return;
     this.texts = { ...this.texts, ...fill };
     this.notifyListeners();
