@@ -23,7 +23,8 @@ import { LocationManagerSectionState } from './location_manager_section_state';
 // The add and edit dialogs, with their permission grid, load when a pencil or "+" is first reached.
 const loadManagerDialogs = () => import('./manager_dialogs');
 const ManagerDialogs = lazyDialog(() => loadManagerDialogs().then((m) => m.ManagerDialogs));
-const preloadManagerDialogs = () => void loadManagerDialogs();
+// A failed download is left to the opening, which shows the error page.
+const preloadManagerDialogs = () => void loadManagerDialogs().catch(() => undefined);
 
 export const REMOVE_QUESTION = 'Are you sure you want to remove this location manager?';
 
