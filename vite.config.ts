@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, policyText } from './scripts/content_security_policy.mjs';
 import { muiThemeWithoutVariables } from './scripts/mui_theme_without_variables.mjs';
+import { preloadOnlyMissing } from './scripts/preload_only_missing.mjs';
 
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -121,8 +122,11 @@ function contentSecurityPolicyFile(env: Record<string, string>): Plugin {
   };
 }
 
+const preloads = preloadOnlyMissing();
+
 export default defineConfig(({ mode }) => ({
   plugins: [
+    preloads.plugin,
     react(),
     muiThemeWithoutVariables(),
     versionFile(packageJson.version),
@@ -144,6 +148,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 1500,
+    modulePreload: { resolveDependencies: preloads.resolveDependencies },
   },
   test: {
     globals: true,

@@ -1,34 +1,11 @@
 import type { ManagerPermissionsRequest } from '../../profile/provider/partner_profile_provider';
 import { defaultPermissionRows, type PermissionRow } from './default_permission_rows';
+import { emptyPermissionForm, type Grants, type LocationRow, type PermissionForm } from './permission_form_shape';
 import type { ManagerPermissionsModel } from './manager_permissions_model';
 import type { MultiLocationModel } from './multi_location_model';
 import type { PagePermission } from './page_permission';
 
-/** A location the manager dialogs offer. */
-export interface LocationRow {
-  id: number;
-  name: string;
-}
-
-/**
- * What the manager dialogs edit: one row per page (bound by page name, in the back end's page order),
- * the offered locations and the ticked ones. The first offered location may be locked: it stays assigned.
- */
-export interface PermissionForm {
-  /** The nine pages in table order. */
-  permissionRows: PermissionRow[];
-  /** Pages of a reply that the app does not know, sent back as they came. */
-  otherPageRows: ReturnType<PagePermission['toJson']>[];
-  locationRows: LocationRow[];
-  selectedLocationIds: number[];
-  lockedLocationId: number | null;
-  allViewSelected: boolean;
-  allEditSelected: boolean;
-  allLocationsSelected: boolean;
-}
-
-/** Which boxes of a page the signed-in user may change: only rights the user holds can be given. */
-export type Grants = (pageName: string) => { view: boolean; edit: boolean };
+export { emptyPermissionForm, type Grants, type LocationRow, type PermissionForm } from './permission_form_shape';
 
 /** The rights the signed-in user holds, asked as the menu asks them. */
 export function grantsOf(
@@ -48,17 +25,6 @@ export const PAGE_ORDER = defaultPermissionRows().map((row) => row.page_name);
 
 /** Every manager may view these two; their view boxes show ticked and cannot be changed. */
 export const ALWAYS_VIEWED: readonly string[] = ['LISTING', 'PROFILE'];
-
-export const emptyPermissionForm = (): PermissionForm => ({
-  permissionRows: [],
-  otherPageRows: [],
-  locationRows: [],
-  selectedLocationIds: [],
-  lockedLocationId: null,
-  allViewSelected: false,
-  allEditSelected: false,
-  allLocationsSelected: false,
-});
 
 const mayChangeView = (row: PermissionRow, grants: Grants) =>
   !ALWAYS_VIEWED.includes(row.page_name) && grants(row.page_name).view;

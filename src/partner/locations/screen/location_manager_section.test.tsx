@@ -13,7 +13,8 @@ import { PartnerProfileProvider } from '../../profile/provider/partner_profile_p
 import { LocationManagerModel } from '../model/location_manager_model';
 import { ChangeLocationProvider } from '../provider/change_location_provider';
 import { PagePermissionProvider } from '../provider/page_permission_provider';
-import { LocationManagerSection, REMOVE_QUESTION, useLocationManagerSection } from './location_manager_section';
+import { LocationManagerSection, useLocationManagerSection } from './location_manager_section';
+import { REMOVE_QUESTION } from './manager_dialogs';
 import { LocationManagerSectionState } from './location_manager_section_state';
 
 function Host({ canEdit, layout }: { canEdit: boolean; layout: 'wide' | 'phone' }) {
@@ -64,7 +65,7 @@ describe('the manager section', () => {
     ['phone', false, true, false, false, true],
   ] as const)(
     '%s, may edit %s, deletable %s: pencil %s, bin %s, bin dimmed %s',
-    (layout, canEdit, deletable, pencil, bin, binDimmed) => {
+    async (layout, canEdit, deletable, pencil, bin, binDimmed) => {
       managers().locationManagers = [new LocationManagerModel('a@b.co', 5, deletable)];
       renderScreen(<Host canEdit={canEdit} layout={layout} />);
       const edit = screen.getByRole('button', { name: 'Edit permissions of a@b.co' }) as HTMLButtonElement;
@@ -72,6 +73,9 @@ describe('the manager section', () => {
       expect([!edit.disabled, !remove.disabled, opacity(remove) === '0.5']).toEqual([pencil, bin, binDimmed]);
       expect(opacity(edit) === '0.5').toBe(!canEdit);
       fireEvent.click(remove);
+      // The question's code is there before the count: a question that opened would show by then.
+      await act(() => import('./manager_dialogs'));
+      if (bin) await dialog(REMOVE_QUESTION);
       expect(screen.queryAllByRole('dialog', { name: REMOVE_QUESTION })).toHaveLength(bin ? 1 : 0);
     },
   );

@@ -2,16 +2,7 @@ import AccountCircleOutlinedIcon from '@mui/icons-material/AccountCircleOutlined
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  IconButton,
-  Typography,
-} from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect, useId, useLayoutEffect, useState, type ReactNode } from 'react';
 import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { useNotifier, useProvider } from '../../../common/state/use_provider';
@@ -23,9 +14,10 @@ import { LocationManagerSectionState } from './location_manager_section_state';
 // The add and edit dialogs, with their permission grid, load when a pencil or "+" is first reached.
 const loadManagerDialogs = () => import('./manager_dialogs');
 const ManagerDialogs = lazyDialog(() => loadManagerDialogs().then((m) => m.ManagerDialogs));
-const preloadManagerDialogs = () => void loadManagerDialogs();
-
-export const REMOVE_QUESTION = 'Are you sure you want to remove this location manager?';
+// The removal question comes with them, or when a bin is first reached.
+const RemoveManagerDialog = lazyDialog(() => loadManagerDialogs().then((m) => m.RemoveManagerDialog));
+// A failed download is left to the opening, which shows the error page.
+const preloadManagerDialogs = () => void loadManagerDialogs().catch(() => undefined);
 
 /**
  * The section state of one host page, kept for the page's life; `canEdit` follows the page's right. The
@@ -133,52 +125,13 @@ function ManagerCard({
         icon={<DeleteOutlineIcon fontSize="small" />}
         enabled={mayRemove}
         dimmed={layout === 'wide' ? !mayEdit : !mayRemove}
-        onPress={() => section.askRemove(manager)}
+        onReach={preloadManagerDialogs}
+        onPress={() => {
+          preloadManagerDialogs();
+          section.askRemove(manager);
+        }}
       />
     </Box>
-  );
-}
-
-function RemoveManagerDialog({ section }: { section: LocationManagerSectionState }) {
-  const textId = useId();
-  const busy = section.isRemovingManager;
-  return (
-    <Dialog
-      open={section.removal !== null}
-      aria-labelledby={textId}
-      onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown') section.cancelRemove();
-      }}
-    >
-      <DialogContent>
-        <Typography id={textId} sx={{ color: AppColors.darkText, fontSize: 16, fontWeight: 500 }}>
-          {REMOVE_QUESTION}
-        </Typography>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
-        <Button
-          disabled={busy}
-          onClick={() => section.cancelRemove()}
-          sx={{ color: AppColors.greyText, fontWeight: 600 }}
-        >
-          No
-        </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          aria-busy={busy}
-          onClick={() => void section.confirmRemove()}
-          sx={{
-            minWidth: 72,
-            borderRadius: '8px',
-            bgcolor: busy ? '#E0E0E0' : AppColors.actionRed,
-            '&:hover': { bgcolor: busy ? '#E0E0E0' : AppColors.actionRed },
-          }}
-        >
-          {busy ? <CircularProgress size={18} aria-label="Removing" sx={{ color: AppColors.darkText }} /> : 'Yes'}
-        </Button>
-      </DialogActions>
-    </Dialog>
   );
 }
 
@@ -271,7 +224,7 @@ export function LocationManagerSection({
         </Box>
       )}
       <ManagerDialogs open={section.dialog !== null} section={section} layout={layout} />
-      <RemoveManagerDialog section={section} />
+      <RemoveManagerDialog open={section.removal !== null} section={section} />
     </Box>
   );
 }

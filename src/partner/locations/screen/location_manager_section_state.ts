@@ -2,6 +2,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { createElement } from 'react';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { getProvider } from '../../../common/state/provider_registry';
+import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { Validator } from '../../../common/validation/validation';
 import { navigationService } from '../../../common/routes/navigation_service';
@@ -13,27 +14,17 @@ import {
   type ManagerPermissionsRequest,
 } from '../../profile/provider/partner_profile_provider';
 import type { LocationManagerModel } from '../model/location_manager_model';
-import {
-  addManagerForm,
-  allLocationsTapped,
-  editAllTapped,
-  editTapped,
-  emptyPermissionForm,
-  grantsOf,
-  locationTapped,
-  managerDetailsForm,
-  permissionsRequest,
-  viewAllTapped,
-  viewTapped,
-  type Grants,
-  type PermissionForm,
-} from '../model/permission_form';
+import type * as PermissionForms from '../model/permission_form';
+import { emptyPermissionForm, type Grants, type PermissionForm } from '../model/permission_form_shape';
 import { ChangeLocationProvider } from '../provider/change_location_provider';
 import { PagePermissionProvider } from '../provider/page_permission_provider';
 
 export type ManagerDialog = { kind: 'add' } | { kind: 'edit'; manager: LocationManagerModel };
 
 const nothingGranted: Grants = () => ({ view: false, edit: false });
+
+// The form's rules come with the first dialog's preparation (or when the pointer or focus reaches its button).
+const loadPermissionForms = () => import('../model/permission_form');
 
 /**
  * The manager section of one host page (the wide profile page or the phone manager page): which dialog is
@@ -61,6 +52,8 @@ export class LocationManagerSectionState extends ChangeNotifier {
   private onScreen = false;
   /** Counts dialog openings, so a request that ends after its dialog closed touches no later dialog. */
   private dialogRun = 0;
+  /** The form's rules once their code is there: a dialog opens only then. */
+  private forms: typeof PermissionForms | null = null;
 
   /** `closesPage`: the phone manager page, which a successful add leaves too. */
   constructor(
@@ -93,17 +86,29 @@ export class LocationManagerSectionState extends ChangeNotifier {
     else if (this.dialog !== null) this.closeDialog();
   }
 
-  private takeGrants(): void {
-    this.grants = grantsOf(getProvider(PagePermissionProvider), preferences().getString('temp_user_type'));
+  /** The form's rules; a failed download opens the network error page (while the page is on screen). */
+  private async loadForms(): Promise<typeof PermissionForms | null> {
+    try {
+      this.forms ??= await loadPermissionForms();
+    } catch (error) {
+      debugLog('manager dialog code could not load', error);
+      if (this.onScreen) redirectToErrorPage();
+    }
+    return this.forms;
+  }
+
+  private takeGrants(forms: typeof PermissionForms): void {
+    this.grants = forms.grantsOf(getProvider(PagePermissionProvider), preferences().getString('temp_user_type'));
   }
 
   async openAdd(): Promise<void> {
     if (!this.canEdit || this.isManagerDialogOpen) return;
     this.isManagerDialogOpen = true;
     this.notifyListeners();
-    await this.initializeAvailableLocations();
-    if (!this.onScreen) {
+    const ready = await this.initializeAvailableLocations();
+    if (!this.onScreen || !ready) {
       this.isManagerDialogOpen = false;
+      if (this.onScreen) this.notifyListeners();
       return;
     }
     this.dialogRun += 1;
@@ -113,18 +118,23 @@ export class LocationManagerSectionState extends ChangeNotifier {
 
   /**
    * The add dialog's form: default rows, and the shop's locations with the current one first and locked.
-   * A failed location load is logged; the dialog then offers the locations held from before.
+   * A failed location load is logged; the dialog then offers the locations held from before. False when
+   * the form's code could not come.
    */
-  async initializeAvailableLocations(): Promise<void> {
-    this.takeGrants();
+  async initializeAvailableLocations(): Promise<boolean> {
+    const loading = this.loadForms();
     const locations = getProvider(PickupPendingProvider);
     try {
       await locations.getMultiLocationPartners();
     } catch (error) {
       debugLog('Error while fetching and initializing locations: ', error);
     }
+    const forms = await loading;
+    if (forms === null) return false;
+    this.takeGrants(forms);
     const current = locations.selectedPartnerId === 0 ? null : locations.selectedPartnerId;
-    this.form = addManagerForm(locations.locationPartners, current, this.grants);
+    this.form = forms.addManagerForm(locations.locationPartners, current, this.grants);
+    return true;
   }
 
   async openEdit(manager: LocationManagerModel): Promise<void> {
@@ -151,9 +161,9 @@ export class LocationManagerSectionState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The edit dialog's form from the manager's rights; false when they could not be fetched. */
+  /** The edit dialog's form from the manager's rights; false when they (or the form's code) could not come. */
   async initializeManagerDetails(managerUserId: number): Promise<boolean> {
-    this.takeGrants();
+    const loading = this.loadForms();
     const profiles = getProvider(PartnerProfileProvider);
     try {
       await profiles.getManagerPermissions(managerUserId);
@@ -161,8 +171,10 @@ export class LocationManagerSectionState extends ChangeNotifier {
       debugLog('manager rights load failed', error);
       return false;
     }
-    if (!profiles.managerPermissions) return false;
-    this.form = managerDetailsForm(profiles.managerPermissions, this.grants);
+    const forms = await loading;
+    if (forms === null || !profiles.managerPermissions) return false;
+    this.takeGrants(forms);
+    this.form = forms.managerDetailsForm(profiles.managerPermissions, this.grants);
     return true;
   }
 
@@ -197,10 +209,12 @@ export class LocationManagerSectionState extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
+    const forms = this.forms;
+    if (forms === null) return;
     const run = this.dialogRun;
     this.isManagerSaving = true;
     this.notifyListeners();
-    const outcome = await this.invite(this.managerEmail, permissionsRequest(this.form));
+    const outcome = await this.invite(this.managerEmail, forms.permissionsRequest(this.form));
     if (run !== this.dialogRun) return;
     if (outcome !== 'added') {
       this.isEmailExists = outcome === 'exists';
@@ -242,11 +256,16 @@ export class LocationManagerSectionState extends ChangeNotifier {
   async saveEdit(): Promise<void> {
     const dialog = this.dialog;
     const id = dialog?.kind === 'edit' ? dialog.manager.managerUserId : null;
-    if (dialog?.kind !== 'edit' || id === null || this.isManagerSaving || !this.canEdit) return;
+    const forms = this.forms;
+    if (dialog?.kind !== 'edit' || id === null || this.isManagerSaving || !this.canEdit || forms === null) return;
     const run = this.dialogRun;
     this.isManagerSaving = true;
     this.notifyListeners();
-    const status = await this.editLocationManager(permissionsRequest(this.form), id, dialog.manager.emailAddress ?? '');
+    const status = await this.editLocationManager(
+      forms.permissionsRequest(this.form),
+      id,
+      dialog.manager.emailAddress ?? '',
+    );
     if (run !== this.dialogRun) return;
     if (status === 200) {
       this.closeDialog();
@@ -256,33 +275,35 @@ export class LocationManagerSectionState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private change(form: PermissionForm): void {
-    this.form = form;
+  /** A tap on the open dialog's form (there is none before the form's code came). */
+  private change(tap: (forms: typeof PermissionForms) => PermissionForm): void {
+    if (this.forms === null) return;
+    this.form = tap(this.forms);
     this.notifyListeners();
   }
 
   onEditChanged(pageName: string, value: boolean): void {
-    this.change(editTapped(this.form, pageName, value, this.grants));
+    this.change((forms) => forms.editTapped(this.form, pageName, value, this.grants));
   }
 
   onViewChanged(pageName: string, value: boolean): void {
-    this.change(viewTapped(this.form, pageName, value, this.grants));
+    this.change((forms) => forms.viewTapped(this.form, pageName, value, this.grants));
   }
 
   onEditAllChanged(value: boolean): void {
-    this.change(editAllTapped(this.form, value, this.grants));
+    this.change((forms) => forms.editAllTapped(this.form, value, this.grants));
   }
 
   onViewAllChanged(value: boolean): void {
-    this.change(viewAllTapped(this.form, value, this.grants));
+    this.change((forms) => forms.viewAllTapped(this.form, value, this.grants));
   }
 
   onAllLocationsChanged(value: boolean): void {
-    this.change(allLocationsTapped(this.form, value));
+    this.change((forms) => forms.allLocationsTapped(this.form, value));
   }
 
   onLocationChanged(id: number, value: boolean): void {
-    this.change(locationTapped(this.form, id, value));
+    this.change((forms) => forms.locationTapped(this.form, id, value));
   }
 
   /** The bin: asks first, and only for a manager that may be removed. */

@@ -1,4 +1,4 @@
-import { Box, Fade, FormControlLabel, Switch, Typography } from '@mui/material';
+import { Box, Fade, Switch, Typography } from '@mui/material';
 import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { AppColors } from '../../../common/theme/app_theme';
 import type { PartnerTimings } from '../model/partner_profile_model';
@@ -7,6 +7,7 @@ import type { HoursDialogProps } from './hours_dialog';
 import type { PartnerProfileState } from './partner_profile_state';
 import { DayHeader } from './day_header';
 import { HoursBox } from './hours_box';
+import { ControlLabel } from '../../../custom_controls/control_label';
 
 const CROSS_FADE_MS = 700;
 
@@ -71,7 +72,7 @@ export function OperatingHours({ state }: { state: PartnerProfileState }) {
             alignItems: 'center',
           }}
         >
-          <FormControlLabel
+          <ControlLabel
             disabled={!editable}
             sx={{ opacity: editable ? 1 : 0.5 }}
             control={

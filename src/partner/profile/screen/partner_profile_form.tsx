@@ -1,7 +1,7 @@
-import { LazyAddLocationDialogs } from '../../locations/screen/lazy_add_location_dialogs';
 import { Box } from '@mui/material';
-import { useEffect, useId, useLayoutEffect, useState } from 'react';
+import { Suspense, useEffect, useId, useLayoutEffect, useState } from 'react';
 import { lazyDialog } from '../../../common/routes/lazy_dialog';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { usePageLeaveGuard } from '../../../common/routes/use_page_leave_guard';
 import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { FormScope } from '../../../custom_controls/form_scope';
@@ -9,6 +9,7 @@ import { reusableButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { settings } from '../../../platform/settings';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
+import type { AddLocationFlow } from '../../locations/screen/add_location_flow';
 import { LocationManagerSection, useLocationManagerSection } from '../../locations/screen/location_manager_section';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { LegalLinks } from './legal_links';
@@ -25,6 +26,17 @@ import { UnsavedProfileDialog } from './unsaved_profile_dialog';
 
 // The code dialog loads when a changed address first sends a code.
 const EmailCodeDialog = lazyDialog(() => import('./email_code_dialog').then((m) => m.EmailCodeDialog));
+
+// The add-a-location dialogs load as the page enters add-a-location mode, beside the chain's state (which
+// the page state fetches then), before "Add Location" can open them.
+const AddLocationDialogs = lazyScreen(() =>
+  import('../../locations/screen/add_location_dialogs').then(
+    (m) =>
+      function ChainDialogs({ flow }: { flow: AddLocationFlow | null }) {
+        return flow === null ? null : <m.AddLocationDialogs flow={flow} />;
+      },
+  ),
+);
 
 const GREY_BUTTON = '#BDBDBD';
 
@@ -65,10 +77,10 @@ export function PartnerProfileForm({
 
   // A manager dialog answers a Back first, as its "Cancel" would.
   usePageLeaveGuard(
-    () => !profiles.isProfileEdited && managers.mayLeave() && !state.flow.isOpen,
+    () => !profiles.isProfileEdited && managers.mayLeave() && state.flow?.isOpen !== true,
     () => {
       if (!managers.mayLeave()) managers.leaveRefused();
-      else if (state.flow.isOpen) state.flow.end();
+      else if (state.flow?.isOpen === true) state.flow.end();
       else state.askToSave();
     },
   );
@@ -131,7 +143,11 @@ export function PartnerProfileForm({
             <PartnerDefaultPickupWindow isEditable={isEditable} />
           </Box>
           {!isAddLocation && <LocationManagerSection section={managers} layout="wide" />}
-          {isAddLocation && <LazyAddLocationDialogs flow={state.flow} />}
+          {isAddLocation && (
+            <Suspense fallback={null}>
+              <AddLocationDialogs flow={state.flow} />
+            </Suspense>
+          )}
           <ProfileImages
             shopLogoUrl={profiles.shopLogoUrl}
             foodImageUrl={profiles.foodImageUrl}

@@ -6,7 +6,7 @@ import { navigationService } from '../../../common/routes/navigation_service';
 import { heldReplies } from '../../../test/discovery_test_support';
 import { headingShown, openElement, startAtBakery, SLOW } from '../../../test/phone_profile_pages';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
-import { phoneProfileView, PartnerProfileMobileView } from './partner_profile';
+import { phoneProfileView, PartnerProfileMobileView } from './partner_profile_phone';
 import { partnerSinceYear } from './partner_profile_menu';
 import { PAYOUT_CONNECTED, PAYOUT_NOT_CONNECTED } from './payout_card';
 

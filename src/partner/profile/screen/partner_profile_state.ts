@@ -1,4 +1,4 @@
-import { AddLocationFlow, type AddLocationChoice } from '../../locations/screen/add_location_flow';
+import type { AddLocationChoice, AddLocationFlow } from '../../locations/screen/add_location_flow';
 import CheckIcon from '@mui/icons-material/Check';
 import { createElement } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { LatestRequest } from '../../../common/state/latest_request';
 import { Validator } from '../../../common/validation/validation';
 import { FormController } from '../../../custom_controls/form_scope';
+import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import type { Prediction } from '../../../custom_controls/place_models';
 import { checkForDuplicateEmail } from '../../../common/api_handler/duplicate_check';
@@ -16,7 +17,6 @@ import { ChangeLocationProvider } from '../../locations/provider/change_location
 import { defaultPermissionRows, type PermissionRow } from '../../locations/model/default_permission_rows';
 import { PickupPendingProvider } from '../../orders/provider/pickup_pending_provider';
 import { PartnerProfileModel, PartnerTimings } from '../model/partner_profile_model';
-import { autoPopulateAddress } from '../provider/address_detail';
 import { confirmEmail, updateShopName, verifyEmail } from '../provider/email_verification';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { PickUpWindowProvider } from '../provider/pick_up_window_provider';
@@ -101,6 +101,13 @@ const orAbsent = (text: string): string | undefined => (text === '' ? undefined 
 
 const nextFrame = (run: () => void) => setTimeout(run, 0);
 
+// The place-details lookup comes with the first chosen suggestion.
+const loadAddressDetail = () => import('../provider/address_detail');
+
+// The add-a-location chain's state comes when the page first enters add-a-location mode.
+const loadAddLocationFlow = () =>
+  import('../../locations/screen/add_location_flow').then((m) => m.AddLocationFlow);
+
 /** Which hours the open dialog edits: one weekday by its place in the list, or the first day for all days. */
 export type HoursDialog = { index: number; allDays: boolean } | null;
 
@@ -128,12 +135,12 @@ export class PartnerProfileState extends ChangeNotifier {
   isAddLocation = false;
   /** "Add Location" runs: from its press until the dialogs lead to the new bag or the chain ends. */
   isSubmitting = false;
-  /** The add-a-location dialogs; they end in `createMultiLocationPartner`. */
-  readonly flow: AddLocationFlow = new AddLocationFlow({
-    create: (choice) => this.createMultiLocationPartner(choice),
-    onEnd: () => this.endSubmitting(),
-    onNewBags: () => this.endSubmitting(),
-  });
+  /**
+   * The add-a-location dialogs; they end in `createMultiLocationPartner`. Their code comes when the page
+   * first enters add-a-location mode: null until then.
+   */
+  flow: AddLocationFlow | null = null;
+  private flowLoad: Promise<AddLocationFlow | null> | null = null;
   /** A save or an e-mail change runs: "Update Details" is grey and takes no press. */
   isUpdating = false;
   /** "Update Details" shows its spinner. */
@@ -247,9 +254,19 @@ export class PartnerProfileState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A chosen address suggestion fills street, city, state and zip code from its place details. */
+  /**
+   * A chosen address suggestion fills street, city, state and zip code from its place details. As a failed
+   * lookup, a lookup whose code could not come fills nothing (the typed address stays).
+   */
   async chooseAddress(prediction: Prediction): Promise<void> {
-    const fill = await autoPopulateAddress(prediction.placeId, this.addressPicks);
+    let lookup;
+    try {
+      lookup = await loadAddressDetail();
+    } catch (error) {
+      debugLog('place-details code could not load', error);
+      return;
+    }
+    const fill = await lookup.autoPopulateAddress(prediction.placeId, this.addressPicks);
     if (!this.shown || fill === null) return;
     this.texts = { ...this.texts, ...fill };
     this.notifyListeners();
@@ -618,6 +635,7 @@ export class PartnerProfileState extends ChangeNotifier {
     const record = this.record;
     this.isAddLocation = !this.isAddLocation;
     if (this.isAddLocation) {
+      void this.loadFlow();
       this.notificationsBeforeAddLocation = Object.fromEntries(NOTIFICATION_FLAGS.map((flag) => [flag, record[flag]]));
       const fresh = new PartnerProfileModel({
         accountContactNumber: record.account_contact_number,
@@ -645,9 +663,31 @@ export class PartnerProfileState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The flow once its code is there; a failed download opens the network error page. */
+  private loadFlow(): Promise<AddLocationFlow | null> {
+    this.flowLoad ??= loadAddLocationFlow().then(
+      (Flow) => {
+        this.flow = new Flow({
+          create: (choice) => this.createMultiLocationPartner(choice),
+          onEnd: () => this.endSubmitting(),
+          onNewBags: () => this.endSubmitting(),
+        });
+        if (this.shown) this.notifyListeners();
+        return this.flow;
+      },
+      (error: unknown) => {
+        debugLog('add-a-location code could not load', error);
+        this.flowLoad = null;
+        if (this.shown) redirectToErrorPage();
+        return null;
+      },
+    );
+    return this.flowLoad;
+  }
+
   /** The add-a-location submit: a valid form opens the payout question; the button stays busy behind it. */
   submitAddLocation(): void {
-    if (!this.isEditable || this.isSubmitting || this.flow.isOpen) return;
+    if (!this.isEditable || this.isSubmitting || this.flow?.isOpen === true) return;
     this.isSubmitting = true;
     this.notifyListeners();
     if (!this.isFormValid()) {
@@ -656,7 +696,15 @@ export class PartnerProfileState extends ChangeNotifier {
       somethingWentWrngSnackbar('Please enter correct details');
       return;
     }
-    this.flow.start();
+    if (this.flow) {
+      this.flow.start();
+      return;
+    }
+    // Pressed before the chain's code came: it opens on arrival, unless the mode was left meanwhile.
+    void this.loadFlow().then((flow) => {
+      if (flow !== null && this.isSubmitting && this.isAddLocation && this.shown) flow.start();
+      else this.endSubmitting();
+    });
   }
 
   private endSubmitting(): void {

@@ -1,7 +1,8 @@
-import { Box, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
+import { Box, Radio, RadioGroup, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_theme';
+import { ControlLabel } from '../../../custom_controls/control_label';
 
 export interface PickupWindowOption {
   label: string;
@@ -67,7 +68,7 @@ export function PickupWindowColumn({
         }}
       >
         {options.map((option) => (
-          <FormControlLabel
+          <ControlLabel
             key={option.value}
             value={option.value}
             disabled={!isEditable}

@@ -1,4 +1,4 @@
-import { Box, FormControlLabel, Switch } from '@mui/material';
+import { Box, Switch } from '@mui/material';
 import { AppColors } from '../../../common/theme/app_theme';
 import { MobileNumberFormatter } from '../../../common/utils/input_formatters';
 import { Validator } from '../../../common/validation/validation';
@@ -15,6 +15,7 @@ import {
   type ProfileTexts,
 } from './partner_profile_state';
 import { ProfileField, READ_ONLY_FILL } from './profile_field';
+import { ControlLabel } from '../../../custom_controls/control_label';
 
 const phoneFormatters = [new MobileNumberFormatter()];
 const noRule = () => null;
@@ -181,7 +182,7 @@ export function ShopDetailsFields({
       <ProfileField
         label="“What to know section (350 Characters)"
         trailing={
-          <FormControlLabel
+          <ControlLabel
             disabled={readOnly}
             sx={{ mr: 0, opacity: readOnly ? 0.5 : 1, '& .MuiFormControlLabel-label': { fontWeight: 700 } }}
             control={

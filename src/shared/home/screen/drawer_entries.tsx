@@ -16,8 +16,8 @@ export function DrawerEntries({ shell, selected }: { shell: HomeShellState; sele
             aria-label={item.title}
             aria-current={isSelected ? 'page' : undefined}
             onClick={() => (isSelected ? shell.closeDrawer() : shell.handleScreenChanged(position))}
-            onPointerEnter={() => preloadPartnerPage(position)}
-            onFocus={() => preloadPartnerPage(position)}
+            onPointerEnter={() => preloadPartnerPage(position, { phoneForm: true })}
+            onFocus={() => preloadPartnerPage(position, { phoneForm: true })}
             sx={{ borderRadius: '10px', justifyContent: 'flex-start' }}
           >
             {entryFace(item, isSelected, true)}

@@ -10,6 +10,7 @@ import { PartnerPage, type NavigationItem } from '../provider/partner_navigation
 const loadDashboard = () => import('../../../partner/dashboard/screen/dashboard');
 const loadSchedule = () => import('../../../partner/schedule/screen/weekly_schedule');
 const loadProfile = () => import('../../../partner/profile/screen/partner_profile');
+const loadPhoneProfile = () => import('../../../partner/profile/screen/partner_profile_phone');
 const loadSalesHistory = () => import('../../../partner/dashboard/screen/partner_sales_history');
 const loadQuickAdd = () => import('../../../partner/listing/screen/quick_add_items');
 const loadSupport = () => import('../../../partner/help/screen/support_ticket');
@@ -20,7 +21,7 @@ const loadMyBags = () => import('../../../partner/schedule/screen/my_bags');
 const Dashboard = lazyScreen(() => loadDashboard().then((m) => m.Dashboard));
 const WeeklySchedule = lazyScreen(() => loadSchedule().then((m) => m.WeeklySchedule));
 const PartnerProfile = lazyScreen(() => loadProfile().then((m) => m.PartnerProfile));
-const PartnerProfileMobileView = lazyScreen(() => loadProfile().then((m) => m.PartnerProfileMobileView));
+const PartnerProfileMobileView = lazyScreen(() => loadPhoneProfile().then((m) => m.PartnerProfileMobileView));
 const PartnerSalesHistory = lazyScreen(() => loadSalesHistory().then((m) => m.PartnerSalesHistory));
 const QuickAddItems = lazyScreen(() => loadQuickAdd().then((m) => m.QuickAddItems));
 const SupportTicket = lazyScreen(() => loadSupport().then((m) => m.SupportTicket));
@@ -42,9 +43,13 @@ const pageLoaders: readonly (() => Promise<unknown>)[] = [
   loadMyBags,
 ];
 
-/** Starts fetching the code of the page at `position`; a failure is left to the opening itself. */
-export function preloadPartnerPage(position: number): void {
-  pageLoaders[position]?.().catch(() => undefined);
+/**
+ * Starts fetching the code of the page at `position` (Profile's phone and wide forms are apart); a failure
+ * is left to the opening itself.
+ */
+export function preloadPartnerPage(position: number, { phoneForm = false } = {}): void {
+  const load = phoneForm && position === PartnerPage.profile ? loadPhoneProfile : pageLoaders[position];
+  load?.().catch(() => undefined);
 }
 
 /** Rights of an entry the shell has not built: shown, nothing editable. */
