@@ -157,5 +157,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     testTimeout: 15000,
+    // CSS modules hold styles that tests read (colours of states): process them, so jsdom applies them.
+    css: { include: [/\.module\.css$/] },
   },
 }));

@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import {
   lazy,
@@ -20,6 +21,7 @@ import { PageLoadBoundary } from '../shared/home/screen/page_load_boundary';
 import { buildPage } from './page_registry';
 import { resolveAddress, resolveRouteName, ROUTE_NOT_FOUND } from './routes';
 import { AppTheme } from '../common/theme/app_theme';
+import { createAppStyleCache } from '../common/theme/style_cache';
 import { customSnackbar, SnackbarHost } from '../custom_controls/snack_bar';
 import type { MyAppState } from './my_app_state';
 import { showcaseRoutes } from '../showcase/showcase_routes';
@@ -130,14 +132,17 @@ export function AppRoot({ appState }: { appState: MyAppState }) {
     navigationService.attach(router);
     return () => navigationService.attach(null);
   }, [router]);
+  const [styleCache] = useState(createAppStyleCache);
   return (
-    <ThemeProvider theme={AppTheme.theme}>
-      <CssBaseline />
-      <SnackbarHost />
-      <Suspense fallback={null}>
-        <AbandonedCheckoutWatcher />
-      </Suspense>
-      <HistoryRoutes history={history} routes={routes} />
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={AppTheme.theme}>
+        <CssBaseline />
+        <SnackbarHost />
+        <Suspense fallback={null}>
+          <AbandonedCheckoutWatcher />
+        </Suspense>
+        <HistoryRoutes history={history} routes={routes} />
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

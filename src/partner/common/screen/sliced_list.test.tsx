@@ -1,4 +1,5 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
+import { Activity } from 'react';
 import { describe, expect, it } from 'vitest';
 import { SlicedList } from './sliced_list';
 
@@ -35,5 +36,22 @@ describe('SlicedList', () => {
     rerender(<List items={numbers(90, 700)} />);
     await waitFor(() => expect(rows()).toHaveLength(90));
     expect(rows()[89].textContent).toBe('89:789');
+  });
+
+  it('a long list hidden with its page and shown again shows its rows', async () => {
+    const page = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <section>
+          <List items={numbers(100)} />
+        </section>
+      </Activity>
+    );
+    const { rerender } = render(page('visible'));
+    await waitFor(() => expect(rows()).toHaveLength(100));
+    rerender(page('hidden'));
+    rerender(page('visible'));
+    const list = screen.getByRole('list', { name: 'Orders' });
+    expect(list).toBeVisible();
+    expect(list.style.display).toBe('');
   });
 });

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 /** Rows per slice; the first commit draws two slices, all of a small shop's list. */
 const ROWS_PER_SLICE = 20;
@@ -12,6 +12,26 @@ const FIRST_SLICES = 2;
 const OFF_SCREEN_SKIPPED = { '& > li': { contentVisibility: 'auto', containIntrinsicSize: 'auto 52px' } } as const;
 
 type Row<T> = (item: T, index: number) => ReactNode;
+
+/**
+ * Takes a long list off the page cheaply: Chromium removes thousands of rows that skip their rendering
+ * several times slower than the same rows once hidden, so the list is hidden, and its boxes dropped, in the
+ * commit that removes it, before the removal (a busy shop's switch to another page lost 30-50 ms to it).
+ * Shown again (a hidden page shown, or a remount), it is shown as before.
+ */
+function useCheapRemoval(list: { current: HTMLElement | null }): void {
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    element.style.removeProperty('display');
+    return () => {
+      if (element.childElementCount <= FIRST_SLICES * ROWS_PER_SLICE) return;
+      element.style.display = 'none';
+      // Reading a box makes the browser drop the hidden rows' boxes now, while they are still in the page.
+      void element.offsetHeight;
+    };
+  }, [list]);
+}
 
 /**
  * A list of rows drawn the first screens at once and the rest a slice per commit behind the page's own
@@ -35,17 +55,16 @@ export function SlicedList<T>({
     return parts;
   }, [items]);
   const [shown, setShown] = useState(FIRST_SLICES);
+  const isLong = items.length > FIRST_SLICES * ROWS_PER_SLICE;
+  const listRef = useRef<HTMLUListElement>(null);
+  useCheapRemoval(listRef);
   useEffect(() => {
     if (shown >= slices.length) return;
     const timer = setTimeout(() => startTransition(() => setShown((count) => count + 1)), 0);
     return () => clearTimeout(timer);
   }, [shown, slices.length]);
   return (
-    <Box
-      component="ul"
-      aria-label={label}
-      sx={{ m: 0, p: 0, ...(items.length > FIRST_SLICES * ROWS_PER_SLICE ? OFF_SCREEN_SKIPPED : {}) }}
-    >
+    <Box ref={listRef} component="ul" aria-label={label} sx={{ m: 0, p: 0, ...(isLong ? OFF_SCREEN_SKIPPED : {}) }}>
       {slices.slice(0, shown).map((part, index) => (
         <Slice key={index} items={part} first={index * ROWS_PER_SLICE} row={row as Row<unknown>} />
       ))}

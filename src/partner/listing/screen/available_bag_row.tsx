@@ -1,9 +1,10 @@
 import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
-import { Box, IconButton, Typography } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useId } from 'react';
 import { AppColors } from '../../../common/theme/app_theme';
 import type { AvailableBagsModel } from '../model/available_bags_model';
+import styles from './available_bag_row.module.css';
 import { FireBadge } from './fire_badge';
 
 /** Green that keeps 4.5:1 on white for the small dietary text. */
@@ -33,18 +34,14 @@ export function AvailableBagRow({
   const canDelete = group.isAvailable && isEditable;
   const descriptionId = useId();
   return (
-    <Box component="li" sx={{ listStyle: 'none', py: 1, borderBottom: '1px solid rgba(0, 0, 0, 0.12)' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 4, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5 }}>
+    <li className={styles.row}>
+      <div className={styles.line}>
+        <div className={styles.what}>
           {group.bagType === 'Deal' ? <FireBadge /> : null}
-          <Typography component="span" sx={{ fontSize: 14, color: AppColors.darkText, overflowWrap: 'anywhere' }}>
+          <span className={styles.name}>
             {groupName(group)}
-            {group.dietaryText ? (
-              <Box component="span" sx={{ color: DIETARY_GREEN }}>
-                {group.dietaryText}
-              </Box>
-            ) : null}
-          </Typography>
+            {group.dietaryText ? <span className={styles.dietary}>{group.dietaryText}</span> : null}
+          </span>
           {group.bagDescription ? (
             <IconButton
               size="small"
@@ -56,9 +53,9 @@ export function AvailableBagRow({
               <MoreHorizIcon aria-hidden fontSize="small" />
             </IconButton>
           ) : null}
-        </Box>
-        <Typography sx={{ flex: 5, minWidth: 0, fontSize: 14, color: AppColors.darkText }}>{group.pickUp ?? ''}</Typography>
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+        </div>
+        <p className={styles.pickUp}>{group.pickUp ?? ''}</p>
+        <div className={styles.end}>
           <IconButton
             aria-label={`Delete ${groupName(group)}`}
             disabled={!canDelete}
@@ -71,16 +68,13 @@ export function AvailableBagRow({
           >
             <DeleteForeverIcon aria-hidden />
           </IconButton>
-        </Box>
-      </Box>
+        </div>
+      </div>
       {group.isExpanded && group.bagDescription ? (
-        <Box
-          id={descriptionId}
-          sx={{ mt: 1, p: 1.25, bgcolor: '#F3F3F3', borderRadius: '8px', fontSize: 13, color: AppColors.darkText }}
-        >
+        <div id={descriptionId} className={styles.description}>
           {group.bagDescription}
-        </Box>
+        </div>
       ) : null}
-    </Box>
+    </li>
   );
 }

@@ -1,10 +1,8 @@
-import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../common/theme/app_theme';
-import { DIETARY_GREEN } from '../../listing/screen/available_bag_row';
 import { FireBadge } from '../../listing/screen/fire_badge';
 import { dietaryText, isDealBag } from '../model/order_texts';
 import type { Bags } from '../model/pending_pickup_model';
+import styles from './order_rows.module.css';
 
 /**
  * One bag line of an order: the deal mark, `text` and the bag's tags in green, `gap` before them. `children`
@@ -23,21 +21,18 @@ export function BagLineText({
 }) {
   const tags = dietaryText(bag.dietaryPreference);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5 }}>
+    <div className={styles.bagLine}>
       {isDealBag(bag) ? <FireBadge /> : null}
-      <Typography
-        component="span"
-        sx={{ fontSize: 14, color: AppColors.darkText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
-      >
+      <span className={styles.text}>
         {text}
         {tags ? (
-          <Box component="span" sx={{ color: DIETARY_GREEN }}>
+          <span className={styles.dietary}>
             {gap}
             {tags}
-          </Box>
+          </span>
         ) : null}
-      </Typography>
+      </span>
       {children}
-    </Box>
+    </div>
   );
 }

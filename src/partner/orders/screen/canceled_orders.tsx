@@ -1,12 +1,11 @@
-import { Box, Divider, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useProvider } from '../../../common/state/use_provider';
 import { canceledRowText } from '../model/order_texts';
 import { CanceledOrdersProvider } from '../provider/canceled_orders_provider';
 import { CollapsedOrderList } from './collapsed_order_list';
-import { PALE_RED, ROW_RED } from './order_colors';
 import { OrderPanelSkeleton } from './order_panel_skeleton';
 import { OrderPanelText } from './order_panel_text';
+import styles from './order_rows.module.css';
 
 /** The orders cancelled lately at the current location and who cancelled them. It has no actions. */
 export function CanceledOrders() {
@@ -16,12 +15,10 @@ export function CanceledOrders() {
   if (holder.isLoading) return <OrderPanelSkeleton parts={[1, 1, 1, 1, 1]} label="Loading canceled orders" />;
   if (holder.canceledOrders.length === 0) return <OrderPanelText text="No canceled orders" />;
   const rows = holder.canceledOrders.map((order, index) => (
-    <Box component="li" key={order.id ?? `row-${index}`} sx={{ listStyle: 'none' }}>
-      <Typography sx={{ bgcolor: PALE_RED, color: ROW_RED, fontSize: 14, px: 1.5, py: 1, whiteSpace: 'pre-wrap' }}>
-        {canceledRowText(order)}
-      </Typography>
-      <Divider />
-    </Box>
+    <li key={order.id ?? `row-${index}`} className={styles.row}>
+      <p className={styles.canceled}>{canceledRowText(order)}</p>
+      <hr className={styles.rule} />
+    </li>
   ));
   return (
     <CollapsedOrderList

@@ -2,6 +2,7 @@ import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import { PALE_RED, ROW_RED } from './order_colors';
+import styles from './order_rows.module.css';
 
 /**
  * The rows of the incomplete and cancelled panels. One row shows as it is; two or more sit behind a header,
@@ -52,8 +53,8 @@ export function CollapsedOrderList({
     );
   }
   return (
-    <Box component="ul" id={listId} aria-label={label} sx={{ m: 0, p: 0 }}>
+    <ul id={listId} aria-label={label} className={styles.list}>
       {rows}
-    </Box>
+    </ul>
   );
 }

@@ -1,9 +1,8 @@
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
-import { Box, Divider, IconButton, Typography } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { memo, useId } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
-import { AppColors } from '../../../common/theme/app_theme';
 import type { CompleteOrdersModel } from '../model/completed_orders_model';
 import { bagName, shownAddOns } from '../model/order_texts';
 import { OrderCompleteProvider } from '../provider/order_complete_provider';
@@ -13,8 +12,7 @@ import { DescriptionBox } from './description_box';
 import { OrderPanelSkeleton } from './order_panel_skeleton';
 import { OrderPanelText } from './order_panel_text';
 import { SlicedList } from '../../common/screen/sliced_list';
-
-const textSx = { fontSize: 14, color: AppColors.darkText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+import styles from './order_rows.module.css';
 
 interface CompletedRowProps {
   order: CompleteOrdersModel;
@@ -30,7 +28,7 @@ function BagsColumn({ order, isExpanded, isDescriptionShown }: CompletedRowProps
   if (order.bags.length < 2) {
     if (!first) return null;
     return (
-      <Box sx={{ minWidth: 0 }}>
+      <div className={styles.shrink}>
         <BagLineText
           bag={first}
           text={first.bagCount < 2 ? `${bagName(first)} bag` : `${first.bagCount}x ${bagName(first)} bag`}
@@ -50,7 +48,7 @@ function BagsColumn({ order, isExpanded, isDescriptionShown }: CompletedRowProps
         {isDescriptionShown && first.bagDescription ? (
           <DescriptionBox id={descriptionId} text={first.bagDescription} />
         ) : null}
-      </Box>
+      </div>
     );
   }
   const toggle = (
@@ -65,33 +63,33 @@ function BagsColumn({ order, isExpanded, isDescriptionShown }: CompletedRowProps
   );
   if (!isExpanded) {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <Typography component="span" sx={textSx}>{`${order.bags.length} bags`}</Typography>
+      <div className={styles.bagCount}>
+        <span className={styles.text}>{`${order.bags.length} bags`}</span>
         {toggle}
-      </Box>
+      </div>
     );
   }
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, overflowX: 'auto', maxWidth: '100%' }}>
+    <div className={styles.completedBags}>
       {order.bags.map((bag, index) => (
-        <Box key={index} sx={{ flex: 'none', maxWidth: 260 }}>
+        <div key={index} className={styles.completedBag}>
           <BagLineText bag={bag} text={`${bag.bagCount}x ${bagName(bag)} bag `} gap="" />
           {bag.bagDescription ? <DescriptionBox text={bag.bagDescription} /> : null}
-        </Box>
+        </div>
       ))}
       {toggle}
-    </Box>
+    </div>
   );
 }
 
 function AddOnColumn({ order }: { order: CompleteOrdersModel }) {
   return (
-    <Box>
-      <Typography sx={textSx}>Add on items:</Typography>
+    <div>
+      <p className={styles.text}>Add on items:</p>
       {shownAddOns(order.addons).map((addon, index) => (
-        <Typography key={index} sx={textSx}>{` ${addon.quantity}x ${addon.title} `}</Typography>
+        <p key={index} className={styles.text}>{` ${addon.quantity}x ${addon.title} `}</p>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -102,16 +100,16 @@ const CompletedOrderRow = memo(function CompletedOrderRow({
   isDescriptionShown,
 }: CompletedRowProps) {
   return (
-    <Box component="li" sx={{ listStyle: 'none' }}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 2.5, rowGap: 1, py: 1.25 }}>
-        <Typography sx={textSx}>{`#${order.displayId}`}</Typography>
-        <Typography sx={{ ...textSx, fontWeight: 700 }}>{`${order.firstName} ${order.lastName}`}</Typography>
+    <li className={styles.row}>
+      <div className={styles.completed}>
+        <p className={styles.text}>{`#${order.displayId}`}</p>
+        <p className={`${styles.text} ${styles.bold}`}>{`${order.firstName} ${order.lastName}`}</p>
         <CompletedStatusLine order={order} />
         <BagsColumn order={order} isExpanded={isExpanded} isDescriptionShown={isDescriptionShown} />
         {order.addons.length > 0 ? <AddOnColumn order={order} /> : null}
-      </Box>
-      <Divider />
-    </Box>
+      </div>
+      <hr className={styles.rule} />
+    </li>
   );
 });
 

@@ -1,24 +1,17 @@
-import { Typography } from '@mui/material';
-import { AppColors } from '../../../common/theme/app_theme';
+import type { CSSProperties } from 'react';
 import type { CompleteOrdersModel } from '../model/completed_orders_model';
 import { completedStatusText, isNoShow } from '../model/order_texts';
-import { STATUS_GREY } from './order_colors';
+import styles from './order_rows.module.css';
 
-/** "NO SHOW " in red, or "completed : 05:30 PM 03/14/2024" in grey. */
+/** "NO SHOW " in red, or "completed : 05:30 PM 03/14/2024" in grey; `lines` clamps it. */
 export function CompletedStatusLine({ order, lines }: { order: CompleteOrdersModel; lines?: number }) {
-  const clamp = lines
-    ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
-    : {};
+  const classes = [styles.statusLine, isNoShow(order.orderStatus) ? styles.noShow : '', lines ? styles.clamped : ''];
   return (
-    <Typography
-      sx={{
-        fontSize: 14,
-        whiteSpace: 'pre-wrap',
-        color: isNoShow(order.orderStatus) ? AppColors.actionRed : STATUS_GREY,
-        ...clamp,
-      }}
+    <p
+      className={classes.filter(Boolean).join(' ')}
+      style={lines ? ({ '--lines': lines } as CSSProperties) : undefined}
     >
       {completedStatusText(order.orderStatus, order.updatedAt)}
-    </Typography>
+    </p>
   );
 }

@@ -1,21 +1,10 @@
-import { Box } from '@mui/material';
-import { AppColors } from '../../../common/theme/app_theme';
+import styles from './order_rows.module.css';
 
 /** A bag's description in its rounded grey box. */
 export function DescriptionBox({ text, id }: { text: string; id?: string }) {
   return (
-    <Box
-      id={id}
-      sx={{
-        mt: 0.5,
-        p: 1.25,
-        bgcolor: AppColors.fieldFill,
-        borderRadius: '8px',
-        fontSize: 13,
-        color: AppColors.darkText,
-      }}
-    >
+    <div id={id} className={styles.description}>
       {text}
-    </Box>
+    </div>
   );
 }

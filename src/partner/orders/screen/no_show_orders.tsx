@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Divider, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useRef, useState } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
@@ -11,9 +11,10 @@ import { NoShowOrdersProvider } from '../provider/no_show_orders_provider';
 import { OrderCompleteProvider } from '../provider/order_complete_provider';
 import { CollapsedOrderList } from './collapsed_order_list';
 import { OrderButton } from './order_buttons';
-import { BUTTON_GREY, PALE_RED, ROW_RED } from './order_colors';
+import { BUTTON_GREY } from './order_colors';
 import { OrderPanelSkeleton } from './order_panel_skeleton';
 import { OrderPanelText } from './order_panel_text';
+import styles from './order_rows.module.css';
 import { ThanksDialog } from './thanks_dialog';
 
 /** After either action both lists reload, without waiting: the settled order moves to the finished ones. */
@@ -79,23 +80,9 @@ export function NoShowOrders({ isEditable }: { isEditable: boolean }) {
       const enabled = isEditable && order.id !== undefined;
       const which = order.displayId ? ` #${order.displayId}` : '';
       return (
-        <Box component="li" key={order.id ?? `row-${index}`} sx={{ listStyle: 'none' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: PALE_RED, px: 1.5, py: 1 }}>
-            <Typography
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                color: ROW_RED,
-                fontSize: 14,
-                whiteSpace: 'pre-wrap',
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {noShowRowText(order)}
-            </Typography>
+        <li key={order.id ?? `row-${index}`} className={styles.row}>
+          <div className={styles.incomplete}>
+            <p className={styles.incompleteText}>{noShowRowText(order)}</p>
             <OrderButton
               label="No Show"
               name={`No Show${which}`}
@@ -109,9 +96,9 @@ export function NoShowOrders({ isEditable }: { isEditable: boolean }) {
               enabled={enabled}
               onClick={() => void settle(order, 'complete')}
             />
-          </Box>
-          <Divider />
-        </Box>
+          </div>
+          <hr className={styles.rule} />
+        </li>
       );
     });
     body = (

@@ -1,6 +1,6 @@
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PhoneIcon from '@mui/icons-material/Phone';
-import { Box, Divider, IconButton, Typography } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { memo, useId } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
@@ -20,8 +20,7 @@ import { PhoneBox } from './phone_box';
 import { usePhoneBox } from './use_phone_box';
 import { ACTION_TITLES, useUpcomingOrderActions, type OrderAction } from './use_upcoming_order_actions';
 import { SlicedList } from '../../common/screen/sliced_list';
-
-const textSx = { fontSize: 14, color: AppColors.darkText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+import styles from './order_rows.module.css';
 
 /** The bags of a wide row: one line, a count of lines, or every line once the order is opened. */
 function BagColumn({
@@ -39,7 +38,7 @@ function BagColumn({
   const [first] = order.bags;
   if (order.bags.length < 2) {
     return (
-      <Box sx={{ minWidth: 0 }}>
+      <div className={styles.shrink}>
         {first ? (
           <>
             <BagLineText
@@ -65,7 +64,7 @@ function BagColumn({
           </>
         ) : null}
         <AddOnLines addons={order.addons} />
-      </Box>
+      </div>
     );
   }
   const toggle = (
@@ -80,25 +79,25 @@ function BagColumn({
   );
   if (!isExpanded) {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <Typography component="span" sx={textSx}>{`${order.bags.length} bags`}</Typography>
+      <div className={styles.bagCount}>
+        <span className={styles.text}>{`${order.bags.length} bags`}</span>
         {toggle}
-      </Box>
+      </div>
     );
   }
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5, minWidth: 0 }}>
-      <Box sx={{ minWidth: 0 }}>
+    <div className={styles.upcomingBags}>
+      <div className={styles.shrink}>
         {order.bags.map((bag, index) => (
-          <Box key={index} sx={{ mb: 0.5 }}>
+          <div key={index} className={styles.upcomingBag}>
             <BagLineText bag={bag} text={`${bag.bagCount}x ${bagName(bag)} bag`} gap="" />
             {bag.bagDescription ? <DescriptionBox text={bag.bagDescription} /> : null}
-          </Box>
+          </div>
         ))}
         <AddOnLines addons={order.addons} />
-      </Box>
+      </div>
       {toggle}
-    </Box>
+    </div>
   );
 }
 
@@ -130,16 +129,16 @@ const UpcomingOrderRow = memo(function UpcomingOrderRow({
   const customer = upcomingCustomerText(order);
   const togglePhone = () => onTogglePhone(index);
   return (
-    <Box component="li" sx={{ listStyle: 'none' }}>
-      <Box sx={{ display: 'flex', gap: 2, py: 1.25, alignItems: 'flex-start' }}>
-        <Box sx={{ flex: 7, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 1 }}>
-          <Typography sx={textSx}>{`#${order.displayId}`}</Typography>
-          <Typography sx={{ ...textSx, fontWeight: 700 }}>{customer}</Typography>
-          <Typography sx={textSx}>{order.pickUpTime}</Typography>
+    <li className={styles.row}>
+      <div className={styles.upcoming}>
+        <div className={styles.upcomingDetails}>
+          <p className={styles.text}>{`#${order.displayId}`}</p>
+          <p className={`${styles.text} ${styles.bold}`}>{customer}</p>
+          <p className={styles.text}>{order.pickUpTime}</p>
           <BagColumn order={order} isExpanded={isExpanded} isDescriptionShown={isDescriptionShown} />
-        </Box>
-        <Box sx={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1 }}>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
+        </div>
+        <div className={styles.upcomingSide}>
+          <div className={styles.upcomingActions}>
             <OrderButton
               label="Cancel"
               name={`Cancel #${order.displayId}`}
@@ -162,7 +161,7 @@ const UpcomingOrderRow = memo(function UpcomingOrderRow({
             >
               <PhoneIcon aria-hidden />
             </IconButton>
-          </Box>
+          </div>
           {isPhoneShown ? (
             <PhoneBox
               mobileNumber={order.mobileNumber}
@@ -171,10 +170,10 @@ const UpcomingOrderRow = memo(function UpcomingOrderRow({
               onClose={togglePhone}
             />
           ) : null}
-        </Box>
-      </Box>
-      <Divider />
-    </Box>
+        </div>
+      </div>
+      <hr className={styles.rule} />
+    </li>
   );
 });
 
