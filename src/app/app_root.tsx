@@ -21,7 +21,7 @@ import { PageLoadBoundary } from '../shared/home/screen/page_load_boundary';
 import { buildPage } from './page_registry';
 import { resolveAddress, resolveRouteName, ROUTE_NOT_FOUND } from './routes';
 import { AppTheme } from '../common/theme/app_theme';
-import { createAppStyleCache } from '../common/theme/style_cache';
+import { appStyleCache } from '../common/theme/style_cache';
 import { customSnackbar, SnackbarHost } from '../custom_controls/snack_bar';
 import type { MyAppState } from './my_app_state';
 import { showcaseRoutes } from '../showcase/showcase_routes';
@@ -132,9 +132,8 @@ export function AppRoot({ appState }: { appState: MyAppState }) {
     navigationService.attach(router);
     return () => navigationService.attach(null);
   }, [router]);
-  const [styleCache] = useState(createAppStyleCache);
   return (
-    <CacheProvider value={styleCache}>
+    <CacheProvider value={appStyleCache()}>
       <ThemeProvider theme={AppTheme.theme}>
         <CssBaseline />
         <SnackbarHost />

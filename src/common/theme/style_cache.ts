@@ -36,3 +36,11 @@ export function createAppStyleCache(): EmotionCache {
   };
   return cache;
 }
+
+let shared: EmotionCache | null = null;
+
+/** The one cache of the page: the app's root and the dialogs shown in roots of their own share its sheets. */
+export function appStyleCache(): EmotionCache {
+  shared ??= createAppStyleCache();
+  return shared;
+}

@@ -1,8 +1,10 @@
+import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppTheme } from '../theme/app_theme';
+import { appStyleCache } from '../theme/style_cache';
 
 // The roots on show, so a test's clean-up can take away what the test left open.
 const openRoots = new Set<Root>();
@@ -31,6 +33,12 @@ export function showInOwnRoot(render: (onGone: () => void) => ReactNode): Promis
         resolve();
       }, 0);
     };
-    flushSync(() => root.render(<ThemeProvider theme={AppTheme.theme}>{render(onGone)}</ThemeProvider>));
+    flushSync(() =>
+      root.render(
+        <CacheProvider value={appStyleCache()}>
+          <ThemeProvider theme={AppTheme.theme}>{render(onGone)}</ThemeProvider>
+        </CacheProvider>,
+      ),
+    );
   });
 }
