@@ -28,7 +28,8 @@ export class FileStorage {
       .join('')
       .trim();
     if (name === '') throw new Error('A file name is required');
-    const data = new Blob([new TextEncoder().encode(text)], { type: 'text/csv; charset=utf-8' });
+    // A Blob stores a string as UTF-8 itself, without a copy of the bytes on the page's thread first.
+    const data = new Blob([text], { type: 'text/csv; charset=utf-8' });
     await getPlatform().fileDownload.save(name, data);
     return { name, path: `${await this.getExternalDocumentPath()}/${name}` };
   }
