@@ -1,20 +1,12 @@
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Dialog, DialogContent, TextField, Typography } from '@mui/material';
 import { useId } from 'react';
 import { AppColors } from '../../../common/theme/app_theme';
 import { reusableButton } from '../../../custom_controls/buttons';
 import type { LocationManagerSectionState } from './location_manager_section_state';
 import { ManagerPermissionGrid } from './manager_permission_grid';
 
-export const REMOVE_QUESTION = 'Are you sure you want to remove this location manager?';
+// The removal question loads with these dialogs: one download serves every manager dialog.
+export { REMOVE_QUESTION, RemoveManagerDialog } from './remove_manager_dialog';
 
 const labelText = { fontSize: 16, fontWeight: 700, color: AppColors.darkText, mb: 0.5 };
 
@@ -122,50 +114,6 @@ export function ManagerDialogs({
           </Box>
         </Box>
       </DialogContent>
-    </Dialog>
-  );
-}
-
-/** The bin's question; "Yes" removes the manager, "No" and Escape close it (not while the removal runs). */
-export function RemoveManagerDialog({ open, section }: { open: boolean; section: LocationManagerSectionState }) {
-  const textId = useId();
-  const busy = section.isRemovingManager;
-  return (
-    <Dialog
-      open={open}
-      aria-labelledby={textId}
-      onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown') section.cancelRemove();
-      }}
-    >
-      <DialogContent>
-        <Typography id={textId} sx={{ color: AppColors.darkText, fontSize: 16, fontWeight: 500 }}>
-          {REMOVE_QUESTION}
-        </Typography>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
-        <Button
-          disabled={busy}
-          onClick={() => section.cancelRemove()}
-          sx={{ color: AppColors.greyText, fontWeight: 600 }}
-        >
-          No
-        </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          aria-busy={busy}
-          onClick={() => void section.confirmRemove()}
-          sx={{
-            minWidth: 72,
-            borderRadius: '8px',
-            bgcolor: busy ? '#E0E0E0' : AppColors.actionRed,
-            '&:hover': { bgcolor: busy ? '#E0E0E0' : AppColors.actionRed },
-          }}
-        >
-          {busy ? <CircularProgress size={18} aria-label="Removing" sx={{ color: AppColors.darkText }} /> : 'Yes'}
-        </Button>
-      </DialogActions>
     </Dialog>
   );
 }
