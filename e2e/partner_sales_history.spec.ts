@@ -99,3 +99,19 @@ test('from the keyboard: a period, an order and back to it, the statements and b
   await page.keyboard.press('Enter');
   await expect(statements).toBeFocused();
 });
+
+test('the period list shows once unfolded, though the page moved while it opened', async ({ page }, info) => {
+  test.skip(info.project.name === 'phone', 'the same panel at either size');
+  await startSignedInAs(page, 'partner@example.com');
+  await openEntry(page, 'Sales History', false);
+  await expect(page.getByRole('button', { name: 'Sales period' })).toBeVisible();
+  // The button is out of view for a moment as the panel opens (a page still settling), with no scroll to tell.
+  await page.evaluate(() => {
+    const main = document.querySelector('main') as HTMLElement;
+    main.style.transform = 'translateY(-3000px)';
+    document.querySelector<HTMLElement>('[aria-label="Sales period"]')?.click();
+    requestAnimationFrame(() => (main.style.transform = ''));
+  });
+  await page.getByRole('option', { name: 'This month' }).click();
+  await expect(page.getByRole('button', { name: 'Sales period' })).toContainText('This month');
+});

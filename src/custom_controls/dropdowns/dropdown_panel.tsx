@@ -1,4 +1,14 @@
-import { ClickAwayListener, Grow, MenuItem, MenuList, Paper, Popper, type SxProps, type Theme } from '@mui/material';
+import {
+  ClickAwayListener,
+  Grow,
+  MenuItem,
+  MenuList,
+  Paper,
+  Popper,
+  type PopperProps,
+  type SxProps,
+  type Theme,
+} from '@mui/material';
 import {
   useCallback,
   useId,
@@ -8,7 +18,10 @@ import {
   useState,
   type KeyboardEvent,
   type ReactNode,
+  type Ref,
 } from 'react';
+
+type PopperInstance = NonNullable<PopperProps['popperRef']> extends Ref<infer Instance> ? Instance : never;
 
 /** Where a panel sits relative to its button's top-left corner. */
 export interface Offset {
@@ -128,6 +141,7 @@ export function DropdownPanel({
   const above = measure ? Math.max(0, measure.rect.top - 5 - 15) : 0;
   const flipped = canFlip && measure !== null && below < MIN_ROOM_BELOW && above > below;
   const listMaxHeight = Math.max(0, flipped ? above : below);
+  const popper = useRef<PopperInstance>(null);
 
   const modifiers = useMemo(
     () => [
@@ -164,6 +178,7 @@ export function DropdownPanel({
       placement={flipped ? 'top-start' : 'bottom-start'}
       transition
       modifiers={modifiers}
+      popperRef={popper}
       role="presentation"
       // A button without a box (not laid out) gives no reason to hide the panel.
       data-unmeasured={measure && measure.rect.width === 0 && measure.rect.height === 0 ? '' : undefined}
@@ -177,6 +192,9 @@ export function DropdownPanel({
           {...TransitionProps}
           timeout={PANEL_ANIMATION_MS}
           style={{ transformOrigin: flipped ? 'center bottom' : 'center top' }}
+          // Whether the button is out of view is only checked again on a scroll or a resize; a check
+          // made while the page was still settling must not leave the unfolded panel hidden.
+          onEntered={() => void popper.current?.update()}
           onExited={() => {
             TransitionProps?.onExited?.();
             onExited();
