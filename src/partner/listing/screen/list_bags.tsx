@@ -13,13 +13,16 @@ import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
 import { AddBagProvider } from '../provider/add_bag_provider';
 import { DealBagProvider } from '../provider/deal_bag_provider';
 import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
-import { prepareBagPickUp } from './bag_pick_up_widget';
+import { preloadListingDialog } from './listing_dialog_host';
+import { prepareBagPickUp } from './pick_up_preparation';
 
 /** Opens the listing dialog on the surplus form, the window fetched again when it is another day's or shop's. */
 export async function showListingDialog(): Promise<void> {
   const store = getProvider(ListBagsStateProvider);
   if (store.isOpening || store.isDialogOpen) return;
   store.setOpening(true);
+  // The dialog's code comes while the shop's window is fetched.
+  preloadListingDialog();
   const add = getProvider(AddBagProvider);
   try {
     await add.refreshIfStale();
@@ -85,6 +88,8 @@ export function ListBags({ isEditable }: { isEditable: boolean }) {
         aria-disabled={!isEditable}
         disableRipple={!isEditable}
         onClick={isEditable ? () => void showListingDialog() : undefined}
+        onPointerEnter={isEditable ? preloadListingDialog : undefined}
+        onFocus={isEditable ? preloadListingDialog : undefined}
         sx={{
           opacity: isEditable ? 1 : 0.5,
           color: AppColors.actionRed,

@@ -5,8 +5,7 @@ import { AddBagProvider } from '../provider/add_bag_provider';
 import { DealBagProvider } from '../provider/deal_bag_provider';
 import { ListBagsStateProvider, type ListBagsState } from '../provider/list_bags_state_provider';
 import { centsToDecimalText } from '../../../common/utils/money';
-import { prepareBagPickUp } from './bag_pick_up_widget';
-import { prepareDealBagPickUp } from './deal_bag_pick_up_widget';
+import { prepareBagPickUp, prepareDealBagPickUp } from './pick_up_preparation';
 
 export const listBagsStore = () => getProvider(ListBagsStateProvider);
 const templates = () => getProvider(ListBagTemplateProvider);
