@@ -1,7 +1,20 @@
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
+import { parseTime } from '../model/listing_time';
+import { AddBagProvider } from '../provider/add_bag_provider';
 import { DealBagProvider } from '../provider/deal_bag_provider';
 import { PickUpWindowFields } from './pick_up_window_fields';
+
+/** Readies the deal window for a new picker: in dialog mode both days take the given texts. */
+export function prepareDealBagPickUp(showToggles: boolean, startTimeText = '', expiryTimeText = ''): void {
+  const deal = getProvider(DealBagProvider);
+  const add = getProvider(AddBagProvider);
+  if (!showToggles) {
+    deal.saveExpiryTimePopUp(parseTime(expiryTimeText));
+    deal.saveTodayTimePopUP(parseTime(startTimeText));
+  }
+  deal.setSelectedValues(add.defaultStartIsToday, add.defaultExpiryIsToday);
+}
 
 /** The deal pickup window; its day switches carry each time across days. The fields show the chosen day's. */
 export function DealBagPickUpWidget({ showToggles }: { showToggles: boolean }) {

@@ -11,7 +11,6 @@ import { showCaseContainer } from '../../common/screen/show_case_container';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
 import { AddBagProvider } from '../provider/add_bag_provider';
-import { DealBagProvider } from '../provider/deal_bag_provider';
 import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
 import { preloadListingDialog } from './listing_dialog_host';
 import { prepareBagPickUp } from './pick_up_preparation';
@@ -21,14 +20,17 @@ export async function showListingDialog(): Promise<void> {
   const store = getProvider(ListBagsStateProvider);
   if (store.isOpening || store.isDialogOpen) return;
   store.setOpening(true);
-  // The dialog's code comes while the shop's window is fetched.
+  // The dialog's code comes while the shop's window is fetched. Without it the dialog still "opens": its
+  // opening then shows the network error page.
   preloadListingDialog();
+  const actions = import('./listing_dialog_actions').catch(() => null);
   const add = getProvider(AddBagProvider);
   try {
     await add.refreshIfStale();
   } catch (error) {
     debugLog('shop window fetch failed', error);
   }
+  const startOnSurplusForm = (await actions)?.startOnSurplusForm;
   add.clearData();
   store.edit((state) => {
     state.surplusSweetSavoryIds = [];
@@ -41,7 +43,7 @@ export async function showListingDialog(): Promise<void> {
     state.isRetailPriceInvalid = false;
     state.isDiscountInvalid = false;
   });
-  getProvider(DealBagProvider).changeSurplusDealSelect(0);
+  startOnSurplusForm?.();
   prepareBagPickUp(true);
   store.isOpening = false;
   store.setDialogOpen(true);

@@ -8,8 +8,8 @@ import { AddBagProvider } from '../provider/add_bag_provider';
 import { DealBagProvider } from '../provider/deal_bag_provider';
 import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
 import { BagPickUpWidget } from './bag_pick_up_widget';
-import { DealBagPickUpWidget } from './deal_bag_pick_up_widget';
-import { prepareBagPickUp, prepareDealBagPickUp } from './pick_up_preparation';
+import { DealBagPickUpWidget, prepareDealBagPickUp } from './deal_bag_pick_up_widget';
+import { prepareBagPickUp } from './pick_up_preparation';
 
 type Shown = 'none' | 'pastStart' | 'tooShort';
 
