@@ -25,11 +25,14 @@ export function AvailableBagRow({
   isEditable,
   onToggleDescription,
   onDelete,
+  onReachDelete,
 }: {
   group: AvailableBagsModel;
   isEditable: boolean;
   onToggleDescription: () => void;
   onDelete: () => void;
+  /** The pointer or the focus reached the delete button. */
+  onReachDelete?: () => void;
 }) {
   const canDelete = group.isAvailable && isEditable;
   const descriptionId = useId();
@@ -60,6 +63,8 @@ export function AvailableBagRow({
             aria-label={`Delete ${groupName(group)}`}
             disabled={!canDelete}
             onClick={onDelete}
+            onPointerEnter={canDelete ? onReachDelete : undefined}
+            onFocus={onReachDelete}
             sx={{
               opacity: isEditable ? 1 : 0.5,
               color: group.isAvailable ? AppColors.actionRed : GREY,

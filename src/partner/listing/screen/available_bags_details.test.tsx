@@ -40,6 +40,11 @@ async function showList(rows: unknown[] = ROWS, { isEditable = true } = {}) {
 
 const row = (name: string) => screen.getByText(name, { exact: false }).closest('li') as HTMLElement;
 const dialog = () => screen.getByRole('dialog', { name: 'Delete bag?' });
+/** Presses a group's bin and waits for the question, whose code comes at its first opening. */
+async function openDelete(name: string) {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await screen.findByRole('dialog', { name: 'Delete bag?' }, { timeout: 5000 });
+}
 const stepperValue = () => (within(dialog()).getByRole('textbox', { name: 'Bags to delete' }) as HTMLInputElement).value;
 
 beforeEach(() => {
@@ -121,7 +126,7 @@ describe('the list of groups', () => {
 describe('the delete dialog', () => {
   it('starts at 1 every time, also after choosing 3 and "No" in another group; "Yes" sends the count', async () => {
     await showList([group('5'), group('4', { bag_type: 'Small' })]);
-    fireEvent.click(screen.getByRole('button', { name: 'Delete 5x Big bag' }));
+    await openDelete('Delete 5x Big bag');
     expect(within(dialog()).getByText('Today 5:00 PM - 7:00 PM')).toBeInTheDocument();
     expect(stepperValue()).toBe('1');
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Increase' }));
@@ -132,7 +137,7 @@ describe('the delete dialog', () => {
 
     reply('put', DELETE, 200, { message: 'success' });
     const seen = watchRequests();
-    fireEvent.click(screen.getByRole('button', { name: 'Delete 4x Small bag' }));
+    await openDelete('Delete 4x Small bag');
     expect(stepperValue()).toBe('1');
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(seen.find((request) => request.method === 'PUT')?.body).toMatchObject({
@@ -143,7 +148,7 @@ describe('the delete dialog', () => {
 
   it('a group of 1 disables both stepper buttons', async () => {
     await showList([group('1')]);
-    fireEvent.click(screen.getByRole('button', { name: 'Delete 1x Big bag' }));
+    await openDelete('Delete 1x Big bag');
     expect(within(dialog()).getByRole('button', { name: 'Increase' })).toBeDisabled();
     expect(within(dialog()).getByRole('button', { name: 'Decrease' })).toBeDisabled();
   });
@@ -152,7 +157,7 @@ describe('the delete dialog', () => {
     await showList([group('5')]);
     const held = heldReplies('put', DELETE);
     const seen = watchRequests();
-    fireEvent.click(screen.getByRole('button', { name: 'Delete 5x Big bag' }));
+    await openDelete('Delete 5x Big bag');
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Increase' }));
     const yes = within(dialog()).getByRole('button', { name: 'Yes' });
     fireEvent.click(yes);
@@ -174,7 +179,7 @@ describe('the delete dialog', () => {
     await showList([group('5')]);
     reply('put', DELETE, status, body);
     const seen = watchRequests();
-    fireEvent.click(screen.getByRole('button', { name: 'Delete 5x Big bag' }));
+    await openDelete('Delete 5x Big bag');
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Increase' }));
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Yes' }));
     expect(await snackbar('Something Went Wrong')).toBeInTheDocument();
@@ -194,7 +199,7 @@ describe('the delete dialog', () => {
   it('a tap beside the dialog while deleting closes it; the delete still ends and reloads the list', async () => {
     await showList([group('5')]);
     const held = heldReplies('put', DELETE);
-    fireEvent.click(screen.getByRole('button', { name: 'Delete 5x Big bag' }));
+    await openDelete('Delete 5x Big bag');
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Yes' }));
     await held.requests(1);
     fireEvent.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
@@ -202,7 +207,7 @@ describe('the delete dialog', () => {
     reply('get', AVAILABLE, 200, [group('4')]);
     held.release(0, 200, { message: 'success' });
     await waitFor(() => expect(screen.getByText('4x Big bag')).toBeInTheDocument());
-    fireEvent.click(screen.getByRole('button', { name: 'Delete 4x Big bag' }));
+    await openDelete('Delete 4x Big bag');
     expect(within(dialog()).getByText('Delete bag?')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
+import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -9,7 +10,12 @@ import type { AvailableBagsModel } from '../model/available_bags_model';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
 import { AvailableBagRow } from './available_bag_row';
 import { AvailableBagsSkeleton } from './available_bags_skeleton';
-import { DeleteBagsDialog } from './delete_bags_dialog';
+
+// The delete question loads at its first opening, or as soon as the pointer or the focus reaches a bin.
+const loadDeleteDialog = () => import('./delete_bags_dialog');
+const DeleteBagsDialog = lazyDialog(() => loadDeleteDialog().then((m) => m.DeleteBagsDialog));
+// A failed download is left to the opening, which shows the error page.
+const preloadDeleteDialog = () => void loadDeleteDialog().catch(() => undefined);
 
 /**
  * The bags listed now, one row per group, and the dialog that deletes bags of a group. One delete runs at a
@@ -73,6 +79,7 @@ export function AvailableBagsDetails({ isEditable }: { isEditable: boolean }) {
             isEditable={isEditable}
             onToggleDescription={() => getProvider(InventoryInfoProvider).toggleExpanded(group)}
             onDelete={() => openDialog(group)}
+            onReachDelete={preloadDeleteDialog}
           />
         ))}
       </Box>

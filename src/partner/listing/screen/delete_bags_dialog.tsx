@@ -8,7 +8,7 @@ import type { AvailableBagsModel } from '../model/available_bags_model';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
 import { DIETARY_GREEN } from './available_bag_row';
 import { BorderShapeBtn, InputQty } from './input_qty';
-import { DustbinArt } from './listing_art';
+import { DustbinArt } from './dustbin_art';
 
 function SlideDown({ ref, ...props }: TransitionProps & { children: ReactElement; ref?: Ref<unknown> }) {
   return <Slide direction="down" ref={ref} {...props} />;

@@ -11,21 +11,26 @@ import { showCaseContainer } from '../../common/screen/show_case_container';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
 import { AddBagProvider } from '../provider/add_bag_provider';
-import { DealBagProvider } from '../provider/deal_bag_provider';
 import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
-import { prepareBagPickUp } from './bag_pick_up_widget';
+import { preloadListingDialog } from './listing_dialog_host';
+import { prepareBagPickUp } from './pick_up_preparation';
 
 /** Opens the listing dialog on the surplus form, the window fetched again when it is another day's or shop's. */
 export async function showListingDialog(): Promise<void> {
   const store = getProvider(ListBagsStateProvider);
   if (store.isOpening || store.isDialogOpen) return;
   store.setOpening(true);
+  // The dialog's code comes while the shop's window is fetched. Without it the dialog still "opens": its
+  // opening then shows the network error page.
+  preloadListingDialog();
+  const actions = import('./listing_dialog_actions').catch(() => null);
   const add = getProvider(AddBagProvider);
   try {
     await add.refreshIfStale();
   } catch (error) {
     debugLog('shop window fetch failed', error);
   }
+  const startOnSurplusForm = (await actions)?.startOnSurplusForm;
   add.clearData();
   store.edit((state) => {
     state.surplusSweetSavoryIds = [];
@@ -38,7 +43,7 @@ export async function showListingDialog(): Promise<void> {
     state.isRetailPriceInvalid = false;
     state.isDiscountInvalid = false;
   });
-  getProvider(DealBagProvider).changeSurplusDealSelect(0);
+  startOnSurplusForm?.();
   prepareBagPickUp(true);
   store.isOpening = false;
   store.setDialogOpen(true);
@@ -85,6 +90,8 @@ export function ListBags({ isEditable }: { isEditable: boolean }) {
         aria-disabled={!isEditable}
         disableRipple={!isEditable}
         onClick={isEditable ? () => void showListingDialog() : undefined}
+        onPointerEnter={isEditable ? preloadListingDialog : undefined}
+        onFocus={isEditable ? preloadListingDialog : undefined}
         sx={{
           opacity: isEditable ? 1 : 0.5,
           color: AppColors.actionRed,

@@ -5,10 +5,15 @@ import { AddBagProvider } from '../provider/add_bag_provider';
 import { DealBagProvider } from '../provider/deal_bag_provider';
 import { ListBagsStateProvider, type ListBagsState } from '../provider/list_bags_state_provider';
 import { centsToDecimalText } from '../../../common/utils/money';
-import { prepareBagPickUp } from './bag_pick_up_widget';
 import { prepareDealBagPickUp } from './deal_bag_pick_up_widget';
+import { prepareBagPickUp } from './pick_up_preparation';
 
 export const listBagsStore = () => getProvider(ListBagsStateProvider);
+
+/** A new opening of the dialog starts on the surplus form. */
+export function startOnSurplusForm(): void {
+  getProvider(DealBagProvider).changeSurplusDealSelect(0);
+}
 const templates = () => getProvider(ListBagTemplateProvider);
 
 /** Fills the surplus form from the chosen saved template, else from the chosen size; drops a saved one gone from the list. */

@@ -4,7 +4,12 @@ import { useProvider } from '../../../common/state/use_provider';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
 import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
 
-const ListingDialog = lazy(() => import('./listing_dialog'));
+// The dialog's code, with its forms and MUI's inputs, loads at its first opening, or as soon as the pointer or
+// the focus reaches the "+".
+const loadListingDialog = () => import('./listing_dialog');
+const ListingDialog = lazy(loadListingDialog);
+/** Fetches the dialog's code ahead; a failed download is left to the opening, which shows the error page. */
+export const preloadListingDialog = (): void => void loadListingDialog().catch(() => undefined);
 
 /**
  * Holds the listing dialog above the inventory tile, so a reload of the bags leaves an open dialog as it was.

@@ -1,7 +1,7 @@
 import { Box, Button, Dialog, DialogContent, Typography } from '@mui/material';
 import { AppColors } from '../../../common/theme/app_theme';
 import { reusableButton } from '../../../custom_controls/buttons';
-import { OnboardingStartArt } from './listing_art';
+import { OnboardingStartArt } from './onboarding_start_art';
 
 const TITLE_ID = 'listing-intro-title';
 

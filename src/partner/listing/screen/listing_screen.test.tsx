@@ -199,12 +199,13 @@ describe('the tour intro', () => {
   });
 
   const intro = () => screen.queryByRole('dialog', { name: 'Where the magic happens' });
+  // Its code comes when it first opens.
+  const introShown = () => screen.findByRole('dialog', { name: 'Where the magic happens' }, { timeout: 5000 });
 
   it('opens once per page; "Got it" sets the flag in memory only and starts the "+" card', async () => {
     const seen = watchRequests();
     showPage();
-    expect(intro()).toBeInTheDocument();
-    fireEvent.click(within(intro()!).getByRole('button', { name: 'Got it' }));
+    fireEvent.click(within(await introShown()).getByRole('button', { name: 'Got it' }));
     await waitFor(() => expect(intro()).toBeNull());
     expect(dashboard().isPartnerGuideCompleted).toBe(true);
     expect(onboarding().addBagShowcase).toBe(true);
@@ -223,7 +224,7 @@ describe('the tour intro', () => {
     onboarding().listingDialogShowcase = true;
     onboarding().addBagShowcase = true;
     showPage();
-    const skip = within(intro()!).getByRole('button', { name: 'Skip All' });
+    const skip = within(await introShown()).getByRole('button', { name: 'Skip All' });
     fireEvent.click(skip);
     fireEvent.click(skip);
     await held.requests(1);
@@ -242,7 +243,7 @@ describe('the tour intro', () => {
   it('"Skip All" answered with 200 closes it and ends the tour', async () => {
     onboarding().addBagShowcase = true;
     showPage({}, 390);
-    fireEvent.click(within(intro()!).getByRole('button', { name: 'Skip All' }));
+    fireEvent.click(within(await introShown()).getByRole('button', { name: 'Skip All' }));
     await waitFor(() => expect(intro()).toBeNull());
     expect([
       dashboard().isPartnerGuideCompleted,

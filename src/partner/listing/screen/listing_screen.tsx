@@ -3,6 +3,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Divider, Fab, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { NotificationProvider } from '../../../common/push/notification_provider';
+import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -29,7 +30,6 @@ import { PartnerQuickAddOnsProvider } from '../provider/partner_quick_add_ons_pr
 import { AvailableBagsDetails } from './available_bags_details';
 import { Inventorycount } from './inventory_count';
 import { ListingDialogHost } from './listing_dialog_host';
-import { ListingIntroDialog } from './listing_intro_dialog';
 import { QuickAddCard } from './quick_add_card';
 import { QuickAddItems } from './quick_add_items';
 
@@ -41,6 +41,9 @@ export interface ListingProps {
   /** The "Quick add items" entry's edit right. */
   isQuickAddEditable: boolean;
 }
+
+// The tour's intro shows on a first visit only: its code loads when it first opens.
+const ListingIntroDialog = lazyDialog(() => import('./listing_intro_dialog').then((m) => m.ListingIntroDialog));
 
 /** The order panels take their wide form above this root width, the quick-add card and the intro above the next. */
 const WIDE_PANELS_ABOVE = 768;
@@ -71,6 +74,10 @@ const canceled = () => getProvider(CanceledOrdersProvider).getCanceledOrdersInfo
 const noShows = () => getProvider(NoShowOrdersProvider).getNoshowOrdersInfo();
 const completed = () => getProvider(OrderCompleteProvider).getCompletedOrdersInfo();
 const closingTime = () => getProvider(AddBagProvider).getPartnerShopCloseTiming();
+
+// The text and time fields of the listing dialog and of the partner's other pages: fetched once this page has
+// drawn, so they come with the first page, off its first frame's way, and not with each page opened next.
+const preloadSharedFields = () => void import('../../../custom_controls/time_input_field').catch(() => undefined);
 
 /** When the page first shows. */
 export const PAGE_LOADS = [prices, bags, upcoming, canceled, noShows, completed, closingTime] as const;
@@ -218,7 +225,9 @@ export function ListingScreen({ isEditable, isQuickAddVisible, isQuickAddEditabl
   useEffect(() => {
     let active = true;
     afterNextFrame(() => {
-      if (active) startLoads(PAGE_LOADS);
+      if (!active) return;
+      startLoads(PAGE_LOADS);
+      preloadSharedFields();
     });
     return () => {
       active = false;

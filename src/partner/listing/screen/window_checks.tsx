@@ -7,8 +7,9 @@ import { clockText, extendedEnd } from '../model/listing_time';
 import { AddBagProvider } from '../provider/add_bag_provider';
 import { DealBagProvider } from '../provider/deal_bag_provider';
 import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
-import { BagPickUpWidget, prepareBagPickUp } from './bag_pick_up_widget';
+import { BagPickUpWidget } from './bag_pick_up_widget';
 import { DealBagPickUpWidget, prepareDealBagPickUp } from './deal_bag_pick_up_widget';
+import { prepareBagPickUp } from './pick_up_preparation';
 
 type Shown = 'none' | 'pastStart' | 'tooShort';
 
