@@ -1,5 +1,5 @@
 /** The review export's columns and its CSV rows. */
-import type { CsvCell } from '../../../common/utils/csv';
+import { csvCell, type CsvCell } from '../../../common/utils/csv';
 import { MONTHS } from '../../../common/utils/month_day_year';
 import type { AppReviewModel, PartnerReviewModel } from './partner_review_model';
 
@@ -77,6 +77,44 @@ function appCell(review: AppReviewModel, column: string): CsvCell {
 export function chosenColumns(all: readonly string[], choice: ColumnDetails, ticked: readonly string[]): string[] {
   return choice === ColumnDetails.all ? [...all] : all.filter((column) => ticked.includes(column));
 }
+
+/** A long date's cell: it always holds a comma, and never a quote or a formula's first sign. */
+const dateCell = (date: Date) => `"${longDate(date)}"`;
+
+type CellWriter<T> = (review: T) => string;
+
+function orderCellWriter(column: string): CellWriter<PartnerReviewModel> {
+  switch (column) {
+    case 'Purchases Time':
+      return (review) => dateCell(review.purchaseDateTime);
+    case 'Completion Time':
+      return (review) => dateCell(review.purchaseCompletionDateTime);
+    default:
+      return (review) => csvCell(orderCell(review, column));
+  }
+}
+
+function appCellWriter(column: string): CellWriter<AppReviewModel> {
+  return column === 'Date'
+    ? (review) => dateCell(review.purchaseDateTime)
+    : (review) => csvCell(appCell(review, column));
+}
+
+/** Writes a review's CSV line straight from its cells, with no array of cells per row. */
+function lineWriter<T>(cells: readonly CellWriter<T>[]): CellWriter<T> {
+  return (review) => {
+    let line = cells.length > 0 ? cells[0](review) : '';
+    for (let index = 1; index < cells.length; index += 1) line += `,${cells[index](review)}`;
+    return line;
+  };
+}
+
+/** The CSV line of an order review in the columns: the same text as `csvLine(orderReviewRow(…))`. */
+export const orderReviewLine = (columns: readonly string[]): CellWriter<PartnerReviewModel> =>
+  lineWriter(columns.map(orderCellWriter));
+
+export const appReviewLine = (columns: readonly string[]): CellWriter<AppReviewModel> =>
+  lineWriter(columns.map(appCellWriter));
 
 export const orderReviewRow = (review: PartnerReviewModel, columns: readonly string[]): CsvCell[] =>
   columns.map((column) => orderCell(review, column));

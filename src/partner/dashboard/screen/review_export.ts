@@ -1,15 +1,16 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { createElement } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
-import { fileStamp, toCsvInSlices, type CsvCell } from '../../../common/utils/csv';
+import { csvLine, csvLinesInSlices, fileStamp } from '../../../common/utils/csv';
 import { FileStorage } from '../../../common/utils/file_storage';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
-import { APP_COLUMNS, ORDER_COLUMNS, appReviewRow, orderReviewRow } from '../model/review_export_columns';
+import { APP_COLUMNS, ORDER_COLUMNS, appReviewLine, orderReviewLine } from '../model/review_export_columns';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
 
 /** The header, then one row per review: thousands of reviews are written a slice at a time. */
-function csvOf<T>(reviews: readonly T[], columns: string[], row: (review: T, columns: string[]) => CsvCell[]) {
-  return toCsvInSlices(reviews.length + 1, (index) => (index === 0 ? columns : row(reviews[index - 1], columns)));
+function csvOf<T>(reviews: readonly T[], columns: string[], line: (review: T) => string) {
+  const header = csvLine(columns);
+  return csvLinesInSlices(reviews.length + 1, (index) => (index === 0 ? header : line(reviews[index - 1])));
 }
 
 export const reviewFileName = (now = new Date()): string => `partner_review_rating_${fileStamp(now)}.csv`;
@@ -42,7 +43,7 @@ export async function generateCSVFile(columns: readonly string[], { isAdmin = fa
     somethingWentWrngSnackbar();
     return false;
   }
-  return writeFile(await csvOf(reviews, chosen, orderReviewRow));
+  return writeFile(await csvOf(reviews, chosen, orderReviewLine(chosen)));
 }
 
 export async function generateAppRatingCSVFile(columns: readonly string[]): Promise<boolean> {
@@ -56,5 +57,5 @@ export async function generateAppRatingCSVFile(columns: readonly string[]): Prom
     somethingWentWrngSnackbar();
     return false;
   }
-  return writeFile(await csvOf(reviews, chosen, appReviewRow));
+  return writeFile(await csvOf(reviews, chosen, appReviewLine(chosen)));
 }
