@@ -1,5 +1,5 @@
 /** The review export's columns and its CSV rows. */
-import { csvCell, type CsvCell } from '../../../common/utils/csv';
+import { csvCell, csvLine, type CsvCell } from '../../../common/utils/csv';
 import { MONTHS } from '../../../common/utils/month_day_year';
 import type { AppReviewModel, PartnerReviewModel } from './partner_review_model';
 
@@ -115,6 +115,24 @@ export const orderReviewLine = (columns: readonly string[]): CellWriter<PartnerR
 
 export const appReviewLine = (columns: readonly string[]): CellWriter<AppReviewModel> =>
   lineWriter(columns.map(appCellWriter));
+
+/** What a review export writes: its kind, the chosen columns and the reviews (or their structured clones). */
+export type ReviewCsvRequest =
+  | { kind: 'order'; columns: string[]; reviews: readonly PartnerReviewModel[] }
+  | { kind: 'app'; columns: string[]; reviews: readonly AppReviewModel[] };
+
+/** The export's whole text at once, the header first: for a worker, where no task of the page waits on it. */
+export function reviewCsvText(request: ReviewCsvRequest): string {
+  const lines = [csvLine(request.columns)];
+  if (request.kind === 'app') {
+    const line = appReviewLine(request.columns);
+    for (const review of request.reviews) lines.push(line(review));
+  } else {
+    const line = orderReviewLine(request.columns);
+    for (const review of request.reviews) lines.push(line(review));
+  }
+  return lines.join('\r\n');
+}
 
 export const orderReviewRow = (review: PartnerReviewModel, columns: readonly string[]): CsvCell[] =>
   columns.map((column) => orderCell(review, column));
