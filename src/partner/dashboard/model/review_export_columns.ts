@@ -37,7 +37,29 @@ const orNa = (text: string) => (text === '' ? 'NA' : text);
 /** At least one decimal: 4.0, 4.5. */
 const oneDecimal = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
 
-function orderCell(review: PartnerReviewModel, column: string): CsvCell {
+/** The fields the cells read, and all a worker is handed. */
+const ORDER_FIELDS = [
+  'displayId',
+  'customerName',
+  'totalAmount',
+  'salvageRevenue',
+  'purchaseDateTime',
+  'purchaseCompletionDateTime',
+  'ratingsStars',
+  'ratingText',
+  'orderPickUpWindow',
+] as const satisfies readonly (keyof PartnerReviewModel)[];
+const APP_FIELDS = [
+  'customerName',
+  'purchaseDateTime',
+  'ratingsStars',
+  'ratingText',
+] as const satisfies readonly (keyof AppReviewModel)[];
+
+type OrderCells = Pick<PartnerReviewModel, (typeof ORDER_FIELDS)[number]>;
+type AppCells = Pick<AppReviewModel, (typeof APP_FIELDS)[number]>;
+
+function orderCell(review: OrderCells, column: string): CsvCell {
   switch (column) {
     case 'Code':
       return review.displayId;
@@ -60,7 +82,7 @@ function orderCell(review: PartnerReviewModel, column: string): CsvCell {
   }
 }
 
-function appCell(review: AppReviewModel, column: string): CsvCell {
+function appCell(review: AppCells, column: string): CsvCell {
   switch (column) {
     case 'User Name':
       return review.customerName;
@@ -83,7 +105,7 @@ const dateCell = (date: Date) => `"${longDate(date)}"`;
 
 type CellWriter<T> = (review: T) => string;
 
-function orderCellWriter(column: string): CellWriter<PartnerReviewModel> {
+function orderCellWriter(column: string): CellWriter<OrderCells> {
   switch (column) {
     case 'Purchases Time':
       return (review) => dateCell(review.purchaseDateTime);
@@ -94,7 +116,7 @@ function orderCellWriter(column: string): CellWriter<PartnerReviewModel> {
   }
 }
 
-function appCellWriter(column: string): CellWriter<AppReviewModel> {
+function appCellWriter(column: string): CellWriter<AppCells> {
   return column === 'Date'
     ? (review) => dateCell(review.purchaseDateTime)
     : (review) => csvCell(appCell(review, column));
@@ -110,26 +132,59 @@ function lineWriter<T>(cells: readonly CellWriter<T>[]): CellWriter<T> {
 }
 
 /** The CSV line of an order review in the columns: the same text as `csvLine(orderReviewRow(…))`. */
-export const orderReviewLine = (columns: readonly string[]): CellWriter<PartnerReviewModel> =>
+export const orderReviewLine = (columns: readonly string[]): CellWriter<OrderCells> =>
   lineWriter(columns.map(orderCellWriter));
 
-export const appReviewLine = (columns: readonly string[]): CellWriter<AppReviewModel> =>
+export const appReviewLine = (columns: readonly string[]): CellWriter<AppCells> =>
   lineWriter(columns.map(appCellWriter));
 
-/** What a review export writes: its kind, the chosen columns and the reviews (or their structured clones). */
-export type ReviewCsvRequest =
-  | { kind: 'order'; columns: string[]; reviews: readonly PartnerReviewModel[] }
-  | { kind: 'app'; columns: string[]; reviews: readonly AppReviewModel[] };
+/**
+ * What a review export writes, as handed to a worker: its kind, the chosen columns, and the reviews as one
+ * list per field the cells read (a structured clone of those lists takes about half as long as of the
+ * reviews themselves, whose every object repeats its field names).
+ */
+export interface ReviewCsvRequest {
+  kind: 'order' | 'app';
+  columns: string[];
+  count: number;
+  fields: Record<string, unknown[]>;
+}
+
+function packed<T>(reviews: readonly T[], fields: readonly (keyof T & string)[]): Record<string, unknown[]> {
+  const lists: Record<string, unknown[]> = {};
+  for (const field of fields) {
+    const list = new Array<unknown>(reviews.length);
+    for (let index = 0; index < reviews.length; index += 1) list[index] = reviews[index][field];
+    lists[field] = list;
+  }
+  return lists;
+}
+
+function unpacked<T>({ count, fields }: ReviewCsvRequest): T[] {
+  const reviews = Array.from({ length: count }, () => ({}) as Record<string, unknown>);
+  for (const [field, list] of Object.entries(fields)) {
+    for (let index = 0; index < count; index += 1) reviews[index][field] = list[index];
+  }
+  return reviews as T[];
+}
+
+export function orderReviewRequest(columns: string[], reviews: readonly OrderCells[]): ReviewCsvRequest {
+  return { kind: 'order', columns, count: reviews.length, fields: packed(reviews, ORDER_FIELDS) };
+}
+
+export function appReviewRequest(columns: string[], reviews: readonly AppCells[]): ReviewCsvRequest {
+  return { kind: 'app', columns, count: reviews.length, fields: packed(reviews, APP_FIELDS) };
+}
 
 /** The export's whole text at once, the header first: for a worker, where no task of the page waits on it. */
 export function reviewCsvText(request: ReviewCsvRequest): string {
   const lines = [csvLine(request.columns)];
   if (request.kind === 'app') {
     const line = appReviewLine(request.columns);
-    for (const review of request.reviews) lines.push(line(review));
+    for (const review of unpacked<AppCells>(request)) lines.push(line(review));
   } else {
     const line = orderReviewLine(request.columns);
-    for (const review of request.reviews) lines.push(line(review));
+    for (const review of unpacked<OrderCells>(request)) lines.push(line(review));
   }
   return lines.join('\r\n');
 }

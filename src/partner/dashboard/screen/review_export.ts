@@ -8,7 +8,9 @@ import {
   APP_COLUMNS,
   ORDER_COLUMNS,
   appReviewLine,
+  appReviewRequest,
   orderReviewLine,
+  orderReviewRequest,
   type ReviewCsvRequest,
 } from '../model/review_export_columns';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
@@ -24,7 +26,7 @@ function csvOf<T>(reviews: readonly T[], columns: string[], line: (review: T) =>
  * reviews was most of the export's own time on the page. A worker that cannot start or fails leaves the work
  * to the page, in slices.
  */
-async function csvFileOf(request: ReviewCsvRequest, inSlices: () => Promise<string>): Promise<Blob | string> {
+async function csvFileOf(request: () => ReviewCsvRequest, inSlices: () => Promise<string>): Promise<Blob | string> {
   try {
     return await inWorker(request);
   } catch {
@@ -32,7 +34,7 @@ async function csvFileOf(request: ReviewCsvRequest, inSlices: () => Promise<stri
   }
 }
 
-function inWorker(request: ReviewCsvRequest): Promise<Blob> {
+function inWorker(request: () => ReviewCsvRequest): Promise<Blob> {
   return new Promise((resolve, reject) => {
     if (typeof Worker === 'undefined') throw new Error('No worker here');
     const worker = new Worker(new URL('./review_csv_worker.ts', import.meta.url), { type: 'module' });
@@ -47,7 +49,7 @@ function inWorker(request: ReviewCsvRequest): Promise<Blob> {
       event.preventDefault();
       settle(null);
     };
-    worker.postMessage(request);
+    worker.postMessage(request());
   });
 }
 
@@ -81,8 +83,12 @@ export async function generateCSVFile(columns: readonly string[], { isAdmin = fa
     somethingWentWrngSnackbar();
     return false;
   }
-  const request = { kind: 'order', columns: chosen, reviews } as const;
-  return writeFile(await csvFileOf(request, () => csvOf(reviews, chosen, orderReviewLine(chosen))));
+  return writeFile(
+    await csvFileOf(
+      () => orderReviewRequest(chosen, reviews),
+      () => csvOf(reviews, chosen, orderReviewLine(chosen)),
+    ),
+  );
 }
 
 export async function generateAppRatingCSVFile(columns: readonly string[]): Promise<boolean> {
@@ -96,6 +102,10 @@ export async function generateAppRatingCSVFile(columns: readonly string[]): Prom
     somethingWentWrngSnackbar();
     return false;
   }
-  const request = { kind: 'app', columns: chosen, reviews } as const;
-  return writeFile(await csvFileOf(request, () => csvOf(reviews, chosen, appReviewLine(chosen))));
+  return writeFile(
+    await csvFileOf(
+      () => appReviewRequest(chosen, reviews),
+      () => csvOf(reviews, chosen, appReviewLine(chosen)),
+    ),
+  );
 }
