@@ -151,13 +151,8 @@ export interface ReviewCsvRequest {
 }
 
 function packed<T>(reviews: readonly T[], fields: readonly (keyof T & string)[]): Record<string, unknown[]> {
-  const lists: Record<string, unknown[]> = {};
-  for (const field of fields) {
-    const list = new Array<unknown>(reviews.length);
-    for (let index = 0; index < reviews.length; index += 1) list[index] = reviews[index][field];
-    lists[field] = list;
-  }
-  return lists;
+  // Lists made by map are packed (no holes), which the browser clones along its fast path.
+  return Object.fromEntries(fields.map((field) => [field, reviews.map((review) => review[field])]));
 }
 
 function unpacked<T>({ count, fields }: ReviewCsvRequest): T[] {
