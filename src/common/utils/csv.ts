@@ -5,6 +5,8 @@ export type CsvCell = string | number;
 // A spreadsheet runs a cell that begins with one of these as a formula.
 const FORMULA_START = /^[=+\-@\t\r]/;
 const NEEDS_QUOTES = /[",\r\n]/;
+// Either of the two above: most cells are plain, and one test tells so.
+const NEEDS_CARE = /^[=+\-@\t\r]|[",\r\n]/;
 
 /**
  * One cell: numbers as decimals; a text quoted when it holds a comma, a double quote or a line break, its
@@ -12,12 +14,16 @@ const NEEDS_QUOTES = /[",\r\n]/;
  */
 export function csvCell(cell: CsvCell): string {
   if (typeof cell === 'number') return String(cell);
+  if (!NEEDS_CARE.test(cell)) return cell;
   if (FORMULA_START.test(cell)) return `"'${cell.replace(/"/g, '""')}"`;
   return NEEDS_QUOTES.test(cell) ? `"${cell.replace(/"/g, '""')}"` : cell;
 }
 
+/** One row's line: its cells, each written by `csvCell`, between commas. */
+export const csvLine = (row: readonly CsvCell[]): string => row.map(csvCell).join(',');
+
 export function toCsv(rows: readonly (readonly CsvCell[])[]): string {
-  return rows.map((row) => row.map(csvCell).join(',')).join('\r\n');
+  return rows.map(csvLine).join('\r\n');
 }
 
 type YieldingScheduler = { yield?: () => Promise<void> };
@@ -36,9 +42,21 @@ const ROWS_PER_CHECK = 64;
  * The text `toCsv` makes of `count` rows, each row asked of `rowAt` only when its turn comes: made in slices
  * of about `sliceMs` with the browser let in between, so an export of thousands of rows keeps no task long.
  */
-export async function toCsvInSlices(
+export function toCsvInSlices(
   count: number,
   rowAt: (index: number) => readonly CsvCell[],
+  options?: { sliceMs?: number },
+): Promise<string> {
+  return csvLinesInSlices(count, (index) => csvLine(rowAt(index)), options);
+}
+
+/**
+ * As `toCsvInSlices`, with each line asked of `lineAt` already written (cells as `csvCell` writes them,
+ * between commas): a caller that knows its columns can write a line without an array of cells first.
+ */
+export async function csvLinesInSlices(
+  count: number,
+  lineAt: (index: number) => string,
   { sliceMs = 8 }: { sliceMs?: number } = {},
 ): Promise<string> {
   const lines: string[] = [];
@@ -46,7 +64,7 @@ export async function toCsvInSlices(
   while (index < count) {
     const started = performance.now();
     do {
-      lines.push(rowAt(index).map(csvCell).join(','));
+      lines.push(lineAt(index));
       index += 1;
     } while (index < count && (index % ROWS_PER_CHECK !== 0 || performance.now() - started < sliceMs));
     if (index < count) await yieldToBrowser();

@@ -20,15 +20,19 @@ export class FileStorage {
     return EXPORT_FOLDER;
   }
 
-  /** Saves the text, UTF-8, under the name. Failures are not caught: they reach the exporter. */
-  static async writeFile(text: string, fileName: string): Promise<SavedFile> {
+  /**
+   * Saves the text, UTF-8, under the name; a Blob is saved as its bytes stand. Failures are not caught: they
+   * reach the exporter.
+   */
+  static async writeFile(text: string | Blob, fileName: string): Promise<SavedFile> {
     // A name is a name, never a path.
     const name = [...fileName.replace(/[\\/]/g, '_')]
       .filter((char) => char.charCodeAt(0) >= 0x20)
       .join('')
       .trim();
     if (name === '') throw new Error('A file name is required');
-    // A Blob stores a string as UTF-8 itself, without a copy of the bytes on the page's thread first.
+    // A Blob stores a string as UTF-8 itself, without a copy of the bytes on the page's thread first; a Blob
+    // inside it is taken by reference.
     const data = new Blob([text], { type: 'text/csv; charset=utf-8' });
     await getPlatform().fileDownload.save(name, data);
     return { name, path: `${await this.getExternalDocumentPath()}/${name}` };

@@ -8,9 +8,17 @@ import { FileStorage } from '../../../common/utils/file_storage';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { renderScreen } from '../../../test/screen_test_helpers';
 import { AppReviewModel, PartnerReviewModel } from '../model/partner_review_model';
-import { APP_COLUMNS, ORDER_COLUMNS, appReviewRows, orderReviewRows } from '../model/review_export_columns';
+import {
+  APP_COLUMNS,
+  ORDER_COLUMNS,
+  appReviewRows,
+  orderReviewRows,
+  reviewCsvText,
+  type ReviewCsvRequest,
+} from '../model/review_export_columns';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
-import { generateCSVFile, reviewFileName, writeFile } from './review_export';
+import { installTestPlatform } from '../../../test/test_platform';
+import { generateAppRatingCSVFile, generateCSVFile, reviewFileName, writeFile } from './review_export';
 import { ReviewExportDialog, initialExportChoice, type ExportChoice } from './review_export_dialog';
 
 vi.mock('../../../custom_controls/snack_bar', async (original) => ({
@@ -35,7 +43,9 @@ describe('CSV of the reviews', () => {
       `${ORDER_COLUMNS.join(',')}\r\nPB-1,Ana,9.99,6.00,"May 7, 2024","May 7, 2024",5.0,NA,NA`,
     );
     const app = new AppReviewModel('Ben', may7, 5, '');
-    expect(toCsv(appReviewRows([app], APP_COLUMNS))).toBe('User Name,Rating Star,Review Text,Date\r\nBen,5,NA,"May 7, 2024"');
+    expect(toCsv(appReviewRows([app], APP_COLUMNS))).toBe(
+      'User Name,Rating Star,Review Text,Date\r\nBen,5,NA,"May 7, 2024"',
+    );
   });
 
   it('quotes commas, quotes and line breaks, and neutralises formulas', () => {
@@ -74,10 +84,78 @@ describe('writing and reporting', () => {
   });
 });
 
+describe('the exported file', () => {
+  const orders = [order(5, ''), order(4.5, 'Good, "really"\nZoë', 'Smith, Jo'), order(1, '=1+1', 'Ødegård')];
+  const apps = [new AppReviewModel('Ben', may7, 5, ''), new AppReviewModel('李 "Li"', may7, 4.5, 'a,b\r\nc')];
+
+  /** The browser's Worker as the export uses it: the request structured-cloned, answered or failed later. */
+  function stubWorker(answer: 'file' | 'error' | 'nothing') {
+    const urls: string[] = [];
+    class StubWorker {
+      onmessage: ((event: { data: unknown }) => void) | null = null;
+      onerror: ((event: Event) => void) | null = null;
+      onmessageerror: (() => void) | null = null;
+      constructor(url: URL) {
+        urls.push(String(url));
+      }
+      postMessage(request: ReviewCsvRequest) {
+        const clone = structuredClone(request);
+        setTimeout(() => {
+          if (answer === 'error') this.onerror?.(new Event('error', { cancelable: true }));
+          else this.onmessage?.({ data: answer === 'file' ? new Blob([reviewCsvText(clone)]) : 'nothing' });
+        }, 0);
+      }
+      terminate() {}
+    }
+    vi.stubGlobal('Worker', StubWorker);
+    return urls;
+  }
+
+  const savedText = async (platform: ReturnType<typeof installTestPlatform>) => {
+    const [saved] = platform.fileDownload.saved;
+    expect(saved!.data.type).toBe('text/csv; charset=utf-8');
+    return new TextDecoder('utf-8', { fatal: true }).decode(await saved!.data.arrayBuffer());
+  };
+
+  it.each([
+    ['made in a worker', 'file'],
+    ['made on the page when the worker fails', 'error'],
+    ['made on the page when the worker answers nonsense', 'nothing'],
+    ['made on the page where no worker can run', null],
+  ] as const)('is byte for byte the rows written as CSV: %s', async (_, answer) => {
+    const urls = answer ? stubWorker(answer) : (vi.stubGlobal('Worker', undefined), []);
+    try {
+      const reviews = getProvider(PartnerReviewProvider);
+      vi.spyOn(reviews, 'fetchPartnerReviewForExport').mockResolvedValue(orders);
+      vi.spyOn(reviews, 'fetchAppReviewForExport').mockResolvedValue(apps);
+      let platform = installTestPlatform();
+      expect(await generateCSVFile(['Rating Text', 'Code', 'User Name', 'Purchases Time', 'Rating Star'])).toBe(true);
+      expect(await savedText(platform)).toBe(
+        toCsv(orderReviewRows(orders, ['Code', 'User Name', 'Purchases Time', 'Rating Star', 'Rating Text'])),
+      );
+      platform = installTestPlatform();
+      expect(await generateAppRatingCSVFile([...APP_COLUMNS])).toBe(true);
+      expect(await savedText(platform)).toBe(toCsv(appReviewRows(apps, APP_COLUMNS)));
+      expect(urls.every((url) => url.includes('review_csv_worker'))).toBe(true);
+      expect(urls).toHaveLength(answer ? 2 : 0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 function Host({ isApp, onExport }: { isApp: boolean; onExport: (columns: string[]) => Promise<unknown> }) {
   const [choice, setChoice] = useState<ExportChoice>(initialExportChoice);
   return (
-    <ReviewExportDialog open onClose={() => undefined} isApp={isApp} isWide choice={choice} onChoiceChange={setChoice} onExport={onExport} />
+    <ReviewExportDialog
+      open
+      onClose={() => undefined}
+      isApp={isApp}
+      isWide
+      choice={choice}
+      onChoiceChange={setChoice}
+      onExport={onExport}
+    />
   );
 }
 
@@ -96,7 +174,8 @@ describe('ReviewExportDialog', () => {
     const onExport = vi.fn(() => new Promise((resolve) => (finish = () => resolve(true))));
     renderScreen(<Host isApp={false} onExport={onExport} />);
     await user.click(screen.getByRole('radio', { name: 'Custom' }));
-    for (const column of ORDER_COLUMNS) if (column !== 'Rating Star') await user.click(screen.getByRole('checkbox', { name: column }));
+    for (const column of ORDER_COLUMNS)
+      if (column !== 'Rating Star') await user.click(screen.getByRole('checkbox', { name: column }));
     await user.click(screen.getByRole('button', { name: 'Export' }));
     await user.click(screen.getByRole('button', { name: 'Exporting…' }));
     expect(onExport.mock.calls).toEqual([[['Rating Star']]]);

@@ -6,32 +6,38 @@ import styles from './order_rows.module.css';
 
 /**
  * One bag line of an order: the deal mark, `text` and the bag's tags in green, `gap` before them. `children`
- * (a description button) follows on the same line.
+ * (a description button) follows on the same line. A text without tags is the line's own text, with no
+ * element around it: a busy shop draws thousands of these lines.
  */
 export function BagLineText({
   bag,
   text,
   gap = ' ',
+  className,
   children,
 }: {
   bag: Bags;
   text: string;
   gap?: string;
+  /** More classes for the line, when it is its column itself. */
+  className?: string;
   children?: ReactNode;
 }) {
   const tags = dietaryText(bag.dietaryPreference);
   return (
-    <div className={styles.bagLine}>
+    <div className={className ? `${styles.bagLine} ${className}` : styles.bagLine}>
       {isDealBag(bag) ? <FireBadge /> : null}
-      <span className={styles.text}>
-        {text}
-        {tags ? (
+      {tags ? (
+        <span className={styles.text}>
+          {text}
           <span className={styles.dietary}>
             {gap}
             {tags}
           </span>
-        ) : null}
-      </span>
+        </span>
+      ) : (
+        text
+      )}
       {children}
     </div>
   );

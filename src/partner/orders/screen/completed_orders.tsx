@@ -5,6 +5,7 @@ import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import type { CompleteOrdersModel } from '../model/completed_orders_model';
 import { bagName, shownAddOns } from '../model/order_texts';
+import type { Bags } from '../model/pending_pickup_model';
 import { OrderCompleteProvider } from '../provider/order_complete_provider';
 import { BagLineText } from './bag_line_text';
 import { CompletedStatusLine } from './completed_status_line';
@@ -21,33 +22,31 @@ interface CompletedRowProps {
   isDescriptionShown: boolean;
 }
 
+const singleBagText = (bag: Bags) =>
+  bag.bagCount < 2 ? `${bagName(bag)} bag` : `${bag.bagCount}x ${bagName(bag)} bag`;
+
 function BagsColumn({ order, isExpanded, isDescriptionShown }: CompletedRowProps) {
   const descriptionId = useId();
   const holder = getProvider(OrderCompleteProvider);
   const [first] = order.bags;
   if (order.bags.length < 2) {
     if (!first) return null;
+    // Without a description the line is the column itself: one element less on each of thousands of rows.
+    if (!first.bagDescription) return <BagLineText bag={first} text={singleBagText(first)} className={styles.shrink} />;
     return (
       <div className={styles.shrink}>
-        <BagLineText
-          bag={first}
-          text={first.bagCount < 2 ? `${bagName(first)} bag` : `${first.bagCount}x ${bagName(first)} bag`}
-        >
-          {first.bagDescription ? (
-            <IconButton
-              size="small"
-              aria-label={`Description of the bag of #${order.displayId}`}
-              aria-expanded={isDescriptionShown}
-              aria-controls={isDescriptionShown ? descriptionId : undefined}
-              onClick={() => holder.toggleDescription(first)}
-            >
-              <MoreHorizIcon aria-hidden fontSize="small" />
-            </IconButton>
-          ) : null}
+        <BagLineText bag={first} text={singleBagText(first)}>
+          <IconButton
+            size="small"
+            aria-label={`Description of the bag of #${order.displayId}`}
+            aria-expanded={isDescriptionShown}
+            aria-controls={isDescriptionShown ? descriptionId : undefined}
+            onClick={() => holder.toggleDescription(first)}
+          >
+            <MoreHorizIcon aria-hidden fontSize="small" />
+          </IconButton>
         </BagLineText>
-        {isDescriptionShown && first.bagDescription ? (
-          <DescriptionBox id={descriptionId} text={first.bagDescription} />
-        ) : null}
+        {isDescriptionShown ? <DescriptionBox id={descriptionId} text={first.bagDescription} /> : null}
       </div>
     );
   }
@@ -100,14 +99,12 @@ const CompletedOrderRow = memo(function CompletedOrderRow({
   isDescriptionShown,
 }: CompletedRowProps) {
   return (
-    <li className={styles.row}>
-      <div className={styles.completed}>
-        <p className={styles.text}>{`#${order.displayId}`}</p>
-        <p className={`${styles.text} ${styles.bold}`}>{`${order.firstName} ${order.lastName}`}</p>
-        <CompletedStatusLine order={order} />
-        <BagsColumn order={order} isExpanded={isExpanded} isDescriptionShown={isDescriptionShown} />
-        {order.addons.length > 0 ? <AddOnColumn order={order} /> : null}
-      </div>
+    <li className={`${styles.row} ${styles.completed}`}>
+      <p className={styles.text}>{`#${order.displayId}`}</p>
+      <p className={`${styles.text} ${styles.bold}`}>{`${order.firstName} ${order.lastName}`}</p>
+      <CompletedStatusLine order={order} />
+      <BagsColumn order={order} isExpanded={isExpanded} isDescriptionShown={isDescriptionShown} />
+      {order.addons.length > 0 ? <AddOnColumn order={order} /> : null}
       <hr className={styles.rule} />
     </li>
   );

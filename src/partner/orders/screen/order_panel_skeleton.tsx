@@ -1,7 +1,11 @@
 import { Box } from '@mui/material';
 import { SkeletonItem, SkeletonParagraph } from '../../../custom_controls/skelton';
+import { RippleStyles } from './ripple_styles';
 
-/** An order panel's placeholder while its orders load: one row of two-line blocks sharing the width by `parts`. */
+/**
+ * An order panel's placeholder while its orders load: one row of two-line blocks sharing the width by `parts`.
+ * It also puts the press ripple's styles in the page before the rows come.
+ */
 export function OrderPanelSkeleton({
   parts,
   label,
@@ -15,6 +19,7 @@ export function OrderPanelSkeleton({
 }) {
   return (
     <Box role="status" aria-label={label}>
+      <RippleStyles />
       <SkeletonItem>
         <Box sx={{ display: 'flex', gap: 2, py: 1 }}>
           {parts.map((part, index) => (

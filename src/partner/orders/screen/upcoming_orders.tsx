@@ -5,8 +5,8 @@ import { memo, useId } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
-import { bagName, upcomingCustomerText } from '../model/order_texts';
-import type { PendingPickupModel } from '../model/pending_pickup_model';
+import { addOnLineTexts, bagName, upcomingCustomerText } from '../model/order_texts';
+import type { Bags, PendingPickupModel } from '../model/pending_pickup_model';
 import { PickupPendingProvider } from '../provider/pickup_pending_provider';
 import { AddOnLines } from './add_on_lines';
 import { BagLineText } from './bag_line_text';
@@ -21,6 +21,10 @@ import { usePhoneBox } from './use_phone_box';
 import { ACTION_TITLES, useUpcomingOrderActions, type OrderAction } from './use_upcoming_order_actions';
 import { SlicedList } from '../../common/screen/sliced_list';
 import styles from './order_rows.module.css';
+
+const singleBagText = (bag: Bags) =>
+  bag.bagCount < 2 ? `${bagName(bag)} bag` : `${bag.bagCount}x ${bagName(bag)} bag`;
+const singleBagGap = (bag: Bags) => (bag.bagCount < 2 ? ' ' : '');
 
 /** The bags of a wide row: one line, a count of lines, or every line once the order is opened. */
 function BagColumn({
@@ -37,15 +41,17 @@ function BagColumn({
   const holder = getProvider(PickupPendingProvider);
   const [first] = order.bags;
   if (order.bags.length < 2) {
+    // A lone bag line without a description is the column itself: one element less on hundreds of rows.
+    if (first && !first.bagDescription && addOnLineTexts(order.addons).length === 0) {
+      return (
+        <BagLineText bag={first} text={singleBagText(first)} gap={singleBagGap(first)} className={styles.shrink} />
+      );
+    }
     return (
       <div className={styles.shrink}>
         {first ? (
           <>
-            <BagLineText
-              bag={first}
-              text={first.bagCount < 2 ? `${bagName(first)} bag` : `${first.bagCount}x ${bagName(first)} bag`}
-              gap={first.bagCount < 2 ? ' ' : ''}
-            >
+            <BagLineText bag={first} text={singleBagText(first)} gap={singleBagGap(first)}>
               {first.bagDescription ? (
                 <IconButton
                   size="small"
@@ -129,48 +135,46 @@ const UpcomingOrderRow = memo(function UpcomingOrderRow({
   const customer = upcomingCustomerText(order);
   const togglePhone = () => onTogglePhone(index);
   return (
-    <li className={styles.row}>
-      <div className={styles.upcoming}>
-        <div className={styles.upcomingDetails}>
-          <p className={styles.text}>{`#${order.displayId}`}</p>
-          <p className={`${styles.text} ${styles.bold}`}>{customer}</p>
-          <p className={styles.text}>{order.pickUpTime}</p>
-          <BagColumn order={order} isExpanded={isExpanded} isDescriptionShown={isDescriptionShown} />
+    <li className={`${styles.row} ${styles.upcoming}`}>
+      <div className={styles.upcomingDetails}>
+        <p className={styles.text}>{`#${order.displayId}`}</p>
+        <p className={`${styles.text} ${styles.bold}`}>{customer}</p>
+        <p className={styles.text}>{order.pickUpTime}</p>
+        <BagColumn order={order} isExpanded={isExpanded} isDescriptionShown={isDescriptionShown} />
+      </div>
+      <div className={styles.upcomingSide}>
+        <div className={styles.upcomingActions}>
+          <OrderButton
+            label="Cancel"
+            name={`Cancel #${order.displayId}`}
+            enabled={isEditable}
+            onClick={() => onAsk('cancel', order)}
+          />
+          <OrderButton
+            label="Complete"
+            name={`Complete #${order.displayId}`}
+            color={isCompletionSent ? SENT_GREY : AppColors.actionRed}
+            enabled={isEditable}
+            onClick={() => onAsk('complete', order)}
+          />
+          <IconButton
+            aria-label={`Phone number of ${customer.trim()}`}
+            aria-expanded={isPhoneShown}
+            disabled={!isEditable}
+            onClick={togglePhone}
+            sx={{ color: AppColors.actionRed, '&.Mui-disabled': { color: AppColors.actionRed, opacity: 0.5 } }}
+          >
+            <PhoneIcon aria-hidden />
+          </IconButton>
         </div>
-        <div className={styles.upcomingSide}>
-          <div className={styles.upcomingActions}>
-            <OrderButton
-              label="Cancel"
-              name={`Cancel #${order.displayId}`}
-              enabled={isEditable}
-              onClick={() => onAsk('cancel', order)}
-            />
-            <OrderButton
-              label="Complete"
-              name={`Complete #${order.displayId}`}
-              color={isCompletionSent ? SENT_GREY : AppColors.actionRed}
-              enabled={isEditable}
-              onClick={() => onAsk('complete', order)}
-            />
-            <IconButton
-              aria-label={`Phone number of ${customer.trim()}`}
-              aria-expanded={isPhoneShown}
-              disabled={!isEditable}
-              onClick={togglePhone}
-              sx={{ color: AppColors.actionRed, '&.Mui-disabled': { color: AppColors.actionRed, opacity: 0.5 } }}
-            >
-              <PhoneIcon aria-hidden />
-            </IconButton>
-          </div>
-          {isPhoneShown ? (
-            <PhoneBox
-              mobileNumber={order.mobileNumber}
-              customer={customer}
-              onCopied={togglePhone}
-              onClose={togglePhone}
-            />
-          ) : null}
-        </div>
+        {isPhoneShown ? (
+          <PhoneBox
+            mobileNumber={order.mobileNumber}
+            customer={customer}
+            onCopied={togglePhone}
+            onClose={togglePhone}
+          />
+        ) : null}
       </div>
       <hr className={styles.rule} />
     </li>
