@@ -6,8 +6,7 @@ import { debugLog } from '../../../platform/debug_log';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { getPlatform } from '../../../platform/platform';
 import { parseCreatedAt } from '../../../common/utils/parse_created_at';
-import type { PagePermissionProvider } from '../../../partner/locations/provider/page_permission_provider';
-import { navigationItems, type NavigationItem } from './partner_navigation_items';
+import type { NavigationItem } from './partner_navigation_items';
 import type { PageSwitchingShell } from './page_switching_shell';
 
 export { choosePartnerPage } from './partner_page_choice';
@@ -230,11 +229,12 @@ export class HomeShellState extends ChangeNotifier {
   }
 
   /**
-   * Builds the partner entries from the page rights. The opening positions stay those of the Listing and
-   * Profile entries (1 and 3): the pages are addressed by entry, whatever order the rights come in.
+   * Takes the partner entries built from the page rights (the partner's half builds them, so the customer's
+   * download has no partner entries or icons). The opening positions stay those of the Listing and Profile
+   * entries (1 and 3): the pages are addressed by entry, whatever order the rights come in.
    */
-  initializeLeftNavBar(permissions: PagePermissionProvider, prefs: { getString(key: string): string | null }): void {
-    this.navigationItems = navigationItems(permissions, prefs.getString('temp_user_type'));
+  setNavigationItems(items: NavigationItem[]): void {
+    this.navigationItems = items;
     this.listingPageIndex = 1;
     this.profilePageIndex = 3;
   }
