@@ -1,10 +1,4 @@
-import {
-  getJson,
-  sendGetRequest,
-  sendPutRequest,
-  type Query,
-  type RestOperation,
-} from '../../../common/api_handler/api_handler';
+import { getJson, sendGetRequest, sendPutRequest, type Query, type RestOperation } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { getProvider } from '../../../common/state/provider_registry';
 import { AdminSalesPartnerListModel, allPartners } from '../../../admin/model/admin_sales_partner_list_model';
@@ -74,8 +68,7 @@ export function readReviewPage<T>(json: unknown, decode: (row: unknown) => T): R
 }
 
 function countOfDecimal(value: unknown): number {
-  const number =
-    typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : NaN;
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : NaN;
   if (!Number.isFinite(number)) throw new TypeError('average_rating must be a number');
   return number;
 }
@@ -207,11 +200,7 @@ export class PartnerReviewProvider extends ChangeNotifier {
     if (window === 'This Month') return { filter_date_range: 'this_month', start_date: null, end_date: null };
     if (window === 'Today') return { filter_date_range: 'today', start_date: null, end_date: null };
     if (window === null && this.startDate && this.endDate) {
-      return {
-        filter_date_range: 'selected_window',
-        start_date: isoDay(this.startDate),
-        end_date: isoDay(this.endDate),
-      };
+      return { filter_date_range: 'selected_window', start_date: isoDay(this.startDate), end_date: isoDay(this.endDate) };
     }
     return { filter_date_range: null, start_date: null, end_date: null };
   }
@@ -356,10 +345,7 @@ export class PartnerReviewProvider extends ChangeNotifier {
    * the export's own; the view's list and paging stay. A page is asked for at most three times; then the
    * export ends with the last error.
    */
-  private async exportPages<T>(
-    send: (page: number) => Promise<RestOperation>,
-    decode: (row: unknown) => T,
-  ): Promise<T[]> {
+  private async exportPages<T>(send: (page: number) => Promise<RestOperation>, decode: (row: unknown) => T): Promise<T[]> {
     // Told only when the list comes back: a notice with the list on show redrew the whole page for nothing.
     if (this.screenIndex !== 0) {
       this.screenIndex = 0;
@@ -390,10 +376,7 @@ export class PartnerReviewProvider extends ChangeNotifier {
   }
 
   async fetchAppReviewForExport(): Promise<AppReviewModel[]> {
-    return this.exportPages(
-      (page) => sendPutRequest(APP_PATH, this.getAppRatingAPIBodyData(page)),
-      AppReviewModel.fromJson,
-    );
+    return this.exportPages((page) => sendPutRequest(APP_PATH, this.getAppRatingAPIBodyData(page)), AppReviewModel.fromJson);
   }
 
   /** The partners an admin can pick, also offered by the admin picker; a failure keeps the lists. */

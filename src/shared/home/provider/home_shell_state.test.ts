@@ -85,7 +85,7 @@ describe('role decision', () => {
     ['a partner', 'partner@example.com', false],
     ['a customer', '+13035550100', true],
     ['an admin', 'admin@example.com', true],
-  ])("%s's start makes the customer holders: %s", async (_who, account, made) => {
+  ])("%s's start (%s) makes the customer holders: %s", async (_who, account, made) => {
     await checked(() => signInAs(platform(), account));
     const types = [RatingAndReviewSubmitProvider, MarketSelectionProvider, CustomerListingProvider];
     if (made) await vi.waitFor(() => expect(hasProvider(RatingAndReviewSubmitProvider)).toBe(true));
@@ -144,9 +144,7 @@ describe('update notice for early customers', () => {
 
 describe('failures', () => {
   it('a failed rights load shows the snack bar over the partner frame, not the customer tabs', async () => {
-    demoServer.use(
-      http.get('*/demo-api/api/partner/pages-access-details', () => HttpResponse.json({}, { status: 500 })),
-    );
+    demoServer.use(http.get('*/demo-api/api/partner/pages-access-details', () => HttpResponse.json({}, { status: 500 })));
     const snack = vi.spyOn(snackBars, 'somethingWentWrngSnackbar');
     const shell = await checked(() => signInAs(platform(), 'partner@example.com'));
     expect(snack).toHaveBeenCalledWith({ msg: LOGIN_CHECK_FAILED });

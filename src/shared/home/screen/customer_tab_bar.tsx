@@ -52,14 +52,7 @@ export function CustomerTabBar({ shell }: { shell: HomeShellState }) {
         component="nav"
         aria-label="Main"
         square
-        sx={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          zIndex: 10,
-          boxShadow: '0 -1px 5px 3px rgba(0,0,0,0.25)',
-        }}
+        sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 10, boxShadow: '0 -1px 5px 3px rgba(0,0,0,0.25)' }}
       >
         <BottomNavigation
           showLabels
