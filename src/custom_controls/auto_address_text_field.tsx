@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Compone
 import { errorMessageOf, HttpStatusError, sendGetRequest } from '../common/api_handler/api_handler';
 import { debugLog } from '../platform/debug_log';
 import type { AddressAutocompleteProps } from './address_autocomplete';
-import { PlacesAutocompleteResponse, type Prediction } from './place_models';
+import type { Prediction } from './place_models';
 import { somethingWentWrngSnackbar } from './snack_bar';
 
 export const ADDRESS_SUGGESTION_PATH = 'api/partner/get-address-suggestion';
@@ -14,6 +14,9 @@ class SuggestionError extends Error {}
 
 /** Asks the back end for suggestions for `text`; any failure raises with the text to show. */
 export async function fetchAddressSuggestions(text: string): Promise<Prediction[]> {
+  // The reply's reader comes with the first lookup, beside the request, not with every address form.
+  const reader = import('./place_models').then(({ PlacesAutocompleteResponse }) => PlacesAutocompleteResponse);
+  reader.catch(() => undefined);
   let statusCode: number;
   let body: string;
   try {
@@ -36,7 +39,7 @@ export async function fetchAddressSuggestions(text: string): Promise<Prediction[
     throw new SuggestionError(typeof message === 'string' ? message : String(message));
   }
   try {
-    const reply = PlacesAutocompleteResponse.fromJson(json);
+    const reply = (await reader).fromJson(json);
     if (!reply.predictions) throw new SuggestionError('The address suggestions could not be read.');
     return reply.predictions;
   } catch (error) {

@@ -2,7 +2,6 @@ import { getJson, sendGetRequest, sendPutRequest, type Query, type RestOperation
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { getProvider } from '../../../common/state/provider_registry';
 import { AdminSalesPartnerListModel, allPartners } from '../../../admin/model/admin_sales_partner_list_model';
-import { AdminDashboardProvider } from '../../../admin/provider/admin_dashboard_provider';
 import { LatestRequest } from '../../../common/state/latest_request';
 import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
 import { AppReviewModel, PartnerReviewModel } from '../model/partner_review_model';
@@ -390,6 +389,8 @@ export class PartnerReviewProvider extends ChangeNotifier {
         return value.map((entry) => AdminSalesPartnerListModel.fromJson(entry));
       });
       this.adminPartnerList = json;
+      // The admin's holder, already loaded on the admin's pages, stays out of the partner's download.
+      const { AdminDashboardProvider } = await import('../../../admin/provider/admin_dashboard_provider');
       getProvider(AdminDashboardProvider).setPartnerOptions(json);
     } catch {
       // Dropped: the list stays as it was.

@@ -176,7 +176,7 @@ describe('the admin partner picker', () => {
     const seen = watchRequests();
     const user = userEvent.setup();
     renderScreen(<PartnerRatingFilterPage isMobile={false} isAdmin />);
-    await user.click(screen.getByRole('button', { name: 'Partner: Bakery' }));
+    await user.click(await screen.findByRole('button', { name: 'Partner: Bakery' }));
     const options = await screen.findAllByRole('option');
     await user.click(options[1]);
     expect(await screen.findByRole('button', { name: 'Partner: All Partners' })).toBeInTheDocument();

@@ -1,10 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../../../common/routes/navigation_service';
-import { getProvider } from '../../../common/state/provider_registry';
+import { getProvider, hasProvider } from '../../../common/state/provider_registry';
 import * as snackBars from '../../../custom_controls/snack_bar';
 import * as errorPage from '../../../custom_controls/redirect_to_error_page';
+import { CustomerListingProvider } from '../../../customer/discovery/provider/customer_listing_provider';
 import { MarketSelectionProvider } from '../../../customer/discovery/provider/market_selection_provider';
+import { RatingAndReviewSubmitProvider } from '../../../customer/orders/provider/rating_and_review_submit_provider';
 import { demoAuthBackend } from '../../../demo/demo_auth_backend';
 import { demoServer } from '../../../demo/node';
 import { demoCustomerCreatedAt } from '../../../demo/handlers/shared_home_handlers';
@@ -78,6 +80,17 @@ describe('role decision', () => {
     expect(shell.selectedScreenIndex()).toBe(1);
     await vi.waitFor(() => expect(getProvider(PickupPendingProvider).selectedShopName).toBe('Sunrise Bakery'));
   });
+
+  it.each([
+    ['a partner', 'partner@example.com', false],
+    ['a customer', '+13035550100', true],
+    ['an admin', 'admin@example.com', true],
+  ])("%s's start (%s) makes the customer holders: %s", async (_who, account, made) => {
+    await checked(() => signInAs(platform(), account));
+    const types = [RatingAndReviewSubmitProvider, MarketSelectionProvider, CustomerListingProvider];
+    if (made) await vi.waitFor(() => expect(hasProvider(RatingAndReviewSubmitProvider)).toBe(true));
+    else expect(types.map((type) => hasProvider(type))).toEqual([false, false, false]);
+  });
 });
 
 describe('partner page choice', () => {
@@ -136,6 +149,20 @@ describe('failures', () => {
     const shell = await checked(() => signInAs(platform(), 'partner@example.com'));
     expect(snack).toHaveBeenCalledWith({ msg: LOGIN_CHECK_FAILED });
     expect(shell).toMatchObject({ isPartner: true, isCustomer: false, partnerStartFailed: true });
+  });
+
+  it("a customer's start whose code cannot come says so over the customer tabs", async () => {
+    const snack = vi.spyOn(snackBars, 'somethingWentWrngSnackbar').mockImplementation(() => undefined);
+    vi.doMock('../screen/customer_tab_bar', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const shell = await checked(() => signInAs(platform(), '+13035550100'));
+      expect(snack).toHaveBeenCalledWith({ msg: LOGIN_CHECK_FAILED });
+      expect(shell).toMatchObject({ isCustomer: true, loginChecked: true });
+    } finally {
+      vi.doUnmock('../screen/customer_tab_bar');
+    }
   });
 
   it('a failed approval check opens the error page', async () => {

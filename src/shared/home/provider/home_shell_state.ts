@@ -2,16 +2,11 @@ import { getJsonIf } from '../../../common/api_handler/api_handler';
 import { MediaData, WIDE_LAYOUT_MIN_WIDTH } from '../../../common/constants/media_data';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
-import { getProvider } from '../../../common/state/provider_registry';
 import { debugLog } from '../../../platform/debug_log';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
-import { CustomerListingProvider } from '../../../customer/discovery/provider/customer_listing_provider';
-import { MarketSelectionProvider } from '../../../customer/discovery/provider/market_selection_provider';
-import { RatingAndReviewSubmitProvider } from '../../../customer/orders/provider/rating_and_review_submit_provider';
 import { getPlatform } from '../../../platform/platform';
 import { parseCreatedAt } from '../../../common/utils/parse_created_at';
-import type { PagePermissionProvider } from '../../../partner/locations/provider/page_permission_provider';
-import { navigationItems, type NavigationItem } from './partner_navigation_items';
+import type { NavigationItem } from './partner_navigation_items';
 import type { PageSwitchingShell } from './page_switching_shell';
 
 export { choosePartnerPage } from './partner_page_choice';
@@ -40,6 +35,9 @@ async function getCustomerCreateAt(): Promise<string> {
 }
 
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The customer start, with the customer tabs' code (see `customer_start.ts`). */
+const loadCustomerStart = () => import('../screen/customer_tab_bar');
 
 /** The home shell's own state: the role decision and what each role loads before anything shows. */
 export class HomeShellState extends ChangeNotifier {
@@ -97,7 +95,13 @@ export class HomeShellState extends ChangeNotifier {
   /** Runs the session check once per shell. */
   start(): Promise<boolean> {
     if (!this.started) {
-      void nextFrame().then(() => getProvider(RatingAndReviewSubmitProvider).updateScreenIndex(1));
+      // A new home starts the rating flow from its first step; a partner has none, nor its holder's code.
+      if (this.readRole() !== 'PARTNER') {
+        void nextFrame()
+          .then(loadCustomerStart)
+          .then((code) => code.resetRatingFlow())
+          .catch((error: unknown) => debugLog('rating flow reset skipped', error));
+      }
       this.started = this.checkLogin();
     }
     return this.started;
@@ -217,18 +221,7 @@ export class HomeShellState extends ChangeNotifier {
   }
 
   async resetCustomerProvider(): Promise<void> {
-    const market = getProvider(MarketSelectionProvider);
-    const listing = getProvider(CustomerListingProvider);
-    if (market.noMarketSelected === undefined) market.fetchCount = 0;
-    if (listing.allCardList.length === 0) {
-      listing.getAllRestaurantCard(this.isGuest, { isImageCachingDisabled: true }).catch(() => undefined);
-    }
-    market.loadDiscovery();
-    await market.getMarketSelectionInfo(this.isGuest);
-    const noMarket = market.marketDetail.marketId === null || market.marketDetail.marketId === undefined;
-    market.noMarketSelected = noMarket;
-    this.showLocationChooser = noMarket;
-    this.notifyListeners();
+    await (await loadCustomerStart()).resetCustomerProvider(this);
   }
 
   private async startPartner(): Promise<void> {
@@ -236,11 +229,12 @@ export class HomeShellState extends ChangeNotifier {
   }
 
   /**
-   * Builds the partner entries from the page rights. The opening positions stay those of the Listing and
-   * Profile entries (1 and 3): the pages are addressed by entry, whatever order the rights come in.
+   * Takes the partner entries built from the page rights (the partner's half builds them, so the customer's
+   * download has no partner entries or icons). The opening positions stay those of the Listing and Profile
+   * entries (1 and 3): the pages are addressed by entry, whatever order the rights come in.
    */
-  initializeLeftNavBar(permissions: PagePermissionProvider, prefs: { getString(key: string): string | null }): void {
-    this.navigationItems = navigationItems(permissions, prefs.getString('temp_user_type'));
+  setNavigationItems(items: NavigationItem[]): void {
+    this.navigationItems = items;
     this.listingPageIndex = 1;
     this.profilePageIndex = 3;
   }

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AdminMarketListModel } from '../../../admin/model/admin_market_list_model';
 import { AdminChangeScreenProvider } from '../../../admin/provider/admin_change_screen_provider';
 import { AdminDashboardProvider } from '../../../admin/provider/admin_dashboard_provider';
@@ -34,11 +34,20 @@ import * as adminSession from './admin_session';
 import * as partnerSession from './partner_session';
 import { onLocationChanged } from './page_switching';
 import { navigationItems } from './partner_navigation_items';
+import * as holderCode from './partner_page_holders';
 
 const platform = () => getPlatform() as TestPlatform;
 const settle = () => untilSettled();
 
 afterEach(() => vi.restoreAllMocks());
+// The shell reaches a page's holders through the code that page brought: here every page has been open.
+beforeAll(() =>
+  Promise.all(
+    Object.values(holderCode)
+      .filter((code) => code instanceof holderCode.PageHolderCode)
+      .map((code) => code.load()),
+  ),
+);
 
 function shellOf(kind: 'partner' | 'admin' | 'customer' | 'guest', page = 0): HomeShellState {
   const shell = new HomeShellState(kind === 'admin' ? adminSession : partnerSession);

@@ -1,12 +1,11 @@
 import { getProvider } from '../../../common/state/provider_registry';
 import { debugLog } from '../../../platform/debug_log';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
-import { AutoBagListingProvider } from '../../../partner/schedule/provider/auto_bag_listing_provider';
-import { PartnerProfileProvider } from '../../../partner/profile/provider/partner_profile_provider';
 import { PartnerQuickAddOnsProvider } from '../../../partner/listing/provider/partner_quick_add_ons_provider';
 import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
 import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
 import { PartnerPage } from './partner_navigation_items';
+import { madeHolder, profileHolderCode, scheduleHolderCode } from './partner_page_holders';
 import type { PageSwitchingShell } from './page_switching_shell';
 import { locationReloads, partnerPageChangeResets } from './page_switching_tables';
 
@@ -15,7 +14,18 @@ export type { PageSwitchingShell } from './page_switching_shell';
 /** Runs the partner's resets of the page change to `index`, in table order. */
 export function runPageChangeResets(shell: PageSwitchingShell, index: number): void {
   if (!shell.isPartner) return;
-  for (const row of partnerPageChangeResets) if (row.index === 'any' || row.index === index) row.reset();
+  for (const row of partnerPageChangeResets) {
+    if (row.index !== 'any' && row.index !== index) continue;
+    row.reset()?.catch((error: unknown) => debugLog('page change reset failed', error));
+  }
+}
+
+/** The open Profile's and Schedule's holders, when made: only they can hold unsaved edits. */
+function editHolders() {
+  return {
+    profile: madeHolder(profileHolderCode, (m) => m.PartnerProfileProvider),
+    schedule: madeHolder(scheduleHolderCode, (m) => m.AutoBagListingProvider),
+  };
 }
 
 /**
@@ -38,12 +48,11 @@ export function handleScreenChanged(shell: PageSwitchingShell, index: number): v
   } else {
     runPageChangeResets(shell, index);
     shell.notifyListeners();
-    const profile = getProvider(PartnerProfileProvider);
-    const schedule = getProvider(AutoBagListingProvider);
-    if (shell.isPartner && shell.selectedIndex === PartnerPage.profile && profile.isProfileEdited) {
+    const { profile, schedule } = editHolders();
+    if (shell.isPartner && shell.selectedIndex === PartnerPage.profile && profile?.isProfileEdited) {
       profile.isPopupOpen = false;
       profile.notifyListeners();
-    } else if (shell.isPartner && shell.selectedIndex === PartnerPage.schedule && schedule.isSurplusChanged) {
+    } else if (shell.isPartner && shell.selectedIndex === PartnerPage.schedule && schedule?.isSurplusChanged) {
       schedule.showSavePrompt = true;
       schedule.notifyListeners();
     } else {
@@ -84,16 +93,15 @@ export function callAllPartnerProvider(shell: PageSwitchingShell): void {
  * asks. Returns before any reply arrives.
  */
 export function onLocationChanged(shell: PageSwitchingShell, _value: string, index: number): void {
-  const profile = getProvider(PartnerProfileProvider);
-  const schedule = getProvider(AutoBagListingProvider);
-  if (shell.isPartner && shell.selectedIndex === PartnerPage.profile && profile.isProfileEdited) {
+  const { profile, schedule } = editHolders();
+  if (shell.isPartner && shell.selectedIndex === PartnerPage.profile && profile?.isProfileEdited) {
     profile.isPopupOpen = false;
     profile.notifyListeners();
-  } else if (shell.isPartner && shell.selectedIndex === PartnerPage.schedule && schedule.isSurplusChanged) {
+  } else if (shell.isPartner && shell.selectedIndex === PartnerPage.schedule && schedule?.isSurplusChanged) {
     schedule.showSavePrompt = true;
     schedule.notifyListeners();
   }
-  if (profile.isProfileEdited || schedule.isSurplusChanged) return;
+  if (profile?.isProfileEdited || schedule?.isSurplusChanged) return;
   const locations = getProvider(PickupPendingProvider);
   const location = locations.locationPartners[index];
   if (!location) return;

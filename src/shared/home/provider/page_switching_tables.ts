@@ -1,23 +1,29 @@
 import { getProvider } from '../../../common/state/provider_registry';
-import { AutoBagListingProvider } from '../../../partner/schedule/provider/auto_bag_listing_provider';
 import { CanceledOrdersProvider } from '../../../partner/orders/provider/canceled_orders_provider';
 import { ChangeLocationProvider } from '../../../partner/locations/provider/change_location_provider';
 import { DashboardProvider } from '../../../partner/dashboard/provider/dashboard_provider';
 import { InventoryInfoProvider } from '../../../partner/listing/provider/inventory_info_provider';
-import { ListBagTemplateProvider } from '../../../partner/schedule/provider/list_bag_template_provider';
 import { NoShowOrdersProvider } from '../../../partner/orders/provider/no_show_orders_provider';
 import { OrderCompleteProvider } from '../../../partner/orders/provider/order_complete_provider';
-import { PartnerProfileProvider } from '../../../partner/profile/provider/partner_profile_provider';
 import { PartnerQuickAddOnsProvider } from '../../../partner/listing/provider/partner_quick_add_ons_provider';
-import { PartnerReviewProvider } from '../../../partner/dashboard/provider/partner_review_provider';
-import { PartnerSalesHistoryProvider } from '../../../partner/dashboard/provider/partner_sales_history_provider';
 import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
-import { SupportTicketProvider } from '../../../partner/help/provider/support_ticket_provider';
+import {
+  profileHolderCode,
+  reviewsHolderCode,
+  salesHistoryHolderCode,
+  scheduleHolderCode,
+  supportHolderCode,
+  templatesHolderCode,
+  withHolderCode,
+} from './partner_page_holders';
+
+// Listing's holders come with the frame; every other page's are reached through its code, which has come
+// with the page (see `partner_page_holders.ts`), so the pages the partner has not opened stay out of the download.
 
 /** One reset of a page change: it runs when the page at `index` (or any page) is chosen. */
 export interface ResetRow {
   index: number | 'any';
-  reset: () => void;
+  reset: () => Promise<unknown> | void;
 }
 
 /**
@@ -26,13 +32,20 @@ export interface ResetRow {
  * controls show "All Time".
  */
 export const partnerPageChangeResets: readonly ResetRow[] = [
-  { index: 8, reset: () => getProvider(PartnerReviewProvider).clearPartnerReviewProvider() },
+  {
+    index: 8,
+    reset: () =>
+      withHolderCode(reviewsHolderCode, (m) => getProvider(m.PartnerReviewProvider).clearPartnerReviewProvider()),
+  },
   {
     index: 6,
-    reset: () => {
-      getProvider(PartnerProfileProvider).clearContactUs();
-      getProvider(SupportTicketProvider).changeScreen(0);
-    },
+    reset: () =>
+      withHolderCode(profileHolderCode, (profile) =>
+        withHolderCode(supportHolderCode, (support) => {
+          getProvider(profile.PartnerProfileProvider).clearContactUs();
+          getProvider(support.SupportTicketProvider).changeScreen(0);
+        }),
+      ),
   },
 ];
 
@@ -43,6 +56,11 @@ export interface ReloadRow {
 }
 
 const quickAddShown = (): boolean => getProvider(PartnerQuickAddOnsProvider).selectedScreen === 1;
+
+const fetchProfile = () =>
+  withHolderCode(profileHolderCode, (m) => getProvider(m.PartnerProfileProvider).fetchPartnerProfileInfo());
+const fetchTemplates = () =>
+  withHolderCode(templatesHolderCode, (m) => getProvider(m.ListBagTemplateProvider).getBagTemplates());
 
 /** What each partner page reloads after a location switch, in the order started. */
 export const locationReloads: readonly ReloadRow[] = [
@@ -64,24 +82,31 @@ export const locationReloads: readonly ReloadRow[] = [
   {
     page: [2],
     loads: [
-      () => getProvider(ListBagTemplateProvider).getBagTemplates(),
-      () => {
-        const schedule = getProvider(AutoBagListingProvider);
-        schedule.isDataLoaded = false;
-        return schedule.getPartnerWeeklyListingDataNew();
-      },
+      fetchTemplates,
+      () =>
+        withHolderCode(scheduleHolderCode, (m) => {
+          const schedule = getProvider(m.AutoBagListingProvider);
+          schedule.isDataLoaded = false;
+          return schedule.getPartnerWeeklyListingDataNew();
+        }),
     ],
   },
   {
     page: [3, 4],
     loads: [
-      () => getProvider(PartnerProfileProvider).fetchPartnerProfileInfo(),
+      fetchProfile,
+      // Profile's own download has no room for this small holder, so it comes with the frame.
       () => getProvider(ChangeLocationProvider).getLocationDetails(),
-      () => getProvider(ListBagTemplateProvider).getBagTemplates(),
+      fetchTemplates,
       () => getProvider(DashboardProvider).getPartnerApprovedStatus(),
     ],
   },
-  { page: [4], loads: [() => getProvider(PartnerSalesHistoryProvider).getSalesHistory()] },
+  {
+    page: [4],
+    loads: [
+      () => withHolderCode(salesHistoryHolderCode, (m) => getProvider(m.PartnerSalesHistoryProvider).getSalesHistory()),
+    ],
+  },
   {
     page: [5],
     loads: [
@@ -89,24 +114,25 @@ export const locationReloads: readonly ReloadRow[] = [
       () => getProvider(PartnerQuickAddOnsProvider).getAddOnsHistory(),
     ],
   },
-  { page: [6], loads: [() => getProvider(PartnerProfileProvider).fetchPartnerProfileInfo()] },
+  { page: [6], loads: [fetchProfile] },
   {
     page: [8],
     loads: [
-      () => {
-        const reviews = getProvider(PartnerReviewProvider);
-        reviews.clearPartnerReviewProvider();
-        return reviews.fetchPartnerReviewByUserInfoFirstTime();
-      },
+      () =>
+        withHolderCode(reviewsHolderCode, (m) => {
+          const reviews = getProvider(m.PartnerReviewProvider);
+          reviews.clearPartnerReviewProvider();
+          return reviews.fetchPartnerReviewByUserInfoFirstTime();
+        }),
     ],
   },
   {
     page: [9],
     loads: [
-      () => getProvider(ListBagTemplateProvider).getBagTemplates(),
+      fetchTemplates,
       // The templates' prices and the deal access belong to the location too.
-      () => getProvider(ListBagTemplateProvider).getPartnerDiscount(),
-      () => getProvider(PartnerProfileProvider).fetchPartnerProfileInfo(),
+      () => withHolderCode(templatesHolderCode, (m) => getProvider(m.ListBagTemplateProvider).getPartnerDiscount()),
+      fetchProfile,
     ],
   },
 ];

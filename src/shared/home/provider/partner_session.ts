@@ -6,7 +6,7 @@ import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_p
 import { debugLog } from '../../../platform/debug_log';
 import { getPlatform } from '../../../platform/platform';
 import { choosePartnerPage } from './partner_page_choice';
-import { visiblePage, type NavigationItem } from './partner_navigation_items';
+import { navigationItems, visiblePage, type NavigationItem } from './partner_navigation_items';
 
 // The partner's and the admin's half of the home shell: customers never load it.
 export { handleScreenChanged } from './page_switching';
@@ -22,7 +22,7 @@ export interface PartnerSessionShell {
   navigationItems: NavigationItem[];
   readonly isMounted: boolean;
   notifyListeners(): void;
-  initializeLeftNavBar(permissions: PagePermissionProvider, prefs: { getString(key: string): string | null }): void;
+  setNavigationItems(items: NavigationItem[]): void;
 }
 
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -36,7 +36,7 @@ export async function startPartner(shell: PartnerSessionShell): Promise<void> {
   await verifyPartnerApproved(shell);
   const permissions = getProvider(PagePermissionProvider);
   await permissions.loadPermissions();
-  shell.initializeLeftNavBar(permissions, getPlatform().preferences);
+  shell.setNavigationItems(navigationItems(permissions, getPlatform().preferences.getString('temp_user_type')));
 }
 
 export async function verifyPartnerApproved(shell: PartnerSessionShell): Promise<void> {

@@ -117,6 +117,25 @@ describe('partnerSignOut', () => {
     expect(stored()).not.toHaveProperty('userID');
   });
 
+  it('signs out and clears the device when the token removal code cannot come', async () => {
+    signInAs(platform(), 'partner@example.com');
+    const seen = watchTokenDelete(() => HttpResponse.json('success'));
+    vi.doMock('../../../customer/account/provider/profile_info_provider', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const onSuccess = vi.fn();
+    const goToLogin = vi.fn();
+    try {
+      await partnerSignOut({ isMounted: () => true, onSuccess, onFailure: vi.fn(), goToLogin });
+    } finally {
+      vi.doUnmock('../../../customer/account/provider/profile_info_provider');
+    }
+    expect(seen).toEqual([]);
+    expect(demoAuthBackend.currentUser()).toBeNull();
+    expect([onSuccess, goToLogin].map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+    expect(stored()).not.toHaveProperty('userID');
+  });
+
   it('sends no token removal for an admin', async () => {
     signInAs(platform(), 'admin@example.com');
     const seen = watchTokenDelete(() => HttpResponse.json('success'));

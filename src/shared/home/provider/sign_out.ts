@@ -5,7 +5,6 @@ import { forgetAccount } from '../../../common/state/forget_account';
 import { getProvider } from '../../../common/state/provider_registry';
 import { debugLog } from '../../../platform/debug_log';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
-import { ProfileInfoProvider } from '../../../customer/account/provider/profile_info_provider';
 import { DashboardProvider } from '../../../partner/dashboard/provider/dashboard_provider';
 import { getPlatform } from '../../../platform/platform';
 import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
@@ -61,6 +60,8 @@ async function removeDeviceToken(): Promise<void> {
   await requestsAnswered();
   if (getPlatform().preferences.getString('user_type') === 'ADMIN') return;
   try {
+    // The customer's account holder, fetched at the press, so a partner's pages do not bring it.
+    const { ProfileInfoProvider } = await import('../../../customer/account/provider/profile_info_provider');
     await ProfileInfoProvider.deleteFirebaseToken();
   } catch (error) {
     debugLog('push token removal failed', error);

@@ -11,6 +11,9 @@ import { bottomBarProps } from '../../../custom_controls/snack_bar';
 import { Discover } from '../../../customer/discovery/screen/discover';
 import type { HomeShellState } from '../provider/home_shell_state';
 
+// The shell's customer start comes with the tabs' code, which every customer and admin loads anyway.
+export { resetCustomerProvider, resetRatingFlow } from '../provider/customer_start';
+
 // Discover comes with the home; the other tabs load when first opened.
 const Search = lazyScreen(() => import('../../../customer/discovery/screen/search').then((m) => m.Search));
 const Favorites = lazyScreen(() => import('../../../customer/discovery/screen/favorites').then((m) => m.Favorites));

@@ -13,6 +13,7 @@ import type { TestPlatform } from '../../../test/test_platform';
 import { backToAdmin } from '../provider/back_to_admin';
 import { HomeShellState } from '../provider/home_shell_state';
 import * as partnerSession from '../provider/partner_session';
+import { navigationItems } from '../provider/partner_navigation_items';
 import { AdminPartnerRail } from './admin_partner_rail';
 import { pickerListStyle } from './location_picker';
 import { PartnerDrawerScaffold } from './partner_drawer_scaffold';
@@ -46,7 +47,7 @@ function shellOn(page: number, { mobile = false, rights = managerRights(), temp 
     isPartnerApproved: true,
     isWalkthroughCompleted: true,
   });
-  shell.initializeLeftNavBar(rights, { getString: () => temp });
+  shell.setNavigationItems(navigationItems(rights, temp));
   shell.selectedIndex = shell.listingPageIndex = shell.profilePageIndex = page;
   return shell;
 }

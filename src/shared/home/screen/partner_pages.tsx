@@ -4,18 +4,34 @@ import { UnApprovedPartner } from '../../../partner_onboarding/screen/un_approve
 import { Listing } from '../../../partner/listing/screen/listing';
 import type { HomeShellState } from '../provider/home_shell_state';
 import { PartnerPage, type NavigationItem } from '../provider/partner_navigation_items';
+import {
+  profileHolderCode,
+  reviewsHolderCode,
+  scheduleHolderCode,
+  supportHolderCode,
+  type PageHolderCode,
+} from '../provider/partner_page_holders';
 
 // Listing is the partner's first page and comes with the frame; every other page loads when first opened,
-// or a moment before, when the pointer or the focus reaches its menu entry.
+// or a moment before, when the pointer or the focus reaches its menu entry. A page whose holders the shell
+// resets or asks about hands the shell their code as it comes (the page imports it anyway).
+async function withHolders<M>(page: Promise<M>, ...holders: PageHolderCode<unknown>[]): Promise<M> {
+  const [code] = await Promise.all([page, ...holders.map((holder) => holder.load())]);
+  return code;
+}
+
 const loadDashboard = () => import('../../../partner/dashboard/screen/dashboard');
-const loadSchedule = () => import('../../../partner/schedule/screen/weekly_schedule');
-const loadProfile = () => import('../../../partner/profile/screen/partner_profile');
-const loadPhoneProfile = () => import('../../../partner/profile/screen/partner_profile_phone');
+const loadSchedule = () => withHolders(import('../../../partner/schedule/screen/weekly_schedule'), scheduleHolderCode);
+const loadProfile = () => withHolders(import('../../../partner/profile/screen/partner_profile'), profileHolderCode);
+const loadPhoneProfile = () =>
+  withHolders(import('../../../partner/profile/screen/partner_profile_phone'), profileHolderCode);
 const loadSalesHistory = () => import('../../../partner/dashboard/screen/partner_sales_history');
 const loadQuickAdd = () => import('../../../partner/listing/screen/quick_add_items');
-const loadSupport = () => import('../../../partner/help/screen/support_ticket');
+const loadSupport = () =>
+  withHolders(import('../../../partner/help/screen/support_ticket'), profileHolderCode, supportHolderCode);
 const loadReferShop = () => import('../../../partner/help/screen/refer_shop');
-const loadReviews = () => import('../../../partner/dashboard/screen/partner_review_page');
+const loadReviews = () =>
+  withHolders(import('../../../partner/dashboard/screen/partner_review_page'), reviewsHolderCode);
 const loadMyBags = () => import('../../../partner/schedule/screen/my_bags');
 
 const Dashboard = lazyScreen(() => loadDashboard().then((m) => m.Dashboard));
