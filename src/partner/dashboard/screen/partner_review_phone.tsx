@@ -2,13 +2,13 @@ import DownloadIcon from '@mui/icons-material/Download';
 import { Box, Button, ButtonBase, Divider, IconButton, Paper, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useState, type UIEvent } from 'react';
-import { PartnerOrderRating } from '../../../admin/screen/partner_order_rating';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import type { PartnerReviewModel } from '../model/partner_review_model';
 import { hasNextPage } from '../model/review_page_layout';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
+import { PartnerOrderRating, preloadOrderRating } from './order_rating_page';
 import { PartnerRatingFilterPage } from './partner_rating_filter_page';
 import { startReviewFetch } from './review_fetch';
 import { ReviewSearchField } from './review_search_field';
@@ -132,7 +132,13 @@ export function PartnerReviewPhone({ screenHeight, onExport }: { screenHeight: n
           {empty ? (
             <Typography sx={{ textAlign: 'center', mt: '30px', color: '#5F5F5F' }}>No Review Found!</Typography>
           ) : (
-            <Box component="ul" aria-label="Reviews" sx={{ m: 0, p: 0, pt: '8px' }}>
+            <Box
+              component="ul"
+              aria-label="Reviews"
+              onPointerOver={preloadOrderRating}
+              onFocus={preloadOrderRating}
+              sx={{ m: 0, p: 0, pt: '8px' }}
+            >
               {list.slice(0, shown).map((review, index) => (
                 <Entry key={`${review.orderId}-${index}`} review={review} />
               ))}

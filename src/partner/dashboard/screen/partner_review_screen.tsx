@@ -1,6 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { PartnerOrderRating } from '../../../admin/screen/partner_order_rating';
+import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { MediaData } from '../../../common/constants/media_data';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
@@ -9,6 +8,7 @@ import { SkeletonLine } from '../../../custom_controls/skelton/skeleton_shapes';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
 import { isPhoneForm } from '../model/review_page_layout';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
+import { PartnerOrderRating } from './order_rating_page';
 import { PartnerRatingFilterPage } from './partner_rating_filter_page';
 import { PartnerReviewPhone } from './partner_review_phone';
 import { PartnerReviewWide, refetchByKind } from './partner_review_wide';
@@ -108,15 +108,17 @@ export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
         >
           Shop Reviews
         </Typography>
-        <PartnerOrderRating
-          key={holder.orderId}
-          orderId={holder.orderId}
-          isAdmin={isAdmin}
-          onBack={() => {
-            setFocusKey(`order-${holder.orderId}`);
-            getProvider(PartnerReviewProvider).changeScreen(0);
-          }}
-        />
+        <Suspense fallback={null}>
+          <PartnerOrderRating
+            key={holder.orderId}
+            orderId={holder.orderId}
+            isAdmin={isAdmin}
+            onBack={() => {
+              setFocusKey(`order-${holder.orderId}`);
+              getProvider(PartnerReviewProvider).changeScreen(0);
+            }}
+          />
+        </Suspense>
       </Box>
     );
   }

@@ -33,6 +33,7 @@ import {
   tableWantsNextPage,
 } from '../model/review_page_layout';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
+import { preloadOrderRating } from './order_rating_page';
 import { ReviewWindowSelector } from './partner_rating_filter_page';
 import { PartnerRatingMultiSelect } from './partner_rating_multi_select';
 import { startReviewFetch } from './review_fetch';
@@ -410,7 +411,12 @@ export const PartnerReviewWide = memo(function PartnerReviewWide({
             ) : null}
           </Box>
         </Box>
-        <Box data-testid="review-table-box" sx={{ height: boxHeight, overflowY: 'auto', mt: 1.5 }}>
+        <Box
+          data-testid="review-table-box"
+          onPointerOver={preloadOrderRating}
+          onFocus={preloadOrderRating}
+          sx={{ height: boxHeight, overflowY: 'auto', mt: 1.5 }}
+        >
           {empty ? (
             <Typography sx={{ textAlign: 'center', mt: '30px', color: '#5F5F5F' }}>No Review Found!</Typography>
           ) : showAppReviews ? (

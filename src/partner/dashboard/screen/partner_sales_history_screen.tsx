@@ -1,7 +1,6 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, ButtonBase, CircularProgress, Divider, IconButton, Paper, Typography } from '@mui/material';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { PartnerOrderRating } from '../../../admin/screen/partner_order_rating';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { windowIndexOf } from '../../../common/utils/window_index';
@@ -14,6 +13,7 @@ import { SkeletonBox, SkeletonItem, SkeletonLine } from '../../../custom_control
 import type { PartnerSalesModal } from '../model/partner_sales_model';
 import { SALES_WINDOW_OPTIONS, isoDay, itemsText, salesDate, salesRowsPerPage } from '../model/sales_history_filters';
 import { PartnerSalesHistoryProvider } from '../provider/partner_sales_history_provider';
+import { PartnerOrderRating, preloadOrderRating } from './order_rating_page';
 import { PartnerMonthlyStatement } from './partner_monthly_statement';
 
 const SELECT_WINDOW = SALES_WINDOW_OPTIONS.length - 1;
@@ -123,7 +123,7 @@ function SalesTable({
   if (holder.isLoading) return <Placeholder width={width} />;
   const sales = holder.filteredSalesList;
   return (
-    <Box ref={table}>
+    <Box ref={table} onPointerOver={preloadOrderRating} onFocus={preloadOrderRating}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 2, mt: 2 }}>
         <Box>
           <CustomDropdown
@@ -240,7 +240,9 @@ export function PartnerSalesHistoryScreen() {
         >
           Sales History
         </Typography>
-        <PartnerOrderRating key={holder.orderId} onBack={back} orderId={holder.orderId} isAdmin={false} />
+        <Suspense fallback={null}>
+          <PartnerOrderRating key={holder.orderId} onBack={back} orderId={holder.orderId} isAdmin={false} />
+        </Suspense>
       </Box>
     );
   }
