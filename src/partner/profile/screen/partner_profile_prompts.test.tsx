@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getProvider } from '../../../common/state/provider_registry';
 import { demoAuthBackend } from '../../../demo/demo_auth_backend';
 import { api } from '../../../demo/http';
@@ -9,6 +9,7 @@ import { PagePermissionProvider } from '../../locations/provider/page_permission
 import { HomeShellState } from '../../../shared/home/provider/home_shell_state';
 import * as partnerSession from '../../../shared/home/provider/partner_session';
 import { navigationItems, PartnerPage } from '../../../shared/home/provider/partner_navigation_items';
+import { profileHolderCode } from '../../../shared/home/provider/partner_page_holders';
 import { reply } from '../../../test/discovery_test_support';
 import {
   answer,
@@ -107,6 +108,9 @@ describe('wide profile page: e-mail', () => {
 });
 
 describe('wide profile page: leaving with unsaved edits', () => {
+  // The shell opens Profile through its loader, which brings the profile holder's code with the page.
+  beforeAll(() => profileHolderCode.load());
+
   it('another rail entry keeps the page and asks; "Discard Changes" puts the loaded values back and reloads', async () => {
     const { seen, profiles } = await openWidePage();
     const shell = shellOnProfile();
