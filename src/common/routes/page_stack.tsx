@@ -201,6 +201,9 @@ export function PageStack({
 
   const state = fromHistory ?? derived!.state;
   const entries = state.entries.filter((entry) => navigationService.restorePage(entry));
+  // The same element while the base stays: a page pushed or popped above it does not draw it again (what it
+  // shows of the stack comes through the layer's context).
+  const base = useMemo(() => renderBase(state.base), [renderBase, state.base]);
 
   const shown = useRef<string[]>([]);
   useEffect(() => {
@@ -212,7 +215,7 @@ export function PageStack({
   return (
     <>
       <Layer entryKey={null} depth={0} covered={entries.length > 0} fade={false} boundary={pageBoundary}>
-        {renderBase(state.base)}
+        {base}
       </Layer>
       {entries.map((entry, index) => (
         <Layer
