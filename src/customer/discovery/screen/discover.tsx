@@ -40,7 +40,6 @@ import { DiscoverLifecycle } from './discover_lifecycle';
 import { SeeAllRestaurant } from './lazy_customer_pages';
 import { OrderReminder } from '../../orders/screen/order_reminder';
 import { showPermissionDialog } from './permission_dialog_opener';
-import { preloadShopPage, whenIdle } from './shop_page_preload';
 
 export const REFRESH_DELAY_MS = 1000;
 
@@ -186,9 +185,6 @@ const DiscoverFeed = memo(function DiscoverFeed({
     const timer = setTimeout(() => startTransition(() => setShownRows((count) => count + ROWS_PER_COMMIT)), 0);
     return () => clearTimeout(timer);
   }, [shownRows, rows.length]);
-  // With the feed drawn, the shop page's code comes while the page is idle, before the first tap needs it.
-  const feedDrawn = answered && !feed.isLoading && !feed.isError && rows.length > 0 && shownRows >= rows.length;
-  useEffect(() => (feedDrawn ? whenIdle(preloadShopPage) : undefined), [feedDrawn]);
   let feedArea;
   if (!answered) feedArea = <LazyPlaceholderRows withTopBar={false} />;
   else if (feed.isError) feedArea = null;
