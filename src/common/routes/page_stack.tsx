@@ -130,6 +130,10 @@ function Layer({
           ? { position: 'fixed', inset: 0, overflowY: 'auto', bgcolor: 'background.default', zIndex: 1000 + depth }
           : { minHeight: '100dvh' }),
         visibility: covered ? 'hidden' : 'visible',
+        // A covered page skips style and layout, so drawing the page above it (whose new style rules would
+        // restyle the whole document) leaves it be; it keeps the size it last had, and so the scroll offset.
+        contentVisibility: covered ? 'hidden' : 'visible',
+        containIntrinsicSize: 'auto none',
         outline: 'none',
         ...(fade ? { animation: 'page-fade 500ms ease' } : {}),
         '@keyframes page-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
