@@ -19,3 +19,20 @@ test('a page whose code fails to load opens the error page, and Retry leads back
   await expect(shopCard(page, 'Sunrise Bakery')).toBeVisible();
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
 });
+
+test('a bag sheet whose code fails to load opens the error page, and Retry leads back to the home', async ({
+  page,
+  context,
+}) => {
+  await freshCustomer(page);
+  await shopCard(page, 'Sunrise Bakery').click();
+  const select = page.getByRole('button', { name: 'Select Bags' });
+  await expect(select).toBeVisible();
+  await context.setOffline(true);
+  await select.click();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page.getByLabel('Bag selection')).toHaveCount(0);
+  await context.setOffline(false);
+  await retryFromErrorPage(page);
+  await expect(shopCard(page, 'Sunrise Bakery')).toBeVisible();
+});

@@ -90,4 +90,22 @@ test.describe('shop page', () => {
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Create an account' })).toBeVisible();
   });
+
+  test('back from a shop page, Discover stands scrolled as it was left', async ({ page }) => {
+    await signInReturningCustomer(page);
+    // The feed's last rows come a slice at a time; "Rewards" follows the last one.
+    await expect(page.getByRole('heading', { name: 'Rewards' })).toBeVisible();
+    const card = page.getByTestId('restaurant-card').last();
+    await card.scrollIntoViewIfNeeded();
+    const top = async () => (await card.boundingBox())?.y;
+    const before = await top();
+    const opener = card.getByRole('button').first();
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Select Bags' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Select Bags' })).toHaveCount(0);
+    expect(await top()).toBe(before);
+  });
 });

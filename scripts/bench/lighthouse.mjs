@@ -150,8 +150,11 @@ function medians(runs) {
 const ratioToBare = (value, bare) =>
   Number.isFinite(value) && Number.isFinite(bare) && bare > 0 ? `app/bare ${(value / bare).toFixed(2)}` : '';
 
-/** Rows of one setting's pages beside its bare page; `interactions` are the pages measured as a timespan. */
-function pageRows(runs, pages, { prefix, interactions }) {
+/**
+ * Rows of one setting's pages beside its bare page; `interactions` are the pages measured as a timespan,
+ * `tbtBudgets` the blocking-time budgets (ms) of those pages that have one.
+ */
+function pageRows(runs, pages, { prefix, interactions, tbtBudgets = new Map() }) {
   const bare = medians(runs.bare);
   const rows = [];
   for (const [key, title] of pages) {
@@ -183,6 +186,7 @@ function pageRows(runs, pages, { prefix, interactions }) {
     }
     rows.push(
       figure(`Lighthouse ${prefix}${title}: TBT`, result.tbt, {
+        budget: tbtBudgets.get(key) ?? null,
         unit: 'ms',
         note: [
           tapped ? interactions.get(key) : ratioToBare(result.tbt, bare.tbt),
@@ -223,7 +227,12 @@ export async function lighthouseFigures({ appUrl, bareUrl, chromePort }) {
     ['discover', 'Discover'],
     ['shop', 'shop page'],
   ];
-  return pageRows(runs, pages, { prefix: '', interactions: new Map([['shop', 'tap to page']]) });
+  return pageRows(runs, pages, {
+    prefix: '',
+    interactions: new Map([['shop', 'tap to page']]),
+    // The tap from a shop card until the shop page stands, at 4× CPU.
+    tbtBudgets: new Map([['shop', 100]]),
+  });
 }
 
 /** The partner and admin pages at Lighthouse's desktop preset. */

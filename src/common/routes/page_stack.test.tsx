@@ -1,18 +1,20 @@
 import { Dialog, DialogTitle } from '@mui/material';
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Profiler, useEffect, useState, type ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigationService } from './navigation_service';
-import { PageStack } from './page_stack';
+import { PageStack, usePageIsTop } from './page_stack';
 
-function renderStack(base: ReactNode) {
+/** `base` as a function: the base page's element is made anew at each call, as the app's is. */
+function renderStack(base: ReactNode | (() => ReactNode)) {
+  const renderBase = typeof base === 'function' ? base : () => base;
   const router = createMemoryRouter(
     [
       {
         path: '*',
         element: (
-          <PageStack renderBase={() => base} resolveAddress={() => ({ base: 'first' })} onNotServed={() => undefined} />
+          <PageStack renderBase={renderBase} resolveAddress={() => ({ base: 'first' })} onNotServed={() => undefined} />
         ),
       },
     ],
@@ -80,5 +82,30 @@ describe('page stack dialogs', () => {
     expect(ariaHidden(top)).toBe(false);
     // The dialog's own page is hidden behind it; the dialog is not.
     expect(ariaHidden(screen.getByText('On top', { selector: 'button' }))).toBe(true);
+  });
+});
+
+describe('page stack drawing', () => {
+  it('a page pushed or popped above the base does not draw the base again; what reads the stack follows it', async () => {
+    const baseDrawn = vi.fn();
+    function TopFlag() {
+      return <p>{usePageIsTop() ? 'base on top' : 'base covered'}</p>;
+    }
+    renderStack(() => (
+      <>
+        <Profiler id="base" onRender={baseDrawn}>
+          <p>Base page</p>
+        </Profiler>
+        <TopFlag />
+      </>
+    ));
+    expect(await screen.findByText('base on top')).toBeInTheDocument();
+    const before = baseDrawn.mock.calls.length;
+
+    await act(async () => navigationService.push(<TopPage />));
+    expect(screen.getByText('base covered', { selector: 'p' })).toBeInTheDocument();
+    await act(async () => navigationService.back());
+    expect(await screen.findByText('base on top')).toBeInTheDocument();
+    expect(baseDrawn).toHaveBeenCalledTimes(before);
   });
 });

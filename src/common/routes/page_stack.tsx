@@ -130,6 +130,10 @@ function Layer({
           ? { position: 'fixed', inset: 0, overflowY: 'auto', bgcolor: 'background.default', zIndex: 1000 + depth }
           : { minHeight: '100dvh' }),
         visibility: covered ? 'hidden' : 'visible',
+        // A covered page skips style and layout, so drawing the page above it (whose new style rules would
+        // restyle the whole document) leaves it be; it keeps the size it last had, and so the scroll offset.
+        contentVisibility: covered ? 'hidden' : 'visible',
+        containIntrinsicSize: 'auto none',
         outline: 'none',
         ...(fade ? { animation: 'page-fade 500ms ease' } : {}),
         '@keyframes page-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
@@ -201,6 +205,9 @@ export function PageStack({
 
   const state = fromHistory ?? derived!.state;
   const entries = state.entries.filter((entry) => navigationService.restorePage(entry));
+  // The same element while the base stays: a page pushed or popped above it does not draw it again (what it
+  // shows of the stack comes through the layer's context).
+  const base = useMemo(() => renderBase(state.base), [renderBase, state.base]);
 
   const shown = useRef<string[]>([]);
   useEffect(() => {
@@ -212,7 +219,7 @@ export function PageStack({
   return (
     <>
       <Layer entryKey={null} depth={0} covered={entries.length > 0} fade={false} boundary={pageBoundary}>
-        {renderBase(state.base)}
+        {base}
       </Layer>
       {entries.map((entry, index) => (
         <Layer

@@ -9,6 +9,7 @@ import {
 } from './restaurant_info_card';
 import { NotificationProvider } from '../../../common/push/notification_provider';
 import type { Listing } from '../model/restaurant_card_info_model';
+import { preloadShopPage } from './shop_page_preload';
 
 /** A pushed page that fades in over 500 ms. */
 function FadeIn({ children }: { children: ReactNode }) {
@@ -84,6 +85,7 @@ export function CardsWidget({ isScrollable, isGuest, fromScreen, listings }: Car
             {...listingCardProps(listing)}
             isGuest={isGuest}
             onTap={() => openShopPage(listing.partnerId, isGuest, fromScreen)}
+            onTapIntent={preloadShopPage}
             fromScreen={fromScreen}
             isManiacUser={isManiacUser}
             headingLevel="h2"

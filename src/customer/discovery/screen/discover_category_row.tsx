@@ -10,6 +10,7 @@ import { CustomerEventSenderCIO } from '../../account/provider/customer_event_se
 import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_provider';
 import { listingCardProps, openShopPage, shopKeys } from './cards_widget';
 import { SeeAllRestaurant } from './lazy_customer_pages';
+import { preloadShopPage } from './shop_page_preload';
 
 /** Cards a Discover row shows before its "See All". */
 export const ROW_CARD_COUNT = 5;
@@ -71,6 +72,7 @@ export function DiscoverCategoryRow({
             isGuest={isGuest}
             width={279}
             onTap={() => openShopPage(listing.partnerId, isGuest, 'Discover')}
+            onTapIntent={preloadShopPage}
             fromScreen="Discover"
             isManiacUser={isManiacUser}
             fontSize={20}

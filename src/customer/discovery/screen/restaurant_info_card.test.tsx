@@ -193,6 +193,19 @@ describe('RestaurantInfoCard: what it shows', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Corner Deli' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('announces a tap to come when the pointer or the focus reaches the card, not the buttons on it', () => {
+    const onTapIntent = vi.fn();
+    renderCard({ onTapIntent });
+    const card = screen.getByRole('button', { name: 'Corner Deli' });
+    fireEvent.pointerEnter(card);
+    fireEvent.pointerDown(card);
+    fireEvent.focus(card);
+    expect(onTapIntent).toHaveBeenCalledTimes(3);
+    fireEvent.pointerDown(heart());
+    fireEvent.focus(heart());
+    expect(onTapIntent).toHaveBeenCalledTimes(3);
+  });
 });
 
 // The feed for the heart and mute tests: shop 101 of the demo seed sits in two rows, 102 in one.

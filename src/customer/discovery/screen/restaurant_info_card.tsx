@@ -115,6 +115,8 @@ export interface RestaurantInfoCardProps {
   lastOrderDatetime?: string;
   isGuest: boolean;
   onTap: () => void;
+  /** The pointer or the focus has reached the card: a tap may follow (fetch what it opens). */
+  onTapIntent?: () => void;
   /** Pixels; absent fills the parent's width. */
   width?: number;
   fromScreen: string;
@@ -161,6 +163,7 @@ export function RestaurantInfoCard(props: RestaurantInfoCardProps) {
     lastOrderDatetime,
     isGuest,
     onTap,
+    onTapIntent,
     width,
     fromScreen,
     isManiacUser,
@@ -278,6 +281,9 @@ export function RestaurantInfoCard(props: RestaurantInfoCardProps) {
         <ButtonBase
           aria-label={shopName}
           onClick={onTap}
+          onPointerEnter={onTapIntent}
+          onPointerDown={onTapIntent}
+          onFocus={onTapIntent}
           disableRipple
           sx={{
             position: 'absolute',

@@ -14,6 +14,7 @@ import { CustomerListingProvider } from '../provider/customer_listing_provider';
 import { MarketSelectionProvider } from '../provider/market_selection_provider';
 import { listingCardProps, openShopPage, shopKeys } from './cards_widget';
 import { markerKindOf, shopMarkerIcon } from './map_marker_icons';
+import { preloadShopPage } from './shop_page_preload';
 
 /** Where the search map starts when no market point, picked point or device position is known. */
 export const SEARCH_MAP_FALLBACK: MapPoint = { latitude: 37.0902, longitude: 95.7129 };
@@ -255,6 +256,7 @@ export function SearchMapView({ isGuest, devicePosition, isMapLoading, onMapCrea
                   {...listingCardProps(shop)}
                   isGuest={isGuest}
                   onTap={() => openShopPage(shop.partnerId, isGuest, 'Search')}
+                  onTapIntent={preloadShopPage}
                   width={279}
                   fontSize={20}
                   fromScreen="Maps"

@@ -8,8 +8,9 @@ import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsAc
 import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOutlined';
 import StarIcon from '@mui/icons-material/Star';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import { Box, ButtonBase, Divider, Drawer, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { usePageIsTop, usePageLeave } from '../../../common/routes/page_stack';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider, useVersionAtOpening } from '../../../common/state/use_provider';
@@ -30,7 +31,6 @@ import { MarketSelectionProvider } from '../../discovery/provider/market_selecti
 import { RestaurantCardInfoProvider } from '../../discovery/provider/restaurant_card_info_provider';
 import { RestaurantDetailsProvider } from '../provider/restaurant_details_provider';
 import { addressLine, bagsLeftCount } from './about_restaurant_logic';
-import { CheckOutCartItems } from './check_out_cart_items';
 import { DealCard } from './deal_card';
 import { RoundButton } from './round_button';
 import { ShopBadge } from './shop_badge';
@@ -39,6 +39,12 @@ import { PALE_YELLOW } from './shop_palette';
 import { ShopPageLogo } from './shop_page_logo';
 import { ShopPageSkeleton } from './shop_page_skeleton';
 import { ShopSection } from './shop_section';
+
+// The bag sheet and the cart behind it load at the sheet's first opening (or as the pointer or the focus
+// reaches "Select Bags"): the page's first frame needs neither.
+const loadBagSheet = () => import('./bag_selection_sheet').then((m) => m.BagSelectionSheet);
+const BagSelectionSheet = lazyDialog(loadBagSheet);
+const preloadBagSheet = () => void loadBagSheet().catch(() => undefined);
 
 const RED = AppColors.brandRed;
 const DARK_GREY = '#5A5A5A';
@@ -176,6 +182,7 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
   }
 
   const hasBags = shop.bagCount !== 0;
+  const closeSheet = () => setSheetOpen(false);
   const address = addressLine(shop);
   const showRating = shop.ratingCount >= 10;
 
@@ -319,6 +326,9 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
 
       <Box
         {...bottomBarProps}
+        onPointerEnter={preloadBagSheet}
+        onPointerDown={preloadBagSheet}
+        onFocus={preloadBagSheet}
         sx={{
           height: 70,
           flex: 'none',
@@ -343,31 +353,13 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
         )}
       </Box>
 
-      <Drawer
-        anchor="bottom"
+      <BagSelectionSheet
         open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        transitionDuration={300}
-        // The cart opens above the page with the sheet still open; the sheet must not pull focus back.
-        disableEnforceFocus={!isTop}
-        slotProps={{
-          paper: {
-            sx: {
-              bgcolor: 'transparent',
-              boxShadow: 'none',
-              maxWidth: 700,
-              width: '100%',
-              mx: 'auto',
-              overflow: 'visible',
-            },
-            'aria-label': 'Bag selection',
-          } as object,
-        }}
-      >
-        <Box sx={{ bgcolor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 }}>
-          <CheckOutCartItems restaurantDetails={shop} isGuest={isGuest} onClose={() => setSheetOpen(false)} />
-        </Box>
-      </Drawer>
+        onClose={closeSheet}
+        isTop={isTop}
+        shop={shop}
+        isGuest={isGuest}
+      />
       <GuestUserPopupSheet open={guestPrompt} onClose={() => setGuestPrompt(false)} />
     </Box>
   );
