@@ -1,5 +1,3 @@
-import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
-import { IconButton } from '@mui/material';
 import { memo, useId } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
@@ -10,6 +8,7 @@ import { OrderCompleteProvider } from '../provider/order_complete_provider';
 import { BagLineText } from './bag_line_text';
 import { CompletedStatusLine } from './completed_status_line';
 import { DescriptionBox } from './description_box';
+import { moreButton } from './more_button';
 import { OrderPanelSkeleton } from './order_panel_skeleton';
 import { OrderPanelText } from './order_panel_text';
 import { SlicedList } from '../../common/screen/sliced_list';
@@ -36,30 +35,22 @@ function BagsColumn({ order, isExpanded, isDescriptionShown }: CompletedRowProps
     return (
       <div className={styles.shrink}>
         <BagLineText bag={first} text={singleBagText(first)}>
-          <IconButton
-            size="small"
-            aria-label={`Description of the bag of #${order.displayId}`}
-            aria-expanded={isDescriptionShown}
-            aria-controls={isDescriptionShown ? descriptionId : undefined}
-            onClick={() => holder.toggleDescription(first)}
-          >
-            <MoreHorizIcon aria-hidden fontSize="small" />
-          </IconButton>
+          {moreButton({
+            label: `Description of the bag of #${order.displayId}`,
+            expanded: isDescriptionShown,
+            controls: isDescriptionShown ? descriptionId : undefined,
+            onClick: () => holder.toggleDescription(first),
+          })}
         </BagLineText>
         {isDescriptionShown ? <DescriptionBox id={descriptionId} text={first.bagDescription} /> : null}
       </div>
     );
   }
-  const toggle = (
-    <IconButton
-      size="small"
-      aria-label={`Bags of #${order.displayId}`}
-      aria-expanded={isExpanded}
-      onClick={() => (isExpanded ? holder.removeItem(order.displayId) : holder.addItem(order.displayId))}
-    >
-      <MoreHorizIcon aria-hidden fontSize="small" />
-    </IconButton>
-  );
+  const toggle = moreButton({
+    label: `Bags of #${order.displayId}`,
+    expanded: isExpanded,
+    onClick: () => (isExpanded ? holder.removeItem(order.displayId) : holder.addItem(order.displayId)),
+  });
   if (!isExpanded) {
     return (
       <div className={styles.bagCount}>

@@ -1,4 +1,3 @@
-import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, IconButton } from '@mui/material';
 import { memo, useId } from 'react';
@@ -11,6 +10,7 @@ import { PickupPendingProvider } from '../provider/pickup_pending_provider';
 import { AddOnLines } from './add_on_lines';
 import { BagLineText } from './bag_line_text';
 import { DescriptionBox } from './description_box';
+import { moreButton } from './more_button';
 import { OrderActionDialog } from './order_action_dialog';
 import { OrderButton } from './order_buttons';
 import { SENT_GREY } from './order_colors';
@@ -52,17 +52,14 @@ function BagColumn({
         {first ? (
           <>
             <BagLineText bag={first} text={singleBagText(first)} gap={singleBagGap(first)}>
-              {first.bagDescription ? (
-                <IconButton
-                  size="small"
-                  aria-label={`Description of the bag of #${order.displayId}`}
-                  aria-expanded={isDescriptionShown}
-                  aria-controls={isDescriptionShown ? descriptionId : undefined}
-                  onClick={() => holder.toggleDescription(first)}
-                >
-                  <MoreHorizIcon aria-hidden fontSize="small" />
-                </IconButton>
-              ) : null}
+              {first.bagDescription
+                ? moreButton({
+                    label: `Description of the bag of #${order.displayId}`,
+                    expanded: isDescriptionShown,
+                    controls: isDescriptionShown ? descriptionId : undefined,
+                    onClick: () => holder.toggleDescription(first),
+                  })
+                : null}
             </BagLineText>
             {isDescriptionShown && first.bagDescription ? (
               <DescriptionBox id={descriptionId} text={first.bagDescription} />
@@ -73,16 +70,11 @@ function BagColumn({
       </div>
     );
   }
-  const toggle = (
-    <IconButton
-      size="small"
-      aria-label={`Bags of #${order.displayId}`}
-      aria-expanded={isExpanded}
-      onClick={() => (isExpanded ? holder.removeItem(order.displayId) : holder.addItem(order.displayId))}
-    >
-      <MoreHorizIcon aria-hidden fontSize="small" />
-    </IconButton>
-  );
+  const toggle = moreButton({
+    label: `Bags of #${order.displayId}`,
+    expanded: isExpanded,
+    onClick: () => (isExpanded ? holder.removeItem(order.displayId) : holder.addItem(order.displayId)),
+  });
   if (!isExpanded) {
     return (
       <div className={styles.bagCount}>
