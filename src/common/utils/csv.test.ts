@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { csvCell, fileStamp, toCsv, toCsvInSlices, type CsvCell } from './csv';
+import { csvCell, csvLine, csvLinesInSlices, fileStamp, toCsv, type CsvCell } from './csv';
 import { windowIndexOf } from './window_index';
 
 describe('CSV', () => {
@@ -40,14 +40,14 @@ describe('CSV', () => {
   });
 });
 
-describe('toCsvInSlices', () => {
+describe('csvLinesInSlices', () => {
   const tricky: CsvCell[] = ['a, b', 'say "hi"', '=SUM(A1)', 'two\r\nlines', -2, 12.5, ''];
   const rows = (count: number) =>
     Array.from({ length: count }, (_, index) => [index, ...tricky.slice(index % tricky.length)]);
 
   it.each([0, 1, 63, 64, 65, 1000])('writes the same text as toCsv over %i rows, slice after slice', async (count) => {
     const table = rows(count);
-    expect(await toCsvInSlices(count, (index) => table[index], { sliceMs: 0 })).toBe(toCsv(table));
+    expect(await csvLinesInSlices(count, (index) => csvLine(table[index]), { sliceMs: 0 })).toBe(toCsv(table));
   });
 
   it('lets other work run between its slices and asks for each row once', async () => {
@@ -55,7 +55,7 @@ describe('toCsvInSlices', () => {
     const asked: number[] = [];
     let ranBetween = false;
     setTimeout(() => (ranBetween = asked.length > 0 && asked.length < 200), 0);
-    await toCsvInSlices(200, (index) => (asked.push(index), table[index]), { sliceMs: 0 });
+    await csvLinesInSlices(200, (index) => (asked.push(index), csvLine(table[index])), { sliceMs: 0 });
     expect(ranBetween).toBe(true);
     expect(asked).toEqual(table.map((_, index) => index));
   });

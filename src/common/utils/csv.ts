@@ -39,20 +39,9 @@ export function yieldToBrowser(): Promise<void> {
 const ROWS_PER_CHECK = 64;
 
 /**
- * The text `toCsv` makes of `count` rows, each row asked of `rowAt` only when its turn comes: made in slices
- * of about `sliceMs` with the browser let in between, so an export of thousands of rows keeps no task long.
- */
-export function toCsvInSlices(
-  count: number,
-  rowAt: (index: number) => readonly CsvCell[],
-  options?: { sliceMs?: number },
-): Promise<string> {
-  return csvLinesInSlices(count, (index) => csvLine(rowAt(index)), options);
-}
-
-/**
- * As `toCsvInSlices`, with each line asked of `lineAt` already written (cells as `csvCell` writes them,
- * between commas): a caller that knows its columns can write a line without an array of cells first.
+ * The text `toCsv` makes of `count` lines, each asked of `lineAt` already written (`csvLine`, or cells as
+ * `csvCell` writes them between commas) only when its turn comes: made in slices of about `sliceMs` with the
+ * browser let in between, so an export of thousands of rows keeps no task long.
  */
 export async function csvLinesInSlices(
   count: number,
