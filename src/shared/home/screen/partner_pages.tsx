@@ -7,8 +7,10 @@ import { PartnerPage, type NavigationItem } from '../provider/partner_navigation
 import {
   profileHolderCode,
   reviewsHolderCode,
+  salesHistoryHolderCode,
   scheduleHolderCode,
   supportHolderCode,
+  templatesHolderCode,
   type PageHolderCode,
 } from '../provider/partner_page_holders';
 
@@ -21,18 +23,20 @@ async function withHolders<M>(page: Promise<M>, ...holders: PageHolderCode<unkno
 }
 
 const loadDashboard = () => import('../../../partner/dashboard/screen/dashboard');
-const loadSchedule = () => withHolders(import('../../../partner/schedule/screen/weekly_schedule'), scheduleHolderCode);
+const loadSchedule = () =>
+  withHolders(import('../../../partner/schedule/screen/weekly_schedule'), scheduleHolderCode, templatesHolderCode);
 const loadProfile = () => withHolders(import('../../../partner/profile/screen/partner_profile'), profileHolderCode);
 const loadPhoneProfile = () =>
   withHolders(import('../../../partner/profile/screen/partner_profile_phone'), profileHolderCode);
-const loadSalesHistory = () => import('../../../partner/dashboard/screen/partner_sales_history');
+const loadSalesHistory = () =>
+  withHolders(import('../../../partner/dashboard/screen/partner_sales_history'), salesHistoryHolderCode);
 const loadQuickAdd = () => import('../../../partner/listing/screen/quick_add_items');
 const loadSupport = () =>
   withHolders(import('../../../partner/help/screen/support_ticket'), profileHolderCode, supportHolderCode);
 const loadReferShop = () => import('../../../partner/help/screen/refer_shop');
 const loadReviews = () =>
   withHolders(import('../../../partner/dashboard/screen/partner_review_page'), reviewsHolderCode);
-const loadMyBags = () => import('../../../partner/schedule/screen/my_bags');
+const loadMyBags = () => withHolders(import('../../../partner/schedule/screen/my_bags'), templatesHolderCode);
 
 const Dashboard = lazyScreen(() => loadDashboard().then((m) => m.Dashboard));
 const WeeklySchedule = lazyScreen(() => loadSchedule().then((m) => m.WeeklySchedule));
