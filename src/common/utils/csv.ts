@@ -6,7 +6,7 @@ export type CsvCell = string | number;
 const FORMULA_START = /^[=+\-@\t\r]/;
 const NEEDS_QUOTES = /[",\r\n]/;
 // Either of the two above: most cells are plain, and one test tells so.
-const NEEDS_CARE = /^[=+\-@\t\r]|[",\r\n]/;
+const NEEDS_CARE = new RegExp(`${FORMULA_START.source}|${NEEDS_QUOTES.source}`);
 
 /**
  * One cell: numbers as decimals; a text quoted when it holds a comma, a double quote or a line break, its
