@@ -1,3 +1,4 @@
+import { panelStands } from './dropdown_support';
 import { expect, test } from './fixtures';
 
 test.describe('inputs and placeholders', () => {
@@ -62,15 +63,7 @@ test.describe('inputs and placeholders', () => {
     // The panel's height limit is measured when it opens; open it where the page has stopped moving.
     await button.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await button.click();
-    // An option clicked while the panel still grows is first scrolled into view by the test driver, and the
-    // page takes the button out of view with it (which hides the panel): tick once it stands.
-    await expect
-      .poll(() =>
-        page
-          .getByRole('listbox')
-          .evaluate((list) => list.closest('.MuiPopper-root')?.getAnimations({ subtree: true }).length),
-      )
-      .toBe(0);
+    await panelStands(page);
     await page.getByRole('option', { name: '3' }).click();
     await page.getByRole('option', { name: '5' }).click();
     await expect(page.getByRole('listbox')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expectAccessible } from './axe';
+import { panelStands } from './dropdown_support';
 import { expect, startSignedInAs, test } from './fixtures';
 
 const checked = (page: Page, what: string) => expectAccessible(page, what);
@@ -25,6 +26,7 @@ test('a partner reads this month’s sales, opens an order and downloads a month
   await checked(page, 'the sales table');
 
   await page.getByRole('button', { name: 'Sales period' }).click();
+  await panelStands(page);
   await page.getByRole('option', { name: 'This month' }).click();
   await expect(page.getByRole('button', { name: 'Sales period' })).toContainText('This month');
   await expect(page.getByRole('button', { name: 'Open order PB-000047' })).toHaveCount(0);

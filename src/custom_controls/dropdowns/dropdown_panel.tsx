@@ -244,6 +244,17 @@ export function buttonHandlers(toggle: () => void, disabled: boolean) {
 }
 
 /**
+ * Scrolls `list` just enough to show `entry` whole, from layout offsets: the panel may still be scaled by
+ * its unfolding, and `scrollIntoView` would scroll the page too.
+ */
+export function scrollWithinList(list: HTMLElement, entry: HTMLElement): void {
+  const top = entry.offsetTop;
+  const bottom = top + entry.offsetHeight;
+  if (top < list.scrollTop) list.scrollTop = top;
+  else if (bottom > list.scrollTop + list.clientHeight) list.scrollTop = bottom - list.clientHeight;
+}
+
+/**
  * The entries of a panel as a listbox, on MUI's menu list: the arrow keys, Home and End move between
  * them, a typed letter jumps to the next entry starting with it, and Enter or Space chooses. Opening
  * puts the focus on the chosen entry (else the first); `autoFocus` false leaves it where it is (the
@@ -266,14 +277,15 @@ export function DropdownOptions({
   const focusOnOpen = autoFocus && panel.phase === 'open';
   // The list mounts before the panel is placed, at the end of the page: a plain focus() would scroll
   // the page down to it, the button would leave the view and the panel would hide. Focus without
-  // scrolling, then bring the entry into view inside the placed panel.
+  // scrolling, then bring the entry into view by scrolling the list alone: the page must not move.
   useLayoutEffect(() => {
-    if (!focusOnOpen || !list.current) return;
-    const entries = [...list.current.querySelectorAll<HTMLElement>('[role="option"]:not([aria-disabled="true"])')];
+    const element = list.current;
+    if (!focusOnOpen || !element) return;
+    const entries = [...element.querySelectorAll<HTMLElement>('[role="option"]:not([aria-disabled="true"])')];
     const target = entries.find((entry) => entry.getAttribute('aria-selected') === 'true') ?? entries[0];
     if (!target) return;
     target.focus({ preventScroll: true });
-    const frame = requestAnimationFrame(() => target.scrollIntoView?.({ block: 'nearest' }));
+    const frame = requestAnimationFrame(() => scrollWithinList(element, target));
     return () => cancelAnimationFrame(frame);
   }, [focusOnOpen]);
   return (

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { scrollWithinList } from './dropdown_panel';
 import { CustomDropdown, dropdownTile } from './index';
 
 const periods = ['This Month', 'Last Month', 'All Time'];
@@ -58,6 +59,36 @@ describe('CustomDropdown', () => {
     expect(focus.mock.contexts.filter((element) => element === option).length).toBeGreaterThan(0);
     expect(focus.mock.calls.at(-1)).toEqual([{ preventScroll: true }]);
     focus.mockRestore();
+  });
+
+  it('brings the chosen entry into view by scrolling its list, never the page', async () => {
+    const scrollIntoView = vi.fn();
+    Element.prototype.scrollIntoView = scrollIntoView;
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    const { button } = renderDropdown({ selectedValue: 2 });
+    await user.click(button);
+    await waitFor(() => expect(screen.getByRole('option', { name: 'All Time' })).toHaveFocus());
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(scrollIntoView).not.toHaveBeenCalled();
+    expect(scrollTo).not.toHaveBeenCalled();
+    scrollTo.mockRestore();
+    delete (Element.prototype as Partial<Element>).scrollIntoView;
+  });
+
+  it.each([
+    ['above the shown part', 120, 80, 80],
+    ['below the shown part', 120, 300, 230],
+    ['already shown', 120, 150, 120],
+  ])('scrollWithinList with the entry %s', (_, scrollTop, entryTop, expected) => {
+    const list = document.createElement('ul');
+    const entry = document.createElement('li');
+    Object.defineProperty(list, 'clientHeight', { value: 100 });
+    Object.defineProperty(entry, 'offsetTop', { value: entryTop });
+    Object.defineProperty(entry, 'offsetHeight', { value: 30 });
+    list.scrollTop = scrollTop;
+    scrollWithinList(list, entry);
+    expect(list.scrollTop).toBe(expected);
   });
 
   it('shows the caller’s index when one is given', () => {
