@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, startSignedInAs, test } from './fixtures';
 import {
+  acceptedOrRefused,
   expectFaultUsed,
   expectNoSpinner,
   FAULT_CONSOLE_LINES,
@@ -156,7 +157,7 @@ for (const entry of CASES) {
       if (kind === 'malformedJson') {
         // Accepted when the reply's body is not read; otherwise a failure like the others.
         const accepted = entry.accepted
-          ? await entry.accepted(page).isVisible()
+          ? await acceptedOrRefused(page, entry.accepted(page))
           : await entry
               .done(page, shown)
               .then(() => true)

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, startSignedInAs, test } from './fixtures';
 import {
+  acceptedOrRefused,
   expectFaultUsed,
   expectNoSpinner,
   FAULT_CONSOLE_LINES,
@@ -174,7 +175,7 @@ for (const entry of SAVE_CASES) {
         await entry.save(page);
         await expectFaultUsed(page);
         await expectNoSpinner(page);
-        if (kind === 'malformedJson' && (await entry.saved(page, round).isVisible())) return;
+        if (kind === 'malformedJson' && (await acceptedOrRefused(page, entry.saved(page, round).first()))) return;
         await expect(entry.saved(page, round)).toHaveCount(0);
         await expectKept();
         await entry.save(page);

@@ -84,6 +84,17 @@ export const snackbar = (page: Page, text: string | RegExp): Locator =>
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 
+/**
+ * After a write answered with a malformed body: true when the app took it as the server's yes (`accepted`
+ * shows), false when it refused it (an alert snack bar). The outcome shows a moment after the spinner goes,
+ * so this waits for either before judging.
+ */
+export async function acceptedOrRefused(page: Page, accepted: Locator): Promise<boolean> {
+  const refused = page.getByRole('alert').and(page.getByTestId('snackbar'));
+  await expect(accepted.or(refused).first()).toBeVisible();
+  return accepted.isVisible();
+}
+
 export const errorPage = (page: Page) => page.getByRole('button', { name: 'Retry' });
 
 /** The network error page, left through "Retry" for a new home. */
