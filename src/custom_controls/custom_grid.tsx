@@ -1,6 +1,7 @@
-import { Table, TableBody, TableCell, TableFooter, TableHead, TablePagination, TableRow } from '@mui/material';
+import { Table, TableBody, TableCell, TableFooter, TableHead, TableRow } from '@mui/material';
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '../common/theme/app_theme';
+import { TablePager } from './table_pager';
 
 export interface CustomGridProps<T> {
   /** One record per row, in display order; with `highlightRefunded` each offers an `orderStatus`. */
@@ -185,13 +186,12 @@ export function CustomGrid<T>({
       <TableBody>{body}</TableBody>
       <TableFooter>
         <TableRow>
-          <TablePagination
+          <TablePager
             colSpan={Math.max(1, columns.length)}
             count={source.rowCount}
             page={page}
             rowsPerPage={perPage}
-            rowsPerPageOptions={[]}
-            onPageChange={(_, next) => {
+            onPageChange={(next) => {
               setPosition({ items, cellsOf, page: next });
               onPageChanged?.(next * perPage);
             }}

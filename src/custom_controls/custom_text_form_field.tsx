@@ -1,6 +1,6 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { Box, FormHelperText, IconButton, InputAdornment, TextField } from '@mui/material';
+import { Box, FormHelperText, IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import {
   useCallback,
   useEffect,
@@ -266,35 +266,19 @@ export function CustomTextFormField({
 
   return (
     <Box ref={rootRef} dir="ltr" sx={{ width: '100%' }}>
-      <TextField
-        fullWidth
-        name={name}
-        value={value}
-        onChange={onChange}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+      {/* The box a text field's form control draws, without the label, select and other variants it brings. */}
+      <Box
         onKeyDown={onKeyDown}
-        placeholder={hintText}
-        type={isPassword && !showPassword ? 'password' : 'text'}
-        multiline={maxlines > 1}
-        rows={maxlines > 1 ? maxlines : undefined}
-        autoFocus={autofocus}
-        // The hints are alternatives; an autocomplete attribute takes one field name, the first.
-        autoComplete={autofillHints?.[0]}
-        error={message !== null}
-        inputRef={inputRef}
-        slotProps={{
-          htmlInput: {
-            'aria-label': label ?? (hintText || undefined),
-            'aria-invalid': message !== null || outline !== borderColor,
-            inputMode: inputModes[keyboardType],
-            autoCapitalize: keyboardType === 'name' ? 'words' : undefined,
-            readOnly,
-            onSelect,
-          },
-          input: { endAdornment },
-        }}
         sx={{
+          display: 'inline-flex',
+          flexDirection: 'column',
+          position: 'relative',
+          minWidth: 0,
+          p: 0,
+          m: 0,
+          border: '0',
+          verticalAlign: 'top',
+          width: '100%',
           '& .MuiOutlinedInput-root': {
             bgcolor: fillColor,
             borderRadius: '8px',
@@ -313,7 +297,34 @@ export function CustomTextFormField({
           '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline':
             { borderColor: shownOutline },
         }}
-      />
+      >
+        <OutlinedInput
+          fullWidth
+          name={name}
+          value={value}
+          onChange={onChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={hintText}
+          type={isPassword && !showPassword ? 'password' : 'text'}
+          multiline={maxlines > 1}
+          rows={maxlines > 1 ? maxlines : undefined}
+          autoFocus={autofocus}
+          // The hints are alternatives; an autocomplete attribute takes one field name, the first.
+          autoComplete={autofillHints?.[0]}
+          error={message !== null}
+          inputRef={inputRef}
+          endAdornment={endAdornment}
+          inputProps={{
+            'aria-label': label ?? (hintText || undefined),
+            'aria-invalid': message !== null || outline !== borderColor,
+            inputMode: inputModes[keyboardType],
+            autoCapitalize: keyboardType === 'name' ? 'words' : undefined,
+            readOnly,
+            onSelect,
+          }}
+        />
+      </Box>
       {(message !== null || counter !== null) && (
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, px: '12px' }}>
           <FormHelperText sx={{ color: AppColors.actionRed, m: 0, mt: '4px' }}>{message ?? ''}</FormHelperText>

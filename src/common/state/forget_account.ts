@@ -1,8 +1,8 @@
 import { CustomCacheManager } from '../caching/custom_cache_manager';
 import { appGlobals } from '../constants/app_globals';
 import { NotificationProvider } from '../push/notification_provider';
-import { LocationPermissionService } from '../utils/location_permission_service';
 import { resetAll } from './provider_registry';
+import { resetStaticState } from './static_state_resets';
 
 /**
  * Forgets what memory holds of the account whose session ended or changed: every holder starts again from
@@ -14,7 +14,7 @@ import { resetAll } from './provider_registry';
  */
 export function forgetAccount({ keepReferral = false }: { keepReferral?: boolean } = {}): void {
   resetAll();
-  LocationPermissionService.reset();
+  resetStaticState();
   NotificationProvider.clearDeepLink();
   appGlobals.isManiac = false;
   if (!keepReferral) {

@@ -1,4 +1,5 @@
 import { getPlatform } from '../../platform/platform';
+import { resetWhenAccountForgotten } from '../state/static_state_resets';
 import {
   GeolocationError,
   isGrantedPermission,
@@ -190,3 +191,5 @@ export class LocationPermissionService {
     });
   }
 }
+
+resetWhenAccountForgotten(() => LocationPermissionService.reset());

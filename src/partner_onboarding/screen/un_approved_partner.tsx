@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../common/theme/app_theme';
-import { UnapprovedPartnerArt } from '../../shared/sign_in/screen/sign_in_artwork';
+import { UnapprovedPartnerArt } from '../../shared/sign_in/screen/unapproved_partner_art';
 
 /** Shown in place of the listing and schedule pages while the shop's account is inactive. */
 export function UnApprovedPartner() {

@@ -13,7 +13,7 @@ import { PickUpWindowProvider, type BeginningRule, type EndRule } from '../provi
 import { BagPickUpWidget } from './bag_pick_up_widget';
 import { PartnerShopBagArt } from './partner_shop_bag_art';
 import { BEGINNING_OPTIONS, END_OPTIONS, PickupWindowColumn } from './pickup_window_column';
-import { UnsavedProfileDialog } from './unsaved_profile_dialog';
+import { UnsavedProfileDialog } from './lazy_unsaved_profile_dialog';
 
 export interface DefaultPickupWindowProps {
   /** The record the page opens with: the current profile. */

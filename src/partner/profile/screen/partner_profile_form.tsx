@@ -22,7 +22,7 @@ import { ProfileFormSkeleton } from './profile_form_skeleton';
 import { ProfileHeader } from './profile_header';
 import { ProfileImages } from './profile_images';
 import { ShopDetailsFields } from './shop_details_fields';
-import { UnsavedProfileDialog } from './unsaved_profile_dialog';
+import { UnsavedProfileDialog } from './lazy_unsaved_profile_dialog';
 
 // The code dialog loads when a changed address first sends a code.
 const EmailCodeDialog = lazyDialog(() => import('./email_code_dialog').then((m) => m.EmailCodeDialog));

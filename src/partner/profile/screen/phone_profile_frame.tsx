@@ -9,7 +9,7 @@ import { debugLog } from '../../../platform/debug_log';
 import type { PartnerProfileModel } from '../model/partner_profile_model';
 import type { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { PartnerShopBagArt } from './partner_shop_bag_art';
-import { UnsavedProfileDialog } from './unsaved_profile_dialog';
+import { UnsavedProfileDialog } from './lazy_unsaved_profile_dialog';
 
 export const nextFrame = (run: () => void) => setTimeout(run, 0);
 

@@ -143,6 +143,21 @@ describe('shop name in the rail', () => {
     if (tooltip) expect(head).toHaveAttribute('aria-label', name);
     else expect(head).not.toHaveAttribute('aria-label');
   });
+
+  it('a cut name shows the whole name in a tooltip while the mouse is on it, its code fetched at the first reach', async () => {
+    const name = 'The Long Named Corner Bakery';
+    locations(name);
+    render(<PartnerRailScaffold shell={shellOn(1)} />);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    fireEvent.pointerEnter(screen.getByTestId('rail-shop'), { pointerType: 'mouse' });
+    expect(await screen.findByRole('tooltip', {}, { timeout: 5000 })).toHaveTextContent(name);
+    expect(screen.getByTestId('rail-shop')).toHaveAttribute('aria-label', name);
+    fireEvent.mouseLeave(screen.getByTestId('rail-shop'));
+    await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull(), { timeout: 5000 });
+    // Loaded once, the tooltip itself answers the next hover.
+    fireEvent.mouseOver(screen.getByTestId('rail-shop'));
+    expect(await screen.findByRole('tooltip', {}, { timeout: 5000 })).toHaveTextContent(name);
+  });
 });
 
 describe('location picker', () => {

@@ -1,17 +1,7 @@
 import { AppColors } from '../../../common/theme/app_theme';
+import { Bag } from './artwork_bag';
 
 // Simple drawn artwork of the sign-in, sign-up and guest pages.
-
-function Bag({ x, y, size, fill }: { x: number; y: number; size: number; fill: string }) {
-  const s = size / 40;
-  return (
-    <g transform={`translate(${x} ${y}) scale(${s})`}>
-      <path d="M6 14h28l-2.5 24H8.5z" fill={fill} />
-      <path d="M13 14a7 7 0 0 1 14 0" fill="none" stroke={fill} strokeWidth="3" strokeLinecap="round" />
-      <path d="M14 25c3 3 9 3 12 0" fill="none" stroke="#FFFFFF" strokeWidth="2.5" strokeLinecap="round" />
-    </g>
-  );
-}
 
 /** The brand logo; the shop side's carries the word "Partner". */
 export function AppLogo({ partner = false, width = 150 }: { partner?: boolean; width?: number }) {
@@ -110,29 +100,6 @@ export function ReferralArt() {
       <Bag x={100} y={40} size={60} fill={AppColors.darkText} />
       <path d="M88 20c10-10 24-10 34 0" fill="none" stroke={AppColors.brandRed} strokeWidth="3" strokeLinecap="round" />
       <path d="M118 14l5 6-7 3" fill="none" stroke={AppColors.brandRed} strokeWidth="3" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-/** A closed shop sign: the inactive-account notice. */
-export function UnapprovedPartnerArt() {
-  return (
-    <svg width="300" height="300" viewBox="0 0 300 300" aria-hidden="true">
-      <circle cx="150" cy="150" r="120" fill="#FDECEC" />
-      <path d="M150 60l-40 40M150 60l40 40" stroke={AppColors.darkText} strokeWidth="4" strokeLinecap="round" />
-      <rect x="80" y="100" width="140" height="80" rx="10" fill="#FFFFFF" stroke={AppColors.darkText} strokeWidth="4" />
-      <text
-        x="150"
-        y="150"
-        textAnchor="middle"
-        fontSize="28"
-        fontWeight="800"
-        fill={AppColors.brandRed}
-        fontFamily="inherit"
-      >
-        CLOSED
-      </text>
-      <Bag x={125} y={190} size={50} fill={AppColors.brandRed} />
     </svg>
   );
 }
