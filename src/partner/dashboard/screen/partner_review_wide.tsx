@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { format } from 'date-fns';
-import { memo, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { AdminPartnerOderDetailsProvider } from '../../../admin/provider/admin_partner_oder_details_provider';
 import { canDeleteRating, canExportReviews } from '../../../common/constants/admin_gates';
 import { getProvider } from '../../../common/state/provider_registry';
@@ -236,6 +236,9 @@ export const PartnerReviewWide = memo(function PartnerReviewWide({
     ? holder.appReviewList
     : holder.partnerReviewList;
   const empty = list.length === 0;
+  // The table's rows come in a commit of their own, after the page around them: a busy shop's first reply
+  // drew both in one long task. Until then the table's box stands empty at its own height.
+  const tableShown = useDeferredValue(true, false);
   const mayExport = !isAdmin || canExportReviews();
   const mayDelete = isAdmin && !showAppReviews && canDeleteRating();
 
@@ -419,7 +422,7 @@ export const PartnerReviewWide = memo(function PartnerReviewWide({
         >
           {empty ? (
             <Typography sx={{ textAlign: 'center', mt: '30px', color: '#5F5F5F' }}>No Review Found!</Typography>
-          ) : showAppReviews ? (
+          ) : !tableShown ? null : showAppReviews ? (
             <CustomGrid
               label="App reviews"
               items={holder.appReviewList}
