@@ -222,10 +222,14 @@ export const PartnerReviewWide = memo(function PartnerReviewWide({
 }: WideProps) {
   const holder = useProvider(PartnerReviewProvider);
   const page = useRef<HTMLDivElement>(null);
+  // The table's rows come in a commit of their own, after the page around them: a busy shop's first reply
+  // drew both in one long task. Until then the table's box stands empty at its own height.
+  const tableShown = useDeferredValue(true, false);
+  // Once more as the rows come: the control to focus may be a row.
   useEffect(() => {
     if (focusKey === null || !page.current) return;
     page.current.querySelector<HTMLElement>(`[data-focus-key="${focusKey}"]`)?.focus();
-  }, [focusKey]);
+  }, [focusKey, tableShown]);
   const [deleting, setDeleting] = useState<PartnerReviewModel | null>(null);
   const inline = showsInlineFilters(width);
   const isRange = shownWindowIndex(holder.selectedWindow) === SELECT_WINDOW;
@@ -236,9 +240,6 @@ export const PartnerReviewWide = memo(function PartnerReviewWide({
     ? holder.appReviewList
     : holder.partnerReviewList;
   const empty = list.length === 0;
-  // The table's rows come in a commit of their own, after the page around them: a busy shop's first reply
-  // drew both in one long task. Until then the table's box stands empty at its own height.
-  const tableShown = useDeferredValue(true, false);
   const mayExport = !isAdmin || canExportReviews();
   const mayDelete = isAdmin && !showAppReviews && canDeleteRating();
 
