@@ -16,14 +16,14 @@ function List({ items }: { items: number[] }) {
 const rows = () => within(screen.getByRole('list', { name: 'Orders' })).queryAllByRole('listitem');
 
 describe('SlicedList', () => {
-  it.each([0, 1, 40])('draws a short list of %i rows in its first commit', (count) => {
+  it.each([0, 1, 20])('draws a short list of %i rows in its first commit', (count) => {
     render(<List items={numbers(count)} />);
     expect(rows().map((row) => row.textContent)).toEqual(numbers(count).map((item) => `${item}:${item}`));
   });
 
   it('draws a long list a slice at a time, every row once, in order and with its index', async () => {
     render(<List items={numbers(130, 1000)} />);
-    expect(rows()).toHaveLength(40);
+    expect(rows()).toHaveLength(20);
     await waitFor(() => expect(rows()).toHaveLength(130));
     expect(rows().map((row) => row.textContent)).toEqual(numbers(130).map((index) => `${index}:${1000 + index}`));
   });

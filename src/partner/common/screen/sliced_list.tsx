@@ -1,9 +1,13 @@
 import { Box } from '@mui/material';
 import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-/** Rows per slice; the first commit draws two slices, all of a small shop's list. */
+/**
+ * Rows per slice; the first commit draws one, more than a screen of rows: a panel's first rows come in the task
+ * of the reply that brought them, beside the rest of the page.
+ */
 const ROWS_PER_SLICE = 20;
-const FIRST_SLICES = 2;
+/** A list longer than this skips the rendering of its rows off screen, and is hidden before it is removed. */
+const LONG_LIST = 40;
 /**
  * A long list's rows skip style, layout and paint while off screen: without it each new slice, and any new
  * style rule, made the browser walk every row already drawn (tasks growing with the list, past 50 ms at a few
@@ -25,7 +29,7 @@ function useCheapRemoval(list: { current: HTMLElement | null }): void {
     if (!element) return;
     element.style.removeProperty('display');
     return () => {
-      if (element.childElementCount <= FIRST_SLICES * ROWS_PER_SLICE) return;
+      if (element.childElementCount <= LONG_LIST) return;
       element.style.display = 'none';
       // Reading a box makes the browser drop the hidden rows' boxes now, while they are still in the page.
       void element.offsetHeight;
@@ -34,7 +38,7 @@ function useCheapRemoval(list: { current: HTMLElement | null }): void {
 }
 
 /**
- * A list of rows drawn the first screens at once and the rest a slice per commit behind the page's own
+ * A list of rows drawn the first screen at once and the rest a slice per commit behind the page's own
  * updates, so a shop with hundreds of orders never holds the page in one long task. Slices already drawn
  * are not drawn again while the next ones come. A list shown again after loading starts from its first rows.
  */
@@ -54,8 +58,8 @@ export function SlicedList<T>({
       parts.push(items.slice(start, start + ROWS_PER_SLICE));
     return parts;
   }, [items]);
-  const [shown, setShown] = useState(FIRST_SLICES);
-  const isLong = items.length > FIRST_SLICES * ROWS_PER_SLICE;
+  const [shown, setShown] = useState(1);
+  const isLong = items.length > LONG_LIST;
   const listRef = useRef<HTMLUListElement>(null);
   useCheapRemoval(listRef);
   useEffect(() => {

@@ -107,7 +107,8 @@ describe('PartnerReviewScreen', () => {
     renderScreen(<PartnerReviewScreen isAdmin={false} />);
     await screen.findByRole('heading', { name: 'Shop Reviews' });
     expect(screen.queryByRole('button', { name: 'Download the reviews' }) !== null).toBe(form === 'phone');
-    expect(screen.queryByRole('table') !== null).toBe(form === 'wide');
+    // The wide form's table comes in the commit after the page's.
+    await waitFor(() => expect(screen.queryByRole('table') !== null).toBe(form === 'wide'));
   });
 
   it('admin form: a partner pick fetches with its id, app reviews, and deletion after confirmation', async () => {

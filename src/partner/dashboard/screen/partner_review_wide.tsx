@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { format } from 'date-fns';
-import { memo, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { AdminPartnerOderDetailsProvider } from '../../../admin/provider/admin_partner_oder_details_provider';
 import { canDeleteRating, canExportReviews } from '../../../common/constants/admin_gates';
 import { getProvider } from '../../../common/state/provider_registry';
@@ -222,10 +222,14 @@ export const PartnerReviewWide = memo(function PartnerReviewWide({
 }: WideProps) {
   const holder = useProvider(PartnerReviewProvider);
   const page = useRef<HTMLDivElement>(null);
+  // The table's rows come in a commit of their own, after the page around them: a busy shop's first reply
+  // drew both in one long task. Until then the table's box stands empty at its own height.
+  const tableShown = useDeferredValue(true, false);
+  // Once more as the rows come: the control to focus may be a row.
   useEffect(() => {
     if (focusKey === null || !page.current) return;
     page.current.querySelector<HTMLElement>(`[data-focus-key="${focusKey}"]`)?.focus();
-  }, [focusKey]);
+  }, [focusKey, tableShown]);
   const [deleting, setDeleting] = useState<PartnerReviewModel | null>(null);
   const inline = showsInlineFilters(width);
   const isRange = shownWindowIndex(holder.selectedWindow) === SELECT_WINDOW;
@@ -419,7 +423,7 @@ export const PartnerReviewWide = memo(function PartnerReviewWide({
         >
           {empty ? (
             <Typography sx={{ textAlign: 'center', mt: '30px', color: '#5F5F5F' }}>No Review Found!</Typography>
-          ) : showAppReviews ? (
+          ) : !tableShown ? null : showAppReviews ? (
             <CustomGrid
               label="App reviews"
               items={holder.appReviewList}

@@ -1,9 +1,10 @@
-import { Button } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { AppColors } from '../../../common/theme/app_theme';
+import styles from './order_buttons.module.css';
 
 /**
  * A row's action button: filled `color` with a white label; without the edit right it is drawn at half
- * opacity and takes no presses.
+ * opacity and takes no presses. It looks as MUI's small contained Button, with the same focus ripple and ring.
  */
 export function OrderButton({
   label,
@@ -20,25 +21,18 @@ export function OrderButton({
   onClick: () => void;
 }) {
   return (
-    <Button
-      variant="contained"
-      disableElevation
-      size="small"
+    <ButtonBase
+      focusRipple
       aria-label={name}
       disabled={!enabled}
       onClick={onClick}
-      sx={{
-        minWidth: 0,
-        px: 1.5,
-        textTransform: 'none',
-        fontSize: 13,
-        bgcolor: color,
-        color: '#FFFFFF',
-        '&:hover': { bgcolor: color },
-        '&.Mui-disabled': { bgcolor: color, color: '#FFFFFF', opacity: 0.5 },
-      }}
+      className={styles.action}
+      style={{ backgroundColor: color }}
     >
       {label}
-    </Button>
+    </ButtonBase>
   );
 }
+
+/** The class of a row's phone toggle (an IconButton), in place of a per-row sx. */
+export const phoneButtonClass = styles.phone;

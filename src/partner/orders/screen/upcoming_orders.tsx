@@ -12,7 +12,7 @@ import { BagLineText } from './bag_line_text';
 import { DescriptionBox } from './description_box';
 import { moreButton } from './more_button';
 import { OrderActionDialog } from './order_action_dialog';
-import { OrderButton } from './order_buttons';
+import { OrderButton, phoneButtonClass } from './order_buttons';
 import { SENT_GREY } from './order_colors';
 import { OrderPanelSkeleton } from './order_panel_skeleton';
 import { OrderPanelText } from './order_panel_text';
@@ -154,7 +154,7 @@ const UpcomingOrderRow = memo(function UpcomingOrderRow({
             aria-expanded={isPhoneShown}
             disabled={!isEditable}
             onClick={togglePhone}
-            sx={{ color: AppColors.actionRed, '&.Mui-disabled': { color: AppColors.actionRed, opacity: 0.5 } }}
+            className={phoneButtonClass}
           >
             <PhoneIcon aria-hidden />
           </IconButton>
