@@ -81,16 +81,14 @@ function interaction(opening, snapshot) {
 }
 
 /**
- * Whether a button with this text is on show and not on a covered page. A plain DOM look-up polled on a
- * timer: puppeteer's ARIA query polls on every frame and each poll has the browser build the accessibility
- * tree on the page's main thread, which a timespan would count as the page's own blocking time.
+ * Whether a button with this text is in the page and not on a covered layer. A plain DOM look-up polled on a
+ * timer, which reads no style or layout: puppeteer's visible ARIA query polls on every frame, and each poll
+ * has the browser build the accessibility tree and lay the page out on its main thread, which a timespan
+ * counts as the page's own blocking time. Whether the button is on show is asked once the span has ended.
  */
 function shownButton(text) {
   return [...document.querySelectorAll('button')].some(
-    (button) =>
-      button.textContent?.trim() === text &&
-      button.checkVisibility({ visibilityProperty: true }) &&
-      button.closest('[inert], [aria-hidden="true"]') === null,
+    (button) => button.textContent?.trim() === text && button.closest('[inert], [aria-hidden="true"]') === null,
   );
 }
 
