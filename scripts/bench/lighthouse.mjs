@@ -81,6 +81,18 @@ function interaction(opening, snapshot) {
 }
 
 /**
+ * Whether a button with this text is in the page and not on a covered layer. A plain DOM look-up polled on a
+ * timer, which reads no style or layout: puppeteer's visible ARIA query polls on every frame, and each poll
+ * has the browser build the accessibility tree and lay the page out on its main thread, which a timespan
+ * counts as the page's own blocking time. Whether the button is on show is asked once the span has ended.
+ */
+function shownButton(text) {
+  return [...document.querySelectorAll('button')].some(
+    (button) => button.textContent?.trim() === text && button.closest('[inert], [aria-hidden="true"]') === null,
+  );
+}
+
+/**
  * Discover of a returning customer, then a shop opened from it. The shop page has no address of its own, so
  * it is measured as what the customer meets: a timespan from the tap on the first shop card until its page
  * stands (performance from blocking time and layout shifts; timespans cannot use simulated throttling, so
@@ -96,9 +108,11 @@ async function customerFlow(port, url) {
     const card = await page.waitForSelector('[data-testid="restaurant-card"]', { visible: true, timeout: 30_000 });
     await flow.startTimespan({ name: 'open a shop', throttlingMethod: 'devtools' });
     await card.click();
-    await page.waitForSelector('::-p-aria(Select Bags[role="button"])', { visible: true, timeout: 30_000 });
+    await page.waitForFunction(shownButton, { polling: 100, timeout: 30_000 }, 'Select Bags');
     await page.waitForNetworkIdle({ idleTime: 500, timeout: 30_000 }).catch(() => undefined);
     await flow.endTimespan();
+    // The role and the name are checked after the span: this query asks for the page's accessibility tree.
+    await page.waitForSelector('::-p-aria(Select Bags[role="button"])', { visible: true, timeout: 5_000 });
     await flow.snapshot({ name: 'shop page' });
     const [discover, opening, shop] = (await flow.createFlowResult()).steps.map((step) => summary(step.lhr, step.name));
     return { discover, shop: interaction(opening, shop) };

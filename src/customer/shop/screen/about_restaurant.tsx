@@ -8,7 +8,7 @@ import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsAc
 import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOutlined';
 import StarIcon from '@mui/icons-material/Star';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { usePageIsTop, usePageLeave } from '../../../common/routes/page_stack';
@@ -39,6 +39,7 @@ import { PALE_YELLOW } from './shop_palette';
 import { ShopPageLogo } from './shop_page_logo';
 import { ShopPageSkeleton } from './shop_page_skeleton';
 import { ShopSection } from './shop_section';
+import styles from './shop_page.module.css';
 
 // The bag sheet and the cart behind it load at the sheet's first opening (or as the pointer or the focus
 // reaches "Select Bags"): the page's first frame needs neither.
@@ -48,9 +49,6 @@ const preloadBagSheet = () => void loadBagSheet().catch(() => undefined);
 
 const RED = AppColors.brandRed;
 const DARK_GREY = '#5A5A5A';
-const GREEN = '#1C863B';
-// The brand red on the pale yellow badge needs a darker shade for 4.5:1.
-const RED_ON_YELLOW = '#D32633';
 
 export interface AboutRestaurantProps {
   isGuest: boolean;
@@ -187,30 +185,16 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
   const showRating = shop.ratingCount >= 10;
 
   return (
-    <Box
-      component="main"
-      aria-label={shop.shopName}
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
-    >
-      <Box sx={{ position: 'relative', height: '25dvh', width: '100%', flex: 'none', overflow: 'hidden' }}>
+    <main aria-label={shop.shopName} className={styles.page}>
+      <div className={styles.hero}>
         <ShopFoodImage source={shop.foodImage} />
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={styles.cover}>
           <ShopPageLogo source={shop.shopLogo || undefined} width={holder.logoWidth} />
-        </Box>
-        <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 5px)', left: 5 }}>
-          {backButton()}
-        </Box>
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 'calc(env(safe-area-inset-top, 0px) + 5px)',
-            right: 5,
-            display: 'flex',
-            gap: 1,
-          }}
-        >
+        </div>
+        <div className={styles.back}>{backButton()}</div>
+        <div className={styles.actions}>
           {shop.isManiac ? (
-            <Box sx={{ alignSelf: 'center' }}>
+            <div className={styles.centred}>
               <RoundButton
                 label={shop.isMuted ? 'Unmute shop' : 'Mute shop'}
                 size={33}
@@ -219,126 +203,91 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
                 onClick={() => void tapMute()}
               >
                 {shop.isMuted ? (
-                  <NotificationsOffOutlinedIcon sx={{ fontSize: 22 }} />
+                  <NotificationsOffOutlinedIcon className={styles.icon22} />
                 ) : (
-                  <NotificationsActiveOutlinedIcon sx={{ fontSize: 22 }} />
+                  <NotificationsActiveOutlinedIcon className={styles.icon22} />
                 )}
               </RoundButton>
-            </Box>
+            </div>
           ) : null}
           <RoundButton label="Favorite" size={40} shade={0.6} pressed={favorite} onClick={() => void tapFavourite()}>
-            {favorite ? <FavoriteIcon sx={{ fontSize: 22 }} /> : <FavoriteBorderIcon sx={{ fontSize: 22 }} />}
+            {favorite ? <FavoriteIcon className={styles.icon22} /> : <FavoriteBorderIcon className={styles.icon22} />}
           </RoundButton>
-        </Box>
+        </div>
         <ShopBadge bottom={10} background={hasBags ? RED : DARK_GREY}>
-          <Typography data-testid="bags-left" sx={{ color: '#FFFFFF', fontSize: 13, fontWeight: 600 }}>
+          <p data-testid="bags-left" className={styles.badgeText}>
             {`${bagsLeftCount(shop.bagCount)} bags left!`}
-          </Typography>
+          </p>
         </ShopBadge>
         {shop.hasDealBags ? (
           <ShopBadge bottom={shop.bagCount > 0 ? 40 : 10} background={PALE_YELLOW}>
-            <LocalFireDepartmentIcon sx={{ color: RED, fontSize: 16 }} />
-            <Typography data-testid="deal-badge" sx={{ color: RED_ON_YELLOW, fontSize: 13, fontWeight: 700 }}>
+            <LocalFireDepartmentIcon className={`${styles.red} ${styles.icon16}`} />
+            <p data-testid="deal-badge" className={styles.dealText}>
               deal
-            </Typography>
+            </p>
           </ShopBadge>
         ) : null}
-      </Box>
+      </div>
 
-      <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        <Box sx={{ px: 2, pt: 2 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <StorefrontIcon sx={{ color: RED, fontSize: 22 }} />
-            <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18, color: AppColors.darkText }}>
-              {`${shop.shopName}-${shop.shopType}`}
-            </Typography>
-          </Box>
-          <Box sx={{ display: 'flex', mt: 1, pb: 1.5 }}>
-            <Box sx={{ flex: 7, minWidth: 0 }}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-                <AccessTimeIcon sx={{ fontSize: 18, color: AppColors.greyText }} />
-                <Typography sx={{ fontSize: 14, color: AppColors.darkText }}>{shop.pickupStatus}</Typography>
-              </Box>
+      <div className={styles.body}>
+        <div className={styles.head}>
+          <div className={styles.titleRow}>
+            <StorefrontIcon className={`${styles.red} ${styles.icon22}`} />
+            <h1 className={styles.title}>{`${shop.shopName}-${shop.shopType}`}</h1>
+          </div>
+          <div className={styles.facts}>
+            <div className={styles.factsStart}>
+              <div className={styles.timeRow}>
+                <AccessTimeIcon className={`${styles.grey} ${styles.icon18}`} />
+                <p className={styles.smallDark}>{shop.pickupStatus}</p>
+              </div>
               {showRating ? (
-                <Box data-testid="rating-row" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, height: 25 }}>
-                  <StarIcon sx={{ fontSize: 18, color: '#FFB400' }} />
-                  <Typography sx={{ fontSize: 14 }}>{ratingText(shop.ratings)}</Typography>
-                  <Typography sx={{ fontSize: 14, color: AppColors.greyText }}>{`(${shop.ratingCount})`}</Typography>
-                </Box>
+                <div data-testid="rating-row" className={styles.ratingRow}>
+                  <StarIcon className={`${styles.star} ${styles.icon18}`} />
+                  <p className={styles.small}>{ratingText(shop.ratings)}</p>
+                  <p className={styles.smallGrey}>{`(${shop.ratingCount})`}</p>
+                </div>
               ) : (
-                <Box sx={{ height: 25 }} />
+                <div className={styles.noRating} />
               )}
-            </Box>
-            <Box sx={{ flex: 3, textAlign: 'right' }}>
-              <Typography
-                component="s"
-                data-testid="original-price"
-                sx={{ display: 'block', color: AppColors.greyText, fontSize: 14 }}
-              >
+            </div>
+            <div className={styles.factsEnd}>
+              <s data-testid="original-price" className={styles.originalPrice}>
                 {formatDollars(shop.bagOriginalPrice)}
-              </Typography>
-              <Typography data-testid="bag-price" sx={{ color: GREEN, fontWeight: 700, fontSize: 18 }}>
+              </s>
+              <p data-testid="bag-price" className={styles.price}>
                 {formatDollars(shop.bagPrice)}
-              </Typography>
-            </Box>
-          </Box>
+              </p>
+            </div>
+          </div>
           {address !== null ? (
             <>
-              <Divider />
+              <hr className={styles.rule} />
               <ButtonBase
                 onClick={() => void openShopMapLink(shop.addressUrl, address)}
                 aria-label={`Open map: ${address}`}
-                sx={{
-                  width: '100%',
-                  py: 1.5,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 1,
-                  justifyContent: 'flex-start',
-                }}
+                className={styles.mapLink}
               >
-                <LocationOnOutlinedIcon sx={{ color: RED, fontSize: 20 }} />
-                <Typography
-                  sx={{
-                    flex: 1,
-                    minWidth: 0,
-                    color: RED,
-                    fontSize: 14,
-                    textAlign: 'left',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {address}
-                </Typography>
-                <ChevronRightIcon sx={{ color: AppColors.greyText }} />
+                <LocationOnOutlinedIcon className={`${styles.red} ${styles.icon20}`} />
+                <p className={styles.address}>{address}</p>
+                <ChevronRightIcon className={styles.grey} />
               </ButtonBase>
             </>
           ) : null}
-          <Divider />
-        </Box>
+          <hr className={styles.rule} />
+        </div>
         {shop.aboutShop !== undefined ? <ShopSection title="ABOUT THE SHOP" text={shop.aboutShop} /> : null}
         {shop.whatToExpect !== undefined ? <ShopSection title="WHAT TO EXPECT" text={shop.whatToExpect} /> : null}
         {shop.hasDealBags ? <DealCard /> : null}
         {shop.whatToKnow !== undefined ? <ShopSection title="WHAT TO KNOW" text={shop.whatToKnow} /> : null}
-      </Box>
+      </div>
 
-      <Box
+      <div
         {...bottomBarProps}
         onPointerEnter={preloadBagSheet}
         onPointerDown={preloadBagSheet}
         onFocus={preloadBagSheet}
-        sx={{
-          height: 70,
-          flex: 'none',
-          bgcolor: '#FFFFFF',
-          boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          px: 2,
-        }}
+        className={styles.bottomBar}
       >
         {reusableButton(
           hasBags ? 'Select Bags' : 'No Bags Available',
@@ -351,7 +300,7 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
             backgroundColor: hasBags ? RED : '#9E9E9E',
           },
         )}
-      </Box>
+      </div>
 
       <BagSelectionSheet
         open={sheetOpen}
@@ -361,6 +310,6 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
         isGuest={isGuest}
       />
       <GuestUserPopupSheet open={guestPrompt} onClose={() => setGuestPrompt(false)} />
-    </Box>
+    </main>
   );
 }

@@ -1,5 +1,6 @@
 import { IconButton } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './shop_page.module.css';
 
 /** A round, shaded icon button over the shop picture. */
 export function RoundButton({
@@ -17,20 +18,14 @@ export function RoundButton({
   onClick: () => void;
   children: ReactNode;
 }) {
+  // Custom properties, not an sx: the button's hover shade stays in the stylesheet.
+  const look = {
+    '--round-size': `${size}px`,
+    '--round-shade': `rgba(0, 0, 0, ${shade})`,
+    '--round-hover': `rgba(0, 0, 0, ${Math.min(shade + 0.1, 0.8)})`,
+  } as CSSProperties;
   return (
-    <IconButton
-      aria-label={label}
-      aria-pressed={pressed}
-      onClick={onClick}
-      sx={{
-        width: size,
-        height: size,
-        p: 0,
-        bgcolor: `rgba(0, 0, 0, ${shade})`,
-        color: '#FFFFFF',
-        '&:hover': { bgcolor: `rgba(0, 0, 0, ${Math.min(shade + 0.1, 0.8)})` },
-      }}
-    >
+    <IconButton aria-label={label} aria-pressed={pressed} onClick={onClick} className={styles.round} style={look}>
       {children}
     </IconButton>
   );

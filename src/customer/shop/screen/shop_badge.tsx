@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import styles from './shop_page.module.css';
 
 /** A rounded badge at the right edge of the shop picture. */
 export function ShopBadge({
@@ -12,21 +12,8 @@ export function ShopBadge({
   children: ReactNode;
 }) {
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        right: 10,
-        bottom,
-        borderRadius: '20px',
-        bgcolor: background,
-        px: 1.5,
-        py: 0.5,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.5,
-      }}
-    >
+    <div className={styles.badge} style={{ bottom, backgroundColor: background }}>
       {children}
-    </Box>
+    </div>
   );
 }

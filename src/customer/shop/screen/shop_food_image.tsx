@@ -1,26 +1,25 @@
-import { Box } from '@mui/material';
 import { useState } from 'react';
 import { FoodImageNotAvailable } from '../../discovery/screen/card_artwork';
+import styles from './shop_page.module.css';
 
 /** The shop page's food picture, or the "not available" artwork. */
 export function ShopFoodImage({ source }: { source: string | undefined }) {
   const [failed, setFailed] = useState<string | null>(null);
   if (source === '') {
     return (
-      <Box data-testid="food-image-small-placeholder" sx={{ width: '100%', height: '100%' }}>
+      <div data-testid="food-image-small-placeholder" className={styles.fill}>
         <FoodImageNotAvailable />
-      </Box>
+      </div>
     );
   }
   if (!source || failed === source) return <FoodImageNotAvailable />;
   return (
-    <Box
-      component="img"
+    <img
       src={source}
       alt=""
       data-testid="shop-food-image"
       onError={() => setFailed(source)}
-      sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+      className={styles.foodImage}
     />
   );
 }
