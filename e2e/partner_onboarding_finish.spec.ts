@@ -68,7 +68,8 @@ test('an invited location sets its password, confirms its e-mail and reaches the
 
 test('an inactive shop sees the notice on its Listing and Schedule pages', async ({ page }) => {
   await startSignedInAs(page, 'inactive.shop@example.com');
-  const notice = page.getByText('Your account has been marked Inactive by Admin.');
+  // The page left stays in the document, hidden, until the frame after the switch: the one on show counts.
+  const notice = page.getByText('Your account has been marked Inactive by Admin.').filter({ visible: true });
   await expect(page.getByRole('heading', { level: 1, name: 'Corner Deli' })).toBeVisible({ timeout: 15_000 });
   for (const entry of ['Listing', 'Schedule']) {
     await openEntry(page, entry);
