@@ -1,16 +1,15 @@
-import { Box } from '@mui/material';
+import styles from './restaurant_info_card.module.css';
 
 /** The picture of a shop without a usable food photo: a plate with a cloche on a warm background. */
 export function FoodImageNotAvailable() {
   return (
-    <Box
-      component="svg"
+    <svg
       data-testid="food-image-placeholder"
       viewBox="0 0 200 130"
       preserveAspectRatio="xMidYMid slice"
       role="img"
       aria-label="No food image"
-      sx={{ display: 'block', width: '100%', height: '100%' }}
+      className={styles.fill}
     >
       <rect width="200" height="130" fill="#F4EDE4" />
       <ellipse cx="100" cy="92" rx="62" ry="9" fill="#E2D6C6" />
@@ -20,6 +19,6 @@ export function FoodImageNotAvailable() {
       <text x="100" y="120" textAnchor="middle" fontSize="10" fill="#9C8B76" fontFamily="sans-serif">
         Image not available
       </text>
-    </Box>
+    </svg>
   );
 }

@@ -1,5 +1,6 @@
 import { IconButton } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
+import styles from './restaurant_info_card.module.css';
 
 /** The round see-through button on a shop card's picture (heart, mute); a tap on it does not open the card. */
 export function RoundButton({
@@ -24,15 +25,7 @@ export function RoundButton({
         event.stopPropagation();
         onClick();
       }}
-      sx={{
-        width: 33,
-        height: 33,
-        p: 0,
-        bgcolor: 'rgba(0, 0, 0, 0.4)',
-        color: '#FFFFFF',
-        '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.55)' },
-        '& svg': { fontSize: 21 },
-      }}
+      className={styles.round}
     >
       {children}
     </IconButton>

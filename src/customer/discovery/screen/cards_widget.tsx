@@ -10,6 +10,7 @@ import {
 import { NotificationProvider } from '../../../common/push/notification_provider';
 import type { Listing } from '../model/restaurant_card_info_model';
 import { preloadShopPage } from './shop_page_preload';
+import styles from './card_lists.module.css';
 
 /** A pushed page that fades in over 500 ms. */
 function FadeIn({ children }: { children: ReactNode }) {
@@ -78,9 +79,9 @@ export function CardsWidget({ isScrollable, isGuest, fromScreen, listings }: Car
   const isManiacUser = appGlobals.isManiac;
   const keys = shopKeys(listings);
   const wrap = (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px' }}>
+    <div className={styles.grid}>
       {listings.map((listing, index) => (
-        <Box key={keys[index]} sx={{ m: '10px', width: 'calc(100% - 20px)' }}>
+        <div key={keys[index]} className={styles.gridCell}>
           <RestaurantInfoCard
             {...listingCardProps(listing)}
             isGuest={isGuest}
@@ -97,14 +98,14 @@ export function CardsWidget({ isScrollable, isGuest, fromScreen, listings }: Car
               listing.isMuted = value;
             }}
           />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
   if (!isScrollable) return wrap;
   return (
-    <Box data-testid="cards-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div data-testid="cards-scroll" className={styles.scroll}>
       {wrap}
-    </Box>
+    </div>
   );
 }

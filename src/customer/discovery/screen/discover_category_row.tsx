@@ -1,7 +1,6 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { getProvider } from '../../../common/state/provider_registry';
-import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
 import { RestaurantInfoCard } from './restaurant_info_card';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
@@ -11,6 +10,7 @@ import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_pro
 import { listingCardProps, openShopPage, shopKeys } from './cards_widget';
 import { SeeAllRestaurant } from './lazy_customer_pages';
 import { preloadShopPage } from './shop_page_preload';
+import styles from './card_lists.module.css';
 
 /** Cards a Discover row shows before its "See All". */
 export const ROW_CARD_COUNT = 5;
@@ -60,13 +60,9 @@ export function DiscoverCategoryRow({
   const listings = row.listing.slice(0, ROW_CARD_COUNT);
   const keys = shopKeys(listings);
   return (
-    <Box
-      role="list"
-      aria-label={row.listingCategory}
-      sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', pl: '5px', pt: '5px', mb: '20px' }}
-    >
+    <div role="list" aria-label={row.listingCategory} className={styles.row}>
       {listings.map((listing, index) => (
-        <Box role="listitem" key={keys[index]} sx={{ flex: 'none' }}>
+        <div role="listitem" key={keys[index]} className={styles.rowItem}>
           <RestaurantInfoCard
             {...listingCardProps(listing)}
             isGuest={isGuest}
@@ -78,34 +74,21 @@ export function DiscoverCategoryRow({
             fontSize={20}
             isFavoriteClick={(value) => toggleDiscoverFavourite(listing.partnerId, !value, listing.shopName)}
           />
-        </Box>
+        </div>
       ))}
       {row.listing.length > ROW_CARD_COUNT ? (
         // A list holds only list items, so the button sits in one of its own.
-        <Box role="listitem" sx={{ flex: 'none' }}>
+        <div role="listitem" className={styles.rowItem}>
           <ButtonBase
             onClick={() =>
               navigationService.push(<SeeAllRestaurant isGuest={isGuest} areaName={areaName} cardInfo={row} />)
             }
-            sx={{
-              flex: 'none',
-              width: 100,
-              height: 100,
-              ml: '5px',
-              mr: '15px',
-              borderRadius: '50%',
-              bgcolor: AppColors.brandRed,
-            }}
+            className={styles.seeAll}
           >
-            <Typography
-              component="span"
-              sx={{ color: '#FFFFFF', fontSize: '18px', fontWeight: 500, whiteSpace: 'pre' }}
-            >
-              {'See All  >'}
-            </Typography>
+            <span className={styles.seeAllText}>{'See All  >'}</span>
           </ButtonBase>
-        </Box>
+        </div>
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -5,7 +5,7 @@ import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsAc
 import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOutlined';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import StarIcon from '@mui/icons-material/Star';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { lazy, Suspense, useRef, useState } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { debugLog } from '../../../platform/debug_log';
@@ -18,6 +18,7 @@ import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_pro
 import { GuestUserPopupSheet } from '../../../shared/sign_in/screen/guest_user_popup_sheet';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { FoodImageNotAvailable } from './card_artwork';
+import styles from './restaurant_info_card.module.css';
 
 const HeartShowcase = lazy(() => import('./heart_showcase'));
 
@@ -253,27 +254,28 @@ export function RestaurantInfoCard(props: RestaurantInfoCardProps) {
   const soldOut = lastOrderDatetime ? soldOutTime(lastOrderDatetime) : '';
   const nameInset = tags.length > 0 ? 90 : soldOut !== '' ? 130 : 8;
   const showImage = isShowableImage(foodImage) && imageFailed !== foodImage;
+  const Heading = headingLevel;
 
   return (
-    <Box
+    <div
       data-testid="restaurant-card"
       data-partner-id={partnerId}
-      sx={{ width: width ?? '100%', height: 191, px: '9px', boxSizing: 'border-box', flex: 'none' }}
+      className={styles.card}
+      style={width === undefined ? undefined : { width }}
     >
-      <Box sx={{ position: 'relative', height: 180, borderRadius: '10px', boxShadow: '0 2px 6px rgba(0,0,0,0.18)' }}>
-        <Box sx={{ height: 130, overflow: 'hidden', borderRadius: '10px 10px 0 0', bgcolor: '#F4EDE4' }}>
+      <div className={styles.frame}>
+        <div className={styles.picture}>
           {showImage ? (
-            <Box
-              component="img"
+            <img
               src={foodImage}
               alt=""
               onError={() => setImageFailed(foodImage ?? null)}
-              sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+              className={styles.foodImage}
             />
           ) : (
             <FoodImageNotAvailable />
           )}
-        </Box>
+        </div>
 
         {/* The whole card opens the shop; the buttons above it keep their own taps. No ripple: mounting it
             (its first one adds style rules to a page of many cards) would lengthen the tap that opens the
@@ -285,40 +287,20 @@ export function RestaurantInfoCard(props: RestaurantInfoCardProps) {
           onPointerDown={onTapIntent}
           onFocus={onTapIntent}
           disableRipple
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 1,
-            borderRadius: '10px',
-            '&:active': { bgcolor: 'rgba(0, 0, 0, 0.12)' },
-            '&.Mui-focusVisible': { outline: '2px solid #1F1F1F', outlineOffset: '2px' },
-          }}
+          className={styles.opener}
         />
 
-        <Box
+        <div
           data-testid="bag-badge"
           data-color={bagCount !== 0 ? 'red' : 'grey'}
           aria-label={`${bagCount} bags`}
-          sx={{ position: 'absolute', top: 8, left: 8, width: 32, height: 32, zIndex: 2, pointerEvents: 'none' }}
+          className={styles.bagBadge}
         >
-          <ShoppingBagIcon sx={{ width: 32, height: 32, color: bagCount !== 0 ? '#EE2B3A' : '#9E9E9E' }} />
-          <Typography
-            component="span"
-            sx={{
-              position: 'absolute',
-              inset: '9px 0 0 0',
-              textAlign: 'center',
-              color: '#FFFFFF',
-              fontSize: '11px',
-              fontWeight: 700,
-              lineHeight: '20px',
-            }}
-          >
-            {bagCount < 6 ? String(bagCount) : '5+'}
-          </Typography>
-        </Box>
+          <ShoppingBagIcon className={bagCount !== 0 ? `${styles.bagIcon} ${styles.bagIconFilled}` : styles.bagIcon} />
+          <span className={styles.bagCount}>{bagCount < 6 ? String(bagCount) : '5+'}</span>
+        </div>
 
-        <Box sx={{ position: 'absolute', top: 8, right: 8, zIndex: 2, display: 'flex', gap: '6px' }}>
+        <div className={styles.actions}>
           {isManiacUser ? (
             <RoundButton label={muted ? 'Unmute shop' : 'Mute shop'} pressed={muted} onClick={() => void tapMute()}>
               {muted ? <NotificationsOffOutlinedIcon /> : <NotificationsActiveOutlinedIcon />}
@@ -327,145 +309,56 @@ export function RestaurantInfoCard(props: RestaurantInfoCardProps) {
           <RoundButton label="Favorite" pressed={shownFavorite} onClick={() => void tapHeart()} buttonRef={heartRef}>
             {shownFavorite ? <FavoriteIcon /> : <FavoriteBorderIcon />}
           </RoundButton>
-        </Box>
+        </div>
 
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 90,
-            left: 0,
-            right: 0,
-            height: 40,
-            display: 'flex',
-            alignItems: 'center',
-            background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.65))',
-            pointerEvents: 'none',
-            zIndex: 2,
-          }}
-        >
-          <Typography
-            component={headingLevel}
-            noWrap
-            sx={{
-              pl: '10px',
-              pr: `${nameInset}px`,
-              color: '#FFFFFF',
-              fontSize: `${fontSize}px`,
-              fontWeight: fontSize !== 26 ? 700 : 600,
-              lineHeight: 1.2,
-              textTransform: 'uppercase',
-            }}
+        <div className={styles.nameBand}>
+          <Heading
+            className={styles.name}
+            style={{ paddingRight: nameInset, fontSize, fontWeight: fontSize !== 26 ? 700 : 600 }}
           >
             {shopName}
-          </Typography>
-        </Box>
+          </Heading>
+        </div>
 
-        <Box
-          sx={{
-            position: 'absolute',
-            right: 10,
-            // The first tag's top is 100 down (70 on a deal card); each next one 30 higher.
-            bottom: isDealBag ? 90 : 60,
-            zIndex: 2,
-            display: 'flex',
-            flexDirection: 'column-reverse',
-            alignItems: 'flex-end',
-            gap: '10px',
-            pointerEvents: 'none',
-          }}
-        >
+        <div className={isDealBag ? `${styles.tags} ${styles.dealTags}` : styles.tags}>
           {shownTags.map((tag) => (
             <TagChip key={tag} text={tag} />
           ))}
-        </Box>
+        </div>
 
         {isDealBag && bagCount >= 1 ? (
-          <Box
-            sx={{
-              position: 'absolute',
-              right: 10,
-              top: 100,
-              zIndex: 2,
-              display: 'flex',
-              alignItems: 'center',
-              gap: '2px',
-              px: '6px',
-              borderRadius: '12px',
-              bgcolor: '#FFF4C2',
-              pointerEvents: 'none',
-            }}
-          >
-            <LocalFireDepartmentIcon sx={{ fontSize: 16, color: '#E53935' }} />
-            <Typography component="span" sx={{ fontSize: '11px', fontWeight: 600, color: '#CD332F' }}>
-              deal
-            </Typography>
-          </Box>
+          <div className={styles.dealBadge}>
+            <LocalFireDepartmentIcon className={styles.dealIcon} />
+            <span className={styles.dealText}>deal</span>
+          </div>
         ) : null}
 
         {bagCount === 0 && soldOut !== '' ? (
-          <Box
-            sx={{
-              position: 'absolute',
-              right: 10,
-              top: 100,
-              zIndex: 2,
-              px: '8px',
-              borderRadius: '12px',
-              bgcolor: '#757575',
-              pointerEvents: 'none',
-            }}
-          >
-            <Typography
-              component="span"
-              sx={{ fontSize: '11px', fontWeight: 500, color: '#FFFFFF', lineHeight: '20px' }}
-            >
-              {soldOut}
-            </Typography>
-          </Box>
+          <div className={styles.soldOutBadge}>
+            <span className={styles.soldOutText}>{soldOut}</span>
+          </div>
         ) : null}
 
-        <Box
-          sx={{
-            height: 50,
-            px: '10px',
-            boxSizing: 'border-box',
-            bgcolor: '#FFFFFF',
-            borderRadius: '0 0 10px 10px',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-          }}
-        >
-          <Typography noWrap sx={{ fontSize: '12px', fontWeight: 500, color: '#404040' }}>
-            {pickupStatus}
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', fontSize: '12px', color: '#404040', minWidth: 0 }}>
+        <div className={styles.facts}>
+          <p className={styles.pickup}>{pickupStatus}</p>
+          <div className={styles.factsRow}>
+            <div className={styles.distanceAndRating}>
               {distance !== undefined ? <span>{`${distance.toFixed(2)} mi`}</span> : null}
               {ratingCount >= 10 ? (
-                <Box
-                  component="span"
+                <span
                   data-testid="card-rating"
-                  // Flex items drop their edge blanks, so the gaps are drawn as margins.
-                  sx={{
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    gap: '2px',
-                    ml: distance !== undefined ? '4px' : 0,
-                  }}
+                  className={distance !== undefined ? `${styles.rating} ${styles.ratingAfterDistance}` : styles.rating}
                 >
                   <span>{` ${ratingText(ratings)} `}</span>
-                  <StarIcon aria-label="star" sx={{ fontSize: 13, color: '#9E9E9E' }} />
+                  <StarIcon aria-label="star" className={styles.star} />
                   <span>{` (${ratingCount})`}</span>
-                </Box>
+                </span>
               ) : null}
-            </Box>
-            <Typography component="span" sx={{ fontSize: '15px', fontWeight: 700, color: '#2E7D32' }}>
-              {formatDollars(bagPrice)}
-            </Typography>
-          </Box>
-        </Box>
-      </Box>
+            </div>
+            <span className={styles.price}>{formatDollars(bagPrice)}</span>
+          </div>
+        </div>
+      </div>
 
       <GuestUserPopupSheet open={guestPrompt} onClose={() => setGuestPrompt(false)} />
       {showcase ? (
@@ -473,7 +366,7 @@ export function RestaurantInfoCard(props: RestaurantInfoCardProps) {
           <HeartShowcase target={heartRef} />
         </Suspense>
       ) : null}
-    </Box>
+    </div>
   );
 }
 

@@ -15,6 +15,7 @@ import { MarketSelectionProvider } from '../provider/market_selection_provider';
 import { listingCardProps, openShopPage, shopKeys } from './cards_widget';
 import { markerKindOf, shopMarkerIcon } from './map_marker_icons';
 import { preloadShopPage } from './shop_page_preload';
+import listStyles from './card_lists.module.css';
 
 /** Where the search map starts when no market point, picked point or device position is known. */
 export const SEARCH_MAP_FALLBACK: MapPoint = { latitude: 37.0902, longitude: 95.7129 };
@@ -22,6 +23,7 @@ const START_ZOOM = 11;
 /** The my-location button's zoom. */
 export const DEVICE_ZOOM = 15;
 const PAGE_FRACTION = 0.7;
+const PAGER_PAGE_FLEX = `0 0 max(${PAGE_FRACTION * 100}%, 287px)`;
 const PAGER_ANIMATION_MS = 1000;
 /** How long the pager's scrolling must rest before its page counts as chosen. */
 export const SCROLL_SETTLE_MS = 120;
@@ -247,10 +249,11 @@ export function SearchMapView({ isGuest, devicePosition, isMapLoading, onMapCrea
             }}
           >
             {listing.markerCardList.map((shop, index) => (
-              <Box
+              <div
                 key={keys[index]}
                 data-page={index}
-                sx={{ flex: `0 0 max(${PAGE_FRACTION * 100}%, 287px)`, scrollSnapAlign: 'start', px: '4px', display: 'flex', alignItems: 'center' }}
+                className={listStyles.pagerPage}
+                style={{ flex: PAGER_PAGE_FLEX }}
               >
                 <RestaurantInfoCard
                   {...listingCardProps(shop)}
@@ -263,7 +266,7 @@ export function SearchMapView({ isGuest, devicePosition, isMapLoading, onMapCrea
                   isManiacUser={appGlobals.isManiac}
                   headingLevel="h2"
                 />
-              </Box>
+              </div>
             ))}
           </Box>
         </Box>
