@@ -1,9 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, Button, CircularProgress, IconButton } from '@mui/material';
+import { ButtonBase, CircularProgress } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useId, useRef, type CSSProperties, type ReactElement } from 'react';
 import { navigationService } from '../common/routes/navigation_service';
 import { AppColors } from '../common/theme/app_theme';
+import styles from './buttons.module.css';
 import { FitText } from './fit_text';
 
 export interface ReusableButtonOptions {
@@ -56,6 +57,8 @@ export function ReusableButton({ label, onPressed, ...options }: ReusableButtonP
   const pressed = backgroundColor ? alpha(backgroundColor, 0.5) : 'rgba(0, 0, 0, 0.5)';
   // A loading button is disabled, which drops the keyboard focus; it takes the focus back once it is done.
   const button = useRef<HTMLButtonElement>(null);
+  // A loading button carries an id, as MUI's loading Button does.
+  const loadingId = useId();
   const hadFocus = useRef(false);
   useEffect(() => {
     if (isLoading || !hadFocus.current) return;
@@ -63,13 +66,21 @@ export function ReusableButton({ label, onPressed, ...options }: ReusableButtonP
     if (document.activeElement === null || document.activeElement === document.body) button.current?.focus();
   }, [isLoading]);
   const radius = typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius;
+  const look = {
+    '--reusable-pressed': pressed,
+    backgroundColor: fill,
+    paddingLeft: leftRightPading,
+    paddingRight: leftRightPading,
+    borderRadius: radius,
+    color: fontColor,
+  } as CSSProperties;
   return (
-    <Box sx={{ width, maxWidth: '100%', height, borderRadius: radius, flex: 'none' }}>
-      <Button
-        variant="contained"
-        disableElevation
+    <div className={styles.box} style={{ width: boxSize(width), height: boxSize(height), borderRadius: radius }}>
+      <ButtonBase
+        focusRipple
         type={type}
         ref={button}
+        id={isLoading ? loadingId : undefined}
         onClick={
           onPressed
             ? (event) => {
@@ -78,32 +89,31 @@ export function ReusableButton({ label, onPressed, ...options }: ReusableButtonP
               }
             : undefined
         }
-        disabled={!onPressed}
-        loading={isLoading}
-        loadingIndicator={<CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label="Loading" />}
-        sx={{
-          width: '100%',
-          height: '100%',
-          minWidth: 0,
-          px: `${leftRightPading}px`,
-          py: 0,
-          borderRadius: radius,
-          bgcolor: fill,
-          color: fontColor,
-          textTransform: 'none',
-          '&:hover': { bgcolor: fill },
-          '&:active': { bgcolor: pressed },
-          '&.Mui-disabled': { bgcolor: fill, color: fontColor },
-        }}
+        disabled={!onPressed || isLoading}
+        className={isLoading ? `${styles.reusable} ${styles.loading}` : styles.reusable}
+        style={look}
       >
+        {/* The spinner's slot, laid out as MUI's Button lays out its own. */}
+        <span style={{ display: 'contents' }}>
+          {isLoading ? (
+            <span className={styles.spinner}>
+              <CircularProgress size={20} style={{ color: '#FFFFFF' }} aria-label="Loading" />
+            </span>
+          ) : null}
+        </span>
         {isLoading ? null : (
           <FitText align="center">
             <span style={{ color: fontColor, fontSize, fontWeight, lineHeight: 1.2 }}>{label}</span>
           </FitText>
         )}
-      </Button>
-    </Box>
+      </ButtonBase>
+    </div>
   );
+}
+
+/** A box size as MUI's sizing reads a number: a fraction up to 1 is a share of the parent, more is pixels. */
+function boxSize(value: number): string | number {
+  return value > 0 && value <= 1 ? `${value * 100}%` : value;
 }
 
 /**
@@ -112,17 +122,14 @@ export function ReusableButton({ label, onPressed, ...options }: ReusableButtonP
  */
 export function backButton(): ReactElement {
   return (
-    <IconButton
+    <ButtonBase
+      centerRipple
+      focusRipple
       aria-label="Back"
       onClick={() => navigationService.back()}
-      sx={{
-        bgcolor: 'rgba(0, 0, 0, 0.4)',
-        color: '#FFFFFF',
-        p: '5px',
-        '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.5)' },
-      }}
+      className={styles.back}
     >
-      <ArrowBackIcon sx={{ fontSize: 30 }} />
-    </IconButton>
+      <ArrowBackIcon className={styles.backArrow} />
+    </ButtonBase>
   );
 }

@@ -1,4 +1,4 @@
-import { IconButton } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './shop_page.module.css';
 
@@ -25,8 +25,16 @@ export function RoundButton({
     '--round-hover': `rgba(0, 0, 0, ${Math.min(shade + 0.1, 0.8)})`,
   } as CSSProperties;
   return (
-    <IconButton aria-label={label} aria-pressed={pressed} onClick={onClick} className={styles.round} style={look}>
+    <ButtonBase
+      centerRipple
+      focusRipple
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onClick}
+      className={styles.round}
+      style={look}
+    >
       {children}
-    </IconButton>
+    </ButtonBase>
   );
 }
