@@ -114,18 +114,20 @@ function itemsOf(order: DemoOrder): string {
 
 // One formatter for every row, and each minute of the day formatted once: `toLocaleTimeString` builds a
 // formatter per call, and even a kept one is slow over thousands of reviews. The text depends on the local
-// hour and minute alone.
-const CLOCK = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' });
+// hour and minute alone. The formatter is made at the first review asked for, not as the demo starts: the
+// first one a page makes loads the locale's data, a long step.
+let clockFormat: Intl.DateTimeFormat | undefined;
 const clockTexts = new Map<number, string>();
 
 function clock(iso: string | undefined): string {
   if (!iso) return '';
+  clockFormat ??= new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' });
   const at = new Date(iso);
-  if (Number.isNaN(at.getTime())) return CLOCK.format(at);
+  if (Number.isNaN(at.getTime())) return clockFormat.format(at);
   const minute = at.getHours() * 60 + at.getMinutes();
   let text = clockTexts.get(minute);
   if (text === undefined) {
-    text = CLOCK.format(at);
+    text = clockFormat.format(at);
     clockTexts.set(minute, text);
   }
   return text;
