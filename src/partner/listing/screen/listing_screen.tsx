@@ -67,6 +67,17 @@ function startLoads(loads: readonly (() => Promise<unknown>)[]): void {
   for (const load of loads) load().catch((error: unknown) => debugLog('listing page load failed', error));
 }
 
+/**
+ * `startLoads` with a task between one load and the next: each load's placeholder draws and its request is
+ * signed in a task of its own, where the page's seven together were one long task.
+ */
+function startLoadsInTurn(loads: readonly (() => Promise<unknown>)[]): void {
+  const [first, ...rest] = loads;
+  if (!first) return;
+  startLoads([first]);
+  if (rest.length > 0) setTimeout(() => startLoadsInTurn(rest), 0);
+}
+
 const prices = () => getProvider(PartnerBagPriceProvider).fetchPartnerBagPrice();
 const bags = () => getProvider(InventoryInfoProvider).getAvailableBagsInfo();
 const upcoming = () => getProvider(PickupPendingProvider).getPendingPickupBagsInfo();
@@ -226,7 +237,7 @@ export function ListingScreen({ isEditable, isQuickAddVisible, isQuickAddEditabl
     let active = true;
     afterNextFrame(() => {
       if (!active) return;
-      startLoads(PAGE_LOADS);
+      startLoadsInTurn(PAGE_LOADS);
       preloadSharedFields();
     });
     return () => {
