@@ -62,20 +62,15 @@ function afterNextFrame(step: () => void): void {
   else setTimeout(step, 0);
 }
 
-/** Starts loads without waiting; each holder keeps what it had when its load fails. */
-function startLoads(loads: readonly (() => Promise<unknown>)[]): void {
-  for (const load of loads) load().catch((error: unknown) => debugLog('listing page load failed', error));
-}
-
 /**
- * `startLoads` with a task between one load and the next: each load's placeholder draws and its request is
- * signed in a task of its own, where the page's seven together were one long task.
+ * Starts loads without waiting, each in a task of its own: a load's placeholder draws and its request is
+ * signed there, where the page's seven together were one long task. Each holder keeps what it had when its
+ * load fails.
  */
-function startLoadsInTurn(loads: readonly (() => Promise<unknown>)[]): void {
-  const [first, ...rest] = loads;
-  if (!first) return;
-  startLoads([first]);
-  if (rest.length > 0) setTimeout(() => startLoadsInTurn(rest), 0);
+function startLoads(loads: readonly (() => Promise<unknown>)[]): void {
+  for (const load of loads) {
+    setTimeout(() => load().catch((error: unknown) => debugLog('listing page load failed', error)), 0);
+  }
 }
 
 const prices = () => getProvider(PartnerBagPriceProvider).fetchPartnerBagPrice();
@@ -237,7 +232,7 @@ export function ListingScreen({ isEditable, isQuickAddVisible, isQuickAddEditabl
     let active = true;
     afterNextFrame(() => {
       if (!active) return;
-      startLoadsInTurn(PAGE_LOADS);
+      startLoads(PAGE_LOADS);
       preloadSharedFields();
     });
     return () => {
