@@ -11,7 +11,7 @@ import { returningUserScript } from './bundle.mjs';
 import { figure, median, verbose } from './common.mjs';
 import { PARTNER } from './lighthouse.mjs';
 import { demoEquipment } from './manifest.mjs';
-import { demoShareOf } from './profile_share.mjs';
+import { demoShareOf, sampleSplitOf } from './profile_share.mjs';
 import { ROOT, benchChromiumFlags } from './serve.mjs';
 
 const RUNS = 5;
@@ -137,10 +137,15 @@ async function exportRun(browser, url, demoFiles) {
     const mainThread = ((await busy()) - before) * 1000;
     const { profile } = await cdp.send('Profiler.stop');
     const appMainThread = mainThread * (1 - demoShareOf(profile, demoFiles));
+    const split = sampleSplitOf(profile, demoFiles);
     const tasks = await settledTasks(page, from);
     if (!/^partner_review_rating_.*\.csv$/.test(download.suggestedFilename())) throw new Error('no review file');
     verbose(
       `export of 10,000 reviews: main thread ${mainThread.toFixed(0)} ms, the app's ${appMainThread.toFixed(0)} ms; long tasks ${listed(tasks)}`,
+    );
+    // Samples are 1 ms apart: those of neither side are shared out between the two in proportion.
+    verbose(
+      `  CPU profile samples: the demo's ${split.demo}, the app's ${split.app}, neither's ${split.neither} (garbage collection, the browser's own work)`,
     );
     verbose(
       `  long frames: ${(await page.evaluate((start) => window.__bench.frames.filter((frame) => Number(frame.split('+')[0]) >= start), from)).join(' | ')}`,

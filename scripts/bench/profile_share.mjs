@@ -7,6 +7,15 @@
  * side, so they are shared out in proportion.
  */
 export function demoShareOf(profile, demoFiles) {
+  const { demo, app } = sampleSplitOf(profile, demoFiles);
+  return demo + app === 0 ? 0 : demo / (demo + app);
+}
+
+/**
+ * A CPU profile's samples by side: the demo's, the app's, and the busy ones of neither (garbage collection,
+ * the browser's own work), which `demoShareOf` shares out in proportion; idle samples are left out.
+ */
+export function sampleSplitOf(profile, demoFiles) {
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
   const parents = new Map();
   for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
@@ -25,10 +34,12 @@ export function demoShareOf(profile, demoFiles) {
   };
   let demo = 0;
   let app = 0;
+  let neither = 0;
   for (const id of profile.samples) {
     const found = kind(id);
     if (found === 'demo') demo += 1;
     else if (found === 'app') app += 1;
+    else if (!['(idle)', '(root)'].includes(nodes.get(id).callFrame.functionName)) neither += 1;
   }
-  return demo + app === 0 ? 0 : demo / (demo + app);
+  return { demo, app, neither };
 }

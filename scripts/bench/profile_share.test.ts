@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoShareOf } from './profile_share.mjs';
+import { demoShareOf, sampleSplitOf } from './profile_share.mjs';
 
 const frame = (functionName: string, url = '') => ({ functionName, url });
 // (root) → app click → demo handler → app decode; (root) → app render; (root) → GC; (root) → (idle).
@@ -24,5 +24,15 @@ describe('demoShareOf', () => {
     ['no busy sample', [6, 7], 0],
   ])('%s', (_, samples, share) => {
     expect(demoShareOf({ ...profile, samples }, demo)).toBeCloseTo(share);
+  });
+});
+
+describe('sampleSplitOf', () => {
+  it('counts the busy samples of neither side apart, and idle ones not at all', () => {
+    expect(sampleSplitOf({ ...profile, samples: [3, 4, 2, 5, 6, 6, 7, 1] }, demo)).toEqual({
+      demo: 2,
+      app: 2,
+      neither: 2,
+    });
   });
 });

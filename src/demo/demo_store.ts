@@ -10,6 +10,8 @@ interface SliceEntry {
 }
 
 const slices = new Map<string, SliceEntry>();
+/** Seeds not yet written: a busy shop's seed is megabytes of JSON, written after the reply that made it. */
+const unwrittenSeeds = new Map<string, ReturnType<typeof setTimeout>>();
 
 function storage(): Storage | null {
   try {
@@ -39,7 +41,7 @@ export function demoSlice<T>(name: string, seed: () => T): DemoSlice<T> {
     }
     entry = { value, seed };
     slices.set(name, entry);
-    if (!raw) persist(name, value);
+    if (!raw) persistSoon(name);
     return entry;
   };
   return {
@@ -57,7 +59,25 @@ export function demoSlice<T>(name: string, seed: () => T): DemoSlice<T> {
   };
 }
 
+function persistSoon(name: string): void {
+  if (unwrittenSeeds.has(name)) return;
+  unwrittenSeeds.set(
+    name,
+    setTimeout(() => {
+      unwrittenSeeds.delete(name);
+      const entry = slices.get(name);
+      if (entry) persist(name, entry.value);
+    }, 0),
+  );
+}
+
+function dropUnwrittenSeed(name: string): void {
+  clearTimeout(unwrittenSeeds.get(name));
+  unwrittenSeeds.delete(name);
+}
+
 function persist(name: string, value: unknown): void {
+  dropUnwrittenSeed(name);
   try {
     storage()?.setItem(STORAGE_PREFIX + name, JSON.stringify(value));
   } catch {
@@ -72,11 +92,16 @@ export function resetDemoStore(): void {
     for (const key of Object.keys(store)) if (key.startsWith(STORAGE_PREFIX)) store.removeItem(key);
   }
   slices.clear();
+  for (const name of [...unwrittenSeeds.keys()]) dropUnwrittenSeed(name);
 }
 
 /** Another tab changed the store: forget the cached copy of that slice. */
 export function forgetDemoSlice(storageKey: string): void {
-  if (storageKey.startsWith(STORAGE_PREFIX)) slices.delete(storageKey.slice(STORAGE_PREFIX.length));
+  if (!storageKey.startsWith(STORAGE_PREFIX)) return;
+  const name = storageKey.slice(STORAGE_PREFIX.length);
+  // The other tab's copy wins over a seed of this tab's not yet written.
+  dropUnwrittenSeed(name);
+  slices.delete(name);
 }
 
 /** Keeps this tab's cached slices in step with what other tabs write. */

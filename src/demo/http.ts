@@ -17,6 +17,60 @@ export const api = (path: string): string => `*/demo-api/${path.replace(/^\//, '
 
 export const json = (body: unknown, status = 200) => HttpResponse.json(body as never, { status });
 
+type YieldingScheduler = { yield?: () => Promise<void> };
+
+/**
+ * Lets the page handle input and paint where the browser can resume a task where it left off. Elsewhere
+ * (Node in the tests, whose timers may be faked) the work goes on at once.
+ */
+async function letThePageIn(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') await scheduler.yield();
+}
+
+/** Rows written between two looks at the clock. */
+const ROWS_PER_CHECK = 64;
+const SLICE_MS = 8;
+const LIST_MARK = '\u0000list\u0000';
+
+/**
+ * What `json(shape(rows))` sends, byte for byte and with the same headers, for a reply holding a long list:
+ * each row is made by `rowOf` and written when its turn comes, a slice at a time with the page let in
+ * between. MSW answers on the page's thread, so one long reply would otherwise be one long task of the page.
+ */
+export async function jsonInSlices<T>(
+  shape: (list: unknown) => unknown,
+  items: readonly T[],
+  rowOf: (item: T) => unknown,
+): Promise<Response> {
+  const whole = JSON.stringify(shape(LIST_MARK));
+  const mark = JSON.stringify(LIST_MARK);
+  const at = whole.indexOf(mark);
+  const encoder = new TextEncoder();
+  const parts: Uint8Array[] = [encoder.encode(`${whole.slice(0, at)}[`)];
+  let index = 0;
+  while (index < items.length) {
+    const started = performance.now();
+    const texts: string[] = [];
+    do {
+      texts.push(JSON.stringify(rowOf(items[index]!)) ?? 'null');
+      index += 1;
+    } while (index < items.length && (index % ROWS_PER_CHECK !== 0 || performance.now() - started < SLICE_MS));
+    parts.push(encoder.encode(`${parts.length > 1 ? ',' : ''}${texts.join(',')}`));
+    if (index < items.length) await letThePageIn();
+  }
+  parts.push(encoder.encode(`]${whole.slice(at + mark.length)}`));
+  const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    bytes.set(part, offset);
+    offset += part.length;
+  }
+  return new HttpResponse(bytes, {
+    headers: { 'Content-Type': 'application/json', 'Content-Length': String(bytes.length) },
+  });
+}
+
 export const message = (status: number, text: string) => HttpResponse.json({ message: text }, { status });
 
 /** Every demo API request must be signed, as API Gateway with IAM authorisation wants. */

@@ -4,12 +4,12 @@
  * summary of every matching review.
  */
 import { http } from 'msw';
-import { demoOrders } from '../demo_orders';
+import { demoOrders, money } from '../demo_orders';
 import { demoSlice } from '../demo_store';
-import { api, BadRequest, caller, guarded, json, message, readObject } from '../http';
+import { api, BadRequest, caller, guarded, json, jsonInSlices, message, readObject } from '../http';
 import type { DemoOrder } from '../seed/customer_shop_orders_seed';
 import { REVIEW_OVERALL_STARS, seedAppReviews, type DemoAppReview } from '../seed/partner_dashboard_reviews_seed';
-import { orderDetailJson } from './partner_dashboard_sales';
+import { customerNameOf, detailFeeOf, totalOf } from './partner_dashboard_sales';
 import { demoPartnerLocations } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
 
@@ -66,29 +66,31 @@ function nameOf(body: Body): string | null {
 }
 
 interface Filtered<T> {
-  rows: T[];
+  items: T[];
   stars: number[];
 }
 
-/** One page of the matching rows with the summary of them all. */
-function pageReply<T>(body: Body, matching: Filtered<T>) {
+/** One page of the matching items, each made a row by `rowOf`, with the summary of them all. */
+function pageReply<T>(body: Body, matching: Filtered<T>, rowOf: (item: T) => unknown): Promise<Response> {
   const page = positiveInt(body, 'page_num');
   const size = positiveInt(body, 'page_size');
-  const { rows, stars } = matching;
+  const { items, stars } = matching;
   const count = (n: number) => String(stars.filter((value) => Math.floor(value) === n).length);
   const average = stars.length === 0 ? 0 : stars.reduce((sum, value) => sum + value, 0) / stars.length;
-  return json([
-    {
-      ...(stars.length === 0 ? {} : { average_rating: average.toFixed(2) }),
-      total_count: String(rows.length),
-      five_star_count: count(5),
-      four_star_count: count(4),
-      three_star_count: count(3),
-      two_star_count: count(2),
-      one_star_count: count(1),
-      all_rating_details: rows.slice((page - 1) * size, page * size),
-    },
-  ]);
+  const summary = {
+    ...(stars.length === 0 ? {} : { average_rating: average.toFixed(2) }),
+    total_count: String(items.length),
+    five_star_count: count(5),
+    four_star_count: count(4),
+    three_star_count: count(3),
+    two_star_count: count(2),
+    one_star_count: count(1),
+  };
+  return jsonInSlices(
+    (rows) => [{ ...summary, all_rating_details: rows }],
+    items.slice((page - 1) * size, page * size),
+    rowOf,
+  );
 }
 
 const starsOf = (order: DemoOrder): number =>
@@ -110,20 +112,38 @@ function itemsOf(order: DemoOrder): string {
   return parts.join(', ');
 }
 
-// One formatter for every row: `toLocaleTimeString` builds one per call, which thousands of reviews feel.
-const CLOCK = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' });
-const clock = (iso: string | undefined) => (iso ? CLOCK.format(new Date(iso)) : '');
+// One formatter for every row, and each minute of the day formatted once: `toLocaleTimeString` builds a
+// formatter per call, and even a kept one is slow over thousands of reviews. The text depends on the local
+// hour and minute alone. The formatter is made at the first review asked for, not as the demo starts: the
+// first one a page makes loads the locale's data, a long step.
+let clockFormat: Intl.DateTimeFormat | undefined;
+const clockTexts = new Map<number, string>();
+
+function clock(iso: string | undefined): string {
+  if (!iso) return '';
+  clockFormat ??= new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' });
+  const at = new Date(iso);
+  if (Number.isNaN(at.getTime())) return clockFormat.format(at);
+  const minute = at.getHours() * 60 + at.getMinutes();
+  let text = clockTexts.get(minute);
+  if (text === undefined) {
+    text = clockFormat.format(at);
+    clockTexts.set(minute, text);
+  }
+  return text;
+}
 
 function reviewJson(order: DemoOrder): Record<string, unknown> {
-  const detail = orderDetailJson(order);
-  const totalCents = Math.round(Number(detail.total_amount) * 100);
-  const feeCents = Math.round(Number(detail.platform_fee_amount) * 100);
+  const total = money(totalOf(order));
+  const fee = money(detailFeeOf(order));
+  const totalCents = Math.round(Number(total) * 100);
+  const feeCents = Math.round(Number(fee) * 100);
   return {
     order_id: order.id,
-    customer_name: detail.customer_name,
-    total: detail.total_amount,
+    customer_name: customerNameOf(order),
+    total,
     salvaged_revenue: ((totalCents - feeCents) / 100).toFixed(2),
-    display_id: detail.display_id,
+    display_id: order.display_id ?? `PB-${String(order.id).padStart(6, '0')}`,
     items: itemsOf(order),
     purchase_date_time: order.created_at,
     purchase_completion_date_time: order.updated_at ?? order.created_at,
@@ -133,23 +153,23 @@ function reviewJson(order: DemoOrder): Record<string, unknown> {
   };
 }
 
-function matchingOrders(orders: DemoOrder[], body: Body): Filtered<Record<string, unknown>> {
+/** The reviewed orders that match, newest first; only the page's rows are made (`reviewJson`). */
+function matchingOrders(orders: DemoOrder[], body: Body): Filtered<DemoOrder> {
   const name = nameOf(body);
   const bagTypes = intList(body, 'bag_type_filter');
   const ratings = intList(body, 'filter_order_rating');
   const window = windowOf(body);
-  const time = (order: DemoOrder) => Date.parse(order.created_at);
   const kept = orders
     .filter(isReviewed)
-    .filter((order) => {
+    .map((order) => ({ order, at: Date.parse(order.created_at) }))
+    .filter(({ order, at }) => {
       if (bagTypes && !(order.bags ?? []).some((bag) => bagTypes.includes(typeCode(bag.bag_type)))) return false;
       if (ratings && !ratings.includes(Math.floor(starsOf(order)))) return false;
-      return !window || (time(order) >= window[0] && time(order) < window[1]);
+      if (window && !(at >= window[0] && at < window[1])) return false;
+      return name === null || customerNameOf(order).toLowerCase().includes(name);
     })
-    .map((order) => ({ order, row: reviewJson(order), at: time(order) }))
-    .filter(({ row }) => name === null || String(row.customer_name).toLowerCase().includes(name))
     .sort((a, b) => b.at - a.at);
-  return { rows: kept.map(({ row }) => row), stars: kept.map(({ order }) => starsOf(order)) };
+  return { items: kept.map(({ order }) => order), stars: kept.map(({ order }) => starsOf(order)) };
 }
 
 export const partnerReviewHandlers = [
@@ -172,7 +192,7 @@ export const partnerReviewHandlers = [
         return message(403, 'Customers cannot use shop paths.');
       }
       const body = await readObject(request);
-      return pageReply(body, matchingOrders(demoOrders.get().filter(scope), body));
+      return pageReply(body, matchingOrders(demoOrders.get().filter(scope), body), reviewJson);
     }),
   ),
   http.put(
@@ -191,7 +211,11 @@ export const partnerReviewHandlers = [
           return !window || (at >= window[0] && at < window[1]);
         })
         .sort((a, b) => Date.parse(b.createdat) - Date.parse(a.createdat));
-      return pageReply(body, { rows: kept, stars: kept.map((review) => review.order_rating ?? 0) });
+      return pageReply(
+        body,
+        { items: kept, stars: kept.map((review) => review.order_rating ?? 0) },
+        (review) => review,
+      );
     }),
   ),
   http.get(

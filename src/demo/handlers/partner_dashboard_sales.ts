@@ -27,6 +27,18 @@ function customerOf(order: DemoOrder): { first_name: string | null; last_name: s
   return { first_name: user?.attributes.given_name ?? null, last_name: user?.attributes.family_name ?? null };
 }
 
+/** The customer's name as an order's detail and its review show it. */
+export function customerNameOf(order: DemoOrder): string {
+  const { first_name, last_name } = customerOf(order);
+  return [first_name, last_name].filter(Boolean).join(' ');
+}
+
+/** The platform's fee in cents as an order's detail and its review show it: the order's facts decide. */
+export function detailFeeOf(order: DemoOrder): number {
+  const facts = demoSaleFacts.get()[String(order.id)];
+  return facts ? facts.platform_fee : feeOf(order);
+}
+
 function shopNameOf(partnerId: number): string | null {
   const location = Object.values(demoPartnerLocations.get())
     .flat()
@@ -68,8 +80,7 @@ const PAYMENT_MODES: Record<string, string> = {
 };
 
 export function orderDetailJson(order: DemoOrder) {
-  const facts = demoSaleFacts.get()[String(order.id)] ?? { platform_fee: feeOf(order) };
-  const { first_name, last_name } = customerOf(order);
+  const facts: Partial<DemoSaleFacts> = demoSaleFacts.get()[String(order.id)] ?? {};
   const lines: Record<string, unknown>[] = [];
   for (const unit of order.bags ?? []) {
     const same = lines.find(
@@ -93,10 +104,10 @@ export function orderDetailJson(order: DemoOrder) {
   return {
     order_id: order.id,
     display_id: order.display_id ?? `PB-${String(order.id).padStart(6, '0')}`,
-    customer_name: [first_name, last_name].filter(Boolean).join(' '),
+    customer_name: customerNameOf(order),
     partner_name: shopNameOf(order.partner_id),
     total_amount: money(totalOf(order)),
-    platform_fee_amount: money(facts.platform_fee),
+    platform_fee_amount: money(detailFeeOf(order)),
     created_at: order.created_at,
     updated_at: order.updated_at ?? order.created_at,
     rating: order.rating ?? 0,

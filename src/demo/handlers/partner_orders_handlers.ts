@@ -6,7 +6,7 @@
 import { http } from 'msw';
 import { demoAuthBackend } from '../demo_auth_backend';
 import { cancelPaidOrder, demoOrders } from '../demo_orders';
-import { api, BadRequest, callerOfType, customerOf, guarded, json, message, readObject } from '../http';
+import { api, BadRequest, callerOfType, customerOf, guarded, json, jsonInSlices, message, readObject } from '../http';
 import { DEMO_CUSTOMER_SUB } from '../seed/demo_accounts';
 import type { DemoOrder, DemoOrderStatus } from '../seed/customer_shop_orders_seed';
 import { demoRatings } from './customer_orders_handlers';
@@ -135,27 +135,34 @@ function canceledJson(order: DemoOrder) {
   return { ...summary, canceled_by: order.canceled_by ?? 1, addons: addonsJson(order) };
 }
 
-const byTime = (key: (order: DemoOrder) => string | undefined, newestFirst: boolean) => (a: DemoOrder, b: DemoOrder) =>
-  (newestFirst ? -1 : 1) * ((time(key(a)) || 0) - (time(key(b)) || 0)) || a.id - b.id;
-
+/**
+ * A location's orders that `pick` keeps, by the time `timeOf` names (oldest first unless `newestFirst`, then
+ * by id), each as `rowOf` makes it. Each order's time is read once: the busy shop's finished orders number
+ * thousands.
+ */
 function listPath(
   path: string,
   pick: (order: DemoOrder, now: number) => boolean,
-  order: (a: DemoOrder, b: DemoOrder) => number,
+  timeOf: (order: DemoOrder) => string | undefined,
+  newestFirst: boolean,
   rowOf: (order: DemoOrder) => unknown,
 ) {
+  const direction = newestFirst ? -1 : 1;
   return http.get(
     api(path),
     guarded(({ request }) => {
       const found = locationAsked(request);
       if (found instanceof Response) return found;
       const now = Date.now();
-      return json(
-        demoOrders
-          .get()
-          .filter((each) => each.partner_id === found.location.id && pick(each, now))
-          .sort(order)
-          .map(rowOf),
+      const picked = demoOrders
+        .get()
+        .filter((each) => each.partner_id === found.location.id && pick(each, now))
+        .map((each) => ({ order: each, at: time(timeOf(each)) || 0 }))
+        .sort((a, b) => direction * (a.at - b.at) || a.order.id - b.order.id);
+      return jsonInSlices(
+        (list) => list,
+        picked,
+        ({ order }) => rowOf(order),
       );
     }),
   );
@@ -219,28 +226,20 @@ function statusPath(path: string, status: Extract<DemoOrderStatus, 'COMPLETED' |
 }
 
 export const partnerOrderHandlers = [
-  listPath(
-    'api/partner/bag-listing/pending-pickups',
-    isUpcoming,
-    byTime((order) => order.pickup_from, false),
-    pendingJson,
-  ),
+  listPath('api/partner/bag-listing/pending-pickups', isUpcoming, (order) => order.pickup_from, false, pendingJson),
   listPath(
     'api/partner/bag-listing/completed-orders',
     (order) => order.status === 'COMPLETED' || order.status === 'NO_SHOW',
-    byTime((order) => order.updated_at, true),
+    (order) => order.updated_at,
+    true,
     completedJson,
   ),
-  listPath(
-    'api/partner/get-incompleted-orders',
-    isOverdue,
-    byTime((order) => order.pickup_to, true),
-    incompleteJson,
-  ),
+  listPath('api/partner/get-incompleted-orders', isOverdue, (order) => order.pickup_to, true, incompleteJson),
   listPath(
     'api/partner/bag-listing/canceled-unviewed-orders',
     (order, now) => order.status === 'CANCELLED' && now - time(order.updated_at) <= DAY,
-    byTime((order) => order.updated_at, true),
+    (order) => order.updated_at,
+    true,
     canceledJson,
   ),
   statusPath('api/partner/bag-listing/update-order-status', 'COMPLETED'),

@@ -32,8 +32,9 @@ const COMMENTS = [
 function order(
   id: number,
   location: DemoBigLocation,
-  fields: Partial<DemoOrder> & Pick<DemoOrder, 'status'>,
+  fields: Partial<DemoOrder> & Pick<DemoOrder, 'status' | 'created_at'>,
 ): DemoOrder {
+  const { created_at, ...rest } = fields;
   const type = TYPES[id % TYPES.length];
   const price = type === 'Deal' ? 900 : type === 'Big' ? 1250 : 850;
   return {
@@ -41,7 +42,7 @@ function order(
     partner_id: location.partner_id,
     customer_sub: `demo-walk-in-${id}`,
     display_id: `PB-${String(id).padStart(6, '0')}`,
-    created_at: new Date().toISOString(),
+    created_at,
     total: price,
     credits_used: 0,
     card_amount: price,
@@ -60,7 +61,7 @@ function order(
       },
     ],
     addons: [],
-    ...fields,
+    ...rest,
   };
 }
 
@@ -68,6 +69,16 @@ function order(
 export function bigLocationOrders(location: DemoBigLocation | null, now = Date.now()): DemoOrder[] {
   if (!location) return [];
   const hour = Math.floor(now / HOUR) * HOUR;
+  // Thousands of orders share a few thousand whole hours: each hour's text is made once.
+  const texts = new Map<number, string>();
+  const isoAt = (time: number) => {
+    let text = texts.get(time);
+    if (text === undefined) {
+      text = new Date(time).toISOString();
+      texts.set(time, text);
+    }
+    return text;
+  };
   const orders: DemoOrder[] = [];
   let id = FIRST_ID;
   for (let index = 0; index < location.upcoming; index++, id++) {
@@ -75,9 +86,9 @@ export function bigLocationOrders(location: DemoBigLocation | null, now = Date.n
     orders.push(
       order(id, location, {
         status: 'PAID',
-        created_at: new Date(now - (index % 48) * HOUR).toISOString(),
-        pickup_from: new Date(from).toISOString(),
-        pickup_to: new Date(from + 2 * HOUR).toISOString(),
+        created_at: isoAt(now - (index % 48) * HOUR),
+        pickup_from: isoAt(from),
+        pickup_to: isoAt(from + 2 * HOUR),
       }),
     );
   }
@@ -85,10 +96,10 @@ export function bigLocationOrders(location: DemoBigLocation | null, now = Date.n
     const done = hour - (2 + index) * HOUR;
     return order(id, location, {
       status: 'COMPLETED',
-      created_at: new Date(done - 3 * HOUR).toISOString(),
-      updated_at: new Date(done).toISOString(),
-      pickup_from: new Date(done - HOUR).toISOString(),
-      pickup_to: new Date(done + HOUR).toISOString(),
+      created_at: isoAt(done - 3 * HOUR),
+      updated_at: isoAt(done),
+      pickup_from: isoAt(done - HOUR),
+      pickup_to: isoAt(done + HOUR),
       ...(rated ? { rating: 1 + (index % 5), comment: COMMENTS[index % COMMENTS.length] } : {}),
     });
   };

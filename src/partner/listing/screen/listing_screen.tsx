@@ -62,9 +62,15 @@ function afterNextFrame(step: () => void): void {
   else setTimeout(step, 0);
 }
 
-/** Starts loads without waiting; each holder keeps what it had when its load fails. */
+/**
+ * Starts loads without waiting, each in a task of its own: a load's placeholder draws and its request is
+ * signed there, where the page's seven together were one long task. Each holder keeps what it had when its
+ * load fails.
+ */
 function startLoads(loads: readonly (() => Promise<unknown>)[]): void {
-  for (const load of loads) load().catch((error: unknown) => debugLog('listing page load failed', error));
+  for (const load of loads) {
+    setTimeout(() => load().catch((error: unknown) => debugLog('listing page load failed', error)), 0);
+  }
 }
 
 const prices = () => getProvider(PartnerBagPriceProvider).fetchPartnerBagPrice();
