@@ -1,4 +1,4 @@
-import styles from './restaurant_info_card.module.css';
+import styles from './food_picture.module.css';
 
 /** The picture of a shop without a usable food photo: a plate with a cloche on a warm background. */
 export function FoodImageNotAvailable() {

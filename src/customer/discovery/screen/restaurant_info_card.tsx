@@ -19,6 +19,7 @@ import { GuestUserPopupSheet } from '../../../shared/sign_in/screen/guest_user_p
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { FoodImageNotAvailable } from './card_artwork';
 import styles from './restaurant_info_card.module.css';
+import pictureStyles from './food_picture.module.css';
 
 const HeartShowcase = lazy(() => import('./heart_showcase'));
 
@@ -270,7 +271,7 @@ export function RestaurantInfoCard(props: RestaurantInfoCardProps) {
               src={foodImage}
               alt=""
               onError={() => setImageFailed(foodImage ?? null)}
-              className={styles.foodImage}
+              className={pictureStyles.foodImage}
             />
           ) : (
             <FoodImageNotAvailable />

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { FoodImageNotAvailable } from '../../discovery/screen/card_artwork';
-import styles from './shop_page.module.css';
+import pictureStyles from '../../discovery/screen/food_picture.module.css';
 
 /** The shop page's food picture, or the "not available" artwork. */
 export function ShopFoodImage({ source }: { source: string | undefined }) {
   const [failed, setFailed] = useState<string | null>(null);
   if (source === '') {
     return (
-      <div data-testid="food-image-small-placeholder" className={styles.fill}>
+      <div data-testid="food-image-small-placeholder" className={pictureStyles.fill}>
         <FoodImageNotAvailable />
       </div>
     );
@@ -19,7 +19,7 @@ export function ShopFoodImage({ source }: { source: string | undefined }) {
       alt=""
       data-testid="shop-food-image"
       onError={() => setFailed(source)}
-      className={styles.foodImage}
+      className={pictureStyles.foodImage}
     />
   );
 }
