@@ -35,8 +35,14 @@ describe('the shell page', () => {
     expect(first).toBeInTheDocument();
     expect(first.parentElement).toHaveStyle({ display: 'none' });
     expect(screen.queryByRole('main', { name: 'first' })).toBeNull();
-    await waitFor(() => expect(first).not.toBeInTheDocument(), { timeout: 5000 });
-    expect(mounts).toEqual(['mount first', 'mount second', 'unmount first']);
+    // React takes the element off before it runs the effect's clean-up, in a later task: wait for both.
+    await waitFor(
+      () => {
+        expect(first).not.toBeInTheDocument();
+        expect(mounts).toEqual(['mount first', 'mount second', 'unmount first']);
+      },
+      { timeout: 5000 },
+    );
   });
 
   it('a page chosen again before it was taken off is shown as it was', async () => {
