@@ -2,7 +2,12 @@ import { demoBigLocation } from './big_location';
 import { demoSlice } from './demo_store';
 import { demoCustomerMarket, demoDiscoveryShops } from './handlers/customer_discovery_handlers';
 import { DEMO_CUSTOMER_SUB, DEMO_SECOND_CUSTOMER_SUB, type DemoUser } from './seed/demo_accounts';
-import { seedDemoOrders, seedSecondCustomerOrders, type DemoOrder } from './seed/customer_shop_orders_seed';
+import {
+  displayIdOf,
+  seedDemoOrders,
+  seedSecondCustomerOrders,
+  type DemoOrder,
+} from './seed/customer_shop_orders_seed';
 import { seedPartnerOrders } from './seed/partner_orders_seed';
 import { seedSoldOrders } from './seed/partner_dashboard_seed';
 import { seedReviewedOrders } from './seed/partner_dashboard_reviews_seed';
@@ -172,7 +177,7 @@ export function orderConfirmationJson(order: DemoOrder, user: DemoUser, shopName
   const total = order.total ?? bags.reduce((sum, unit) => sum + unit.bag_price, 0);
   return {
     id: order.id,
-    display_id: order.display_id ?? `PB-${String(order.id).padStart(6, '0')}`,
+    display_id: displayIdOf(order),
     customer_id: user.sub === DEMO_CUSTOMER_SUB ? 1001 : user.sub === DEMO_SECOND_CUSTOMER_SUB ? 1003 : 1002,
     partner_id: order.partner_id,
     shop_name: shopName,

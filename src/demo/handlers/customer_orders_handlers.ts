@@ -8,7 +8,7 @@ import { bagKindsOf, cancelPaidOrderForCredit, demoOrders, money } from '../demo
 import { demoSlice } from '../demo_store';
 import { api, BadRequest, customerOf, guarded, json, message, readObject } from '../http';
 import { DEMO_CUSTOMER_SUB, type DemoUser } from '../seed/demo_accounts';
-import type { DemoOrder } from '../seed/customer_shop_orders_seed';
+import { displayIdOf, type DemoOrder } from '../seed/customer_shop_orders_seed';
 import { demoDiscoveryShops } from './customer_discovery_handlers';
 import { demoLogoKey } from '../seed/demo_images';
 import { demoShopPages } from './customer_shop_handlers';
@@ -227,7 +227,7 @@ function orderDetailJson(order: DemoOrder, now: Date) {
   const expired = isExpired(order, now);
   return {
     id: order.id,
-    display_id: order.display_id ?? `PB-${String(order.id).padStart(6, '0')}`,
+    display_id: displayIdOf(order),
     customer_id: 1000 + (order.customer_sub === DEMO_CUSTOMER_SUB ? 1 : 2),
     partner_id: order.partner_id,
     shop_name: shop?.shop_name ?? null,
@@ -346,7 +346,7 @@ function orderRowJson(order: DemoOrder, now: Date) {
   const expired = isExpired(order, now);
   return {
     id: order.id,
-    display_id: order.display_id ?? `PB-${String(order.id).padStart(6, '0')}`,
+    display_id: displayIdOf(order),
     customer_id: 1000 + (order.customer_sub === DEMO_CUSTOMER_SUB ? 1 : 2),
     partner_id: order.partner_id,
     shop_name: shop?.shop_name ?? null,

@@ -15,7 +15,12 @@ import {
 } from '../demo_orders';
 import { api, BadRequest, caller, customerOf, guarded, json, message, readObject } from '../http';
 import type { DemoUser } from '../seed/demo_accounts';
-import type { DemoOrder, DemoOrderAddOn, DemoOrderBag } from '../seed/customer_shop_orders_seed';
+import {
+  displayIdFor,
+  type DemoOrder,
+  type DemoOrderAddOn,
+  type DemoOrderBag,
+} from '../seed/customer_shop_orders_seed';
 import { demoCustomerFlags } from './app_handlers';
 import { demoCustomerMarket, demoDiscoveryShops } from './customer_discovery_handlers';
 import { demoListedWindows, demoShopPages, demoWindowEnd } from './customer_shop_handlers';
@@ -238,7 +243,7 @@ function createOrder(user: DemoUser, request: OrderRequest): Response {
       customer_sub: user.sub,
       status: 'UNPAID',
       created_at: now,
-      display_id: `PB-${String(id).padStart(6, '0')}`,
+      display_id: displayIdFor(id),
       pickup_status: request.pickupStatus,
       ...(windowEnd ? { pickup_end: windowEnd.toISOString() } : {}),
       ...pickupWindowOf(request.partnerId, bags[0].bag_id - request.partnerId * 1000),

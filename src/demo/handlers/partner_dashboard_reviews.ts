@@ -7,7 +7,7 @@ import { http } from 'msw';
 import { demoOrders, money } from '../demo_orders';
 import { demoSlice } from '../demo_store';
 import { api, BadRequest, caller, guarded, json, jsonInSlices, message, readObject } from '../http';
-import type { DemoOrder } from '../seed/customer_shop_orders_seed';
+import { displayIdOf, type DemoOrder } from '../seed/customer_shop_orders_seed';
 import { REVIEW_OVERALL_STARS, seedAppReviews, type DemoAppReview } from '../seed/partner_dashboard_reviews_seed';
 import { customerNameOf, detailFeeOf, totalOf } from './partner_dashboard_sales';
 import { demoPartnerLocations } from './shared_home_handlers';
@@ -143,7 +143,7 @@ function reviewJson(order: DemoOrder): Record<string, unknown> {
     customer_name: customerNameOf(order),
     total,
     salvaged_revenue: ((totalCents - feeCents) / 100).toFixed(2),
-    display_id: order.display_id ?? `PB-${String(order.id).padStart(6, '0')}`,
+    display_id: displayIdOf(order),
     items: itemsOf(order),
     purchase_date_time: order.created_at,
     purchase_completion_date_time: order.updated_at ?? order.created_at,

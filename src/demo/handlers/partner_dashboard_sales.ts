@@ -2,7 +2,7 @@
 import { demoAuthBackend } from '../demo_auth_backend';
 import { bagKindsOf, demoOrders, money } from '../demo_orders';
 import { demoSlice } from '../demo_store';
-import type { DemoOrder } from '../seed/customer_shop_orders_seed';
+import { displayIdOf, type DemoOrder } from '../seed/customer_shop_orders_seed';
 import { seedSaleFacts, type DemoSaleFacts } from '../seed/partner_dashboard_seed';
 import { demoPartnerLocations } from './shared_home_handlers';
 import { MONTHS } from '../../common/utils/month_day_year';
@@ -61,7 +61,7 @@ export function salesRowJson(order: DemoOrder) {
     first_name,
     last_name,
     order_id: order.id,
-    display_id: order.display_id ?? `PB-${String(order.id).padStart(6, '0')}`,
+    display_id: displayIdOf(order),
     created_at: order.created_at,
     updated_at: order.updated_at ?? order.created_at,
     total_amount: money(totalOf(order)),
@@ -103,7 +103,7 @@ export function orderDetailJson(order: DemoOrder) {
   const rated = typeof order.comment === 'string' || typeof order.rating === 'number';
   return {
     order_id: order.id,
-    display_id: order.display_id ?? `PB-${String(order.id).padStart(6, '0')}`,
+    display_id: displayIdOf(order),
     customer_name: customerNameOf(order),
     partner_name: shopNameOf(order.partner_id),
     total_amount: money(totalOf(order)),

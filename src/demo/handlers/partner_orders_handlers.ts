@@ -8,7 +8,7 @@ import { demoAuthBackend } from '../demo_auth_backend';
 import { cancelPaidOrder, demoOrders } from '../demo_orders';
 import { api, BadRequest, callerOfType, customerOf, guarded, json, jsonInSlices, message, readObject } from '../http';
 import { DEMO_CUSTOMER_SUB } from '../seed/demo_accounts';
-import type { DemoOrder, DemoOrderStatus } from '../seed/customer_shop_orders_seed';
+import { displayIdOf, type DemoOrder, type DemoOrderStatus } from '../seed/customer_shop_orders_seed';
 import { demoRatings } from './customer_orders_handlers';
 import { demoDiscoveryShops } from './customer_discovery_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
@@ -101,7 +101,7 @@ function pendingJson(order: DemoOrder) {
     first_name: customer.first_name,
     last_name: customer.last_name ?? null,
     order_id: order.id,
-    display_id: order.display_id ?? `PB-${String(order.id).padStart(6, '0')}`,
+    display_id: displayIdOf(order),
     pick_up_time: order.pickup_status ?? '',
     pick_up_utc_time: order.pickup_from ?? order.created_at,
     mobile_number: customer.mobile_number ?? null,
@@ -116,7 +116,7 @@ function completedJson(order: DemoOrder) {
     first_name: customer.first_name,
     last_name: customer.last_name ?? null,
     order_id: order.id,
-    display_id: order.display_id ?? `PB-${String(order.id).padStart(6, '0')}`,
+    display_id: displayIdOf(order),
     order_status: order.status,
     create_at: order.created_at,
     updated_at: order.updated_at ?? order.created_at,

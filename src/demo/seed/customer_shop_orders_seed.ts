@@ -105,6 +105,13 @@ function todayAt(now: number, hour: number): string {
  * paid with its window gone, completed (unrated and rated), a no-show and a cancellation of four days ago
  * (older than the 48 hours a cancellation is reported for). Times are UTC instants relative to the seeding.
  */
+
+/** The order number customers and shops read: "PB-" and the id in six digits. */
+export const displayIdFor = (id: number): string => `PB-${String(id).padStart(6, '0')}`;
+
+/** An order's number: the one it was given, else the one its id makes. */
+export const displayIdOf = (order: DemoOrder): string => order.display_id ?? displayIdFor(order.id);
+
 export function seedDemoOrders(customerSub: string): DemoOrder[] {
   const clockNow = Date.now();
   const now = new Date(clockNow).toISOString();

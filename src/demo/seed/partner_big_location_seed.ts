@@ -4,7 +4,7 @@
  * thousands of reviews on top of its own seed. A fresh demo leaves it unset and gets none of them.
  */
 import type { DemoBagKind } from './customer_shop_seed';
-import type { DemoOrder } from './customer_shop_orders_seed';
+import { displayIdFor, type DemoOrder } from './customer_shop_orders_seed';
 
 export interface DemoBigLocation {
   partner_id: number;
@@ -41,7 +41,7 @@ function order(
     id,
     partner_id: location.partner_id,
     customer_sub: `demo-walk-in-${id}`,
-    display_id: `PB-${String(id).padStart(6, '0')}`,
+    display_id: displayIdFor(id),
     created_at,
     total: price,
     credits_used: 0,

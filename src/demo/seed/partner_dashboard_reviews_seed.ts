@@ -3,7 +3,7 @@
  * a line break, a leading "="), with a half-star and a zero rating and an empty text; and the app reviews
  * customers gave the app itself.
  */
-import type { DemoOrder, DemoOrderBag } from './customer_shop_orders_seed';
+import { displayIdFor, type DemoOrder, type DemoOrderBag } from './customer_shop_orders_seed';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -77,7 +77,7 @@ export function seedReviewedOrders(now = new Date()): DemoOrder[] {
       partner_id: 101,
       customer_sub: `demo-walk-in-${entry.id}`,
       status: 'COMPLETED',
-      display_id: `PB-${String(entry.id).padStart(6, '0')}`,
+      display_id: displayIdFor(entry.id),
       created_at: created.toISOString(),
       updated_at: updated.toISOString(),
       pickup_from: new Date(updated.getTime() - HOUR).toISOString(),

@@ -2,7 +2,7 @@
  * Sold orders of the demo shops over the last months, with what the order detail shows beyond the order
  * record: the platform's fee, refunds and the customer's rating answers.
  */
-import type { DemoOrder, DemoOrderAddOn, DemoOrderBag } from './customer_shop_orders_seed';
+import { displayIdFor, type DemoOrder, type DemoOrderAddOn, type DemoOrderBag } from './customer_shop_orders_seed';
 
 /** What the back end knows of a sold order beside the order record. */
 export interface DemoSaleFacts {
@@ -64,7 +64,7 @@ function sale(now: Date, daysAgo: number, fields: Sale): DemoOrder {
   const { first_name, ...order } = fields;
   return {
     customer_sub: `demo-walk-in-${fields.id}`,
-    display_id: `PB-${String(fields.id).padStart(6, '0')}`,
+    display_id: displayIdFor(fields.id),
     created_at: created.toISOString(),
     updated_at: updated.toISOString(),
     pickup_from: new Date(updated.getTime() - HOUR).toISOString(),

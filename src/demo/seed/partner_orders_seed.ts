@@ -2,7 +2,7 @@
  * Orders of the demo shops placed by walk-in customers (no demo account), so a partner's order panels show
  * every kind of order on a fresh demo: upcoming, overdue, cancelled, picked up and missed.
  */
-import type { DemoOrder, DemoOrderAddOn, DemoOrderBag } from './customer_shop_orders_seed';
+import { displayIdFor, type DemoOrder, type DemoOrderAddOn, type DemoOrderBag } from './customer_shop_orders_seed';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -80,7 +80,7 @@ function order(
     id,
     partner_id: partnerId,
     customer_sub: `demo-walk-in-${id}`,
-    display_id: `PB-${String(id).padStart(6, '0')}`,
+    display_id: displayIdFor(id),
     total,
     credits_used: 0,
     card_amount: total,
