@@ -27,9 +27,13 @@ test('a new shop finishes the wizard, links its payout account on the demo page 
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(title(page, 'Link your stripe account')).toBeVisible();
   await expectAccessible(page, 'the payout linking page');
+  // The address is caught as the tab arrives: the home under the payout page soon records "/partner" over it.
+  const arrived = page.waitForEvent(
+    'framenavigated',
+    (frame) => frame === page.mainFrame() && /\/demo-payout\/onboarding\?partnerId=\d+$/.test(frame.url()),
+  );
   await page.getByRole('button', { name: 'Link', exact: true }).click();
-
-  await expect(page).toHaveURL(/\/demo-payout\/onboarding\?partnerId=\d+$/);
+  await arrived;
   await expect(page.getByRole('heading', { name: 'Link your payout account' })).toBeVisible();
   await expectAccessible(page, 'the demo payout page');
   await page.getByRole('button', { name: 'Finish' }).click();
