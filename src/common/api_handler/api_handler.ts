@@ -127,13 +127,16 @@ async function answerOf(request: Request): Promise<RestResponse> {
   }
 }
 
-async function bodyOf<T>(response: RestResponse, decode?: (json: unknown) => T): Promise<T> {
-  let text: string;
+async function textOf(response: RestResponse): Promise<string> {
   try {
-    text = await response.text();
+    return await response.text();
   } catch (error) {
     throw failureOf(error);
   }
+}
+
+async function bodyOf<T>(response: RestResponse, decode?: (json: unknown) => T): Promise<T> {
+  const text = await textOf(response);
   let json: unknown;
   try {
     json = JSON.parse(text) as unknown;
@@ -162,6 +165,12 @@ export async function getJson<T = unknown>(
 ): Promise<{ statusCode: number; json: T }> {
   const response = await answerOf(request);
   return { statusCode: response.statusCode, json: await bodyOf(response, decode) };
+}
+
+/** Awaits a request and reads its body as text, unparsed, with `getJson`'s failures for the request itself. */
+export async function getText(request: Request): Promise<{ statusCode: number; text: string }> {
+  const response = await answerOf(request);
+  return { statusCode: response.statusCode, text: await textOf(response) };
 }
 
 /**

@@ -37,27 +37,20 @@ const orNa = (text: string) => (text === '' ? 'NA' : text);
 /** At least one decimal: 4.0, 4.5. */
 const oneDecimal = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
 
-/** The fields the cells read, and all a worker is handed. */
-const ORDER_FIELDS = [
-  'displayId',
-  'customerName',
-  'totalAmount',
-  'salvageRevenue',
-  'purchaseDateTime',
-  'purchaseCompletionDateTime',
-  'ratingsStars',
-  'ratingText',
-  'orderPickUpWindow',
-] as const satisfies readonly (keyof PartnerReviewModel)[];
-const APP_FIELDS = [
-  'customerName',
-  'purchaseDateTime',
-  'ratingsStars',
-  'ratingText',
-] as const satisfies readonly (keyof AppReviewModel)[];
-
-type OrderCells = Pick<PartnerReviewModel, (typeof ORDER_FIELDS)[number]>;
-type AppCells = Pick<AppReviewModel, (typeof APP_FIELDS)[number]>;
+/** The fields the cells read. */
+type OrderCells = Pick<
+  PartnerReviewModel,
+  | 'displayId'
+  | 'customerName'
+  | 'totalAmount'
+  | 'salvageRevenue'
+  | 'purchaseDateTime'
+  | 'purchaseCompletionDateTime'
+  | 'ratingsStars'
+  | 'ratingText'
+  | 'orderPickUpWindow'
+>;
+type AppCells = Pick<AppReviewModel, 'customerName' | 'purchaseDateTime' | 'ratingsStars' | 'ratingText'>;
 
 function orderCell(review: OrderCells, column: string): CsvCell {
   switch (column) {
@@ -138,49 +131,18 @@ export const orderReviewLine = (columns: readonly string[]): CellWriter<OrderCel
 export const appReviewLine = (columns: readonly string[]): CellWriter<AppCells> =>
   lineWriter(columns.map(appCellWriter));
 
-/**
- * What a review export writes, as handed to a worker: its kind, the chosen columns, and the reviews as one
- * list per field the cells read (a structured clone of those lists takes about half as long as of the
- * reviews themselves, whose every object repeats its field names).
- */
-export interface ReviewCsvRequest {
-  kind: 'order' | 'app';
-  columns: string[];
-  count: number;
-  fields: Record<string, unknown[]>;
+/** An order export's whole text at once, the header first: for a worker, where no task of the page waits on it. */
+export function orderReviewCsvText(columns: readonly string[], reviews: readonly OrderCells[]): string {
+  return csvText(columns, reviews, orderReviewLine(columns));
 }
 
-function packed<T>(reviews: readonly T[], fields: readonly (keyof T & string)[]): Record<string, unknown[]> {
-  // Lists made by map are packed (no holes), which the browser clones along its fast path.
-  return Object.fromEntries(fields.map((field) => [field, reviews.map((review) => review[field])]));
+export function appReviewCsvText(columns: readonly string[], reviews: readonly AppCells[]): string {
+  return csvText(columns, reviews, appReviewLine(columns));
 }
 
-function unpacked<T>({ count, fields }: ReviewCsvRequest): T[] {
-  const reviews = Array.from({ length: count }, () => ({}) as Record<string, unknown>);
-  for (const [field, list] of Object.entries(fields)) {
-    for (let index = 0; index < count; index += 1) reviews[index][field] = list[index];
-  }
-  return reviews as T[];
-}
-
-export function orderReviewRequest(columns: string[], reviews: readonly OrderCells[]): ReviewCsvRequest {
-  return { kind: 'order', columns, count: reviews.length, fields: packed(reviews, ORDER_FIELDS) };
-}
-
-export function appReviewRequest(columns: string[], reviews: readonly AppCells[]): ReviewCsvRequest {
-  return { kind: 'app', columns, count: reviews.length, fields: packed(reviews, APP_FIELDS) };
-}
-
-/** The export's whole text at once, the header first: for a worker, where no task of the page waits on it. */
-export function reviewCsvText(request: ReviewCsvRequest): string {
-  const lines = [csvLine(request.columns)];
-  if (request.kind === 'app') {
-    const line = appReviewLine(request.columns);
-    for (const review of unpacked<AppCells>(request)) lines.push(line(review));
-  } else {
-    const line = orderReviewLine(request.columns);
-    for (const review of unpacked<OrderCells>(request)) lines.push(line(review));
-  }
+function csvText<T>(columns: readonly string[], reviews: readonly T[], line: CellWriter<T>): string {
+  const lines = [csvLine(columns)];
+  for (const review of reviews) lines.push(line(review));
   return lines.join('\r\n');
 }
 

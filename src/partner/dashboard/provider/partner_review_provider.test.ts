@@ -9,6 +9,7 @@ import { getPlatform } from '../../../platform/platform';
 import { heldReplies, reply, watchRequests } from '../../../test/discovery_test_support';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { MultiLocationModel } from '../../locations/model/multi_location_model';
+import { ExportReaderFailed } from '../model/review_export_rows';
 import { PartnerReviewProvider } from './partner_review_provider';
 
 const ORDERS = 'api/get/order-rating-list';
@@ -315,5 +316,27 @@ describe('export', () => {
     const thrice = pagedServer(6000, { 2: 3 });
     await expect(holder.fetchPartnerReviewForExport()).rejects.toThrow();
     expect(thrice.map((entry) => entry.page)).toEqual([1, 2, 2, 2]);
+  });
+
+  it('hands each reply to a reader: a page it cannot read is asked again, a reader that cannot go on ends it', async () => {
+    signInPartner();
+    const holder = new PartnerReviewProvider();
+    const pages = pagedServer(7000);
+    const counts: number[] = [];
+    let refusals = 1;
+    await holder.readPartnerReviewPagesForExport((text) => {
+      if (counts.length === 1 && refusals-- > 0) throw new TypeError('unreadable');
+      const rows = (JSON.parse(text) as [{ all_rating_details: unknown[] }])[0].all_rating_details;
+      counts.push(rows.length);
+      return rows.length;
+    });
+    expect(counts).toEqual([5000, 2000]);
+    expect(pages.map((entry) => entry.page)).toEqual([1, 2, 2]);
+    pages.length = 0;
+    const stopped = holder.readPartnerReviewPagesForExport(() => {
+      throw new ExportReaderFailed('gone');
+    });
+    await expect(stopped).rejects.toBeInstanceOf(ExportReaderFailed);
+    expect(pages.map((entry) => entry.page)).toEqual([1]);
   });
 });

@@ -1,10 +1,19 @@
-import { getJson, sendGetRequest, sendPutRequest, type Query, type RestOperation } from '../../../common/api_handler/api_handler';
+import {
+  getJson,
+  getText,
+  sendGetRequest,
+  sendPutRequest,
+  type Query,
+  type RestOperation,
+} from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { getProvider } from '../../../common/state/provider_registry';
 import { AdminSalesPartnerListModel, allPartners } from '../../../admin/model/admin_sales_partner_list_model';
 import { LatestRequest } from '../../../common/state/latest_request';
 import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
 import { AppReviewModel, PartnerReviewModel } from '../model/partner_review_model';
+import { ExportReaderFailed } from '../model/review_export_rows';
+import { readReviewPage, readReviewReply, type ReviewPage } from '../model/review_page_reply';
 
 /**
  * The "All" rule of the review filters: "All" stands alone, another value replaces it, and an
@@ -24,54 +33,6 @@ export const EXPORT_TRIES = 3;
 
 const ORDER_PATH = 'api/get/order-rating-list';
 const APP_PATH = 'api/admin/get-app-rating';
-
-/** One reply of either review query: its summary and its rows. */
-export interface ReviewPage<T> {
-  average: number;
-  total: number;
-  /** Counts of 5, 4, 3, 2 and 1 stars. */
-  counts: [number, number, number, number, number];
-  rows: T[];
-}
-
-function countOf(summary: Record<string, unknown>, key: string): number {
-  const value = summary[key];
-  const number = typeof value === 'string' || typeof value === 'number' ? Number(value) : Number.NaN;
-  if (!Number.isFinite(number) || (typeof value === 'string' && value.trim() === '')) {
-    throw new TypeError(`${key} must be a number`);
-  }
-  return Math.trunc(number);
-}
-
-/** Reads a reply: a list whose first element holds the summary and `all_rating_details`. */
-export function readReviewPage<T>(json: unknown, decode: (row: unknown) => T): ReviewPage<T> {
-  const first: unknown = Array.isArray(json) ? json[0] : undefined;
-  if (typeof first !== 'object' || first === null || Array.isArray(first)) {
-    throw new TypeError('The review summary is missing');
-  }
-  const summary = first as Record<string, unknown>;
-  const rows = summary['all_rating_details'];
-  if (!Array.isArray(rows)) throw new TypeError('all_rating_details must be a list');
-  const average = summary['average_rating'] === undefined ? 0 : countOfDecimal(summary['average_rating']);
-  return {
-    average: Math.round(average * 10) / 10,
-    total: countOf(summary, 'total_count'),
-    counts: [
-      countOf(summary, 'five_star_count'),
-      countOf(summary, 'four_star_count'),
-      countOf(summary, 'three_star_count'),
-      countOf(summary, 'two_star_count'),
-      countOf(summary, 'one_star_count'),
-    ],
-    rows: rows.map(decode),
-  };
-}
-
-function countOfDecimal(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : NaN;
-  if (!Number.isFinite(number)) throw new TypeError('average_rating must be a number');
-  return number;
-}
 
 const two = (value: number) => String(value).padStart(2, '0');
 const isoDay = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
@@ -341,42 +302,69 @@ export class PartnerReviewProvider extends ChangeNotifier {
   }
 
   /**
-   * Every page of the reviews the view shows, from page 1, with the view's query and filters, into a list of
-   * the export's own; the view's list and paging stay. A page is asked for at most three times; then the
-   * export ends with the last error.
+   * Every page of the reviews the view shows, from page 1, with the view's query and filters, each reply's text
+   * handed to `take`, which answers with the number of reviews it held (a page shorter than a full one is the
+   * last); the view's list and paging stay. A page whose request or reading fails is asked for at most three
+   * times, then the export ends with the last error; an `ExportReaderFailed` ends it at once.
    */
-  private async exportPages<T>(send: (page: number) => Promise<RestOperation>, decode: (row: unknown) => T): Promise<T[]> {
+  private async exportReplies(
+    send: (page: number) => Promise<RestOperation>,
+    take: (text: string) => number | Promise<number>,
+  ): Promise<void> {
     // Told only when the list comes back: a notice with the list on show redrew the whole page for nothing.
     if (this.screenIndex !== 0) {
       this.screenIndex = 0;
       this.notifyListeners();
     }
-    const all: T[] = [];
     for (let page = 1; ; page += 1) {
-      let rows: T[] | null = null;
-      for (let attempt = 1; rows === null; attempt += 1) {
+      let count: number | null = null;
+      for (let attempt = 1; count === null; attempt += 1) {
         try {
-          const { json } = await getJson(await send(page));
-          rows = readReviewPage(json, decode).rows;
+          count = await take((await getText(send(page))).text);
         } catch (error) {
-          if (attempt >= EXPORT_TRIES) throw error;
+          if (attempt >= EXPORT_TRIES || error instanceof ExportReaderFailed) throw error;
         }
       }
-      all.push(...rows);
-      if (rows.length < REVIEW_PAGE_SIZE) return all;
+      if (count < REVIEW_PAGE_SIZE) return;
     }
   }
 
-  async fetchPartnerReviewForExport({ isAdmin = false }: { isAdmin?: boolean } = {}): Promise<PartnerReviewModel[]> {
+  /** The export's pages read on the page's thread, into a list of the export's own. */
+  private async exportPages<T>(send: (page: number) => Promise<RestOperation>, decode: (row: unknown) => T): Promise<T[]> {
+    const all: T[] = [];
+    await this.exportReplies(send, (text) => {
+      const { rows } = readReviewReply(text, decode);
+      all.push(...rows);
+      return rows.length;
+    });
+    return all;
+  }
+
+  private orderExportPage(isAdmin: boolean): (page: number) => Promise<RestOperation> {
     const query = this.orderQuery(isAdmin);
-    return this.exportPages(
-      (page) => sendPutRequest(ORDER_PATH, this.getAPIBodyData(page), query),
-      PartnerReviewModel.fromJson,
-    );
+    return (page) => sendPutRequest(ORDER_PATH, this.getAPIBodyData(page), query);
+  }
+
+  private readonly appExportPage = (page: number) => sendPutRequest(APP_PATH, this.getAppRatingAPIBodyData(page));
+
+  async fetchPartnerReviewForExport({ isAdmin = false }: { isAdmin?: boolean } = {}): Promise<PartnerReviewModel[]> {
+    return this.exportPages(this.orderExportPage(isAdmin), PartnerReviewModel.fromJson);
   }
 
   async fetchAppReviewForExport(): Promise<AppReviewModel[]> {
-    return this.exportPages((page) => sendPutRequest(APP_PATH, this.getAppRatingAPIBodyData(page)), AppReviewModel.fromJson);
+    return this.exportPages(this.appExportPage, AppReviewModel.fromJson);
+  }
+
+  /** `fetchPartnerReviewForExport` with each page's reply left to `take` to read (a worker, say). */
+  async readPartnerReviewPagesForExport(
+    take: (text: string) => number | Promise<number>,
+    { isAdmin = false }: { isAdmin?: boolean } = {},
+  ): Promise<void> {
+    await this.exportReplies(this.orderExportPage(isAdmin), take);
+  }
+
+  async readAppReviewPagesForExport(take: (text: string) => number | Promise<number>): Promise<void> {
+    await this.exportReplies(this.appExportPage, take);
   }
 
   /** The partners an admin can pick, also offered by the admin picker; a failure keeps the lists. */

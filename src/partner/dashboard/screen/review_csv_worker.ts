@@ -1,9 +1,10 @@
-/** Writes a review export's CSV off the page's thread and answers with its text as a Blob (UTF-8). */
-import { reviewCsvText, type ReviewCsvRequest } from '../model/review_export_columns';
+/** Reads a review export's replies and writes its CSV off the page's thread. */
+import { ReviewExportRows, type ReviewExportAnswer, type ReviewExportMessage } from '../model/review_export_rows';
 
 const scope = globalThis as unknown as {
-  onmessage: ((event: MessageEvent<ReviewCsvRequest>) => void) | null;
-  postMessage(message: Blob): void;
+  onmessage: ((event: MessageEvent<ReviewExportMessage>) => void) | null;
+  postMessage(message: ReviewExportAnswer): void;
 };
 
-scope.onmessage = ({ data }) => scope.postMessage(new Blob([reviewCsvText(data)]));
+const rows = new ReviewExportRows();
+scope.onmessage = ({ data }) => scope.postMessage(rows.answer(data));

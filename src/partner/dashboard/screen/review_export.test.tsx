@@ -8,14 +8,8 @@ import { FileStorage } from '../../../common/utils/file_storage';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { renderScreen } from '../../../test/screen_test_helpers';
 import { AppReviewModel, PartnerReviewModel } from '../model/partner_review_model';
-import {
-  APP_COLUMNS,
-  ORDER_COLUMNS,
-  appReviewRows,
-  orderReviewRows,
-  reviewCsvText,
-  type ReviewCsvRequest,
-} from '../model/review_export_columns';
+import { APP_COLUMNS, ORDER_COLUMNS, appReviewRows, orderReviewRows } from '../model/review_export_columns';
+import { ReviewExportRows, type ReviewExportMessage } from '../model/review_export_rows';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
 import { installTestPlatform } from '../../../test/test_platform';
 import { generateAppRatingCSVFile, generateCSVFile, reviewFileName, writeFile } from './review_export';
@@ -85,24 +79,59 @@ describe('writing and reporting', () => {
 });
 
 describe('the exported file', () => {
-  const orders = [order(5, ''), order(4.5, 'Good, "really"\nZoë', 'Smith, Jo'), order(1, '=1+1', 'Ødegård')];
-  const apps = [new AppReviewModel('Ben', may7, 5, ''), new AppReviewModel('李 "Li"', may7, 4.5, 'a,b\r\nc')];
+  const orderRow = (id: number, name: string, stars: string, review: string | null) => ({
+    order_id: id,
+    customer_name: name,
+    total: '9.99',
+    salvaged_revenue: '6.00',
+    display_id: `PB-${id}`,
+    items: '1x Deal Bag',
+    purchase_date_time: '2024-05-07T15:04:05Z',
+    purchase_completion_date_time: '2024-05-07T18:00:00Z',
+    order_rating: stars,
+    review,
+    bag_pickup_window: '',
+  });
+  const orderRows = [
+    orderRow(1, 'Ana', '5', ''),
+    orderRow(2, 'Smith, Jo', '4.5', 'Good, "really"\nZoë'),
+    orderRow(3, 'Ødegård', '1', '=1+1'),
+  ];
+  const appRows = [
+    { customer_name: 'Ben', createdat: '2024-05-07T15:04:05Z', order_rating: '5', comment: '' },
+    { customer_name: '李 "Li"', createdat: '2024-05-07T15:04:05Z', order_rating: '4', comment: 'a,b\r\nc' },
+  ];
+  /** A reply of the review queries: a list whose first element holds the summary and the rows. */
+  const reply = (rows: unknown[]) =>
+    JSON.stringify([
+      {
+        average_rating: '4',
+        total_count: String(rows.length),
+        five_star_count: '0',
+        four_star_count: String(rows.length),
+        three_star_count: '0',
+        two_star_count: '0',
+        one_star_count: '0',
+        all_rating_details: rows,
+      },
+    ]);
 
-  /** The browser's Worker as the export uses it: the request structured-cloned, answered or failed later. */
+  /** The browser's Worker as the export uses it: each message structured-cloned, answered or failed later. */
   function stubWorker(answer: 'file' | 'error' | 'nothing') {
     const urls: string[] = [];
     class StubWorker {
       onmessage: ((event: { data: unknown }) => void) | null = null;
       onerror: ((event: Event) => void) | null = null;
       onmessageerror: (() => void) | null = null;
+      private readonly rows = new ReviewExportRows();
       constructor(url: URL) {
         urls.push(String(url));
       }
-      postMessage(request: ReviewCsvRequest) {
-        const clone = structuredClone(request);
+      postMessage(message: ReviewExportMessage) {
+        const clone = structuredClone(message);
         setTimeout(() => {
           if (answer === 'error') this.onerror?.(new Event('error', { cancelable: true }));
-          else this.onmessage?.({ data: answer === 'file' ? new Blob([reviewCsvText(clone)]) : 'nothing' });
+          else this.onmessage?.({ data: answer === 'file' ? this.rows.answer(clone) : 'nothing' });
         }, 0);
       }
       terminate() {}
@@ -126,6 +155,17 @@ describe('the exported file', () => {
     const urls = answer ? stubWorker(answer) : (vi.stubGlobal('Worker', undefined), []);
     try {
       const reviews = getProvider(PartnerReviewProvider);
+      // Two pages each: the worker reads them as they come; the page's own reading gets the models.
+      vi.spyOn(reviews, 'readPartnerReviewPagesForExport').mockImplementation(async (take) => {
+        await take(reply(orderRows.slice(0, 2)));
+        await take(reply(orderRows.slice(2)));
+      });
+      vi.spyOn(reviews, 'readAppReviewPagesForExport').mockImplementation(async (take) => {
+        await take(reply(appRows.slice(0, 1)));
+        await take(reply(appRows.slice(1)));
+      });
+      const orders = orderRows.map(PartnerReviewModel.fromJson);
+      const apps = appRows.map(AppReviewModel.fromJson);
       vi.spyOn(reviews, 'fetchPartnerReviewForExport').mockResolvedValue(orders);
       vi.spyOn(reviews, 'fetchAppReviewForExport').mockResolvedValue(apps);
       let platform = installTestPlatform();
@@ -141,6 +181,24 @@ describe('the exported file', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('a reply the worker cannot read fails that page only: read again, its reviews count once', () => {
+    const rows = new ReviewExportRows();
+    expect(rows.answer({ type: 'page', kind: 'order', text: reply(orderRows.slice(0, 2)) })).toEqual({
+      type: 'page',
+      count: 2,
+    });
+    const broken = JSON.stringify([{ all_rating_details: [orderRows[2]] }]);
+    for (const text of ['<html>', broken, reply([{ ...orderRows[2], order_id: 'x' }])]) {
+      expect(rows.answer({ type: 'page', kind: 'order', text })).toMatchObject({ type: 'refused' });
+    }
+    expect(rows.answer({ type: 'page', kind: 'order', text: reply(orderRows.slice(2)) })).toEqual({
+      type: 'page',
+      count: 1,
+    });
+    const file = rows.answer({ type: 'file', kind: 'order', columns: ['Code'] });
+    return expect((file as Blob).text()).resolves.toBe('Code\r\nPB-1\r\nPB-2\r\nPB-3');
   });
 });
 

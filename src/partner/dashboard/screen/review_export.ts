@@ -4,16 +4,10 @@ import { getProvider } from '../../../common/state/provider_registry';
 import { csvLine, csvLinesInSlices, fileStamp } from '../../../common/utils/csv';
 import { FileStorage } from '../../../common/utils/file_storage';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
-import {
-  APP_COLUMNS,
-  ORDER_COLUMNS,
-  appReviewLine,
-  appReviewRequest,
-  orderReviewLine,
-  orderReviewRequest,
-  type ReviewCsvRequest,
-} from '../model/review_export_columns';
+import { APP_COLUMNS, ORDER_COLUMNS, appReviewLine, orderReviewLine } from '../model/review_export_columns';
+import { ExportReaderFailed, type ReviewExportKind } from '../model/review_export_rows';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
+import { ReviewExportWorker } from './review_export_worker';
 
 /** The header, then one row per review: thousands of reviews are written a slice at a time. */
 function csvOf<T>(reviews: readonly T[], columns: string[], line: (review: T) => string) {
@@ -22,35 +16,28 @@ function csvOf<T>(reviews: readonly T[], columns: string[], line: (review: T) =>
 }
 
 /**
- * The file made in a worker, so the page's thread only hands the reviews over: writing and encoding 10,000
- * reviews was most of the export's own time on the page. A worker that cannot start or fails leaves the work
- * to the page, in slices.
+ * The export's file, made in a worker that reads each page's reply as it arrives: parsing and writing 10,000
+ * reviews was most of the export's own time on the page. Where the worker cannot start or fails, the export is
+ * done again on the page, the file written in slices. A page the back end keeps refusing raises.
  */
-async function csvFileOf(request: () => ReviewCsvRequest, inSlices: () => Promise<string>): Promise<Blob | string> {
+async function exportedFile(
+  kind: ReviewExportKind,
+  columns: string[],
+  readPages: (take: (text: string) => Promise<number>) => Promise<void>,
+  onPage: () => Promise<string>,
+): Promise<Blob | string> {
+  let worker: ReviewExportWorker | null = null;
   try {
-    return await inWorker(request);
-  } catch {
-    return inSlices();
+    const started = new ReviewExportWorker(kind);
+    worker = started;
+    await readPages((text) => started.readPage(text));
+    return await started.file(columns);
+  } catch (error) {
+    if (!(error instanceof ExportReaderFailed)) throw error;
+    return await onPage();
+  } finally {
+    worker?.close();
   }
-}
-
-function inWorker(request: () => ReviewCsvRequest): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    if (typeof Worker === 'undefined') throw new Error('No worker here');
-    const worker = new Worker(new URL('./review_csv_worker.ts', import.meta.url), { type: 'module' });
-    const settle = (file: unknown) => {
-      worker.terminate();
-      if (file instanceof Blob) resolve(file);
-      else reject(new Error('The CSV worker gave no file'));
-    };
-    worker.onmessage = (event: MessageEvent<unknown>) => settle(event.data);
-    worker.onmessageerror = () => settle(null);
-    worker.onerror = (event) => {
-      event.preventDefault();
-      settle(null);
-    };
-    worker.postMessage(request());
-  });
 }
 
 export const reviewFileName = (now = new Date()): string => `partner_review_rating_${fileStamp(now)}.csv`;
@@ -76,36 +63,36 @@ export async function generateCSVFile(columns: readonly string[], { isAdmin = fa
   const chosen = ORDER_COLUMNS.filter((column) => columns.includes(column));
   if (chosen.length === 0) return false;
   const holder = getProvider(PartnerReviewProvider);
-  let reviews;
+  let file;
   try {
-    reviews = await holder.fetchPartnerReviewForExport({ isAdmin });
+    file = await exportedFile(
+      'order',
+      chosen,
+      (take) => holder.readPartnerReviewPagesForExport(take, { isAdmin }),
+      async () => csvOf(await holder.fetchPartnerReviewForExport({ isAdmin }), chosen, orderReviewLine(chosen)),
+    );
   } catch {
     somethingWentWrngSnackbar();
     return false;
   }
-  return writeFile(
-    await csvFileOf(
-      () => orderReviewRequest(chosen, reviews),
-      () => csvOf(reviews, chosen, orderReviewLine(chosen)),
-    ),
-  );
+  return writeFile(file);
 }
 
 export async function generateAppRatingCSVFile(columns: readonly string[]): Promise<boolean> {
   const chosen = APP_COLUMNS.filter((column) => columns.includes(column));
   if (chosen.length === 0) return false;
   const holder = getProvider(PartnerReviewProvider);
-  let reviews;
+  let file;
   try {
-    reviews = await holder.fetchAppReviewForExport();
+    file = await exportedFile(
+      'app',
+      chosen,
+      (take) => holder.readAppReviewPagesForExport(take),
+      async () => csvOf(await holder.fetchAppReviewForExport(), chosen, appReviewLine(chosen)),
+    );
   } catch {
     somethingWentWrngSnackbar();
     return false;
   }
-  return writeFile(
-    await csvFileOf(
-      () => appReviewRequest(chosen, reviews),
-      () => csvOf(reviews, chosen, appReviewLine(chosen)),
-    ),
-  );
+  return writeFile(file);
 }
