@@ -7,6 +7,7 @@ import { api } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { getPlatform } from '../../../platform/platform';
 import { heldReplies, reply, watchRequests } from '../../../test/discovery_test_support';
+import { reviewReply } from '../../../test/review_replies';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { MultiLocationModel } from '../../locations/model/multi_location_model';
 import { ExportReaderFailed } from '../model/review_export_rows';
@@ -35,20 +36,6 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
   bag_pickup_window: '5:00 PM - 6:00 PM',
   ...extra,
 });
-
-const summary = (rows: unknown[], extra: Record<string, unknown> = {}) => [
-  {
-    average_rating: '4',
-    total_count: String(rows.length),
-    five_star_count: '0',
-    four_star_count: String(rows.length),
-    three_star_count: '0',
-    two_star_count: '0',
-    one_star_count: '0',
-    all_rating_details: rows,
-    ...extra,
-  },
-];
 
 describe('the "All" rule of the rating filter', () => {
   it.each([
@@ -166,7 +153,7 @@ describe('order reviews', () => {
     [undefined, 0],
   ])('an average of %s reads %s; a row without review text has "No Comments"', async (average, shown) => {
     signInPartner();
-    reply('put', ORDERS, 200, summary([row(1, { review: undefined })], { average_rating: average }));
+    reply('put', ORDERS, 200, reviewReply([row(1, { review: undefined })], { average_rating: average }));
     const holder = new PartnerReviewProvider();
     await holder.fetchPartnerReviewByUserInfoFirstTime();
     expect(holder.averageRating).toBe(shown);
@@ -174,9 +161,9 @@ describe('order reviews', () => {
   });
 
   it.each([
-    ['a bad element', summary([row(1), { order_id: 2 }])],
+    ['a bad element', reviewReply([row(1), { order_id: 2 }])],
     ['no summary', []],
-    ['a count that is no number', summary([row(1)], { total_count: 'many' })],
+    ['a count that is no number', reviewReply([row(1)], { total_count: 'many' })],
   ])('%s is an error and keeps the lists; the next fetch clears the flag as it starts', async (_case, body) => {
     signInPartner();
     const holder = new PartnerReviewProvider();
@@ -187,7 +174,7 @@ describe('order reviews', () => {
     expect(holder).toMatchObject({ isError: true, isLoading: false, partnerReviewList: kept });
     const flags: boolean[] = [];
     holder.addListener(() => flags.push(holder.isError));
-    reply('put', ORDERS, 200, summary([row(9)]));
+    reply('put', ORDERS, 200, reviewReply([row(9)]));
     await holder.fetchPartnerReviewByUserInfo();
     expect(flags[0]).toBe(false);
     expect(holder.isError).toBe(false);
@@ -197,13 +184,13 @@ describe('order reviews', () => {
     signInPartner();
     const seen = watchRequests();
     const full = Array.from({ length: 5000 }, (_, index) => row(index + 1));
-    reply('put', ORDERS, 200, summary(full));
+    reply('put', ORDERS, 200, reviewReply(full));
     const holder = new PartnerReviewProvider();
     await holder.fetchPartnerReviewByUserInfoFirstTime();
     await holder.fetchPartnerReviewByUserInfoFirstTime({ getPageNumber: 2 });
     expect(holder.partnerReviewList).toHaveLength(10_000);
     holder.firstRowIndex = 5010;
-    reply('put', ORDERS, 200, summary([row(1)]));
+    reply('put', ORDERS, 200, reviewReply([row(1)]));
     holder.onRatingDropdownItemsSelect('5');
     await holder.fetchPartnerReviewByUserInfo();
     expect(seen.map((request) => (request.body as { page_num: number }).page_num)).toEqual([1, 2, 1]);
@@ -222,9 +209,9 @@ describe('order reviews', () => {
       const first = fetch();
       const second = fetch();
       await held.requests(2);
-      held.release(1, 200, summary([row(2, { createdat: '2024-03-02T15:00:00Z', customer_name: 'New' })]));
+      held.release(1, 200, reviewReply([row(2, { createdat: '2024-03-02T15:00:00Z', customer_name: 'New' })]));
       await second;
-      held.release(0, 200, summary([row(1, { createdat: '2024-03-02T15:00:00Z', customer_name: 'Old' })]));
+      held.release(0, 200, reviewReply([row(1, { createdat: '2024-03-02T15:00:00Z', customer_name: 'Old' })]));
       await first;
       const list = path === ORDERS ? holder.partnerReviewList : holder.appReviewList;
       expect(list.map((review) => review.customerName)).toEqual(['New']);
@@ -286,7 +273,7 @@ describe('export', () => {
         }
         const from = (page - 1) * body.page_size;
         const count = Math.max(0, Math.min(body.page_size, total - from));
-        return HttpResponse.json(summary(Array.from({ length: count }, (_, index) => row(from + index + 1))));
+        return HttpResponse.json(reviewReply(Array.from({ length: count }, (_, index) => row(from + index + 1))));
       }),
     );
     return pages;

@@ -11,6 +11,7 @@ import { AppReviewModel, PartnerReviewModel } from '../model/partner_review_mode
 import { APP_COLUMNS, ORDER_COLUMNS, appReviewRows, orderReviewRows } from '../model/review_export_columns';
 import { ReviewExportRows, type ReviewExportMessage } from '../model/review_export_rows';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
+import { reviewReply } from '../../../test/review_replies';
 import { installTestPlatform } from '../../../test/test_platform';
 import { generateAppRatingCSVFile, generateCSVFile, reviewFileName, writeFile } from './review_export';
 import { ReviewExportDialog, initialExportChoice, type ExportChoice } from './review_export_dialog';
@@ -101,20 +102,7 @@ describe('the exported file', () => {
     { customer_name: 'Ben', createdat: '2024-05-07T15:04:05Z', order_rating: '5', comment: '' },
     { customer_name: '李 "Li"', createdat: '2024-05-07T15:04:05Z', order_rating: '4', comment: 'a,b\r\nc' },
   ];
-  /** A reply of the review queries: a list whose first element holds the summary and the rows. */
-  const reply = (rows: unknown[]) =>
-    JSON.stringify([
-      {
-        average_rating: '4',
-        total_count: String(rows.length),
-        five_star_count: '0',
-        four_star_count: String(rows.length),
-        three_star_count: '0',
-        two_star_count: '0',
-        one_star_count: '0',
-        all_rating_details: rows,
-      },
-    ]);
+  const reply = (rows: unknown[]) => JSON.stringify(reviewReply(rows));
 
   /** The browser's Worker as the export uses it: each message structured-cloned, answered or failed later. */
   function stubWorker(answer: 'file' | 'error' | 'nothing') {
