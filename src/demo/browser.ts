@@ -1,18 +1,24 @@
 import { setupWorker } from 'msw/browser';
 import { loadOnce } from '../platform/load_once';
-import { demoHandlers } from './handlers';
 import { indexedHandlers } from './indexed_handlers';
+
+/** The next task: lets the page's own work run between two long pieces of start-up. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Starts the demo back end in the page through MSW's service worker, once; callers wait for it before their
- * first request. A failed start is tried again by the next caller.
+ * first request. A failed start is tried again by the next caller. The handlers and their seeds are code of
+ * their own, fetched beside MSW's and run in a task after it: run together, the two were one long task beside
+ * the first screen.
  */
-export const ensureDemoBackend: () => Promise<void> = loadOnce(() =>
-  setupWorker(indexedHandlers(demoHandlers))
-    .start({
-      onUnhandledRequest: 'bypass',
-      quiet: true,
-      serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-    })
-    .then(() => undefined),
-);
+export const ensureDemoBackend: () => Promise<void> = loadOnce(async () => {
+  const handlers = import('./handlers');
+  await nextTask();
+  const { demoHandlers } = await handlers;
+  await nextTask();
+  await setupWorker(indexedHandlers(demoHandlers)).start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  });
+});

@@ -76,7 +76,9 @@ export function createDemoPlatform(settings: Settings, preferences: PreferencesS
   followDemoStoreOfOtherTabs();
   // The demo back end (its worker and handlers) starts with the first request or picture, so a page that
   // sends nothing, like the landing page, never loads it.
-  const demoBackendReady = () => import('../browser').then(({ ensureDemoBackend }) => ensureDemoBackend());
+  // The handlers' code is fetched beside MSW's, not after it.
+  const demoBackendReady = () =>
+    Promise.all([import('../browser'), import('../handlers')]).then(([{ ensureDemoBackend }]) => ensureDemoBackend());
   // A signed-in start sends its calls at once: the back end starts alongside the first screen then.
   if (demoAuthBackend.currentUser()) {
     demoBackendReady().catch((error: unknown) => debugLog('demo back end did not start', error));

@@ -13,6 +13,7 @@ import {
   type ComponentType,
 } from 'react';
 import { lazyDialog } from '../../../common/routes/lazy_dialog';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { usePageIsTop } from '../../../common/routes/page_stack';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { getProvider } from '../../../common/state/provider_registry';
@@ -20,7 +21,6 @@ import { useNotifier, useProvider, useVersionAtOpening } from '../../../common/s
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
 import { LocationPermissionService } from '../../../common/utils/location_permission_service';
-import { discoverNoDataFound } from './discover_no_data_found';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { cardSimmerEffect, SkeletonLine } from '../../../custom_controls/skelton';
@@ -55,6 +55,8 @@ const loadTourPages = () => import('../../account/screen/discover_tour_pages');
 const TourOfferDialog = lazyDialog(() => import('./discover_dialogs').then((m) => m.TourOfferDialog));
 const NotificationTypeDialog = lazyDialog(() => import('./discover_dialogs').then((m) => m.NotificationTypeDialog));
 const AppRatingPrompt = lazyDialog(() => import('./app_rating_prompt').then((m) => m.AppRatingPrompt));
+// An area with no shops is rare; the panel's code (its point balance makes slow number formats) loads when shown.
+const DiscoverNoDataFound = lazyScreen(() => import('./discover_no_data_found').then((m) => m.DiscoverNoDataFound));
 
 function pushTourPage(pick: (pages: Awaited<ReturnType<typeof loadTourPages>>) => ComponentType) {
   loadTourPages()
@@ -189,8 +191,13 @@ const DiscoverFeed = memo(function DiscoverFeed({
   if (!answered) feedArea = <LazyPlaceholderRows withTopBar={false} />;
   else if (feed.isError) feedArea = null;
   else if (feed.isLoading) feedArea = <LazyPlaceholderRows withTopBar={false} />;
-  else if (feed.restaurantCardInfoList.length === 0) feedArea = discoverNoDataFound(isGuest);
-  else {
+  else if (feed.restaurantCardInfoList.length === 0) {
+    feedArea = (
+      <Suspense fallback={<LazyPlaceholderRows withTopBar={false} />}>
+        <DiscoverNoDataFound isGuest={isGuest} />
+      </Suspense>
+    );
+  } else {
     feedArea = (
       <Box sx={{ pt: '10px' }}>
         {rows.slice(0, shownRows).map((row, index) => (

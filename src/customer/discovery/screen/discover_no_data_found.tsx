@@ -153,7 +153,7 @@ function WaitingSkeleton() {
   );
 }
 
-function DiscoverNoDataFound({ isGuest }: { isGuest: boolean }) {
+export function DiscoverNoDataFound({ isGuest }: { isGuest: boolean }) {
   const holder = useProvider(MarketSelectionProvider);
   const detail = holder.marketDetail;
   let content: ReactNode;
