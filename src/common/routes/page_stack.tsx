@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
 import {
   createContext,
@@ -20,6 +19,7 @@ import {
   type NavigationState,
   type StackEntry,
 } from './navigation_service';
+import styles from './page_stack.module.css';
 
 export interface ResolvedAddress {
   base: BaseKind;
@@ -108,6 +108,7 @@ function Layer({
   // When that control is gone (the page drew itself anew), the page itself takes the focus.
   const lastFocused = useRef<HTMLElement | null>(null);
   const layer = useRef<HTMLDivElement>(null);
+  const pageColour = useTheme().palette.background.default;
   useEffect(() => {
     if (covered) return;
     const last = lastFocused.current;
@@ -116,7 +117,7 @@ function Layer({
     (last.isConnected ? last : layer.current)?.focus({ preventScroll: true });
   }, [covered]);
   return (
-    <Box
+    <div
       ref={layer}
       tabIndex={-1}
       onFocus={(event) => {
@@ -125,20 +126,15 @@ function Layer({
       inert={covered}
       aria-hidden={covered || undefined}
       data-page-layer={depth}
-      sx={{
-        ...(depth > 0
-          ? { position: 'fixed', inset: 0, overflowY: 'auto', bgcolor: 'background.default', zIndex: 1000 + depth }
-          : { minHeight: '100dvh' }),
-        visibility: covered ? 'hidden' : 'visible',
-        // A covered page skips style and layout, so drawing the page above it (whose new style rules would
-        // restyle the whole document) leaves it be; it keeps the size it last had, and so the scroll offset.
-        contentVisibility: covered ? 'hidden' : 'visible',
-        containIntrinsicSize: 'auto none',
-        outline: 'none',
-        ...(fade ? { animation: 'page-fade 500ms ease' } : {}),
-        '@keyframes page-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-      }}
+      className={[
+        styles.layer,
+        depth > 0 ? styles.above : styles.base,
+        covered ? styles.covered : '',
+        fade ? styles.fade : '',
+      ]
+        .filter(Boolean)
+        .join(' ')}
+      style={depth > 0 ? { zIndex: 1000 + depth, backgroundColor: pageColour } : undefined}
     >
       <span ref={marker} hidden />
       <PageContext.Provider value={context}>
@@ -155,7 +151,7 @@ function Layer({
           )}
         </LayerTheme>
       </PageContext.Provider>
-    </Box>
+    </div>
   );
 }
 
