@@ -1,4 +1,4 @@
-import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import {
   createContext,
   Suspense,
@@ -66,17 +66,25 @@ export function usePageLeave(callback: () => void): void {
 function LayerTheme({ container, children }: { container: () => HTMLElement | null; children: ReactNode }) {
   const outer = useTheme();
   const theme = useMemo(() => {
-    const inLayer = { defaultProps: { container } };
-    return createTheme(outer, {
-      components: {
-        MuiModal: inLayer,
-        MuiDialog: inLayer,
-        MuiDrawer: inLayer,
-        MuiPopover: inLayer,
-        MuiMenu: inLayer,
-        MuiPopper: inLayer,
-      },
+    const components = (outer.components ?? {}) as Record<string, { defaultProps?: object } | undefined>;
+    const inLayer = (name: string) => ({
+      ...components[name],
+      defaultProps: { ...components[name]?.defaultProps, container },
     });
+    // A copy of the outer theme with these defaults, not createTheme over it: that rebuilds the whole theme,
+    // in the task of every push. Its functions read the theme they are called on, so they serve the copy.
+    return {
+      ...outer,
+      components: {
+        ...outer.components,
+        MuiModal: inLayer('MuiModal'),
+        MuiDialog: inLayer('MuiDialog'),
+        MuiDrawer: inLayer('MuiDrawer'),
+        MuiPopover: inLayer('MuiPopover'),
+        MuiMenu: inLayer('MuiMenu'),
+        MuiPopper: inLayer('MuiPopper'),
+      },
+    } as Theme;
   }, [outer, container]);
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
