@@ -4,6 +4,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useInsertionEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -19,7 +20,7 @@ import {
   type NavigationState,
   type StackEntry,
 } from './navigation_service';
-import styles from './page_stack.module.css';
+import { writeStaticRules } from '../theme/static_rules';
 
 export interface ResolvedAddress {
   base: BaseKind;
@@ -92,6 +93,26 @@ function LayerTheme({ container, children }: { container: () => HTMLElement | nu
 /** Around each page: what to show when the page cannot be drawn (its code did not load, say). */
 export type PageBoundary = ComponentType<{ pageName?: string; covered?: boolean; children: ReactNode }>;
 
+const LAYER = 'page-layer';
+const BASE = 'page-layer-base';
+const ABOVE = 'page-layer-above';
+const COVERED = 'page-layer-covered';
+const FADE = 'page-layer-fade';
+
+// Static rules, written once: an sx on the layer resolved its styles at every push and inserted a rule set
+// for each new depth and state. The depth's z-index and the theme's page colour come inline.
+const LAYER_RULES = [
+  `.${LAYER} { visibility: visible; content-visibility: visible; contain-intrinsic-size: auto none; outline: none; }`,
+  `.${BASE} { min-height: 100dvh; }`,
+  `.${ABOVE} { position: fixed; inset: 0; overflow-y: auto; }`,
+  // A covered page skips style and layout, so drawing the page above it (whose new style rules would
+  // restyle the whole document) leaves it be; it keeps the size it last had, and so the scroll offset.
+  `.${COVERED} { visibility: hidden; content-visibility: hidden; }`,
+  `.${FADE} { animation: page-layer-fade 500ms ease; }`,
+  '@keyframes page-layer-fade { from { opacity: 0; } to { opacity: 1; } }',
+  `@media (prefers-reduced-motion: reduce) { .${FADE} { animation: none; } }`,
+];
+
 function Layer({
   entryKey,
   depth,
@@ -117,6 +138,7 @@ function Layer({
   const lastFocused = useRef<HTMLElement | null>(null);
   const layer = useRef<HTMLDivElement>(null);
   const pageColour = useTheme().palette.background.default;
+  useInsertionEffect(() => writeStaticRules('page-layer', LAYER_RULES), []);
   useEffect(() => {
     if (covered) return;
     const last = lastFocused.current;
@@ -134,14 +156,7 @@ function Layer({
       inert={covered}
       aria-hidden={covered || undefined}
       data-page-layer={depth}
-      className={[
-        styles.layer,
-        depth > 0 ? styles.above : styles.base,
-        covered ? styles.covered : '',
-        fade ? styles.fade : '',
-      ]
-        .filter(Boolean)
-        .join(' ')}
+      className={[LAYER, depth > 0 ? ABOVE : BASE, covered ? COVERED : '', fade ? FADE : ''].filter(Boolean).join(' ')}
       style={depth > 0 ? { zIndex: 1000 + depth, backgroundColor: pageColour } : undefined}
     >
       <span ref={marker} hidden />

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { SkeletonItem } from './shimmer';
-import styles from './skeleton.module.css';
+import { skeletonClass as styles } from './skeleton_rules';
 import { SkeletonLine, type SkeletonLineStyle } from './skeleton_shapes';
 
 const cardLine = (height: number): SkeletonLineStyle => ({ height, borderRadius: 12, padding: '0 5px' });

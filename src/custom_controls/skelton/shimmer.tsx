@@ -1,6 +1,14 @@
 import { useTheme } from '@mui/material/styles';
-import { createContext, useContext, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import styles from './skeleton.module.css';
+import {
+  createContext,
+  useContext,
+  useInsertionEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { skeletonClass as styles, writeSkeletonRules } from './skeleton_rules';
 
 /**
  * The shimmer: one gradient band sweeping across a whole placeholder layout. The outermost
@@ -64,6 +72,7 @@ function ShimmerHost({ children }: { children: ReactNode }) {
   const gradient = shimmerGradientFor(theme.palette.mode);
   const hostRef = useRef<HTMLDivElement>(null);
   registerSlideProperty();
+  useInsertionEffect(writeSkeletonRules, []);
 
   useLayoutEffect(() => {
     const host = hostRef.current;

@@ -1,7 +1,6 @@
-import { Skeleton } from '@mui/material';
-import type { CSSProperties } from 'react';
+import { useInsertionEffect, type CSSProperties } from 'react';
 import { SKELETON_SHAPE_ATTRIBUTE, SkeletonItem } from './shimmer';
-import styles from './skeleton.module.css';
+import { skeletonClass as styles, writeSkeletonRules } from './skeleton_rules';
 
 /** CSS padding: one number for every side, or a CSS padding text ("0 5px"). */
 export type SkeletonPadding = number | string;
@@ -120,13 +119,9 @@ export function SkeletonBox({
   height: number | string;
   style?: CSSProperties;
 }) {
+  // Outside any shimmer host, so it writes the rules itself.
+  useInsertionEffect(writeSkeletonRules, []);
   return (
-    <Skeleton
-      variant="rectangular"
-      animation={false}
-      data-skeleton-box=""
-      sx={{ width: size(width), height: size(height), bgcolor: '#E0E0E0', borderRadius: '8px' }}
-      style={style}
-    />
+    <span data-skeleton-box="" className={styles.box} style={{ width: size(width), height: size(height), ...style }} />
   );
 }
