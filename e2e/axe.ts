@@ -30,7 +30,9 @@ const LIGHTHOUSE_PAGE_RULES = [...LIGHTHOUSE_RULES, 'target-size'];
 export async function settled(page: Page, { placeholders = false } = {}): Promise<void> {
   await expect(page.locator('#splash')).toHaveCount(0);
   if (!placeholders)
-    await expect(page.locator('.MuiSkeleton-root:visible, [data-skeleton-shape]:visible')).toHaveCount(0);
+    await expect(
+      page.locator('.MuiSkeleton-root:visible, [data-skeleton-shape]:visible, [data-skeleton-box]:visible'),
+    ).toHaveCount(0);
   // A spinner has no value; a tour's progress bar has one and stays.
   await expect(page.locator('[role="progressbar"]:not([aria-valuenow]):visible')).toHaveCount(0);
   await page.waitForFunction(() =>

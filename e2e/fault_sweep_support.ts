@@ -72,7 +72,7 @@ export const shopCard = (page: Page, name: string) =>
   page.getByTestId('restaurant-card').filter({ hasText: name }).first();
 
 const SPINNERS =
-  '.MuiCircularProgress-root, .MuiLinearProgress-root, [role="progressbar"], .MuiSkeleton-root, [data-skeleton-shape]';
+  '.MuiCircularProgress-root, .MuiLinearProgress-root, [role="progressbar"], .MuiSkeleton-root, [data-skeleton-shape], [data-skeleton-box]';
 
 /** Nothing is still turning or shimmering 10 s after the failure. */
 export async function expectNoSpinner(page: Page): Promise<void> {

@@ -1,10 +1,10 @@
-import { Box } from '@mui/material';
-import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import {
   createContext,
   Suspense,
   useContext,
   useEffect,
+  useInsertionEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -20,6 +20,7 @@ import {
   type NavigationState,
   type StackEntry,
 } from './navigation_service';
+import { writeStaticRules } from '../theme/static_rules';
 
 export interface ResolvedAddress {
   base: BaseKind;
@@ -66,23 +67,51 @@ export function usePageLeave(callback: () => void): void {
 function LayerTheme({ container, children }: { container: () => HTMLElement | null; children: ReactNode }) {
   const outer = useTheme();
   const theme = useMemo(() => {
-    const inLayer = { defaultProps: { container } };
-    return createTheme(outer, {
-      components: {
-        MuiModal: inLayer,
-        MuiDialog: inLayer,
-        MuiDrawer: inLayer,
-        MuiPopover: inLayer,
-        MuiMenu: inLayer,
-        MuiPopper: inLayer,
-      },
+    const components = (outer.components ?? {}) as Record<string, { defaultProps?: object } | undefined>;
+    const inLayer = (name: string) => ({
+      ...components[name],
+      defaultProps: { ...components[name]?.defaultProps, container },
     });
+    // A copy of the outer theme with these defaults, not createTheme over it: that rebuilds the whole theme,
+    // in the task of every push. Its functions read the theme they are called on, so they serve the copy.
+    return {
+      ...outer,
+      components: {
+        ...outer.components,
+        MuiModal: inLayer('MuiModal'),
+        MuiDialog: inLayer('MuiDialog'),
+        MuiDrawer: inLayer('MuiDrawer'),
+        MuiPopover: inLayer('MuiPopover'),
+        MuiMenu: inLayer('MuiMenu'),
+        MuiPopper: inLayer('MuiPopper'),
+      },
+    } as Theme;
   }, [outer, container]);
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
 
 /** Around each page: what to show when the page cannot be drawn (its code did not load, say). */
 export type PageBoundary = ComponentType<{ pageName?: string; covered?: boolean; children: ReactNode }>;
+
+const LAYER = 'page-layer';
+const BASE = 'page-layer-base';
+const ABOVE = 'page-layer-above';
+const COVERED = 'page-layer-covered';
+const FADE = 'page-layer-fade';
+
+// Static rules, written once: an sx on the layer resolved its styles at every push and inserted a rule set
+// for each new depth and state. The depth's z-index and the theme's page colour come inline.
+const LAYER_RULES = [
+  `.${LAYER} { visibility: visible; content-visibility: visible; contain-intrinsic-size: auto none; outline: none; }`,
+  `.${BASE} { min-height: 100dvh; }`,
+  `.${ABOVE} { position: fixed; inset: 0; overflow-y: auto; }`,
+  // A covered page skips style and layout, so drawing the page above it (whose new style rules would
+  // restyle the whole document) leaves it be; it keeps the size it last had, and so the scroll offset.
+  `.${COVERED} { visibility: hidden; content-visibility: hidden; }`,
+  `.${FADE} { animation: page-layer-fade 500ms ease; }`,
+  '@keyframes page-layer-fade { from { opacity: 0; } to { opacity: 1; } }',
+  `@media (prefers-reduced-motion: reduce) { .${FADE} { animation: none; } }`,
+];
 
 function Layer({
   entryKey,
@@ -108,6 +137,8 @@ function Layer({
   // When that control is gone (the page drew itself anew), the page itself takes the focus.
   const lastFocused = useRef<HTMLElement | null>(null);
   const layer = useRef<HTMLDivElement>(null);
+  const pageColour = useTheme().palette.background.default;
+  useInsertionEffect(() => writeStaticRules('page-layer', LAYER_RULES), []);
   useEffect(() => {
     if (covered) return;
     const last = lastFocused.current;
@@ -116,7 +147,7 @@ function Layer({
     (last.isConnected ? last : layer.current)?.focus({ preventScroll: true });
   }, [covered]);
   return (
-    <Box
+    <div
       ref={layer}
       tabIndex={-1}
       onFocus={(event) => {
@@ -125,20 +156,8 @@ function Layer({
       inert={covered}
       aria-hidden={covered || undefined}
       data-page-layer={depth}
-      sx={{
-        ...(depth > 0
-          ? { position: 'fixed', inset: 0, overflowY: 'auto', bgcolor: 'background.default', zIndex: 1000 + depth }
-          : { minHeight: '100dvh' }),
-        visibility: covered ? 'hidden' : 'visible',
-        // A covered page skips style and layout, so drawing the page above it (whose new style rules would
-        // restyle the whole document) leaves it be; it keeps the size it last had, and so the scroll offset.
-        contentVisibility: covered ? 'hidden' : 'visible',
-        containIntrinsicSize: 'auto none',
-        outline: 'none',
-        ...(fade ? { animation: 'page-fade 500ms ease' } : {}),
-        '@keyframes page-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-      }}
+      className={[LAYER, depth > 0 ? ABOVE : BASE, covered ? COVERED : '', fade ? FADE : ''].filter(Boolean).join(' ')}
+      style={depth > 0 ? { zIndex: 1000 + depth, backgroundColor: pageColour } : undefined}
     >
       <span ref={marker} hidden />
       <PageContext.Provider value={context}>
@@ -155,7 +174,7 @@ function Layer({
           )}
         </LayerTheme>
       </PageContext.Provider>
-    </Box>
+    </div>
   );
 }
 

@@ -1,6 +1,14 @@
-import { Box } from '@mui/material';
-import { keyframes, useTheme } from '@mui/material/styles';
-import { createContext, useContext, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import {
+  createContext,
+  useContext,
+  useInsertionEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { skeletonClass as styles, writeSkeletonRules } from './skeleton_rules';
 
 /**
  * The shimmer: one gradient band sweeping across a whole placeholder layout. The outermost
@@ -36,11 +44,6 @@ export function shimmerGradientFor(mode: 'light' | 'dark'): ShimmerGradient {
 const cssGradient = (gradient: ShimmerGradient): string =>
   `linear-gradient(95deg, ${gradient.colors.map((color, index) => `${color} ${gradient.stops[index] * 100}%`).join(', ')})`;
 
-const sweep = keyframes`
-  from { --sk-slide: -2; }
-  to { --sk-slide: 2; }
-`;
-
 let slideRegistered = false;
 
 /** A registered number animates smoothly; an unregistered custom property would only jump. */
@@ -69,19 +72,23 @@ function ShimmerHost({ children }: { children: ReactNode }) {
   const gradient = shimmerGradientFor(theme.palette.mode);
   const hostRef = useRef<HTMLDivElement>(null);
   registerSlideProperty();
+  useInsertionEffect(writeSkeletonRules, []);
 
   useLayoutEffect(() => {
     const host = hostRef.current;
     if (!host) return;
     const measure = () => {
       const box = host.getBoundingClientRect();
+      // Every box is read before any property is set: a set between two reads would have the second one
+      // restyle the page again.
+      const shapes = [...host.querySelectorAll<HTMLElement>(`[${SKELETON_SHAPE_ATTRIBUTE}]`)];
+      const offsets = shapes.map((shape) => shape.getBoundingClientRect());
       host.style.setProperty('--sk-w', `${box.width}px`);
       host.style.setProperty('--sk-h', `${box.height}px`);
-      for (const shape of host.querySelectorAll<HTMLElement>(`[${SKELETON_SHAPE_ATTRIBUTE}]`)) {
-        const own = shape.getBoundingClientRect();
-        shape.style.setProperty('--sk-x', `${own.left - box.left}px`);
-        shape.style.setProperty('--sk-y', `${own.top - box.top}px`);
-      }
+      shapes.forEach((shape, index) => {
+        shape.style.setProperty('--sk-x', `${offsets[index].left - box.left}px`);
+        shape.style.setProperty('--sk-y', `${offsets[index].top - box.top}px`);
+      });
       // Until the host has a size there is nothing to paint the band across.
       if (box.width > 0 && box.height > 0) host.setAttribute('data-shimmer-sized', '');
       else host.removeAttribute('data-shimmer-sized');
@@ -114,19 +121,14 @@ function ShimmerHost({ children }: { children: ReactNode }) {
 
   return (
     <ShimmerContext.Provider value={true}>
-      <Box
+      <div
         ref={hostRef}
         data-shimmer=""
+        className={styles.host}
         style={{ '--sk-gradient': cssGradient(gradient), '--sk-edge': gradient.colors[0] } as CSSProperties}
-        sx={{
-          animation: `${sweep} 1s linear infinite`,
-          // The slide starts from 0, half-way through the −2 → 2 run.
-          animationDelay: '-0.5s',
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-        }}
       >
         {children}
-      </Box>
+      </div>
     </ShimmerContext.Provider>
   );
 }
@@ -139,14 +141,3 @@ export function SkeletonItem({ children }: { children: ReactNode }) {
   if (useInsideShimmer()) return <>{children}</>;
   return <ShimmerHost>{children}</ShimmerHost>;
 }
-
-/** Styles of a shape that a shimmer host paints. */
-export const shimmerShapeSx = {
-  backgroundColor: 'var(--sk-edge)',
-  '[data-shimmer-sized] &': {
-    backgroundImage: 'var(--sk-gradient)',
-    backgroundRepeat: 'no-repeat',
-    backgroundSize: 'calc(var(--sk-w) * 2.4) var(--sk-h)',
-    backgroundPosition: 'calc(var(--sk-w) * (var(--sk-slide) - 0.7) - var(--sk-x, 0px)) calc(0px - var(--sk-y, 0px))',
-  },
-} as const;

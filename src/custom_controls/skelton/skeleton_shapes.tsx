@@ -1,6 +1,6 @@
-import { Box, Skeleton } from '@mui/material';
-import type { CSSProperties } from 'react';
-import { SKELETON_SHAPE_ATTRIBUTE, SkeletonItem, shimmerShapeSx } from './shimmer';
+import { useInsertionEffect, type CSSProperties } from 'react';
+import { SKELETON_SHAPE_ATTRIBUTE, SkeletonItem } from './shimmer';
+import { skeletonClass as styles, writeSkeletonRules } from './skeleton_rules';
 
 /** CSS padding: one number for every side, or a CSS padding text ("0 5px"). */
 export type SkeletonPadding = number | string;
@@ -40,17 +40,10 @@ const size = (value: number | string | undefined): string | undefined =>
 /** One painted box; a shimmer host recolours it with the sweep. */
 function ShapeBox({ width, height, radius }: { width: string; height: number; radius: number | string }) {
   return (
-    <Skeleton
-      variant="rectangular"
-      animation={false}
+    <span
       {...{ [SKELETON_SHAPE_ATTRIBUTE]: '' }}
-      sx={{
-        width,
-        height,
-        borderRadius: typeof radius === 'number' ? `${radius}px` : radius,
-        flex: 'none',
-        ...shimmerShapeSx,
-      }}
+      className={styles.shape}
+      style={{ width, height, borderRadius: radius }}
     />
   );
 }
@@ -58,9 +51,9 @@ function ShapeBox({ width, height, radius }: { width: string; height: number; ra
 function LineBox({ style = {} }: { style?: SkeletonLineStyle }) {
   const { width, height = 18, padding = 0, alignment = 'start', borderRadius = 0 } = style;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: justify[alignment], p: size(padding) }}>
+    <div className={styles.line} style={{ justifyContent: justify[alignment], padding: size(padding) }}>
       <ShapeBox width={size(width) ?? '100%'} height={height} radius={borderRadius} />
-    </Box>
+    </div>
   );
 }
 
@@ -78,9 +71,9 @@ export function SkeletonAvatar({ style = {} }: { style?: SkeletonAvatarStyle }) 
   const { width = 48, height = 48, padding = 0, shape = 'rectangle', borderRadius = 8 } = style;
   return (
     <SkeletonItem>
-      <Box sx={{ p: size(padding), display: 'inline-flex' }}>
+      <div className={styles.avatar} style={{ padding: size(padding) }}>
         <ShapeBox width={`${width}px`} height={height} radius={shape === 'circle' ? '50%' : borderRadius} />
-      </Box>
+      </div>
     </SkeletonItem>
   );
 }
@@ -91,11 +84,11 @@ export function SkeletonParagraph({ style = {} }: { style?: SkeletonParagraphSty
   const count = Math.max(0, Math.floor(lines));
   return (
     <SkeletonItem>
-      <Box sx={{ p: size(padding), display: 'flex', flexDirection: 'column', rowGap: `${spacing}px` }}>
+      <div className={styles.column} style={{ padding: size(padding), rowGap: spacing }}>
         {Array.from({ length: count }, (_, index) => (
           <LineBox key={index} style={lineStyle} />
         ))}
-      </Box>
+      </div>
     </SkeletonItem>
   );
 }
@@ -104,14 +97,14 @@ export function SkeletonParagraph({ style = {} }: { style?: SkeletonParagraphSty
 export function SkeletonListTile() {
   return (
     <SkeletonItem>
-      <Box sx={{ display: 'flex', alignItems: 'center', py: '8px' }}>
+      <div className={styles.tile}>
         <ShapeBox width="48px" height={48} radius={4} />
-        <Box sx={{ width: 8, flex: 'none' }} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', rowGap: '8px' }}>
+        <div className={styles.tileGap} />
+        <div className={styles.tileLines}>
           <LineBox style={{ height: 22, borderRadius: 2 }} />
           <LineBox style={{ height: 16, borderRadius: 2, padding: '0 32px 0 0' }} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </SkeletonItem>
   );
 }
@@ -126,13 +119,9 @@ export function SkeletonBox({
   height: number | string;
   style?: CSSProperties;
 }) {
+  // Outside any shimmer host, so it writes the rules itself.
+  useInsertionEffect(writeSkeletonRules, []);
   return (
-    <Skeleton
-      variant="rectangular"
-      animation={false}
-      data-skeleton-box=""
-      sx={{ width: size(width), height: size(height), bgcolor: '#E0E0E0', borderRadius: '8px' }}
-      style={style}
-    />
+    <span data-skeleton-box="" className={styles.box} style={{ width: size(width), height: size(height), ...style }} />
   );
 }

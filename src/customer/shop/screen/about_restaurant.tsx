@@ -23,10 +23,7 @@ import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_
 import { bottomBarProps } from '../../../custom_controls/snack_bar';
 import { ratingText } from '../../discovery/screen/restaurant_info_card';
 import { GuestUserPopupSheet } from '../../../shared/sign_in/screen/guest_user_popup_sheet';
-import { CheckoutOrderDetailProvider } from '../provider/checkout_order_detail_provider';
 import { CustomerEventSenderCIO } from '../../account/provider/customer_event_sender_cio';
-import { CustomerListingProvider } from '../../discovery/provider/customer_listing_provider';
-import { FavouriteScreenProvider } from '../../discovery/provider/favourite_screen_provider';
 import { MarketSelectionProvider } from '../../discovery/provider/market_selection_provider';
 import { RestaurantCardInfoProvider } from '../../discovery/provider/restaurant_card_info_provider';
 import { RestaurantDetailsProvider } from '../provider/restaurant_details_provider';
@@ -47,6 +44,13 @@ const loadBagSheet = () => import('./bag_selection_sheet').then((m) => m.BagSele
 const BagSelectionSheet = lazyDialog(loadBagSheet);
 const preloadBagSheet = () => void loadBagSheet().catch(() => undefined);
 
+// Holders the page's first frame does not need, so their code is not evaluated in the task that draws it:
+// the lists' holders are refreshed on the way back (the list that opened the page has loaded its own by
+// then), and the bags are asked for once the shop's details are in.
+const loadListingHolder = () => import('../../discovery/provider/customer_listing_provider');
+const loadFavouritesHolder = () => import('../../discovery/provider/favourite_screen_provider');
+const loadCheckoutHolder = () => import('../provider/checkout_order_detail_provider');
+
 const RED = AppColors.brandRed;
 const DARK_GREY = '#5A5A5A';
 
@@ -65,15 +69,18 @@ export function onWillPop(fromScreen: string, isGuest: boolean): boolean {
   if (getProvider(MarketSelectionProvider).marketDetail.marketId === undefined) return true;
   const failed = (what: string) => (error: unknown) => debugLog(`${what} not refreshed`, error);
   if (fromScreen === 'Search') {
-    const listing = getProvider(CustomerListingProvider);
-    listing
-      .getCategoryList(isGuest)
-      .then(() => listing.getFilteredCard(isGuest))
+    loadListingHolder()
+      .then(({ CustomerListingProvider }) => {
+        const listing = getProvider(CustomerListingProvider);
+        return listing.getCategoryList(isGuest).then(() => listing.getFilteredCard(isGuest));
+      })
       .catch(failed('search list'));
   } else if (fromScreen === 'Discover') {
     getProvider(RestaurantCardInfoProvider).getRestauarntCardInfo(isGuest).catch(failed('feed'));
   } else if (fromScreen === 'Favorites') {
-    getProvider(FavouriteScreenProvider).getFavouriteCardsInfo().catch(failed('favourites'));
+    loadFavouritesHolder()
+      .then(({ FavouriteScreenProvider }) => getProvider(FavouriteScreenProvider).getFavouriteCardsInfo())
+      .catch(failed('favourites'));
   }
   return true;
 }
@@ -104,6 +111,8 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
   useEffect(() => {
     if (!validId) return;
     const timer = setTimeout(() => void holder.getRestaurantDetails(partnerId, isGuest), 0);
+    // Fetched beside the details, evaluated in a task of its own.
+    if (!isGuest) loadCheckoutHolder().catch(() => undefined);
     return () => clearTimeout(timer);
   }, [holder, partnerId, isGuest, validId]);
 
@@ -129,8 +138,10 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
     if (!details || !firstBuild.current || isGuest) return;
     firstBuild.current = false;
     setFavorite(details.isFavorite);
-    getProvider(CheckoutOrderDetailProvider)
-      .getCheckOutDetails(details.partnerId, details.bagCount)
+    loadCheckoutHolder()
+      .then(({ CheckoutOrderDetailProvider }) =>
+        getProvider(CheckoutOrderDetailProvider).getCheckOutDetails(details.partnerId, details.bagCount),
+      )
       .catch((error: unknown) => debugLog('available bags not loaded', error));
   }, [details, isGuest]);
 
