@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { appGlobals } from '../../../common/constants/app_globals';
 import { navigationService } from '../../../common/routes/navigation_service';
@@ -12,19 +11,9 @@ import type { Listing } from '../model/restaurant_card_info_model';
 import { preloadShopPage } from './shop_page_preload';
 import styles from './card_lists.module.css';
 
-/** A pushed page that fades in over 500 ms. */
+/** A pushed page that fades in over 500 ms (a static class: an sx inserted its rules in the tap's task). */
 function FadeIn({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        animation: 'shop-page-fade 500ms ease',
-        '@keyframes shop-page-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div className={styles.pageFade}>{children}</div>;
 }
 
 /** Opens the shop page from a list, recording the list's tag for the page's return. */
