@@ -40,6 +40,18 @@ async function exportedFile(
   }
 }
 
+/** Makes the export's file and writes it; a file that could not be made ends with the error snack bar. */
+async function writeExport(make: () => Promise<Blob | string>): Promise<boolean> {
+  let file;
+  try {
+    file = await make();
+  } catch {
+    somethingWentWrngSnackbar();
+    return false;
+  }
+  return writeFile(file);
+}
+
 export const reviewFileName = (now = new Date()): string => `partner_review_rating_${fileStamp(now)}.csv`;
 
 /** Writes the text and reports it once the download has started; a failed write says so instead. */
@@ -63,36 +75,26 @@ export async function generateCSVFile(columns: readonly string[], { isAdmin = fa
   const chosen = ORDER_COLUMNS.filter((column) => columns.includes(column));
   if (chosen.length === 0) return false;
   const holder = getProvider(PartnerReviewProvider);
-  let file;
-  try {
-    file = await exportedFile(
+  return writeExport(() =>
+    exportedFile(
       'order',
       chosen,
       (take) => holder.readPartnerReviewPagesForExport(take, { isAdmin }),
       async () => csvOf(await holder.fetchPartnerReviewForExport({ isAdmin }), chosen, orderReviewLine(chosen)),
-    );
-  } catch {
-    somethingWentWrngSnackbar();
-    return false;
-  }
-  return writeFile(file);
+    ),
+  );
 }
 
 export async function generateAppRatingCSVFile(columns: readonly string[]): Promise<boolean> {
   const chosen = APP_COLUMNS.filter((column) => columns.includes(column));
   if (chosen.length === 0) return false;
   const holder = getProvider(PartnerReviewProvider);
-  let file;
-  try {
-    file = await exportedFile(
+  return writeExport(() =>
+    exportedFile(
       'app',
       chosen,
       (take) => holder.readAppReviewPagesForExport(take),
       async () => csvOf(await holder.fetchAppReviewForExport(), chosen, appReviewLine(chosen)),
-    );
-  } catch {
-    somethingWentWrngSnackbar();
-    return false;
-  }
-  return writeFile(file);
+    ),
+  );
 }
