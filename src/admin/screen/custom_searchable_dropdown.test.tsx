@@ -40,7 +40,7 @@ describe('CustomSearchableDropdown', () => {
     const onChange = vi.fn();
     render(<SearchablePage onChange={onChange} />);
     await user.click(screen.getByRole('button', { name: /All Partners/ }));
-    expect(screen.getAllByRole('option')).toHaveLength(4);
+    expect(await screen.findAllByRole('option')).toHaveLength(4);
     await user.type(screen.getByRole('textbox', { name: 'Search Partner' }), query);
     expect(screen.queryAllByRole('option').map((option) => option.textContent)).toEqual(expected);
     if (expected.length > 0) {

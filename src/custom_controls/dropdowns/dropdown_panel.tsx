@@ -1,27 +1,7 @@
-import {
-  ClickAwayListener,
-  Grow,
-  MenuItem,
-  MenuList,
-  Paper,
-  Popper,
-  type PopperProps,
-  type SxProps,
-  type Theme,
-} from '@mui/material';
-import {
-  useCallback,
-  useId,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type ReactNode,
-  type Ref,
-} from 'react';
-
-type PopperInstance = NonNullable<PopperProps['popperRef']> extends Ref<infer Instance> ? Instance : never;
+import type { SxProps, Theme } from '@mui/material';
+import { Suspense, useCallback, useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useOpenedOnce } from '../../common/routes/lazy_dialog';
+import { lazyScreen } from '../../common/routes/lazy_screen';
 
 /** Where a panel sits relative to its button's top-left corner. */
 export interface Offset {
@@ -31,9 +11,6 @@ export interface Offset {
 
 /** How long a panel takes to unfold and to fold up. */
 export const PANEL_ANIMATION_MS = 200;
-
-/** Less room than one row below the button: the panel opens above it instead. */
-const MIN_ROOM_BELOW = 48;
 
 export type PanelPhase = 'closed' | 'open' | 'closing';
 
@@ -119,113 +96,36 @@ export interface DropdownPanelProps {
   children: (listMaxHeight: number) => ReactNode;
 }
 
+// The panel's code (MUI's popper, menu list and entries) loads when a dropdown's button is first reached or
+// pressed: pages draw their buttons without it. Entries draw only inside a loaded panel, so they use it as is.
+type PanelBody = typeof import('./dropdown_panel_body');
+let loadedBody: PanelBody | undefined;
+let loadingBody: Promise<PanelBody> | undefined;
+function loadPanelBody(): Promise<PanelBody> {
+  loadingBody ??= import('./dropdown_panel_body').then(
+    (body) => (loadedBody = body),
+    (error: unknown) => {
+      loadingBody = undefined;
+      throw error;
+    },
+  );
+  return loadingBody;
+}
+const preloadPanelBody = () => void loadPanelBody().catch(() => undefined);
+const LoadedPanel = lazyScreen(() => loadPanelBody().then((body) => body.DropdownPanelBody));
+
 /**
  * The floating panel of a dropdown: anchored to the button, it follows the button when the page
  * scrolls and hides while the button is scrolled out of view. A tap outside it (not on the button,
- * whose own tap toggles) folds it up.
+ * whose own tap toggles) folds it up. Nothing draws until it first opens.
  */
-export function DropdownPanel({
-  panel,
-  offset,
-  width,
-  listLimit,
-  canFlip = true,
-  elevation = 8,
-  borderRadius = 8,
-  color = '#FFFFFF',
-  label,
-  children,
-}: DropdownPanelProps) {
-  const { anchor, phase, measure, close, onExited, setPanelElement } = panel;
-  const below = measure ? listLimit(measure) : 0;
-  const above = measure ? Math.max(0, measure.rect.top - 5 - 15) : 0;
-  const flipped = canFlip && measure !== null && below < MIN_ROOM_BELOW && above > below;
-  const listMaxHeight = Math.max(0, flipped ? above : below);
-  const popper = useRef<PopperInstance>(null);
-
-  const modifiers = useMemo(
-    () => [
-      {
-        name: 'offset',
-        options: {
-          offset: ({ reference }: { reference: { height: number } }) =>
-            flipped ? [offset.dx, 5] : [offset.dx, offset.dy - reference.height],
-        },
-      },
-      { name: 'flip', enabled: false },
-      { name: 'hide', enabled: true },
-    ],
-    [flipped, offset.dx, offset.dy],
-  );
-
-  // Escape closes; Tab closes too and lets the focus go on from the button, the panel's place in the page.
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      event.preventDefault();
-      close();
-      anchor?.focus();
-    } else if (event.key === 'Tab') {
-      close();
-      anchor?.focus();
-    }
-  };
-
+export function DropdownPanel(props: DropdownPanelProps) {
+  const opened = useOpenedOnce(props.panel.isOpen);
+  if (!opened) return null;
   return (
-    <Popper
-      open={phase === 'open'}
-      anchorEl={measure?.anchor ?? null}
-      placement={flipped ? 'top-start' : 'bottom-start'}
-      transition
-      modifiers={modifiers}
-      popperRef={popper}
-      role="presentation"
-      // A button without a box (not laid out) gives no reason to hide the panel.
-      data-unmeasured={measure && measure.rect.width === 0 && measure.rect.height === 0 ? '' : undefined}
-      sx={{
-        zIndex: 1300,
-        '&[data-popper-reference-hidden]:not([data-unmeasured])': { visibility: 'hidden', pointerEvents: 'none' },
-      }}
-    >
-      {({ TransitionProps }) => (
-        <Grow
-          {...TransitionProps}
-          timeout={PANEL_ANIMATION_MS}
-          style={{ transformOrigin: flipped ? 'center bottom' : 'center top' }}
-          // Whether the button is out of view is only checked again on a scroll or a resize; a check
-          // made while the page was still settling must not leave the unfolded panel hidden.
-          onEntered={() => void popper.current?.update()}
-          onExited={() => {
-            TransitionProps?.onExited?.();
-            onExited();
-          }}
-        >
-          <Paper
-            ref={setPanelElement}
-            elevation={elevation}
-            role="presentation"
-            aria-label={label}
-            onKeyDown={onKeyDown}
-            sx={{
-              width,
-              bgcolor: color,
-              borderRadius: `${borderRadius}px`,
-              overflow: 'hidden',
-              transition: `border-radius ${PANEL_ANIMATION_MS}ms`,
-            }}
-          >
-            <ClickAwayListener
-              onClickAway={(event) => {
-                if (anchor && event.target instanceof Node && anchor.contains(event.target)) return;
-                close();
-              }}
-            >
-              <div>{children(listMaxHeight)}</div>
-            </ClickAwayListener>
-          </Paper>
-        </Grow>
-      )}
-    </Popper>
+    <Suspense fallback={null}>
+      <LoadedPanel {...props} />
+    </Suspense>
   );
 }
 
@@ -233,6 +133,8 @@ export function DropdownPanel({
 export function buttonHandlers(toggle: () => void, disabled: boolean) {
   if (disabled) return {};
   return {
+    onPointerEnter: preloadPanelBody,
+    onFocus: preloadPanelBody,
     onClick: toggle,
     onKeyDown: (event: KeyboardEvent) => {
       if (event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown' || event.key === 'ArrowUp') {
@@ -254,64 +156,26 @@ export function scrollWithinList(list: HTMLElement, entry: HTMLElement): void {
   else if (bottom > list.scrollTop + list.clientHeight) list.scrollTop = bottom - list.clientHeight;
 }
 
+export interface DropdownOptionsProps {
+  panel: DropdownPanelState;
+  autoFocus?: boolean;
+  multiple?: boolean;
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+}
+
 /**
  * The entries of a panel as a listbox, on MUI's menu list: the arrow keys, Home and End move between
  * them, a typed letter jumps to the next entry starting with it, and Enter or Space chooses. Opening
  * puts the focus on the chosen entry (else the first); `autoFocus` false leaves it where it is (the
  * searchable picker's search box).
  */
-export function DropdownOptions({
-  panel,
-  autoFocus = true,
-  multiple = false,
-  sx,
-  children,
-}: {
-  panel: DropdownPanelState;
-  autoFocus?: boolean;
-  multiple?: boolean;
-  sx?: SxProps<Theme>;
-  children: ReactNode;
-}) {
-  const list = useRef<HTMLUListElement>(null);
-  const focusOnOpen = autoFocus && panel.phase === 'open';
-  // The list mounts before the panel is placed, at the end of the page: a plain focus() would scroll
-  // the page down to it, the button would leave the view and the panel would hide. Focus without
-  // scrolling, then bring the entry into view by scrolling the list alone: the page must not move.
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!focusOnOpen || !element) return;
-    const entries = [...element.querySelectorAll<HTMLElement>('[role="option"]:not([aria-disabled="true"])')];
-    const target = entries.find((entry) => entry.getAttribute('aria-selected') === 'true') ?? entries[0];
-    if (!target) return;
-    target.focus({ preventScroll: true });
-    const frame = requestAnimationFrame(() => scrollWithinList(element, target));
-    return () => cancelAnimationFrame(frame);
-  }, [focusOnOpen]);
-  return (
-    <MenuList
-      ref={list}
-      role="listbox"
-      aria-labelledby={panel.buttonId}
-      aria-multiselectable={multiple || undefined}
-      variant="selectedMenu"
-      disablePadding
-      sx={sx}
-    >
-      {children}
-    </MenuList>
-  );
+export function DropdownOptions(props: DropdownOptionsProps) {
+  const Options = loadedBody?.DropdownOptionsBody;
+  return Options ? <Options {...props} /> : null;
 }
 
-/** One entry of a panel's listbox; `selected` is the chosen entry, or a ticked row. */
-export function DropdownOption({
-  selected,
-  label,
-  onChoose,
-  dense = false,
-  sx,
-  children,
-}: {
+export interface DropdownOptionProps {
   selected: boolean;
   /** The entry's accessible name and the text a typed letter is matched against. */
   label?: string;
@@ -319,20 +183,12 @@ export function DropdownOption({
   dense?: boolean;
   sx?: SxProps<Theme>;
   children: ReactNode;
-}) {
-  return (
-    <MenuItem
-      role="option"
-      aria-selected={selected}
-      aria-label={label}
-      selected={selected}
-      dense={dense}
-      onClick={onChoose}
-      sx={[{ minHeight: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}
-    >
-      {children}
-    </MenuItem>
-  );
+}
+
+/** One entry of a panel's listbox; `selected` is the chosen entry, or a ticked row. */
+export function DropdownOption(props: DropdownOptionProps) {
+  const Option = loadedBody?.DropdownOptionBody;
+  return Option ? <Option {...props} /> : null;
 }
 
 /** The grey shadow every dropdown button carries. */

@@ -39,7 +39,7 @@ describe('CustomDropdown', () => {
     const { onChange, button } = renderDropdown({ selectedValue });
     expect(button).toHaveTextContent('Pick a period');
     await user.click(button);
-    await user.click(screen.getByRole('option', { name: 'Last Month' }));
+    await user.click(await screen.findByRole('option', { name: 'Last Month' }));
     expect(onChange).toHaveBeenCalledExactlyOnceWith('Last Month', 1);
     await waitClosed();
     expect(button).toHaveTextContent(after);

@@ -23,6 +23,19 @@ export const ORDER_COLUMNS = [
 
 export const APP_COLUMNS = ['User Name', 'Rating Star', 'Review Text', 'Date'] as const;
 
+/** The dialog's choice, kept by the review page so it survives from one opening to the next. */
+export interface ExportChoice {
+  columnChoice: ColumnDetails;
+  customOrderColumns: string[];
+  customAppColumns: string[];
+}
+
+export const initialExportChoice = (): ExportChoice => ({
+  columnChoice: ColumnDetails.all,
+  customOrderColumns: [...ORDER_COLUMNS],
+  customAppColumns: [...APP_COLUMNS],
+});
+
 /**
  * "May 7, 2024", local. Written by hand: a general formatter was about half of the app's own time in an
  * export of 10,000 reviews (two dates a row). An invalid date throws as the formatter did.

@@ -24,6 +24,7 @@ describe('multi-selects', () => {
       </>,
     );
     await user.click(screen.getByRole('button', { name: /Star rating/ }));
+    await screen.findByRole('listbox');
     const ticked = () => screen.getAllByRole('option', { selected: true });
     const names = () => ticked().map((row) => row.getAttribute('aria-label'));
     expect(names()).toEqual(['All']);

@@ -1,20 +1,40 @@
 import { Box, Button, Typography } from '@mui/material';
 import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { MediaData } from '../../../common/constants/media_data';
+import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { SkeletonItem } from '../../../custom_controls/skelton/shimmer';
 import { SkeletonLine } from '../../../custom_controls/skelton/skeleton_shapes';
+import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { debugLog } from '../../../platform/debug_log';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
+import { initialExportChoice, type ExportChoice } from '../model/review_export_columns';
 import { isPhoneForm } from '../model/review_page_layout';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
 import { PartnerOrderRating } from './order_rating_page';
 import { PartnerRatingFilterPage } from './partner_rating_filter_page';
 import { PartnerReviewPhone } from './partner_review_phone';
 import { PartnerReviewWide, refetchByKind } from './partner_review_wide';
-import { generateAppRatingCSVFile, generateCSVFile } from './review_export';
-import { ReviewExportDialog, initialExportChoice, type ExportChoice } from './review_export_dialog';
 import { startReviewFetch } from './review_fetch';
+
+// The export's dialog (with MUI's radios, boxes and slide) loads at its first opening.
+const ReviewExportDialog = lazyDialog(() => import('./review_export_dialog').then((m) => m.ReviewExportDialog));
+
+// The export's code (the file's writer and its worker) is fetched as the dialog opens and run on "Export".
+const loadReviewExport = () => import('./review_export');
+
+async function exportReviews(columns: string[], app: boolean, isAdmin: boolean): Promise<boolean> {
+  const exports = await loadReviewExport().catch((error: unknown) => {
+    debugLog('review export code failed to load', error);
+    return null;
+  });
+  if (!exports) {
+    somethingWentWrngSnackbar();
+    return false;
+  }
+  return app ? exports.generateAppRatingCSVFile(columns) : exports.generateCSVFile(columns, { isAdmin });
+}
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -71,7 +91,10 @@ export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
   const phone = isPhoneForm(width, isAdmin);
   // Stable, so the memoised wide form stays as it is while the export dialog opens and closes.
   const rebuilt = useCallback(() => setExportChoice(initialExportChoice()), []);
-  const openExport = useCallback(() => setExportOpen(true), []);
+  const openExport = useCallback(() => {
+    void loadReviewExport().catch(() => undefined);
+    setExportOpen(true);
+  }, []);
   const changeKind = useCallback(
     (app: boolean) => {
       setShowAppReviews(app);
@@ -93,9 +116,7 @@ export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
       isWide={!phone}
       choice={exportChoice}
       onChoiceChange={setExportChoice}
-      onExport={(columns) =>
-        showAppReviews ? generateAppRatingCSVFile(columns) : generateCSVFile(columns, { isAdmin })
-      }
+      onExport={(columns) => exportReviews(columns, showAppReviews, isAdmin)}
     />
   );
 

@@ -1,23 +1,11 @@
 import DeleteIcon from '@mui/icons-material/Delete';
-import {
-  Box,
-  Button,
-  ButtonBase,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  IconButton,
-  Paper,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, Button, ButtonBase, IconButton, Paper, Tooltip, Typography } from '@mui/material';
 import { format } from 'date-fns';
-import { memo, useCallback, useDeferredValue, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { AdminPartnerOderDetailsProvider } from '../../../admin/provider/admin_partner_oder_details_provider';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { canDeleteRating, canExportReviews } from '../../../common/constants/admin_gates';
+import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
-import { reusableButton } from '../../../custom_controls/buttons';
 import { CustomGrid } from '../../../custom_controls/custom_grid';
 import { CustomDropdown, dropdownTile } from '../../../custom_controls/dropdowns/custom_dropdown';
 import { dropdownStyleMulti } from '../../../custom_controls/dropdowns/dropdown_styles';
@@ -40,6 +28,9 @@ import { startReviewFetch } from './review_fetch';
 import { ReviewPartnerPicker } from './review_partner_picker';
 import { ReviewSearchField } from './review_search_field';
 import { Stars, WideSummaryCard } from './review_stars';
+
+// Only the admin deletes a rating: the question's code (with MUI's dialog) loads at its first opening.
+const DeleteRatingConfirm = lazyDialog(() => import('./delete_rating_confirm').then((m) => m.DeleteRatingConfirm));
 
 const KINDS = ['Order reviews', 'App reviews'];
 const ORDER_HEADERS = ['USER', 'ITEM/S', 'TOTAL', 'REVIEW', 'DATE'];
@@ -89,44 +80,6 @@ function ReviewText({ text }: { text: string }) {
     >
       {text}
     </Typography>
-  );
-}
-
-function DeleteRatingConfirm({
-  review,
-  onClose,
-  onDeleted,
-}: {
-  review: PartnerReviewModel | null;
-  onClose: () => void;
-  onDeleted: () => void;
-}) {
-  const titleId = useId();
-  const details = useProvider(AdminPartnerOderDetailsProvider);
-  const busy = review !== null && details.isDeleting(review.orderId);
-  const remove = async () => {
-    if (review === null || busy) return;
-    const deleted = await getProvider(AdminPartnerOderDetailsProvider).deleteRating(review.orderId);
-    onClose();
-    if (deleted) onDeleted();
-  };
-  return (
-    <Dialog open={review !== null} onClose={onClose} aria-labelledby={titleId}>
-      <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: 18, px: 3, pt: 2.5 }}>
-        Delete this rating?
-      </Typography>
-      <DialogContent>
-        <Typography sx={{ fontSize: 14 }}>
-          {`The rating of order ${review?.displayId ?? ''} by ${review?.customerName ?? ''} is removed for good.`}
-        </Typography>
-      </DialogContent>
-      <DialogActions sx={{ justifyContent: 'center', gap: '20px', pb: 2.5 }}>
-        <Button variant="outlined" onClick={onClose} sx={{ color: '#C8102E', borderColor: '#C8102E', width: 110 }}>
-          Cancel
-        </Button>
-        {reusableButton('Delete', () => void remove(), { width: 110, height: 36, fontSize: 14, isLoading: busy })}
-      </DialogActions>
-    </Dialog>
   );
 }
 
@@ -452,6 +405,7 @@ export const PartnerReviewWide = memo(function PartnerReviewWide({
       </Paper>
       {isAdmin ? (
         <DeleteRatingConfirm
+          open={deleting !== null}
           review={deleting}
           onClose={() => setDeleting(null)}
           onDeleted={() =>

@@ -8,13 +8,20 @@ import { FileStorage } from '../../../common/utils/file_storage';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { renderScreen } from '../../../test/screen_test_helpers';
 import { AppReviewModel, PartnerReviewModel } from '../model/partner_review_model';
-import { APP_COLUMNS, ORDER_COLUMNS, appReviewRows, orderReviewRows } from '../model/review_export_columns';
+import {
+  APP_COLUMNS,
+  ORDER_COLUMNS,
+  appReviewRows,
+  initialExportChoice,
+  orderReviewRows,
+  type ExportChoice,
+} from '../model/review_export_columns';
 import { ReviewExportRows, type ReviewExportMessage } from '../model/review_export_rows';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
 import { reviewReply } from '../../../test/review_replies';
 import { installTestPlatform } from '../../../test/test_platform';
 import { generateAppRatingCSVFile, generateCSVFile, reviewFileName, writeFile } from './review_export';
-import { ReviewExportDialog, initialExportChoice, type ExportChoice } from './review_export_dialog';
+import { ReviewExportDialog } from './review_export_dialog';
 
 vi.mock('../../../custom_controls/snack_bar', async (original) => ({
   ...(await original<typeof import('../../../custom_controls/snack_bar')>()),

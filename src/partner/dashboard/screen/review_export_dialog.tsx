@@ -13,20 +13,13 @@ import {
 } from '@mui/material';
 import type { TransitionProps } from '@mui/material/transitions';
 import { forwardRef, useId, useState, type ReactElement, type Ref } from 'react';
-import { APP_COLUMNS, ColumnDetails, ORDER_COLUMNS, chosenColumns } from '../model/review_export_columns';
-
-/** The dialog's choice, kept by the review page so it survives from one opening to the next. */
-export interface ExportChoice {
-  columnChoice: ColumnDetails;
-  customOrderColumns: string[];
-  customAppColumns: string[];
-}
-
-export const initialExportChoice = (): ExportChoice => ({
-  columnChoice: ColumnDetails.all,
-  customOrderColumns: [...ORDER_COLUMNS],
-  customAppColumns: [...APP_COLUMNS],
-});
+import {
+  APP_COLUMNS,
+  ColumnDetails,
+  ORDER_COLUMNS,
+  chosenColumns,
+  type ExportChoice,
+} from '../model/review_export_columns';
 
 const FromAbove = forwardRef(function FromAbove(
   props: TransitionProps & { children: ReactElement },

@@ -81,9 +81,13 @@ const noShows = () => getProvider(NoShowOrdersProvider).getNoshowOrdersInfo();
 const completed = () => getProvider(OrderCompleteProvider).getCompletedOrdersInfo();
 const closingTime = () => getProvider(AddBagProvider).getPartnerShopCloseTiming();
 
-// The text and time fields of the listing dialog and of the partner's other pages: fetched once this page has
-// drawn, so they come with the first page, off its first frame's way, and not with each page opened next.
-const preloadSharedFields = () => void import('../../../custom_controls/time_input_field').catch(() => undefined);
+// The text and time fields of the listing dialog and of the partner's other pages, and MUI's fade (the
+// profile's hours and every dialog): fetched once this page has drawn, so they come with the first page, off
+// its first frame's way, and not with each page opened next.
+const preloadSharedFields = () => {
+  void import('../../../custom_controls/time_input_field').catch(() => undefined);
+  void import('@mui/material/Fade').catch(() => undefined);
+};
 
 /** When the page first shows. */
 export const PAGE_LOADS = [prices, bags, upcoming, canceled, noShows, completed, closingTime] as const;

@@ -15,7 +15,7 @@ import { BUTTON_GREY } from './order_colors';
 import { OrderPanelSkeleton } from './order_panel_skeleton';
 import { OrderPanelText } from './order_panel_text';
 import styles from './order_rows.module.css';
-import { ThanksDialog } from './thanks_dialog';
+import { ThanksDialog } from './lazy_order_dialogs';
 
 /** After either action both lists reload, without waiting: the settled order moves to the finished ones. */
 function reloadLists(): void {

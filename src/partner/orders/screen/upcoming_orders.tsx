@@ -11,7 +11,7 @@ import { AddOnLines } from './add_on_lines';
 import { BagLineText } from './bag_line_text';
 import { DescriptionBox } from './description_box';
 import { moreButton } from './more_button';
-import { OrderActionDialog } from './order_action_dialog';
+import { OrderActionDialog } from './lazy_order_dialogs';
 import { OrderButton, phoneButtonClass } from './order_buttons';
 import { SENT_GREY } from './order_colors';
 import { OrderPanelSkeleton } from './order_panel_skeleton';

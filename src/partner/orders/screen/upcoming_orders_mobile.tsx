@@ -11,7 +11,7 @@ import { PickupPendingProvider } from '../provider/pickup_pending_provider';
 import { AddOnLines } from './add_on_lines';
 import { BagLineText } from './bag_line_text';
 import { DescriptionBox } from './description_box';
-import { OrderActionDialog } from './order_action_dialog';
+import { OrderActionDialog } from './lazy_order_dialogs';
 import { OrderButton } from './order_buttons';
 import { BUTTON_GREY, SENT_GREY } from './order_colors';
 import { OrderPanelSkeleton } from './order_panel_skeleton';

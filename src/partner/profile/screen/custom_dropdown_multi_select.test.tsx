@@ -23,7 +23,7 @@ describe('cuisine multi-select', () => {
       />,
     );
     await user.click(screen.getByRole('button', { name: /Cuisines/ }));
-    await user.click(screen.getByRole('option', { name: 'Bakery' }));
+    await user.click(await screen.findByRole('option', { name: 'Bakery' }));
     await user.click(screen.getByRole('option', { name: 'Thai' }));
     expect(profile.cuisineTypes.map((cuisine) => cuisine.is_selected)).toEqual([true, false]);
     expect(screen.getByRole('option', { name: 'Bakery' })).toHaveAttribute('aria-selected', 'true');

@@ -529,7 +529,7 @@ describe('deal access', () => {
   it('a granted request marks it requested and shows the pending card; the page then offers "Request Pending"', async () => {
     await openPage({ location: 108, first: 'Pastry bag' });
     fireEvent.click(await screen.findByRole('button', { name: 'Request Deal Access' }));
-    const request = screen.getByRole('dialog', { name: 'Want to sell non-surplus?' });
+    const request = await screen.findByRole('dialog', { name: 'Want to sell non-surplus?' });
     const seen = watchRequests();
     fireEvent.click(within(request).getByRole('button', { name: 'Request access' }));
     const pending = await screen.findByRole('dialog', { name: 'Request pending...' });

@@ -1,12 +1,8 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useId, useRef, useState } from 'react';
-import { getProvider } from '../../../common/state/provider_registry';
-import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { reusableButton } from '../../../custom_controls/buttons';
-import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
-import { AutoBagListingProvider } from '../provider/auto_bag_listing_provider';
 import { ActionButton } from './action_button';
 import { mayBeSaved, updateScheduled } from './schedule_save';
 
@@ -81,37 +77,17 @@ export function SurplusSavePrompt({
   );
 }
 
-/**
- * The question the page asks while the shell holds it with unsaved edits (`showSavePrompt`). It opens again at
- * each change of the schedule while the question stands, as the shell does not repeat the refused step.
- */
-export function UnsavedSchedulePrompt({ page }: { page: () => HTMLElement | null }) {
-  const schedule = useProvider(AutoBagListingProvider);
-  // The schedule's change count when the prompt was last closed without an answer that ends the question.
-  const [closedAt, setClosedAt] = useState<number | null>(null);
+/** The shell's leave question of the schedule page, drawn by `UnsavedSchedulePrompt`. */
+export function UnsavedScheduleDialog({
+  open,
+  onDiscard,
+  onSave,
+}: {
+  open: boolean;
+  onDiscard: () => void;
+  onSave: () => void;
+}) {
   const textId = useId();
-  const open = schedule.showSavePrompt && closedAt !== schedule.changeVersion;
-
-  const discard = () => {
-    const holder = getProvider(AutoBagListingProvider);
-    holder.isTimeValid = true;
-    holder.discardChanges();
-  };
-
-  const save = () => {
-    const holder = getProvider(AutoBagListingProvider);
-    if (holder.automaticListing && !holder.hasActiveItems(holder.surplusScheduleListing)) {
-      somethingWentWrngSnackbar('Please enable the schedule for at least one day.');
-    } else if (mayBeSaved(page())) {
-      void updateScheduled();
-    } else {
-      // The partner is to mend the marked times: the question stops reopening until the next leave attempt.
-      holder.showSavePrompt = false;
-      holder.notifyListeners();
-    }
-    setClosedAt(holder.changeVersion);
-  };
-
   return (
     <Dialog
       open={open}
@@ -125,14 +101,14 @@ export function UnsavedSchedulePrompt({ page }: { page: () => HTMLElement | null
         </Typography>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center', gap: '20px', pb: 2 }}>
-        <Button onClick={discard} sx={{ color: AppColors.darkText, fontSize: 12 }}>
+        <Button onClick={onDiscard} sx={{ color: AppColors.darkText, fontSize: 12 }}>
           Discard Changes
         </Button>
         <Box>
           <Button
             variant="contained"
             disableElevation
-            onClick={save}
+            onClick={onSave}
             sx={{
               bgcolor: AppColors.actionRed,
               color: '#FFFFFF',

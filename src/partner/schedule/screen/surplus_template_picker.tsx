@@ -26,7 +26,15 @@ const GREY_BUTTON = { backgroundColor: '#E0E0E0', fontColor: '#404040', fontSize
  * Gives a window one of the shop's surplus templates; for a window just added also its count and pickup
  * window. Only its buttons close it.
  */
-export function SurplusTemplatePicker({ target, onClose }: { target: PickerTarget | null; onClose: () => void }) {
+export function SurplusTemplatePicker({
+  target,
+  onClose,
+}: {
+  /** Whether `target` is set; for loading the picker at its first opening. */
+  open: boolean;
+  target: PickerTarget | null;
+  onClose: () => void;
+}) {
   // A new target starts the picker again at its first step.
   return target === null ? null : (
     <PickerDialog key={`${target.index}-${target.isNewSchedule}`} target={target} onClose={onClose} />

@@ -46,6 +46,8 @@ const shownMarks = (name: string) =>
 const saves = (seen: SeenRequest[]) => seen.filter((request) => request.path === SAVE);
 const dialog = (name: string | RegExp) => screen.getByRole('dialog', { name });
 const inDialog = (name: string | RegExp) => within(dialog(name));
+// A dialog's first opening waits for its code.
+const opened = (name: string | RegExp) => screen.findByRole('dialog', { name });
 const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 
 function typeTime(label: string, text: string): void {
@@ -185,7 +187,7 @@ describe('the page', () => {
     const seen = watchRequests();
     fireEvent.click(day('MONDAY').getAllByRole('button', { name: 'Decrease' })[0]);
     fireEvent.click(screen.getByRole('switch', { name: 'Turn weekly schedule off' }));
-    expect(dialog('Save changes to surplus schedule?')).toBeTruthy();
+    expect(await opened('Save changes to surplus schedule?')).toBeTruthy();
     expect(holder().automaticListing).toBe(true);
     fireEvent.click(inDialog('Save changes to surplus schedule?').getByRole('button', { name: 'Save Schedule' }));
     await snackbar('Schedule changes saved!');
@@ -220,6 +222,7 @@ describe('the template picker', () => {
   it('"Add Surplus", a template, count 3 and "Add" give a new active row and an unsaved change', async () => {
     await openPage();
     fireEvent.click(day('FRIDAY').getByRole('button', { name: 'Add Surplus' }));
+    await opened('Choose bag template');
     fireEvent.click(inDialog('Choose bag template').getByRole('button', { name: /^Pastry box/ }));
     const step = inDialog('Choose a quantity and pickup window');
     fireEvent.click(step.getByRole('button', { name: 'Increase' }));
@@ -294,6 +297,7 @@ describe('the unsaved-changes prompt', () => {
     plus();
     expect(count('MONDAY')).toBe('8');
     shellAsks();
+    await opened(QUESTION);
     fireEvent.click(inDialog(QUESTION).getByRole('button', { name: 'Discard Changes' }));
     await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(count('MONDAY')).toBe('5');

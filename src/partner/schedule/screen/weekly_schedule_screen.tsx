@@ -22,15 +22,19 @@ import { AutoBagListingProvider } from '../provider/auto_bag_listing_provider';
 import { ListBagTemplateProvider } from '../provider/list_bag_template_provider';
 import { ActionButton } from './action_button';
 import { DealBagsSection } from './deal_bags_section';
-import { SurplusSavePrompt, UnsavedSchedulePrompt } from './schedule_prompts';
 import { mayBeSaved, updateScheduled } from './schedule_save';
-import { SurplusTemplatePicker, type PickerTarget } from './surplus_template_picker';
+import type { PickerTarget } from './surplus_template_picker';
+import { UnsavedSchedulePrompt } from './unsaved_schedule_prompt';
 import { WeekdayTiles } from './weekday_tiles';
 import { WindowTime } from './window_time';
 
 // The editors' code loads when one first opens.
 const DealScheduleEditor = lazyDialog(() => import('./deal_schedule_editor').then((m) => m.DealScheduleEditor));
 const WeekdayEditor = lazyDialog(() => import('./weekday_editor').then((m) => m.WeekdayEditor));
+const SurplusSavePrompt = lazyDialog(() => import('./schedule_prompts').then((m) => m.SurplusSavePrompt));
+const SurplusTemplatePicker = lazyDialog(() =>
+  import('./surplus_template_picker').then((m) => m.SurplusTemplatePicker),
+);
 
 export const SCHEDULE_DESCRIPTION =
   'Use the weekly schedule to set recurring listings that will repeat week to week. Bags will appear in your available inventory in the listing page every new day. You can edit listings or set them as inactive to optimize the way you sell your surplus on our platform. ';
@@ -540,7 +544,7 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
           <Gated open={gateOpen}>{updateButton}</Gated>
         </Box>
       ) : null}
-      <SurplusTemplatePicker target={picker} onClose={() => setPicker(null)} />
+      <SurplusTemplatePicker open={picker !== null} target={picker} onClose={() => setPicker(null)} />
       <SurplusSavePrompt
         open={asking}
         onClose={() => {

@@ -1,12 +1,14 @@
 import LogoutIcon from '@mui/icons-material/Logout';
-import { ButtonBase, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
+import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { useNotifier } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
-import { reusableButton } from '../../../custom_controls/buttons';
 import type { HomeShellState } from '../provider/home_shell_state';
 import { replaceWithSignIn } from '../provider/session_navigation';
 import { partnerSignOut } from '../provider/sign_out';
+
+const LogOutQuestion = lazyDialog(() => import('./log_out_question').then((m) => m.LogOutQuestion));
 
 /** "Are you sure you want to Logout?" and the partner sign-out. */
 export function LogOutAction({ shell, column }: { shell: HomeShellState; column: boolean }) {
@@ -49,13 +51,7 @@ export function LogOutAction({ shell, column }: { shell: HomeShellState; column:
           Log Out
         </Typography>
       </ButtonBase>
-      <Dialog open={open} aria-labelledby="logout-title">
-        <DialogTitle id="logout-title">Are you sure you want to Logout?</DialogTitle>
-        <DialogContent sx={{ display: 'flex', gap: 2, pt: 1 }}>
-          {reusableButton('Stay', () => setOpen(false), { width: 140, fontSize: 16 })}
-          {reusableButton('Logout', logout, { width: 140, fontSize: 16, isLoading: shell.isSigningOut })}
-        </DialogContent>
-      </Dialog>
+      <LogOutQuestion open={open} isSigningOut={shell.isSigningOut} onStay={() => setOpen(false)} onLogout={logout} />
     </>
   );
 }
