@@ -4,9 +4,9 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
-import { format } from 'date-fns';
 import { createContext, useContext, useId, useState } from 'react';
 import { AppColors } from '../common/theme/app_theme';
+import { formatLocalDate } from '../common/utils/date_format';
 import { rangeAfterTap, startOfDay, type DateRange } from './date_range_picker';
 
 interface Props {
@@ -50,7 +50,7 @@ function RangeDay(props: PickerDayProps) {
   );
 }
 
-const shown = (date: Date) => format(date, 'MMM d, yyyy');
+const shown = (date: Date) => formatLocalDate(date, 'MMM d, yyyy');
 
 /** The date-range dialog; `pickDateRange` opens it in a root of its own. */
 export default function DateRangeDialog({ title, firstDate, lastDate, initialRange, onDone, onExited }: Props) {

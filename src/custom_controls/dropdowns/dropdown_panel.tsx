@@ -1,5 +1,5 @@
 import type { SxProps, Theme } from '@mui/material';
-import { Suspense, useCallback, useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { Suspense, useCallback, useId, useState, type ComponentType, type KeyboardEvent, type ReactNode } from 'react';
 import { useOpenedOnce } from '../../common/routes/lazy_dialog';
 import { lazyScreen } from '../../common/routes/lazy_screen';
 
@@ -98,7 +98,11 @@ export interface DropdownPanelProps {
 
 // The panel's code (MUI's popper, menu list and entries) loads when a dropdown's button is first reached or
 // pressed: pages draw their buttons without it. Entries draw only inside a loaded panel, so they use it as is.
-type PanelBody = typeof import('./dropdown_panel_body');
+interface PanelBody {
+  DropdownPanelBody: ComponentType<DropdownPanelProps>;
+  DropdownOptionsBody: ComponentType<DropdownOptionsProps>;
+  DropdownOptionBody: ComponentType<DropdownOptionProps>;
+}
 let loadedBody: PanelBody | undefined;
 let loadingBody: Promise<PanelBody> | undefined;
 function loadPanelBody(): Promise<PanelBody> {

@@ -2,8 +2,8 @@
  * The customer's orders of the demo back end: the order lists, one order's detail, the late cancellation for
  * credits, the issue raised about an order, the pending ratings and the app-rating prompt.
  */
-import { format, isSameDay } from 'date-fns';
 import { http } from 'msw';
+import { formatLocalDate } from '../../common/utils/date_format';
 import { bagKindsOf, cancelPaidOrderForCredit, demoOrders, money } from '../demo_orders';
 import { demoSlice } from '../demo_store';
 import { api, BadRequest, customerOf, guarded, json, message, readObject } from '../http';
@@ -206,7 +206,10 @@ function isExpired(order: DemoOrder, now: Date): boolean | undefined {
 
 /** The deadline as the server words it: the time alone when it is today, else with its date. */
 function deadlineText(end: Date, now: Date): string {
-  return isSameDay(end, now) ? `pickup by ${format(end, 'hh:mm a')}` : `before ${format(end, 'MM/dd/yyyy, hh:mm a')}`;
+  const today = end.toDateString() === now.toDateString();
+  return today
+    ? `pickup by ${formatLocalDate(end, 'hh:mm a')}`
+    : `before ${formatLocalDate(end, 'MM/dd/yyyy, hh:mm a')}`;
 }
 
 /** The caller's order of that id, unless it never became one (unpaid or released checkouts). */

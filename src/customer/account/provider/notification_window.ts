@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatLocalDate } from '../../../common/utils/date_format';
 
 /** The daily window of both notification holders; only the hour and minute of each end count. */
 export interface NotificationWindow {
@@ -14,6 +14,6 @@ export function notificationHoursText(window: NotificationWindow, now: Date = ne
   if (!window.timeWindowChosen) return 'Notify me During';
   if (!window.startTime && !window.endTime) return 'All day';
   // One end set alone shows the current time for the other.
-  const show = (time: Date | undefined) => format(time ?? now, 'hh:mm a');
+  const show = (time: Date | undefined) => formatLocalDate(time ?? now, 'hh:mm a');
   return `${show(window.startTime)} To ${show(window.endTime)}`;
 }

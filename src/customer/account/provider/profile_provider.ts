@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
 import { ApiError, getJson, sendPutRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { LatestRequest } from '../../../common/state/latest_request';
+import { formatLocalDate } from '../../../common/utils/date_format';
 import { asObject, JsonDecodeError } from '../../../common/utils/json_reader';
 import { ProfileModel } from '../model/profile_model';
 import { PROFILE_PATH } from './profile_info_provider';
@@ -9,7 +9,7 @@ import { PROFILE_PATH } from './profile_info_provider';
 /** The profile before any load: no name, created now, nothing saved yet. */
 function emptyProfile(): ProfileModel {
   const profile = new ProfileModel();
-  profile.created_at = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+  profile.created_at = formatLocalDate(new Date(), 'yyyy-MM-dd HH:mm:ss');
   return profile;
 }
 

@@ -1,10 +1,10 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { Box, Button, ButtonBase, Checkbox, Chip, Divider, Drawer, Typography } from '@mui/material';
-import { format } from 'date-fns';
 import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { usePageLeave } from '../../../common/routes/page_stack';
 import { useProvider, useVersionAtOpening } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
+import { formatLocalDate } from '../../../common/utils/date_format';
 import { backButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { SkeletonItem, SkeletonLine } from '../../../custom_controls/skelton';
@@ -20,7 +20,7 @@ const RED = AppColors.brandRed;
 const GREY = '#757575';
 
 /** "hh:mm a To hh:mm a" of the saved pickup window. */
-export const pickUpWindowText = (start: Date, end: Date) => `${format(start, 'hh:mm a')} To ${format(end, 'hh:mm a')}`;
+export const pickUpWindowText = (start: Date, end: Date) => `${formatLocalDate(start, 'hh:mm a')} To ${formatLocalDate(end, 'hh:mm a')}`;
 
 /** The cuisine category chips; a tap reports the chip's name. */
 export function MultiSelectRadioButton({

@@ -2,7 +2,7 @@
  * What the order detail screen shows of a record: its stage, texts and the buttons the stage allows, as pure
  * functions of the record and the moment the page looks at it.
  */
-import { format } from 'date-fns';
+import { formatLocalDate } from '../../../common/utils/date_format';
 import { instantOf } from '../../../common/utils/parse_created_at';
 import type { Addons, Bags, OrderDetailModel } from './order_detail_model';
 
@@ -40,7 +40,7 @@ export function formatDate(timestamp: string | undefined, now: Date): string {
   if (at === null) return '';
   const date = new Date(at);
   const year = date.getFullYear() === now.getFullYear() ? '' : ', y';
-  return format(date, `EEEE, MMM d${year} 'at' h:mm a`);
+  return formatLocalDate(date, `EEEE, MMM d${year} 'at' h:mm a`);
 }
 
 export function statusLine(order: Pick<OrderDetailModel, 'orderStatus' | 'isExpired'>): string {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatLocalDate } from '../../../common/utils/date_format';
 import { instantOf } from '../../../common/utils/parse_created_at';
 
 /**
@@ -11,5 +11,5 @@ export function formatDate(timestamp: string | undefined, now: Date): string {
   const date = new Date(at);
   const today =
     date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth() && date.getDate() === now.getDate();
-  return format(date, today ? 'h:mm a' : 'M/d/yyyy');
+  return formatLocalDate(date, today ? 'h:mm a' : 'M/d/yyyy');
 }

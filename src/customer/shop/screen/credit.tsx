@@ -1,11 +1,11 @@
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
+import { formatLocalDate } from '../../../common/utils/date_format';
 import { Validator } from '../../../common/validation/validation';
 import { backButton, reusableButton } from '../../../custom_controls/buttons';
 import { CustomTextFormField } from '../../../custom_controls/custom_text_form_field';
@@ -225,7 +225,7 @@ export function Credit() {
                   creditOrDebit={entry.creditOrDebit}
                   remark={entry.remark}
                   amount={entry.points}
-                  date={format(entry.createdAt, 'MM/dd/yy')}
+                  date={formatLocalDate(entry.createdAt, 'MM/dd/yy')}
                 />
               ))}
         </Box>

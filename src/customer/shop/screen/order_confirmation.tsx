@@ -8,13 +8,13 @@ import {
   Stack,
   Typography,
 } from '@mui/material';
-import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { errorMessageOf } from '../../../common/api_handler/api_handler';
 import { usePageLeave } from '../../../common/routes/page_stack';
 import { getProvider } from '../../../common/state/provider_registry';
 import { AppColors } from '../../../common/theme/app_theme';
 import { capitalize } from '../../../common/utils/capitalize';
+import { formatLocalDate } from '../../../common/utils/date_format';
 import { ReusableButton, reusableButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { bottomBarProps, customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
@@ -193,7 +193,7 @@ export function OrderConfirmation({ orderId, isFavorite }: { orderId: number; is
             </Box>
             <Stack spacing={1.25} sx={{ px: 3, pt: 3 }}>
               <Typography sx={{ color: AppColors.greyText, fontSize: 15 }}>Order details </Typography>
-              <Detail>Date of purchase: {format(new Date(), 'yyyy-MM-dd')}</Detail>
+              <Detail>Date of purchase: {formatLocalDate(new Date(), 'yyyy-MM-dd')}</Detail>
               <Detail>
                 items:
                 {bags.map((bag, index) => (

@@ -1,9 +1,9 @@
 import { Box, Paper, Tooltip, Typography } from '@mui/material';
-import { format } from 'date-fns';
 import { useEffect, type ReactNode } from 'react';
 import { MediaData } from '../../../common/constants/media_data';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
+import { formatLocalDate } from '../../../common/utils/date_format';
 import { pickDateRange } from '../../../custom_controls/date_range_picker';
 import { CustomDropdown, dropdownTile } from '../../../custom_controls/dropdowns';
 import { dropdownStyleMulti } from '../../../custom_controls/dropdowns/dropdown_styles';
@@ -22,7 +22,7 @@ const WINDOW_INDEX = 3;
 export function rangeLine(dashboard: Pick<DashboardProvider, 'selectedPeriodIndex' | 'startDate' | 'endDate'>) {
   const { selectedPeriodIndex, startDate, endDate } = dashboard;
   if (selectedPeriodIndex !== WINDOW_INDEX || !startDate || !endDate) return null;
-  return `${format(startDate, 'yyyy-MM-dd')} To ${format(endDate, 'yyyy-MM-dd')}`;
+  return `${formatLocalDate(startDate, 'yyyy-MM-dd')} To ${formatLocalDate(endDate, 'yyyy-MM-dd')}`;
 }
 
 /** A period was chosen: a window opens the date-range dialog; the others show figures already held. */

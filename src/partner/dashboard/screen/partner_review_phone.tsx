@@ -1,10 +1,10 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import { Box, Button, ButtonBase, Divider, IconButton, Paper, Typography } from '@mui/material';
-import { format } from 'date-fns';
 import { useState, type UIEvent } from 'react';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
+import { formatLocalDate } from '../../../common/utils/date_format';
 import type { PartnerReviewModel } from '../model/partner_review_model';
 import { hasNextPage } from '../model/review_page_layout';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
@@ -36,7 +36,7 @@ function Entry({ review }: { review: PartnerReviewModel }) {
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 14, overflowWrap: 'anywhere' }}>{review.customerName}</Typography>
           <Typography sx={{ fontSize: 12, color: '#5F5F5F', flex: 'none' }}>
-            {format(review.purchaseDateTime, 'MM/dd/yy')}
+            {formatLocalDate(review.purchaseDateTime, 'MM/dd/yy')}
           </Typography>
         </Box>
         <Stars rating={review.ratingsStars} style="phone" />

@@ -2,6 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { MediaData } from '../../../common/constants/media_data';
 import { lazyDialog } from '../../../common/routes/lazy_dialog';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { SkeletonItem } from '../../../custom_controls/skelton/shimmer';
@@ -13,11 +14,14 @@ import { initialExportChoice, type ExportChoice } from '../model/review_export_c
 import { isPhoneForm } from '../model/review_page_layout';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
 import { PartnerOrderRating } from './order_rating_page';
-import { PartnerRatingFilterPage } from './partner_rating_filter_page';
-import { PartnerReviewPhone } from './partner_review_phone';
 import { PartnerReviewWide, refetchByKind } from './partner_review_wide';
 import { startReviewFetch } from './review_fetch';
 
+// The phone form and the filter page (with MUI's boxes) load when first shown; the wide form comes with the page.
+const PartnerReviewPhone = lazyScreen(() => import('./partner_review_phone').then((m) => m.PartnerReviewPhone));
+const PartnerRatingFilterPage = lazyScreen(() =>
+  import('./partner_rating_filter_page').then((m) => m.PartnerRatingFilterPage),
+);
 // The export's dialog (with MUI's radios, boxes and slide) loads at its first opening.
 const ReviewExportDialog = lazyDialog(() => import('./review_export_dialog').then((m) => m.ReviewExportDialog));
 
@@ -146,7 +150,9 @@ export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
   if (holder.screenIndex === 2) {
     return (
       <Box component="main">
-        <PartnerRatingFilterPage isMobile={false} isAdmin={isAdmin} onClose={() => setFocusKey('filter')} />
+        <Suspense fallback={<Placeholder />}>
+          <PartnerRatingFilterPage isMobile={false} isAdmin={isAdmin} onClose={() => setFocusKey('filter')} />
+        </Suspense>
       </Box>
     );
   }
@@ -168,7 +174,9 @@ export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
   return (
     <>
       {phone ? (
-        <PartnerReviewPhone screenHeight={height} onExport={openExport} />
+        <Suspense fallback={<Placeholder />}>
+          <PartnerReviewPhone screenHeight={height} onExport={openExport} />
+        </Suspense>
       ) : (
         <PartnerReviewWide
           isAdmin={isAdmin}

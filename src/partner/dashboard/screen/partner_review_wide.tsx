@@ -1,11 +1,11 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import { Box, Button, ButtonBase, IconButton, Paper, Tooltip, Typography } from '@mui/material';
-import { format } from 'date-fns';
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { canDeleteRating, canExportReviews } from '../../../common/constants/admin_gates';
 import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
+import { formatLocalDate } from '../../../common/utils/date_format';
 import { CustomGrid } from '../../../custom_controls/custom_grid';
 import { CustomDropdown, dropdownTile } from '../../../custom_controls/dropdowns/custom_dropdown';
 import { dropdownStyleMulti } from '../../../custom_controls/dropdowns/dropdown_styles';
@@ -22,11 +22,11 @@ import {
 } from '../model/review_page_layout';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
 import { preloadOrderRating } from './order_rating_page';
-import { ReviewWindowSelector } from './partner_rating_filter_page';
 import { PartnerRatingMultiSelect } from './partner_rating_multi_select';
 import { startReviewFetch } from './review_fetch';
 import { ReviewPartnerPicker } from './review_partner_picker';
 import { ReviewSearchField } from './review_search_field';
+import { ReviewWindowSelector } from './review_window_selector';
 import { Stars, WideSummaryCard } from './review_stars';
 
 // Only the admin deletes a rating: the question's code (with MUI's dialog) loads at its first opening.
@@ -128,7 +128,7 @@ function orderReviewCells(
         <ReviewText text={review.ratingText} />
       </>,
     ),
-    click(format(review.purchaseDateTime, 'MM/dd/yy')),
+    click(formatLocalDate(review.purchaseDateTime, 'MM/dd/yy')),
   ];
   if (isAdmin) {
     cells.push(
@@ -156,7 +156,7 @@ const appReviewCells = (review: AppReviewModel): ReactNode[] => [
     </Box>
     <ReviewText text={review.ratingText} />
   </>,
-  format(review.purchaseDateTime, 'MM/dd/yy'),
+  formatLocalDate(review.purchaseDateTime, 'MM/dd/yy'),
 ];
 
 /**

@@ -2,12 +2,12 @@ import EditIcon from '@mui/icons-material/Edit';
 import SaveIcon from '@mui/icons-material/Save';
 import ShareIcon from '@mui/icons-material/Share';
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { Constants } from '../../../common/constants/constants';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
+import { formatLocalDate } from '../../../common/utils/date_format';
 import { Validator } from '../../../common/validation/validation';
 import { reusableButton } from '../../../custom_controls/buttons';
 import { CredHistory } from '../../../custom_controls/cred_history';
@@ -206,7 +206,7 @@ export function ReferShopScreen() {
                 creditOrDebit={row.creditOrDebit}
                 remark={row.remark}
                 amount={row.points}
-                date={format(row.createdAt, 'MM/dd/yy')}
+                date={formatLocalDate(row.createdAt, 'MM/dd/yy')}
               />
             </Box>
           ))}

@@ -155,10 +155,11 @@ describe('layout', () => {
     [768.5, 'wide', false],
     [769, 'wide', false],
     [770, 'wide', true],
-  ])('at %s the order panels are %s and the wide card shows: %s', (width, panels, wideCard) => {
+  ])('at %s the order panels are %s and the wide card shows: %s', async (width, panels, wideCard) => {
     showPage({ isEditable: false }, width);
-    expect(screen.getByText(`${panels} upcoming false`)).toBeInTheDocument();
-    expect(screen.getByText(`${panels} completed`)).toBeInTheDocument();
+    // the narrow panels' code loads where they are shown
+    expect(await screen.findByText(`${panels} upcoming false`)).toBeInTheDocument();
+    expect(await screen.findByText(`${panels} completed`)).toBeInTheDocument();
     const card = screen.getByRole('button', { name: /Quick add items/ });
     expect(within(card).queryByText('New!') !== null).toBe(wideCard);
   });

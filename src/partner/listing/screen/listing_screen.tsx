@@ -1,9 +1,10 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Divider, Fab, Typography } from '@mui/material';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { NotificationProvider } from '../../../common/push/notification_provider';
 import { lazyDialog } from '../../../common/routes/lazy_dialog';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -19,10 +20,8 @@ import { OrderCompleteProvider } from '../../orders/provider/order_complete_prov
 import { PickupPendingProvider } from '../../orders/provider/pickup_pending_provider';
 import { CanceledOrders } from '../../orders/screen/canceled_orders';
 import { CompletedOrders } from '../../orders/screen/completed_orders';
-import { CompletedOrdersMobile } from '../../orders/screen/completed_orders_mobile';
 import { NoShowOrders } from '../../orders/screen/no_show_orders';
 import { UpcomingOrders } from '../../orders/screen/upcoming_orders';
-import { UpcomingOrdersMobile } from '../../orders/screen/upcoming_orders_mobile';
 import { AddBagProvider } from '../provider/add_bag_provider';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
 import { PartnerBagPriceProvider } from '../provider/partner_bag_price_provider';
@@ -72,6 +71,14 @@ function startLoads(loads: readonly (() => Promise<unknown>)[]): void {
     setTimeout(() => load().catch((error: unknown) => debugLog('listing page load failed', error)), 0);
   }
 }
+
+// The narrow order panels load where they are shown: a wide page draws without them.
+const UpcomingOrdersMobile = lazyScreen(() =>
+  import('../../orders/screen/upcoming_orders_mobile').then((m) => m.UpcomingOrdersMobile),
+);
+const CompletedOrdersMobile = lazyScreen(() =>
+  import('../../orders/screen/completed_orders_mobile').then((m) => m.CompletedOrdersMobile),
+);
 
 const prices = () => getProvider(PartnerBagPriceProvider).fetchPartnerBagPrice();
 const bags = () => getProvider(InventoryInfoProvider).getAvailableBagsInfo();
@@ -183,7 +190,13 @@ function ListingView({ isEditable, isQuickAddVisible }: Omit<ListingProps, 'isQu
       <AvailableBagsDetails isEditable={isEditable} />
 
       <SectionTitle titleRef={upcomingTourKey}>{'Upcoming '}</SectionTitle>
-      {widePanels ? <UpcomingOrders isEditable={isEditable} /> : <UpcomingOrdersMobile isEditable={isEditable} />}
+      {widePanels ? (
+        <UpcomingOrders isEditable={isEditable} />
+      ) : (
+        <Suspense fallback={null}>
+          <UpcomingOrdersMobile isEditable={isEditable} />
+        </Suspense>
+      )}
 
       <SectionTitle titleRef={canceledTourKey}>Canceled orders</SectionTitle>
       <CanceledOrders />
@@ -195,7 +208,13 @@ function ListingView({ isEditable, isQuickAddVisible }: Omit<ListingProps, 'isQu
       <NoShowOrders isEditable={isEditable} />
 
       <SectionTitle titleRef={completedTourKey}>Completed</SectionTitle>
-      {widePanels ? <CompletedOrders /> : <CompletedOrdersMobile />}
+      {widePanels ? (
+        <CompletedOrders />
+      ) : (
+        <Suspense fallback={null}>
+          <CompletedOrdersMobile />
+        </Suspense>
+      )}
 
       <Fab
         aria-label="Refresh"

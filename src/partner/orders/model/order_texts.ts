@@ -1,5 +1,6 @@
 /** The texts the order panels build from the order records; pure, so each form shows the same words. */
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
+import { formatLocalDate } from '../../../common/utils/date_format';
 import type { Addons } from '../../../customer/shop/model/order_confirmation_model';
 import type { Bags, PendingPickupModel } from './pending_pickup_model';
 
@@ -84,5 +85,5 @@ export function completedStatusText(orderStatus: string, updatedAt: string | und
   const status = orderStatus.toLowerCase();
   const at = updatedAt === undefined ? null : parseISO(updatedAt.trim());
   if (!at || !isValid(at)) return status;
-  return `${status} : ${format(at, 'hh:mm a MM/dd/yyyy')}`;
+  return `${status} : ${formatLocalDate(at, 'hh:mm a MM/dd/yyyy')}`;
 }

@@ -1,8 +1,8 @@
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
-import { format } from 'date-fns';
 import { AppColors } from '../../../common/theme/app_theme';
+import { formatLocalDate } from '../../../common/utils/date_format';
 import { parseCreatedAt } from '../../../common/utils/parse_created_at';
 
 /** "MMM yyyy" of the shop's creation; this month when the record has no readable date. */
@@ -15,7 +15,7 @@ export function memberSince(createdAt: string | undefined, now: Date = new Date(
       date = now;
     }
   }
-  return format(date, 'MMM yyyy');
+  return formatLocalDate(date, 'MMM yyyy');
 }
 
 /** The form's title row: the shop's name and "Member Since", and the add-a-location toggle for an editor. */
