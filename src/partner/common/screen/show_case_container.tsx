@@ -1,4 +1,5 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { useState, type ReactElement } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -48,20 +49,25 @@ function ShowCaseCard({ tour, text, gotItFunction, width }: { tour: TourHandle; 
     <Box sx={{ width, maxWidth: 'calc(100vw - 32px)', bgcolor: '#FFFFFF', borderRadius: '10px', p: 1.5, boxSizing: 'border-box' }}>
       <Typography sx={{ color: AppColors.darkText, fontSize: 14, overflowWrap: 'anywhere' }}>{text}</Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, mt: 1.25 }}>
-        <Button
+        {/* The look of MUI's text Button under the app theme, on the bare base the card's other button uses. */}
+        <ButtonBase
           onClick={skipAll}
           sx={{
             ...BUTTON,
-            minWidth: 0,
-            p: 0,
+            fontFamily: 'inherit',
             fontSize: 12,
+            fontWeight: 600,
+            lineHeight: 1.75,
+            borderRadius: '8px',
             color: AppColors.darkText,
             bgcolor: '#FFFFFF',
             border: '1px solid #BDBDBD',
+            transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+            '&:hover': { bgcolor: alpha(AppColors.actionRed, 0.04) },
           }}
         >
           Skip All
-        </Button>
+        </ButtonBase>
         {reusableButton('Got it', gotIt, { ...BUTTON, fontSize: 12, borderRadius: 6, leftRightPading: 8, isLoading: busy })}
       </Box>
     </Box>
