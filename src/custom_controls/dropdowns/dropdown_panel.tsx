@@ -34,7 +34,8 @@ export function useDropdownPanel() {
   }, [anchor]);
   const close = useCallback(() => {
     if (panelElement && panelElement.contains(document.activeElement)) anchor?.focus();
-    setPhase((current) => (current === 'closed' ? current : 'closing'));
+    // A panel not drawn (its code still on the way) has nothing to fold up: it would wait for it for good.
+    setPhase((current) => (current === 'closed' || panelElement === null ? 'closed' : 'closing'));
   }, [anchor, panelElement]);
   const toggle = useCallback(() => {
     if (phase === 'closed') open();
