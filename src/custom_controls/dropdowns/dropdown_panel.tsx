@@ -2,6 +2,7 @@ import type { SxProps, Theme } from '@mui/material';
 import { Suspense, useCallback, useId, useState, type ComponentType, type KeyboardEvent, type ReactNode } from 'react';
 import { useOpenedOnce } from '../../common/routes/lazy_dialog';
 import { lazyScreen } from '../../common/routes/lazy_screen';
+import { loadOnce } from '../../platform/load_once';
 
 /** Where a panel sits relative to its button's top-left corner. */
 export interface Offset {
@@ -105,17 +106,7 @@ interface PanelBody {
   DropdownOptionBody: ComponentType<DropdownOptionProps>;
 }
 let loadedBody: PanelBody | undefined;
-let loadingBody: Promise<PanelBody> | undefined;
-function loadPanelBody(): Promise<PanelBody> {
-  loadingBody ??= import('./dropdown_panel_body').then(
-    (body) => (loadedBody = body),
-    (error: unknown) => {
-      loadingBody = undefined;
-      throw error;
-    },
-  );
-  return loadingBody;
-}
+const loadPanelBody = loadOnce(() => import('./dropdown_panel_body').then((body): PanelBody => (loadedBody = body)));
 const preloadPanelBody = () => void loadPanelBody().catch(() => undefined);
 const LoadedPanel = lazyScreen(() => loadPanelBody().then((body) => body.DropdownPanelBody));
 
