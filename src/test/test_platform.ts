@@ -17,7 +17,7 @@ import { RecordingLocalNotifications } from '../platform/push/local_notification
 import { AmplifyRestTransport } from '../platform/rest/amplify_rest_transport';
 import { DemoStorageService } from '../demo/platform/demo_storage_service';
 import { MemoryCacheStore } from '../platform/storage/memory_cache_store';
-import { configureAmplifyDemo } from '../platform/rest/configure_amplify';
+import { configureAmplifyDemo } from '../platform/rest/configure_amplify_demo';
 import { MemoryShareService } from '../platform/share/share_service';
 import { RecordingUrlLauncher } from '../platform/url_launcher/url_launcher';
 import { demoAuthBackend } from '../demo/demo_auth_backend';

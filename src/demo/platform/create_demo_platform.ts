@@ -91,7 +91,7 @@ export function createDemoPlatform(settings: Settings, preferences: PreferencesS
     rest: new LazyRestTransport(async () => {
       const [{ AmplifyRestTransport }, { configureAmplifyDemo }, { demoSessionTokens }] = await Promise.all([
         import('../../platform/rest/amplify_rest_transport'),
-        import('../../platform/rest/configure_amplify'),
+        import('../../platform/rest/configure_amplify_demo'),
         import('./demo_session_tokens'),
         demoBackendReady(),
       ]);

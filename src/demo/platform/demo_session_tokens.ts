@@ -1,6 +1,6 @@
 import { demoAuthBackend } from '../demo_auth_backend';
 import { issueDemoToken, type DemoToken } from '../demo_identity';
-import type { SessionTokens } from '../../platform/rest/configure_amplify';
+import type { SessionTokens } from '../../platform/rest/configure_amplify_demo';
 
 const RENEW_BEFORE_MS = 5 * 60 * 1000;
 
