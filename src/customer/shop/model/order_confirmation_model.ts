@@ -1,32 +1,13 @@
 /**
  * The confirmed order as the back end returns it, with its bag kinds, add-on lines and bag lines.
- * `Addons` and `BagListItems` are the one decoding of those lines; the order detail pages reuse them.
+ * `Addons` (`order_addons.ts`) and `BagListItems` are the one decoding of those lines; the order detail pages
+ * reuse them.
  * Amounts arrive as decimal texts and are held in whole cents; a JSON number is refused.
  */
-import { parseCents } from '../../../common/utils/money';
 import { JsonDecodeError, reader, type JsonObject, type JsonReader } from '../../../common/utils/json_reader';
+import { Addons, amountCents, discountOf, dollars } from './order_addons';
 
-/** A required-to-be-text amount in cents; absent or null counts as "0.00". */
-function amountCents(read: JsonReader, key: string): number {
-  const text = read.optString(key);
-  if (text === undefined) return 0;
-  try {
-    return parseCents(text);
-  } catch {
-    throw new JsonDecodeError(key, `expected a decimal amount, got ${JSON.stringify(text)}`);
-  }
-}
-
-/** Two decimals, by formatting and reading back, so 33.300000000000004 is 33.3. */
-function twoDecimals(value: number): number {
-  return Number(value.toFixed(2));
-}
-
-/** (r - p) / r as a percentage; a zero retail price has no discount. */
-function discountOf(retailCents: number, priceCents: number): number {
-  if (retailCents === 0) return 0;
-  return twoDecimals(((retailCents - priceCents) / retailCents) * 100);
-}
+export { Addons } from './order_addons';
 
 const ISO_DATE_TIME =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -45,8 +26,6 @@ function dateTimeOf(read: JsonReader, key: string): Date {
     throw new JsonDecodeError(key, `expected an ISO 8601 date-time, got ${JSON.stringify(text)}`);
   return new Date(parsed);
 }
-
-const dollars = (cents: number): number => cents / 100;
 
 /** One kind of bag of the order; also the body of a cancellation. */
 export class Bags {
@@ -73,42 +52,6 @@ export class Bags {
       dietary_preference: this.dietaryPreference ? [...this.dietaryPreference] : null,
       bag_count: this.bagCount ?? null,
       bag_title: this.bagTitle ?? null,
-    };
-  }
-}
-
-/** One add-on line bought with an order. */
-export class Addons {
-  id?: number;
-  title?: string;
-  quantity?: number;
-  description?: string;
-  retailPriceCents = 0;
-  plummoBagPriceCents = 0;
-  discountPercentage = 0;
-
-  static fromJson(json: unknown): Addons {
-    const read = reader(json, 'add-on');
-    const addon = new Addons();
-    addon.id = read.optInt('id');
-    addon.title = read.optString('title');
-    addon.quantity = read.optInt('quantity');
-    addon.description = read.optString('description');
-    addon.retailPriceCents = amountCents(read, 'retail_price');
-    addon.plummoBagPriceCents = amountCents(read, 'plummo_bag_price');
-    addon.discountPercentage = discountOf(addon.retailPriceCents, addon.plummoBagPriceCents);
-    return addon;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      quantity: this.quantity ?? null,
-      retail_price: dollars(this.retailPriceCents),
-      description: this.description ?? null,
-      plummo_bag_price: dollars(this.plummoBagPriceCents),
-      discount_percentage: this.discountPercentage,
     };
   }
 }

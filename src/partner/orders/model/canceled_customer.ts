@@ -1,5 +1,5 @@
 /** One order cancelled lately at the shop, and who cancelled it. */
-import { Addons } from '../../../customer/shop/model/order_confirmation_model';
+import { Addons } from '../../../customer/shop/model/order_addons';
 import { reader, type JsonObject } from '../../../common/utils/json_reader';
 
 export class Customer {

@@ -1,5 +1,5 @@
 /** One finished order of the shop: picked up, or marked as a no-show. */
-import { Addons } from '../../../customer/shop/model/order_confirmation_model';
+import { Addons } from '../../../customer/shop/model/order_addons';
 import { reader, type JsonObject } from '../../../common/utils/json_reader';
 import { Bags } from './pending_pickup_model';
 

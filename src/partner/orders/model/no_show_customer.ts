@@ -1,5 +1,5 @@
 /** One incomplete order: the back end says its customer never came. */
-import { Addons } from '../../../customer/shop/model/order_confirmation_model';
+import { Addons } from '../../../customer/shop/model/order_addons';
 import { reader, type JsonObject } from '../../../common/utils/json_reader';
 import { Bags as BagLine } from './pending_pickup_model';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Addons } from '../../../customer/shop/model/order_confirmation_model';
+import { Addons } from '../../../customer/shop/model/order_addons';
 import { Customer as CanceledCustomer } from './canceled_customer';
 import { CompleteOrdersModel } from './completed_orders_model';
 import { Customer as NoShowCustomer } from './no_show_customer';

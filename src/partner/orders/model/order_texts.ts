@@ -1,7 +1,7 @@
 /** The texts the order panels build from the order records; pure, so each form shows the same words. */
 import { isValid, parseISO } from 'date-fns';
 import { formatLocalDate } from '../../../common/utils/date_format';
-import type { Addons } from '../../../customer/shop/model/order_confirmation_model';
+import type { Addons } from '../../../customer/shop/model/order_addons';
 import type { Bags, PendingPickupModel } from './pending_pickup_model';
 
 /** "Casey Miller ", the customer of an upcoming order; a missing last name leaves two blanks. */

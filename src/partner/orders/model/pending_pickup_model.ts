@@ -2,7 +2,7 @@
  * One upcoming order of the shop as the pending-pickups reply gives it. Its bag line `Bags` is also the bag
  * line of the completed orders; its add-on lines are the order confirmation's `Addons` (amounts in cents).
  */
-import { Addons } from '../../../customer/shop/model/order_confirmation_model';
+import { Addons } from '../../../customer/shop/model/order_addons';
 import { reader, type JsonObject, type JsonReader } from '../../../common/utils/json_reader';
 
 /** One bag line of an order: its kind, how many, its description, tags and title. */

@@ -1,4 +1,4 @@
-import type { Addons } from '../../../customer/shop/model/order_confirmation_model';
+import type { Addons } from '../../../customer/shop/model/order_addons';
 import { addOnLineTexts } from '../model/order_texts';
 import styles from './order_rows.module.css';
 
