@@ -1,8 +1,9 @@
-import { Box, InputBase, ToggleButton as MuiToggleButton, ToggleButtonGroup } from '@mui/material';
+import { Box, ButtonBase, InputBase } from '@mui/material';
 import { useState, type KeyboardEvent } from 'react';
 import { TimeInputFormatter } from '../common/utils/input_formatters';
 import { AppColors } from '../common/theme/app_theme';
 import { useFormattedInput } from './custom_text_form_field';
+import styles from './time_input_field.module.css';
 
 export { TimeInputFormatter } from '../common/utils/input_formatters';
 
@@ -97,23 +98,7 @@ export function TimeInputField({ onChanged, initialTime, followInitialTime, labe
     }
   };
 
-  const segment = (selected: boolean) => ({
-    '&&': {
-      m: 0,
-      border: 0,
-      borderRadius: '4px',
-      py: 0,
-      px: '6px',
-      height: '50%',
-      minWidth: 34,
-      fontSize: 11,
-      fontWeight: 600,
-      lineHeight: 1,
-      bgcolor: selected ? AppColors.actionRed : 'transparent',
-      color: selected ? '#FFFFFF' : '#000000',
-    },
-    '&&:hover': { bgcolor: selected ? AppColors.actionRed : 'rgba(0, 0, 0, 0.06)' },
-  });
+  const segment = (selected: boolean) => (selected ? `${styles.segment} ${styles.chosen}` : styles.segment);
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
@@ -137,20 +122,14 @@ export function TimeInputField({ onChanged, initialTime, followInitialTime, labe
           '& input': { textAlign: 'center', p: 0 },
         }}
       />
-      <ToggleButtonGroup
-        orientation="vertical"
-        exclusive
-        value={state.isAm ? 'AM' : 'PM'}
-        aria-label={`${label}: AM or PM`}
-        sx={{ height: 35, border: '1px solid #E0E0E0', borderRadius: '6px', p: '1px', flex: 'none' }}
-      >
-        <MuiToggleButton value="AM" onClick={swap} sx={segment(state.isAm)}>
+      <div role="group" aria-label={`${label}: AM or PM`} className={styles.meridiem}>
+        <ButtonBase aria-pressed={state.isAm} onClick={swap} className={segment(state.isAm)}>
           AM
-        </MuiToggleButton>
-        <MuiToggleButton value="PM" onClick={swap} sx={segment(!state.isAm)}>
+        </ButtonBase>
+        <ButtonBase aria-pressed={!state.isAm} onClick={swap} className={segment(!state.isAm)}>
           PM
-        </MuiToggleButton>
-      </ToggleButtonGroup>
+        </ButtonBase>
+      </div>
     </Box>
   );
 }

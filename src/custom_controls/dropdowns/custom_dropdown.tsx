@@ -1,5 +1,5 @@
 import ArrowDropDownSharpIcon from '@mui/icons-material/ArrowDropDownSharp';
-import { Box, ListItem, ListItemText } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import {
   DropdownOption,
@@ -12,6 +12,7 @@ import {
   useDropdownPanel,
 } from './dropdown_panel';
 import type { DropdownButtonStyle, DropdownItem, DropdownStyle } from './dropdown_styles';
+import styles from './dropdown_tile.module.css';
 
 export interface CustomDropdownProps<T> {
   /** Shown while nothing is chosen. */
@@ -31,12 +32,15 @@ export interface CustomDropdownProps<T> {
   ariaLabel?: string;
 }
 
-/** The dense row every picker draws for an entry. */
-export function dropdownTile(label: string): ReactNode {
-  return (
-    <ListItem dense component="div">
-      <ListItemText primary={label} />
-    </ListItem>
+/** The dense row every picker draws for an entry; `roomy`, the larger text without the row's margins. */
+export function dropdownTile(label: string, roomy = false): ReactNode {
+  const text = <span className={styles.label}>{label}</span>;
+  return roomy ? (
+    <div className={`${styles.text} ${styles.roomy}`}>{text}</div>
+  ) : (
+    <div className={styles.tile}>
+      <div className={styles.text}>{text}</div>
+    </div>
   );
 }
 

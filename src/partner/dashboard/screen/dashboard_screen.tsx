@@ -5,7 +5,7 @@ import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { formatLocalDate } from '../../../common/utils/date_format';
 import { pickDateRange } from '../../../custom_controls/date_range_picker';
-import { CustomDropdown, dropdownTile } from '../../../custom_controls/dropdowns';
+import { CustomDropdown, dropdownTile } from '../../../custom_controls/dropdowns/custom_dropdown';
 import { dropdownStyleMulti } from '../../../custom_controls/dropdowns/dropdown_styles';
 import { PartnerMultiSelect } from '../../../custom_controls/dropdowns/partner_multi_select';
 import { useScreenWidth } from '../../common/screen/use_screen_width';

@@ -1,9 +1,10 @@
-import { Box, Button, Checkbox, Divider, FormControlLabel, Typography } from '@mui/material';
+import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { useId } from 'react';
 import { usePageLeave } from '../../../common/routes/page_stack';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { backButton, reusableButton } from '../../../custom_controls/buttons';
+import { RuleLine } from '../../../custom_controls/rule_line';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
 import { ReviewPartnerPicker } from './review_partner_picker';
 import { startReviewFetch } from './review_fetch';
@@ -12,7 +13,7 @@ import { ReviewWindowSelector } from './review_window_selector';
 const RED = '#D41F2E';
 
 function RedDivider() {
-  return <Divider sx={{ borderColor: RED, my: 1.5 }} />;
+  return <RuleLine style={{ borderColor: RED, margin: '12px 0' }} />;
 }
 
 function CheckList({

@@ -1,10 +1,11 @@
 import DownloadIcon from '@mui/icons-material/Download';
-import { Box, Button, ButtonBase, Divider, IconButton, Paper, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton, Paper, Typography } from '@mui/material';
 import { useState, type UIEvent } from 'react';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { formatLocalDate } from '../../../common/utils/date_format';
+import { RuleLine } from '../../../custom_controls/rule_line';
 import type { PartnerReviewModel } from '../model/partner_review_model';
 import { hasNextPage } from '../model/review_page_layout';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
@@ -53,7 +54,7 @@ function Entry({ review }: { review: PartnerReviewModel }) {
           {review.ratingText}
         </Typography>
       </ButtonBase>
-      <Divider />
+      <RuleLine />
     </Box>
   );
 }
@@ -123,7 +124,7 @@ export function PartnerReviewPhone({ screenHeight, onExport }: { screenHeight: n
             <DownloadIcon sx={{ fontSize: 20 }} />
           </IconButton>
         </Box>
-        <Divider />
+        <RuleLine />
         <Box
           onScroll={onScroll}
           data-testid="review-list"

@@ -1,5 +1,5 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import { Box, ButtonBase, CircularProgress, Divider, IconButton, Paper, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, IconButton, Paper, Typography } from '@mui/material';
 import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
@@ -9,6 +9,7 @@ import { pickDateRange } from '../../../custom_controls/date_range_picker';
 import { CustomDropdown, dropdownTile } from '../../../custom_controls/dropdowns/custom_dropdown';
 import { noDataFound } from '../../../custom_controls/no_data_found';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { RuleLine } from '../../../custom_controls/rule_line';
 import { SkeletonBox, SkeletonItem, SkeletonLine } from '../../../custom_controls/skelton';
 import type { PartnerSalesModal } from '../model/partner_sales_model';
 import { SALES_WINDOW_OPTIONS, isoDay, itemsText, salesDate, salesRowsPerPage } from '../model/sales_history_filters';
@@ -150,7 +151,7 @@ function SalesTable({
           <CalendarMonthIcon sx={{ fontSize: 18 }} />
         </IconButton>
       </Box>
-      <Divider sx={{ my: 2 }} />
+      <RuleLine style={{ margin: '16px 0' }} />
       <Paper variant="outlined" component="section" aria-labelledby="sales-card-title" sx={{ p: { xs: 1, sm: 2 } }}>
         <Typography id="sales-card-title" component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 1 }}>
           Sales

@@ -8,7 +8,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { Validator } from '../../../common/validation/validation';
 import { reusableButton } from '../../../custom_controls/buttons';
 import { CustomTextFormField, FormScope, useFormController } from '../../../custom_controls/custom_text_form_field';
-import { CustomDropdown, dropdownTile } from '../../../custom_controls/dropdowns';
+import { CustomDropdown, dropdownTile } from '../../../custom_controls/dropdowns/custom_dropdown';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
 import { ContactUsModel } from '../../../shared/pages/model/contact_us_model';

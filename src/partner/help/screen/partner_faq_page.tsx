@@ -1,9 +1,10 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
-import { Box, Divider, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppColors } from '../../../common/theme/app_theme';
 import { FitText } from '../../../custom_controls/fit_text';
+import { RuleLine } from '../../../custom_controls/rule_line';
 import { PARTNER_FAQ_ENTRIES } from './partner_faq_entries';
 
 /** The entry open after a tap on entry `index`'s icon: 0 for none, else index + 1. One entry at most. */
@@ -71,7 +72,7 @@ export function PartnerFAQPage({ screenWidth }: { screenWidth: number }) {
                   {entry.answer}
                 </Typography>
               ) : null}
-              <Divider />
+              <RuleLine />
             </Box>
           );
         })}

@@ -1,29 +1,39 @@
-import { ToggleButton, ToggleButtonGroup } from '@mui/material';
-import { AppColors } from '../../../common/theme/app_theme';
+import { ButtonBase } from '@mui/material';
+import styles from './day_toggle.module.css';
 
-/** "today" | "tomorrow", the chosen one filled red. */
-export function DayToggle({ choice, label, onToday, onTomorrow }: {
-  choice: readonly [boolean, boolean];
+const DAYS = ['today', 'tomorrow'] as const;
+
+/**
+ * "today" | "tomorrow", the chosen one (0 or 1; null: neither) filled red; a tap reports the day's index,
+ * chosen or not. `roomy` is the larger form of the profile's pickup rows.
+ */
+export function DayToggle({
+  chosen,
+  label,
+  onChoose,
+  roomy = false,
+  disabled = false,
+}: {
+  chosen: 0 | 1 | null;
   label: string;
-  onToday: () => void;
-  onTomorrow: () => void;
+  onChoose: (index: number) => void;
+  roomy?: boolean;
+  disabled?: boolean;
 }) {
-  const button = (selected: boolean) => ({
-    px: 1,
-    py: 0.25,
-    fontSize: 12,
-    textTransform: 'none',
-    color: selected ? '#FFFFFF' : AppColors.darkText,
-    '&.Mui-selected, &.Mui-selected:hover': { bgcolor: AppColors.actionRed, color: '#FFFFFF' },
-  });
+  const look = roomy ? `${styles.choice} ${styles.roomy}` : styles.choice;
   return (
-    <ToggleButtonGroup exclusive size="small" aria-label={label} value={choice[0] ? 'today' : 'tomorrow'}>
-      <ToggleButton value="today" onClick={onToday} sx={button(choice[0])}>
-        today
-      </ToggleButton>
-      <ToggleButton value="tomorrow" onClick={onTomorrow} sx={button(choice[1])}>
-        tomorrow
-      </ToggleButton>
-    </ToggleButtonGroup>
+    <div role="group" aria-label={label} className={styles.group}>
+      {DAYS.map((day, index) => (
+        <ButtonBase
+          key={day}
+          aria-pressed={chosen === index}
+          disabled={disabled}
+          onClick={() => onChoose(index)}
+          className={chosen === index ? `${look} ${styles.selected}` : look}
+        >
+          {day}
+        </ButtonBase>
+      ))}
+    </div>
   );
 }

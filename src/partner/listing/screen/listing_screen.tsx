@@ -1,6 +1,5 @@
-import RefreshIcon from '@mui/icons-material/Refresh';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { Box, Divider, Fab, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { NotificationProvider } from '../../../common/push/notification_provider';
 import { lazyDialog } from '../../../common/routes/lazy_dialog';
@@ -9,6 +8,7 @@ import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { GuidedTour, type GuidedTourStep, type TourHandle } from '../../../custom_controls/guided_tour';
+import { RuleLine } from '../../../custom_controls/rule_line';
 import { debugLog } from '../../../platform/debug_log';
 import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
 import { showCaseContainer } from '../../common/screen/show_case_container';
@@ -31,6 +31,7 @@ import { Inventorycount } from './inventory_count';
 import { ListingDialogHost } from './listing_dialog_host';
 import { QuickAddCard } from './quick_add_card';
 import { QuickAddItems } from './quick_add_items';
+import { RefreshButton } from './refresh_button';
 
 export interface ListingProps {
   /** The "Listing" entry's edit right. */
@@ -131,7 +132,7 @@ function SectionTitle({ children, titleRef }: { children: ReactNode; titleRef?: 
       >
         {children}
       </Typography>
-      <Divider />
+      <RuleLine />
     </>
   );
 }
@@ -216,20 +217,7 @@ function ListingView({ isEditable, isQuickAddVisible }: Omit<ListingProps, 'isQu
         </Suspense>
       )}
 
-      <Fab
-        aria-label="Refresh"
-        onClick={() => afterNextFrame(() => startLoads(REFRESH_LOADS))}
-        sx={{
-          position: 'fixed',
-          right: 24,
-          bottom: 24,
-          bgcolor: AppColors.actionRed,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: AppColors.brandRed },
-        }}
-      >
-        <RefreshIcon aria-hidden />
-      </Fab>
+      <RefreshButton onRefresh={() => afterNextFrame(() => startLoads(REFRESH_LOADS))} />
 
       <GuidedTour run={onboarding.listingPageShowcase} steps={tourSteps} label="Listing page guide" />
       <ListingDialogHost />

@@ -59,16 +59,16 @@ export function PickUpWindowFields({
         {showToggles ? (
           <DayToggle
             label="Pickup start day"
-            choice={startDayChoice}
-            onToday={() => {
+            chosen={startDayChoice[0] ? 0 : 1}
+            onChoose={(day) => {
               const window = holder();
-              window.selectToday();
-              window.selectTodayExpire();
-            }}
-            onTomorrow={() => {
-              const window = holder();
-              window.selectTomorrow();
-              window.selectTomorrowExpire();
+              if (day === 0) {
+                window.selectToday();
+                window.selectTodayExpire();
+              } else {
+                window.selectTomorrow();
+                window.selectTomorrowExpire();
+              }
             }}
           />
         ) : null}
@@ -81,9 +81,8 @@ export function PickUpWindowFields({
         {showToggles ? (
           <DayToggle
             label="Pickup end day"
-            choice={expiryDayChoice}
-            onToday={() => holder().selectTodayExpire()}
-            onTomorrow={() => holder().selectTomorrowExpire()}
+            chosen={expiryDayChoice[0] ? 0 : 1}
+            onChoose={(day) => (day === 0 ? holder().selectTodayExpire() : holder().selectTomorrowExpire())}
           />
         ) : null}
         <Box sx={{ width: 150 }}>

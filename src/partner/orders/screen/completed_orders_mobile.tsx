@@ -1,7 +1,8 @@
-import { Box, Divider } from '@mui/material';
+import { Box } from '@mui/material';
 import { useId, useState } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
+import { RuleLine } from '../../../custom_controls/rule_line';
 import type { CompleteOrdersModel } from '../model/completed_orders_model';
 import { bagName, expandedViewForBags } from '../model/order_texts';
 import { OrderCompleteProvider } from '../provider/order_complete_provider';
@@ -53,7 +54,7 @@ function CompletedOrderRowMobile({
           <CompletedStatusLine order={order} lines={3} />
         </Box>
       ) : null}
-      <Divider />
+      <RuleLine />
     </Box>
   );
 }

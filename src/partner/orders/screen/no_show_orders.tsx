@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
+import { RuleLine } from '../../../custom_controls/rule_line';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
 import type { Customer } from '../model/no_show_customer';
@@ -97,7 +98,7 @@ export function NoShowOrders({ isEditable }: { isEditable: boolean }) {
               onClick={() => void settle(order, 'complete')}
             />
           </div>
-          <hr className={styles.rule} />
+          <RuleLine className={styles.rule} />
         </li>
       );
     });

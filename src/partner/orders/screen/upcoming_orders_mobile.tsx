@@ -1,9 +1,10 @@
 import PhoneIcon from '@mui/icons-material/Phone';
-import { Box, Button, Divider, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
+import { RuleLine } from '../../../custom_controls/rule_line';
 import { getPlatform } from '../../../platform/platform';
 import { bagName, expandedViewForBags, upcomingCustomerText } from '../model/order_texts';
 import type { PendingPickupModel } from '../model/pending_pickup_model';
@@ -129,7 +130,7 @@ function UpcomingOrderRowMobile({
           />
         </Box>
       ) : null}
-      <Divider />
+      <RuleLine />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
-import { Box, ToggleButton, ToggleButtonGroup } from '@mui/material';
-import { AppColors } from '../../../common/theme/app_theme';
+import { Box } from '@mui/material';
 import { TimeInputField } from '../../../custom_controls/time_input_field';
+import { DayToggle } from '../../listing/screen/day_toggle';
 import { formatTimeOfDay, parseTime } from '../model/time_of_day';
 
 export interface BagPickUpWidgetProps {
@@ -18,8 +18,6 @@ export interface BagPickUpWidgetProps {
   disabled?: boolean;
 }
 
-const DAYS = ['today', 'tomorrow'] as const;
-
 /**
  * The row under a custom beginning or end: today or tomorrow above a time entry. It shows what the editor
  * hands it and only reports; the editor applies the rules and redraws it.
@@ -32,7 +30,6 @@ export function BagPickUpWidget({
   side,
   disabled = false,
 }: BagPickUpWidgetProps) {
-  const selected = dayToggle[0] ? 'today' : dayToggle[1] ? 'tomorrow' : null;
   return (
     <Box
       component="fieldset"
@@ -49,28 +46,13 @@ export function BagPickUpWidget({
         alignItems: 'flex-start',
       }}
     >
-      <ToggleButtonGroup exclusive value={selected} aria-label={`${side} day`} size="small">
-        {DAYS.map((day, index) => (
-          <ToggleButton
-            key={day}
-            value={day}
-            disabled={disabled}
-            onClick={() => onDayChanged(index)}
-            sx={{
-              px: 2,
-              py: 0.5,
-              textTransform: 'none',
-              fontWeight: 600,
-              color: AppColors.darkText,
-              '&.Mui-selected, &.Mui-selected:hover': { bgcolor: AppColors.actionRed, color: '#FFFFFF' },
-              '&.Mui-disabled': { color: AppColors.darkText },
-              '&.Mui-selected.Mui-disabled': { color: '#FFFFFF', opacity: 0.5 },
-            }}
-          >
-            {day}
-          </ToggleButton>
-        ))}
-      </ToggleButtonGroup>
+      <DayToggle
+        roomy
+        label={`${side} day`}
+        chosen={dayToggle[0] ? 0 : dayToggle[1] ? 1 : null}
+        disabled={disabled}
+        onChoose={onDayChanged}
+      />
       <Box sx={{ height: 5 }} />
       <Box sx={{ width: 160 }}>
         <TimeInputField

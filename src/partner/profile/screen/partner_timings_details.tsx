@@ -1,7 +1,8 @@
-import { Box, Button, Divider, LinearProgress, Switch, Typography } from '@mui/material';
+import { Box, Button, LinearProgress, Switch, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
+import { RuleLine } from '../../../custom_controls/rule_line';
 import { TimeInputField } from '../../../custom_controls/time_input_field';
 import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
@@ -179,7 +180,7 @@ export function PartnerTimingsDetails({
                 <Typography sx={{ fontWeight: 700, color: AppColors.greyText }}>CLOSED</Typography>
               )}
             </Box>
-            <Divider />
+            <RuleLine />
           </Box>
         );
       })}

@@ -1,8 +1,9 @@
-import { Box, Radio, RadioGroup, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_theme';
 import { ControlLabel } from '../../../custom_controls/control_label';
+import { RadioMark } from '../../../custom_controls/radio_mark';
 
 export interface PickupWindowOption {
   label: string;
@@ -20,6 +21,9 @@ export const END_OPTIONS: readonly PickupWindowOption[] = [
   { label: 'Closing time tomorrow (based on your operating hours)', value: 'CLOSING_TIME_TOMORROW' },
   { label: 'Custom', value: 'custom' },
 ];
+
+/** The options stacked, as MUI's radio group lays them out. */
+const OPTIONS_COLUMN = { display: 'flex', flexDirection: 'column', flexWrap: 'wrap' } as const;
 
 export interface PickupWindowColumnProps {
   heading: string;
@@ -49,6 +53,7 @@ export function PickupWindowColumn({
   reservedHeight = 0,
 }: PickupWindowColumnProps) {
   const headingId = useId();
+  const groupName = useId();
   const mark = isEditable ? AppColors.outlineRed : alpha(AppColors.outlineRed, 0.5);
   const isCustom = selected === 'custom';
   return (
@@ -60,13 +65,7 @@ export function PickupWindowColumn({
       >
         {heading}
       </Typography>
-      <RadioGroup
-        aria-labelledby={headingId}
-        value={selected}
-        onChange={(_event, value) => {
-          if (isEditable) onSelect(value);
-        }}
-      >
+      <div role="radiogroup" aria-labelledby={headingId} style={OPTIONS_COLUMN}>
         {options.map((option) => (
           <ControlLabel
             key={option.value}
@@ -74,13 +73,13 @@ export function PickupWindowColumn({
             disabled={!isEditable}
             label={option.label}
             control={
-              <Radio
-                sx={{
-                  color: AppColors.fieldOutline,
-                  '&.Mui-checked': { color: mark },
-                  '&.Mui-disabled': { color: alpha(AppColors.fieldOutline, 0.5) },
-                  '&.Mui-disabled.Mui-checked': { color: mark },
+              <RadioMark
+                name={groupName}
+                checked={selected === option.value}
+                onChange={() => {
+                  if (isEditable) onSelect(option.value);
                 }}
+                colours={{ off: AppColors.fieldOutline, on: mark, offDisabled: alpha(AppColors.fieldOutline, 0.5) }}
               />
             }
             sx={{
@@ -91,7 +90,7 @@ export function PickupWindowColumn({
             }}
           />
         ))}
-      </RadioGroup>
+      </div>
       {/* The custom row slides open: its grid row grows from nothing to the row's height. */}
       <Box
         sx={{

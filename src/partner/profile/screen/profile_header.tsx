@@ -1,9 +1,10 @@
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '../../../common/theme/app_theme';
 import { formatLocalDate } from '../../../common/utils/date_format';
 import { parseCreatedAt } from '../../../common/utils/parse_created_at';
+import { RuleLine } from '../../../custom_controls/rule_line';
 
 /** "MMM yyyy" of the shop's creation; this month when the record has no readable date. */
 export function memberSince(createdAt: string | undefined, now: Date = new Date()): string {
@@ -71,7 +72,7 @@ export function ProfileHeader({
           </ButtonBase>
         )}
       </Box>
-      <Divider sx={{ mt: 1.5 }} />
+      <RuleLine style={{ marginTop: 12 }} />
     </Box>
   );
 }

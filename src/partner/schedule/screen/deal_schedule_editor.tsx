@@ -1,4 +1,4 @@
-import { Box, Dialog, DialogActions, DialogContent, DialogTitle, Divider, Typography } from '@mui/material';
+import { Box, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { Fragment, useId, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
@@ -7,6 +7,7 @@ import { AppSwitch } from '../../../custom_controls/app_switch';
 import { reusableButton } from '../../../custom_controls/buttons';
 import { CountController } from '../../../custom_controls/count_controller';
 import { CustomTextFormField } from '../../../custom_controls/custom_text_form_field';
+import { RuleLine } from '../../../custom_controls/rule_line';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
@@ -380,7 +381,7 @@ export function DealScheduleEditor(props: DealScheduleEditorProps) {
         .filter((group) => group.rows.length > 0)
         .map((group, groupIndex) => (
           <Fragment key={`${group.day}-${groupIndex}`}>
-            {groupIndex > 0 ? <Divider sx={{ mx: '20px', borderColor: '#EEEEEE' }} /> : null}
+            {groupIndex > 0 ? <RuleLine style={{ margin: '0 20px', borderColor: '#EEEEEE' }} /> : null}
             <Box role="group" aria-label={group.day}>
               {group.rows.map(({ window, index, number }) => (
                 <WeekdayRow

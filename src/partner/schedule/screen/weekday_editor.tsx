@@ -1,10 +1,11 @@
-import { Box, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Divider, Typography } from '@mui/material';
+import { Box, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useId, useReducer, useState, type RefObject } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { reusableButton } from '../../../custom_controls/buttons';
 import { CountController } from '../../../custom_controls/count_controller';
+import { RuleLine } from '../../../custom_controls/rule_line';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
@@ -301,7 +302,7 @@ export function WeekdayEditor({ open, weekDay, onClose, busyRef }: WeekdayEditor
                 />
               ))}
           </Box>
-          <Divider />
+          <RuleLine />
           <Box role="group" aria-label="Deal bags">
             {numbered(dealRows)
               .filter(shown)
@@ -316,7 +317,7 @@ export function WeekdayEditor({ open, weekDay, onClose, busyRef }: WeekdayEditor
                 />
               ))}
           </Box>
-          {schedule.showWeekBorderSeperater() ? <Divider /> : null}
+          {schedule.showWeekBorderSeperater() ? <RuleLine /> : null}
           <Box sx={{ mt: 1 }}>
             {reusableButton('Add Deal Bag +', hasDeals ? () => void addDealBag() : undefined, {
               width: 150,

@@ -1,6 +1,6 @@
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
-import { Box, Chip, Divider, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Chip, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { usePageLeaveGuard } from '../../../common/routes/use_page_leave_guard';
@@ -11,6 +11,7 @@ import { AppSwitch } from '../../../custom_controls/app_switch';
 import { reusableButton } from '../../../custom_controls/buttons';
 import { CountController } from '../../../custom_controls/count_controller';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { RuleLine } from '../../../custom_controls/rule_line';
 import { SkeletonItem, SkeletonLine } from '../../../custom_controls/skelton';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
@@ -494,7 +495,7 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
               const shown = dayWindows.filter((window) => !window.isDeleted);
               return (
                 <Box key={`${day}-${groupIndex}`} component="section" aria-label={day}>
-                  {groupIndex > 0 ? <Divider sx={{ mx: '20px' }} /> : null}
+                  {groupIndex > 0 ? <RuleLine style={{ margin: '0 20px' }} /> : null}
                   {shown.map((window, rowIndex) => (
                     <WindowRow
                       key={window.rowKey}

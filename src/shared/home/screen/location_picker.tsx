@@ -1,7 +1,12 @@
-import { Box, ListItemText } from '@mui/material';
+import { Box } from '@mui/material';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useNotifier, useProvider } from '../../../common/state/use_provider';
-import { LeftCustomDropdown, locationListStyle, partnerList } from '../../../custom_controls/dropdowns';
+import { dropdownTile } from '../../../custom_controls/dropdowns/custom_dropdown';
+import {
+  LeftCustomDropdown,
+  locationListStyle,
+  partnerList,
+} from '../../../custom_controls/dropdowns/left_custom_dropdown';
 import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
 import type { HomeShellState } from '../provider/home_shell_state';
 import { onLocationChanged } from '../provider/page_switching';
@@ -42,7 +47,7 @@ export function LocationPicker({ shell, form }: { shell: HomeShellState; form: '
         items={rows.map((row) => ({
           value: row.shopName,
           // The option itself takes the focus: nothing inside it may.
-          child: <ListItemText primary={row.shopName} sx={{ px: 2, py: 0.5, my: 0 }} />,
+          child: dropdownTile(row.shopName, true),
         }))}
         selectedIndex={selectedIndex}
         dropdownStyle={pickerListStyle(rows.length)}

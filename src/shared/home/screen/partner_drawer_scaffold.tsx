@@ -1,7 +1,8 @@
 import MenuIcon from '@mui/icons-material/Menu';
-import { AppBar, Box, Divider, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
 import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
+import { RuleLine } from '../../../custom_controls/rule_line';
 import { DashboardProvider } from '../../../partner/dashboard/provider/dashboard_provider';
 import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
 import type { HomeShellState } from '../provider/home_shell_state';
@@ -70,7 +71,7 @@ export function PartnerDrawerScaffold({ shell }: { shell: HomeShellState }) {
           </Box>
           <Box>
             <LocationPicker shell={shell} form="drawer" />
-            <Divider />
+            <RuleLine />
             <LogOutAction shell={shell} column={false} />
           </Box>
         </Box>

@@ -1,7 +1,8 @@
-import { Box, Divider } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
+import { RuleLine } from '../../../custom_controls/rule_line';
 import type { HomeShellState } from '../provider/home_shell_state';
 import { selectedScreenIndex } from '../provider/partner_session';
 import { RailEntries } from './rail_entries';
@@ -44,7 +45,7 @@ export function RailFrame({
         </Box>
         <Box sx={{ pt: 1, flex: 'none' }}>{trailing}</Box>
       </Box>
-      <Divider orientation="vertical" flexItem />
+      <RuleLine vertical />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <ShellPage shell={shell} index={index} phoneForm={false} />
       </Box>
