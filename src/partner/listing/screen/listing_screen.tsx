@@ -30,7 +30,6 @@ import { AvailableBagsDetails } from './available_bags_details';
 import { Inventorycount } from './inventory_count';
 import { ListingDialogHost } from './listing_dialog_host';
 import { QuickAddCard } from './quick_add_card';
-import { QuickAddItems } from './quick_add_items';
 import { RefreshButton } from './refresh_button';
 
 export interface ListingProps {
@@ -42,6 +41,8 @@ export interface ListingProps {
   isQuickAddEditable: boolean;
 }
 
+// The quick add view's code (and its skeleton) comes when the card first opens it.
+const QuickAddItems = lazyScreen(() => import('./quick_add_items').then((m) => m.QuickAddItems));
 // The tour's intro shows on a first visit only: its code loads when it first opens.
 const ListingIntroDialog = lazyDialog(() => import('./listing_intro_dialog').then((m) => m.ListingIntroDialog));
 
@@ -271,7 +272,12 @@ export function ListingScreen({ isEditable, isQuickAddVisible, isQuickAddEditabl
     setIntroClosed(true);
   };
 
-  if (addOns.selectedScreen === 1) return <QuickAddItems isFromMenu={false} isEditable={isQuickAddEditable} />;
+  if (addOns.selectedScreen === 1)
+    return (
+      <Suspense fallback={null}>
+        <QuickAddItems isFromMenu={false} isEditable={isQuickAddEditable} />
+      </Suspense>
+    );
   if (addOns.selectedScreen !== 0) return null;
   return (
     <>

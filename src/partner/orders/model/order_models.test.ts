@@ -187,6 +187,7 @@ describe('status line of a finished order', () => {
   it.each([
     ['COMPLETED', '2024-03-14T23:30:00Z', 'completed : 05:30 PM 03/14/2024'],
     ['COMPLETED', '2024-03-14T08:05:00', 'completed : 08:05 AM 03/14/2024'],
+    ['COMPLETED', '2024-03-14 23:30:00.123456+00', 'completed : 05:30 PM 03/14/2024'],
     ['COMPLETED', undefined, 'completed'],
     ['COMPLETED', 'yesterday', 'completed'],
     ['no_show', '2024-03-14T23:30:00Z', 'NO SHOW '],

@@ -1,6 +1,6 @@
 /** The texts the order panels build from the order records; pure, so each form shows the same words. */
-import { isValid, parseISO } from 'date-fns';
 import { formatLocalDate } from '../../../common/utils/date_format';
+import { instantOf } from '../../../common/utils/parse_created_at';
 import type { Addons } from '../../../customer/shop/model/order_addons';
 import type { Bags, PendingPickupModel } from './pending_pickup_model';
 
@@ -83,7 +83,7 @@ export const isNoShow = (orderStatus: string): boolean => orderStatus.toUpperCas
 export function completedStatusText(orderStatus: string, updatedAt: string | undefined): string {
   if (isNoShow(orderStatus)) return `${orderStatus.replaceAll('_', ' ').toUpperCase()} `;
   const status = orderStatus.toLowerCase();
-  const at = updatedAt === undefined ? null : parseISO(updatedAt.trim());
-  if (!at || !isValid(at)) return status;
-  return `${status} : ${formatLocalDate(at, 'hh:mm a MM/dd/yyyy')}`;
+  const at = instantOf(updatedAt);
+  if (at === null) return status;
+  return `${status} : ${formatLocalDate(new Date(at), 'hh:mm a MM/dd/yyyy')}`;
 }
