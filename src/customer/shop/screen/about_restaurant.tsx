@@ -15,6 +15,7 @@ import { usePageIsTop, usePageLeave } from '../../../common/routes/page_stack';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider, useVersionAtOpening } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
+import { RuleLine } from '../../../custom_controls/rule_line';
 import { debugLog } from '../../../platform/debug_log';
 import { openShopMapLink } from '../../../common/utils/map_link';
 import { formatDollars } from '../../../common/utils/money';
@@ -273,7 +274,7 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
           </div>
           {address !== null ? (
             <>
-              <hr className={styles.rule} />
+              <RuleLine />
               <ButtonBase
                 onClick={() => void openShopMapLink(shop.addressUrl, address)}
                 aria-label={`Open map: ${address}`}
@@ -285,7 +286,7 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
               </ButtonBase>
             </>
           ) : null}
-          <hr className={styles.rule} />
+          <RuleLine />
         </div>
         {shop.aboutShop !== undefined ? <ShopSection title="ABOUT THE SHOP" text={shop.aboutShop} /> : null}
         {shop.whatToExpect !== undefined ? <ShopSection title="WHAT TO EXPECT" text={shop.whatToExpect} /> : null}
