@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { TimeInputField } from '../../../custom_controls/time_input_field';
+import { DayToggle } from '../../common/screen/day_toggle';
 import { parseTime, timeOfDayText } from '../model/listing_time';
-import { DayToggle } from './day_toggle';
 
 /** What the surplus and the deal window holders both offer the fields. */
 export interface PickUpWindowHolder {

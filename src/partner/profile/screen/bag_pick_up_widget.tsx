@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { TimeInputField } from '../../../custom_controls/time_input_field';
-import { DayToggle } from '../../listing/screen/day_toggle';
+import { DayToggle } from '../../common/screen/day_toggle';
 import { formatTimeOfDay, parseTime } from '../model/time_of_day';
 
 export interface BagPickUpWidgetProps {
