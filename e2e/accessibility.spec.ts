@@ -214,7 +214,10 @@ async function tabTo(page: Page, target: Locator, max = 80): Promise<void> {
       const shown = await target.evaluate((element) => {
         const style = getComputedStyle(element);
         const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
-        return element.matches(':focus-visible') && (outline || element.closest('.Mui-focused') !== null);
+        return (
+          element.matches(':focus-visible') &&
+          (outline || element.closest('.Mui-focused, [data-focused]') !== null)
+        );
       });
       expect(shown, 'the focused control shows its focus').toBe(true);
       return;

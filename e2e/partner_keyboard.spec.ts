@@ -14,8 +14,8 @@ function focusState(): { onBody: boolean; visible: boolean; label: string } {
   if (element === null || element === document.body) return { onBody: true, visible: false, label: 'body' };
   const style = getComputedStyle(element);
   const outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
-  // MUI draws the ring of a focused control on the control's root or its outline.
-  const muiRing = element.closest('.Mui-focusVisible, .Mui-focused') !== null;
+  // MUI and the app's plain fields draw the ring of a focused control on the control's root or its outline.
+  const muiRing = element.closest('.Mui-focusVisible, .Mui-focused, [data-focused]') !== null;
   const label =
     element.getAttribute('aria-label') ??
     element.textContent?.trim().slice(0, 40) ??

@@ -1,11 +1,12 @@
 import CloseIcon from '@mui/icons-material/Close';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
-import { Box, IconButton, InputBase, type SxProps, type Theme } from '@mui/material';
+import { Box, IconButton, type SxProps, type Theme } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { errorMessageOf, HttpStatusError, sendGetRequest } from '../common/api_handler/api_handler';
 import { debugLog } from '../platform/debug_log';
 import type { AddressAutocompleteProps } from './address_autocomplete';
 import type { Prediction } from './place_models';
+import { PlainInput } from './plain_input';
 import { somethingWentWrngSnackbar } from './snack_bar';
 
 export const ADDRESS_SUGGESTION_PATH = 'api/partner/get-address-suggestion';
@@ -117,7 +118,7 @@ function PlainAddressInput({
     };
   }, [handOver]);
   return (
-    <InputBase
+    <PlainInput
       inputRef={input}
       value={value}
       onChange={(event) => onTextChanged(event.target.value)}
@@ -135,7 +136,7 @@ function PlainAddressInput({
       placeholder={placeholder}
       fullWidth
       readOnly={readOnly}
-      sx={{ fontSize: 16, '& input': { width: 0, minWidth: 30, flexGrow: 1, textOverflow: 'ellipsis' } }}
+      sx={{ fontSize: 16, '& > input': { width: 0, minWidth: 30, flexGrow: 1, textOverflow: 'ellipsis' } }}
       endAdornment={endAdornment}
     />
   );

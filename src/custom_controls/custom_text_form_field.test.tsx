@@ -37,7 +37,7 @@ const red = 'rgb(237, 28, 36)';
 const grey = 'rgb(109, 109, 109)';
 
 function outlineOf(input: HTMLElement): string {
-  const outline = input.closest('.MuiOutlinedInput-root')!.querySelector('fieldset')!;
+  const outline = input.parentElement!.querySelector(':scope > fieldset')!;
   return getComputedStyle(outline).borderColor;
 }
 

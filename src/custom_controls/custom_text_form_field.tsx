@@ -1,6 +1,6 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { Box, FormHelperText, IconButton, InputAdornment, OutlinedInput } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import {
   useCallback,
   useEffect,
@@ -16,11 +16,11 @@ import {
 } from 'react';
 import { applyFormatters, type TextEditingValue, type TextInputFormatter } from '../common/utils/input_formatters';
 import { AppColors } from '../common/theme/app_theme';
+import styles from './custom_text_form_field.module.css';
 import { useFormField } from './form_scope';
+import { PlainInput, type EditableElement } from './plain_input';
 
 export { FormController, FormScope, useFormController, useFormField } from './form_scope';
-
-type EditableElement = HTMLInputElement | HTMLTextAreaElement;
 
 function selectionOf(element: EditableElement): TextEditingValue['selection'] {
   const end = element.value.length;
@@ -231,33 +231,30 @@ export function CustomTextFormField({
     }
   };
 
-  let endAdornment: ReactNode;
+  const iconButton = (button: ReactNode) => <div className={styles.adornment}>{button}</div>;
+  let adornment: ReactNode = null;
   if (isPassword) {
-    endAdornment = (
-      <InputAdornment position="end">
-        <IconButton
-          aria-label={showPassword ? 'Hide password' : 'Show password'}
-          onClick={() => setShowPassword((shown) => !shown)}
-          edge="end"
-          sx={{ color: AppColors.greyText, mr: 0.5 }}
-        >
-          {showPassword ? <VisibilityIcon /> : <VisibilityOffIcon />}
-        </IconButton>
-      </InputAdornment>
+    adornment = iconButton(
+      <IconButton
+        aria-label={showPassword ? 'Hide password' : 'Show password'}
+        onClick={() => setShowPassword((shown) => !shown)}
+        edge="end"
+        sx={{ color: AppColors.greyText, mr: 0.5 }}
+      >
+        {showPassword ? <VisibilityIcon /> : <VisibilityOffIcon />}
+      </IconButton>,
     );
   } else if (showSuffixIcon) {
-    endAdornment = (
-      <InputAdornment position="end">
-        <IconButton
-          aria-label={suffixIconLabel}
-          disabled={!suffixIconClicked}
-          onClick={() => suffixIconClicked?.('')}
-          edge="end"
-          sx={{ mr: 0.5 }}
-        >
-          {iconsSelected ? defaultIcons : selectedIcons}
-        </IconButton>
-      </InputAdornment>
+    adornment = iconButton(
+      <IconButton
+        aria-label={suffixIconLabel}
+        disabled={!suffixIconClicked}
+        onClick={() => suffixIconClicked?.('')}
+        edge="end"
+        sx={{ mr: 0.5 }}
+      >
+        {iconsSelected ? defaultIcons : selectedIcons}
+      </IconButton>,
     );
   }
 
@@ -266,39 +263,8 @@ export function CustomTextFormField({
 
   return (
     <Box ref={rootRef} dir="ltr" sx={{ width: '100%' }}>
-      {/* The box a text field's form control draws, without the label, select and other variants it brings. */}
-      <Box
-        onKeyDown={onKeyDown}
-        sx={{
-          display: 'inline-flex',
-          flexDirection: 'column',
-          position: 'relative',
-          minWidth: 0,
-          p: 0,
-          m: 0,
-          border: '0',
-          verticalAlign: 'top',
-          width: '100%',
-          '& .MuiOutlinedInput-root': {
-            bgcolor: fillColor,
-            borderRadius: '8px',
-            color: textColor,
-            fontSize: 16,
-            p: 0,
-            ...boxConstraints,
-          },
-          '& .MuiOutlinedInput-input': {
-            pl: `${padding.left}px`,
-            pt: `${padding.top}px`,
-            pr: `${padding.right}px`,
-            pb: `${padding.bottom}px`,
-          },
-          '& .MuiOutlinedInput-input::placeholder': { color: AppColors.greyText, opacity: 1 },
-          '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline':
-            { borderColor: shownOutline },
-        }}
-      >
-        <OutlinedInput
+      <div className={styles.control} onKeyDown={onKeyDown}>
+        <PlainInput
           fullWidth
           name={name}
           value={value}
@@ -312,26 +278,53 @@ export function CustomTextFormField({
           autoFocus={autofocus}
           // The hints are alternatives; an autocomplete attribute takes one field name, the first.
           autoComplete={autofillHints?.[0]}
-          error={message !== null}
+          readOnly={readOnly}
           inputRef={inputRef}
-          endAdornment={endAdornment}
+          endAdornment={
+            <>
+              {adornment}
+              <fieldset aria-hidden className={styles.outline} style={{ borderColor: shownOutline }}>
+                <legend>
+                  <span>{'\u200b'}</span>
+                </legend>
+              </fieldset>
+            </>
+          }
           inputProps={{
             'aria-label': label ?? (hintText || undefined),
             'aria-invalid': message !== null || outline !== borderColor,
             inputMode: inputModes[keyboardType],
             autoCapitalize: keyboardType === 'name' ? 'words' : undefined,
-            readOnly,
             onSelect,
           }}
+          sx={{
+            bgcolor: fillColor,
+            borderRadius: '8px',
+            color: textColor,
+            fontSize: 16,
+            p: 0,
+            ...boxConstraints,
+            '& > input, & > textarea': {
+              pl: `${padding.left}px`,
+              pt: `${padding.top}px`,
+              pr: `${padding.right}px`,
+              pb: `${padding.bottom}px`,
+            },
+            '& > input::placeholder, & > textarea::placeholder': { color: AppColors.greyText, opacity: 1 },
+          }}
         />
-      </Box>
+      </div>
       {(message !== null || counter !== null) && (
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, px: '12px' }}>
-          <FormHelperText sx={{ color: AppColors.actionRed, m: 0, mt: '4px' }}>{message ?? ''}</FormHelperText>
+        <div className={styles.helpers}>
+          <p className={styles.helper} style={{ color: AppColors.actionRed }}>
+            {message ?? ''}
+          </p>
           {counter !== null && (
-            <FormHelperText sx={{ color: AppColors.greyText, m: 0, mt: '4px', flex: 'none' }}>{counter}</FormHelperText>
+            <p className={`${styles.helper} ${styles.counter}`} style={{ color: AppColors.greyText }}>
+              {counter}
+            </p>
           )}
-        </Box>
+        </div>
       )}
     </Box>
   );

@@ -1,11 +1,6 @@
-import type { ChangeEvent, CSSProperties } from 'react';
-import styles from './radio_mark.module.css';
-
-export interface RadioMarkColours {
-  off: string;
-  on: string;
-  offDisabled: string;
-}
+import type { ChangeEvent } from 'react';
+import { markLook, type MarkColours } from './choice_mark';
+import styles from './choice_mark.module.css';
 
 /** A radio of a group (one `name`), drawn as MUI's; `ControlLabel` puts its label after it. */
 export function RadioMark({
@@ -21,16 +16,11 @@ export function RadioMark({
   checked: boolean;
   disabled?: boolean;
   onChange: (event: ChangeEvent<HTMLInputElement>) => void;
-  colours: RadioMarkColours;
+  colours: MarkColours;
 }) {
-  const look = [styles.radio, checked ? styles.checked : '', disabled ? styles.disabled : ''].join(' ');
-  const custom = {
-    '--radio-off': colours.off,
-    '--radio-on': colours.on,
-    '--radio-off-disabled': colours.offDisabled,
-  } as CSSProperties;
+  const { className, style } = markLook({ checked, disabled, colours });
   return (
-    <span className={look} style={custom}>
+    <span className={className} style={style}>
       <input
         type="radio"
         className={styles.input}

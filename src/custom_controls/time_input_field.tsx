@@ -1,8 +1,9 @@
-import { Box, ButtonBase, InputBase } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useState, type KeyboardEvent } from 'react';
 import { TimeInputFormatter } from '../common/utils/input_formatters';
 import { AppColors } from '../common/theme/app_theme';
 import { useFormattedInput } from './custom_text_form_field';
+import { PlainInput } from './plain_input';
 import styles from './time_input_field.module.css';
 
 export { TimeInputFormatter } from '../common/utils/input_formatters';
@@ -102,7 +103,7 @@ export function TimeInputField({ onChanged, initialTime, followInitialTime, labe
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
-      <InputBase
+      <PlainInput
         value={state.text}
         onChange={onChange}
         onKeyDown={onKeyDown}
@@ -118,8 +119,8 @@ export function TimeInputField({ onChanged, initialTime, followInitialTime, labe
           border: `1px solid ${AppColors.fieldOutline}`,
           borderRadius: '8px',
           bgcolor: '#FFFFFF',
-          '&.Mui-focused': { borderColor: AppColors.actionRed },
-          '& input': { textAlign: 'center', p: 0 },
+          '&[data-focused]': { borderColor: AppColors.actionRed },
+          '& > input': { textAlign: 'center', p: 0 },
         }}
       />
       <div role="group" aria-label={`${label}: AM or PM`} className={styles.meridiem}>

@@ -1,6 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, IconButton, InputBase } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { useProvider } from '../../../common/state/use_provider';
+import { PlainInput } from '../../../custom_controls/plain_input';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
 
 /** The customer-name search: typing stores the text; the page decides what fetches. */
@@ -31,7 +32,7 @@ export function ReviewSearchField({
         flex: 'none',
       }}
     >
-      <InputBase
+      <PlainInput
         value={holder.nameSearch}
         placeholder={hint}
         inputProps={{ 'aria-label': 'Search by customer name', enterKeyHint: 'search' }}

@@ -1,7 +1,8 @@
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
-import { Box, Checkbox, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../../common/theme/app_theme';
+import { CheckMark } from '../../../custom_controls/check_mark';
 import type { PartnerProfileModel } from '../model/partner_profile_model';
 import type { NotificationFlag } from './partner_profile_state';
 
@@ -10,6 +11,9 @@ const ROWS: readonly { title: string; push: NotificationFlag; email: Notificatio
   { title: 'Canceled orders', push: 'cancel_order_push', email: 'cancel_order_email' },
   { title: 'New feature alerts', push: 'new_feature_push', email: 'new_feature_email' },
 ];
+
+// MUI's checkbox colours: the theme's secondary text, the disabled grey, the shop's red when ticked.
+const markColours = { off: '#5f5f5f', on: AppColors.actionRed, offDisabled: 'rgba(0, 0, 0, 0.26)' };
 
 const cell = { py: 1, px: 1.5, borderBottom: '1px solid #E0E0E0', textAlign: 'center' } as const;
 
@@ -24,12 +28,13 @@ export function NotificationTable({
   onChanged: (flag: NotificationFlag, value: boolean) => void;
 }) {
   const box = (flag: NotificationFlag, name: string) => (
-    <Checkbox
+    <CheckMark
+      label={name}
       checked={record[flag]}
       disabled={!isEditable}
       onChange={(_, value) => onChanged(flag, value)}
-      slotProps={{ input: { 'aria-label': name } }}
-      sx={{ opacity: isEditable ? 1 : 0.5, '&.Mui-checked': { color: AppColors.actionRed } }}
+      colours={markColours}
+      style={{ opacity: isEditable ? 1 : 0.5 }}
     />
   );
   return (
