@@ -20,15 +20,15 @@ const jwt = ({ raw, payload }: { raw: string; payload: Record<string, string | n
   toString: () => raw,
 });
 
+/** The account whose identity the client holds: null for the guest's, undefined before the first request. */
+let sessionSub: string | null | undefined;
+
 /**
  * The demo back end: the same client, signing with credentials of the demo identity pool. A signed-in
  * account's user-pool token gets it an identity and credentials of its own; without a session the guest
  * identity's. A change of session makes the client forget the identity it held, as the cloud's sign-in and
  * sign-out do.
  */
-/** The account whose identity the client holds: null for the guest's, undefined before the first request. */
-let sessionSub: string | null | undefined;
-
 export function configureAmplifyDemo(origin: string, currentTokens: () => Promise<SessionTokens | null>): void {
   // The demo identity pool is a custom endpoint by design; Amplify would warn about it on every start.
   ConsoleLogger.LOG_LEVEL = 'ERROR';
