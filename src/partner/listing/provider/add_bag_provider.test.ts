@@ -67,6 +67,27 @@ describe('AddBagProvider.getPartnerShopCloseTiming', () => {
   });
 });
 
+describe('the window a dialog opened at 19:55 starts from', () => {
+  const hours = { open_time: '09:00:00', close_time: '18:00:00', next_day_open_time: '08:00:00', next_day_close_time: '17:00:00' };
+  it.each([
+    ['ready now to closing today: tomorrow’s hours', { beginning_type: 'READY_NOW', expiry_type: 'CLOSING_TIME_TODAY' }, '2025-06-11 08:00:00', '2025-06-11 17:00:00'],
+    ['custom today 10:00 to 12:00: the same times tomorrow', { beginning_type: 'CUSTOM_TODAY', beginning_time: '10:00:00', expiry_type: 'CUSTOM_TODAY', expire_time: '12:00:00' }, '2025-06-11 10:00:00', '2025-06-11 12:00:00'],
+    ['ending today at 21:00: still today', { beginning_type: 'READY_NOW', expiry_type: 'CUSTOM_TODAY', expire_time: '21:00:00' }, '2025-06-10 19:55:00', '2025-06-10 21:00:00'],
+    ['ending at closing tomorrow: as stored', { beginning_type: 'READY_NOW', expiry_type: 'CLOSING_TIME_TOMORROW' }, '2025-06-10 19:55:00', '2025-06-11 17:00:00'],
+  ])('%s', async (_name, window, start, end) => {
+    vi.setSystemTime(new Date(2025, 5, 10, 19, 55, 0));
+    closing({ ...hours, ...window });
+    const holder = new AddBagProvider();
+    await holder.getPartnerShopCloseTiming();
+    holder.clearData();
+    holder.setSelectedValues();
+    holder.moveEndedWindowToTomorrow();
+    expect([stampOf(holder.chosenStart), stampOf(holder.chosenEnd)]).toEqual([start, end]);
+    await holder.validateTime();
+    expect([holder.timeInvalid, holder.startInPast, holder.isTimeDifferenceMinimum()]).toEqual([false, false, false]);
+  });
+});
+
 describe('validateTime and the window length', () => {
   it.each([
     ['start 299 s ago', -299, 3600, { timeInvalid: false, startInPast: false }],

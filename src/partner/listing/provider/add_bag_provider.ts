@@ -32,6 +32,8 @@ interface ShopWindow {
   nextClosingText: string;
   nextOpeningToday: Date;
   nextClosingToday: Date;
+  nextDayStart: Date;
+  nextDayExpiry: Date;
 }
 
 function optText(json: Record<string, unknown>, key: string): string | undefined {
@@ -67,6 +69,10 @@ export function readShopWindow(json: unknown, now = new Date()): ShopWindow {
   }
   const nextClosingText = optText(body, 'next_day_close_time') ?? '21:00:00';
   const nextOpeningText = optText(body, 'next_day_open_time') ?? '09:00:00';
+  const nextOpeningToday = parseTime(nextOpeningText, now);
+  const nextClosingToday = parseTime(nextClosingText, now);
+  // The same rules a day later: "now" and the closing time become the next day's opening and closing.
+  const endsAtClosing = optText(body, 'expire_time') === undefined;
   return {
     defaultStartIsToday,
     defaultExpiryIsToday,
@@ -75,8 +81,10 @@ export function readShopWindow(json: unknown, now = new Date()): ShopWindow {
     expiry,
     nextOpeningText,
     nextClosingText,
-    nextOpeningToday: parseTime(nextOpeningText, now),
-    nextClosingToday: parseTime(nextClosingText, now),
+    nextOpeningToday,
+    nextClosingToday,
+    nextDayStart: beginning === 'READY_NOW' ? nextOpeningToday : defaultStart,
+    nextDayExpiry: endsAtClosing ? nextClosingToday : expiry,
   };
 }
 
@@ -110,6 +118,12 @@ export class AddBagProvider extends ChangeNotifier {
   tomorrowExpiry = new Date();
   startDayChoice: DayChoice = [true, false];
   expiryDayChoice: DayChoice = [true, false];
+  /** The default window's rules a day later, on today's date: where the window goes once today's has ended. */
+  nextDayStart = new Date();
+  nextDayExpiry = new Date();
+  /** Day taps per side: each one puts the chosen day's time in that side's field, over any text typed there. */
+  startDayTaps = 0;
+  expiryDayTaps = 0;
 
   private readonly windowRequests = new LatestRequest();
   /** The date and location the stored window was fetched for. */
@@ -152,6 +166,8 @@ export class AddBagProvider extends ChangeNotifier {
     this.todayExpiry = window.expiry;
     this.partnerCloseShopTime = window.expiry;
     this.tomorrowExpiry = window.nextClosingToday;
+    this.nextDayStart = window.nextDayStart;
+    this.nextDayExpiry = window.nextDayExpiry;
     this.fetchedFor = key;
     this.notifyListeners();
     return this.closeTimeText;
@@ -184,6 +200,21 @@ export class AddBagProvider extends ChangeNotifier {
     this.expiryDayChoice = this.defaultExpiryIsToday ? [true, false] : [false, true];
   }
 
+  /** The default window ends today and that end has passed: listing it would be refused. */
+  get hasTodayWindowEnded(): boolean {
+    const close = this.partnerCloseShopTime;
+    return this.defaultExpiryIsToday && close !== null && close.getTime() < Date.now();
+  }
+
+  /** Once today's default window has ended, the window starts as tomorrow's instead. */
+  moveEndedWindowToTomorrow(): void {
+    if (!this.hasTodayWindowEnded) return;
+    this.startDayChoice = [false, true];
+    this.expiryDayChoice = [false, true];
+    this.selectTomorrowTime(this.nextDayStart);
+    this.selectExpireAtTomorrowTime(this.nextDayExpiry);
+  }
+
   saveTodayTimePopUP(time: Date): void {
     this.todayStart = todayAt(time);
     this.tomorrowStart = nextDay(this.todayStart);
@@ -207,12 +238,14 @@ export class AddBagProvider extends ChangeNotifier {
   selectToday(): void {
     this.startDayChoice = [true, false];
     this.selectTodayTime(this.todayStart);
+    this.showStartAfresh();
     this.notifyListeners();
   }
 
   selectTomorrow(): void {
     this.startDayChoice = [false, true];
     this.selectTomorrowTime(this.tomorrowStart);
+    this.showStartAfresh();
     this.notifyListeners();
   }
 
@@ -227,13 +260,26 @@ export class AddBagProvider extends ChangeNotifier {
   selectTodayExpire(): void {
     this.expiryDayChoice = [true, false];
     this.selectExpireAtTodayTime(this.todayExpiry);
+    this.showExpiryAfresh();
     this.notifyListeners();
   }
 
   selectTomorrowExpire(): void {
     this.expiryDayChoice = [false, true];
     this.selectExpireAtTomorrowTime(this.tomorrowExpiry);
+    this.showExpiryAfresh();
     this.notifyListeners();
+  }
+
+  // A day tap shows that day's held time in the field, so the field's text is a valid time again.
+  private showStartAfresh(): void {
+    this.startDayTaps += 1;
+    this.isFromTimeValid = true;
+  }
+
+  private showExpiryAfresh(): void {
+    this.expiryDayTaps += 1;
+    this.isToTimeValid = true;
   }
 
   selectExpireAtTodayTime(time: Date): void {

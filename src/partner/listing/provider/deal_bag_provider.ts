@@ -37,6 +37,9 @@ export class DealBagProvider extends ChangeNotifier {
   tomorrowExpiryTime = new Date();
   startDaySelection: DayChoice = [true, false];
   expiryDaySelection: DayChoice = [true, false];
+  /** Day taps per side: each one puts the chosen day's time in that side's field, over any text typed there. */
+  startDayTaps = 0;
+  expiryDayTaps = 0;
 
   get effectiveStart(): Date {
     return this.startDaySelection[0] ? this.todayStartTime : this.tomorrowStartTime;
@@ -86,31 +89,47 @@ export class DealBagProvider extends ChangeNotifier {
   selectToday(): void {
     this.startDaySelection = [true, false];
     this.todayStartTime = todayAt(this.tomorrowStartTime);
+    this.showStartAfresh();
     this.notifyListeners();
   }
 
   selectTomorrow(): void {
     this.startDaySelection = [false, true];
     this.tomorrowStartTime = tomorrowAt(this.todayStartTime);
+    this.showStartAfresh();
     this.notifyListeners();
   }
 
   selectTodayExpire(): void {
     this.expiryDaySelection = [true, false];
     this.todayExpiryTime = todayAt(this.tomorrowExpiryTime);
+    this.showExpiryAfresh();
     this.notifyListeners();
   }
 
   selectTomorrowExpire(): void {
     this.expiryDaySelection = [false, true];
     this.tomorrowExpiryTime = tomorrowAt(this.todayExpiryTime);
+    this.showExpiryAfresh();
     this.notifyListeners();
   }
 
   selectTomorrowExpireTimeFromPopUp(): void {
     this.expiryDaySelection = [false, true];
     this.tomorrowExpiryTime = tomorrowAt(this.tomorrowExpiryTime);
+    this.showExpiryAfresh();
     this.notifyListeners();
+  }
+
+  // A day tap shows that day's held time in the field, so the field's text is a valid time again.
+  private showStartAfresh(): void {
+    this.startDayTaps += 1;
+    this.isFromTimeValid = true;
+  }
+
+  private showExpiryAfresh(): void {
+    this.expiryDayTaps += 1;
+    this.isToTimeValid = true;
   }
 
   selectTodayTime(time: Date): void {

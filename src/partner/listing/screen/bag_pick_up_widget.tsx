@@ -16,6 +16,8 @@ export function BagPickUpWidget({ showToggles }: { showToggles: boolean }) {
       end={end}
       startDayChoice={holder.startDayChoice}
       expiryDayChoice={holder.expiryDayChoice}
+      startDayTaps={holder.startDayTaps}
+      expiryDayTaps={holder.expiryDayTaps}
       holder={() => getProvider(AddBagProvider)}
     />
   );

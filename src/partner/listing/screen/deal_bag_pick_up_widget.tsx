@@ -5,7 +5,10 @@ import { AddBagProvider } from '../provider/add_bag_provider';
 import { DealBagProvider } from '../provider/deal_bag_provider';
 import { PickUpWindowFields } from './pick_up_window_fields';
 
-/** Readies the deal window for a new picker: in dialog mode both days take the given texts. */
+/**
+ * Readies the deal window for a new picker: in dialog mode both days take the given texts. The days follow the
+ * shop's default window, or tomorrow's once today's has ended.
+ */
 export function prepareDealBagPickUp(showToggles: boolean, startTimeText = '', expiryTimeText = ''): void {
   const deal = getProvider(DealBagProvider);
   const add = getProvider(AddBagProvider);
@@ -13,7 +16,13 @@ export function prepareDealBagPickUp(showToggles: boolean, startTimeText = '', e
     deal.saveExpiryTimePopUp(parseTime(expiryTimeText));
     deal.saveTodayTimePopUP(parseTime(startTimeText));
   }
-  deal.setSelectedValues(add.defaultStartIsToday, add.defaultExpiryIsToday);
+  if (showToggles && add.hasTodayWindowEnded) {
+    deal.setSelectedValues(false, false);
+    deal.selectTomorrowTime(add.nextDayStart);
+    deal.selectExpireAtTomorrowTime(add.nextDayExpiry);
+  } else {
+    deal.setSelectedValues(add.defaultStartIsToday, add.defaultExpiryIsToday);
+  }
 }
 
 /** The deal pickup window; its day switches carry each time across days. The fields show the chosen day's. */
@@ -29,6 +38,8 @@ export function DealBagPickUpWidget({ showToggles }: { showToggles: boolean }) {
       end={end}
       startDayChoice={holder.startDaySelection}
       expiryDayChoice={holder.expiryDaySelection}
+      startDayTaps={holder.startDayTaps}
+      expiryDayTaps={holder.expiryDayTaps}
       holder={() => getProvider(DealBagProvider)}
     />
   );

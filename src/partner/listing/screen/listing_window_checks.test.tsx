@@ -151,4 +151,36 @@ describe('the window checks', { timeout: 60_000 }, () => {
       body: { pick_up_time: `${tomorrow()} 08:00:00`, expiry_time: `${tomorrow()} 18:00:00` },
     });
   });
+
+  it.each([
+    ['surplus', 'add-bags'],
+    ['deal', 'add-deal-bags'],
+  ])('opened after closing time, the %s form starts on tomorrow’s hours and lists them', async (kind, path) => {
+    const now = new Date();
+    vi.setSystemTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 19, 55, 0));
+    reply('get', 'api/partner/bag-listing/shop-closing-time', 200, {
+      beginning_type: 'READY_NOW',
+      expiry_type: 'CLOSING_TIME_TODAY',
+      open_time: '09:00:00',
+      close_time: '18:00:00',
+      next_day_open_time: '08:00:00',
+      next_day_close_time: '17:00:00',
+    });
+    const dialog = await openDialog();
+    if (kind === 'deal') {
+      fireEvent.click(within(dialog).getByRole('button', { name: 'deal' }));
+      await within(dialog).findByRole('textbox', { name: 'Bag price' });
+    }
+    const day = (side: string) => within(within(dialog).getByRole('group', { name: `Pickup ${side} day` }));
+    expect(day('start').getByRole('button', { name: 'tomorrow' })).toHaveAttribute('aria-pressed', 'true');
+    expect(day('end').getByRole('button', { name: 'tomorrow' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(dialog).getByRole('textbox', { name: 'Pickup start time' })).toHaveValue('08:00');
+    expect(within(dialog).getByRole('textbox', { name: 'Pickup end time' })).toHaveValue('05:00');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Add Bag' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({
+      path,
+      body: { pick_up_time: `${tomorrow()} 08:00:00`, expiry_time: `${tomorrow()} 17:00:00` },
+    });
+  });
 });

@@ -5,7 +5,7 @@ import { AddBagProvider } from '../provider/add_bag_provider';
 
 /**
  * Readies the surplus window for a new picker: without toggles both days take the shop's next-day hours; the
- * day choices follow the shop's default window.
+ * day choices follow the shop's default window, or tomorrow's once today's has ended.
  */
 export function prepareBagPickUp(showToggles: boolean): void {
   const holder = getProvider(AddBagProvider);
@@ -14,4 +14,5 @@ export function prepareBagPickUp(showToggles: boolean): void {
     holder.saveTodayTimePopUP(holder.nextOpeningToday);
   }
   holder.setSelectedValues();
+  if (showToggles) holder.moveEndedWindowToTomorrow();
 }

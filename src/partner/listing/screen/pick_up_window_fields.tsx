@@ -19,7 +19,8 @@ export interface PickUpWindowHolder {
 
 /**
  * A pickup window's start and end fields, each with its day toggle when `showToggles`. The holder is asked
- * for at each change, so a field always writes to the live one.
+ * for at each change, so a field always writes to the live one. A field starts afresh on each day tap of its
+ * side, so it shows the time the chosen day holds even when that time is the one it was last given.
  */
 export function PickUpWindowFields({
   showToggles,
@@ -27,6 +28,8 @@ export function PickUpWindowFields({
   end,
   startDayChoice,
   expiryDayChoice,
+  startDayTaps,
+  expiryDayTaps,
   holder,
 }: {
   showToggles: boolean;
@@ -34,6 +37,9 @@ export function PickUpWindowFields({
   end: Date;
   startDayChoice: readonly [boolean, boolean];
   expiryDayChoice: readonly [boolean, boolean];
+  /** The holder's count of day taps on each side. */
+  startDayTaps: number;
+  expiryDayTaps: number;
   holder: () => PickUpWindowHolder;
 }) {
   const onStart = (text: string, valid: boolean) => {
@@ -73,7 +79,13 @@ export function PickUpWindowFields({
           />
         ) : null}
         <Box sx={{ width: 150 }}>
-          <TimeInputField label="Pickup start time" initialTime={timeOfDayText(start)} followInitialTime onChanged={onStart} />
+          <TimeInputField
+            key={startDayTaps}
+            label="Pickup start time"
+            initialTime={timeOfDayText(start)}
+            followInitialTime
+            onChanged={onStart}
+          />
         </Box>
       </Box>
       <Typography sx={{ pb: 1 }}>to</Typography>
@@ -86,7 +98,13 @@ export function PickUpWindowFields({
           />
         ) : null}
         <Box sx={{ width: 150 }}>
-          <TimeInputField label="Pickup end time" initialTime={timeOfDayText(end)} followInitialTime onChanged={onEnd} />
+          <TimeInputField
+            key={expiryDayTaps}
+            label="Pickup end time"
+            initialTime={timeOfDayText(end)}
+            followInitialTime
+            onChanged={onEnd}
+          />
         </Box>
       </Box>
     </Box>

@@ -333,6 +333,24 @@ describe('editing', () => {
     expect([window.isFromTimeValid, window.isWindowValid]).toEqual([false, true]);
   });
 
+  it.each(['wide', 'narrow'] as const)(
+    'a custom row opened again shows the held time and is valid; one left open keeps its mark (%s)',
+    (editor) => {
+      const window = from('CUSTOM_TODAY', 'CUSTOM_TODAY');
+      window.typeBeginningTime(window.pickUpTime, false);
+      window.typeEndTime(window.expiryTime, false);
+      window.chooseBeginning('custom', editor);
+      window.chooseEnd('custom', editor);
+      expect([window.isFromTimeValid, window.isToTimeValid, window.isWindowValid]).toEqual([false, false, false]);
+      window.chooseBeginning('READY_NOW', editor);
+      window.chooseEnd('CLOSING_TIME_TOMORROW', editor);
+      expect([window.isFromTimeValid, window.isToTimeValid]).toEqual([false, false]);
+      window.chooseBeginning('custom', editor);
+      window.chooseEnd('custom', editor);
+      expect([window.isFromTimeValid, window.isToTimeValid, window.isWindowValid]).toEqual([true, true, true]);
+    },
+  );
+
   it('a custom rule whose day is not today is stored for tomorrow, also with neither day marked', () => {
     const window = from('CUSTOM_TODAY', 'CUSTOM_TODAY');
     window.pickUpDayToggle.splice(0, 2, false, false);

@@ -156,8 +156,12 @@ export class PickUpWindowProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A beginning rule chosen; the wide editor also puts a custom beginning on today. */
+  /**
+   * A beginning rule chosen; the wide editor also puts a custom beginning on today. A custom row that opens
+   * again shows the held time, so the beginning is valid again.
+   */
   chooseBeginning(rule: BeginningRule, editor: PickupEditor): void {
+    if (rule === 'custom' && this.selectedRadioBtn !== 'custom') this.isFromTimeValid = true;
     this.setselectedRadioBtn(rule);
     if (rule === 'OPENING_TOMORROW') {
       if (this.selectedExpireRadioBtn === 'CLOSING_TIME_TODAY') this.setselectedExpireRadioBtn('CLOSING_TIME_TOMORROW');
@@ -186,10 +190,12 @@ export class PickUpWindowProvider extends ChangeNotifier {
 
   /**
    * An end rule chosen. "Closing time today" is refused after a beginning on tomorrow; the wide editor
-   * puts a custom end on the beginning's day.
+   * puts a custom end on the beginning's day. A custom row that opens again shows the held time, so the
+   * end is valid again.
    */
   chooseEnd(rule: EndRule, editor: PickupEditor): void {
     if (rule === 'CLOSING_TIME_TODAY' && this.beginsTomorrow()) return;
+    if (rule === 'custom' && this.selectedExpireRadioBtn !== 'custom') this.isToTimeValid = true;
     this.setselectedExpireRadioBtn(rule);
     if (rule === 'custom' && editor === 'wide') {
       if (this.beginsToday()) this.selectTodayExpiry();

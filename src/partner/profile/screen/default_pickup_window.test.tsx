@@ -107,6 +107,24 @@ describe('DefaultPickupWindow', () => {
     expect(pageShown()).toBeVisible();
   });
 
+  it('a custom beginning chosen again shows its held time as valid, and "Update" sends it', async () => {
+    const { user } = await openPage();
+    const seen = watchRequests();
+    const time = screen.getByRole('textbox', { name: 'Beginning time' });
+    await user.clear(time);
+    await user.type(time, '7:');
+    await user.click(option(beginning(), 'Ready now (current time)'));
+    await user.click(option(beginning(), 'Custom'));
+    expect(screen.getByRole('textbox', { name: 'Beginning time' })).toHaveValue('06:00');
+    expect(screen.queryByText('Invalid Time')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText('Shop details updated!', {}, { timeout: 3000 })).toBeVisible();
+    expect(seen.find((request) => request.method === 'PUT')?.body).toMatchObject({
+      beginning_type: 'CUSTOM_TOMORROW',
+      beginning_time: '06:00:00',
+    });
+  });
+
   it('a second press while the save runs sends nothing more', async () => {
     const { user } = await openPage();
     const held = heldReplies('put', PROFILE);
