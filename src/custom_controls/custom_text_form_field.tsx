@@ -64,8 +64,9 @@ export function useFormattedInput({
     const old: TextEditingValue = { text: value, selection: lastSelection.current };
     let result = applyFormatters(formatters, old, proposed);
     if (maxLength !== undefined && result.text.length > maxLength) {
+      // A full field refuses more; a text given longer than the limit is cut back by its first edit.
       result =
-        old.text.length >= maxLength
+        old.text.length === maxLength
           ? old
           : { text: result.text.slice(0, maxLength), selection: { start: maxLength, end: maxLength } };
     }

@@ -182,4 +182,37 @@ describe('share texts', () => {
         'Contact: help@example.com with any questions! ',
     );
   });
+
+  const INTRO =
+    'You were just referred to join Plummo Bag! Sign up today and use the referral code to claim your benefits! ' +
+    'Referral code: SHOP7';
+  it.each([
+    [
+      'no store link',
+      '',
+      '',
+      'help@example.com',
+      ' Sign up on web here: https://partners.example/signup \nContact: help@example.com with any questions! ',
+    ],
+    [
+      'only the iOS link, no contact',
+      '',
+      'https://apps.example/app',
+      '',
+      ' Sign up on web here: https://partners.example/signup  OR Download our app to sign up here: ' +
+        '(Use this link for IOS https://apps.example/app) ',
+    ],
+    [
+      'only the Android link',
+      'https://play.example/app',
+      '  ',
+      'help@example.com',
+      ' Sign up on web here: https://partners.example/signup  OR Download our app to sign up here: ' +
+        '(Use this link for android https://play.example/app) \nContact: help@example.com with any questions! ',
+    ],
+  ])('partnerCodeShare with %s leaves out what is unset', (_case, android, ios, email, rest) => {
+    settings.partnerSignUpUrl = 'https://partners.example/signup';
+    settings.supportEmail = email;
+    expect(Constants.partnerCodeShare('SHOP7', android, ios)).toBe(INTRO + rest);
+  });
 });

@@ -8,6 +8,7 @@ import {
 } from '../../common/api_handler/api_handler';
 import { getPlatform } from '../../platform/platform';
 import { signInAs, type TestPlatform } from '../../test/test_platform';
+import { demoCustomerMarket } from './customer_discovery_handlers';
 
 type Method = 'GET' | 'POST' | 'PUT';
 
@@ -148,6 +149,15 @@ describe('demo discovery back end', () => {
       const categories = (await get('api/common/cuisine-categories/list')).body as { id: number; cuisine_category: string }[];
       expect(categories.length).toBeGreaterThan(3);
     });
+  });
+
+  it.each([
+    ['Maximiliana-Konstantina', 'MAXIMILIANAKONSTA100'],
+    ['Zoë', 'ZO100'],
+    ['李', 'FRIEND100'],
+  ])('a new customer named %s gets the code %s: letters and digits, 20 at most', (name, code) => {
+    const user = { username: name, password: '', sub: `new-${name}`, confirmed: true };
+    expect(demoCustomerMarket({ ...user, attributes: { given_name: name } }, (state) => state.referral_code)).toBe(code);
   });
 
   describe('markets', () => {

@@ -30,10 +30,16 @@ const customerMarkets = demoSlice<Record<string, DemoCustomerMarket>>('discovery
 export const demoDiscoveryShops = shops;
 export const demoMarkets = markets;
 
+/** A new customer's code from the first name: letters only, cut so that the code stays within 20 characters. */
+function firstReferralCode(givenName: string | undefined): string {
+  const letters = (givenName ?? '').toUpperCase().replace(/[^A-Z]/g, '').slice(0, 17);
+  return `${letters || 'FRIEND'}100`;
+}
+
 /** A customer's market, favourites and credits, made on first use for an account without seed. */
 export function demoCustomerMarket<R>(user: DemoUser, change: (state: DemoCustomerMarket) => R): R {
   return customerMarkets.update((all) => {
-    all[user.sub] ??= newCustomerMarket(`${(user.attributes.given_name ?? 'FRIEND').toUpperCase().replace(/[^A-Z]/g, '')}100`);
+    all[user.sub] ??= newCustomerMarket(firstReferralCode(user.attributes.given_name));
     return change(all[user.sub]);
   });
 }

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getProvider } from '../../../common/state/provider_registry';
 import { MarketSelectionProvider } from '../../discovery/provider/market_selection_provider';
@@ -54,6 +55,19 @@ describe('ReferFriend', () => {
     await openPage();
     edit('ab-c d1');
     expect(codeField()).toHaveValue('ABCD1');
+  });
+
+  it('a code longer than 20 is cut to 20 by the first edit; a full field takes no more', async () => {
+    const user = userEvent.setup();
+    reply('get', CREDITS, 200, { balance_credits: '0', referral_code: 'MAXIMILIANAKONSTANT100' });
+    renderScreen(<ReferFriend referralCode="MAXIMILIANAKONSTANT100" />);
+    await user.click(screen.getByRole('button', { name: 'Edit referral code' }));
+    await user.type(codeField(), '{End}{Backspace}');
+    expect(codeField()).toHaveValue('MAXIMILIANAKONSTANT1');
+    expect(screen.getByText('20/20')).toBeVisible();
+    await user.type(codeField(), 'x');
+    await user.paste('yz');
+    expect(codeField()).toHaveValue('MAXIMILIANAKONSTANT1');
   });
 
   it.each([

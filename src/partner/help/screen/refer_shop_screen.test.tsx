@@ -64,6 +64,18 @@ describe('editing the code', () => {
     expect(updates(seen)).toEqual([]);
   });
 
+  it.each([
+    ['markup and an emoji', '<img src=x>🎉', 'IMGSRCX'],
+    ['lower case, blanks and a dash', ' bake-shop 7 ', 'BAKESHOP7'],
+    ['a paste longer than a code', 'abcdefghijklmnopqrstuvwxyz', 'ABCDEFGHIJKLMNOPQRST'],
+  ])('keeps only capital letters and digits, at most 20, from %s', async (_case, typed, kept) => {
+    await showPage();
+    fireEvent.click(button('Edit'));
+    edit(typed);
+    expect(field()).toHaveValue(kept);
+    expect(screen.getByText(`${kept.length}/20`)).toBeInTheDocument();
+  });
+
   it('Save with the code unchanged sends nothing and leaves editing', async () => {
     const seen = watchRequests();
     await showPage();

@@ -8,6 +8,7 @@ import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { formatLocalDate } from '../../../common/utils/date_format';
+import { UpperCaseTextFormatter } from '../../../common/utils/input_formatters';
 import { Validator } from '../../../common/validation/validation';
 import { reusableButton } from '../../../custom_controls/buttons';
 import { CredHistory } from '../../../custom_controls/cred_history';
@@ -18,6 +19,8 @@ import { borderSeprator } from '../../../shared/sign_in/screen/sign_in_parts';
 import { ReferShopProvider } from '../provider/refer_shop_provider';
 
 const RED = AppColors.tabRed;
+// A code is what a referred shop can type into the sign-up check: capital letters and digits.
+const codeFormatters = [new UpperCaseTextFormatter()];
 
 /** A shop front with a heart: the page's picture. */
 function ReferShopArt() {
@@ -143,6 +146,7 @@ export function ReferShopScreen() {
               label="Referral code"
               isPassword={false}
               keyboardType="text"
+              inputFormatters={codeFormatters}
               maxLength={20}
               readOnly={!isEditing}
               validator={Validator.referralCodeValidator}

@@ -38,6 +38,10 @@ function tap(form: PermissionForm, taps: Tap[], grants = owner): PermissionForm 
 }
 
 const fresh = () => addManagerForm([shop(1)], 1, owner);
+// A manager who may give only Profile's edit: no view box of theirs can change.
+const profileOnly: Grants = (page) => ({ view: page === 'LISTING' || page === 'PROFILE', edit: page === 'PROFILE' });
+// A manager who may give every view and no edit.
+const viewer: Grants = () => ({ view: true, edit: false });
 const allEditable = () => tap(fresh(), [['editAll', true]]);
 const someEditable = () =>
   tap(fresh(), [
@@ -47,7 +51,7 @@ const someEditable = () =>
   ]);
 // Order: DASHBOARD LISTING SCHEDULE PROFILE SALES-HISTORY QUICK-ADD-ITEMS REVIEWS MY-BAGS STRIPE
 describe('the grid’s boxes', () => {
-  it.each<[string, () => PermissionForm, Tap[], string, boolean[]]>([
+  it.each<[string, () => PermissionForm, Tap[], string, boolean[], Grants?]>([
     ['the add dialog’s defaults', fresh, [], '-- v- -- v- -- -- -- -- --', [false, false]],
     ['edit ticks the view too', fresh, [['edit', 'REVIEWS', true]], '-- v- -- v- -- -- ve -- --', [false, false]],
     [
@@ -117,8 +121,32 @@ describe('the grid’s boxes', () => {
       've ve ve ve ve ve ve ve ve',
       [true, true],
     ],
-  ])('%s', (_case, start, taps, rows, expectedFlags) => {
-    const form = tap(start(), taps);
+    [
+      'without a view box to change, Profile’s edit leaves the views’ select-all unticked',
+      fresh,
+      [['edit', 'PROFILE', true]],
+      '-- v- -- ve -- -- -- -- --',
+      [false, true],
+      profileOnly,
+    ],
+    [
+      'without a view box to change, the edits’ select-all leaves the views’ one unticked',
+      fresh,
+      [['editAll', true]],
+      '-- v- -- ve -- -- -- -- --',
+      [false, true],
+      profileOnly,
+    ],
+    [
+      'without an edit box, ticking every view leaves the edits’ select-all unticked',
+      fresh,
+      PAGE_ORDER.map((p): Tap => ['view', p, true]),
+      'v- v- v- v- v- v- v- v- v-',
+      [true, false],
+      viewer,
+    ],
+  ])('%s', (_case, start, taps, rows, expectedFlags, grants = owner) => {
+    const form = tap(start(), taps, grants);
     expect(marks(form)).toBe(rows);
     expect(flags(form)).toEqual(expectedFlags);
   });

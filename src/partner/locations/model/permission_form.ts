@@ -29,14 +29,18 @@ export const ALWAYS_VIEWED: readonly string[] = ['LISTING', 'PROFILE'];
 const mayChangeView = (row: PermissionRow, grants: Grants) =>
   !ALWAYS_VIEWED.includes(row.page_name) && grants(row.page_name).view;
 
+/** At least one box and all of them ticked: a user with no such box has no select-all to tick. */
+const allTicked = (rows: readonly PermissionRow[], ticked: (row: PermissionRow) => boolean) =>
+  rows.length > 0 && rows.every(ticked);
+
 /** The select-all flags over the boxes the user may change: every such box ticked. */
 export function updateSelectAllState(form: PermissionForm, grants: Grants): PermissionForm {
   const viewBoxes = form.permissionRows.filter((row) => mayChangeView(row, grants));
   const editBoxes = form.permissionRows.filter((row) => grants(row.page_name).edit);
   return {
     ...form,
-    allViewSelected: viewBoxes.every((row) => row.can_view),
-    allEditSelected: editBoxes.every((row) => row.can_edit),
+    allViewSelected: allTicked(viewBoxes, (row) => row.can_view),
+    allEditSelected: allTicked(editBoxes, (row) => row.can_edit),
   };
 }
 
@@ -155,7 +159,7 @@ export function editAllTapped(form: PermissionForm, value: boolean, grants: Gran
   return {
     ...form,
     allEditSelected: value,
-    allViewSelected: value ? true : form.allViewSelected,
+    allViewSelected: value ? form.permissionRows.some((row) => mayChangeView(row, grants)) : form.allViewSelected,
     permissionRows: form.permissionRows.map((row) =>
       grants(row.page_name).edit ? { ...row, can_edit: value, can_view: value ? true : row.can_view } : row,
     ),

@@ -153,6 +153,19 @@ describe('validateReferralCode', () => {
     else expect(somethingWentWrngSnackbar).not.toHaveBeenCalled();
   });
 
+  it.each([400, 404, 500, 503, 204])(
+    'a reply of status %i only makes the code invalid and names the status',
+    async (status) => {
+      reply('get', 'api/validate-partner-referral-code', status, status === 204 ? '' : { message: 'No' });
+      const holder = new PartnerProfileProvider();
+      const seen = notifications(holder, (h) => [h.isReferralCodeValid, h.hasProfileLoadError]);
+      await expect(holder.validateReferralCode('SUNRISE2024')).resolves.toBeUndefined();
+      expect(seen).toEqual([[false, false]]);
+      expect(somethingWentWrngSnackbar).toHaveBeenCalledWith(`Failed to validate referral code: ${status}`);
+      expect(somethingWentWrngSnackbar).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a check without an answer marks the error, says so, notifies and is passed on', async () => {
     demoServer.use(http.get(api('api/validate-partner-referral-code'), () => HttpResponse.error()));
     const holder = new PartnerProfileProvider();

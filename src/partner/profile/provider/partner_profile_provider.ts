@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import {
   ApiError,
   getJson,
+  getJsonIf,
   messageOfJson,
   sendGetRequest,
   sendPostRequest,
@@ -525,34 +526,43 @@ export class PartnerProfileProvider extends ChangeNotifier {
     }
   }
 
-  /** Checks a partner referral code and says what it found; a check without an answer is passed on. */
+  /**
+   * Checks a partner referral code and says what it found. A refusal only makes the code invalid; a
+   * check without an answer marks the error and is passed on.
+   */
   async validateReferralCode(code: string): Promise<void> {
+    let reply: { statusCode: number; json: unknown };
     try {
-      const { statusCode, json } = await getJson(
-        sendGetRequest('api/validate-partner-referral-code', { referral_code: code }),
-      );
-      if (!Array.isArray(json)) throw new TypeError('The referral check must answer a list');
-      if (statusCode !== 200) {
-        this.isReferralCodeValid = false;
-        somethingWentWrngSnackbar(`Failed to validate referral code: ${statusCode}`);
-      } else if (json.length === 0) {
-        this.isReferralCodeValid = false;
-        this.shopName = '';
-        somethingWentWrngSnackbar('Referral code is invalid or not found.');
-      } else {
-        const shopName = (json[0] as { shop_name?: unknown } | null)?.shop_name;
-        this.isReferralCodeValid = true;
-        this.shopName = typeof shopName === 'string' ? shopName : '';
-        customSnackbar('Referral code is valid', { rightIcon: createElement(CheckIcon) });
+      reply = await getJsonIf(sendGetRequest('api/validate-partner-referral-code', { referral_code: code }), 200);
+      if (reply.statusCode === 200 && !Array.isArray(reply.json)) {
+        throw new TypeError('The referral check must answer a list');
       }
-      this.notifyListeners();
     } catch (error) {
-      this.hasProfileLoadError = true;
-      this.isReferralCodeValid = false;
-      somethingWentWrngSnackbar('Failed to validate referral code');
-      this.notifyListeners();
-      throw error;
+      if (error instanceof ApiError && error.isHttpStatus && error.statusCode !== null) {
+        reply = { statusCode: error.statusCode, json: undefined };
+      } else {
+        this.hasProfileLoadError = true;
+        this.isReferralCodeValid = false;
+        somethingWentWrngSnackbar('Failed to validate referral code');
+        this.notifyListeners();
+        throw error;
+      }
     }
+    const { statusCode, json } = reply;
+    if (statusCode !== 200 || !Array.isArray(json)) {
+      this.isReferralCodeValid = false;
+      somethingWentWrngSnackbar(`Failed to validate referral code: ${statusCode}`);
+    } else if (json.length === 0) {
+      this.isReferralCodeValid = false;
+      this.shopName = '';
+      somethingWentWrngSnackbar('Referral code is invalid or not found.');
+    } else {
+      const shopName = (json[0] as { shop_name?: unknown } | null)?.shop_name;
+      this.isReferralCodeValid = true;
+      this.shopName = typeof shopName === 'string' ? shopName : '';
+      customSnackbar('Referral code is valid', { rightIcon: createElement(CheckIcon) });
+    }
+    this.notifyListeners();
   }
 }
 

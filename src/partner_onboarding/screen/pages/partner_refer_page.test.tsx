@@ -1,8 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appGlobals } from '../../../common/constants/app_globals';
-import { watchRequests } from '../../../test/discovery_test_support';
+import { getProvider } from '../../../common/state/provider_registry';
+import { api } from '../../../demo/http';
+import { demoServer } from '../../../demo/node';
+import { PartnerProfileProvider } from '../../../partner/profile/provider/partner_profile_provider';
+import { reply, watchRequests } from '../../../test/discovery_test_support';
 import { loadProfile, record, showPage, wizard } from '../../../test/onboarding_pages';
 import { OnBoardingFirstPage } from './on_boarding_first_page';
 import { PartnerReferPage } from './partner_refer_page';
@@ -176,6 +181,29 @@ describe('PartnerReferPage', () => {
       referrer_shop_name: undefined,
     });
     expect(await screen.findByText('Referral code is invalid or not found.')).toBeVisible();
+  });
+
+  it('a refused check drops the code, names the status and moves on', async () => {
+    reply('get', CHECK, 500, { message: 'Down' });
+    const user = openPage();
+    choose('A shop');
+    await user.type(screen.getByLabelText('Referral code'), 'SUNRISE2024');
+    await user.click(within(dialog('Who referred you?')).getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(wizard().currentPage).toBe(2));
+    expect(referral()).toMatchObject({ referral_Source: undefined, referred_Code: undefined });
+    expect(await screen.findByText('Failed to validate referral code: 500')).toBeVisible();
+    expect(getProvider(PartnerProfileProvider).hasProfileLoadError).toBe(false);
+  });
+
+  it('a check without an answer keeps the dialog open with its texts', async () => {
+    demoServer.use(http.get(api(CHECK), () => HttpResponse.error()));
+    const user = openPage();
+    choose('A shop');
+    await user.type(screen.getByLabelText('Referral code'), 'SUNRISE2024');
+    await user.click(within(dialog('Who referred you?')).getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Failed to validate referral code')).toBeVisible();
+    expect(wizard().currentPage).toBe(1);
+    expect(screen.getByLabelText('Referral code')).toHaveValue('SUNRISE2024');
   });
 
   it('the code field refuses blanks and shows capitals: " ab c1" leaves ABC1', async () => {
