@@ -2,7 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, startSignedInAs, test } from './fixtures';
 
 // A laptop's window: the rail and the listing page must leave every control whole and uncovered there.
-test.skip(({ viewport }) => (viewport?.width ?? 0) < 700, 'the rail and the wide listing page are drawn on a wide screen');
+test.skip(
+  ({ viewport }) => (viewport?.width ?? 0) < 700,
+  'the rail and the wide listing page are drawn on a wide screen',
+);
 
 const SIZES = [
   { width: 1280, height: 800 },
