@@ -75,9 +75,13 @@ export class _TableDataSource<T> {
   }
 }
 
+// A phone's table keeps narrower margins, so its columns get the room to wrap between words.
+const EDGE_PADDING = { xs: '12px', sm: '24px' };
+const INNER_PADDING = { xs: '6px', sm: '10px' };
+
 const cellPadding = (index: number, columnCount: number) => ({
-  pl: index === 0 ? '24px' : '10px',
-  pr: index === columnCount - 1 ? '24px' : '10px',
+  pl: index === 0 ? EDGE_PADDING : INNER_PADDING,
+  pr: index === columnCount - 1 ? EDGE_PADDING : INNER_PADDING,
 });
 
 const pageOf = (firstRowIndex: number, perPage: number) => Math.floor(Math.max(0, firstRowIndex) / perPage);

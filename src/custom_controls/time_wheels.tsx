@@ -11,6 +11,12 @@ export interface TimeWheelsProps {
   onEndChanged: (time: Date) => void;
 }
 
+/** A wheel's visible height. */
+const WHEEL_HEIGHT = 200;
+// Room of half a wheel above the first entry and below the last: the clock scrolls a chosen entry to the wheel's
+// middle, and near an end of its list it could not, so the chosen hour or "AM" stood off the minutes' line.
+const END_ROOM = { content: '""', display: 'block', height: WHEEL_HEIGHT / 2, flex: 'none' };
+
 function Wheel({ label, value, onChange }: { label: string; value: Date; onChange: (time: Date) => void }) {
   return (
     <Box role="group" aria-label={label} sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -24,7 +30,11 @@ function Wheel({ label, value, onChange }: { label: string; value: Date; onChang
           if (time instanceof Date && !Number.isNaN(time.getTime())) onChange(time);
         }}
         sx={{
-          '& .MuiMultiSectionDigitalClockSection-root': { maxHeight: 200 },
+          '& .MuiMultiSectionDigitalClockSection-root': {
+            maxHeight: WHEEL_HEIGHT,
+            '&::before': END_ROOM,
+            '&::after': END_ROOM,
+          },
           '& .Mui-selected': { bgcolor: `${AppColors.brandRed} !important` },
         }}
       />

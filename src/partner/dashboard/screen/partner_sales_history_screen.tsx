@@ -62,10 +62,15 @@ function Placeholder({ width }: { width: number }) {
   );
 }
 
+// A name is one word as often as not and may be long: on a phone it takes at most this width, and a word too
+// long for it ends in "…" (the order it opens shows the whole name).
+const NAME_WIDTH = { xs: 72, sm: 'none' };
+
 function cellsOf(sale: PartnerSalesModal, open: () => void) {
   const code = sale.display_id ?? 'NA';
-  const clickable = (text: string) => (
-    <Box onClick={open} sx={{ cursor: 'pointer', overflowWrap: 'anywhere' }}>
+  // Cells wrap between words only; a word wider than its cell is cut with "…" rather than split.
+  const clickable = (text: string, maxWidth?: typeof NAME_WIDTH) => (
+    <Box onClick={open} sx={{ cursor: 'pointer', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth }}>
       {text}
     </Box>
   );
@@ -81,12 +86,13 @@ function cellsOf(sale: PartnerSalesModal, open: () => void) {
         textDecoration: 'underline',
         fontFamily: 'inherit',
         textAlign: 'left',
+        whiteSpace: 'nowrap',
         '&.Mui-focusVisible': { outline: '2px solid #B0141C', outlineOffset: '2px' },
       }}
     >
       {code}
     </ButtonBase>,
-    clickable(sale.first_name ?? 'NA'),
+    clickable(sale.first_name ?? 'NA', NAME_WIDTH),
     clickable(itemsText(sale.bags)),
     clickable(salesDate(sale.created_at)),
   ];

@@ -46,6 +46,9 @@ const QuickAddItems = lazyScreen(() => import('./quick_add_items').then((m) => m
 // The tour's intro shows on a first visit only: its code loads when it first opens.
 const ListingIntroDialog = lazyDialog(() => import('./listing_intro_dialog').then((m) => m.ListingIntroDialog));
 
+/** The refresh button's column at the right: its 56 px, its 24 px from the edge and 8 px clear of the rows. */
+const REFRESH_BUTTON_COLUMN = 56 + 24 + 8;
+
 /** The order panels take their wide form above this root width, the quick-add card and the intro above the next. */
 const WIDE_PANELS_ABOVE = 768;
 const WIDE_CARD_ABOVE = 769;
@@ -176,7 +179,19 @@ function ListingView({ isEditable, isQuickAddVisible }: Omit<ListingProps, 'isQu
   );
 
   return (
-    <Box component="main" sx={{ px: { xs: 2, sm: 3 }, pt: 2, pb: 12, maxWidth: '100%', boxSizing: 'border-box' }}>
+    <Box
+      component="main"
+      sx={{
+        px: { xs: 2, sm: 3 },
+        // The refresh button floats at the bottom right: a wide page keeps a column free for it, so no row's
+        // action slides beneath it, and every page keeps room below the last row to scroll it clear.
+        pr: { sm: `${REFRESH_BUTTON_COLUMN}px` },
+        pt: 2,
+        pb: 12,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 2 }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
           {isQuickAddVisible && !wideCard ? <QuickAddCard wide={false} /> : null}

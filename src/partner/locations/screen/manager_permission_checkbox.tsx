@@ -20,6 +20,12 @@ export interface ManagerPermissionCheckboxProps {
   onEditChanged: (value: boolean) => void;
 }
 
+/** A row's two columns: the page's name, then its boxes; the select-all row above keeps the same. */
+export const PERMISSION_ROW_COLUMNS = '6fr 4fr';
+
+/** The room between a row's "Can view" and "Can edit" boxes. */
+export const permissionBoxGap = (isWide: boolean): string => (isWide ? '57px' : '14px');
+
 /** One page's row of the manager grid. It keeps no values: the owner changes them and draws it again. */
 export function ManagerPermissionCheckbox({
   title,
@@ -37,7 +43,7 @@ export function ManagerPermissionCheckbox({
   const name = subtitle === '' ? title : `${title} (${subtitle})`;
   return (
     <Box sx={{ py: 1 }}>
-      <Box sx={{ display: 'grid', gridTemplateColumns: '6fr 4fr', alignItems: 'center' }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: PERMISSION_ROW_COLUMNS, alignItems: 'center' }}>
         <Box
           sx={{
             display: 'flex',
@@ -52,7 +58,7 @@ export function ManagerPermissionCheckbox({
           </Typography>
           {subtitle !== '' && <Typography sx={{ fontSize: 12, color: AppColors.greyText }}>({subtitle})</Typography>}
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: isWide ? '57px' : '14px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: permissionBoxGap(isWide) }}>
           <Checkbox
             checked={canView === true}
             disabled={viewDisabled}

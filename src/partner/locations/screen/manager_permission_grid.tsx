@@ -3,7 +3,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
 import { ALWAYS_VIEWED, isLocationTicked } from '../model/permission_form';
 import type { LocationManagerSectionState } from './location_manager_section_state';
-import { ManagerPermissionCheckbox } from './manager_permission_checkbox';
+import { ManagerPermissionCheckbox, PERMISSION_ROW_COLUMNS, permissionBoxGap } from './manager_permission_checkbox';
 
 interface GridRow {
   page: string;
@@ -82,24 +82,27 @@ export function ManagerPermissionGrid({
         <Typography sx={{ ...headerText, pl: layout === 'phone' ? 2 : 0 }}>Can view</Typography>
         <Typography sx={headerText}>Can edit</Typography>
       </Box>
-      <Box sx={{ display: 'grid', gridTemplateColumns: columns, alignItems: 'center' }}>
+      {/* The select-all boxes stand where the rows' boxes stand, each above its column. */}
+      <Box sx={{ display: 'grid', gridTemplateColumns: PERMISSION_ROW_COLUMNS, alignItems: 'center' }}>
         <Typography sx={{ fontSize: 14, color: AppColors.darkText }}>
           {layout === 'phone' ? 'Select All' : ''}
         </Typography>
-        <SelectAll
-          label="Can view (select all)"
-          checked={form.allViewSelected}
-          disabled={!anyView}
-          showText={layout === 'wide'}
-          onChange={(value) => section.onViewAllChanged(value)}
-        />
-        <SelectAll
-          label="Can edit (select all)"
-          checked={form.allEditSelected}
-          disabled={!anyEdit}
-          showText={layout === 'wide'}
-          onChange={(value) => section.onEditAllChanged(value)}
-        />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: permissionBoxGap(isWide) }}>
+          <SelectAll
+            label="Can view (select all)"
+            checked={form.allViewSelected}
+            disabled={!anyView}
+            showText={layout === 'wide'}
+            onChange={(value) => section.onViewAllChanged(value)}
+          />
+          <SelectAll
+            label="Can edit (select all)"
+            checked={form.allEditSelected}
+            disabled={!anyEdit}
+            showText={layout === 'wide'}
+            onChange={(value) => section.onEditAllChanged(value)}
+          />
+        </Box>
       </Box>
       {BEFORE_FINANCIALS.map(draw)}
       <Typography component="h3" sx={{ ...headerText, mt: 1 }}>
@@ -154,7 +157,8 @@ function SelectAll({
   onChange: (value: boolean) => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    // The note stands beside the box without taking room, so the box keeps its row's place.
+    <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
       <Checkbox
         checked={checked}
         disabled={disabled}
@@ -163,7 +167,10 @@ function SelectAll({
         sx={{ p: 0.5 }}
       />
       {showText && (
-        <Typography aria-hidden="true" sx={{ fontSize: 11, color: AppColors.greyText }}>
+        <Typography
+          aria-hidden="true"
+          sx={{ position: 'absolute', left: '100%', fontSize: 11, color: AppColors.greyText, whiteSpace: 'nowrap' }}
+        >
           (select all)
         </Typography>
       )}

@@ -95,8 +95,9 @@ function WeekdayRow({
   return (
     <Box sx={{ py: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <Box sx={{ width: 80, flex: 'none' }}>
+        {/* The day and its switch keep their width: the stepper beside them gives way, not the switch. */}
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ width: phone ? 44 : 80, flex: 'none' }}>
             {first ? (
               <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.darkText }}>
                 {phone ? `${day.slice(0, 3)}.` : day}

@@ -38,7 +38,7 @@ export function LocationPicker({ shell, form }: { shell: HomeShellState; form: '
       onClickCapture={swallow}
       onKeyDownCapture={swallow}
       aria-disabled={blocked || undefined}
-      sx={{ px: drawer ? 2 : 0.5, py: 1, pointerEvents: blocked ? 'none' : undefined }}
+      sx={{ px: drawer ? 2 : 0.5, py: drawer ? 1 : 0.5, pointerEvents: blocked ? 'none' : undefined }}
     >
       <LeftCustomDropdown<string>
         ariaLabel="Location"

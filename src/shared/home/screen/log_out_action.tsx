@@ -41,7 +41,7 @@ export function LogOutAction({ shell, column }: { shell: HomeShellState; column:
           gap: column ? 0.5 : 1.5,
           justifyContent: column ? 'center' : 'flex-start',
           px: 2,
-          py: 1.5,
+          py: column ? 1 : 1.5,
           width: '100%',
           color: AppColors.darkText,
         }}

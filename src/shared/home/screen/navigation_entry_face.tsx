@@ -66,7 +66,15 @@ export function selectedIcons(
   }: FaceOptions & { backgroundColor?: string; selectedColor?: string } = {},
 ): ReactNode {
   return (
-    <Box sx={{ bgcolor: backgroundColor, borderRadius: '10px', py: 1, px: rowForm ? 1.5 : 0.5, width: '100%' }}>
+    <Box
+      sx={{
+        bgcolor: backgroundColor,
+        borderRadius: '10px',
+        py: rowForm ? 1 : 0.5,
+        px: rowForm ? 1.5 : 0.5,
+        width: '100%',
+      }}
+    >
       {face(icon, label, rowForm, selectedColor, options)}
     </Box>
   );
@@ -80,7 +88,7 @@ export function unSelectedIcons(
   options: FaceOptions & { iconPaddingRight?: number } = {},
 ): ReactNode {
   return (
-    <Box sx={{ py: 1, px: rowForm ? 1.5 : 0.5, width: '100%' }}>
+    <Box sx={{ py: rowForm ? 1 : 0.5, px: rowForm ? 1.5 : 0.5, width: '100%' }}>
       {face(icon, label, rowForm, AppColors.darkText, options)}
     </Box>
   );

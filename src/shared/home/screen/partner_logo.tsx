@@ -14,7 +14,7 @@ export function PartnerLogo({ small }: { small: boolean }) {
         justifyContent: 'center',
         gap: 1,
         color: AppColors.brandRed,
-        py: 1.5,
+        py: small ? 1 : 1.5,
       }}
     >
       <ShopGlyph aria-hidden sx={{ fontSize: small ? 32 : 28 }} />

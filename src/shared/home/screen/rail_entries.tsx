@@ -17,7 +17,7 @@ export function RailEntries({
   allEnabled: boolean;
 }) {
   return (
-    <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, px: 1 }}>
+    <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 0.25, px: 1 }}>
       {shell.navigationItems.map((item, position) => {
         const disabled = !allEnabled && !item.isVisible;
         const isSelected = position === selected;

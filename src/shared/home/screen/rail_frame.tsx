@@ -8,6 +8,21 @@ import { selectedScreenIndex } from '../provider/partner_session';
 import { RailEntries } from './rail_entries';
 import { ShellPage } from './shell_page';
 
+const clear = 'rgba(255, 255, 255, 0)';
+const shade = 'rgba(0, 0, 0, 0.18)';
+/**
+ * A shadow at an edge of the entries while more of them lie beyond it, so a short window shows that the rail
+ * scrolls: the shadows stay at the box's edges, and a white cover that moves with the entries hides each one
+ * once its end is reached. Drawn as the box's own background, it covers no entry.
+ */
+const SCROLL_SHADOWS = [
+  `linear-gradient(${AppColors.white} 40%, ${clear}) top / 100% 32px no-repeat local`,
+  `linear-gradient(${clear}, ${AppColors.white} 60%) bottom / 100% 32px no-repeat local`,
+  `linear-gradient(${shade}, rgba(0, 0, 0, 0)) top / 100% 14px no-repeat scroll`,
+  `linear-gradient(rgba(0, 0, 0, 0), ${shade}) bottom / 100% 14px no-repeat scroll`,
+  AppColors.white,
+].join(', ');
+
 /** The rail beside the page: `leading` above the entries, `trailing` at the foot. */
 export function RailFrame({
   shell,
@@ -39,7 +54,7 @@ export function RailFrame({
         }}
       >
         {/* The entries scroll on a short window; the foot ("Log Out", the location picker) stays in view. */}
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', background: SCROLL_SHADOWS }}>
           {leading}
           <RailEntries shell={shell} selected={index} allEnabled={allEnabled} />
         </Box>

@@ -52,7 +52,7 @@ export function RailShopName() {
     <Box
       data-testid="rail-shop"
       aria-label={cut ? name : undefined}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: AppColors.brandRed, px: 1, pb: 1 }}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: AppColors.brandRed, px: 1, pb: 0.5 }}
     >
       <ShopGlyph aria-hidden />
       <Typography sx={{ fontSize: 12, textAlign: 'center', wordBreak: 'break-word' }}>{shown}</Typography>
