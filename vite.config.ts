@@ -71,6 +71,36 @@ function preloadDeferredStart(modules: string[]): Plugin {
   };
 }
 
+/**
+ * Links the font files the first screen draws as preloads, so its text is not drawn twice: the browser finds a
+ * font only once the style sheet has loaded and the text is laid out.
+ */
+function preloadFonts(fileNames: string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const found = Object.values(bundle).filter(
+          (item) => item.type === 'asset' && item.names.some((name) => fileNames.includes(name)),
+        );
+        if (found.length !== fileNames.length) throw new Error(`font files to preload not built: ${fileNames}`);
+        return found.map((item) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `${base}${item.fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 const HEADERS_FILE = '_headers';
 const CSP_LINE = /^\s*Content-Security-Policy:\s*(.+)$/m;
 
@@ -133,6 +163,8 @@ export default defineConfig(({ mode }) => ({
     // loadEnv lets the build machine's VITE_ variables win over .env files, as the app's own settings do.
     contentSecurityPolicyFile(loadEnv(mode, process.cwd(), 'VITE_')),
     preloadDeferredStart(['/node_modules/react-dom/client.js', '/src/app/app_start.ts']),
+    // The landing's headings and its text.
+    preloadFonts(['poppins-latin-700-normal.woff2', 'poppins-latin-400-normal.woff2']),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),

@@ -177,3 +177,18 @@ test('phone profile: every page saves, a reload shows it all, a third location i
   await entry(page, 'Account details').click();
   await expect(page.getByRole('textbox', { name: 'Shop name' })).toHaveValue(NEW_NAME);
 });
+
+test('the unsaved-changes question stands "Discard Changes" above "Save Changes"', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startSignedInAs(page, 'partner@example.com');
+  await openMenu(page);
+  await entry(page, 'Account details').click();
+  await page.getByRole('textbox', { name: 'Shop name' }).fill('Not kept');
+  await page.getByRole('button', { name: 'Back' }).click();
+  const question = page.getByRole('dialog', { name: QUESTION });
+  const discard = (await question.getByRole('button', { name: 'Discard Changes' }).boundingBox())!;
+  const save = (await question.getByRole('button', { name: 'Save Changes' }).boundingBox())!;
+  expect(discard.y + discard.height).toBeLessThanOrEqual(save.y);
+  // One above the other: the two share a column, neither is pushed to a side.
+  expect(Math.abs(discard.x + discard.width / 2 - (save.x + save.width / 2))).toBeLessThan(2);
+});

@@ -100,6 +100,27 @@ test.describe('sign-in', () => {
     await expect(top(page).getByRole('heading', { name: 'Referral?' })).toHaveCount(0);
   });
 
+  test('the sign-in and sign-up headings are drawn in the typefaces the app ships', async ({ page }) => {
+    /** The faces the document has loaded for a heading's family and weight, as "family weight status". */
+    const headingFace = (name: string) =>
+      top(page)
+        .getByRole('heading', { name })
+        .evaluate(async (heading) => {
+          await document.fonts.ready;
+          const style = getComputedStyle(heading);
+          const family = style.fontFamily.split(',')[0].trim().replace(/^"|"$/g, '');
+          const faces = [...document.fonts].filter(
+            (face) => face.family.replace(/^"|"$/g, '') === family && face.weight === style.fontWeight,
+          );
+          return faces.map((face) => `${family} ${face.weight} ${face.status}`);
+        });
+    await openSignIn(page);
+    await expect.poll(() => headingFace('Welcome back.')).toEqual(['Poppins 800 loaded']);
+    await page.getByRole('button', { name: 'Sign up.' }).click();
+    await expect(top(page).getByRole('heading', { name: 'Create your profile' })).toBeVisible();
+    await expect.poll(() => headingFace('Create your profile')).toEqual(['EB Garamond 800 loaded']);
+  });
+
   test('a sign-up with a taken e-mail is refused', async ({ page }) => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'Sign up.' }).click();

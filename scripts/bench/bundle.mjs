@@ -8,7 +8,7 @@ import { figure, gzipSize, verbose } from './common.mjs';
 import { addedFiles, demoEquipment, loadedSince } from './manifest.mjs';
 import { benchChromiumFlags, ROOT } from './serve.mjs';
 
-export const FIRST_SCREEN_BUDGET = 145 * 1024;
+export const FIRST_SCREEN_BUDGET = 147 * 1024;
 const DISCOVER_BUDGET = 245 * 1024;
 const PARTNER_FIRST_PAGE_BUDGET = 250 * 1024;
 const ADMIN_FIRST_PAGE_BUDGET = 250 * 1024;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { expect } from 'vitest';
 import { AppRoot } from '../app/app_root';
 import { MyAppState } from '../app/my_app_state';
@@ -17,10 +17,14 @@ export const SLOW = { timeout: 8000 };
 // Test equipment of the phone profile pages: the app with the demo partner at its bakery, and the pages
 // opened as the phone profile menu opens them.
 
-/** The app on its first screen, the demo partner signed in at its bakery and its profile loaded. */
-export async function startAtBakery(selected = 101): Promise<PartnerProfileProvider> {
+/**
+ * The app on its first screen, the demo partner signed in at its bakery and its profile loaded. `strict` renders
+ * it as `npm start` does, in StrictMode, which runs each effect, undoes it and runs it again.
+ */
+export async function startAtBakery(selected = 101, { strict = false } = {}): Promise<PartnerProfileProvider> {
   const state = new MyAppState(getPlatform());
-  render(<AppRoot appState={state} />);
+  const app = <AppRoot appState={state} />;
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   await act(() => state.start());
   await screen.findByText('Plummo Bag Partner', {}, { timeout: 10_000 });
   signInAtBakery(selected);

@@ -1,3 +1,4 @@
+import './app_fonts.css';
 import { createTheme } from '@mui/material/styles';
 
 /** Palette of the shared controls. */
@@ -16,6 +17,12 @@ export const AppColors = {
   white: '#FFFFFF',
 } as const;
 
+/** Font stacks: the body's sans-serif, and the serif of the sign-up and terms headings. */
+export const AppFonts = {
+  sans: '"Poppins", "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  serif: '"EB Garamond", Georgia, serif',
+} as const;
+
 export const AppTheme = {
   theme: createTheme({
     palette: {
@@ -26,7 +33,7 @@ export const AppTheme = {
       background: { default: AppColors.white, paper: AppColors.white },
     },
     typography: {
-      fontFamily: '"Poppins", "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+      fontFamily: AppFonts.sans,
       button: { textTransform: 'none', fontWeight: 600 },
     },
     shape: { borderRadius: 8 },

@@ -29,7 +29,11 @@ function ask(email: string, question: string) {
   fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
 }
 
+// React reports markup it cannot nest (a block inside a paragraph) as a console error, in its development build.
+let consoleErrors: unknown[][] = [];
 beforeEach(() => {
+  consoleErrors = [];
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void consoleErrors.push(args));
   signInCustomer();
   getProvider(ProfileProvider).profileModel = Object.assign(ProfileModel.empty(), {
     first_name: 'Anna',
@@ -37,7 +41,10 @@ beforeEach(() => {
     email_address: null,
   });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  expect(consoleErrors.map((args) => args.map(String).join(' '))).toEqual([]);
+});
 
 describe('FAQ', () => {
   it('keeps at most one entry open; the message button belongs to entry 10', () => {

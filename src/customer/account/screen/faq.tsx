@@ -64,12 +64,15 @@ function FaqHeader({ onBack }: { onBack: (() => void) | null }) {
         <FaqArt />
       </Box>
       <Box sx={{ maxWidth: 500, mx: 'auto', textAlign: 'center' }}>
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 800 }}>
-          <FitText align="center">Got some questions?</FitText>
-        </Typography>
-        <Typography sx={{ fontSize: 18 }}>
-          <FitText align="center">We have answers.</FitText>
-        </Typography>
+        {/* FitText draws blocks, which a heading or a paragraph may not hold: it holds them. */}
+        <FitText align="center">
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 800 }}>
+            Got some questions?
+          </Typography>
+        </FitText>
+        <FitText align="center">
+          <Typography sx={{ fontSize: 18 }}>We have answers.</Typography>
+        </FitText>
       </Box>
     </Box>
   );

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { lazy, Suspense, useState } from 'react';
+import { AppFonts } from '../../../common/theme/app_theme';
 import { backButton } from '../../../custom_controls/buttons';
 import { FitText } from '../../../custom_controls/fit_text';
 import { ToggleButton } from '../../../custom_controls/toggle_button';
@@ -20,7 +21,7 @@ export function TermsAndConditions({ showTerms, isCustomer }: { showTerms: boole
       {backButton()}
       <Typography
         component="h1"
-        sx={{ fontFamily: '"EBGaramond", Georgia, serif', fontSize: 32, fontWeight: 800, textAlign: 'center', my: 2 }}
+        sx={{ fontFamily: AppFonts.serif, fontSize: 32, fontWeight: 800, textAlign: 'center', my: 2 }}
       >
         <FitText align="center">{termsSelected ? 'Terms and Conditions' : 'Privacy Policy'}</FitText>
       </Typography>

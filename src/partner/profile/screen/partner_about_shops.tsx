@@ -41,7 +41,10 @@ export function PartnerAboutShops({ profileGetter, canEdit, isAddLocation = fals
   const profiles = useProvider(PartnerProfileProvider);
   const [state] = useState(() => new PartnerAboutShopsState(profileGetter, isAddLocation, canEdit));
   useNotifier(state);
-  useEffect(() => () => state.detach(), [state]);
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
   const [isSaving, run] = useSingleRun();
   const prompt = useUnsavedPrompt(profiles);
   const locked = !canEdit;

@@ -52,6 +52,11 @@ export class PartnerAboutShopsState extends ChangeNotifier {
     this.showOtherField = isOther(types[this.selectedShopTypeIndex]?.shop_type);
   }
 
+  /** The page is shown again: React's development mode undoes and redoes a page's effects once. */
+  attach(): void {
+    this.shown = true;
+  }
+
   detach(): void {
     this.shown = false;
   }

@@ -172,7 +172,9 @@ export function PhoneProfileFrame({
         {children}
       </Box>
       {bottomBar}
-      {prompt && <UnsavedProfileDialog open={prompt.open} onDiscard={prompt.onDiscard} onSave={prompt.onSave} />}
+      {prompt && (
+        <UnsavedProfileDialog open={prompt.open} onDiscard={prompt.onDiscard} onSave={prompt.onSave} stacked />
+      )}
     </Box>
   );
 }

@@ -13,6 +13,8 @@ import {
   startAtBakery,
   SLOW,
 } from '../../../test/phone_profile_pages';
+import { getPlatform } from '../../../platform/platform';
+import type { TestPlatform } from '../../../test/test_platform';
 import { UNSAVED_PROFILE_QUESTION } from './unsaved_profile_dialog';
 
 afterEach(() => window.history.replaceState(null, '', '/'));
@@ -97,6 +99,19 @@ describe('PartnerAboutShops', { timeout: 45_000 }, () => {
     expect(
       (body.shop_types as { shop_type: string; is_selected: boolean }[]).filter((type) => type.is_selected),
     ).toEqual([expect.objectContaining({ shop_type: 'Other' })]);
+  });
+
+  it('in StrictMode both upload buttons come back once a logo is uploaded', async () => {
+    await startAtBakery(101, { strict: true });
+    const { user } = await openByRoute('/partnerProfileAboutShop', TITLE);
+    const png = new Uint8Array(64);
+    png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    (getPlatform() as TestPlatform).imagePicker.pick({ name: 'logo.png', data: new Blob([png]) });
+    await user.click(screen.getByRole('button', { name: 'Upload Shop Logo' }));
+    expect(await snack('File Uploaded Successfully')).toBeVisible();
+    for (const name of ['Upload Shop Logo', 'Upload Food Image']) {
+      await waitFor(() => expect(screen.getByRole('button', { name })).toBeEnabled(), SLOW);
+    }
   });
 
   it('"Discard Changes" puts the must-know switch back, so no later save sends it', async () => {

@@ -2,7 +2,7 @@ import { Box, Checkbox, Typography } from '@mui/material';
 import { useState } from 'react';
 import { appGlobals } from '../../../common/constants/app_globals';
 import { navigationService } from '../../../common/routes/navigation_service';
-import { AppColors } from '../../../common/theme/app_theme';
+import { AppColors, AppFonts } from '../../../common/theme/app_theme';
 import { MobileNumberFormatter } from '../../../common/utils/input_formatters';
 import { Validator } from '../../../common/validation/validation';
 import { backButton, reusableButton } from '../../../custom_controls/buttons';
@@ -196,7 +196,7 @@ export function Register({ referralCode, socialReturn }: { referralCode?: string
             component="h1"
             sx={{
               textAlign: 'center',
-              fontFamily: '"EBGaramond", Georgia, serif',
+              fontFamily: AppFonts.serif,
               fontSize: 32,
               fontWeight: 800,
               mt: 1,
