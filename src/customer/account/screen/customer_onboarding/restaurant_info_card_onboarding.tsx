@@ -9,12 +9,13 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { lazy, Suspense, useRef, useState } from 'react';
 import { getProvider } from '../../../../common/state/provider_registry';
 import { formatDollars } from '../../../../common/utils/money';
+import { ratingText } from '../../../../common/utils/star_rating';
 import { debugLog } from '../../../../platform/debug_log';
 import { RestaurantCardInfoProvider } from '../../../discovery/provider/restaurant_card_info_provider';
 import { RoundButton } from '../../../discovery/screen/card_round_button';
 import { FoodImageNotAvailable } from '../../../discovery/screen/card_artwork';
 import { TagChip } from '../../../discovery/screen/tag_chip';
-import { allDietaryPreferences, ratingText, soldOutTime } from '../../../discovery/screen/restaurant_info_card';
+import { allDietaryPreferences, soldOutTime } from '../../../discovery/screen/restaurant_info_card';
 import { useFirstShowcase } from './use_first_showcase';
 
 const HeartShowcase = lazy(() => import('../../../discovery/screen/heart_showcase'));
