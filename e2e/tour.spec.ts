@@ -45,7 +45,7 @@ test.describe('the first-use tour', () => {
     await expect(top(page).getByRole('heading', { name: 'Fresh deals' })).toBeVisible();
     await bubble(page, 'Flash sale feature').getByRole('button', { name: 'Next' }).click();
 
-    await expect(page.getByText('it contain fresh meal')).toBeVisible();
+    await expect(page.getByText('A surprise selection of fresh meals')).toBeVisible();
     const finish = bubble(page, 'Flash sale feature').getByRole('button', { name: 'Finish' });
     await expect(finish).toBeVisible();
     await finish.click();
@@ -127,7 +127,7 @@ test.describe('the first-use tour with the keyboard alone', () => {
     const finish = bubble(page, 'Flash sale feature').getByRole('button', { name: 'Finish' });
     await expect(finish).toBeFocused();
     await page.keyboard.press('Escape');
-    await expect(page.getByText('it contain fresh meal')).toBeVisible();
+    await expect(page.getByText('A surprise selection of fresh meals')).toBeVisible();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog', { name: 'Choose your notifications' })).toBeVisible();
   });

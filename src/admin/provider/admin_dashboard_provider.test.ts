@@ -9,6 +9,12 @@ describe('normalize', () => {
     ['ÅNGSTRÖM', 'angstrom'],
     ['Пекарня', 'пекарня'],
     ['Café Ñandú 24/7', 'cafe nandu 24/7'],
+    ['Smørrebrød', 'smorrebrod'],
+    ['Łódź', 'lodz'],
+    ['STRAẞE Straße', 'strasse strasse'],
+    ['Ærø Œuvre', 'aero oeuvre'],
+    ['Þór Đakovo Ðín', 'thor dakovo din'],
+    ['ﬁne Ǿre', 'fine ore'],
     ['', ''],
   ])('%s → %s', (text, folded) => expect(normalize(text)).toBe(folded));
 });
@@ -33,6 +39,25 @@ describe('AdminDashboardProvider', () => {
     await holder.onSearchPartner(query);
     expect(holder.filteredPartnerOptions.map((entry) => entry.partnerName)).toEqual(names);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('finds a name with a stroked or joined letter by its plain letters', async () => {
+    const holder = new AdminDashboardProvider();
+    holder.partnerOptions = [
+      new AdminSalesPartnerListModel('Smørrebrød Hus', 5, 1),
+      new AdminSalesPartnerListModel('Złota Łyżka', 6, 1),
+      new AdminSalesPartnerListModel('Bäckerei Straße', 7, 1),
+    ];
+    const found = async (query: string) => {
+      await holder.onSearchPartner(query);
+      return holder.filteredPartnerOptions.map((entry) => entry.partnerId);
+    };
+    expect([await found('smorrebrod'), await found('lyzka'), await found('strasse'), await found('SMØR')]).toEqual([
+      [5],
+      [6],
+      [7],
+      [5],
+    ]);
   });
 
   it('picks only entries of the filtered list and clears back to "All Partners"', async () => {

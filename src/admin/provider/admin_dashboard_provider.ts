@@ -7,13 +7,15 @@ import {
 import type { AdminMarketListModel } from '../model/admin_market_list_model';
 import type { AdminShopListbyMarket } from '../model/admin_row_models';
 import { AdminSalesPartnerListModel, allPartners } from '../model/admin_sales_partner_list_model';
+import { foldLatinLetters } from '../model/latin_letter_folds';
 
 /**
- * Search text folding shared by the admin searches: lower case, canonical decomposition, and
- * combining marks dropped. Letters of other scripts stay, so a Cyrillic query still narrows the list.
+ * Search text folding shared by the admin searches: lower case, canonical decomposition, combining marks
+ * dropped, and the Latin letters no decomposition splits (ø, ł, ß, æ, …) written as their plain letters.
+ * Letters of other scripts stay, so a Cyrillic query still narrows the list.
  */
 export function normalize(text: string): string {
-  return text.toLowerCase().normalize('NFD').replace(/\p{M}/gu, '');
+  return foldLatinLetters(text.toLowerCase().normalize('NFD').replace(/\p{M}/gu, ''));
 }
 
 /** The admin's partner picker (every partner, the search-filtered list and the pick) and the dashboard figures. */

@@ -159,6 +159,18 @@ describe('AdminListProvider derivation', () => {
     expect(names(holder)).toEqual(expected);
   });
 
+  it('finds a shop name with a stroked or joined letter by its plain letters', async () => {
+    reply('get', LIST, 200, [shop(1, 'Smørrebrød Hus', {}), shop(2, 'Œuf & Ærter', {}), shop(3, 'Harvest', {})]);
+    const holder = new AdminListProvider();
+    await holder.getAdminPartnerList();
+    holder.setNameSearch('smorrebrod');
+    await holder.performSearch();
+    const first = names(holder);
+    holder.setNameSearch('oeuf & aerter');
+    await holder.performSearch();
+    expect([first, names(holder)]).toEqual([['Smørrebrød Hus'], ['Œuf & Ærter']]);
+  });
+
   it('the e-mail is only lower-cased: an accented search does not find a plain address', async () => {
     reply('get', LIST, 200, [shop(1, 'Shop', { email_address: 'cafe@example.com' }), shop(2, 'Café', {})]);
     const holder = new AdminListProvider();

@@ -15,6 +15,7 @@ import { useEffect, useId, useState, type ReactNode } from 'react';
 import { canDeleteRating, canRefund } from '../../common/constants/admin_gates';
 import { getProvider } from '../../common/state/provider_registry';
 import { useProvider } from '../../common/state/use_provider';
+import { ratingText } from '../../common/utils/star_rating';
 import { reusableButton } from '../../custom_controls/buttons';
 import { CustomTextFormField } from '../../custom_controls/custom_text_form_field';
 import { noDataFound } from '../../custom_controls/no_data_found';
@@ -225,8 +226,8 @@ function ReviewBlock({
         Review
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ fontWeight: 700 }}>{value.toFixed(1)}</Typography>
-        <Stars value={value} label={`Overall rating: ${value.toFixed(1)} out of 5 stars`} />
+        <Typography sx={{ fontWeight: 700 }}>{ratingText(value)}</Typography>
+        <Stars value={value} label={`Overall rating: ${ratingText(value)} out of 5 stars`} />
         <Box sx={{ flex: 1 }} />
         {onDelete ? (
           <IconButton aria-label="Delete rating" onClick={onDelete} disabled={deleting} sx={{ color: RED_TEXT }}>

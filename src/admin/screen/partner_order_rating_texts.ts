@@ -1,6 +1,7 @@
 /** What the order detail view shows, computed from the order: dates, payment, revenue, ratings and totals. */
 import { monthDayYearTime } from '../../common/utils/month_day_year';
 import { parseCents } from '../../common/utils/money';
+import { overallRating as overallOf, starFills as ruleStarFills, type StarFill } from '../../common/utils/star_rating';
 import type { AdminPartnerOderDetails } from '../model/admin_partner_oder_details';
 import { CustomItem } from '../model/custom_item';
 
@@ -78,20 +79,11 @@ export function getSalvageRevenue(order: AdminPartnerOderDetails): string {
 }
 
 /** The overall rating: the mean of the two ratings given, either one alone, or 0. */
-export function overallRating(order: AdminPartnerOderDetails): number {
-  const { rating, pickup_experience_rating: pickup } = order;
-  if (rating >= 1 && pickup >= 1) return (rating + pickup) / 2;
-  if (rating >= 1) return rating;
-  return pickup >= 1 ? pickup : 0;
-}
-
-export type StarFill = 'full' | 'half' | 'empty';
+export const overallRating = (order: AdminPartnerOderDetails): number =>
+  overallOf(order.rating, order.pickup_experience_rating);
 
 /** Five stars for a value: full up to its whole part, a half star for a fraction of at least .5. */
-export function starFills(value: number): StarFill[] {
-  const whole = Math.floor(value);
-  return [1, 2, 3, 4, 5].map((i) => (i <= whole ? 'full' : i === whole + 1 && value - whole >= 0.5 ? 'half' : 'empty'));
-}
+export const starFills = (value: number): StarFill[] => ruleStarFills(value, 'half');
 
 /** Who cancelled: 1 the customer, 3 an admin, anyone else the shop. */
 export function cancelerOf(canceledBy: number | undefined): string {

@@ -1,15 +1,15 @@
 /**
  * A timestamp as the back end writes it ("YYYY-MM-DD HH:MM:SS.ffffff+00") or as ISO 8601, in epoch ms. One
- * without a zone designator is device-local time. Anything else, a 30 February or a 25th hour included, is an
+ * without a zone designator is device-local time; a date alone is that day's local midnight. Anything else, a 30 February or a 25th hour included, is an
  * error: every timestamp the app reads goes through here, so two forms of one instant compare equal.
  */
 export function parseCreatedAt(text: string): number {
   const match =
-    /^(\d{4})-(\d{2})-(\d{2})[ Tt](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?([Zz]|[+-]\d{2}(?::?\d{2})?)?$/.exec(
+    /^(\d{4})-(\d{2})-(\d{2})(?:[ Tt](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/.exec(
       text.trim(),
     );
   if (!match) throw new RangeError(`Unreadable timestamp: "${text}"`);
-  const [, y, mo, d, h, mi, s, fraction = '0', zone] = match;
+  const [, y, mo, d, h = '00', mi = '00', s = '00', fraction = '0', zone] = match;
   const parts = [y, mo, d, h, mi, s].map(Number) as [number, number, number, number, number, number];
   const [year, month, day, hour, minute, second] = parts;
   const ms = Number(fraction.padEnd(3, '0').slice(0, 3));

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError, getJson, sendGetRequest, sendPutRequest } from '../../common/api_handler/api_handler';
+import { orderDetailsFromJson } from '../../admin/model/admin_partner_oder_details';
+import { overallRating } from '../../admin/screen/partner_order_rating_texts';
+import { ratingText } from '../../common/utils/star_rating';
+import { PartnerReviewModel } from '../../partner/dashboard/model/partner_review_model';
+import { orderReviewRow } from '../../partner/dashboard/model/review_export_columns';
+import { ratingLabel } from '../../partner/dashboard/model/review_page_layout';
 import { getPlatform } from '../../platform/platform';
 import { signInAs, type TestPlatform } from '../../test/test_platform';
 
@@ -64,6 +70,33 @@ describe('demo shop reviews', () => {
     const second = await reviews({ page_num: 2, page_size: 3 });
     expect(second.total_count).toBe(all.total_count);
     expect(second.all_rating_details).toEqual(all.all_rating_details.slice(3, 6));
+  });
+
+  it('give every review the stars its order detail shows, so the list, the export and the detail agree', async () => {
+    signInAs(platform(), 'partner@example.com');
+    const rows = (await reviews({})).all_rating_details.map((row) => PartnerReviewModel.fromJson(row));
+    const shown = await Promise.all(
+      rows.map(async (review) => {
+        const query = { orderId: String(review.orderId) };
+        const { json: details } = await getJson(
+          sendGetRequest('api/partner/get-order-detail', query),
+          orderDetailsFromJson,
+        );
+        const [detail] = details;
+        return [
+          review.displayId,
+          `(${ratingText(overallRating(detail))})`,
+          String(orderReviewRow(review, ['Rating Star'])[0]),
+        ];
+      }),
+    );
+    expect(shown).toEqual(
+      rows.map((review) => [review.displayId, ratingLabel(review.ratingsStars), ratingText(review.ratingsStars)]),
+    );
+    // Bag 4 and pickup 5 stars: 4.5 wherever the review is shown.
+    expect(shown.filter(([, label]) => label === '(4.5)').map(([code]) => code)).toEqual(
+      expect.arrayContaining(['PB-000042', 'PB-000061']),
+    );
   });
 
   it('answer an admin for one partner or all, and refuse bad bodies and other roles on admin paths', async () => {

@@ -4,12 +4,13 @@
  * summary of every matching review.
  */
 import { http } from 'msw';
+import { overallRating } from '../../common/utils/star_rating';
 import { demoOrders, money } from '../demo_orders';
 import { demoSlice } from '../demo_store';
 import { api, BadRequest, caller, guarded, json, jsonInSlices, message, readObject } from '../http';
 import { displayIdOf, type DemoOrder } from '../seed/customer_shop_orders_seed';
-import { REVIEW_OVERALL_STARS, seedAppReviews, type DemoAppReview } from '../seed/partner_dashboard_reviews_seed';
-import { customerNameOf, detailFeeOf, totalOf } from './partner_dashboard_sales';
+import { seedAppReviews, type DemoAppReview } from '../seed/partner_dashboard_reviews_seed';
+import { customerNameOf, demoSaleFacts, detailFeeOf, totalOf } from './partner_dashboard_sales';
 import { demoPartnerLocations } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
 
@@ -93,8 +94,11 @@ function pageReply<T>(body: Body, matching: Filtered<T>, rowOf: (item: T) => unk
   );
 }
 
+/** The review's overall stars, by the rule the order detail shows: bag and pickup stars together. */
 const starsOf = (order: DemoOrder): number =>
-  typeof order.rating === 'number' ? (REVIEW_OVERALL_STARS[order.id] ?? order.rating) : 0;
+  typeof order.rating === 'number'
+    ? overallRating(order.rating, demoSaleFacts.get()[String(order.id)]?.pickup_experience_rating ?? 0)
+    : 0;
 
 const isReviewed = (order: DemoOrder) =>
   order.status === 'COMPLETED' && (typeof order.rating === 'number' || typeof order.comment === 'string');

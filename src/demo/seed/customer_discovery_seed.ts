@@ -307,7 +307,7 @@ export const NO_MARKET_ID = 0;
 const tourSampleShops = (): DemoShop[] => [
   {
     partner_id: 60,
-    shop_name: "Domino's",
+    shop_name: 'Maple Lane Bakery',
     market_id: NO_MARKET_ID,
     bag_price: '6.00',
     bag_count: 1,
@@ -335,7 +335,7 @@ const tourSampleShops = (): DemoShop[] => [
   },
   {
     partner_id: 14,
-    shop_name: 'delete Email test 2',
+    shop_name: 'Corner Bean Café',
     market_id: NO_MARKET_ID,
     bag_price: '6.00',
     bag_count: 0,
@@ -349,7 +349,7 @@ const tourSampleShops = (): DemoShop[] => [
   },
   {
     partner_id: 19,
-    shop_name: 'Awesome Shop',
+    shop_name: 'Harbor Street Grocer',
     market_id: NO_MARKET_ID,
     bag_price: '6.00',
     bag_count: 0,

@@ -61,12 +61,6 @@ const REVIEWED: Reviewed[] = [
   { id: 67, daysAgo: 35, first: 'Jamie', last: 'Fox', rating: 4, comment: null, bags: [unit(106701, 'Small', 500, '')] },
 ];
 
-/**
- * Overall stars of reviews whose bag stars (the order's `rating`, a whole number) and pickup stars differ:
- * the review list shows their mean.
- */
-export const REVIEW_OVERALL_STARS: Readonly<Record<number, number>> = { 61: 4.5 };
-
 export function seedReviewedOrders(now = new Date()): DemoOrder[] {
   return REVIEWED.map((entry) => {
     const updated = new Date(now.getTime() - entry.daysAgo * DAY);

@@ -165,5 +165,6 @@ export function seedSaleFacts(): Record<string, DemoSaleFacts> {
     '47': { platform_fee: 85 },
     '48': { platform_fee: 70 },
     '49': { platform_fee: 165 },
+    '61': { platform_fee: 60, pickup_experience_rating: 5 },
   };
 }

@@ -16,7 +16,8 @@ import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_pro
 import { CardsWidget } from './cards_widget';
 import { DiscoverCategoryRow } from './discover_category_row';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
-import { RestaurantInfoCard, ratingText, soldOutTime, type RestaurantInfoCardProps } from './restaurant_info_card';
+import { ratingText } from '../../../common/utils/star_rating';
+import { RestaurantInfoCard, soldOutTime, type RestaurantInfoCardProps } from './restaurant_info_card';
 
 vi.mock('../../../custom_controls/snack_bar', async (original) => ({
   ...(await original<typeof import('../../../custom_controls/snack_bar')>()),

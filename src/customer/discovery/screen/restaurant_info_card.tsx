@@ -10,6 +10,7 @@ import { lazy, Suspense, useRef, useState } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { debugLog } from '../../../platform/debug_log';
 import { formatDollars } from '../../../common/utils/money';
+import { ratingText } from '../../../common/utils/star_rating';
 import { CustomerEventSenderCIO } from '../../account/provider/customer_event_sender_cio';
 import { useFirstShowcase } from '../../account/screen/customer_onboarding/use_first_showcase';
 import { RoundButton } from './card_round_button';
@@ -83,11 +84,6 @@ export function soldOutTime(lastOrder: string, now: number = Date.now()): string
   const hour12 = parsed.hour % 12 === 0 ? 12 : parsed.hour % 12;
   const minute = String(parsed.minute).padStart(2, '0');
   return `Sold out ${hour12}:${minute} ${parsed.hour < 12 ? 'am' : 'pm'}`;
-}
-
-/** The shortest decimal text, whole numbers with ".0": 4 is "4.0", 4.25 is "4.25". */
-export function ratingText(rating: number): string {
-  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
 }
 
 /** Only pictures the image cache made (a signed or local address) are shown; a storage key is not one. */

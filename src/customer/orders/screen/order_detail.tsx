@@ -16,6 +16,7 @@ import { useNotifier } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { capitalize } from '../../../common/utils/capitalize';
 import { openShopMapLink } from '../../../common/utils/map_link';
+import { starFills } from '../../../common/utils/star_rating';
 import { backButton, reusableButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { SkeletonAvatar, SkeletonItem, SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skelton';
@@ -141,11 +142,11 @@ function Review({ rating }: { rating: number }) {
     <Box sx={{ mt: 1 }}>
       <Heading>Review</Heading>
       <Box role="img" aria-label={`Rated ${rating} of 5 stars`} sx={{ display: 'flex', mt: 0.5 }}>
-        {[1, 2, 3, 4, 5].map((star) => (
+        {starFills(rating, 'down').map((fill, index) => (
           <StarIcon
-            key={star}
-            data-gold={star <= rating}
-            sx={{ fontSize: 20, color: star <= rating ? GOLD : LIGHT_GREY }}
+            key={index}
+            data-gold={fill === 'full'}
+            sx={{ fontSize: 20, color: fill === 'full' ? GOLD : LIGHT_GREY }}
           />
         ))}
       </Box>

@@ -1,6 +1,7 @@
 /** The review export's columns and its CSV rows. */
 import { csvCell, csvLine, type CsvCell } from '../../../common/utils/csv';
 import { MONTHS } from '../../../common/utils/month_day_year';
+import { ratingText } from '../../../common/utils/star_rating';
 import type { AppReviewModel, PartnerReviewModel } from './partner_review_model';
 
 /** Every column, or the ticked ones. */
@@ -47,9 +48,6 @@ export function longDate(date: Date): string {
 
 const orNa = (text: string) => (text === '' ? 'NA' : text);
 
-/** At least one decimal: 4.0, 4.5. */
-const oneDecimal = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
-
 /** The fields the cells read. */
 type OrderCells = Pick<
   PartnerReviewModel,
@@ -80,7 +78,7 @@ function orderCell(review: OrderCells, column: string): CsvCell {
     case 'Completion Time':
       return longDate(review.purchaseCompletionDateTime);
     case 'Rating Star':
-      return oneDecimal(review.ratingsStars);
+      return ratingText(review.ratingsStars);
     case 'Rating Text':
       return orNa(review.ratingText);
     default:

@@ -1,4 +1,5 @@
 /** The review pages' derived values: forms, table sizes, star fills, paging and the shown window. */
+import { ratingText, starFills as ruleStarFills, type StarRule } from '../../../common/utils/star_rating';
 import { windowIndexOf } from '../../../common/utils/window_index';
 import { REVIEW_PAGE_SIZE } from '../provider/partner_review_provider';
 
@@ -30,21 +31,20 @@ export function reviewTableSize(
 
 export type StarFill = 'gold' | 'grey' | 'half' | 'outline';
 
+/** Each list's star rule: the phone list fills a star the rating reaches into, the tables only whole ones. */
+const STAR_RULES: Record<'phone' | 'partner' | 'admin', StarRule> = { phone: 'up', partner: 'down', admin: 'half' };
+
 /** Five stars of a rating: the phone list, the partner table, the admin table and app reviews. */
 export function starFills(rating: number, style: 'phone' | 'partner' | 'admin'): StarFill[] {
-  return [1, 2, 3, 4, 5].map((position) => {
-    if (style === 'phone') return rating > position - 1 ? 'gold' : 'grey';
-    if (style === 'partner') return rating !== 0 && position <= rating ? 'gold' : 'grey';
-    const whole = Math.floor(rating);
-    if (position <= whole) return 'gold';
-    if (position === whole + 1 && rating - whole >= 0.5) return 'half';
-    return 'outline';
+  return ruleStarFills(rating, STAR_RULES[style]).map((fill) => {
+    if (fill === 'full') return 'gold';
+    if (fill === 'half') return 'half';
+    return style === 'admin' ? 'outline' : 'grey';
   });
 }
 
 /** "(4.0)", "(4.5)". */
-export const ratingLabel = (rating: number): string =>
-  `(${Number.isInteger(rating) ? rating.toFixed(1) : String(rating)})`;
+export const ratingLabel = (rating: number): string => `(${ratingText(rating)})`;
 
 /** A bar's fill: the share of the total, 0 when there are none. */
 export const barFill = (count: number, total: number): number => (total > 0 ? Math.min(1, count / total) : 0);

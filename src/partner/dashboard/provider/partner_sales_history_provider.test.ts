@@ -85,6 +85,7 @@ describe('texts of a row', () => {
     ['', 'N/A'],
     ['soon', 'NA'],
     [local(2024, 3, 5, 18, 7), 'March 5, 2024 6:07 PM'],
+    ['2024-03-05', 'March 5, 2024 12:00 AM'],
   ])('date %j', (text, shown) => {
     expect(salesDate(text)).toBe(shown);
   });

@@ -2,6 +2,7 @@ import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import StarHalfIcon from '@mui/icons-material/StarHalf';
 import { Box, Paper, Typography } from '@mui/material';
+import { ratingText } from '../../../common/utils/star_rating';
 import { barFill, starFills, type StarFill } from '../model/review_page_layout';
 
 export const GOLD = '#F5A623';
@@ -46,7 +47,7 @@ function Average({ summary }: { summary: ReviewSummary }) {
   return (
     <Box sx={{ minWidth: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <Typography sx={{ fontSize: 32, fontWeight: 700 }}>{summary.average.toFixed(1)}</Typography>
+        <Typography sx={{ fontSize: 32, fontWeight: 700 }}>{ratingText(summary.average)}</Typography>
         <StarIcon aria-hidden sx={{ color: GOLD, fontSize: 30 }} />
       </Box>
       <Typography sx={{ fontSize: 13, color: '#5F5F5F' }}>{`Average of ${summary.total} reviews`}</Typography>

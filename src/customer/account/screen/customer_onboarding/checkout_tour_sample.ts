@@ -43,7 +43,7 @@ export const orderItemData = {
       listing_from_time: '2024-02-29 11:30:00',
       listing_to_time: '2024-02-29 21:30:00',
       dietary_preference: [],
-      bag_description: 'it contain fresh meal',
+      bag_description: 'A surprise selection of fresh meals',
     },
   ],
 };

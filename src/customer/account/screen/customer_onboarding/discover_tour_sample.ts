@@ -12,7 +12,7 @@ const common = {
 const shopA = {
   ...common,
   partner_id: 60,
-  shop_name: "Domino's",
+  shop_name: 'Maple Lane Bakery',
   is_favorite: false,
   rating_count: 7,
   ratings: '4.6',
@@ -42,7 +42,7 @@ const shopB = {
 const shopC = {
   ...common,
   partner_id: 14,
-  shop_name: 'delete Email test 2',
+  shop_name: 'Corner Bean Café',
   is_favorite: false,
   rating_count: 74,
   ratings: '4.5',
@@ -57,7 +57,7 @@ const shopC = {
 const shopD = {
   ...common,
   partner_id: 19,
-  shop_name: 'Awesome Shop',
+  shop_name: 'Harbor Street Grocer',
   is_favorite: false,
   rating_count: 0,
   ratings: null,

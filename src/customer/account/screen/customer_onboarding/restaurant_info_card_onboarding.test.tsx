@@ -52,7 +52,13 @@ describe('the enthusiast page’s shop card', () => {
   });
 
   it.each([
-    ['a deal card with bags: two labels in the canonical order, and "deal"', true, 1, ['Vegetarian', 'Gluten free'], true],
+    [
+      'a deal card with bags: two labels in the canonical order, and "deal"',
+      true,
+      1,
+      ['Vegetarian', 'Gluten free'],
+      true,
+    ],
     ['a deal card without bags: three labels, no "deal"', true, 0, ['Vegetarian', 'Gluten free', 'Savory'], false],
     ['an ordinary card: its first three labels as given', false, 2, ['Savory', 'Gluten free', 'Vegetarian'], false],
   ])('%s', (_case, isDealBag, bagCount, labels, deal) => {
@@ -67,10 +73,14 @@ describe('the enthusiast page’s shop card', () => {
   });
 
   it.each([
-    [4, 0],
-    [5, 80],
-  ])('with %i labels puts the heart %i further left', (count, shift) => {
-    renderCard({ dietaryPreference: ['Vegan', 'Vegetarian', 'Sweet', 'Savory', 'Dairy free'].slice(0, count) });
+    [4, false, 0],
+    [5, false, 80],
+    [5, true, 0],
+  ])('with %i labels (deal card: %s) puts the heart %i further left', (count, isDealBag, shift) => {
+    renderCard({
+      isDealBag,
+      dietaryPreference: ['Vegan', 'Vegetarian', 'Sweet', 'Savory', 'Dairy free'].slice(0, count),
+    });
     expect(screen.getByTestId('heart-place')).toHaveAttribute('data-shift', String(shift));
   });
 

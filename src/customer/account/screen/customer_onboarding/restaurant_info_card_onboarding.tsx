@@ -9,12 +9,13 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { lazy, Suspense, useRef, useState } from 'react';
 import { getProvider } from '../../../../common/state/provider_registry';
 import { formatDollars } from '../../../../common/utils/money';
+import { ratingText } from '../../../../common/utils/star_rating';
 import { debugLog } from '../../../../platform/debug_log';
 import { RestaurantCardInfoProvider } from '../../../discovery/provider/restaurant_card_info_provider';
 import { RoundButton } from '../../../discovery/screen/card_round_button';
 import { FoodImageNotAvailable } from '../../../discovery/screen/card_artwork';
 import { TagChip } from '../../../discovery/screen/tag_chip';
-import { allDietaryPreferences, ratingText, soldOutTime } from '../../../discovery/screen/restaurant_info_card';
+import { allDietaryPreferences, soldOutTime } from '../../../discovery/screen/restaurant_info_card';
 import { useFirstShowcase } from './use_first_showcase';
 
 const HeartShowcase = lazy(() => import('../../../discovery/screen/heart_showcase'));
@@ -45,14 +46,22 @@ export interface RestaurantInfoCardOnboardingProps {
 const isShowableImage = (source: string | undefined): source is string =>
   !!source && /^(blob:|data:image\/|https?:\/\/)/i.test(source);
 
+/** The card's dietary list: a deal card's in the canonical order, at most three; another card's as given. */
+function cardDietary(dietary: string[], isDealBag: boolean): string[] {
+  if (!isDealBag || dietary.length === 0) return dietary;
+  return allDietaryPreferences.filter((label) => dietary.includes(label)).slice(0, 3);
+}
+
 /** The labels a card shows: a deal card's in the canonical order, at most three. */
 export function onboardingCardLabels(dietary: string[], isDealBag: boolean, bagCount: number): string[] {
-  let labels = dietary;
-  if (isDealBag && labels.length > 0) {
-    labels = allDietaryPreferences.filter((label) => dietary.includes(label)).slice(0, 3);
-  }
-  return labels.slice(0, isDealBag && bagCount >= 1 ? 2 : 3).filter((label) => label !== '');
+  return cardDietary(dietary, isDealBag)
+    .slice(0, isDealBag && bagCount >= 1 ? 2 : 3)
+    .filter((label) => label !== '');
 }
+
+/** How far the heart moves left: 80 when the card's own list holds five labels or more. */
+export const onboardingHeartShift = (dietary: string[], isDealBag: boolean): number =>
+  cardDietary(dietary, isDealBag).length >= 5 ? 80 : 0;
 
 /** The enthusiast page's shop card: 279 × 191, its heart handed to the page. */
 export function RestaurantInfoCardOnboarding(props: RestaurantInfoCardOnboardingProps) {
@@ -82,7 +91,7 @@ export function RestaurantInfoCardOnboarding(props: RestaurantInfoCardOnboarding
   const [imageFailed, setImageFailed] = useState(false);
 
   const labels = onboardingCardLabels(dietaryPreference, isDealBag, bagCount);
-  const shift = dietaryPreference.length >= 5 ? 80 : 0;
+  const shift = onboardingHeartShift(dietaryPreference, isDealBag);
   const soldOut = bagCount === 0 && lastOrderDatetime ? soldOutTime(lastOrderDatetime) : '';
   const showImage = isShowableImage(foodImage) && !imageFailed;
 

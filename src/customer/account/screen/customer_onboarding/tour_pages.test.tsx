@@ -111,7 +111,13 @@ describe('the tour’s steps', () => {
       'Favorites',
       'All Shops',
     ]);
-    expect(within(screen.getByRole('list', { name: 'All Shops' })).getAllByTestId('restaurant-card')).toHaveLength(4);
+    const allShops = within(screen.getByRole('list', { name: 'All Shops' })).getAllByTestId('restaurant-card');
+    expect(allShops.map((card) => within(card).getByRole('heading', { level: 3 }).textContent)).toEqual([
+      'Maple Lane Bakery',
+      'Zez Uveru Zive',
+      'Corner Bean Café',
+      'Harbor Street Grocer',
+    ]);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     fireEvent.click(within(bubble).getByRole('button', { name: 'Next' }));
     expect(opened).toEqual([{ name: 'OrderPageOnboarding', replace: false }]);
@@ -182,7 +188,7 @@ describe('the tour’s checkout page', () => {
     expect(within(cart).getByText('Pick up tomorrow 11:30 AM - 9:30 PM')).toBeInTheDocument();
     expect(within(cart).getAllByTestId('bag-card')).toHaveLength(1);
     expect(within(cart).getByTestId('bag-icon-deal')).toBeInTheDocument();
-    expect(within(cart).getByText('it contain fresh meal')).toBeInTheDocument();
+    expect(within(cart).getByText('A surprise selection of fresh meals')).toBeInTheDocument();
     const checkout = within(cart).getByRole('button', { name: 'Checkout $0.00' });
     expect(checkout).toBeDisabled();
     expect(within(cart).getByTestId('checkout-bar')).toHaveStyle({ opacity: '0.5' });
