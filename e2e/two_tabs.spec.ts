@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test';
-import { expect, openFirstScreen, startSignedInAs, test, watchForProblems } from './fixtures';
+import { expect, startSignedInAs, test, watchForProblems } from './fixtures';
 
 const PASSWORD = 'Plummo123!';
 const SHOP = 'Sunrise Bakery';
@@ -22,7 +22,7 @@ test.describe('two tabs of one browser', () => {
     page: partner,
     context,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(60_000);
     const now = new Date();
     await context.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0) });
     const refusals: string[] = [];
@@ -39,13 +39,14 @@ test.describe('two tabs of one browser', () => {
     watchForProblems(customer, problems);
     watchRefusals(customer, refusals);
     await customer.setViewportSize({ width: 390, height: 844 });
-    await openFirstScreen(customer);
+    await customer.goto('/login');
+    // Start-up empties the store of a visitor: the first-use answers go in once it has finished.
+    await customer.locator('#splash').waitFor({ state: 'detached' });
     await customer.evaluate(() => {
       localStorage.setItem('plummo-demo:customer-guide-completed', JSON.stringify({ 'demo-customer-0001': true }));
       localStorage.setItem('plummo:locationPermission', 'true');
       localStorage.setItem('plummo:notificationPermission', 'true');
     });
-    await customer.goto('/login');
     await top(customer).getByLabel('Mobile Number').fill('3035550100');
     await top(customer).getByLabel('Password', { exact: true }).fill(PASSWORD);
     await top(customer).getByRole('button', { name: 'Sign in' }).click();
@@ -65,20 +66,18 @@ test.describe('two tabs of one browser', () => {
     await customer.getByTestId('restaurant-card').filter({ hasText: SHOP }).first().click();
     await customer.getByRole('button', { name: 'Select Bags' }).click();
     const sheet = customer.getByRole('presentation').filter({ has: customer.getByText('My Cart') });
-    const windows = sheet.getByTestId('pickup-window');
-    await expect(windows.first()).toBeVisible();
-    // One bag of each pickup window, so the cart shows every bag kind with its description.
-    for (let i = 0; i < (await windows.count()); i++) {
-      await windows.nth(i).getByRole('button', { name: 'Increase' }).first().click();
-    }
+    // The sheet shows the new bag with its description, in a pickup window of its own.
+    const listed = sheet.getByTestId('pickup-window').filter({ hasText: marked });
+    await expect(listed).toBeVisible();
+    await listed.getByRole('button', { name: 'Increase' }).first().click();
     await sheet.getByRole('button', { name: /^Checkout / }).click();
     await customer.getByRole('dialog', { name: 'What to know' }).getByRole('button', { name: 'Okay' }).click();
     const cart = customer.locator('[data-page-layer="2"]');
     await expect(cart.getByRole('heading', { name: 'My Cart' })).toBeVisible();
-    // The listed bag is in the cart, found by its description.
-    await expect(cart.getByText(marked)).toBeVisible();
     const credits = cart.getByRole('checkbox', { name: 'Apply credits' });
-    if (await credits.isChecked()) await credits.uncheck();
+    // The customer's credits are applied once they are loaded; the card pays this time.
+    await expect(credits).toBeChecked();
+    await credits.uncheck();
     await cart.getByRole('button', { name: /^Purchase \$\d+\.\d\d \+ Taxes$/ }).click();
     await customer.waitForLoadState('networkidle');
     await customer.getByRole('button', { name: 'Pay' }).click();
@@ -98,13 +97,9 @@ test.describe('two tabs of one browser', () => {
     await expect(pickedUp).toHaveCount(0);
     await expect(upcoming).not.toContainText(`#${displayId}`);
 
-    // The customer's Orders show it among the past ones, and the customer rates it.
+    // Back on Discover the customer is asked to rate the collected bag, and rates it.
     await customer.bringToFront();
     await customer.getByRole('button', { name: 'Continue Shopping' }).click();
-    await customer.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Orders' }).click();
-    await top(customer).getByRole('button', { name: 'Past' }).click();
-    await top(customer).getByText(`#${displayId}`).click();
-    await top(customer).getByRole('button', { name: 'Rate your experience!' }).click();
     await expect(customer.getByRole('heading', { name: `How was your bag from ${SHOP}?` })).toBeVisible();
     await customer.getByRole('button', { name: '5 stars' }).click();
     await customer.getByRole('button', { name: 'Quality' }).click();
@@ -124,6 +119,14 @@ test.describe('two tabs of one browser', () => {
     await expect(customer.getByRole('heading', { name: 'Anything else?' })).toBeVisible();
     await customer.getByRole('button', { name: 'Next' }).click();
     await expect(customer.getByRole('heading', { name: 'Thanks for the feedback yo.' })).toBeVisible();
+
+    // The customer's Orders show it among the past ones.
+    await customer.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Orders' }).click();
+    await top(customer).getByRole('button', { name: 'Past' }).click();
+    const past = top(customer).getByRole('list', { name: 'Past orders' }).getByRole('button').filter({ hasText: SHOP });
+    await past.first().click();
+    await expect(top(customer).getByRole('heading', { level: 1, name: SHOP })).toBeVisible();
+    await expect(top(customer).getByText(`Order #: ${displayId}`)).toBeVisible();
 
     // The shop's reviews show the customer's rating of the order.
     await partner.bringToFront();
