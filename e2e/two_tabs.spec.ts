@@ -141,3 +141,46 @@ test.describe('two tabs of one browser', () => {
     expect(problems, 'page and console errors of the customer’s tab').toEqual([]);
   });
 });
+
+/**
+ * What another page of this tab sees and writes (a frame of the app's origin shares the tab's session store):
+ * it replaces the tab's stored session, as another tab does where tabs share one.
+ */
+async function replaceStoredSession(page: Page, username: string | null): Promise<void> {
+  await page.evaluate((name) => {
+    // A blank frame: the page's content security policy lets no address be framed.
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    frame.contentWindow!.sessionStorage.setItem('plummo-demo:session', JSON.stringify({ username: name }));
+  }, username);
+}
+
+test.describe('a tab whose stored session is replaced under it', () => {
+  for (const { change, username, notice, home } of [
+    {
+      change: 'another account signs in',
+      username: '+13035550100',
+      notice: 'You signed in as another account in another tab.',
+      home: (page: Page) => page.getByRole('navigation', { name: 'Main' }),
+    },
+    {
+      change: 'the account signs out',
+      username: null,
+      notice: 'You signed out in another tab.',
+      home: (page: Page) => page.getByRole('heading', { name: 'Welcome to the local revolution.' }),
+    },
+  ]) {
+    test(`says so and opens the stored session's start when ${change}`, async ({ page }) => {
+      const refusals: string[] = [];
+      watchRefusals(page, refusals);
+      await startSignedInAs(page, 'partner@example.com');
+      await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
+      await replaceStoredSession(page, username);
+      await expect(page.getByTestId('snackbar').filter({ hasText: notice })).toBeVisible();
+      await expect(home(page)).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Manage Bags' })).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toBe('/');
+      expect(refusals, 'refused requests').toEqual([]);
+    });
+  }
+});

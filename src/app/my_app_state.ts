@@ -11,8 +11,7 @@ import { CustomerEventSenderCIO } from '../customer/account/provider/customer_ev
 import { getPlatform, type Platform } from '../platform/platform';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
 import { SESSION_KEYS } from '../platform/preferences/session_keys';
-import { followTabSession, takeTabSessionNotice } from '../common/state/tab_session_guard';
-import { customSnackbar } from '../custom_controls/snack_bar';
+import { followTabSession } from '../common/state/tab_session_guard';
 import { SOCIAL_PENDING_KEY } from '../shared/sign_in/provider/social_pending_key';
 import type { SocialSignInReturn } from '../shared/sign_in/provider/sign_in_service';
 
@@ -105,9 +104,6 @@ export class MyAppState extends ChangeNotifier implements RootView {
       this.platform.appInfo.hideSplash();
       this.isConfigured = true;
       this.notifyListeners();
-      // This page load replaced one whose session another tab changed: it says why.
-      const notice = takeTabSessionNotice();
-      if (notice !== null) customSnackbar(notice);
     }
   }
 

@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRoot } from '../../app/app_root';
 import { MyAppState } from '../../app/my_app_state';
-import { SnackbarHost } from '../../custom_controls/snack_bar';
 import { DEMO_SESSION_STORAGE_KEY, demoAuthBackend } from '../../demo/demo_auth_backend';
 import { api } from '../../demo/http';
 import { demoServer } from '../../demo/node';
@@ -40,11 +40,13 @@ afterEach(() => {
   demoServer.events.removeListener('request:start', record);
 });
 
-/** What a page load of this tab finds now: the platform over the same stores, started afresh. */
+/** What a page load of this tab shows now: the app over the same stores, started afresh at its start address. */
 async function nextPageLoad(): Promise<MyAppState> {
+  window.history.replaceState(null, '', '/');
   const next = installTestPlatform({ preferences: platform.preferences, tabPreferences: platform.tabPreferences });
   const state = new MyAppState(next);
-  await state.start();
+  render(<AppRoot appState={state} />);
+  await act(() => state.start());
   return state;
 }
 
@@ -64,16 +66,18 @@ describe('a tab whose stored session changes under it', () => {
       replace: () => demoAuthBackend.startSession('+13035550100'),
       notice: SIGNED_IN_ELSEWHERE,
       home: { showLanding: false, isSignedIn: true, userID: DEMO_CUSTOMER_SUB, user_type: 'CUSTOMER' },
+      shown: () => screen.findByRole('button', { name: 'Discover' }, { timeout: 5000 }),
     },
     {
       change: 'the account signs out',
       replace: () => demoAuthBackend.endSession(),
       notice: SIGNED_OUT_ELSEWHERE,
       home: { showLanding: true, isSignedIn: false, userID: null, user_type: null },
+      shown: () => screen.findByRole('heading', { name: 'Welcome to the local revolution.' }, { timeout: 5000 }),
     },
   ])(
     'when $change: drops the reply on its way, sends nothing more, and opens the stored session',
-    async ({ replace, notice, home }) => {
+    async ({ replace, notice, home, shown: homeShown }) => {
       const orders = new PickupPendingProvider();
       await orders.getPendingPickupBagsInfo();
       const shown = orders.pendingPickups.length;
@@ -103,7 +107,6 @@ describe('a tab whose stored session changes under it', () => {
       expect(sent).toEqual([`${PENDING} as ${DEMO_PARTNER_SUB}`]);
       expect(restarts).toBe(1);
 
-      render(<SnackbarHost />);
       const state = await nextPageLoad();
       expect({
         showLanding: state.showLanding,
@@ -114,6 +117,7 @@ describe('a tab whose stored session changes under it', () => {
       // Nothing of the partner's session stays with the next one.
       expect(platform.preferences.containsKey('selected_partner_id')).toBe(false);
       expect(platform.preferences.containsKey('shop_name')).toBe(false);
+      expect(await homeShown()).toBeVisible();
       expect(await screen.findByText(notice)).toBeVisible();
     },
   );
