@@ -41,12 +41,15 @@ afterEach(() => {
 });
 
 /** What a page load of this tab shows now: the app over the same stores, started afresh at its start address. */
-async function nextPageLoad(): Promise<MyAppState> {
+async function nextPageLoad(notice: string): Promise<MyAppState> {
   window.history.replaceState(null, '', '/');
   const next = installTestPlatform({ preferences: platform.preferences, tabPreferences: platform.tabPreferences });
   const state = new MyAppState(next);
   render(<AppRoot appState={state} />);
-  await act(() => state.start());
+  const started = state.start();
+  // The notice shows as the page opens, for a few seconds only.
+  expect(await screen.findByText(notice)).toBeVisible();
+  await act(() => started);
   return state;
 }
 
@@ -107,7 +110,7 @@ describe('a tab whose stored session changes under it', () => {
       expect(sent).toEqual([`${PENDING} as ${DEMO_PARTNER_SUB}`]);
       expect(restarts).toBe(1);
 
-      const state = await nextPageLoad();
+      const state = await nextPageLoad(notice);
       expect({
         showLanding: state.showLanding,
         isSignedIn: state.isSignedIn,
@@ -118,7 +121,6 @@ describe('a tab whose stored session changes under it', () => {
       expect(platform.preferences.containsKey('selected_partner_id')).toBe(false);
       expect(platform.preferences.containsKey('shop_name')).toBe(false);
       expect(await homeShown()).toBeVisible();
-      expect(await screen.findByText(notice)).toBeVisible();
     },
   );
 
