@@ -1,5 +1,5 @@
 import { startAdminAsPartner } from './admin_as_partner';
-import { expect, test } from './fixtures';
+import { expect, sessionKey, test } from './fixtures';
 
 test('an admin acts as the demo shop, its pages load under the admin’s own credentials, and "Back to admin" returns', async ({
   page,
@@ -15,9 +15,7 @@ test('an admin acts as the demo shop, its pages load under the admin’s own cre
   await back.click();
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
   await expect
-    .poll(() =>
-      page.evaluate(() => [localStorage.getItem('plummo:userID'), localStorage.getItem('plummo:temp_user_type')]),
-    )
+    .poll(async () => [await sessionKey(page, 'userID'), await sessionKey(page, 'temp_user_type')])
     .toEqual([JSON.stringify('demo-admin-0001'), null]);
   await expect(page.getByRole('heading', { name: 'All Shops' })).toBeVisible();
 });

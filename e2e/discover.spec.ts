@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, sessionKey, test } from './fixtures';
 import { enterAsGuestNearLarimer } from './guest_visit';
 
 /**
@@ -39,7 +39,7 @@ test.describe('discover', () => {
     await page.getByRole('button', { name: /Maniac/ }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Choose your notifications')).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('plummo:is_maniac'))).toBe('true');
+    expect(await sessionKey(page, 'is_maniac')).toBe('true');
 
     await page.reload();
     await expect(page.getByText('Refer a friend')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, sessionKey, test } from './fixtures';
 import { signInReturningCustomer } from './returning_customer';
 
 /** Every text of the drawing lies inside the drawing's own box. */
@@ -86,7 +86,7 @@ test.describe('what a new user sees first', () => {
     await page.reload();
     await expect(page.getByRole('heading', { name: 'All Shops' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Mute shop' }).first()).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('plummo:is_maniac'))).toBe('true');
+    expect(await sessionKey(page, 'is_maniac')).toBe('true');
   });
 
   test('the demo pictures keep their drawn name where the card and the shop header show it', async ({ page }) => {

@@ -11,6 +11,30 @@ interface PageProblems {
 }
 
 /**
+ * Collects a page's uncaught errors, unhandled rejections and console errors (but the expected ones) into
+ * `problems`. The fixture watches the test's page; a test that opens more pages watches each of them.
+ */
+export function watchForProblems(page: Page, problems: string[], expectedConsoleErrors: string[] = []): void {
+  // The demo's mock service worker re-checks its script as a page unloads; that check is not the app's, and
+  // it reaches the page as a console error or, when the unload wins the race, as an uncaught rejection.
+  const demoWorkerUpdate = (text: string) =>
+    text.startsWith('Failed to update a ServiceWorker') && text.includes('mockServiceWorker.js');
+  page.on('pageerror', (error) => {
+    if (!demoWorkerUpdate(error.message)) problems.push(`page error: ${error.message}`);
+  });
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    const expected = expectedConsoleErrors.some(
+      (status) =>
+        text === `Failed to load resource: the server responded with a status of ${status}` ||
+        text === `Failed to load resource: ${status}`,
+    );
+    if (!expected && !demoWorkerUpdate(text)) problems.push(`console error: ${text}`);
+  });
+}
+
+/**
  * Every browser test fails on an uncaught page error, an unhandled rejection or a console error.
  */
 export const test = base.extend<PageProblems>({
@@ -18,23 +42,7 @@ export const test = base.extend<PageProblems>({
   problems: [
     async ({ page, expectedConsoleErrors }, use) => {
       const problems: string[] = [];
-      // The demo's mock service worker re-checks its script as a page unloads; that check is not the app's, and
-      // it reaches the page as a console error or, when the unload wins the race, as an uncaught rejection.
-      const demoWorkerUpdate = (text: string) =>
-        text.startsWith('Failed to update a ServiceWorker') && text.includes('mockServiceWorker.js');
-      page.on('pageerror', (error) => {
-        if (!demoWorkerUpdate(error.message)) problems.push(`page error: ${error.message}`);
-      });
-      page.on('console', (message) => {
-        if (message.type() !== 'error') return;
-        const text = message.text();
-        const expected = expectedConsoleErrors.some(
-          (status) =>
-            text === `Failed to load resource: the server responded with a status of ${status}` ||
-            text === `Failed to load resource: ${status}`,
-        );
-        if (!expected && !demoWorkerUpdate(text)) problems.push(`console error: ${text}`);
-      });
+      watchForProblems(page, problems, expectedConsoleErrors);
       await use(problems);
       expect(problems, 'page and console errors').toEqual([]);
     },
@@ -75,14 +83,22 @@ export async function startSignedInAs(page: Page, username: string, { firstUse =
   await page.reload();
 }
 
-/** The app's own preference keys (without the demo back end's), as stored now. */
+/**
+ * The app's own preference keys (without the demo back end's), as stored now: the device's, which the browser's
+ * tabs share, and the session's, which the demo keeps per tab.
+ */
 export async function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    Object.keys(localStorage)
+    [...Object.keys(localStorage), ...Object.keys(sessionStorage)]
       .filter((key) => key.startsWith('plummo:'))
       .map((key) => key.slice('plummo:'.length))
       .sort(),
   );
+}
+
+/** The raw stored value of one of the session's keys ("userID", "isLogin", …), which the demo keeps per tab. */
+export async function sessionKey(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => sessionStorage.getItem(`plummo:${name}`), key);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, startSignedInAs, test } from './fixtures';
+import { expect, sessionKey, startSignedInAs, test } from './fixtures';
 import { enterDemoCode, signUpNewShop, title, top, walkToBagTemplate } from './new_shop';
 
 /** A partner home entry: from the rail on a wide screen, from the drawer on a phone. */
@@ -67,7 +67,7 @@ test('an invited location sets its password, confirms its e-mail and reaches the
   // sign-up wizard full screen, as the location has not walked it yet.
   const shell = page.getByRole('navigation', { name: 'Partner menu' }).or(title(page, 'Welcome!')).first();
   await expect(shell).toBeVisible({ timeout: 15_000 });
-  expect(await page.evaluate(() => localStorage.getItem('plummo:user_type'))).toBe('"PARTNER"');
+  expect(await sessionKey(page, 'user_type')).toBe('"PARTNER"');
 });
 
 test('an inactive shop sees the notice on its Listing and Schedule pages', async ({ page }) => {

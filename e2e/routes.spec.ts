@@ -1,4 +1,4 @@
-import { expect, startSignedInAs, test } from './fixtures';
+import { expect, startSignedInAs, storedKeys, test } from './fixtures';
 
 test.describe('landing, addresses and the update check', () => {
   test('the customer card opens the walkthrough and Back returns to the landing', async ({ page }) => {
@@ -15,7 +15,7 @@ test.describe('landing, addresses and the update check', () => {
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByRole('heading', { name: 'Choose your location' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Browse options from local shops' })).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('plummo:isLogin'))).toBeNull();
+    expect(await storedKeys(page)).not.toContain('isLogin');
   });
 
   test('the partner card opens the partner sign-in and Back returns to the landing', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, sessionKey, test } from './fixtures';
 import { expectAccessible } from './axe';
 
 const PASSWORD = 'Plummo123!';
@@ -38,7 +38,7 @@ const appTraces = (page: Page) =>
 /** Signed in: the session facts are stored and the sign-in page has given way. */
 async function expectSignedInAs(page: Page, role: string): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => [localStorage.getItem('plummo:isLogin'), localStorage.getItem('plummo:user_type')]))
+    .poll(async () => [await sessionKey(page, 'isLogin'), await sessionKey(page, 'user_type')])
     .toEqual(['true', JSON.stringify(role)]);
   await expect(top(page).getByRole('button', { name: 'Sign in' })).toHaveCount(0);
 }
@@ -169,7 +169,7 @@ test.describe('sign-in', () => {
     await expect(top(page).getByRole('heading', { name: 'Confirm your email address' })).toBeVisible();
     await enterDemoCode(page);
     await expectSignedInAs(page, 'PARTNER');
-    expect(await page.evaluate(() => localStorage.getItem('plummo:shop_name'))).toBe('"Crumbs"');
+    expect(await sessionKey(page, 'shop_name')).toBe('"Crumbs"');
     // The new shop meets the sign-up wizard on its profile page.
     await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
     await expectAccessible(page, 'the wizard’s welcome page');
@@ -204,7 +204,7 @@ test.describe('social sign-in', () => {
       .or(page.getByRole('heading', { name: 'Choose your location' }));
     await expect(home).toBeVisible();
     // Signed out and back: the same identity is now a returning customer.
-    await page.evaluate(() => localStorage.removeItem('plummo-demo:session'));
+    await page.evaluate(() => sessionStorage.removeItem('plummo-demo:session'));
     await page.goto('/login');
     await page.getByRole('button', { name: 'Continue with Google' }).click();
     await expect(home).toBeVisible({ timeout: 15_000 });

@@ -1,12 +1,11 @@
-import { expect, startSignedInAs, test } from './fixtures';
+import { expect, sessionKey, startSignedInAs, storedKeys, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('a new visitor gets the landing and a store with only the push token', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Welcome to the local revolution.' })).toBeVisible();
     await expect(page.locator('#splash')).toHaveCount(0);
-    const keys = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('plummo:')));
-    expect(keys).toEqual(['plummo:fcm_token']);
+    expect(await storedKeys(page)).toEqual(['fcm_token']);
   });
 
   for (const [username, role, shown] of [
@@ -20,8 +19,7 @@ test.describe('start-up', () => {
         .getByRole('button', { name: 'Open menu' })
         .or(page.getByRole('navigation', { name: 'Partner menu' }));
       await expect(shown === 'Log Out' ? partnerFrame : page.getByRole('button', { name: shown })).toBeVisible();
-      const stored = await page.evaluate(() => localStorage.getItem('plummo:isLogin'));
-      expect(stored).toBe('true');
+      expect(await sessionKey(page, 'isLogin')).toBe('true');
     });
   }
 

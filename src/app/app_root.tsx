@@ -23,6 +23,7 @@ import { resolveAddress, resolveRouteName, ROUTE_NOT_FOUND } from './routes';
 import { AppTheme } from '../common/theme/app_theme';
 import { appStyleCache } from '../common/theme/style_cache';
 import { customSnackbar, SnackbarHost } from '../custom_controls/snack_bar';
+import { takeTabSessionNotice } from '../common/state/tab_session_guard';
 import type { MyAppState } from './my_app_state';
 import { showcaseRoutes } from '../showcase/showcase_routes';
 import { lazyScreen } from '../common/routes/lazy_screen';
@@ -132,6 +133,11 @@ export function AppRoot({ appState }: { appState: MyAppState }) {
     navigationService.attach(router);
     return () => navigationService.attach(null);
   }, [router]);
+  // A page load that replaced one whose session another tab changed says why, once the snack bar host is up.
+  useEffect(() => {
+    const notice = takeTabSessionNotice();
+    if (notice !== null) customSnackbar(notice);
+  }, []);
   return (
     <CacheProvider value={appStyleCache()}>
       <ThemeProvider theme={AppTheme.theme}>

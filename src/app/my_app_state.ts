@@ -10,6 +10,8 @@ import { pushMessageHandlers } from '../common/push/push_messages';
 import { CustomerEventSenderCIO } from '../customer/account/provider/customer_event_sender_cio';
 import { getPlatform, type Platform } from '../platform/platform';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
+import { SESSION_KEYS } from '../platform/preferences/session_keys';
+import { followTabSession } from '../common/state/tab_session_guard';
 import { SOCIAL_PENDING_KEY } from '../shared/sign_in/provider/social_pending_key';
 import type { SocialSignInReturn } from '../shared/sign_in/provider/sign_in_service';
 
@@ -77,6 +79,7 @@ export class MyAppState extends ChangeNotifier implements RootView {
         this.socialReturn = await resumeSocialLogin();
       }
       const session = await this.platform.auth.fetchSession();
+      this.followTabSession();
       if (session.isSignedIn) {
         await this.restoreSession(prefs);
         this.setShowLanding(false);
@@ -95,12 +98,20 @@ export class MyAppState extends ChangeNotifier implements RootView {
       }
     } catch (error) {
       console.warn('Start-up configuration failed', error);
+      this.followTabSession();
       if (prefs.getBool('isLogin') === true) this.setShowLanding(false);
     } finally {
       this.platform.appInfo.hideSplash();
       this.isConfigured = true;
       this.notifyListeners();
     }
+  }
+
+  private stopFollowingTabSession: (() => void) | null = null;
+
+  /** The session just read is the one this tab acts in, until another tab changes it. */
+  private followTabSession(): void {
+    this.stopFollowingTabSession ??= followTabSession();
   }
 
   private async currentPushToken(): Promise<string> {
@@ -116,6 +127,9 @@ export class MyAppState extends ChangeNotifier implements RootView {
     this.isSignedIn = true;
     const user = await this.platform.auth.getCurrentUser();
     const attributes = await this.platform.auth.fetchUserAttributes();
+    // Facts another account's session left (its tab's session was replaced under it) are not this one's.
+    const factsOf = prefs.getString(prefs.containsKey('temp_user_type') ? 'admin_userId' : 'userID');
+    if (factsOf !== null && factsOf !== user.userId) for (const key of SESSION_KEYS) prefs.remove(key);
     const actingAsShop = prefs.containsKey('temp_user_type');
     const type = attributes['custom:user_type'];
     MemberRoleType.get().clear();
@@ -222,6 +236,8 @@ export class MyAppState extends ChangeNotifier implements RootView {
     } catch {
       this.isSignedIn = false;
     }
+    // The tab's own sign-in or sign-out: the session it leaves is the one the tab acts in.
+    this.platform.auth.tabSession.adopt();
     this.notifyListeners();
     return this.isSignedIn;
   }

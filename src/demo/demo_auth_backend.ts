@@ -7,7 +7,7 @@ import {
   type SocialProvider,
   type UserAttributes,
 } from '../platform/auth/auth_service';
-import { demoSlice } from './demo_store';
+import { demoSlice, demoStorageKey, demoTabRecord } from './demo_store';
 import { seedDemoUsers, socialIdentity, type DemoUser } from './seed/demo_accounts';
 
 type CodePurpose = CodeNotice['purpose'];
@@ -22,7 +22,11 @@ interface PendingCode {
 }
 
 const users = demoSlice<DemoUser[]>('users', seedDemoUsers);
-const session = demoSlice<{ username: string | null }>('session', () => ({ username: null }));
+/** The storage key of this tab's session record. */
+export const DEMO_SESSION_STORAGE_KEY = demoStorageKey('session');
+
+// Each tab keeps its own session, so a partner in one tab and a customer in another can both be signed in.
+const session = demoTabRecord<{ username: string | null }>('session', () => ({ username: null }));
 const codes = demoSlice<PendingCode[]>('auth-codes', () => []);
 const notice = demoSlice<{ latest: CodeNotice | null }>('code-notice', () => ({ latest: null }));
 const redirect = demoSlice<{ provider: SocialProvider | null }>('social-redirect', () => ({ provider: null }));
@@ -156,7 +160,7 @@ function takeCode(username: string, purpose: CodePurpose, code: string, attribut
   return pending;
 }
 
-/** The demo user pool: accounts, codes and the one signed-in session of this browser. */
+/** The demo user pool: accounts and codes of the browser, and the signed-in session of this tab. */
 export const demoAuthBackend = {
   users: () => users.get(),
   findByUsername: (username: string): DemoUser | undefined => find(username),
@@ -170,6 +174,16 @@ export const demoAuthBackend = {
   },
   endSession(): void {
     session.set({ username: null });
+  },
+  /**
+   * Makes a session left in the browser's shared store (by a version that kept one session per browser, or
+   * by a test's set-up) this tab's, in place of its own; false when there is none.
+   */
+  adoptSharedSession(): boolean {
+    const shared = session.takeShared();
+    if (shared === null) return false;
+    session.set({ username: typeof shared.username === 'string' ? shared.username : null });
+    return true;
   },
   updateUsers<R>(change: (all: DemoUser[]) => R): R {
     return users.update(change);

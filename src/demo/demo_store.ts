@@ -4,6 +4,9 @@
  */
 const STORAGE_PREFIX = 'plummo-demo:';
 
+/** The storage key of a slice or tab record. */
+export const demoStorageKey = (name: string): string => STORAGE_PREFIX + name;
+
 interface SliceEntry {
   value: unknown;
   seed: () => unknown;
@@ -16,6 +19,14 @@ const unwrittenSeeds = new Map<string, ReturnType<typeof setTimeout>>();
 function storage(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+function tabStorage(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
   } catch {
     return null;
   }
@@ -85,12 +96,63 @@ function persist(name: string, value: unknown): void {
   }
 }
 
+export interface DemoTabRecord<T> {
+  get(): T;
+  set(value: T): void;
+  /** The copy the browser's shared store holds, and forgets from now on: null when it holds none. */
+  takeShared(): T | null;
+}
+
+/** Where no tab store exists (a browser that refuses it): one record per page load. */
+const tabRecordsInMemory = new Map<string, string>();
+
+/**
+ * A record of this tab alone (sessionStorage: kept across its reloads, copied into a tab it opens, never seen
+ * by other tabs). It is read afresh each time: another page of this tab may write it.
+ */
+export function demoTabRecord<T>(name: string, initial: () => T): DemoTabRecord<T> {
+  const key = demoStorageKey(name);
+  const parse = (raw: string | null | undefined): T | null => {
+    if (!raw) return null;
+    try {
+      return JSON.parse(raw) as T;
+    } catch {
+      return null;
+    }
+  };
+  return {
+    get: () => {
+      const store = tabStorage();
+      return parse(store ? store.getItem(key) : tabRecordsInMemory.get(key)) ?? initial();
+    },
+    set: (value) => {
+      const raw = JSON.stringify(value);
+      const store = tabStorage();
+      try {
+        if (store) store.setItem(key, raw);
+        else tabRecordsInMemory.set(key, raw);
+      } catch {
+        tabRecordsInMemory.set(key, raw);
+      }
+    },
+    takeShared: () => {
+      const raw = storage()?.getItem(key);
+      if (raw === null || raw === undefined) return null;
+      storage()?.removeItem(key);
+      forgetDemoSlice(key);
+      return parse(raw);
+    },
+  };
+}
+
 /** Back to the seed: tests start each case from it. */
 export function resetDemoStore(): void {
-  const store = storage();
-  if (store) {
-    for (const key of Object.keys(store)) if (key.startsWith(STORAGE_PREFIX)) store.removeItem(key);
+  for (const store of [storage(), tabStorage()]) {
+    if (store) {
+      for (const key of Object.keys(store)) if (key.startsWith(STORAGE_PREFIX)) store.removeItem(key);
+    }
   }
+  tabRecordsInMemory.clear();
   slices.clear();
   for (const name of [...unwrittenSeeds.keys()]) dropUnwrittenSeed(name);
 }

@@ -25,11 +25,20 @@ function browserPreferences() {
   }
 }
 
+/** This tab's own keys: kept across its reloads, never seen by the browser's other tabs. */
+function tabPreferences() {
+  try {
+    return new LocalStoragePreferences(window.sessionStorage);
+  } catch {
+    return new MemoryPreferences();
+  }
+}
+
 /** Cloud services when settings are given, else the embedded demo back end (loaded only then). */
 export async function createPlatform(settings: Settings): Promise<Platform> {
   if (settings.isDemo) {
     const { createDemoPlatform } = await import('../demo/platform/create_demo_platform');
-    return createDemoPlatform(settings, browserPreferences());
+    return createDemoPlatform(settings, browserPreferences(), tabPreferences());
   }
   const [
     { AmplifyAuthService },
@@ -45,8 +54,10 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     import('./rest/configure_amplify'),
   ]);
   return {
+    // The user pool keeps one session per browser, so every key stays shared with the browser's other tabs.
     preferences: browserPreferences(),
-    auth: new AmplifyAuthService(),
+    tabPreferences: tabPreferences(),
+    auth: new AmplifyAuthService(settings.cloud.userPoolClientId),
     rest: new AmplifyRestTransport(),
     push: new FirebasePushService(settings.firebase),
     geolocation: new BrowserGeolocationService(),

@@ -20,6 +20,8 @@ import type { UrlLauncher } from './url_launcher/url_launcher';
 /** The platform services, chosen once at start-up (cloud or local) and read by everything above. */
 export interface Platform {
   preferences: PreferencesStore;
+  /** This tab's own keys: kept across its reloads, never seen by the browser's other tabs. */
+  tabPreferences: PreferencesStore;
   auth: AuthService;
   rest: RestTransport;
   push: PushService;

@@ -28,6 +28,7 @@ export const TEST_ORIGIN = 'http://localhost:3000';
 
 export interface TestPlatform extends Platform {
   preferences: MemoryPreferences;
+  tabPreferences: MemoryPreferences;
   push: LocalPushService;
   geolocation: FakeGeolocationService;
   imageCache: MemoryCacheStore;
@@ -46,7 +47,8 @@ export interface TestPlatform extends Platform {
 export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlatform {
   const platform = {
     preferences: new MemoryPreferences(),
-    auth: new DemoAuthService(),
+    tabPreferences: new MemoryPreferences(),
+    auth: new DemoAuthService({ restart: () => undefined }),
     rest: countingTransport(new AmplifyRestTransport()),
     push: new LocalPushService(),
     geolocation: new FakeGeolocationService(),

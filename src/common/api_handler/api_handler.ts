@@ -1,6 +1,12 @@
 import { getPlatform } from '../../platform/platform';
 import { debugLog } from '../../platform/debug_log';
-import { HttpStatusError, type HttpMethod, type RestOperation, type RestResponse } from '../../platform/rest/rest_transport';
+import {
+  HttpStatusError,
+  type HttpMethod,
+  type RestOperation,
+  type RestResponse,
+} from '../../platform/rest/rest_transport';
+import { tabSessionHolds } from '../state/tab_session_guard';
 
 export { HttpStatusError, NoCredentialsError } from '../../platform/rest/rest_transport';
 export type { RestOperation, RestResponse } from '../../platform/rest/rest_transport';
@@ -15,8 +21,35 @@ export function utcMinutesOffset(date = new Date()): number {
   return Math.trunc(-date.getTimezoneOffset()) || 0;
 }
 
+/** What the tab's page load never sees settle: it is on its way to the stored session's home. */
+const neverSettles = <T>() => new Promise<T>(() => undefined);
+
+/**
+ * A request of a tab whose session changed in another tab: it is not sent, and its holder waits, unchanged,
+ * until the new page load replaces it, so neither a spinner's end nor an error is shown in the old name.
+ */
+const DROPPED: RestOperation = { response: neverSettles(), cancel: () => undefined };
+
+/** A reply that arrives once the tab has stopped acting in the session that asked for it is not handed on. */
+function droppedOnceTabLeft(operation: RestOperation): RestOperation {
+  const response = operation.response.then(
+    (reply) => (tabSessionHolds() ? reply : neverSettles<RestResponse>()),
+    (error: unknown) => {
+      if (tabSessionHolds()) throw error;
+      return neverSettles<RestResponse>();
+    },
+  );
+  // A caller that never reads the reply leaves its failure unread, as it could before.
+  response.catch(() => undefined);
+  return { response, cancel: () => operation.cancel() };
+}
+
 function send(method: HttpMethod, path: string, body?: JsonBody, query?: Query): RestOperation {
   const platform = getPlatform();
+  if (!tabSessionHolds()) {
+    debugLog(`api path ${method.toLowerCase()}: ${path} not sent, the session changed in another tab`);
+    return DROPPED;
+  }
   debugLog(`api path ${method.toLowerCase()}: ${path}`);
   const headers: Record<string, string> = {
     'aws-cognito-id': platform.preferences.getString('userID') ?? '',
@@ -30,7 +63,7 @@ function send(method: HttpMethod, path: string, body?: JsonBody, query?: Query):
   );
   unanswered.add(answered);
   void answered.then(() => unanswered.delete(answered));
-  return operation;
+  return droppedOnceTabLeft(operation);
 }
 
 const unanswered = new Set<Promise<void>>();

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { isLeavingForStoredSession } from '../state/tab_session_guard';
 import { navigationService, type LeaveGuard } from './navigation_service';
 import { usePageKey } from './page_stack';
 
@@ -22,7 +23,8 @@ export function usePageLeaveGuard(mayLeave: () => boolean, onLeaveRefused: () =>
     };
     navigationService.setLeaveGuard(key, guard);
     const onBeforeUnload = (event: BeforeUnloadEvent) => {
-      if (guard.mayLeave()) return;
+      // Unsaved work of a session another tab replaced can no longer be saved in its name.
+      if (guard.mayLeave() || isLeavingForStoredSession()) return;
       event.preventDefault();
       // Older browsers show the prompt only for a set return value.
       event.returnValue = true;

@@ -16,6 +16,7 @@ import { DemoHostedCheckout } from '../../platform/hosted_checkout/demo_hosted_c
 import { RedirectPayoutOnboarding } from '../../platform/payout_onboarding/payout_onboarding';
 import type { Platform } from '../../platform/platform';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
+import { TabSessionPreferences } from '../../platform/preferences/tab_session_preferences';
 import { exposeDemoHooks } from './demo_hooks';
 import { BrowserLocalNotifications, RecordingLocalNotifications } from '../../platform/push/local_notifications';
 import { LocalPushService } from '../../platform/push/local_push_service';
@@ -72,8 +73,16 @@ function demoDevicePermissions(push: LocalPushService): FakeGeolocationService {
 }
 
 /** The platform over the embedded demo back end: loaded only by a build without cloud settings. */
-export function createDemoPlatform(settings: Settings, preferences: PreferencesStore): Platform {
+export function createDemoPlatform(
+  settings: Settings,
+  sharedPreferences: PreferencesStore,
+  tabPreferences: PreferencesStore,
+): Platform {
   followDemoStoreOfOtherTabs();
+  // Each tab keeps its own session, its keys in the tab's store beside the user pool's record of it. A session
+  // left in the browser's shared store (a version with one session per browser left it) becomes this tab's.
+  const preferences = new TabSessionPreferences(sharedPreferences, tabPreferences);
+  if (demoAuthBackend.adoptSharedSession()) preferences.adoptSharedSessionKeys();
   // The demo back end (its worker and handlers) starts with the first request or picture, so a page that
   // sends nothing, like the landing page, never loads it.
   // The handlers' code is fetched beside MSW's, not after it.
@@ -86,6 +95,7 @@ export function createDemoPlatform(settings: Settings, preferences: PreferencesS
   const push = new LocalPushService();
   return exposeDemoHooks({
     preferences,
+    tabPreferences,
     auth: new DemoAuthService(),
     // Nothing else uses the REST client's library in the demo, so it loads and configures on the first call.
     rest: new LazyRestTransport(async () => {

@@ -13,18 +13,22 @@ import {
   type UpdateAttributeResult,
   type UserAttributes,
 } from '../../platform/auth/auth_service';
+import { TabSessionWatch } from '../../platform/auth/tab_session';
+import { DEMO_SESSION_STORAGE_KEY } from '../demo_auth_backend';
 
 export interface DemoAuthOptions {
   /** Leaves the page for the "hosted" sign-in; the demo goes straight back to the app's start address. */
   redirect?: (address: string) => void;
   returnAddress?: () => string;
+  /** The new page load of `tabSession.restart`. */
+  restart?: () => void;
 }
 
 function defaultReturnAddress(): string {
   return new URL(import.meta.env.BASE_URL || '/', window.location.origin).toString();
 }
 
-/** The user pool of the demo back end: its accounts, codes and one persisted session. */
+/** The user pool of the demo back end: its accounts and codes, and this tab's persisted session. */
 export class DemoAuthService implements AuthService {
   /** The invited member whose sign-in waits for a new password; like the pool's client, kept in memory only. */
   private challengeUsername: string | null = null;
@@ -36,9 +40,17 @@ export class DemoAuthService implements AuthService {
     subscribe: (listener) => demoAuthBackend.subscribeNotices(listener),
   };
 
-  constructor({ redirect, returnAddress }: DemoAuthOptions = {}) {
+  readonly tabSession: TabSessionWatch;
+
+  constructor({ redirect, returnAddress, restart }: DemoAuthOptions = {}) {
     this.redirect = redirect ?? ((address) => window.location.assign(address));
     this.returnAddress = returnAddress ?? defaultReturnAddress;
+    this.tabSession = new TabSessionWatch({
+      read: () => demoAuthBackend.currentUser()?.username ?? null,
+      // The tab's session is seen changing only by another page of the same tab (a frame of it).
+      isSessionKey: (key) => key === null || key === DEMO_SESSION_STORAGE_KEY,
+      restart,
+    });
   }
 
   async fetchSession(): Promise<{ isSignedIn: boolean }> {
@@ -59,11 +71,13 @@ export class DemoAuthService implements AuthService {
 
   async signOut(): Promise<void> {
     this.challengeUsername = null;
-    demoAuthBackend.endSession();
+    await this.tabSession.own(async () => demoAuthBackend.endSession());
   }
 
   async signIn(username: string, password: string): Promise<SignInResult> {
-    const { challengeUsername, ...result } = demoAuthBackend.signIn(username, password);
+    const { challengeUsername, ...result } = await this.tabSession.own(async () =>
+      demoAuthBackend.signIn(username, password),
+    );
     this.challengeUsername = challengeUsername ?? null;
     return result;
   }
@@ -72,7 +86,8 @@ export class DemoAuthService implements AuthService {
     if (!this.challengeUsername) {
       throw new AuthException('invalidState', 'An error occurred during the sign in process. Sign in again.');
     }
-    const result = demoAuthBackend.setNewPassword(this.challengeUsername, challengeResponse);
+    const challenge = this.challengeUsername;
+    const result = await this.tabSession.own(async () => demoAuthBackend.setNewPassword(challenge, challengeResponse));
     this.challengeUsername = null;
     return result;
   }
@@ -108,7 +123,7 @@ export class DemoAuthService implements AuthService {
   }
 
   async deleteUser(): Promise<void> {
-    demoAuthBackend.deleteCurrentUser();
+    await this.tabSession.own(async () => demoAuthBackend.deleteCurrentUser());
   }
 
   async updateUserAttributes(attributes: UserAttributes): Promise<Record<string, UpdateAttributeResult>> {
@@ -133,6 +148,6 @@ export class DemoAuthService implements AuthService {
   }
 
   async completeRedirectSignIn(): Promise<SignInResult | null> {
-    return demoAuthBackend.completeRedirect();
+    return this.tabSession.own(async () => demoAuthBackend.completeRedirect());
   }
 }

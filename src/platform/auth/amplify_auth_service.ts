@@ -30,6 +30,7 @@ import {
   type UpdateAttributeResult,
   type UserAttributes,
 } from './auth_service';
+import { TabSessionWatch } from './tab_session';
 
 const ERROR_KINDS: Record<string, AuthErrorKind> = {
   UserAlreadyAuthenticatedException: 'alreadySignedIn',
@@ -95,11 +96,28 @@ function delivery(details: { destination?: string; deliveryMedium?: string } | u
 
 const PROVIDERS = { google: 'Google', facebook: 'Facebook', apple: 'Apple' } as const;
 
+/** Where the library keeps the name of the signed-in account (in localStorage, which the browser's tabs share). */
+const lastAuthUserKey = (clientId: string) => `CognitoIdentityServiceProvider.${clientId}.LastAuthUser`;
+
+function storedAccount(key: string): string | null {
+  try {
+    return window.localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
 export class AmplifyAuthService implements AuthService {
   /** The failure of a hosted sign-in the library finished on this page load, if it failed. */
   private redirectFailure: unknown = null;
+  readonly tabSession: TabSessionWatch;
 
-  constructor() {
+  constructor(userPoolClientId: string) {
+    const key = lastAuthUserKey(userPoolClientId);
+    this.tabSession = new TabSessionWatch({
+      read: () => storedAccount(key),
+      isSessionKey: (changed) => changed === null || changed === key,
+    });
     // Registered before the client is configured, so the outcome of a returning redirect is not missed.
     Hub.listen('auth', ({ payload }) => {
       if (payload.event === 'signInWithRedirect_failure') this.redirectFailure = payload.data?.error ?? payload.event;
@@ -126,15 +144,15 @@ export class AmplifyAuthService implements AuthService {
   }
 
   async signOut(): Promise<void> {
-    await call(() => signOut());
+    await this.tabSession.own(() => call(() => signOut()));
   }
 
   async signIn(username: string, password: string): Promise<SignInResult> {
-    return signInResult(await call(() => signIn({ username, password })));
+    return signInResult(await this.tabSession.own(() => call(() => signIn({ username, password }))));
   }
 
   async confirmSignIn(challengeResponse: string): Promise<SignInResult> {
-    return signInResult(await call(() => confirmSignIn({ challengeResponse })));
+    return signInResult(await this.tabSession.own(() => call(() => confirmSignIn({ challengeResponse }))));
   }
 
   async signUp({
@@ -181,7 +199,7 @@ export class AmplifyAuthService implements AuthService {
   }
 
   async deleteUser(): Promise<void> {
-    await call(() => deleteUser());
+    await this.tabSession.own(() => call(() => deleteUser()));
   }
 
   async updateUserAttributes(attributes: UserAttributes): Promise<Record<string, UpdateAttributeResult>> {
@@ -213,7 +231,7 @@ export class AmplifyAuthService implements AuthService {
 
   /** The library finishes a returning hosted sign-in itself; reading the session waits for it. */
   async completeRedirectSignIn(): Promise<SignInResult | null> {
-    const session = await call(() => fetchAuthSession());
+    const session = await this.tabSession.own(() => call(() => fetchAuthSession()));
     if (session.tokens) return { isSignedIn: true, nextStep: 'done' };
     const failure = this.redirectFailure;
     this.redirectFailure = null;

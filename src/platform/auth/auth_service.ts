@@ -1,3 +1,5 @@
+import type { TabSession } from './tab_session';
+
 export interface AuthUser {
   /** The user pool's `sub`. */
   userId: string;
@@ -94,6 +96,9 @@ export interface AuthService {
 
   /** Only the demo pool has these: the codes it would have sent by SMS or e-mail. */
   readonly codeNotices?: CodeNotices;
+
+  /** The session this tab acts in, against the one stored for it (which other tabs may share). */
+  readonly tabSession: TabSession;
 }
 
 /** What went wrong at the user pool; screens decide by kind, never by message text. */
