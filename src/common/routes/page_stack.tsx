@@ -232,6 +232,7 @@ export function PageStack({
     const now = entries.map((entry) => entry.key);
     for (const key of shown.current) if (!now.includes(key)) navigationService.forgetPage(key);
     shown.current = now;
+    navigationService.stackShown(now);
   });
 
   return (
