@@ -189,7 +189,12 @@ export const navigationService = {
     onStack(() => {
       const { path, state } = current();
       const kept = replace ? state.entries.slice(0, -1) : state.entries;
-      go(path, { ...state, entries: [...kept, { key }], depth: replace ? state.depth : state.depth + 1 }, replace);
+      // A page in place of the named page whose address is on show does not keep that address: a reload
+      // would open the named page's address with the page gone.
+      const replaced = replace ? state.entries[state.entries.length - 1] : undefined;
+      const below = kept.findLast((entry) => entry.name !== undefined)?.name ?? basePath(state.base);
+      const address = replaced?.name === path ? below : path;
+      go(address, { ...state, entries: [...kept, { key }], depth: replace ? state.depth : state.depth + 1 }, replace);
     });
   },
 
@@ -320,8 +325,11 @@ export const navigationService = {
     const to = readNavigationState(toState);
     if (!to) return 0;
     if (sameStack(from, to) && from.dialog !== to.dialog) {
-      // Onto or off a dialog's entry: no page comes or goes. A Back off it (not the app's own step) closes the dialog.
-      if (from.dialog && !afterDialogStep) dialogBackPending = true;
+      // Onto or off a dialog's entry: no page comes or goes. A Back off it (not the app's own step) closes the
+      // dialog; when the dialog was closed by its own buttons, the Back goes on, so it is never a Back in vain.
+      if (!from.dialog || afterDialogStep) return 0;
+      if (topOpenDialog() === null) return -1;
+      dialogBackPending = true;
       return 0;
     }
     const kept = new Set(to.entries.map((entry) => entry.key));
@@ -386,20 +394,15 @@ export const navigationService = {
     this.syncDialogEntry();
   },
 
-  /** Keeps one history entry above the stack's while a dialog is open on top, and none once none is. */
+  /** Gives a dialog open on top a history entry above the stack's. */
   syncDialogEntry(): void {
     if (!watchingDialogs || !router || afterDialogStep || dialogBackPending) return;
     const state = readNavigationState(router.state.location.state);
     const drawn = state?.entries.length === shownKeys.length && state.entries.every((e, i) => e.key === shownKeys[i]);
     if (!state || !drawn) return;
     const open = topOpenDialog() !== null;
-    if (open && !state.dialog) {
-      const { path } = current();
-      go(path, { ...state, depth: state.depth + 1, dialog: true }, false);
-    } else if (!open && state.dialog) {
-      afterDialogStep = [];
-      void router.navigate(-1);
-    }
+    // A dialog closed by its own buttons leaves its entry for the next dialog, or for the next Back to pass.
+    if (open && !state.dialog) go(current().path, { ...state, depth: state.depth + 1, dialog: true }, false);
   },
 
   addLeaveCallback(key: string, callback: () => void): () => void {

@@ -69,7 +69,7 @@ async function browserBack(): Promise<void> {
 }
 
 const dialog = () => screen.queryByRole('dialog', { name: 'A question' });
-const page = () => screen.queryByRole('heading', { name: 'Page with a dialog' });
+const page = () => screen.queryByText('Page with a dialog');
 
 async function openDialog(depth: number): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: 'Open' }));
@@ -93,17 +93,23 @@ describe('history entries of open dialogs', () => {
     expect(shownState()).toMatchObject({ depth: depth - 1, entries: [] });
   });
 
-  it.each([
-    ['its own button', 'Close', 1],
-    ['a button that also leaves the page', 'Leave', 0],
-  ])('a dialog closed by %s takes its entry with it', async (_case, button, pagesLeft) => {
+  it('a dialog closed by its own button costs no Back: the next one leaves the page', async () => {
     const { depth } = await openPage();
     await openDialog(depth);
-    fireEvent.click(screen.getByRole('button', { name: button }));
-    await waitFor(() => expect(shownState()).toMatchObject({ depth: depth - 1 + pagesLeft }));
-    expect(shownState()?.entries).toHaveLength(pagesLeft);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(dialog()).toBeNull());
+    await browserBack();
+    await waitFor(() => expect(page()).toBeNull());
+    expect(shownState()).toMatchObject({ depth: depth - 1, entries: [] });
+  });
+
+  it('a dialog button that also leaves the page leaves it at once, its entry with it', async () => {
+    const { depth } = await openPage();
+    await openDialog(depth);
+    fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
+    await waitFor(() => expect(page()).toBeNull());
+    expect(shownState()).toMatchObject({ depth: depth - 1, entries: [] });
     expect(shownState()?.dialog).toBeUndefined();
-    await waitFor(() => expect(page() !== null).toBe(pagesLeft === 1));
   });
 
   it('a dialog that must be answered stays on a Back, and keeps its entry', async () => {

@@ -132,4 +132,12 @@ describe('page stack addresses', () => {
     expect(router.state.location.pathname).toBe('/');
     expect(screen.getByText('Base page')).toBeVisible();
   });
+
+  it('a page put in place of the named page takes the address below it, so a reload does not open the name again', async () => {
+    const router = renderStack(<p>Base page</p>, '/legal');
+    await screen.findByRole('heading', { name: 'Legal page' });
+    await act(async () => navigationService.push(<h1>Next page</h1>, { replace: true }));
+    expect(await screen.findByRole('heading', { name: 'Next page' })).toBeVisible();
+    expect(router.state.location.pathname).toBe('/');
+  });
 });
