@@ -1,4 +1,5 @@
 import { expect, startSignedInAs, storedKeys, test } from './fixtures';
+import { signInReturningCustomer } from './returning_customer';
 
 test.describe('landing, addresses and the update check', () => {
   test('the customer card opens the walkthrough and Back returns to the landing', async ({ page }) => {
@@ -69,4 +70,62 @@ test.describe('landing, addresses and the update check', () => {
     await reloaded;
     await expect(page.getByRole('dialog', { name: 'Update your app' })).toBeVisible();
   });
+});
+
+test.describe('pages opened by their address', () => {
+  const pathname = (url: string) => new URL(url).pathname;
+
+  for (const [address, shows] of [
+    ['/creditInfo', 'Point balance:'],
+    ['/faq', 'We have answers.'],
+  ]) {
+    test(`${address} keeps its address and leaves with one Back, the arrow's or the browser's`, async ({ page }) => {
+      await signInReturningCustomer(page);
+      for (const leave of ['arrow', 'browser'] as const) {
+        await page.goto(address);
+        await expect(page.getByText(shows, { exact: true })).toBeVisible();
+        await expect.poll(() => pathname(page.url())).toBe(address);
+        if (leave === 'arrow') await page.getByRole('button', { name: 'Back' }).click();
+        else await page.goBack();
+        await expect(page.getByText(shows, { exact: true })).toHaveCount(0);
+        await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+        expect(pathname(page.url())).toBe('/');
+      }
+    });
+  }
+
+  const partnerHome = (page: import('@playwright/test').Page) =>
+    page.getByRole('button', { name: 'Open menu' }).or(page.getByRole('navigation', { name: 'Partner menu' }));
+  for (const { who, username, address, home, homePath } of [
+    {
+      who: 'a partner',
+      username: 'partner@example.com',
+      address: '/creditInfo',
+      home: partnerHome,
+      homePath: '/partner',
+    },
+    {
+      who: 'a location manager',
+      username: 'manager@example.com',
+      address: '/profileInfo',
+      home: partnerHome,
+      homePath: '/partner',
+    },
+    {
+      who: 'a customer',
+      username: '+13035550100',
+      address: '/partnerLegalStuff',
+      home: (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: 'Main' }),
+      homePath: '/',
+    },
+  ]) {
+    test(`${who} who opens another role's page ${address} by its address gets their own home`, async ({ page }) => {
+      await startSignedInAs(page, username);
+      await page.goto(address);
+      await expect(home(page)).toBeVisible();
+      expect(pathname(page.url())).toBe(homePath);
+      await expect(page.getByText('Oops!')).toHaveCount(0);
+      await expect(page.getByText('Route not found! Please check again.')).toHaveCount(0);
+    });
+  }
 });

@@ -74,4 +74,17 @@ describe('route table', () => {
   ])('the address %s%s resolves to %j', (pathname, search, expected) => {
     expect(resolveAddress(pathname, search)).toEqual(expected);
   });
+
+  it.each([
+    ['partner@example.com', '/creditInfo', { base: 'partner', opensHome: true }],
+    ['manager@example.com', '/profileInfo', { base: 'partner', opensHome: true }],
+    ['admin@example.com', '/faq', { base: 'admin', opensHome: true }],
+    ['+13035550100', '/partnerLegalStuff', { base: 'first', opensHome: true }],
+    ['partner@example.com', '/partnerLegalStuff', { base: 'first', name: '/partnerLegalStuff' }],
+    ['+13035550100', '/creditInfo', { base: 'first', name: '/creditInfo' }],
+    ['partner@example.com', '/login', { base: 'first', name: '/login' }],
+  ])('signed in as %s, the address %s resolves to %j', (username, pathname, expected) => {
+    signInAs(getPlatform() as TestPlatform, username);
+    expect(resolveAddress(pathname, '')).toEqual(expected);
+  });
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { DEMO_PAYOUT_ONBOARDING_PATH } from '../platform/payout_onboarding/payout_onboarding';
+import { getPlatform } from '../platform/platform';
 import { settings } from '../platform/settings';
+import type { BaseKind } from '../common/routes/navigation_service';
 import type { ResolvedAddress } from '../common/routes/page_stack';
 import { buildPage } from './page_registry';
 
@@ -77,6 +79,40 @@ const namedRoutes: Record<string, (args: unknown) => ReactNode> = {
   '/partnerLegalStuff': () => buildPage('LegalStuff', { isCustomer: false }),
 };
 
+/** The customer's account pages and the shops' profile pages; every other named route serves any session. */
+const CUSTOMER_ROUTES = new Set([
+  '/profileInfo',
+  '/preferences',
+  '/contactUs',
+  '/notification',
+  '/referFriend',
+  '/creditInfo',
+  '/faq',
+  '/customerLegalStuff',
+]);
+const PARTNER_ROUTES = new Set([
+  '/partnerProfileAccountdetails',
+  '/partnerProfileShopdetails',
+  '/partnerProfileAboutShop',
+  '/partnerProfileTiming',
+  '/addPartnerLocationManager',
+  '/partnerProfileNotification',
+  '/partnerProfilePickupWindow',
+  '/partnerLegalStuff',
+]);
+
+/**
+ * The home of a signed-in session whose role the named page is not for (an admin sees the shops' pages);
+ * null when the page is the session's, or no one is signed in.
+ */
+function otherRolesHome(path: string): BaseKind | null {
+  const role = getPlatform().preferences.getString('user_type');
+  if (role === 'CUSTOMER') return PARTNER_ROUTES.has(path) ? 'first' : null;
+  if (role === 'PARTNER') return CUSTOMER_ROUTES.has(path) ? 'partner' : null;
+  if (role === 'ADMIN') return CUSTOMER_ROUTES.has(path) ? 'admin' : null;
+  return null;
+}
+
 export const FadePageRoute = {
   generateRoute(name: string, args?: unknown): ReactNode {
     const route = namedRoutes[name];
@@ -138,6 +174,9 @@ export function resolveAddress(pathname: string, search: string): ResolvedAddres
   if (pathname === '/' || pathname === '') return { base: 'first' };
   if (pathname === '/partner' || pathname === '/admin') return { base: pathname === '/partner' ? 'partner' : 'admin' };
   if (isAttributionLink(name)) return { base: 'first' };
+  // Decided by whose page it is, before the page asks the back end for what this session may not read.
+  const home = otherRolesHome(pathname);
+  if (home !== null) return { base: home, opensHome: true };
   try {
     resolveRouteName(name);
     return { base: 'first', name };

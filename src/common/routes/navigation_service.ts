@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { closeTopDialog, topOpenDialog, watchOpenDialogs } from './open_dialogs';
 import type { PageArguments, PageBuilder, PageName } from './page_names';
 
 /**
  * The one navigator, reachable without a component. Pages form a stack above the first screen; each page
- * has a browser history entry, so the browser's Back pops it like the in-app back control.
+ * has a browser history entry, so the browser's Back pops it like the in-app back control. An open dialog has
+ * an entry of its own above its page's, so the browser's Back closes it first.
  */
 export interface StackEntry {
   key: string;
@@ -18,6 +20,8 @@ export interface NavigationState {
   entries: StackEntry[];
   /** Position in this tab's history since the app was opened; 0 is the entry the app started on. */
   depth: number;
+  /** The entry of a dialog open on the stack it shows (the entry below shows the same stack without it). */
+  dialog?: boolean;
 }
 
 export interface RouterLike {
@@ -52,6 +56,14 @@ const leaving = new Set<string>();
 let refusedGuard: LeaveGuard | null = null;
 /** The first screen's guard (a dialog with unsaved work open on it), asked while no page lies above it. */
 let baseGuard: LeaveGuard | null = null;
+/** While the app steps off a dialog's entry: what is to run once the step has landed. */
+let afterDialogStep: (() => void)[] | null = null;
+/** A browser Back left a dialog's entry: the topmost dialog closes once it has landed. */
+let dialogBackPending = false;
+/** Dialogs get entries of their own only while the app's history listener settles its steps (`popSettled`). */
+let watchingDialogs = false;
+/** The pages the page stack last drew, top last: a dialog's entry follows only what is on screen. */
+let shownKeys: string[] = [];
 
 function newKey(): string {
   counter += 1;
@@ -65,7 +77,18 @@ export function readNavigationState(state: unknown): NavigationState | null {
   const entries = value.entries.filter(
     (entry): entry is StackEntry => typeof entry === 'object' && entry !== null && typeof entry.key === 'string',
   );
-  return { base, entries, depth: value.depth };
+  const read: NavigationState = { base, entries, depth: value.depth };
+  if (value.dialog === true && value.depth > 0) read.dialog = true;
+  return read;
+}
+
+/** Two history entries show the same pages on the same base (a dialog's entry and the one below it). */
+function sameStack(a: NavigationState, b: NavigationState): boolean {
+  return (
+    a.base === b.base &&
+    a.entries.length === b.entries.length &&
+    a.entries.every((entry, index) => entry.key === b.entries[index].key)
+  );
 }
 
 function current(): { path: string; state: NavigationState } {
@@ -76,6 +99,44 @@ function current(): { path: string; state: NavigationState } {
 
 function go(path: string, state: NavigationState, replace: boolean): void {
   void router?.navigate(path, { replace, state });
+}
+
+/**
+ * Runs a change of the stack from the stack's own entry: on a dialog's entry it first steps off it (the dialog
+ * closes or goes with its page), so a page pushed, popped or replaced neither keeps that entry nor repeats it.
+ */
+function onStack(change: () => void): void {
+  if (afterDialogStep) {
+    afterDialogStep.push(change);
+  } else if (watchingDialogs && current().state.dialog) {
+    afterDialogStep = [change];
+    void router?.navigate(-1);
+  } else {
+    change();
+  }
+}
+
+/** The in-app back, from the stack's own entry. */
+function backOnStack(force: boolean): void {
+  const { state } = current();
+  const top = state.entries[state.entries.length - 1];
+  if (!top && !force && baseGuard && !baseGuard.mayLeave()) {
+    baseGuard.onLeaveRefused();
+    return;
+  }
+  if (top) {
+    const guard = pages.get(top.key)?.leaveGuard;
+    if (!force && guard && !guard.mayLeave()) {
+      guard.onLeaveRefused();
+      return;
+    }
+    leaving.add(top.key);
+  }
+  if (state.depth > 0) {
+    void router?.navigate(-1);
+  } else if (state.entries.length > 0) {
+    go(basePath(state.base), { ...state, entries: state.entries.slice(0, -1) }, true);
+  }
 }
 
 export const navigationService = {
@@ -124,10 +185,17 @@ export const navigationService = {
 
   /** Opens a page above the current one; `replace` puts it in place of the top page. */
   push(element: ReactNode, { replace = false }: { replace?: boolean } = {}): void {
-    const { path, state } = current();
     const key = this.registerPage(element);
-    const kept = replace ? state.entries.slice(0, -1) : state.entries;
-    go(path, { ...state, entries: [...kept, { key }], depth: replace ? state.depth : state.depth + 1 }, replace);
+    onStack(() => {
+      const { path, state } = current();
+      const kept = replace ? state.entries.slice(0, -1) : state.entries;
+      // A page in place of the named page whose address is on show does not keep that address: a reload
+      // would open the named page's address with the page gone.
+      const replaced = replace ? state.entries[state.entries.length - 1] : undefined;
+      const below = kept.findLast((entry) => entry.name !== undefined)?.name ?? basePath(state.base);
+      const address = replaced?.name === path ? below : path;
+      go(address, { ...state, entries: [...kept, { key }], depth: replace ? state.depth : state.depth + 1 }, replace);
+    });
   },
 
   /** Opens a named route; a name the table does not serve opens nothing and says so. */
@@ -140,11 +208,17 @@ export const navigationService = {
       onRouteNotFound?.();
       return;
     }
-    const { state } = current();
     const key = newKey();
     pages.set(key, { element, name, leaveCallbacks: new Set() });
-    const kept = replace ? state.entries.slice(0, -1) : state.entries;
-    go(name, { ...state, entries: [...kept, { key, name }], depth: replace ? state.depth : state.depth + 1 }, replace);
+    onStack(() => {
+      const { state } = current();
+      const kept = replace ? state.entries.slice(0, -1) : state.entries;
+      go(
+        name,
+        { ...state, entries: [...kept, { key, name }], depth: replace ? state.depth : state.depth + 1 },
+        replace,
+      );
+    });
   },
 
   /**
@@ -152,56 +226,57 @@ export const navigationService = {
    * guard is asked first and may stay; `force` pops it without asking (its work is done).
    */
   back({ force = false }: { force?: boolean } = {}): void {
-    const { state } = current();
-    const top = state.entries[state.entries.length - 1];
-    if (!top && !force && baseGuard && !baseGuard.mayLeave()) {
-      baseGuard.onLeaveRefused();
-      return;
-    }
-    if (top) {
-      const guard = pages.get(top.key)?.leaveGuard;
-      if (!force && guard && !guard.mayLeave()) {
-        guard.onLeaveRefused();
-        return;
-      }
-      leaving.add(top.key);
-    }
-    if (state.depth > 0) {
-      void router?.navigate(-1);
-    } else if (state.entries.length > 0) {
-      go(basePath(state.base), { ...state, entries: state.entries.slice(0, -1) }, true);
-    }
+    onStack(() => backOnStack(force));
   },
 
   /** Pops the top `count` pages at once without asking them: a flow of pages whose work is done. */
   popPages(count: number): void {
-    const { state } = current();
-    const popped = Math.min(count, state.entries.length);
-    if (popped <= 0) return;
-    for (const entry of state.entries.slice(-popped)) leaving.add(entry.key);
-    if (state.depth >= popped) {
-      void router?.navigate(-popped);
-    } else {
-      go(basePath(state.base), { ...state, entries: state.entries.slice(0, -popped) }, true);
-    }
+    onStack(() => {
+      const { state } = current();
+      const popped = Math.min(count, state.entries.length);
+      if (popped <= 0) return;
+      for (const entry of state.entries.slice(-popped)) leaving.add(entry.key);
+      if (state.depth >= popped) {
+        void router?.navigate(-popped);
+      } else {
+        go(basePath(state.base), { ...state, entries: state.entries.slice(0, -popped) }, true);
+      }
+    });
   },
 
   /** Removes every page above the first screen, then opens `element` on it when given. */
   popToFirst(element?: ReactNode): void {
-    const { state } = current();
     const entries = element === undefined ? [] : [{ key: this.registerPage(element) }];
-    go(basePath(state.base), { ...state, entries }, true);
+    onStack(() => {
+      const { state } = current();
+      go(basePath(state.base), { ...state, entries }, true);
+    });
   },
 
-  /** Records the role's home address ("/", "/partner", "/admin") as a new history entry, pages kept. */
+  /**
+   * Records the role's home address ("/", "/partner", "/admin") as a new history entry. Pages above the base
+   * stay on top with their own address and no second entry, so one Back still leaves them: the pages the app
+   * was opened on get the home's entry beneath them.
+   */
   navigateBase(base: BaseKind): void {
-    const { state } = current();
-    go(basePath(base), { ...state, base, depth: state.depth + 1 }, false);
+    onStack(() => {
+      const { path, state } = current();
+      if (state.entries.length === 0) {
+        go(basePath(base), { ...state, base, depth: state.depth + 1 }, false);
+      } else if (state.depth === 0) {
+        go(basePath(base), { base, entries: [], depth: 0 }, true);
+        go(path, { ...state, base, depth: 1 }, false);
+      } else {
+        go(path, { ...state, base }, true);
+      }
+    });
   },
 
   navigate(path: string, { replace = false, state }: { replace?: boolean; state?: NavigationState } = {}): void {
-    const now = current().state;
-    go(path, state ?? { base: now.base, entries: [], depth: replace ? now.depth : now.depth + 1 }, replace);
+    onStack(() => {
+      const now = current().state;
+      go(path, state ?? { base: now.base, entries: [], depth: replace ? now.depth : now.depth + 1 }, replace);
+    });
   },
 
   currentPath(): string {
@@ -249,6 +324,14 @@ export const navigationService = {
     if (!from) return 0;
     const to = readNavigationState(toState);
     if (!to) return 0;
+    if (sameStack(from, to) && from.dialog !== to.dialog) {
+      // Onto or off a dialog's entry: no page comes or goes. A Back off it (not the app's own step) closes the
+      // dialog; when the dialog was closed by its own buttons, the Back goes on, so it is never a Back in vain.
+      if (!from.dialog || afterDialogStep) return 0;
+      if (topOpenDialog() === null) return -1;
+      dialogBackPending = true;
+      return 0;
+    }
     const kept = new Set(to.entries.map((entry) => entry.key));
     const removed = from.entries.filter((entry) => !kept.has(entry.key) && !leaving.has(entry.key)).reverse();
     for (const entry of removed) {
@@ -269,11 +352,57 @@ export const navigationService = {
     return 0;
   },
 
-  /** A history change was shown: a page kept by `holdPop` now asks. */
+  /**
+   * A history change was shown: a page kept by `holdPop` now asks, a dialog left by a Back closes, and the
+   * changes that waited for a step off a dialog's entry run.
+   */
   popSettled(): void {
     const guard = refusedGuard;
     refusedGuard = null;
     guard?.onLeaveRefused();
+    if (dialogBackPending) {
+      dialogBackPending = false;
+      closeTopDialog();
+      // A dialog that stays (it must be answered) gets its entry back.
+      setTimeout(() => this.syncDialogEntry(), 0);
+    }
+    const waiting = afterDialogStep;
+    if (waiting && !current().state.dialog) {
+      afterDialogStep = null;
+      for (const change of waiting) change();
+    }
+  },
+
+  /**
+   * Gives the modals (dialogs, sheets, menus) entries of their own, for the history listener's lifetime: the
+   * browser's Back then closes the topmost one. Returns the stop.
+   */
+  watchDialogs(): () => void {
+    watchingDialogs = true;
+    const stop = watchOpenDialogs(() => this.syncDialogEntry());
+    return () => {
+      watchingDialogs = false;
+      afterDialogStep = null;
+      dialogBackPending = false;
+      stop();
+    };
+  },
+
+  /** The page stack drew these pages (top last). */
+  stackShown(keys: string[]): void {
+    shownKeys = keys;
+    this.syncDialogEntry();
+  },
+
+  /** Gives a dialog open on top a history entry above the stack's. */
+  syncDialogEntry(): void {
+    if (!watchingDialogs || !router || afterDialogStep || dialogBackPending) return;
+    const state = readNavigationState(router.state.location.state);
+    const drawn = state?.entries.length === shownKeys.length && state.entries.every((e, i) => e.key === shownKeys[i]);
+    if (!state || !drawn) return;
+    const open = topOpenDialog() !== null;
+    // A dialog closed by its own buttons leaves its entry for the next dialog, or for the next Back to pass.
+    if (open && !state.dialog) go(current().path, { ...state, depth: state.depth + 1, dialog: true }, false);
   },
 
   addLeaveCallback(key: string, callback: () => void): () => void {

@@ -6,22 +6,30 @@ import { describe, expect, it, vi } from 'vitest';
 import { navigationService } from './navigation_service';
 import { PageStack, usePageIsTop } from './page_stack';
 
-/** `base` as a function: the base page's element is made anew at each call, as the app's is. */
-function renderStack(base: ReactNode | (() => ReactNode)) {
+/**
+ * `base` as a function: the base page's element is made anew at each call, as the app's is. `address` is the
+ * address the app opens on; "/legal" names a page.
+ */
+function renderStack(base: ReactNode | (() => ReactNode), address = '/') {
   const renderBase = typeof base === 'function' ? base : () => base;
+  navigationService.setRouteResolver(
+    () => <h1>Legal page</h1>,
+    () => undefined,
+  );
+  const resolveAddress = (pathname: string) =>
+    pathname === '/legal' ? { base: 'first' as const, name: '/legal' } : { base: 'first' as const };
   const router = createMemoryRouter(
     [
       {
         path: '*',
-        element: (
-          <PageStack renderBase={renderBase} resolveAddress={() => ({ base: 'first' })} onNotServed={() => undefined} />
-        ),
+        element: <PageStack renderBase={renderBase} resolveAddress={resolveAddress} onNotServed={() => undefined} />,
       },
     ],
-    { initialEntries: ['/'] },
+    { initialEntries: [address] },
   );
   navigationService.attach(router);
   render(<RouterProvider router={router} />);
+  return router;
 }
 
 const layerOf = (element: HTMLElement) => element.closest('[data-page-layer]')?.getAttribute('data-page-layer');
@@ -107,5 +115,29 @@ describe('page stack drawing', () => {
     await act(async () => navigationService.back());
     expect(await screen.findByText('base on top')).toBeInTheDocument();
     expect(baseDrawn).toHaveBeenCalledTimes(before);
+  });
+});
+
+describe('page stack addresses', () => {
+  it('a page the app was opened on keeps its address when the home records its own, and one back leaves it', async () => {
+    const router = renderStack(<p>Base page</p>, '/legal');
+    const shown = await screen.findByRole('heading', { name: 'Legal page' });
+    await act(async () => navigationService.navigateBase('first'));
+    expect(router.state.location.pathname).toBe('/legal');
+    // The same page, not drawn anew.
+    expect(screen.getByRole('heading', { name: 'Legal page' })).toBe(shown);
+
+    await act(async () => navigationService.back());
+    expect(screen.queryByRole('heading', { name: 'Legal page' })).toBeNull();
+    expect(router.state.location.pathname).toBe('/');
+    expect(screen.getByText('Base page')).toBeVisible();
+  });
+
+  it('a page put in place of the named page takes the address below it, so a reload does not open the name again', async () => {
+    const router = renderStack(<p>Base page</p>, '/legal');
+    await screen.findByRole('heading', { name: 'Legal page' });
+    await act(async () => navigationService.push(<h1>Next page</h1>, { replace: true }));
+    expect(await screen.findByRole('heading', { name: 'Next page' })).toBeVisible();
+    expect(router.state.location.pathname).toBe('/');
   });
 });

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { useLocation } from 'react-router';
 import {
+  basePath,
   navigationService,
   readNavigationState,
   type BaseKind,
@@ -27,6 +28,8 @@ export interface ResolvedAddress {
   /** The named page the address opens above the base, if any. */
   name?: string;
   notServed?: boolean;
+  /** The address is a page of another session's role: the base opens, under its own address, without a word. */
+  opensHome?: boolean;
 }
 
 interface PageContextValue {
@@ -206,11 +209,7 @@ export function PageStack({
       if (navigationService.restorePage(entry)) entries.push(entry);
       else notServed = true;
     }
-    const path = notServed
-      ? resolved.base === 'first'
-        ? '/'
-        : `/${resolved.base}`
-      : location.pathname + location.search;
+    const path = notServed || resolved.opensHome ? basePath(resolved.base) : location.pathname + location.search;
     return { state: { base: resolved.base, entries, depth: 0 }, path, notServed };
     // A new history entry (location.key) is a new address to resolve.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -233,6 +232,7 @@ export function PageStack({
     const now = entries.map((entry) => entry.key);
     for (const key of shown.current) if (!now.includes(key)) navigationService.forgetPage(key);
     shown.current = now;
+    navigationService.stackShown(now);
   });
 
   return (
