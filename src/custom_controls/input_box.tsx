@@ -131,6 +131,7 @@ export function InputBox({
   dense = false,
 }: InputBoxProps) {
   const id = useId();
+  const messageId = `${id}-message`;
   const [edited, setEdited] = useState(false);
   const [wheelOpen, setWheelOpen] = useState(false);
   const message = edited ? validator(value) : null;
@@ -195,6 +196,7 @@ export function InputBox({
                 inputMode: isDate ? 'none' : isPhone ? 'numeric' : 'text',
                 'aria-haspopup': isDate ? 'dialog' : undefined,
                 'aria-invalid': message !== null,
+                'aria-describedby': message !== null ? messageId : undefined,
               },
             }}
             sx={{
@@ -216,6 +218,7 @@ export function InputBox({
           />
           {message !== null && (
             <FormHelperText
+              id={messageId}
               error={enabled}
               sx={{ lineHeight: 0, mt: '8px', mx: '12px', fontSize: enabled ? undefined : 0 }}
             >
