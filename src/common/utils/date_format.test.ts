@@ -37,6 +37,21 @@ describe('formatLocalDate', () => {
     for (const date of DATES) expect(formatLocalDate(date, pattern)).toBe(format(date, pattern));
   });
 
+  it.each(['America/Denver', 'Asia/Kolkata', 'Pacific/Chatham'])(
+    'follows a change of the local zone to %s, as date-fns does',
+    (zone) => {
+      const saved = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        // The night the clocks go forward in Denver, and an instant that is another day in the east.
+        for (const date of [...DATES, new Date(2024, 2, 10, 3, 30), new Date(Date.UTC(2024, 11, 31, 20, 0))])
+          for (const pattern of PATTERNS) expect(formatLocalDate(date, pattern)).toBe(format(date, pattern));
+      } finally {
+        process.env.TZ = saved;
+      }
+    },
+  );
+
   it('names every month as date-fns does', () => {
     for (let month = 0; month < 12; month++) expect(monthName(month)).toBe(format(new Date(2000, month, 1), 'MMMM'));
   });

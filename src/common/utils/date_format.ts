@@ -20,8 +20,12 @@ export type DatePattern =
 type Parts = Partial<Record<Intl.DateTimeFormatPartTypes, string>>;
 
 const US = 'en-US';
+// The formatters write a date's local wall time as if it were UTC's: made once, they still follow a change
+// of the local zone, which Date's own fields see and a formatter would not.
+const UTC = 'UTC';
 // hourCycle rather than hour12, which some engines read as h24 (midnight as "24").
 const NUMBERS = new Intl.DateTimeFormat(US, {
+  timeZone: UTC,
   year: 'numeric',
   month: 'numeric',
   day: 'numeric',
@@ -30,21 +34,30 @@ const NUMBERS = new Intl.DateTimeFormat(US, {
   second: '2-digit',
   hourCycle: 'h23',
 });
-const CLOCK = new Intl.DateTimeFormat(US, { hour: 'numeric', hourCycle: 'h12' });
-const LONG_MONTH = new Intl.DateTimeFormat(US, { month: 'long' });
-const SHORT_MONTH = new Intl.DateTimeFormat(US, { month: 'short' });
-const WEEKDAY = new Intl.DateTimeFormat(US, { weekday: 'long' });
+const CLOCK = new Intl.DateTimeFormat(US, { timeZone: UTC, hour: 'numeric', hourCycle: 'h12' });
+const LONG_MONTH = new Intl.DateTimeFormat(US, { timeZone: UTC, month: 'long' });
+const SHORT_MONTH = new Intl.DateTimeFormat(US, { timeZone: UTC, month: 'short' });
+const WEEKDAY = new Intl.DateTimeFormat(US, { timeZone: UTC, weekday: 'long' });
+
+/** The instant whose UTC time is the date's local time. */
+function wallTime(date: Date): Date {
+  const wall = new Date(0);
+  wall.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  wall.setUTCHours(date.getHours(), date.getMinutes(), date.getSeconds(), 0);
+  return wall;
+}
 
 const two = (value: string) => value.padStart(2, '0');
 
 /** A date's parts by each formatter, each formatter asked once. */
 function partsReader(date: Date) {
+  const wall = wallTime(date);
   const read = new Map<Intl.DateTimeFormat, Parts>();
   return (format: Intl.DateTimeFormat): Parts => {
     let parts = read.get(format);
     if (parts === undefined) {
       parts = {};
-      for (const part of format.formatToParts(date)) parts[part.type] = part.value;
+      for (const part of format.formatToParts(wall)) parts[part.type] = part.value;
       read.set(format, parts);
     }
     return parts;
