@@ -3,9 +3,6 @@
 // no colour schemes and no CSS variables (as MUI's default theme), so the build swaps these two modules for
 // their no-variables half. A theme that asks for the other half fails loudly rather than being drawn wrong.
 
-const CREATE_THEME = /\/@mui\/material\/styles\/createTheme\.mjs$/;
-const THEME_PROVIDER = /\/@mui\/material\/styles\/ThemeProvider\.mjs$/;
-
 const REFUSAL = 'This build has no CSS-variables theme; see scripts/mui_theme_without_variables.mjs';
 
 export const createThemeSource = `
@@ -34,17 +31,40 @@ export default function ThemeProvider({ theme, ...props }) {
 }
 `;
 
+/**
+ * The swapped modules by their path in @mui/material. An upgrade that moves or renames one would ship the
+ * variables theme again unnoticed, so a build that never loaded one of them fails.
+ */
+export const swappedModules = {
+  'styles/createTheme.mjs': createThemeSource,
+  'styles/ThemeProvider.mjs': themeProviderSource,
+};
+
 /** @returns {import('vite').Plugin} */
 export function muiThemeWithoutVariables() {
+  // Kept across a watched build's rebuilds, which load only the modules that changed.
+  const swapped = new Set();
   return {
     name: 'mui-theme-without-variables',
     apply: 'build',
     enforce: 'pre',
     load(id) {
       const path = id.replaceAll('\\', '/').split('?')[0];
-      if (CREATE_THEME.test(path)) return createThemeSource;
-      if (THEME_PROVIDER.test(path)) return themeProviderSource;
+      for (const [file, source] of Object.entries(swappedModules)) {
+        if (!path.endsWith(`/@mui/material/${file}`)) continue;
+        swapped.add(file);
+        return source;
+      }
       return null;
+    },
+    buildEnd(error) {
+      if (error) return;
+      const missing = Object.keys(swappedModules).filter((file) => !swapped.has(file));
+      if (missing.length > 0)
+        throw new Error(
+          `@mui/material/${missing.join(', @mui/material/')} was never loaded, so MUI's theme with CSS variables ` +
+            'would ship; see scripts/mui_theme_without_variables.mjs',
+        );
     },
   };
 }

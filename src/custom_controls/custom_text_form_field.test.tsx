@@ -83,6 +83,25 @@ describe('CustomTextFormField', () => {
     expect(outlineOf(screen.getByRole('textbox', { name: 'Email' }))).toBe(colour);
   });
 
+  it('links its message to the input, so it is read with the field, until the message goes', async () => {
+    const user = userEvent.setup();
+    render(<Field validator={Validator.textValidator} maxLength={20} />);
+    const input = screen.getByRole('textbox', { name: 'Email' });
+    act(() => {
+      form.validate();
+    });
+    expect(input).toHaveAccessibleDescription('Required');
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    await user.type(input, 'Ann');
+    act(() => {
+      form.validate();
+    });
+    // The counter stays under the field, but it is no message about the text.
+    expect(screen.getByText('3/20')).toBeVisible();
+    expect(input).toHaveAccessibleDescription('');
+    expect(input).not.toHaveAttribute('aria-describedby');
+  });
+
   it('a password field starts hidden with the crossed eye and a tap shows the text', async () => {
     const user = userEvent.setup();
     render(<Field label="Password" isPassword initial="secret12" validator={Validator.passwordValidator} />);

@@ -4,6 +4,7 @@ import { Box, IconButton } from '@mui/material';
 import {
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -198,6 +199,7 @@ export function CustomTextFormField({
   const [showPassword, setShowPassword] = useState(false);
   const [focused, setFocused] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
+  const messageId = useId();
 
   // The outline follows the validator only once the text has changed.
   const [firstValue] = useState(value);
@@ -281,6 +283,7 @@ export function CustomTextFormField({
           autoComplete={autofillHints?.[0]}
           readOnly={readOnly}
           inputRef={inputRef}
+          describedBy={message !== null ? messageId : undefined}
           endAdornment={
             <>
               {adornment}
@@ -317,7 +320,7 @@ export function CustomTextFormField({
       </div>
       {(message !== null || counter !== null) && (
         <div className={styles.helpers}>
-          <p className={styles.helper} style={{ color: AppColors.actionRed }}>
+          <p id={messageId} className={styles.helper} style={{ color: AppColors.actionRed }}>
             {message ?? ''}
           </p>
           {counter !== null && (

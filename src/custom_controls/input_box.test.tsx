@@ -92,6 +92,7 @@ describe('InputBox', () => {
     expect(box).toHaveValue('303-555-0199');
     await user.clear(box);
     expect(screen.getByText('Required')).toBeInTheDocument();
+    expect(box).toHaveAccessibleDescription('Required');
   });
 
   it.each([

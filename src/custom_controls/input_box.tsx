@@ -4,6 +4,7 @@ import { Box, Drawer, FormHelperText, IconButton, TextField, Typography } from '
 import { format, getDaysInMonth, isValid, parse } from 'date-fns';
 import { useId, useState, type KeyboardEvent } from 'react';
 import { AppColors } from '../common/theme/app_theme';
+import { monthName } from '../common/utils/date_format';
 import { MobileNumberFormatter } from '../common/utils/input_formatters';
 import { getPlatform } from '../platform/platform';
 import { useFormattedInput } from './custom_text_form_field';
@@ -23,7 +24,7 @@ export function wheelStartDate(text: string, today: Date = new Date()): Date {
   return parsed > start ? start : parsed;
 }
 
-const MONTHS = Array.from({ length: 12 }, (_, month) => format(new Date(2000, month, 1), 'MMMM'));
+const MONTHS = Array.from({ length: 12 }, (_, month) => monthName(month));
 
 /** Day, month and year pickers; no day after today is offered, and every turn reports the date at once. */
 function DateWheel({ date, onChanged }: { date: Date; onChanged: (date: Date) => void }) {
@@ -130,6 +131,7 @@ export function InputBox({
   dense = false,
 }: InputBoxProps) {
   const id = useId();
+  const messageId = `${id}-message`;
   const [edited, setEdited] = useState(false);
   const [wheelOpen, setWheelOpen] = useState(false);
   const message = edited ? validator(value) : null;
@@ -194,6 +196,7 @@ export function InputBox({
                 inputMode: isDate ? 'none' : isPhone ? 'numeric' : 'text',
                 'aria-haspopup': isDate ? 'dialog' : undefined,
                 'aria-invalid': message !== null,
+                'aria-describedby': message !== null ? messageId : undefined,
               },
             }}
             sx={{
@@ -215,6 +218,7 @@ export function InputBox({
           />
           {message !== null && (
             <FormHelperText
+              id={messageId}
               error={enabled}
               sx={{ lineHeight: 0, mt: '8px', mx: '12px', fontSize: enabled ? undefined : 0 }}
             >

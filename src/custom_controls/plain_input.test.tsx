@@ -45,6 +45,19 @@ describe('PlainInput', () => {
     expect(input).toHaveFocus();
   });
 
+  it.each([
+    ['an input', false],
+    ['a textarea', true],
+  ])('as %s, is described by the message it is given', (_, multiline) => {
+    render(
+      <>
+        <PlainInput value="" multiline={multiline} describedBy="note-message" inputProps={{ 'aria-label': 'Note' }} />
+        <p id="note-message">Required</p>
+      </>,
+    );
+    expect(screen.getByRole('textbox', { name: 'Note' })).toHaveAccessibleDescription('Required');
+  });
+
   it('hands its element to a ref object and a callback ref', () => {
     const object = createRef<EditableElement>();
     const called: (EditableElement | null)[] = [];

@@ -36,6 +36,8 @@ export interface PlainInputProps {
   multiline?: boolean;
   rows?: number;
   fullWidth?: boolean;
+  /** The id of the message under the field (its error), read with the input by screen readers. */
+  describedBy?: string;
   /** Further attributes of the input itself (names, roles, input mode). */
   inputProps?: InputHTMLAttributes<EditableElement> & Record<`data-${string}` | `aria-${string}`, unknown>;
   /** Drawn after the input, inside the box (icon buttons, an outline). */
@@ -71,6 +73,7 @@ export function PlainInput({
   multiline = false,
   rows,
   fullWidth = false,
+  describedBy,
   inputProps,
   endAdornment,
   sx,
@@ -90,6 +93,7 @@ export function PlainInput({
   };
 
   const shared = {
+    'aria-describedby': describedBy,
     ...inputProps,
     className: styles.input,
     value,

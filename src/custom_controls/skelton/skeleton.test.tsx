@@ -80,4 +80,31 @@ describe('placeholder shapes', () => {
     expect(shapes(container).map((shape) => getComputedStyle(shape).height)).toEqual(['48px', '22px', '16px']);
     expect(getComputedStyle(shapes(container)[0]).width).toBe('48px');
   });
+
+  it('writes its rules under class and keyframe names of its own prefix only', () => {
+    const { container } = render(
+      <SkeletonItem>
+        <SkeletonLine />
+        <SkeletonParagraph />
+        <SkeletonListTile />
+        {cardSimmerEffect()}
+        <SkeletonBox width={40} height={20} />
+      </SkeletonItem>,
+    );
+    const classes = [...container.querySelectorAll('[class]')].flatMap((element) => [...element.classList]);
+    expect(classes.length).toBeGreaterThan(10);
+    for (const name of classes) expect(name).toMatch(/^pb-skel-/);
+
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+    const own = rules.filter(
+      (rule) =>
+        classes.some((name) => rule.includes(`.${name}`)) ||
+        (rule.startsWith('@keyframes') && rule.includes('--sk-slide')),
+    );
+    expect(own.length).toBeGreaterThan(10);
+    for (const rule of own) {
+      for (const [selector] of rule.matchAll(/\.-?[_a-zA-Z][\w-]*/g)) expect(selector).toMatch(/^\.pb-skel-/);
+      for (const [, name] of rule.matchAll(/@keyframes\s+([\w-]+)/g)) expect(name).toMatch(/^pb-skel-/);
+    }
+  });
 });

@@ -1,20 +1,23 @@
 import { writeStaticRules } from '../../common/theme/static_rules';
 
-/** The placeholders' static class names: a skeleton mounts with every page that waits for its data. */
+/**
+ * The placeholders' static class names: a skeleton mounts with every page that waits for its data. They are
+ * global, so they carry a prefix no other rule or library takes.
+ */
 export const skeletonClass = {
-  host: 'skeleton-host',
-  shape: 'skeleton-shape',
-  line: 'skeleton-line',
-  avatar: 'skeleton-avatar',
-  column: 'skeleton-column',
-  row: 'skeleton-row',
-  tile: 'skeleton-tile',
-  tileGap: 'skeleton-tile-gap',
-  tileLines: 'skeleton-tile-lines',
-  card: 'skeleton-card',
-  cardGap: 'skeleton-card-gap',
-  cardCell: 'skeleton-card-cell',
-  box: 'skeleton-box',
+  host: 'pb-skel-host',
+  shape: 'pb-skel-shape',
+  line: 'pb-skel-line',
+  avatar: 'pb-skel-avatar',
+  column: 'pb-skel-column',
+  row: 'pb-skel-row',
+  tile: 'pb-skel-tile',
+  tileGap: 'pb-skel-tile-gap',
+  tileLines: 'pb-skel-tile-lines',
+  card: 'pb-skel-card',
+  cardGap: 'pb-skel-card-gap',
+  cardCell: 'pb-skel-card-cell',
+  box: 'pb-skel-box',
 } as const;
 
 const c = skeletonClass;
@@ -23,8 +26,8 @@ const c = skeletonClass;
 // at each mount, the shop page's tap among them; a CSS module would add a file to every page with a skeleton.
 const SKELETON_RULES = [
   // The slide runs from 0, half-way through the −2 → 2 run.
-  `.${c.host} { animation: skeleton-sweep 1s linear infinite; animation-delay: -0.5s; }`,
-  '@keyframes skeleton-sweep { from { --sk-slide: -2; } to { --sk-slide: 2; } }',
+  `.${c.host} { animation: pb-skel-sweep 1s linear infinite; animation-delay: -0.5s; }`,
+  '@keyframes pb-skel-sweep { from { --sk-slide: -2; } to { --sk-slide: 2; } }',
   `@media (prefers-reduced-motion: reduce) { .${c.host} { animation: none; } }`,
   // One painted box, recoloured by its host's sweep once the host has a size.
   `.${c.shape} { display: block; flex: none; background-color: var(--sk-edge); }`,
