@@ -143,12 +143,14 @@ describe('update notice for early customers', () => {
 });
 
 describe('failures', () => {
-  it('a failed rights load shows the snack bar over the partner frame, not the customer tabs', async () => {
+  it('a failed rights load shows the snack bar over the partner frame, not the customer tabs, and the error page', async () => {
     demoServer.use(http.get('*/demo-api/api/partner/pages-access-details', () => HttpResponse.json({}, { status: 500 })));
     const snack = vi.spyOn(snackBars, 'somethingWentWrngSnackbar');
+    const redirect = vi.spyOn(errorPage, 'redirectToErrorPage').mockImplementation(() => undefined);
     const shell = await checked(() => signInAs(platform(), 'partner@example.com'));
     expect(snack).toHaveBeenCalledWith({ msg: LOGIN_CHECK_FAILED });
     expect(shell).toMatchObject({ isPartner: true, isCustomer: false, partnerStartFailed: true });
+    expect(redirect).toHaveBeenCalledTimes(1);
   });
 
   it("a customer's start whose code cannot come says so over the customer tabs", async () => {

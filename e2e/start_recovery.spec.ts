@@ -1,0 +1,18 @@
+import { expect, startSignedInAs, test } from './fixtures';
+import { FAULT_CONSOLE_LINES, injectFault } from './fault_sweep_support';
+
+test.use({ expectedConsoleErrors: FAULT_CONSOLE_LINES });
+
+const menu = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: 'Partner menu' });
+
+test('a failed page-rights call at start-up offers Retry, which brings the menu entries', async ({ page }) => {
+  await startSignedInAs(page, 'partner@example.com');
+  await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
+  await injectFault(page, { path: 'api/partner/pages-access-details', method: 'GET', kind: 'networkError' });
+  await page.reload();
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
+  await expect(menu(page).getByRole('button', { name: 'Dashboard', exact: true })).toBeVisible();
+});
