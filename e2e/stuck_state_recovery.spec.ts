@@ -16,3 +16,14 @@ test('a failed page-rights call at start-up offers Retry, which brings the menu 
   await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
   await expect(menu(page).getByRole('button', { name: 'Dashboard', exact: true })).toBeVisible();
 });
+
+test('a request after the browser stopped the idle demo worker is still answered by the demo', async ({ page }) => {
+  await startSignedInAs(page, 'partner@example.com');
+  await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
+  // As the browser does with an idle tab's worker: the one that wakes up for the next request knows no page.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.stopAllWorkers');
+  await menu(page).getByRole('button', { name: 'Sales History', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Open order PB-000042' })).toBeVisible();
+});
