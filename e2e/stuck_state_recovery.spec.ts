@@ -27,3 +27,14 @@ test('a request after the browser stopped the idle demo worker is still answered
   await menu(page).getByRole('button', { name: 'Sales History', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Open order PB-000042' })).toBeVisible();
 });
+
+test('a stored location the manager was taken off opens the portal on a listed one, and says so', async ({ page }) => {
+  await startSignedInAs(page, 'partner@example.com');
+  await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('plummo:selected_partner_id', '999999'));
+  await page.reload();
+  await expect(page.getByText('The location you used last is no longer available.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('plummo:selected_partner_id'))).not.toBe('999999');
+});
