@@ -1,9 +1,14 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, startSignedInAs, test } from './fixtures';
 import { FAULT_CONSOLE_LINES, injectFault } from './fault_sweep_support';
 
 test.use({ expectedConsoleErrors: FAULT_CONSOLE_LINES });
 
-const menu = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: 'Partner menu' });
+/** A partner menu entry; the phone's menu opens from the app bar first. */
+async function menuEntry(page: Page, title: string): Promise<Locator> {
+  if ((page.viewportSize()?.width ?? 0) < 700) await page.getByRole('button', { name: 'Open menu' }).click();
+  return page.getByRole('navigation', { name: 'Partner menu' }).getByRole('button', { name: title, exact: true });
+}
 
 test('a failed page-rights call at start-up offers Retry, which brings the menu entries', async ({ page }) => {
   await startSignedInAs(page, 'partner@example.com');
@@ -14,7 +19,7 @@ test('a failed page-rights call at start-up offers Retry, which brings the menu 
   await expect(retry).toBeVisible();
   await retry.click();
   await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
-  await expect(menu(page).getByRole('button', { name: 'Dashboard', exact: true })).toBeVisible();
+  await expect(await menuEntry(page, 'Dashboard')).toBeVisible();
 });
 
 test('a request after the browser stopped the idle demo worker is still answered by the demo', async ({ page }) => {
@@ -24,7 +29,7 @@ test('a request after the browser stopped the idle demo worker is still answered
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('ServiceWorker.enable');
   await cdp.send('ServiceWorker.stopAllWorkers');
-  await menu(page).getByRole('button', { name: 'Sales History', exact: true }).click();
+  await (await menuEntry(page, 'Sales History')).click();
   await expect(page.getByRole('button', { name: 'Open order PB-000042' })).toBeVisible();
 });
 
