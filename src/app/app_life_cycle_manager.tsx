@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazyScreen } from '../common/routes/lazy_screen';
 import { getPlatform } from '../platform/platform';
 
 // The dialog is rare; the first screen does not carry it.
-const AppUpdateDialog = lazy(() => import('./app_update_dialog'));
+const AppUpdateDialog = lazyScreen(() => import('./app_update_dialog').then((m) => m.default));
 
 /** True when `store` is newer: the first differing dotted part decides; a missing part counts as 0. */
 export function isNewerVersion(local: string, store: string): boolean {

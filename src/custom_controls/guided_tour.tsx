@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode, type RefObject } from 'react';
+import { Suspense, type ReactNode, type RefObject } from 'react';
+import { lazyScreen } from '../common/routes/lazy_screen';
 
 /** What a tour's card may ask of the tour. */
 export interface TourHandle {
@@ -24,7 +25,7 @@ export interface GuidedTourProps {
 }
 
 // The overlay's code (and the tour library) loads only when a tour first runs.
-const GuidedTourOverlay = lazy(() => import('./guided_tour_overlay'));
+const GuidedTourOverlay = lazyScreen(() => import('./guided_tour_overlay').then((m) => m.default));
 
 /**
  * A guided tour over a list of targets: the page dims, one target at a time is highlighted with its card

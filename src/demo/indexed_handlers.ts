@@ -1,4 +1,14 @@
 import { getResponse, http, HttpHandler, type RequestHandler } from 'msw';
+import { DEMO_REPLY_HEADER } from './demo_reply';
+
+/** Marks a reply as the demo's, so the client can tell it from one of the static server behind it. */
+function markDemoReply(response: Response | undefined): void {
+  try {
+    response?.headers.set(DEMO_REPLY_HEADER, '1');
+  } catch {
+    // A network failure's reply has fixed headers: it reads as no reply at all, not as another server's.
+  }
+}
 
 /**
  * The literal start of a handler's path ("*\/demo-api/api/x/:id" → "/demo-api/api/x/"), lower-cased. A handler
@@ -39,6 +49,9 @@ export function indexedHandlers(handlers: RequestHandler[]): RequestHandler {
           (method === null || method === request.method) && (pathname.includes(head) || decoded.includes(head)),
       )
       .map(({ handler }) => handler);
-    return candidates.length === 0 ? undefined : getResponse(candidates, request);
+    if (candidates.length === 0) return undefined;
+    const response = await getResponse(candidates, request);
+    markDemoReply(response);
+    return response;
   });
 }

@@ -155,6 +155,34 @@ describe('REST client', () => {
   });
 });
 
+describe('reply time limit', () => {
+  it.each([
+    ['a read', () => sendGetRequest('api/held')],
+    ['a write, which is not sent again', () => sendPostRequest('api/held', { name: 'x' })],
+  ])('fails %s with no reply in 30 s as a lost connection does', async (_name, sendHeld) => {
+    const seen: string[] = [];
+    demoServer.use(
+      http.all('*/demo-api/api/held', ({ request }) => {
+        seen.push(request.method);
+        return new Promise<Response>(() => undefined);
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const failure = getJson(sendHeld()).catch((error: unknown) => error);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(29_000);
+    let settled = false;
+    void failure.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await failure).toMatchObject({ statusCode: null, isHttpStatus: false, name: 'ApiError' });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(seen).toHaveLength(1);
+  });
+
+});
+
 describe('requestsAnswered', () => {
   it('waits for the answers of the requests sent so far, failures included', async () => {
     const release: (() => void)[] = [];

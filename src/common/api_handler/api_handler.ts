@@ -56,7 +56,7 @@ function send(method: HttpMethod, path: string, body?: JsonBody, query?: Query):
     'utc-minutes-offset': String(utcMinutesOffset()),
   };
   if (body !== undefined) headers['content-type'] = JSON_CONTENT_TYPE;
-  const operation = platform.rest.send({ method, path, headers, body, query });
+  const operation = withReplyTimeLimit(platform.rest.send({ method, path, headers, body, query }));
   const answered = operation.response.then(
     () => undefined,
     () => undefined,
@@ -67,6 +67,31 @@ function send(method: HttpMethod, path: string, body?: JsonBody, query?: Query):
 }
 
 const unanswered = new Set<Promise<void>>();
+
+/** How long a request waits for its reply before it fails as if the connection were lost. */
+export const REPLY_TIME_LIMIT_MS = 30_000;
+
+/** A request that got no reply in time: the same failure as a lost connection, so every failure path applies. */
+class NoReplyInTimeError extends Error {
+  constructor() {
+    super('A network error has occurred.');
+    this.name = 'NetworkError';
+  }
+}
+
+// A request left unanswered would keep its spinner for ever. The request is cancelled, not sent again: a
+// write may have reached the server.
+function withReplyTimeLimit(operation: RestOperation): RestOperation {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new NoReplyInTimeError());
+      operation.cancel();
+    }, REPLY_TIME_LIMIT_MS);
+  });
+  const response = Promise.race([operation.response, timedOut]).finally(() => clearTimeout(timer));
+  return { response, cancel: () => operation.cancel() };
+}
 
 /**
  * Resolves once every request sent so far, and every request their answers lead to, has its answer, or after

@@ -7,6 +7,7 @@ import { browserAppInfo } from '../../platform/app_info/app_info';
 import { DemoAppUpdateService } from './demo_app_update_service';
 import { appInviteLink, UrlAttributionClient } from '../../platform/attribution/attribution_client';
 import { DemoAuthService } from './demo_auth_service';
+import { DemoRestTransport } from './demo_rest_transport';
 import { BrowserFileDownload } from '../../platform/file_download/file_download_service';
 import { FakeGeolocationService } from '../../platform/geolocation/fake_geolocation_service';
 import { HttpReverseGeocoder } from '../../platform/geocoder/reverse_geocoder';
@@ -88,6 +89,7 @@ export function createDemoPlatform(
   // The handlers' code is fetched beside MSW's, not after it.
   const demoBackendReady = () =>
     Promise.all([import('../browser'), import('../handlers')]).then(([{ ensureDemoBackend }]) => ensureDemoBackend());
+  const restartDemoBackend = () => import('../browser').then(({ restartDemoBackend: restart }) => restart());
   // A signed-in start sends its calls at once: the back end starts alongside the first screen then.
   if (demoAuthBackend.currentUser()) {
     demoBackendReady().catch((error: unknown) => debugLog('demo back end did not start', error));
@@ -106,7 +108,7 @@ export function createDemoPlatform(
         demoBackendReady(),
       ]);
       configureAmplifyDemo(window.location.origin, demoSessionTokens);
-      return new AmplifyRestTransport();
+      return new DemoRestTransport(new AmplifyRestTransport(), restartDemoBackend);
     }),
     push,
     geolocation: demoDevicePermissions(push),

@@ -1,9 +1,10 @@
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import { Box, Button, Drawer, Typography } from '@mui/material';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { AppColors } from '../../../common/theme/app_theme';
 
-const TimeWheels = lazy(() => import('../../../custom_controls/time_wheels'));
+const TimeWheels = lazyScreen(() => import('../../../custom_controls/time_wheels').then((m) => m.default));
 
 /** "Pick-Up time": the window's two ends on wheels, "Reset to all day", "Cancel" and "Save ". */
 export function NotificationTimeSheet({

@@ -1,12 +1,13 @@
 import { Box, Typography } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { AppFonts } from '../../../common/theme/app_theme';
 import { backButton } from '../../../custom_controls/buttons';
 import { FitText } from '../../../custom_controls/fit_text';
 import { ToggleButton } from '../../../custom_controls/toggle_button';
 
 // The documents are large: they load with the first opening of this page, not with the pages that link to it.
-const LegalDocumentFrame = lazy(() => import('./legal/legal_document_frame'));
+const LegalDocumentFrame = lazyScreen(() => import('./legal/legal_document_frame').then((m) => m.default));
 
 // Darker than the action red, so its text on the grey segment reads at 4.5:1.
 const LEGAL_RED = '#C8102E';

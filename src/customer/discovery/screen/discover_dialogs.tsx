@@ -18,14 +18,15 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { CustomerNotificationOnboardingProvider } from '../../account/provider/customer_notification_onboarding_provider';
 import { notificationHoursText } from '../../account/provider/notification_window';
 import { DAY_LABELS, dayEnd, dayStart, type NotificationChoiceState } from './notification_choice';
 
-const TimeWheels = lazy(() => import('../../../custom_controls/time_wheels'));
+const TimeWheels = lazyScreen(() => import('../../../custom_controls/time_wheels').then((m) => m.default));
 
 const GREEN = '#2E9E5B';
 // Teal 700: white day labels on it keep 4.5:1.

@@ -6,7 +6,8 @@ import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOu
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import StarIcon from '@mui/icons-material/Star';
 import { ButtonBase } from '@mui/material';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { getProvider } from '../../../common/state/provider_registry';
 import { debugLog } from '../../../platform/debug_log';
 import { formatDollars } from '../../../common/utils/money';
@@ -22,7 +23,7 @@ import { FoodImageNotAvailable } from './card_artwork';
 import styles from './restaurant_info_card.module.css';
 import pictureStyles from './food_picture.module.css';
 
-const HeartShowcase = lazy(() => import('./heart_showcase'));
+const HeartShowcase = lazyScreen(() => import('./heart_showcase').then((m) => m.default));
 
 /** The dietary tags in display order; a deal card shows only these. */
 export const allDietaryPreferences = [

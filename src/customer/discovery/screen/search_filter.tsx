@@ -1,6 +1,7 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { Box, Button, ButtonBase, Checkbox, Chip, Divider, Drawer, Typography } from '@mui/material';
-import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { usePageLeave } from '../../../common/routes/page_stack';
 import { useProvider, useVersionAtOpening } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -14,7 +15,7 @@ import type { CategoryModel } from '../model/category_model';
 import { CustomerListingProvider } from '../provider/customer_listing_provider';
 import { DietaryIcon } from './dietary_icons';
 
-const TimeWheels = lazy(() => import('../../../custom_controls/time_wheels'));
+const TimeWheels = lazyScreen(() => import('../../../custom_controls/time_wheels').then((m) => m.default));
 
 const RED = AppColors.brandRed;
 const GREY = '#757575';

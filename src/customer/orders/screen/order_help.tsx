@@ -1,6 +1,7 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { useNotifier } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -12,7 +13,7 @@ import type { OrderDetailModel } from '../model/order_detail_model';
 import { AfterPickupTimeScreen } from './after_pickup_time_screen';
 import { ORDER_HELP_TITLES, OrderHelpState, type OrderHelpOption } from './order_help_state';
 
-const ArrivalTimeWheels = lazy(() => import('./arrival_time_wheels'));
+const ArrivalTimeWheels = lazyScreen(() => import('./arrival_time_wheels').then((m) => m.default));
 
 const NOT_ABLE_TEXT =
   'Plummo bags need to be picked up within a certain time frame. Please keep track of your pickup window.\n\nUnfortunately, we can’t provide you with a full refund as our partners work hard to prepare and package their food for our customers. If you cancel this order we’ll send you $1.00 worth of credits to use for future plummo bags.\n\nIf you can’t make a pickup window in the future make sure to cancel your order 10 minutes after your purchase to receive a full refund.';

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
@@ -7,7 +8,7 @@ import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
 // The dialog's code, with its forms and MUI's inputs, loads at its first opening, or as soon as the pointer or
 // the focus reaches the "+".
 const loadListingDialog = () => import('./listing_dialog');
-const ListingDialog = lazy(loadListingDialog);
+const ListingDialog = lazyScreen(() => loadListingDialog().then((m) => m.default));
 /** Fetches the dialog's code ahead; a failed download is left to the opening, which shows the error page. */
 export const preloadListingDialog = (): void => void loadListingDialog().catch(() => undefined);
 

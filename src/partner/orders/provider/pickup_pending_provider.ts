@@ -114,9 +114,10 @@ export class PickupPendingProvider extends ChangeNotifier {
   /**
    * Loads the locations and makes one current: the one chosen earlier in this run, else the stored one,
    * else the one the back end marks as selected (also stored as "default_partner_id"). A location that
-   * cannot be found, like any other fault, is passed on without a notification.
+   * cannot be found, like any other fault, is passed on without a notification. True when the remembered
+   * location is not among the list (the account was taken off it), so the default one took its place.
    */
-  async getMultiLocationPartners(): Promise<void> {
+  async getMultiLocationPartners(): Promise<boolean> {
     this.isLoading = true;
     this.notifyListeners();
     try {
@@ -136,6 +137,7 @@ export class PickupPendingProvider extends ChangeNotifier {
       if (this.selectedPartnerId !== 0) {
         index = this.locationPartners.findIndex((row) => row.id === this.selectedPartnerId);
       }
+      const rememberedGone = this.selectedPartnerId !== 0 && index < 0;
       // A remembered location that is gone (or none remembered) gives way to the account's default one.
       if (index < 0) {
         index = this.locationPartners.findIndex((row) => row.locationIsSelected);
@@ -146,6 +148,7 @@ export class PickupPendingProvider extends ChangeNotifier {
       // Cleared first, so the selection's notification already shows the load as ended.
       this.isLoading = false;
       void this.multiLocationPartnersSeleceted(this.locationPartners[index].id);
+      return rememberedGone;
     } catch (error) {
       this.isLoading = false;
       throw error;

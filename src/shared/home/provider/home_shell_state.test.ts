@@ -16,6 +16,7 @@ import { getPlatform } from '../../../platform/platform';
 import { untilSettled } from '../../../test/settled';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { choosePartnerPage, HomeShellState, LOGIN_CHECK_FAILED } from './home_shell_state';
+import { LOCATION_GONE } from './partner_session';
 
 const platform = () => getPlatform() as TestPlatform;
 const settle = () => untilSettled();
@@ -143,12 +144,14 @@ describe('update notice for early customers', () => {
 });
 
 describe('failures', () => {
-  it('a failed rights load shows the snack bar over the partner frame, not the customer tabs', async () => {
+  it('a failed rights load shows the snack bar over the partner frame, not the customer tabs, and the error page', async () => {
     demoServer.use(http.get('*/demo-api/api/partner/pages-access-details', () => HttpResponse.json({}, { status: 500 })));
     const snack = vi.spyOn(snackBars, 'somethingWentWrngSnackbar');
+    const redirect = vi.spyOn(errorPage, 'redirectToErrorPage').mockImplementation(() => undefined);
     const shell = await checked(() => signInAs(platform(), 'partner@example.com'));
     expect(snack).toHaveBeenCalledWith({ msg: LOGIN_CHECK_FAILED });
     expect(shell).toMatchObject({ isPartner: true, isCustomer: false, partnerStartFailed: true });
+    expect(redirect).toHaveBeenCalledTimes(1);
   });
 
   it("a customer's start whose code cannot come says so over the customer tabs", async () => {
@@ -163,6 +166,26 @@ describe('failures', () => {
     } finally {
       vi.doUnmock('../screen/customer_tab_bar');
     }
+  });
+
+  it('a stored location the account lost gives way to one of its list, with a word, before the approval check', async () => {
+    const redirect = vi.spyOn(errorPage, 'redirectToErrorPage').mockImplementation(() => undefined);
+    const snack = vi.spyOn(snackBars, 'customSnackbar').mockImplementation(() => undefined);
+    const shell = await checked(() => {
+      signInAs(platform(), 'partner@example.com');
+      platform().preferences.setInt('selected_partner_id', 999_999);
+    });
+    expect(redirect).not.toHaveBeenCalled();
+    expect(snack).toHaveBeenCalledWith(LOCATION_GONE);
+    const prefs = platform().preferences;
+    expect(prefs.getInt('selected_partner_id')).toBe(prefs.getInt('default_partner_id'));
+    expect(shell).toMatchObject({ isPartner: true, partnerStartFailed: false, isPartnerApproved: true });
+  });
+
+  it('a stored location of the list opens without a word', async () => {
+    const snack = vi.spyOn(snackBars, 'customSnackbar').mockImplementation(() => undefined);
+    await checked(() => signInAs(platform(), 'partner@example.com'));
+    expect(snack).not.toHaveBeenCalledWith(LOCATION_GONE);
   });
 
   it('a failed approval check opens the error page', async () => {

@@ -3,6 +3,7 @@ import { MediaData, WIDE_LAYOUT_MIN_WIDTH } from '../../../common/constants/medi
 import { navigationService } from '../../../common/routes/navigation_service';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { debugLog } from '../../../platform/debug_log';
+import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { getPlatform } from '../../../platform/platform';
 import { parseCreatedAt } from '../../../common/utils/parse_created_at';
@@ -193,8 +194,12 @@ export class HomeShellState extends ChangeNotifier {
       this.recordAddress();
     } catch (error) {
       debugLog('login check failed', error);
-      if (this.isPartner) this.partnerStartFailed = true;
       somethingWentWrngSnackbar({ msg: LOGIN_CHECK_FAILED });
+      if (this.isPartner) {
+        this.partnerStartFailed = true;
+        // A partner frame without its page rights has no menu entries: its "Retry" starts the session again.
+        if (this.isMounted) redirectToErrorPage();
+      }
     } finally {
       this.loginChecked = true;
       this.notifyListeners();

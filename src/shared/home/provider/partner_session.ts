@@ -1,5 +1,6 @@
 import { getProvider } from '../../../common/state/provider_registry';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { customSnackbar } from '../../../custom_controls/snack_bar';
 import { DashboardProvider } from '../../../partner/dashboard/provider/dashboard_provider';
 import { PagePermissionProvider } from '../../../partner/locations/provider/page_permission_provider';
 import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
@@ -27,12 +28,20 @@ export interface PartnerSessionShell {
 
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+export const LOCATION_GONE = 'The location you used last is no longer available.';
+
 export async function startPartner(shell: PartnerSessionShell): Promise<void> {
-  void nextFrame().then(() =>
+  // The approval check asks about the stored location: the location list first replaces a stored location the
+  // account has lost (a manager taken off it), so the portal opens on a location of the list.
+  const locationGone = await nextFrame().then(() =>
     getProvider(PickupPendingProvider)
       .getMultiLocationPartners()
-      .catch((error: unknown) => debugLog('location load failed', error)),
+      .catch((error: unknown) => {
+        debugLog('location load failed', error);
+        return false;
+      }),
   );
+  if (locationGone) customSnackbar(LOCATION_GONE);
   await verifyPartnerApproved(shell);
   const permissions = getProvider(PagePermissionProvider);
   await permissions.loadPermissions();

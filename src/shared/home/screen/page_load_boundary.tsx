@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { forgetFailedScreenLoads } from '../../../common/routes/lazy_screen';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { debugLog } from '../../../platform/debug_log';
 
@@ -13,7 +14,7 @@ interface PageLoadBoundaryProps {
 /**
  * Around a page whose code loads on first opening: a failed load (no connection, say) opens the network
  * error page instead of leaving the frame blank. The error page itself cannot open itself: a failure there
- * leaves it blank rather than opening it again and again.
+ * leaves it blank rather than opening it again and again. A page whose code failed loads again when next opened.
  */
 export class PageLoadBoundary extends Component<PageLoadBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
@@ -24,6 +25,8 @@ export class PageLoadBoundary extends Component<PageLoadBoundaryProps, { failed:
 
   override componentDidCatch(error: unknown): void {
     debugLog('page could not load', error);
+    // The failed tree is gone: the next opening of the page asks for its code again.
+    forgetFailedScreenLoads();
     if (this.props.pageName !== 'NetworkBroken') redirectToErrorPage();
   }
 

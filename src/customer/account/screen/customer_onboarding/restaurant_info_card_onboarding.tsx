@@ -6,7 +6,8 @@ import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOu
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import StarIcon from '@mui/icons-material/Star';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
+import { lazyScreen } from '../../../../common/routes/lazy_screen';
 import { getProvider } from '../../../../common/state/provider_registry';
 import { formatDollars } from '../../../../common/utils/money';
 import { ratingText } from '../../../../common/utils/star_rating';
@@ -18,7 +19,7 @@ import { TagChip } from '../../../discovery/screen/tag_chip';
 import { allDietaryPreferences, soldOutTime } from '../../../discovery/screen/restaurant_info_card';
 import { useFirstShowcase } from './use_first_showcase';
 
-const HeartShowcase = lazy(() => import('../../../discovery/screen/heart_showcase'));
+const HeartShowcase = lazyScreen(() => import('../../../discovery/screen/heart_showcase').then((m) => m.default));
 
 export interface RestaurantInfoCardOnboardingProps {
   partnerId: number;
