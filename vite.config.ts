@@ -122,7 +122,7 @@ function contentSecurityPolicyFile(env: Record<string, string>): Plugin {
   };
 }
 
-/** The embedded demo back end answers every call unless all three cloud settings are given (as the app's settings read them). */
+/** The demo back end answers every call unless all three cloud settings are given, as settings.ts reads them. */
 function usesDemoBackEnd(env: Record<string, string>): boolean {
   return !['VITE_API_ENDPOINT', 'VITE_USER_POOL_ID', 'VITE_IDENTITY_POOL_ID'].every((name) => env[name]?.trim());
 }
