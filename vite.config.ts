@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, policyText } from './scripts/content_security_policy.mjs';
@@ -152,44 +152,73 @@ function contentSecurityPolicyFile(env: Record<string, string>): Plugin {
   };
 }
 
+/** The demo back end answers every call unless all three cloud settings are given, as settings.ts reads them. */
+function usesDemoBackEnd(env: Record<string, string>): boolean {
+  return !['VITE_API_ENDPOINT', 'VITE_USER_POOL_ID', 'VITE_IDENTITY_POOL_ID'].every((name) => env[name]?.trim());
+}
+
+const MOCK_SERVICE_WORKER = 'mockServiceWorker.js';
+
+/** A build for the cloud leaves out the demo back end's service worker, which Vite copies from public/. */
+function demoServiceWorkerOnlyInDemo(demo: boolean): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'demo-service-worker-only-in-demo',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      if (!demo) rmSync(join(outDir, MOCK_SERVICE_WORKER), { force: true });
+    },
+  };
+}
+
 const preloads = preloadOnlyMissing();
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    preloads.plugin,
-    react(),
-    muiThemeWithoutVariables(),
-    versionFile(packageJson.version),
-    // loadEnv lets the build machine's VITE_ variables win over .env files, as the app's own settings do.
-    contentSecurityPolicyFile(loadEnv(mode, process.cwd(), 'VITE_')),
-    preloadDeferredStart(['/node_modules/react-dom/client.js', '/src/app/app_start.ts']),
-    // The landing's headings and its text.
-    preloadFonts(['poppins-latin-700-normal.woff2', 'poppins-latin-400-normal.woff2']),
-  ],
-  define: {
-    __APP_VERSION__: JSON.stringify(packageJson.version),
-  },
-  resolve: {
-    // The demo back end's cookie store needs no public-suffix list; see src/demo/tldts_lite.ts.
-    alias: [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./src/demo/tldts_lite.ts', import.meta.url)) }],
-  },
-  server: { port: 5173 },
-  preview: { port: 4173 },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    manifest: true,
-    chunkSizeWarningLimit: 1500,
-    modulePreload: { resolveDependencies: preloads.resolveDependencies },
-  },
-  test: {
-    globals: true,
-    environment: 'jsdom',
-    setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-    restoreMocks: true,
-    testTimeout: 15000,
-    // CSS modules hold styles that tests read (colours of states): process them, so jsdom applies them.
-    css: { include: [/\.module\.css$/] },
-  },
-}));
+export default defineConfig(({ mode }) => {
+  // loadEnv lets the build machine's VITE_ variables win over .env files, as the app's own settings do.
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const demo = usesDemoBackEnd(env);
+  return {
+    plugins: [
+      preloads.plugin,
+      react(),
+      muiThemeWithoutVariables(),
+      versionFile(packageJson.version),
+      contentSecurityPolicyFile(env),
+      demoServiceWorkerOnlyInDemo(demo),
+      preloadDeferredStart(['/node_modules/react-dom/client.js', '/src/app/app_start.ts']),
+      // The landing's headings and its text.
+      preloadFonts(['poppins-latin-700-normal.woff2', 'poppins-latin-400-normal.woff2']),
+    ],
+    define: {
+      __APP_VERSION__: JSON.stringify(packageJson.version),
+      // False in a build for the cloud, so the bundler drops the demo back end's import and all it pulls in.
+      __DEMO_BACK_END__: JSON.stringify(demo),
+    },
+    resolve: {
+      // The demo back end's cookie store needs no public-suffix list; see src/demo/tldts_lite.ts.
+      alias: [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./src/demo/tldts_lite.ts', import.meta.url)) }],
+    },
+    server: { port: 5173 },
+    preview: { port: 4173 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      manifest: true,
+      chunkSizeWarningLimit: 1500,
+      modulePreload: { resolveDependencies: preloads.resolveDependencies },
+    },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+      restoreMocks: true,
+      testTimeout: 15000,
+      // CSS modules hold styles that tests read (colours of states): process them, so jsdom applies them.
+      css: { include: [/\.module\.css$/] },
+    },
+  };
+});

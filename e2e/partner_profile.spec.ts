@@ -295,3 +295,60 @@ test('wide: a new location links a payout account, copies a template and is list
   await expect(page.getByRole('listbox').getByRole('option')).toHaveCount(3);
   await expect(page.getByRole('listbox').getByRole('option', { name: 'Sunrise Uptown' })).toBeVisible();
 });
+
+test('wide: Log Out with an unsaved shop name asks the profile’s question first; the edit and the session stay', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'wide', 'the wide profile page');
+  const saves = profileSaves(page);
+  await openProfile(page, false);
+  const shopName = page.getByRole('main').getByRole('textbox', { name: 'Shop name' });
+  await shopName.fill('Sunrise Bakery & Cafe');
+  const logOut = page.getByRole('navigation', { name: 'Partner menu' }).getByRole('button', { name: 'Log Out' });
+  const logOutQuestion = page.getByRole('dialog', { name: 'Are you sure you want to Logout?' });
+
+  await logOut.click();
+  const question = page.getByRole('dialog', { name: QUESTION });
+  await expect(question).toBeVisible();
+  await expect(logOutQuestion).toHaveCount(0);
+  // Staying to save: the edit is kept and sent, and the partner is still signed in on the profile.
+  await question.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(question).toHaveCount(0);
+  await expect.poll(() => saves.length).toBe(1);
+  expect(saves[0].postDataJSON()).toMatchObject({ shop_name: 'Sunrise Bakery & Cafe' });
+  await expect(shopName).toHaveValue('Sunrise Bakery & Cafe');
+  await expect(page.getByRole('button', { name: 'Update Details' })).toBeVisible();
+
+  // With nothing unsaved, Log Out asks its own question; "Stay" keeps the session.
+  await logOut.click();
+  await expect(logOutQuestion).toBeVisible();
+  await expect(question).toHaveCount(0);
+  await logOutQuestion.getByRole('button', { name: 'Stay' }).click();
+  await expect(logOutQuestion).toHaveCount(0);
+  await expect(shopName).toHaveValue('Sunrise Bakery & Cafe');
+});
+
+test('wide: a logo that begins as a PNG but does not decode gets "Error in uploading file" and is not sent', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'wide', 'the wide profile page');
+  const uploads: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().includes('logo_')) uploads.push(request);
+  });
+  await openProfile(page, false);
+  const upload = page.getByRole('main').getByRole('button', { name: 'Upload Shop Logo' });
+  const broken = Buffer.concat([SMALL_PNG.subarray(0, 8), Buffer.alloc(2_000, 0x41)]);
+  let chooser = page.waitForEvent('filechooser');
+  await upload.click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: broken });
+  await expect(page.getByText('Error in uploading file')).toBeVisible();
+  await expect(page.getByText('File Uploaded Successfully')).toHaveCount(0);
+  expect(uploads).toEqual([]);
+
+  // A whole PNG then goes.
+  chooser = page.waitForEvent('filechooser');
+  await upload.click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: SMALL_PNG });
+  await expect(page.getByText('File Uploaded Successfully')).toBeVisible();
+});

@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { build } from 'vite';
+import { demoLeaks, demoPasswords, MOCK_SERVICE_WORKER } from './demo_leaks.mjs';
 
 /**
  * A production build given a dummy value for every setting, and for secrets a build machine may also hold,
@@ -84,7 +85,8 @@ describe('a production build', () => {
         'VITE_TUTORIAL_VIDEO_URLS',
       ].sort(),
     );
-    for (const text of texts) expect(text).toContain("script-src 'self' https://js.stripe.com https://*.js.stripe.com;");
+    for (const text of texts)
+      expect(text).toContain("script-src 'self' https://js.stripe.com https://*.js.stripe.com;");
   });
 
   it('carries no value that is not one of its settings', () => {
@@ -103,5 +105,41 @@ describe('a production build', () => {
     );
     expect(leaks).toEqual([]);
     expect(files.filter((file) => file.path.endsWith('.map')).map((file) => file.path)).toEqual([]);
+  });
+
+  it('carries none of the demo back end: no service worker, no demo chunk, no demo password', () => {
+    expect(files.map((file) => file.path)).toContain('.vite/manifest.json');
+    expect(demoLeaks(files)).toEqual([]);
+  });
+});
+
+describe('the demo scan of a build', () => {
+  const clean = [
+    { path: 'index.html', text: '<html></html>' },
+    { path: '.vite/manifest.json', text: JSON.stringify({ 'src/main.tsx': { file: 'assets/main-1.js' } }) },
+    { path: 'assets/main-1.js', text: 'console.log(1)' },
+  ];
+
+  it('knows both demo passwords', () => {
+    expect(demoPasswords()).toEqual(expect.arrayContaining(['Plummo123!', 'Welcome123!']));
+  });
+
+  it.each([
+    ['the service worker', [{ path: MOCK_SERVICE_WORKER, text: '/* worker */' }], /service worker/],
+    [
+      'a chunk of a demo module',
+      [
+        {
+          path: '.vite/manifest.json',
+          text: JSON.stringify({ 'src/demo/browser.ts': { file: 'assets/browser-2.js' } }),
+        },
+      ],
+      /src\/demo\/browser\.ts/,
+    ],
+    ['the demo password', [{ path: 'assets/chunk-3.js', text: 'const p="Plummo123!"' }], /password in assets\/chunk-3/],
+    ['the temporary password', [{ path: 'assets/chunk-4.js', text: '"Welcome123!"' }], /password in assets\/chunk-4/],
+  ])('flags %s put into a clean build', (_, planted, leak) => {
+    expect(demoLeaks(clean)).toEqual([]);
+    expect(demoLeaks([...clean, ...planted])).toEqual([expect.stringMatching(leak)]);
   });
 });

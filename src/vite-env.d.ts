@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __APP_VERSION__: string;
+/** True unless the build was given the cloud settings; see vite.config.ts. */
+declare const __DEMO_BACK_END__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_AWS_REGION?: string;

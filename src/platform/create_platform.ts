@@ -36,7 +36,8 @@ function tabPreferences() {
 
 /** Cloud services when settings are given, else the embedded demo back end (loaded only then). */
 export async function createPlatform(settings: Settings): Promise<Platform> {
-  if (settings.isDemo) {
+  // The build-time constant lets a build for the cloud leave the demo back end out altogether.
+  if (__DEMO_BACK_END__ && settings.isDemo) {
     const { createDemoPlatform } = await import('../demo/platform/create_demo_platform');
     return createDemoPlatform(settings, browserPreferences(), tabPreferences());
   }

@@ -229,6 +229,19 @@ export const navigationService = {
     onStack(() => backOnStack(force));
   },
 
+  /**
+   * Before everything goes at once (a sign-out): true when every open page and the first screen may go;
+   * else the topmost that may not asks its own question, and the caller stays.
+   */
+  mayAllLeave(): boolean {
+    const { state } = current();
+    const guards = [...state.entries].reverse().map((entry) => pages.get(entry.key)?.leaveGuard);
+    const refusing = [...guards, baseGuard].find((guard) => guard && !guard.mayLeave());
+    if (!refusing) return true;
+    refusing.onLeaveRefused();
+    return false;
+  },
+
   /** Pops the top `count` pages at once without asking them: a flow of pages whose work is done. */
   popPages(count: number): void {
     onStack(() => {

@@ -114,4 +114,25 @@ describe('usePageLeaveGuard', () => {
     work.open = true;
     expect(navigationService.holdPop(at(3), at(2))).toBe(0);
   });
+
+  it('before everything goes at once, the topmost page that may not go asks; then the first screen; else all may go', async () => {
+    const work = await openGuardedPage();
+    const base = { open: true, asked: 0 };
+    const guard = { mayLeave: () => !base.open, onLeaveRefused: () => (base.asked += 1) };
+    navigationService.setLeaveGuard(null, guard);
+    try {
+      expect(navigationService.mayAllLeave()).toBe(false);
+      expect([work.asked, base.asked]).toEqual([1, 0]);
+      expect(page()).toBeVisible();
+      work.unsaved = false;
+      expect(navigationService.mayAllLeave()).toBe(false);
+      expect([work.asked, base.asked]).toEqual([1, 1]);
+      base.open = false;
+      expect(navigationService.mayAllLeave()).toBe(true);
+      expect([work.asked, base.asked]).toEqual([1, 1]);
+      expect(page()).toBeVisible();
+    } finally {
+      navigationService.setLeaveGuard(null, null, guard);
+    }
+  });
 });

@@ -13,6 +13,11 @@ export interface ImagePicker {
    * picture this device can decode.
    */
   encodeJpeg(data: Blob, quality: number): Promise<Blob>;
+  /**
+   * Raises unless the whole file decodes as a picture on this device: a file can begin with a picture's
+   * signature and hold anything after it.
+   */
+  assertDecodes(data: Blob): Promise<void>;
 }
 
 /** A hidden file input for one image; a closed chooser counts as nothing picked. */
@@ -35,6 +40,10 @@ export class BrowserImagePicker implements ImagePicker {
       document.body.append(input);
       input.click();
     });
+  }
+
+  async assertDecodes(data: Blob): Promise<void> {
+    (await createImageBitmap(data)).close();
   }
 
   async encodeJpeg(data: Blob, quality: number): Promise<Blob> {
@@ -94,6 +103,9 @@ export class RecordingImagePicker implements ImagePicker {
     this.picks += 1;
     return this.queued.shift() ?? null;
   }
+
+  /** Every file passes; a test stubs this for a file whose body does not decode. */
+  async assertDecodes(_data: Blob): Promise<void> {}
 
   async encodeJpeg(data: Blob, quality: number): Promise<Blob> {
     const head = new Uint8Array(await data.slice(0, 12).arrayBuffer());

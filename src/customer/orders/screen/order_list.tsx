@@ -76,7 +76,11 @@ export const Listing = memo(function Listing({
   const isLast = rowIndex + 1 === rowCount;
   return (
     // Rows off screen are neither laid out nor painted, so a long history scrolls smoothly.
-    <Box component="li" sx={{ listStyle: 'none', contentVisibility: 'auto', containIntrinsicSize: 'auto 74px' }}>
+    // A word wider than the title's box breaks.
+    <Box
+      component="li"
+      sx={{ listStyle: 'none', contentVisibility: 'auto', containIntrinsicSize: 'auto 74px', overflowWrap: 'anywhere' }}
+    >
       <Box sx={{ height: '1px', bgcolor: BORDER }} />
       <ButtonBase
         onClick={onTap}

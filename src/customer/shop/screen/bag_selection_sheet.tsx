@@ -35,7 +35,8 @@ export function BagSelectionSheet({ open, onClose, isTop, shop, isGuest }: BagSe
         } as object,
       }}
     >
-      <Box sx={{ bgcolor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 }}>
+      {/* A word wider than its box breaks, in every text of the sheet (the property is inherited). */}
+      <Box sx={{ bgcolor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflowWrap: 'anywhere' }}>
         <CheckOutCartItems restaurantDetails={shop} isGuest={isGuest} onClose={onClose} />
       </Box>
     </Drawer>

@@ -14,6 +14,7 @@ import { OrderPanelSkeleton } from './order_panel_skeleton';
 import { OrderPanelText } from './order_panel_text';
 import { OrderRowHeader } from './order_row_header';
 import { SlicedList } from '../../common/screen/sliced_list';
+import styles from './order_rows.module.css';
 
 /** The words of a bag line in an open phone row. */
 function bagLineText(order: CompleteOrdersModel, index: number): string {
@@ -33,7 +34,7 @@ function CompletedOrderRowMobile({
 }) {
   const detailsId = useId();
   return (
-    <Box component="li" sx={{ listStyle: 'none' }}>
+    <Box component="li" className={styles.row}>
       <OrderRowHeader
         customer={`${order.firstName} ${order.lastName} `}
         summary={expandedViewForBags(order.bags, order.addons)}

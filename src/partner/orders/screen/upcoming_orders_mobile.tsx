@@ -22,6 +22,7 @@ import { PhoneBox } from './phone_box';
 import { usePhoneBox } from './use_phone_box';
 import { ACTION_TITLES, useUpcomingOrderActions, type OrderAction } from './use_upcoming_order_actions';
 import { SlicedList } from '../../common/screen/sliced_list';
+import styles from './order_rows.module.css';
 
 const textSx = { fontSize: 14, color: AppColors.darkText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
@@ -65,7 +66,7 @@ function UpcomingOrderRowMobile({
     if (!dialled) onTogglePhone();
   };
   return (
-    <Box component="li" sx={{ listStyle: 'none' }}>
+    <Box component="li" className={styles.row}>
       <OrderRowHeader
         customer={customer}
         summary={expandedViewForBags(order.bags, order.addons)}

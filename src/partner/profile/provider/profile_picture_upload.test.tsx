@@ -110,6 +110,26 @@ describe('profile pictures', () => {
     expect(profiles.isProfileEdited).toBe(false);
   });
 
+  it('a file with a PNG signature whose body does not decode: "Error in uploading file", nothing sent', async () => {
+    const uploader = new ProfilePictureUploader();
+    const bytes = crypto.getRandomValues(new Uint8Array(4_000));
+    bytes.set(PNG);
+    const junk = { name: 'logo.png', data: new Blob([bytes]) };
+    const before = { key: profiles.profileSetter.shop_logo, shown: profiles.shopLogoUrl };
+    const decoded: Blob[] = [];
+    vi.spyOn(platform().imagePicker, 'assertDecodes').mockImplementation(async (data) => {
+      decoded.push(data);
+      throw new Error('The source image cannot be decoded.');
+    });
+    platform().imagePicker.pick(junk);
+    expect(await act(() => uploader.uploadShopLogo(profiles))).toBe(false);
+    expect(await snack('Error in uploading file')).toBeVisible();
+    expect(decoded).toEqual([junk.data]);
+    expect(storage.uploads).toEqual([]);
+    expect({ key: profiles.profileSetter.shop_logo, shown: profiles.shopLogoUrl }).toEqual(before);
+    expect(profiles.isProfileEdited).toBe(false);
+  });
+
   it('a refused upload says "Error in uploading file" and changes nothing; the next try works', async () => {
     const uploader = new ProfilePictureUploader();
     const before = { key: profiles.profileSetter.food_image, shown: profiles.foodImageUrl };

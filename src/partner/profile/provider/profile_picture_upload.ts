@@ -37,12 +37,13 @@ interface PreparedPicture {
 
 /**
  * The bytes to send, with the extension they earn. What the file's name says is not trusted: a PNG (by
- * its signature) goes as picked, any other picture the device decodes is re-encoded as a JPEG, and
- * anything else raises.
+ * its signature, and only if the whole file decodes) goes as picked, any other picture the device
+ * decodes is re-encoded as a JPEG, and anything else raises.
  */
 async function preparePicture(data: Blob): Promise<PreparedPicture> {
   const head = new Uint8Array(await data.slice(0, PNG_SIGNATURE.length).arrayBuffer());
   if (PNG_SIGNATURE.every((byte, index) => head[index] === byte)) {
+    await getPlatform().imagePicker.assertDecodes(data);
     return { bytes: data, extension: 'png', contentType: 'image/png' };
   }
   const jpeg = await getPlatform().imagePicker.encodeJpeg(data, JPEG_QUALITY);

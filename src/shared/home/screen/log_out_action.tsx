@@ -2,6 +2,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import { ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import { lazyDialog } from '../../../common/routes/lazy_dialog';
+import { navigationService } from '../../../common/routes/navigation_service';
 import { useNotifier } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import type { HomeShellState } from '../provider/home_shell_state';
@@ -15,6 +16,8 @@ export function LogOutAction({ shell, column }: { shell: HomeShellState; column:
   useNotifier(shell);
   const [open, setOpen] = useState(false);
   const confirm = () => {
+    // Unsaved profile or schedule edits: that page asks its own question, and the partner stays signed in.
+    if (!navigationService.mayAllLeave()) return;
     shell.setSigningOut(false);
     setOpen(true);
   };

@@ -135,6 +135,10 @@ describe('shop name in the rail', () => {
   it.each([
     ['A'.repeat(20), 'A'.repeat(20), false],
     ['B'.repeat(21), `${'B'.repeat(18)}..`, true],
+    // Counted and cut by what the reader sees as one character, never inside an emoji or a ZWJ family.
+    [`${'C'.repeat(17)}👨‍👩‍👧‍👦🇨🇦DDD`, `${'C'.repeat(17)}👨‍👩‍👧‍👦..`, true],
+    [`${'E'.repeat(16)}e\u0301👩🏽‍🍳🇨🇦🏳️‍🌈👨‍👩‍👧`, `${'E'.repeat(16)}e\u0301👩🏽‍🍳..`, true],
+    ['🇨🇦'.repeat(20), '🇨🇦'.repeat(20), false],
   ])('%s shows as %s', (name, shown, tooltip) => {
     locations(name);
     render(<PartnerRailScaffold shell={shellOn(1)} />);

@@ -6,9 +6,15 @@ import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_p
 import { debugLog } from '../../../platform/debug_log';
 import { ShopGlyph } from '../provider/partner_navigation_items';
 
-/** A rail name of 21 characters or more shows its first 18 and "..". */
+const characters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * A rail name of 21 characters or more shows its first 18 and "..". Characters as the reader sees them
+ * (grapheme clusters), so an emoji, a flag or an accented letter is never split at the cut.
+ */
 export function railShopName(name: string): string {
-  return name.length >= 21 ? `${name.slice(0, 18)}..` : name;
+  const shown = Array.from(characters.segment(name), (part) => part.segment);
+  return shown.length >= 21 ? `${shown.slice(0, 18).join('')}..` : name;
 }
 
 type TooltipView = ComponentType<TooltipProps>;
