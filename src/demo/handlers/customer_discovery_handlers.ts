@@ -14,15 +14,15 @@ import {
   seedCuisines,
   seedCustomerMarkets,
   seedMarkets,
-  seedShops,
   type DemoCustomerMarket,
   type DemoMarket,
   type DemoShop,
   type DemoWindow,
 } from '../seed/customer_discovery_seed';
+import { demoListedShops } from '../world/listings';
 
 const markets = demoSlice<DemoMarket[]>('discovery-markets', seedMarkets);
-const shops = demoSlice<DemoShop[]>('discovery-shops', seedShops);
+const shops = demoListedShops;
 const cuisines = demoSlice('discovery-cuisines', seedCuisines);
 const customerMarkets = demoSlice<Record<string, DemoCustomerMarket>>('discovery-customers', seedCustomerMarkets);
 

@@ -4,23 +4,15 @@
  * demo answers, so windows keep their place in the day.
  */
 import { http } from 'msw';
-import { demoSlice } from '../demo_store';
 import { api, caller, guarded, json, message } from '../http';
 import { demoLogoKey } from '../seed/demo_images';
 import type { DemoShop, DemoWindow } from '../seed/customer_discovery_seed';
-import { demoBigLocation } from '../big_location';
-import { bigLocationBags } from '../seed/partner_big_location_seed';
-import { seedShopPages, type DemoBagKind, type DemoShopPage } from '../seed/customer_shop_seed';
+import type { DemoBagKind, DemoShopPage } from '../seed/customer_shop_seed';
+import { demoListedPages } from '../world/listings';
 import { demoCustomerMarket, demoDiscoveryShops } from './customer_discovery_handlers';
 import { demoNotificationChoices } from './customer_account_handlers';
 
-const shopPages = demoSlice<DemoShopPage[]>('shop-pages', () => {
-  const pages = seedShopPages();
-  const big = demoBigLocation.get();
-  const busy = pages.find((page) => page.partner_id === big?.partner_id);
-  if (busy) busy.windows[0] = [...(busy.windows[0] ?? []), ...bigLocationBags(big)];
-  return pages;
-});
+const shopPages = demoListedPages;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  HttpStatusError,
+  sendGetRequest,
+  sendPostRequest,
+  sendPutRequest,
+  type Query,
+} from '../../common/api_handler/api_handler';
+import { getPlatform } from '../../platform/platform';
+import { signInAs, type TestPlatform } from '../../test/test_platform';
+
+/** One demo world: what one role writes, every role that reads it sees. */
+
+const platform = () => getPlatform() as TestPlatform;
+const PARTNER = 'partner@example.com';
+const CUSTOMER = '+13035550100';
+const AT_101 = { partnerId: '101' };
+
+async function answer(operation: ReturnType<typeof sendGetRequest>) {
+  try {
+    const response = await (await operation).response;
+    return { status: response.statusCode, body: JSON.parse(await response.text()) as unknown };
+  } catch (error) {
+    if (error instanceof HttpStatusError) return { status: error.statusCode, body: JSON.parse(error.message) as unknown };
+    throw error;
+  }
+}
+
+const get = async <T = unknown>(path: string, query: Query = {}) => (await answer(sendGetRequest(path, query))).body as T;
+const put = (path: string, body: Record<string, unknown>, query: Query = AT_101) => answer(sendPutRequest(path, body, query));
+const post = (path: string, body: Record<string, unknown>, query: Query = AT_101) =>
+  answer(sendPostRequest(path, body, query));
+
+type Group = { bag_type: string; bag_title: string; bag_count: string; bag_status: string };
+type Window = { bags: { bag_type: string; bag_title: string }[] };
+
+/** The partner's Listing inventory of a location: units on sale by kind. */
+async function listingInventory(): Promise<Record<string, number>> {
+  signInAs(platform(), PARTNER);
+  const groups = await get<Group[]>('api/partner/bag-listing/available-bags', AT_101);
+  const counts: Record<string, number> = {};
+  for (const group of groups.filter((each) => each.bag_status === 'AVAILABLE')) {
+    const name = group.bag_title || group.bag_type;
+    counts[name] = (counts[name] ?? 0) + Number(group.bag_count);
+  }
+  return counts;
+}
+
+/** The customer's shop page of the bakery: units on sale by kind, and the bags left it says. */
+async function shopPageInventory(): Promise<{ kinds: Record<string, number>; left: number }> {
+  signInAs(platform(), CUSTOMER);
+  const windows = await get<Window[]>('api/customer/partner/101/available-bags');
+  const kinds: Record<string, number> = {};
+  for (const bag of windows.flatMap((window) => window.bags)) {
+    const name = bag.bag_title || bag.bag_type;
+    kinds[name] = (kinds[name] ?? 0) + 1;
+  }
+  const detail = await get<{ bag_count: number }>('api/customer/partner/get-detail/101');
+  return { kinds, left: detail.bag_count };
+}
+
+beforeEach(() => signInAs(platform(), PARTNER));
+
+describe('one demo marketplace', () => {
+  it('a partner’s cancellation of an upcoming order puts its bags back in the Listing and on the shop page', async () => {
+    const listingBefore = await listingInventory();
+    const pageBefore = await shopPageInventory();
+    expect(pageBefore.kinds).toEqual(listingBefore);
+
+    signInAs(platform(), PARTNER);
+    // Jordan's upcoming order: two Big bags and one Breakfast deal bag.
+    expect(await put('api/partner/bag-listing/cancel-order/21', { bags: [], canceled_by: 2 })).toMatchObject({ status: 200 });
+
+    const listingAfter = await listingInventory();
+    expect(listingAfter).toEqual({ ...listingBefore, Big: listingBefore.Big + 2, Breakfast: listingBefore.Breakfast + 1 });
+    const pageAfter = await shopPageInventory();
+    expect(pageAfter.kinds).toEqual(listingAfter);
+    expect(pageAfter.left).toBe(pageBefore.left + 3);
+  });
+});
