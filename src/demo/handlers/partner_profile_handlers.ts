@@ -8,6 +8,8 @@ import {
   seedPartnerProfiles,
   type DemoProfile,
 } from '../seed/partner_profile_seed';
+import { DIETARY_LABELS } from '../seed/dietary_labels';
+import { addTemplate } from '../world/bag_templates';
 import { demoPlaceDetails } from './custom_controls_handlers';
 import { demoPartnerLocations } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
@@ -15,7 +17,6 @@ import { locationAsked } from './shared_home_reload_handlers';
 /** Every location's stored profile, by location id. */
 export const demoPartnerProfiles = demoSlice<Record<string, DemoProfile>>('partner-profiles', seedPartnerProfiles);
 
-const defaultTemplates = demoSlice<Record<string, DemoProfile[]>>('partner-default-templates', () => ({}));
 
 /**
  * The stored profile of a location, made on first ask for a shop that has none yet: its e-mail is the
@@ -34,6 +35,9 @@ export function profileOf(location: DemoLocation, accountEmail = ''): DemoProfil
   });
   return created;
 }
+
+/** The type code of a surplus template, the kind the wizard makes. */
+const SURPLUS_BAG_TYPE = 5;
 
 const TEXT_KEYS = [
   'shop_name',
@@ -234,17 +238,16 @@ export const partnerProfileHandlers = [
       if (!Array.isArray(dietary) || !dietary.every((id) => Number.isSafeInteger(id))) {
         throw new BadRequest('dietary_preferences must be a list of ids');
       }
-      const template = {
+      // The wizard's first template is a template of the shop like any other: My bags and the listing list it.
+      addTemplate(found.location.id, {
         bag_title: title,
         is_default: body['is_default'],
-        bag_type: body['bag_type'],
+        bag_type: typeof body['bag_type'] === 'number' ? body['bag_type'] : SURPLUS_BAG_TYPE,
         bag_price: priceText(body, 'bag_price'),
         retail_price: priceText(body, 'retail_price'),
-        dietary_preferences: dietary,
+        dietary_preference: [...new Set(dietary as number[])].flatMap((id) => DIETARY_LABELS[id] ?? []),
+        discount: null,
         bag_description: typeof body['bag_description'] === 'string' ? body['bag_description'] : '',
-      };
-      defaultTemplates.update((all) => {
-        (all[String(found.location.id)] ??= []).push(template);
       });
       return json({ message: 'Bag template created' });
     }),

@@ -77,4 +77,30 @@ describe('one demo marketplace', () => {
     expect(pageAfter.kinds).toEqual(listingAfter);
     expect(pageAfter.left).toBe(pageBefore.left + 3);
   });
+
+  it('the sign-up wizard’s first bag template is one of the shop’s templates', async () => {
+    const body = {
+      bag_title: 'Surprise',
+      is_default: true,
+      bag_type: 5,
+      bag_price: '5.00',
+      retail_price: '15.00',
+      dietary_preferences: [1, 8],
+      bag_description: '',
+    };
+    expect(await post('api/partner/default-bag-template', body)).toMatchObject({ status: 200 });
+    const templates = await get<Record<string, unknown>[]>('api/partner/bag-templates', AT_101);
+    expect(templates).toContainEqual(
+      expect.objectContaining({
+        partner_id: 101,
+        bag_title: 'Surprise',
+        is_default: true,
+        bag_type: 5,
+        bag_price: '5.00',
+        retail_price: '15.00',
+        dietary_preference: ['Vegan', 'Sweet'],
+        is_in_schedule: false,
+      }),
+    );
+  });
 });
