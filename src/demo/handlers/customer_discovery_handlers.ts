@@ -20,6 +20,7 @@ import {
   type DemoWindow,
 } from '../seed/customer_discovery_seed';
 import { demoListedShops } from '../world/listings';
+import { shopFactsOf } from '../world/shops';
 
 const markets = demoSlice<DemoMarket[]>('discovery-markets', seedMarkets);
 const shops = demoListedShops;
@@ -167,9 +168,10 @@ function pickupStatus(shop: DemoShop): string {
 
 function listingJson(shop: DemoShop, distance: number | null, customerState: DemoCustomerMarket | undefined) {
   const names = new Map(cuisines.get().map((cuisine) => [cuisine.id, cuisine.cuisine_category]));
+  const facts = shopFactsOf(shop.partner_id);
   return {
     partner_id: shop.partner_id,
-    shop_name: shop.shop_name,
+    shop_name: facts.shop_name,
     bag_price: shop.bag_price,
     bag_count: shop.bag_count,
     pickup_status: pickupStatus(shop),
@@ -182,7 +184,7 @@ function listingJson(shop: DemoShop, distance: number | null, customerState: Dem
       : {}),
     ratings: shop.ratings,
     rating_count: shop.rating_count,
-    food_image: shop.food_image,
+    food_image: facts.food_image,
     last_order_datetime: shop.lastOrder ? `${dateText(-shop.lastOrder.daysAgo)} ${shop.lastOrder.time}` : null,
     market_id: shop.market_id,
     latitude: shop.latitude ?? null,
@@ -318,7 +320,8 @@ function suggestions(address: string) {
   };
 }
 
-function coordinateOf(address: string) {
+/** Where the demo's map places an address it knows; null for one it does not. */
+export function coordinateOf(address: string) {
   const wanted = normalisedAddress(address);
   const place = DEMO_PLACES.find((entry) => {
     const parts = normalisedAddress(entry.description).split(',');

@@ -5,10 +5,10 @@
  */
 import { http } from 'msw';
 import { api, caller, guarded, json, message } from '../http';
-import { demoLogoKey } from '../seed/demo_images';
 import type { DemoShop, DemoWindow } from '../seed/customer_discovery_seed';
 import type { DemoBagKind, DemoShopPage } from '../seed/customer_shop_seed';
 import { demoListedPages } from '../world/listings';
+import { shopFactsOf } from '../world/shops';
 import { demoCustomerMarket, demoDiscoveryShops } from './customer_discovery_handlers';
 import { demoNotificationChoices } from './customer_account_handlers';
 
@@ -166,9 +166,10 @@ function detailJson(shop: DemoShop, page: DemoShopPage, request: Request, custom
   const state = user ? demoCustomerMarket(user, (own) => own) : undefined;
   const maniac = user ? (demoNotificationChoices.get()[user.sub]?.is_maniac ?? false) : false;
   const first = windowsOf(shop, page, now)[0];
+  const facts = shopFactsOf(shop.partner_id);
   return {
     partner_id: shop.partner_id,
-    shop_name: shop.shop_name,
+    shop_name: facts.shop_name,
     shop_type: page.shop_type,
     bag_price: shop.bag_price,
     bag_original_price: page.bag_original_price,
@@ -179,19 +180,19 @@ function detailJson(shop: DemoShop, page: DemoShopPage, request: Request, custom
     is_maniac: maniac,
     ratings: shop.ratings,
     rating_count: shop.rating_count,
-    food_image: shop.food_image,
-    shop_logo: page.has_logo ? demoLogoKey(shop.partner_id) : null,
-    about_shop: page.about_shop ?? null,
-    what_to_expect: page.what_to_expect ?? null,
-    what_to_know: page.what_to_know ?? null,
-    address_url: page.address_url ?? null,
-    street: page.street ?? null,
-    unit: page.unit ?? null,
-    city: page.city ?? null,
-    state: page.state ?? null,
-    zipcode: page.zipcode ?? null,
+    food_image: facts.food_image,
+    shop_logo: facts.shop_logo,
+    about_shop: facts.about_shop,
+    what_to_expect: facts.what_to_expect,
+    what_to_know: facts.what_to_know,
+    address_url: facts.address_url,
+    street: facts.street,
+    unit: facts.unit,
+    city: facts.city,
+    state: facts.state,
+    zipcode: facts.zipcode,
     has_deal_bags: shop.has_deal_bags,
-    must_know_info: page.must_know_info,
+    must_know_info: facts.must_know_info,
   };
 }
 

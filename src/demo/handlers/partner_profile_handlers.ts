@@ -1,21 +1,22 @@
 import { http } from 'msw';
-import { demoSlice } from '../demo_store';
 import { api, BadRequest, callerOfType, guarded, json, message, readObject } from '../http';
 import type { DemoLocation } from '../seed/shared_home_seed';
 import {
   blankProfile,
   DEMO_PARTNER_REFERRAL_CODES,
-  seedPartnerProfiles,
   type DemoProfile,
 } from '../seed/partner_profile_seed';
 import { DIETARY_LABELS } from '../seed/dietary_labels';
 import { addTemplate } from '../world/bag_templates';
+import { demoShops } from '../world/shops';
+import { placeShop } from '../world/listings';
 import { demoPlaceDetails } from './custom_controls_handlers';
+import { coordinateOf } from './customer_discovery_handlers';
 import { demoPartnerLocations } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
 
-/** Every location's stored profile, by location id. */
-export const demoPartnerProfiles = demoSlice<Record<string, DemoProfile>>('partner-profiles', seedPartnerProfiles);
+/** Every location's stored profile, by location id: the shops' own records, which customers read too. */
+export const demoPartnerProfiles = demoShops;
 
 
 /**
@@ -170,6 +171,12 @@ function saveProfile(successMessage: string, { finishesWalkthrough = false } = {
     demoPartnerProfiles.update((all) => {
       all[String(location.id)] = { ...stored, ...changes };
     });
+    const saved = { ...stored, ...changes };
+    if (typeof changes['street'] === 'string' || typeof changes['city'] === 'string') {
+      // A new address the demo's map knows moves the shop's pin for customers too.
+      const point = coordinateOf(`${String(saved['street'] ?? '')}, ${String(saved['city'] ?? '')}`);
+      if (point) placeShop(location.id, point);
+    }
     const name = changes['shop_name'];
     if (typeof name === 'string' || finishesWalkthrough) {
       demoPartnerLocations.update((byAccount) => {

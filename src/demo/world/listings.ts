@@ -40,6 +40,16 @@ export const listedShopOf = (partnerId: number): DemoShop | undefined =>
 export const listedPageOf = (partnerId: number): DemoShopPage | undefined =>
   demoListedPages.get().find((page) => page.partner_id === partnerId);
 
+/** Moves the shop on the customers' map. */
+export function placeShop(partnerId: number, point: { latitude: number; longitude: number }): void {
+  demoListedShops.update((shops) => {
+    const shop = shops.find((each) => each.partner_id === partnerId);
+    if (!shop) return;
+    shop.latitude = point.latitude.toFixed(5);
+    shop.longitude = point.longitude.toFixed(5);
+  });
+}
+
 /** Changes the shop's bags left (never below none). */
 export function changeBagsLeft(partnerId: number, by: number): void {
   demoListedShops.update((shops) => {

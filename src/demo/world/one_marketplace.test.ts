@@ -103,4 +103,46 @@ describe('one demo marketplace', () => {
       }),
     );
   });
+
+  it('a partner’s profile edit shows on the customer’s shop page, Discover, search and orders', async () => {
+    const edit = {
+      id: 101,
+      shop_name: 'Sunrise Bread Co.',
+      street: '1701 Wynkoop St',
+      unit: null,
+      city: 'Denver',
+      state: 'CO',
+      zipcode: '80202',
+      about_shop: 'Now baking at Union Station.',
+      food_image: 'partner/101/food.jpg',
+    };
+    expect(await put('api/partner/profile', edit)).toMatchObject({ status: 200 });
+
+    signInAs(platform(), CUSTOMER);
+    expect(await get('api/customer/partner/get-detail/101')).toMatchObject({
+      shop_name: 'Sunrise Bread Co.',
+      street: '1701 Wynkoop St',
+      unit: null,
+      city: 'Denver',
+      zipcode: '80202',
+      about_shop: 'Now baking at Union Station.',
+      food_image: 'partner/101/food.jpg',
+    });
+    const feed = await get<{ listing: { partner_id: number; shop_name: string; food_image: string }[] }[]>(
+      'api/customer/discovery',
+    );
+    expect(feed[0].listing.find((shop) => shop.partner_id === 101)).toMatchObject({
+      shop_name: 'Sunrise Bread Co.',
+      food_image: 'partner/101/food.jpg',
+    });
+    const all = await get<{ partner_id: number; shop_name: string }[]>('api/customer/partner/list-for-all-markets-v2');
+    // The map's pin moves to the new address.
+    expect(all.find((shop) => shop.partner_id === 101)).toMatchObject({
+      shop_name: 'Sunrise Bread Co.',
+      latitude: '39.75270',
+      longitude: '-105.00010',
+    });
+    const order = await get<Record<string, unknown>>('api/customer/order/get-detail/11');
+    expect(order).toMatchObject({ shop_name: 'Sunrise Bread Co.', street: '1701 Wynkoop St' });
+  });
 });
