@@ -17,10 +17,10 @@ import {
   type DemoCustomerMarket,
   type DemoMarket,
   type DemoShop,
-  type DemoWindow,
 } from '../seed/customer_discovery_seed';
 import { demoListedShops } from '../world/listings';
 import { shopFactsOf } from '../world/shops';
+import { dailyWindowAt, firstWindow, pickupText, stamp, type PickupWindow } from '../world/pickup_windows';
 
 const markets = demoSlice<DemoMarket[]>('discovery-markets', seedMarkets);
 const shops = demoListedShops;
@@ -153,28 +153,23 @@ function dateText(dayOffset: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-function clockText(time: string): string {
-  const [hours, minutes] = time.split(':').map(Number);
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
-}
-
-function pickupStatus(shop: DemoShop): string {
-  const first: DemoWindow | undefined = shop.windows[0];
-  if (!first) return '';
+function pickupStatus(shop: DemoShop, windows: readonly PickupWindow[], now: Date): string {
+  if (windows.length === 0) return '';
   if (shop.bag_count <= 0) return 'Sold out';
-  const start = `${first.fromDay === 0 ? 'Today' : 'Tomorrow'} ${clockText(first.from)}`;
-  return `${start} - ${first.toDay === first.fromDay ? '' : 'Tomorrow '}${clockText(first.to)}`;
+  return pickupText(firstWindow(windows), now);
 }
 
 function listingJson(shop: DemoShop, distance: number | null, customerState: DemoCustomerMarket | undefined) {
   const names = new Map(cuisines.get().map((cuisine) => [cuisine.id, cuisine.cuisine_category]));
   const facts = shopFactsOf(shop.partner_id);
+  const now = new Date();
+  const windows = shop.windows.map((window) => dailyWindowAt(window, now));
   return {
     partner_id: shop.partner_id,
     shop_name: facts.shop_name,
     bag_price: shop.bag_price,
     bag_count: shop.bag_count,
-    pickup_status: pickupStatus(shop),
+    pickup_status: pickupStatus(shop, windows, now),
     dietary_preference: shop.dietary_preference,
     ...(customerState
       ? {
@@ -190,9 +185,9 @@ function listingJson(shop: DemoShop, distance: number | null, customerState: Dem
     latitude: shop.latitude ?? null,
     longitude: shop.longitude ?? null,
     distance: distance === null ? null : Math.round(distance * 100) / 100,
-    available_bags: shop.windows.map((window) => ({
-      listing_from_time: `${dateText(window.fromDay)} ${window.from}`,
-      listing_to_time: `${dateText(window.toDay)} ${window.to}`,
+    available_bags: windows.map((window) => ({
+      listing_from_time: stamp(window.from),
+      listing_to_time: stamp(window.to),
     })),
     cuisine_categories: shop.cuisine_ids.map((id) => ({ cuisine_id: id, cuisine_name: names.get(id) ?? null })),
     has_deal_bags: shop.has_deal_bags,

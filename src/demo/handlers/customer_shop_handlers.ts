@@ -9,47 +9,22 @@ import type { DemoShop, DemoWindow } from '../seed/customer_discovery_seed';
 import type { DemoBagKind, DemoShopPage } from '../seed/customer_shop_seed';
 import { demoListedPages } from '../world/listings';
 import { shopFactsOf } from '../world/shops';
+import {
+  dailyWindowAt,
+  firstWindow,
+  fromStamp,
+  pickupText,
+  stamp,
+  type PickupWindow,
+} from '../world/pickup_windows';
 import { demoCustomerMarket, demoDiscoveryShops } from './customer_discovery_handlers';
 import { demoNotificationChoices } from './customer_account_handlers';
 
 const shopPages = demoListedPages;
 
-const pad = (value: number) => String(value).padStart(2, '0');
+export { fromStamp, pickupText, stamp };
 
-/** "YYYY-MM-DD HH:MM:SS" in local time, as the server writes listing times. */
-export function stamp(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
-
-function clock(date: Date): string {
-  const hours = date.getHours();
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${pad(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
-}
-
-function dayName(date: Date, now: Date): string {
-  const start = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
-  const days = Math.round((start(date) - start(now)) / 86_400_000);
-  return days === 0 ? 'Today' : days === 1 ? 'Tomorrow' : days === -1 ? 'Yesterday' : `${date.getMonth() + 1}/${date.getDate()}`;
-}
-
-interface Window {
-  from: Date;
-  to: Date;
-}
-
-function atClock(now: Date, day: number, time: string): Date {
-  const [hours, minutes, seconds] = time.split(':').map(Number);
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, hours, minutes, seconds || 0);
-}
-
-/** A "YYYY-MM-DD HH:MM:SS" local time. */
-export function fromStamp(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number);
-  const date = new Date(year, month - 1, day, hours, minutes, seconds);
-  return stamp(date) === text ? date : null;
-}
+type Window = PickupWindow;
 
 function windowsOf(shop: DemoShop, page: DemoShopPage, now: Date): Window[] {
   const windows = seededWindowsOf(shop, page, now);
@@ -66,16 +41,7 @@ function seededWindowsOf(shop: DemoShop, page: DemoShopPage, now: Date): Window[
       to: new Date(Math.floor(now.getTime() / 60_000 + endsIn) * 60_000),
     }));
   }
-  return shop.windows.map((window: DemoWindow) => ({
-    from: atClock(now, window.fromDay, window.from),
-    to: atClock(now, window.toDay, window.to),
-  }));
-}
-
-export function pickupText(window: Window | undefined, now: Date): string {
-  if (!window) return '';
-  const end = dayName(window.to, now) === dayName(window.from, now) ? '' : `${dayName(window.to, now)} `;
-  return `${dayName(window.from, now)} ${clock(window.from)} - ${end}${clock(window.to)}`;
+  return shop.windows.map((window: DemoWindow) => dailyWindowAt(window, now));
 }
 
 /** A shop id of the path: digits only. */
@@ -165,7 +131,7 @@ function detailJson(shop: DemoShop, page: DemoShopPage, request: Request, custom
   const user = customer ? caller(request) : undefined;
   const state = user ? demoCustomerMarket(user, (own) => own) : undefined;
   const maniac = user ? (demoNotificationChoices.get()[user.sub]?.is_maniac ?? false) : false;
-  const first = windowsOf(shop, page, now)[0];
+  const first = firstWindow(windowsOf(shop, page, now));
   const facts = shopFactsOf(shop.partner_id);
   return {
     partner_id: shop.partner_id,

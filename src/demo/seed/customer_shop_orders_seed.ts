@@ -91,13 +91,12 @@ function relativeWindow(now: number, startsIn: number, endsIn: number) {
   const day = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
   const days = Math.round((day(to) - day(new Date(now))) / (24 * HOUR));
   const dayWord = days === 0 ? 'Today' : days === 1 ? 'Tomorrow' : days === -1 ? 'Yesterday' : `${to.getMonth() + 1}/${to.getDate()}`;
-  return { pickup_status: `${dayWord} ${clock(from)} - ${clock(to)}`, pickup_end: to.toISOString() };
-}
-
-/** Today at that local hour, as an instant. */
-function todayAt(now: number, hour: number): string {
-  const date = new Date(now);
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour).toISOString();
+  return {
+    pickup_status: `${dayWord} ${clock(from)} - ${clock(to)}`,
+    pickup_end: to.toISOString(),
+    pickup_from: from.toISOString(),
+    pickup_to: to.toISOString(),
+  };
 }
 
 /**
@@ -141,8 +140,7 @@ export function seedDemoOrders(customerSub: string): DemoOrder[] {
       status: 'UNPAID',
       created_at: now,
       display_id: 'PB-000012',
-      pickup_status: 'today 4:00 PM - 7:00 PM',
-      pickup_end: todayAt(clockNow, 19),
+      ...relativeWindow(clockNow, HOUR, 4 * HOUR),
       bags: [bag(106002, 'Small', 900, 2500, ['Vegan'])],
       addons: [],
       total: 900,
@@ -160,8 +158,7 @@ export function seedDemoOrders(customerSub: string): DemoOrder[] {
       status: 'PAID',
       created_at: now,
       display_id: 'PB-000013',
-      pickup_status: 'today 4:00 PM - 7:00 PM',
-      pickup_end: todayAt(clockNow, 19),
+      ...relativeWindow(clockNow, HOUR, 4 * HOUR),
       bags: [groceryBig, groceryBig],
       addons: [
         {
@@ -312,7 +309,7 @@ export function seedSecondCustomerOrders(customerSub: string): DemoOrder[] {
       status: 'PAID',
       created_at: new Date().toISOString(),
       display_id: 'PB-000020',
-      pickup_status: 'today 7:30 PM - 9:00 PM',
+      ...relativeWindow(Date.now(), 2 * HOUR, 4 * HOUR),
       bags: [bag(107000, 'Medium', 1375, 4000, ['Dairy free'])],
       addons: [],
       total: 1375,

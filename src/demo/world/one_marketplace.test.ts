@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   HttpStatusError,
   sendGetRequest,
@@ -144,5 +144,43 @@ describe('one demo marketplace', () => {
     });
     const order = await get<Record<string, unknown>>('api/customer/order/get-detail/11');
     expect(order).toMatchObject({ shop_name: 'Sunrise Bread Co.', street: '1701 Wynkoop St' });
+  });
+});
+
+describe('seed times follow the clock', () => {
+  const today = new Date();
+  const at = (day: number, hours: number, minutes = 0) =>
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() + day, hours, minutes);
+  const setClock = (time: Date) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(time);
+  };
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['before its window', at(0, 10), 'Today 5:00 PM - 7:00 PM', 0],
+    ['after its window ended', at(0, 19, 40), 'Tomorrow 5:00 PM - 7:00 PM', 1],
+  ])('the bakery’s daily window %s is today’s or tomorrow’s, never one gone by', async (_case, now, text, day) => {
+    setClock(now);
+    signInAs(platform(), CUSTOMER);
+    expect(await get('api/customer/partner/get-detail/101')).toMatchObject({ pickup_status: text });
+    const windows = await get<{ pickup_status: string; bags: { listing_to_time: string }[] }[]>(
+      'api/customer/partner/101/available-bags',
+    );
+    expect(windows[0].pickup_status).toBe(text);
+    const end = at(day, 19);
+    expect(new Date(windows[0].bags[0].listing_to_time.replace(' ', 'T')).getTime()).toBe(end.getTime());
+    const all = await get<{ partner_id: number; pickup_status: string }[]>('api/customer/partner/list-for-all-markets-v2');
+    expect(all.find((shop) => shop.partner_id === 101)?.pickup_status).toBe(text);
+  });
+
+  it('an order seeded as upcoming is overdue once its window has passed, a day later', async () => {
+    setClock(at(0, 10));
+    const pending = () => get<{ order_id: number }[]>('api/partner/bag-listing/pending-pickups', AT_101);
+    expect((await pending()).map((row) => row.order_id)).toEqual(expect.arrayContaining([11, 21]));
+    vi.setSystemTime(at(1, 10));
+    expect(await pending()).toEqual([]);
+    const overdue = await get<{ id: number }[]>('api/partner/get-incompleted-orders', AT_101);
+    expect(overdue.map((row) => row.id)).toEqual(expect.arrayContaining([11, 21, 22]));
   });
 });
