@@ -147,6 +147,66 @@ describe('one demo marketplace', () => {
   });
 });
 
+describe('a completed order and its rating', () => {
+  it('reach the customer’s past orders and the shop’s reviews', async () => {
+    // The shop hands over the customer's upcoming bag.
+    expect(await put('api/partner/bag-listing/update-order-status', { order_id: 11 })).toMatchObject({ status: 200 });
+
+    signInAs(platform(), CUSTOMER);
+    const pending = await get<{ order_id: number }[]>('api/customer/order/pending-for-rating');
+    expect(pending.map((row) => row.order_id)).toContain(11);
+    const rating = {
+      order_id: 11,
+      partner_id: 101,
+      rating: 5,
+      bag_rating_count: 5,
+      pickup_experience_rating_count: 4,
+      comment: 'Still warm from the oven.',
+      amount_of_food: true,
+      quality: true,
+      variety: false,
+      other_bag_rating: false,
+      quickness: true,
+      friendly: true,
+      packaging: false,
+      other_experience_rating: false,
+      first_time_in: false,
+      buy_anything_else: false,
+      do_it_again: true,
+      other_bag_rating_message: null,
+      other_experience_rating_message: null,
+      buy_anything_else_price: 0,
+    };
+    expect(await post('api/customer/order/submit-rating', rating, {})).toMatchObject({ status: 200 });
+    const past = await get<{ id: number; order_status: string }[]>('api/customer/order/list', { timespan: 'past' });
+    expect(past.find((row) => row.id === 11)).toMatchObject({ order_status: 'COMPLETED' });
+    expect(await get('api/customer/order/get-detail/11')).toMatchObject({
+      rating: 5,
+      comment: 'Still warm from the oven.',
+    });
+
+    signInAs(platform(), PARTNER);
+    const reviews = await put(
+      'api/get/order-rating-list',
+      {
+        customer_name: null,
+        bag_type_filter: null,
+        filter_order_rating: null,
+        filter_date_range: 'today',
+        start_date: null,
+        end_date: null,
+        page_num: 1,
+        page_size: 50,
+      },
+      AT_101,
+    );
+    const [summary] = reviews.body as { all_rating_details: { order_rating: string; review?: string }[] }[];
+    expect(summary.all_rating_details).toContainEqual(
+      expect.objectContaining({ order_rating: '5', review: 'Still warm from the oven.' }),
+    );
+  });
+});
+
 describe('seed times follow the clock', () => {
   const today = new Date();
   const at = (day: number, hours: number, minutes = 0) =>
