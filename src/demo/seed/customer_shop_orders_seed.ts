@@ -1,3 +1,5 @@
+import { pickupText } from '../world/pickup_windows';
+
 export type DemoOrderStatus = 'UNPAID' | 'PAID' | 'RELEASED' | 'CANCELLED' | 'COMPLETED' | 'NO_SHOW';
 
 /** One bag unit of an order, priced from the shop's listing when the order was made. */
@@ -78,21 +80,12 @@ const bag = (
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
-/** "h:mm AM" in local time. */
-function clock(date: Date): string {
-  const hours = date.getHours();
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${String(date.getMinutes()).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
-}
-
 /** A window from `startsIn` to `endsIn` milliseconds after `now`, worded as the shop page words it. */
 function relativeWindow(now: number, startsIn: number, endsIn: number) {
   const from = new Date(Math.floor((now + startsIn) / MINUTE) * MINUTE);
   const to = new Date(Math.floor((now + endsIn) / MINUTE) * MINUTE);
-  const day = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-  const days = Math.round((day(to) - day(new Date(now))) / (24 * HOUR));
-  const dayWord = days === 0 ? 'Today' : days === 1 ? 'Tomorrow' : days === -1 ? 'Yesterday' : `${to.getMonth() + 1}/${to.getDate()}`;
   return {
-    pickup_status: `${dayWord} ${clock(from)} - ${clock(to)}`,
+    pickup_status: pickupText({ from, to }, new Date(now)),
     pickup_end: to.toISOString(),
     pickup_from: from.toISOString(),
     pickup_to: to.toISOString(),
