@@ -48,7 +48,7 @@ interface ItemCase {
 
 async function openTemplate(page: Page): Promise<Locator> {
   await menuEntry(page, 'My bags');
-  const bread = page.getByRole('button', { name: /^Bread bag/ });
+  const bread = page.getByRole('button', { name: /^Bread/ });
   await expect(bread).toBeVisible();
   return bread;
 }
@@ -80,7 +80,7 @@ const CASES: ItemCase[] = [
     fault: { path: 'api/partner/update-bag-template' },
     open: openTemplate,
     async send(page) {
-      await page.getByRole('button', { name: /^Bread bag/ }).click();
+      await page.getByRole('button', { name: /^Bread/ }).click();
       await templateEditor(page).getByRole('textbox', { name: 'Title' }).fill('Bread of the day');
       await templateEditor(page).getByRole('button', { name: 'Save Bag' }).click();
     },

@@ -37,7 +37,7 @@ const firstDayCount = (page: Page) =>
 const mondayTile = (page: Page) => page.getByRole('button', { name: /^MONDAY: \d+ surplus/ });
 const scheduleSwitch = (page: Page, turns: 'on' | 'off') =>
   page.getByRole('switch', { name: `Turn weekly schedule ${turns}` });
-const defaultMark = (page: Page) => page.getByRole('checkbox', { name: 'Set default: Pastry box' });
+const defaultMark = (page: Page) => page.getByRole('checkbox', { name: 'Set default: Pastry' });
 const templateQuestion = (page: Page) => dialog(page, 'Are you sure you want to remove this bag template?');
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'Referral code' });
 const codeButton = (page: Page, name: 'Edit' | 'Save') => page.getByRole('button', { name, exact: true });
@@ -218,7 +218,7 @@ const CASES: WriteCase[] = [
     again: async (page) => templateQuestion(page).getByRole('button', { name: 'Yes' }),
     async done(page) {
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(page.getByRole('button', { name: /^Bread bag/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Bread/ })).toBeVisible();
       await expect(page.getByRole('button', { name: /^Soup bag/ })).toHaveCount(0);
     },
   },

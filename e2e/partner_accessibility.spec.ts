@@ -89,7 +89,7 @@ const ROWS: Row[] = [
     what: 'the surplus-bag dialog',
     open: async (page) => {
       const dialog = await openListABag(page);
-      await expect(dialog.getByRole('button', { name: /Bread bag/ })).toHaveAttribute('aria-pressed', 'true');
+      await expect(dialog.getByRole('button', { name: /Bread/ })).toHaveAttribute('aria-pressed', 'true');
     },
   },
   {
@@ -197,7 +197,7 @@ const ROWS: Row[] = [
     what: 'My bags and the template editor',
     open: async (page) => {
       await openEntry(page, 'My bags');
-      await expect(page.getByRole('button', { name: /^Bread bag/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Bread/ })).toBeVisible();
       await expectAccessible(page, 'My bags');
       await page.getByRole('button', { name: 'Add surplus bag' }).click();
       await expect(page.getByRole('dialog', { name: 'New bag' })).toBeVisible();

@@ -144,7 +144,7 @@ test('the demo partner signs in, switches location, completes an order, lists a 
   await tabTo(page, page.getByRole('button', { name: 'Add bags' }), { back: true });
   await page.keyboard.press('Enter');
   const listing = page.getByRole('dialog', { name: 'List a bag' });
-  await expect(listing.getByRole('button', { name: /Bread bag/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(listing.getByRole('button', { name: /Bread/ })).toHaveAttribute('aria-pressed', 'true');
   await tabTo(page, listing.getByRole('button', { name: 'Add Bag' }));
   await page.keyboard.press('Enter');
   await expect(listing).toHaveCount(0);

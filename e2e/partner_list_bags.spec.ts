@@ -24,7 +24,7 @@ test.describe('listing bags', () => {
   test('lists two bags of the default size, then a deal at $10 and 50%', async ({ page }) => {
     await openListingAtMidday(page);
     let dialog = await openDialog(page);
-    await expect(dialog.getByRole('button', { name: /Bread bag/ })).toHaveAttribute('aria-pressed', 'true');
+    await expect(dialog.getByRole('button', { name: /Bread/ })).toHaveAttribute('aria-pressed', 'true');
     await checked(page, 'the surplus form');
     await dialog.getByRole('button', { name: 'Increase' }).click();
     await dialog.getByRole('button', { name: 'Add Bag' }).click();
@@ -40,7 +40,7 @@ test.describe('listing bags', () => {
     await expect(dialog).toHaveCount(0);
     await expect(total(page)).toHaveText('7');
     const rows = page.getByRole('list', { name: 'Bags listed' }).getByRole('listitem');
-    await expect(rows.filter({ hasText: 'Breakfast deal' }).getByRole('img', { name: 'Deal' })).toBeVisible();
+    await expect(rows.filter({ hasText: 'Breakfast' }).getByRole('img', { name: 'Deal' })).toHaveCount(2);
   });
 
   test('a window of ten minutes brings "Hold up!"; extending it lists the bags', async ({ page }) => {

@@ -19,7 +19,7 @@ async function openMyBags(page: Page): Promise<void> {
     .getByRole('button', { name: 'My bags', exact: true })
     .click();
   await expect(page.getByRole('heading', { name: 'My bags', level: 1 })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Bread bag/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Bread/ })).toBeVisible();
 }
 
 const surplusCards = (page: Page) => page.getByRole('list', { name: 'Surplus bag templates' }).getByRole('listitem');
@@ -86,7 +86,7 @@ test.describe('partner My bags page', () => {
     await openMenu(page);
     await page.getByRole('button', { name: 'Location' }).click();
     await page.getByRole('listbox').getByRole('option', { name: 'Rolling Pin Pastries' }).click();
-    await expect(page.getByRole('button', { name: /^Pastry bag/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Pastry/ })).toBeVisible();
     await page.getByRole('button', { name: 'Request Deal Access' }).click();
     const request = page.getByRole('dialog', { name: 'Want to sell non-surplus?' });
     await expect(request).toBeVisible();
@@ -119,17 +119,17 @@ test.describe('partner My bags page', () => {
     await page.keyboard.press('Escape');
     await expect(editor).toHaveCount(0);
 
-    const pastry = page.getByRole('button', { name: /^Pastry box/ });
+    const pastry = page.getByRole('button', { name: /^Pastry/ });
     await pastry.focus();
     await expect(pastry).toHaveCSS('outline-style', 'solid');
     await page.keyboard.press('Enter');
     const edit = page.getByRole('dialog', { name: 'Edit bag template' });
-    await expect(edit.getByRole('textbox', { name: 'Title' })).toHaveValue('Pastry box');
+    await expect(edit.getByRole('textbox', { name: 'Title' })).toHaveValue('Pastry');
     await edit.getByRole('textbox', { name: 'Title' }).fill('Changed');
     await page.goBack();
     await expect(edit).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'My bags', level: 1 })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Pastry box/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Pastry/ })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Changed/ })).toHaveCount(0);
   });
 });

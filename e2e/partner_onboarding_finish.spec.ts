@@ -50,6 +50,12 @@ test('a new shop finishes the wizard, links its payout account on the demo page 
   if (await notice.isVisible()) await page.getByRole('button', { name: 'OK' }).click();
   await expect(payout).toContainText('Your Stripe account is connected.');
   await expect(title(page, 'Link your stripe account')).toHaveCount(0);
+
+  // The first bag page's template is one of the shop's templates.
+  await openEntry(page, 'My bags');
+  await expect(
+    page.getByRole('list', { name: 'Surplus bag templates' }).getByRole('button', { name: /^Morning Bag/ }),
+  ).toBeVisible();
 });
 
 test('an invited location sets its password, confirms its e-mail and reaches the home', async ({ page }) => {

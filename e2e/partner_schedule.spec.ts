@@ -27,9 +27,9 @@ test('a partner schedules a weekday, saves, and is asked before leaving with an 
   // Tuesday has no window yet: its placeholder gets a template and three bags.
   await page.getByRole('button', { name: 'Bag template for TUESDAY: Choose bag' }).click();
   const picker = page.getByRole('dialog', { name: 'Choose bag template' });
-  await expect(picker.getByRole('button', { name: /^Pastry box/ })).toBeVisible();
+  await expect(picker.getByRole('button', { name: /^Pastry/ })).toBeVisible();
   await checked(page, 'the template picker');
-  await picker.getByRole('button', { name: /^Pastry box/ }).click();
+  await picker.getByRole('button', { name: /^Pastry/ }).click();
   await expect(picker).toHaveCount(0);
   const tuesday = page.getByRole('region', { name: 'TUESDAY' });
   for (let i = 0; i < 3; i++) await tuesday.getByRole('button', { name: 'Increase' }).click();
@@ -37,7 +37,7 @@ test('a partner schedules a weekday, saves, and is asked before leaving with an 
   await expect(tuesday.getByText('Active', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Update Surplus Schedule' }).click();
   await expect(page.getByText('Schedule changes saved!')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Bag template for TUESDAY: Pastry box' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Bag template for TUESDAY: Pastry' })).toBeVisible();
   await expect(count(page, 'TUESDAY')).toHaveValue('3');
 
   // An unsaved count keeps the partner on the page until the question is answered.

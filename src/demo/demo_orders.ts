@@ -1,6 +1,7 @@
 import { demoBigLocation } from './big_location';
 import { demoSlice } from './demo_store';
-import { demoCustomerMarket, demoDiscoveryShops } from './handlers/customer_discovery_handlers';
+import { demoCustomerMarket } from './handlers/customer_discovery_handlers';
+import { returnBags } from './world/listings';
 import { DEMO_CUSTOMER_SUB, DEMO_SECOND_CUSTOMER_SUB, type DemoUser } from './seed/demo_accounts';
 import {
   displayIdOf,
@@ -79,13 +80,7 @@ export const demoAddOns = demoSlice<DemoAddOn[]>('add-ons', () => [
 
 /** Puts an order's bag units and add-ons back on sale. */
 function restock(order: DemoOrder): void {
-  const units = order.bags?.length ?? 0;
-  if (units > 0) {
-    demoDiscoveryShops.update((shops) => {
-      const shop = shops.find((each) => each.partner_id === order.partner_id);
-      if (shop) shop.bag_count = Math.max(0, shop.bag_count) + units;
-    });
-  }
+  returnBags(order.partner_id, order.bags ?? []);
   if (order.addons?.length) {
     demoAddOns.update((all) => {
       for (const line of order.addons ?? []) {

@@ -47,4 +47,17 @@ describe('demo slices', () => {
     expect(stored()).toBe(written);
     expect(slice.get()).toEqual(read);
   });
+
+  it.each([
+    ['JSON that does not parse', '{"count":'],
+    ['JSON of another shape', '[1,2]'],
+  ])('seed afresh over stored %s, with a warning', (_name, text) => {
+    localStorage.setItem(KEY, text);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const slice = demoSlice('store-test', () => ({ count: 1 }), (value) => typeof value === 'object' && !Array.isArray(value));
+    expect(slice.get()).toEqual({ count: 1 });
+    expect(warn).toHaveBeenCalledOnce();
+    vi.runAllTimers();
+    expect(stored()).toBe('{"count":1}');
+  });
 });

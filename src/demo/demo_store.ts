@@ -12,6 +12,9 @@ interface SliceEntry {
   seed: () => unknown;
 }
 
+/** Whether stored data has the slice's shape; data of another shape is seeded afresh. */
+export type SliceCheck = (value: unknown) => boolean;
+
 const slices = new Map<string, SliceEntry>();
 /** Seeds not yet written: a busy shop's seed is megabytes of JSON, written after the reply that made it. */
 const unwrittenSeeds = new Map<string, ReturnType<typeof setTimeout>>();
@@ -39,16 +42,20 @@ export interface DemoSlice<T> {
   set(value: T): void;
 }
 
-export function demoSlice<T>(name: string, seed: () => T): DemoSlice<T> {
+export function demoSlice<T>(name: string, seed: () => T, isValid?: SliceCheck): DemoSlice<T> {
   const load = (): SliceEntry => {
     let entry = slices.get(name);
     if (entry) return entry;
-    const raw = storage()?.getItem(STORAGE_PREFIX + name);
+    let raw = storage()?.getItem(STORAGE_PREFIX + name) ?? null;
     let value: unknown;
     try {
       value = raw ? JSON.parse(raw) : seed();
-    } catch {
+      if (raw && isValid && !isValid(value)) throw new TypeError('the stored data has another shape');
+    } catch (error) {
+      // Data from an older demo, or written by hand: the demo starts this slice afresh rather than fail.
+      console.warn(`The demo's stored ${name} could not be read (${String(error)}); it is seeded afresh.`);
       value = seed();
+      raw = null;
     }
     entry = { value, seed };
     slices.set(name, entry);

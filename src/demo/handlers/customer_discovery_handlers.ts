@@ -14,15 +14,16 @@ import {
   seedCuisines,
   seedCustomerMarkets,
   seedMarkets,
-  seedShops,
   type DemoCustomerMarket,
   type DemoMarket,
   type DemoShop,
-  type DemoWindow,
 } from '../seed/customer_discovery_seed';
+import { demoListedShops } from '../world/listings';
+import { shopFactsOf } from '../world/shops';
+import { dailyWindowAt, firstWindow, pickupText, stamp, type PickupWindow } from '../world/pickup_windows';
 
 const markets = demoSlice<DemoMarket[]>('discovery-markets', seedMarkets);
-const shops = demoSlice<DemoShop[]>('discovery-shops', seedShops);
+const shops = demoListedShops;
 const cuisines = demoSlice('discovery-cuisines', seedCuisines);
 const customerMarkets = demoSlice<Record<string, DemoCustomerMarket>>('discovery-customers', seedCustomerMarkets);
 
@@ -158,27 +159,23 @@ function dateText(dayOffset: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-function clockText(time: string): string {
-  const [hours, minutes] = time.split(':').map(Number);
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
-}
-
-function pickupStatus(shop: DemoShop): string {
-  const first: DemoWindow | undefined = shop.windows[0];
-  if (!first) return '';
+function pickupStatus(shop: DemoShop, windows: readonly PickupWindow[], now: Date): string {
+  if (windows.length === 0) return '';
   if (shop.bag_count <= 0) return 'Sold out';
-  const start = `${first.fromDay === 0 ? 'Today' : 'Tomorrow'} ${clockText(first.from)}`;
-  return `${start} - ${first.toDay === first.fromDay ? '' : 'Tomorrow '}${clockText(first.to)}`;
+  return pickupText(firstWindow(windows), now);
 }
 
 function listingJson(shop: DemoShop, distance: number | null, customerState: DemoCustomerMarket | undefined) {
   const names = new Map(cuisines.get().map((cuisine) => [cuisine.id, cuisine.cuisine_category]));
+  const facts = shopFactsOf(shop.partner_id);
+  const now = new Date();
+  const windows = shop.windows.map((window) => dailyWindowAt(window, now));
   return {
     partner_id: shop.partner_id,
-    shop_name: shop.shop_name,
+    shop_name: facts.shop_name,
     bag_price: shop.bag_price,
     bag_count: shop.bag_count,
-    pickup_status: pickupStatus(shop),
+    pickup_status: pickupStatus(shop, windows, now),
     dietary_preference: shop.dietary_preference,
     ...(customerState
       ? {
@@ -188,15 +185,15 @@ function listingJson(shop: DemoShop, distance: number | null, customerState: Dem
       : {}),
     ratings: shop.ratings,
     rating_count: shop.rating_count,
-    food_image: shop.food_image,
+    food_image: facts.food_image,
     last_order_datetime: shop.lastOrder ? `${dateText(-shop.lastOrder.daysAgo)} ${shop.lastOrder.time}` : null,
     market_id: shop.market_id,
     latitude: shop.latitude ?? null,
     longitude: shop.longitude ?? null,
     distance: distance === null ? null : Math.round(distance * 100) / 100,
-    available_bags: shop.windows.map((window) => ({
-      listing_from_time: `${dateText(window.fromDay)} ${window.from}`,
-      listing_to_time: `${dateText(window.toDay)} ${window.to}`,
+    available_bags: windows.map((window) => ({
+      listing_from_time: stamp(window.from),
+      listing_to_time: stamp(window.to),
     })),
     cuisine_categories: shop.cuisine_ids.map((id) => ({ cuisine_id: id, cuisine_name: names.get(id) ?? null })),
     has_deal_bags: shop.has_deal_bags,
@@ -324,7 +321,8 @@ function suggestions(address: string) {
   };
 }
 
-function coordinateOf(address: string) {
+/** Where the demo's map places an address it knows; null for one it does not. */
+export function coordinateOf(address: string) {
   const wanted = normalisedAddress(address);
   const place = DEMO_PLACES.find((entry) => {
     const parts = normalisedAddress(entry.description).split(',');

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   HttpStatusError,
   sendGetRequest,
@@ -42,6 +42,7 @@ const createdAgo = (id: number, minutes: number) =>
 beforeEach(() => {
   signInAs(getPlatform() as TestPlatform, '+13035550100');
 });
+afterEach(() => vi.useRealTimers());
 
 describe('order detail of the demo back end', () => {
   it('answers the caller’s paid order as CONFIRMED, with the shop’s phone and address and its bag kinds', async () => {
@@ -64,6 +65,10 @@ describe('order detail of the demo back end', () => {
   });
 
   it('seeds every kind of order, with UTC timestamps and both deadline texts', async () => {
+    // Seeded at ten in the morning, so the fresh orders' windows end today.
+    const today = new Date();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10, 0));
     const seen = await Promise.all([11, 14, 15, 16, 17, 18].map(detail));
     expect(seen.map((order) => [order.id, order.order_status, order.is_expired, order.rating ?? null])).toEqual([
       [11, 'CONFIRMED', false, null],

@@ -9,9 +9,7 @@ import { demoSlice } from '../demo_store';
 import { api, BadRequest, customerOf, guarded, json, message, readObject } from '../http';
 import { DEMO_CUSTOMER_SUB, type DemoUser } from '../seed/demo_accounts';
 import { displayIdOf, type DemoOrder } from '../seed/customer_shop_orders_seed';
-import { demoDiscoveryShops } from './customer_discovery_handlers';
-import { demoLogoKey } from '../seed/demo_images';
-import { demoShopPages } from './customer_shop_handlers';
+import { shopFactsOf } from '../world/shops';
 
 /** An order of a customer (or of an admin on the customer tabs) that waits for a rating. */
 interface PendingRating {
@@ -221,10 +219,9 @@ function customersOrder(user: DemoUser, id: unknown): DemoOrder | undefined {
 }
 
 function orderDetailJson(order: DemoOrder, now: Date) {
-  const shop = demoDiscoveryShops.get().find((each) => each.partner_id === order.partner_id);
-  const page = demoShopPages.get().find((each) => each.partner_id === order.partner_id);
+  const page = shopFactsOf(order.partner_id);
   const total = order.total ?? (order.bags ?? []).reduce((sum, unit) => sum + unit.bag_price, 0);
-  const address = [page?.street, page?.city, [page?.state, page?.zipcode].filter(Boolean).join(' ')]
+  const address = [page.street, page.city, [page.state, page.zipcode].filter(Boolean).join(' ')]
     .filter(Boolean)
     .join(', ');
   const expired = isExpired(order, now);
@@ -233,7 +230,7 @@ function orderDetailJson(order: DemoOrder, now: Date) {
     display_id: displayIdOf(order),
     customer_id: 1000 + (order.customer_sub === DEMO_CUSTOMER_SUB ? 1 : 2),
     partner_id: order.partner_id,
-    shop_name: shop?.shop_name ?? null,
+    shop_name: page.shop_name,
     order_status: ORDER_STATUS[order.status],
     pickup_status_v2: order.pickup_end ? deadlineText(new Date(order.pickup_end), now) : null,
     pickup_status: order.pickup_status ?? null,
@@ -244,7 +241,7 @@ function orderDetailJson(order: DemoOrder, now: Date) {
     created_at: order.created_at,
     updated_at: order.updated_at ?? order.created_at,
     address_url:
-      page?.address_url ??
+      page.address_url ??
       (address ? `https://www.openstreetmap.org/search?query=${encodeURIComponent(address)}` : null),
     bags: bagKindsOf(order),
     addons: (order.addons ?? []).map((line) => ({
@@ -255,11 +252,11 @@ function orderDetailJson(order: DemoOrder, now: Date) {
       retail_price: money(line.retail_price),
       plummo_bag_price: money(line.plummo_bag_price),
     })),
-    street: page?.street ?? null,
-    city: page?.city ?? null,
-    state: page?.state ?? null,
-    zipcode: page?.zipcode ?? null,
-    partner_phone_number: page?.phone_number ?? null,
+    street: page.street,
+    city: page.city,
+    state: page.state,
+    zipcode: page.zipcode,
+    partner_phone_number: page.phone_number,
     rating: order.rating ?? null,
     comment: order.comment ?? null,
     ...(expired === undefined ? {} : { is_expired: expired }),
@@ -343,8 +340,7 @@ const TIMESPANS: Record<string, (order: DemoOrder, now: number) => boolean> = {
 };
 
 function orderRowJson(order: DemoOrder, now: Date) {
-  const shop = demoDiscoveryShops.get().find((each) => each.partner_id === order.partner_id);
-  const page = demoShopPages.get().find((each) => each.partner_id === order.partner_id);
+  const shop = shopFactsOf(order.partner_id);
   const total = order.total ?? (order.bags ?? []).reduce((sum, unit) => sum + unit.bag_price, 0);
   const expired = isExpired(order, now);
   return {
@@ -352,8 +348,8 @@ function orderRowJson(order: DemoOrder, now: Date) {
     display_id: displayIdOf(order),
     customer_id: 1000 + (order.customer_sub === DEMO_CUSTOMER_SUB ? 1 : 2),
     partner_id: order.partner_id,
-    shop_name: shop?.shop_name ?? null,
-    shop_logo: page?.has_logo ? demoLogoKey(order.partner_id) : null,
+    shop_name: shop.shop_name,
+    shop_logo: shop.shop_logo,
     order_status: ORDER_STATUS[order.status],
     pickup_status_v2: order.pickup_end ? deadlineText(new Date(order.pickup_end), now) : null,
     pickup_status: order.pickup_status ?? null,

@@ -4,60 +4,27 @@
  * demo answers, so windows keep their place in the day.
  */
 import { http } from 'msw';
-import { demoSlice } from '../demo_store';
 import { api, caller, guarded, json, message } from '../http';
-import { demoLogoKey } from '../seed/demo_images';
 import type { DemoShop, DemoWindow } from '../seed/customer_discovery_seed';
-import { demoBigLocation } from '../big_location';
-import { bigLocationBags } from '../seed/partner_big_location_seed';
-import { seedShopPages, type DemoBagKind, type DemoShopPage } from '../seed/customer_shop_seed';
+import type { DemoBagKind, DemoShopPage } from '../seed/customer_shop_seed';
+import { demoListedPages } from '../world/listings';
+import { shopFactsOf } from '../world/shops';
+import {
+  dailyWindowAt,
+  firstWindow,
+  fromStamp,
+  pickupText,
+  stamp,
+  type PickupWindow,
+} from '../world/pickup_windows';
 import { demoCustomerMarket, demoDiscoveryShops } from './customer_discovery_handlers';
 import { demoNotificationChoices } from './customer_account_handlers';
 
-const shopPages = demoSlice<DemoShopPage[]>('shop-pages', () => {
-  const pages = seedShopPages();
-  const big = demoBigLocation.get();
-  const busy = pages.find((page) => page.partner_id === big?.partner_id);
-  if (busy) busy.windows[0] = [...(busy.windows[0] ?? []), ...bigLocationBags(big)];
-  return pages;
-});
+const shopPages = demoListedPages;
 
-const pad = (value: number) => String(value).padStart(2, '0');
+export { fromStamp, pickupText, stamp };
 
-/** "YYYY-MM-DD HH:MM:SS" in local time, as the server writes listing times. */
-export function stamp(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
-
-function clock(date: Date): string {
-  const hours = date.getHours();
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${pad(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
-}
-
-function dayName(date: Date, now: Date): string {
-  const start = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
-  const days = Math.round((start(date) - start(now)) / 86_400_000);
-  return days === 0 ? 'Today' : days === 1 ? 'Tomorrow' : days === -1 ? 'Yesterday' : `${date.getMonth() + 1}/${date.getDate()}`;
-}
-
-interface Window {
-  from: Date;
-  to: Date;
-}
-
-function atClock(now: Date, day: number, time: string): Date {
-  const [hours, minutes, seconds] = time.split(':').map(Number);
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, hours, minutes, seconds || 0);
-}
-
-/** A "YYYY-MM-DD HH:MM:SS" local time. */
-export function fromStamp(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number);
-  const date = new Date(year, month - 1, day, hours, minutes, seconds);
-  return stamp(date) === text ? date : null;
-}
+type Window = PickupWindow;
 
 function windowsOf(shop: DemoShop, page: DemoShopPage, now: Date): Window[] {
   const windows = seededWindowsOf(shop, page, now);
@@ -74,16 +41,7 @@ function seededWindowsOf(shop: DemoShop, page: DemoShopPage, now: Date): Window[
       to: new Date(Math.floor(now.getTime() / 60_000 + endsIn) * 60_000),
     }));
   }
-  return shop.windows.map((window: DemoWindow) => ({
-    from: atClock(now, window.fromDay, window.from),
-    to: atClock(now, window.toDay, window.to),
-  }));
-}
-
-export function pickupText(window: Window | undefined, now: Date): string {
-  if (!window) return '';
-  const end = dayName(window.to, now) === dayName(window.from, now) ? '' : `${dayName(window.to, now)} `;
-  return `${dayName(window.from, now)} ${clock(window.from)} - ${end}${clock(window.to)}`;
+  return shop.windows.map((window: DemoWindow) => dailyWindowAt(window, now));
 }
 
 /** A shop id of the path: digits only. */
@@ -173,10 +131,11 @@ function detailJson(shop: DemoShop, page: DemoShopPage, request: Request, custom
   const user = customer ? caller(request) : undefined;
   const state = user ? demoCustomerMarket(user, (own) => own) : undefined;
   const maniac = user ? (demoNotificationChoices.get()[user.sub]?.is_maniac ?? false) : false;
-  const first = windowsOf(shop, page, now)[0];
+  const first = firstWindow(windowsOf(shop, page, now));
+  const facts = shopFactsOf(shop.partner_id);
   return {
     partner_id: shop.partner_id,
-    shop_name: shop.shop_name,
+    shop_name: facts.shop_name,
     shop_type: page.shop_type,
     bag_price: shop.bag_price,
     bag_original_price: page.bag_original_price,
@@ -187,19 +146,19 @@ function detailJson(shop: DemoShop, page: DemoShopPage, request: Request, custom
     is_maniac: maniac,
     ratings: shop.ratings,
     rating_count: shop.rating_count,
-    food_image: shop.food_image,
-    shop_logo: page.has_logo ? demoLogoKey(shop.partner_id) : null,
-    about_shop: page.about_shop ?? null,
-    what_to_expect: page.what_to_expect ?? null,
-    what_to_know: page.what_to_know ?? null,
-    address_url: page.address_url ?? null,
-    street: page.street ?? null,
-    unit: page.unit ?? null,
-    city: page.city ?? null,
-    state: page.state ?? null,
-    zipcode: page.zipcode ?? null,
+    food_image: facts.food_image,
+    shop_logo: facts.shop_logo,
+    about_shop: facts.about_shop,
+    what_to_expect: facts.what_to_expect,
+    what_to_know: facts.what_to_know,
+    address_url: facts.address_url,
+    street: facts.street,
+    unit: facts.unit,
+    city: facts.city,
+    state: facts.state,
+    zipcode: facts.zipcode,
     has_deal_bags: shop.has_deal_bags,
-    must_know_info: page.must_know_info,
+    must_know_info: facts.must_know_info,
   };
 }
 

@@ -21,6 +21,7 @@ import {
   type DemoOrderAddOn,
   type DemoOrderBag,
 } from '../seed/customer_shop_orders_seed';
+import { shopFactsOf } from '../world/shops';
 import { demoCustomerFlags } from './app_handlers';
 import { demoCustomerMarket, demoDiscoveryShops } from './customer_discovery_handlers';
 import { demoListedWindows, demoShopPages, demoWindowEnd } from './customer_shop_handlers';
@@ -108,8 +109,7 @@ function ownOrder(request: Request, params: Record<string, string | readonly str
   return { user, order };
 }
 
-const shopNameOf = (partnerId: number) =>
-  demoDiscoveryShops.get().find((shop) => shop.partner_id === partnerId)?.shop_name ?? '';
+const shopNameOf = (partnerId: number) => shopFactsOf(partnerId).shop_name ?? '';
 
 function sessionJson(order: DemoOrder) {
   const base = order.host_url ?? '/';

@@ -1,5 +1,6 @@
 /** The sold orders as the sales history, the order detail and the statements read them. */
 import { demoAuthBackend } from '../demo_auth_backend';
+import { shopNameOf as shopRecordNameOf } from '../world/shops';
 import { bagKindsOf, demoOrders, money } from '../demo_orders';
 import { demoSlice } from '../demo_store';
 import { displayIdOf, type DemoOrder } from '../seed/customer_shop_orders_seed';
@@ -43,7 +44,7 @@ function shopNameOf(partnerId: number): string | null {
   const location = Object.values(demoPartnerLocations.get())
     .flat()
     .find((entry) => entry.id === partnerId);
-  return location?.shop_name ?? null;
+  return location?.shop_name ?? shopRecordNameOf(partnerId);
 }
 
 /** A location's sold orders, newest first. */

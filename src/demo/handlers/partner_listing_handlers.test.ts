@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, getJson, sendGetRequest, sendPutRequest } from '../../common/api_handler/api_handler';
 import { getPlatform } from '../../platform/platform';
 import { signInAs, type TestPlatform } from '../../test/test_platform';
@@ -56,8 +56,19 @@ async function sunriseInFeed(): Promise<number> {
   return shop?.['bag_count'] as number;
 }
 
+/** The clock at ten this morning: the seed's daily windows are today's then. */
+function morning() {
+  const now = new Date();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0));
+}
+
+afterEach(() => vi.useRealTimers());
+
 describe('demo listing paths', () => {
   it('group the shop’s units on sale, counts and prices as texts, then a group whose window has passed', async () => {
+    // In the morning, before the bakery's window of today.
+    morning();
     asPartner();
     const rows = await groups();
     expect(rows.map((row) => [row['bag_type'], row['bag_title'], row['bag_count'], row['bag_price'], row['bag_status']])).toEqual([

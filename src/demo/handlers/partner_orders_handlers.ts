@@ -10,7 +10,7 @@ import { api, BadRequest, callerOfType, customerOf, guarded, json, jsonInSlices,
 import { DEMO_CUSTOMER_SUB } from '../seed/demo_accounts';
 import { displayIdOf, type DemoOrder, type DemoOrderStatus } from '../seed/customer_shop_orders_seed';
 import { demoRatings } from './customer_orders_handlers';
-import { demoDiscoveryShops } from './customer_discovery_handlers';
+import { shopNameOf } from '../world/shops';
 import { locationAsked } from './shared_home_reload_handlers';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -217,7 +217,7 @@ function statusPath(path: string, status: Extract<DemoOrderStatus, 'COMPLETED' |
           display_id: order.display_id ?? null,
           total_amount: order.total === undefined ? null : money(order.total),
           partner_id: order.partner_id,
-          shop_name: demoDiscoveryShops.get().find((shop) => shop.partner_id === order.partner_id)?.shop_name ?? null,
+          shop_name: shopNameOf(order.partner_id),
         });
       }
       return json('success');

@@ -1,21 +1,23 @@
 import { http } from 'msw';
-import { demoSlice } from '../demo_store';
 import { api, BadRequest, callerOfType, guarded, json, message, readObject } from '../http';
 import type { DemoLocation } from '../seed/shared_home_seed';
 import {
   blankProfile,
   DEMO_PARTNER_REFERRAL_CODES,
-  seedPartnerProfiles,
   type DemoProfile,
 } from '../seed/partner_profile_seed';
+import { DIETARY_LABELS } from '../seed/dietary_labels';
+import { addTemplate } from '../world/bag_templates';
+import { demoShops } from '../world/shops';
+import { placeShop } from '../world/listings';
 import { demoPlaceDetails } from './custom_controls_handlers';
+import { coordinateOf } from './customer_discovery_handlers';
 import { demoPartnerLocations } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
 
-/** Every location's stored profile, by location id. */
-export const demoPartnerProfiles = demoSlice<Record<string, DemoProfile>>('partner-profiles', seedPartnerProfiles);
+/** Every location's stored profile, by location id: the shops' own records, which customers read too. */
+export const demoPartnerProfiles = demoShops;
 
-const defaultTemplates = demoSlice<Record<string, DemoProfile[]>>('partner-default-templates', () => ({}));
 
 /**
  * The stored profile of a location, made on first ask for a shop that has none yet: its e-mail is the
@@ -34,6 +36,9 @@ export function profileOf(location: DemoLocation, accountEmail = ''): DemoProfil
   });
   return created;
 }
+
+/** The type code of a surplus template, the kind the wizard makes. */
+const SURPLUS_BAG_TYPE = 5;
 
 const TEXT_KEYS = [
   'shop_name',
@@ -166,6 +171,12 @@ function saveProfile(successMessage: string, { finishesWalkthrough = false } = {
     demoPartnerProfiles.update((all) => {
       all[String(location.id)] = { ...stored, ...changes };
     });
+    const saved = { ...stored, ...changes };
+    if (typeof changes['street'] === 'string' || typeof changes['city'] === 'string') {
+      // A new address the demo's map knows moves the shop's pin for customers too.
+      const point = coordinateOf(`${String(saved['street'] ?? '')}, ${String(saved['city'] ?? '')}`);
+      if (point) placeShop(location.id, point);
+    }
     const name = changes['shop_name'];
     if (typeof name === 'string' || finishesWalkthrough) {
       demoPartnerLocations.update((byAccount) => {
@@ -234,17 +245,16 @@ export const partnerProfileHandlers = [
       if (!Array.isArray(dietary) || !dietary.every((id) => Number.isSafeInteger(id))) {
         throw new BadRequest('dietary_preferences must be a list of ids');
       }
-      const template = {
+      // The wizard's first template is a template of the shop like any other: My bags and the listing list it.
+      addTemplate(found.location.id, {
         bag_title: title,
         is_default: body['is_default'],
-        bag_type: body['bag_type'],
+        bag_type: typeof body['bag_type'] === 'number' ? body['bag_type'] : SURPLUS_BAG_TYPE,
         bag_price: priceText(body, 'bag_price'),
         retail_price: priceText(body, 'retail_price'),
-        dietary_preferences: dietary,
+        dietary_preference: [...new Set(dietary as number[])].flatMap((id) => DIETARY_LABELS[id] ?? []),
+        discount: null,
         bag_description: typeof body['bag_description'] === 'string' ? body['bag_description'] : '',
-      };
-      defaultTemplates.update((all) => {
-        (all[String(found.location.id)] ??= []).push(template);
       });
       return json({ message: 'Bag template created' });
     }),

@@ -45,11 +45,11 @@ describe('demo bag templates', () => {
   it('answer each location with its own templates: the bakery both kinds, one on the schedule', async () => {
     const bakery = await templates('101');
     expect(bakery.map((row) => [row['bag_title'], row['bag_type'], row['is_in_schedule']])).toEqual([
-      ['Bread bag', 5, true],
-      ['Pastry box', 5, false],
-      ['Breakfast deal', 3, false],
+      ['Bread', 5, true],
+      ['Pastry', 5, false],
+      ['Breakfast', 3, false],
     ]);
-    expect((await templates('108')).map((row) => row['bag_title'])).toEqual(['Pastry bag']);
+    expect((await templates('108')).map((row) => row['bag_title'])).toEqual(['Pastry']);
     expect((await getJson(sendGetRequest('api/partner/get-discount', { partnerId: '101' }))).json).toEqual({
       discount_percentage: '66.67',
     });
@@ -135,7 +135,7 @@ describe('demo weekly schedule', () => {
     listing_to_time: '12:00:00',
     bag_count: 2,
     surplus_bag_id: 1012,
-    bag_title: 'Pastry box',
+    bag_title: 'Pastry',
     is_deleted: false,
     is_new_schedule: true,
     ...extra,
@@ -168,15 +168,15 @@ describe('demo weekly schedule', () => {
     ).toBe(200);
     const after = await week();
     expect((after['surplus_listing_details'] as Row[]).map((row) => [row['week_day'], row['bag_title']])).toEqual([
-      ['MONDAY', 'Bread bag'],
-      ['MONDAY', 'Bread bag'],
-      ['TUESDAY', 'Pastry box'],
+      ['MONDAY', 'Bread'],
+      ['MONDAY', 'Bread'],
+      ['TUESDAY', 'Pastry'],
     ]);
     expect(totals(after)).toMatchObject({ TUESDAY: '2', FRIDAY: '0' });
     expect((await templates()).map((row) => [row['bag_title'], row['is_in_schedule']])).toEqual([
-      ['Bread bag', true],
-      ['Pastry box', true],
-      ['Breakfast deal', false],
+      ['Bread', true],
+      ['Pastry', true],
+      ['Breakfast', false],
     ]);
   });
 

@@ -7,7 +7,6 @@ import { demoSlice } from '../demo_store';
 import { api, BadRequest, callerOfType, guarded, json, message, readObject } from '../http';
 import {
   DEMO_PARTNER_DISCOUNT,
-  seedBagTemplates,
   seedDealBags,
   seedWeeklySchedules,
   type DemoBagTemplate,
@@ -19,9 +18,9 @@ import {
 import { locationsOf } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
 import { DIETARY_LABELS } from '../seed/dietary_labels';
+import { addTemplate, demoBagTemplates } from '../world/bag_templates';
 
-/** Every location's templates, by location id. */
-export const demoBagTemplates = demoSlice<Record<string, DemoBagTemplate[]>>('partner-bag-templates', seedBagTemplates);
+export { demoBagTemplates };
 
 /** Every location's weekly schedule, by location id. */
 export const demoWeeklySchedules = demoSlice<Record<string, DemoWeeklySchedule>>(
@@ -196,8 +195,6 @@ function wholeId(value: unknown, what: string): number {
   return value;
 }
 
-const nextId = (): number =>
-  Math.max(1000, ...Object.values(demoBagTemplates.get()).flatMap((list) => list.map((entry) => entry.id))) + 1;
 
 const surplusAndTemplateHandlers = [
   http.get(
@@ -275,19 +272,7 @@ const surplusAndTemplateHandlers = [
       const body = await readObject(request);
       const fields = templateFields(body);
       if (typeof body['is_default'] !== 'boolean') throw new BadRequest('is_default must be true or false');
-      const now = new Date().toISOString();
-      const id = nextId();
-      demoBagTemplates.update((all) => {
-        (all[String(found.location.id)] ??= []).push({
-          id,
-          partner_id: found.location.id,
-          is_default: body['is_default'] as boolean,
-          ...fields,
-          created_at: now,
-          updated_at: now,
-          is_in_schedule: false,
-        });
-      });
+      const id = addTemplate(found.location.id, { is_default: body['is_default'] as boolean, ...fields });
       return json({ message: 'Bag template added successfully', id });
     }),
   ),

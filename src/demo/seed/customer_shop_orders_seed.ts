@@ -1,3 +1,5 @@
+import { pickupText } from '../world/pickup_windows';
+
 export type DemoOrderStatus = 'UNPAID' | 'PAID' | 'RELEASED' | 'CANCELLED' | 'COMPLETED' | 'NO_SHOW';
 
 /** One bag unit of an order, priced from the shop's listing when the order was made. */
@@ -78,26 +80,16 @@ const bag = (
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
-/** "h:mm AM" in local time. */
-function clock(date: Date): string {
-  const hours = date.getHours();
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${String(date.getMinutes()).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
-}
-
 /** A window from `startsIn` to `endsIn` milliseconds after `now`, worded as the shop page words it. */
 function relativeWindow(now: number, startsIn: number, endsIn: number) {
   const from = new Date(Math.floor((now + startsIn) / MINUTE) * MINUTE);
   const to = new Date(Math.floor((now + endsIn) / MINUTE) * MINUTE);
-  const day = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-  const days = Math.round((day(to) - day(new Date(now))) / (24 * HOUR));
-  const dayWord = days === 0 ? 'Today' : days === 1 ? 'Tomorrow' : days === -1 ? 'Yesterday' : `${to.getMonth() + 1}/${to.getDate()}`;
-  return { pickup_status: `${dayWord} ${clock(from)} - ${clock(to)}`, pickup_end: to.toISOString() };
-}
-
-/** Today at that local hour, as an instant. */
-function todayAt(now: number, hour: number): string {
-  const date = new Date(now);
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour).toISOString();
+  return {
+    pickup_status: pickupText({ from, to }, new Date(now)),
+    pickup_end: to.toISOString(),
+    pickup_from: from.toISOString(),
+    pickup_to: to.toISOString(),
+  };
 }
 
 /**
@@ -141,8 +133,7 @@ export function seedDemoOrders(customerSub: string): DemoOrder[] {
       status: 'UNPAID',
       created_at: now,
       display_id: 'PB-000012',
-      pickup_status: 'today 4:00 PM - 7:00 PM',
-      pickup_end: todayAt(clockNow, 19),
+      ...relativeWindow(clockNow, HOUR, 4 * HOUR),
       bags: [bag(106002, 'Small', 900, 2500, ['Vegan'])],
       addons: [],
       total: 900,
@@ -160,8 +151,7 @@ export function seedDemoOrders(customerSub: string): DemoOrder[] {
       status: 'PAID',
       created_at: now,
       display_id: 'PB-000013',
-      pickup_status: 'today 4:00 PM - 7:00 PM',
-      pickup_end: todayAt(clockNow, 19),
+      ...relativeWindow(clockNow, HOUR, 4 * HOUR),
       bags: [groceryBig, groceryBig],
       addons: [
         {
@@ -312,7 +302,7 @@ export function seedSecondCustomerOrders(customerSub: string): DemoOrder[] {
       status: 'PAID',
       created_at: new Date().toISOString(),
       display_id: 'PB-000020',
-      pickup_status: 'today 7:30 PM - 9:00 PM',
+      ...relativeWindow(Date.now(), 2 * HOUR, 4 * HOUR),
       bags: [bag(107000, 'Medium', 1375, 4000, ['Dairy free'])],
       addons: [],
       total: 1375,

@@ -53,7 +53,7 @@ const REVIEWED: Reviewed[] = [
     last: 'Reyes',
     rating: 3,
     comment: 'Good bread.\nThe pastries were a bit dry.',
-    bags: [unit(106301, 'Small', 500, 'Pastry box'), unit(106302, 'Deal', 400, 'Breakfast')],
+    bags: [unit(106301, 'Small', 500, 'Pastry'), unit(106302, 'Deal', 400, 'Breakfast')],
   },
   { id: 64, daysAgo: 6, first: '=HYPERLINK("x")', rating: 2, comment: '=1+1', bags: [unit(106401, 'Plummo', 700, '')] },
   { id: 65, daysAgo: 12, first: 'Casey', last: 'Ng', rating: 0, comment: 'Did not rate the bag', bags: [unit(106501, 'Deal', 400, 'Breakfast')] },

@@ -141,7 +141,7 @@ export function seedSoldOrders(now = new Date()): DemoOrder[] {
       partner_id: 108,
       status: 'COMPLETED',
       first_name: 'Jules',
-      bags: [surplus(104801, 'Small', 700, 2000, 'Pastry box')],
+      bags: [surplus(104801, 'Small', 700, 2000, 'Pastry')],
     }),
   ];
 }

@@ -134,7 +134,7 @@ export function seedPartnerOrders(now = new Date()): DemoOrder[] {
       status: 'PAID',
       created_at: at(2),
       ...window(now, 1, 3),
-      bags: [bag(108900, 'Small', 700, 2000, ['Sweet'], { bag_title: 'Pastry box' })],
+      bags: [bag(108900, 'Small', 700, 2000, ['Sweet'], { bag_title: 'Pastry' })],
     }),
   ];
 }

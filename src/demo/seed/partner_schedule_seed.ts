@@ -47,7 +47,7 @@ export function seedBagTemplates(): Record<string, DemoBagTemplate[]> {
   return {
     '101': [
       template(101, 1011, {
-        bag_title: 'Bread bag',
+        bag_title: 'Bread',
         is_default: true,
         bag_type: 5,
         bag_price: '4.00',
@@ -57,7 +57,7 @@ export function seedBagTemplates(): Record<string, DemoBagTemplate[]> {
         is_in_schedule: true,
       }),
       template(101, 1012, {
-        bag_title: 'Pastry box',
+        bag_title: 'Pastry',
         is_default: false,
         bag_type: 5,
         bag_price: '5.00',
@@ -65,7 +65,7 @@ export function seedBagTemplates(): Record<string, DemoBagTemplate[]> {
         dietary_preference: ['Sweet'],
       }),
       template(101, 1013, {
-        bag_title: 'Breakfast deal',
+        bag_title: 'Breakfast',
         is_default: true,
         bag_type: 3,
         bag_price: '6.00',
@@ -77,7 +77,7 @@ export function seedBagTemplates(): Record<string, DemoBagTemplate[]> {
     ],
     '108': [
       template(108, 1081, {
-        bag_title: 'Pastry bag',
+        bag_title: 'Pastry',
         is_default: true,
         bag_type: 5,
         bag_price: '3.33',
@@ -119,7 +119,7 @@ export function seedWeeklySchedules(): Record<string, DemoWeeklySchedule> {
     listing_to_time: to,
     bag_count: count,
     surplus_bag_id: 1011,
-    bag_title: 'Bread bag',
+    bag_title: 'Bread',
   });
   return {
     '101': {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { SnackbarHost } from '../../../custom_controls/snack_bar';
 import { demoServer } from '../../../demo/node';
@@ -52,9 +52,14 @@ beforeEach(() => {
   vi.mocked(replaceWithNewHome).mockClear();
   confetti.mockClear();
 });
+afterEach(() => vi.useRealTimers());
 
 describe('OrderConfirmation', () => {
   it('confirms the seeded order once, reports one purchase and plays the confetti once, however often it renders', async () => {
+    // The demo seeds at ten in the morning: the order's window is from eleven to two.
+    const today = new Date();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10, 0));
     const requests = recordRequests();
     const events = track();
     const plays = vi.spyOn(ConfettiController.prototype, 'play');
@@ -73,7 +78,7 @@ describe('OrderConfirmation', () => {
           partner_id: 106,
           shop_name: 'Green Basket Grocery',
           is_favorite_shop: null,
-          pick_up_deadline: 'today 4:00 PM - 7:00 PM',
+          pick_up_deadline: 'Today 11:00 AM - 2:00 PM',
           screen: 'Discover_Screen',
           bags: [{ bag_type: 'Big', dietary_preference: ['Vegan', 'Gluten free'], bag_quantity: 2 }],
           total_amount: '34.00',

@@ -36,7 +36,7 @@ const row = (id: number, title: string, extra: Record<string, unknown> = {}) => 
 const PAGE_LOADS = [TEMPLATES, 'api/partner/get-discount', 'api/partner/profile'];
 
 /** Opens My bags for a location and waits for its first template card and the end of its three loads. */
-async function openPage({ location = 101, isEditable = true, first = 'Bread bag' } = {}) {
+async function openPage({ location = 101, isEditable = true, first = 'Bread' } = {}) {
   platform().preferences.setInt('selected_partner_id', location);
   const answered = new Set<string>();
   const onEnd = ({ request }: { request: Request }) => {
@@ -108,12 +108,12 @@ describe('the page', () => {
     ],
   ])('deal status %s shows %s', async (_status, shown, location, prepare) => {
     prepare();
-    await openPage({ location, first: location === 101 ? 'Bread bag' : 'Pastry bag' });
+    await openPage({ location, first: location === 101 ? 'Bread' : 'Pastry' });
     await waitFor(() => expect(screen.queryByRole('button', { name: /Request|Add deal bag/ })).not.toBeNull());
     if (shown === 'deal') {
       expect(screen.getByRole('button', { name: 'Add deal bag' })).toBeEnabled();
       expect(
-        within(screen.getByRole('list', { name: 'Deal bag templates' })).getByText('Breakfast deal'),
+        within(screen.getByRole('list', { name: 'Deal bag templates' })).getByText('Breakfast'),
       ).toBeVisible();
     } else {
       expect(screen.getByRole('button', { name: shown })).toBeEnabled();
@@ -132,14 +132,14 @@ describe('the page', () => {
   it.each([
     [
       'unchecking the one surplus default',
-      [row(1, 'Bread bag', { is_default: true }), row(2, 'Pastry box')],
-      'Set default: Bread bag',
+      [row(1, 'Bread', { is_default: true }), row(2, 'Pastry')],
+      'Set default: Bread',
       "Can't uncheck; at least one default surplus template is required.",
     ],
     [
       'checking a third deal default',
       [
-        row(1, 'Bread bag', { is_default: true }),
+        row(1, 'Bread', { is_default: true }),
         row(2, 'Deal one', { bag_type: 3, is_default: true }),
         row(3, 'Deal two', { bag_type: 3, is_default: true }),
         row(4, 'Deal three', { bag_type: 3 }),
@@ -184,10 +184,10 @@ describe('the page', () => {
       expect(screen.getByRole('button', { name })).toBeDisabled();
       expect(screen.getByRole('button', { name })).toHaveStyle({ opacity: '0.5' });
     }
-    fireEvent.click(card('Bread bag'));
-    fireEvent.click(screen.getByText('Bread bag'));
-    expect(card('Bread bag')).toBeDisabled();
-    const box = screen.getByRole('checkbox', { name: 'Set default: Pastry box' });
+    fireEvent.click(card('Bread'));
+    fireEvent.click(screen.getByText('Bread'));
+    expect(card('Bread')).toBeDisabled();
+    const box = screen.getByRole('checkbox', { name: 'Set default: Pastry' });
     expect(box).toBeDisabled();
     fireEvent.click(box);
     await settle();
@@ -196,7 +196,7 @@ describe('the page', () => {
   });
 
   it('a shop with one surplus template shows no pencil, on any card', async () => {
-    reply('get', TEMPLATES, 200, [row(1, 'Bread bag'), row(2, 'Deal one', { bag_type: 3 })]);
+    reply('get', TEMPLATES, 200, [row(1, 'Bread'), row(2, 'Deal one', { bag_type: 3 })]);
     await openPage();
     expect(document.querySelectorAll('[data-testid="EditOutlinedIcon"]')).toHaveLength(0);
   });
@@ -204,8 +204,8 @@ describe('the page', () => {
 
 describe('the editor', () => {
   it.each([
-    ['fewer than two surplus templates', true, 108, 'Pastry bag'],
-    ['two surplus templates', false, 101, 'Bread bag'],
+    ['fewer than two surplus templates', true, 108, 'Pastry'],
+    ['two surplus templates', false, 101, 'Bread'],
   ])(
     'a new surplus bag with %s: $4.00 once the retail field is left, sent as type 5 without discount, default %s',
     async (_case, isDefault, location, first) => {
@@ -236,11 +236,11 @@ describe('the editor', () => {
   );
 
   it.each([
-    ['one deal template', true, [row(1, 'Bread bag'), row(2, 'Deal one', { bag_type: 3 })]],
+    ['one deal template', true, [row(1, 'Bread'), row(2, 'Deal one', { bag_type: 3 })]],
     [
       'two deal templates',
       false,
-      [row(1, 'Bread bag'), row(2, 'Deal one', { bag_type: 3 }), row(3, 'Deal two', { bag_type: 3 })],
+      [row(1, 'Bread'), row(2, 'Deal one', { bag_type: 3 }), row(3, 'Deal two', { bag_type: 3 })],
     ],
   ])(
     'a new deal bag with %s: 10 at 30 gives $7.00, shown as 30.0 per cent; sent as default: %s',
@@ -318,24 +318,24 @@ describe('the editor', () => {
   });
 
   it.each([
-    ['the only surplus template', false, 108, 'Pastry bag'],
-    ['one of two surplus templates', true, 101, 'Bread bag'],
-    ['a deal template', true, 101, 'Breakfast deal'],
+    ['the only surplus template', false, 108, 'Pastry'],
+    ['one of two surplus templates', true, 101, 'Bread'],
+    ['a deal template', true, 101, 'Breakfast'],
   ])('%s has a delete button: %s', async (_case, hasBin, location, title) => {
-    await openPage({ location, first: location === 101 ? 'Bread bag' : 'Pastry bag' });
+    await openPage({ location, first: location === 101 ? 'Bread' : 'Pastry' });
     fireEvent.click(card(title));
     expect(within(editor()).queryByRole('button', { name: 'Delete bag template' }) !== null).toBe(hasBin);
   });
 
   it('an edited template opens with its values; a save sends the change and closes; the next opening is empty', async () => {
     await openPage();
-    fireEvent.click(card('Breakfast deal'));
+    fireEvent.click(card('Breakfast'));
     expect([
       field('Title').value,
       field('Retail Price').value,
       field('Discount').value,
       field('Bag price').value,
-    ]).toEqual(['Breakfast deal', '$10.00', '40.0%', '$6.00']);
+    ]).toEqual(['Breakfast', '$10.00', '40.0%', '$6.00']);
     expect(chip('Vegan')).toHaveAttribute('aria-pressed', 'true');
     enter('Title', 'Brunch deal');
     const seen = watchRequests();
@@ -357,7 +357,7 @@ describe('the editor', () => {
 
   it('a surplus template is priced at the shop discount, which saving leaves alone', async () => {
     reply('get', 'api/partner/get-discount', 200, { discount_percentage: '50' });
-    await openPage({ location: 108, first: 'Pastry bag' });
+    await openPage({ location: 108, first: 'Pastry' });
     fireEvent.click(screen.getByRole('button', { name: 'Add surplus bag' }));
     enter('Title', 'Soup bag');
     enter('Retail Price', '10');
@@ -411,7 +411,7 @@ describe('the editor', () => {
 
   it('a 201 reloads the lists and leaves the editor open, saying so', async () => {
     await openPage();
-    fireEvent.click(card('Pastry box'));
+    fireEvent.click(card('Pastry'));
     reply('put', UPDATE, 201, { message: 'Accepted' });
     const seen = watchRequests();
     fireEvent.click(screen.getByRole('button', { name: 'Save Bag' }));
@@ -422,7 +422,7 @@ describe('the editor', () => {
 
   it('"Save Bag" takes one press while its request runs', async () => {
     await openPage();
-    fireEvent.click(card('Pastry box'));
+    fireEvent.click(card('Pastry'));
     const held = heldReplies('put', UPDATE);
     const seen = watchRequests();
     const save = screen.getByRole('button', { name: 'Save Bag' });
@@ -474,12 +474,12 @@ describe('deleting', () => {
   it.each([
     [
       'in the schedule',
-      'Bread bag',
+      'Bread',
       'You’re deleting a bag template that’s actively being used in your scheduled listings',
       'Continue',
       'Cancel',
     ],
-    ['not in the schedule', 'Pastry box', 'Are you sure you want to remove this bag template?', 'Yes', 'No'],
+    ['not in the schedule', 'Pastry', 'Are you sure you want to remove this bag template?', 'Yes', 'No'],
   ])('a template %s asks with its own question; refusing keeps the editor', async (_case, title, question, yes, no) => {
     await openPage();
     fireEvent.click(card(title));
@@ -493,7 +493,7 @@ describe('deleting', () => {
 
   it('"Yes" is busy while the delete runs, takes one press, and closes both on success', async () => {
     await openPage();
-    fireEvent.click(card('Pastry box'));
+    fireEvent.click(card('Pastry'));
     fireEvent.click(within(editor()).getByRole('button', { name: 'Delete bag template' }));
     const held = heldReplies('delete', 'api/partner/bag-template/1012/delete');
     const seen = watchRequests();
@@ -512,7 +512,7 @@ describe('deleting', () => {
 
   it('a failed delete names the server’s message and keeps the question; "Yes" again sends again', async () => {
     await openPage();
-    fireEvent.click(card('Pastry box'));
+    fireEvent.click(card('Pastry'));
     fireEvent.click(within(editor()).getByRole('button', { name: 'Delete bag template' }));
     reply('delete', 'api/partner/bag-template/1012/delete', 404, { message: 'Bag template not found' });
     const seen = watchRequests();
@@ -527,7 +527,7 @@ describe('deleting', () => {
 
 describe('deal access', () => {
   it('a granted request marks it requested and shows the pending card; the page then offers "Request Pending"', async () => {
-    await openPage({ location: 108, first: 'Pastry bag' });
+    await openPage({ location: 108, first: 'Pastry' });
     fireEvent.click(await screen.findByRole('button', { name: 'Request Deal Access' }));
     const request = await screen.findByRole('dialog', { name: 'Want to sell non-surplus?' });
     const seen = watchRequests();
@@ -545,7 +545,7 @@ describe('deal access', () => {
   });
 
   it('a failed request says something went wrong, keeps the dialog and sends again on the next press', async () => {
-    await openPage({ location: 108, first: 'Pastry bag' });
+    await openPage({ location: 108, first: 'Pastry' });
     reply('put', DEAL_STATUS, 500, { message: 'down' });
     fireEvent.click(await screen.findByRole('button', { name: 'Request Deal Access' }));
     const seen = watchRequests();

@@ -223,13 +223,13 @@ describe('the template picker', () => {
     await openPage();
     fireEvent.click(day('FRIDAY').getByRole('button', { name: 'Add Surplus' }));
     await opened('Choose bag template');
-    fireEvent.click(inDialog('Choose bag template').getByRole('button', { name: /^Pastry box/ }));
+    fireEvent.click(inDialog('Choose bag template').getByRole('button', { name: /^Pastry/ }));
     const step = inDialog('Choose a quantity and pickup window');
     fireEvent.click(step.getByRole('button', { name: 'Increase' }));
     fireEvent.click(step.getByRole('button', { name: 'Increase' }));
     fireEvent.click(step.getByRole('button', { name: 'Add' }));
     await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(day('FRIDAY').getByRole('button', { name: 'Bag template for FRIDAY: Pastry box' })).toBeTruthy();
+    expect(day('FRIDAY').getByRole('button', { name: 'Bag template for FRIDAY: Pastry' })).toBeTruthy();
     const counts = day('FRIDAY')
       .getAllByRole('textbox', { name: 'FRIDAY bag count' })
       .map((input) => (input as HTMLInputElement).value);
@@ -242,7 +242,7 @@ describe('the template picker', () => {
     await openPage();
     fireEvent.click(day('FRIDAY').getByRole('button', { name: 'Add Surplus' }));
     if (where === 'the quantity step') {
-      fireEvent.click(inDialog('Choose bag template').getByRole('button', { name: /^Pastry box/ }));
+      fireEvent.click(inDialog('Choose bag template').getByRole('button', { name: /^Pastry/ }));
     }
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
     await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -253,7 +253,7 @@ describe('the template picker', () => {
   it('a placeholder chip gives it a template; it stays Inactive and the next save sends it', async () => {
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: 'Bag template for TUESDAY: Choose bag' }));
-    fireEvent.click(inDialog('Choose bag template').getByRole('button', { name: /^Pastry box/ }));
+    fireEvent.click(inDialog('Choose bag template').getByRole('button', { name: /^Pastry/ }));
     await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(day('TUESDAY').getByText('Inactive')).toBeTruthy();
     expect(holder().isSurplusChanged).toBe(true);
@@ -262,7 +262,7 @@ describe('the template picker', () => {
     await snackbar('Schedule changes saved!');
     const body = saves(seen)[0].body as { surplus_schedule_listing: Record<string, unknown>[] };
     expect(body.surplus_schedule_listing.find((window) => window['week_day'] === 'TUESDAY')).toMatchObject({
-      bag_title: 'Pastry box',
+      bag_title: 'Pastry',
       is_active: false,
       bag_count: 0,
       id: null,
@@ -271,7 +271,7 @@ describe('the template picker', () => {
 
   it('"Cancel" from a chip keeps the window', async () => {
     await openPage();
-    fireEvent.click(day('FRIDAY').getByRole('button', { name: 'Bag template for FRIDAY: Bread bag' }));
+    fireEvent.click(day('FRIDAY').getByRole('button', { name: 'Bag template for FRIDAY: Bread' }));
     fireEvent.click(inDialog('Choose bag template').getByRole('button', { name: 'Cancel' }));
     await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(count('FRIDAY')).toBe('4');

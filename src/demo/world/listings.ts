@@ -1,0 +1,102 @@
+/**
+ * What each shop has on sale, the one store every role's bag paths read: the shop's card facts (bags left,
+ * price, windows, ratings) and its listed bag kinds, window by window. A purchase, a listing, a deletion and a
+ * cancellation by either side all move these two records.
+ */
+import { demoBigLocation } from '../big_location';
+import { demoSlice } from '../demo_store';
+import { seedShops, type DemoShop } from '../seed/customer_discovery_seed';
+import { seedShopPages, type DemoBagKind, type DemoShopPage } from '../seed/customer_shop_seed';
+import type { DemoOrderBag } from '../seed/customer_shop_orders_seed';
+import { bigLocationBags } from '../seed/partner_big_location_seed';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The shops' card facts, by the discovery seed's order. */
+export const demoListedShops = demoSlice<DemoShop[]>('discovery-shops', seedShops, (value) =>
+  Array.isArray(value) &&
+  value.every((shop) => isRecord(shop) && typeof shop['partner_id'] === 'number' && Array.isArray(shop['windows'])),
+);
+
+/** The shops' listed bag kinds and windows. */
+export const demoListedPages = demoSlice<DemoShopPage[]>(
+  'shop-pages',
+  () => {
+    const pages = seedShopPages();
+    const big = demoBigLocation.get();
+    const busy = pages.find((page) => page.partner_id === big?.partner_id);
+    if (busy) busy.windows[0] = [...(busy.windows[0] ?? []), ...bigLocationBags(big)];
+    return pages;
+  },
+  (value) =>
+    Array.isArray(value) &&
+    value.every((page) => isRecord(page) && typeof page['partner_id'] === 'number' && Array.isArray(page['windows'])),
+);
+
+export const listedShopOf = (partnerId: number): DemoShop | undefined =>
+  demoListedShops.get().find((shop) => shop.partner_id === partnerId);
+
+export const listedPageOf = (partnerId: number): DemoShopPage | undefined =>
+  demoListedPages.get().find((page) => page.partner_id === partnerId);
+
+/** Moves the shop on the customers' map. */
+export function placeShop(partnerId: number, point: { latitude: number; longitude: number }): void {
+  demoListedShops.update((shops) => {
+    const shop = shops.find((each) => each.partner_id === partnerId);
+    if (!shop) return;
+    shop.latitude = point.latitude.toFixed(5);
+    shop.longitude = point.longitude.toFixed(5);
+  });
+}
+
+/** Changes the shop's bags left (never below none). */
+export function changeBagsLeft(partnerId: number, by: number): void {
+  demoListedShops.update((shops) => {
+    const shop = shops.find((each) => each.partner_id === partnerId);
+    if (shop) shop.bag_count = Math.max(0, Math.max(0, shop.bag_count) + by);
+  });
+}
+
+const cents = (text: string) => Math.round(Number(text) * 100);
+const dollars = (value: number) => (value / 100).toFixed(2);
+
+const sameKind = (kind: DemoBagKind, bag: DemoOrderBag) =>
+  kind.bag_type === bag.bag_type &&
+  kind.bag_title === bag.bag_title &&
+  kind.bag_description === bag.bag_description &&
+  cents(kind.bag_price) === bag.bag_price &&
+  kind.dietary_preference.join() === bag.dietary_preference.join();
+
+/**
+ * Puts an order's bag units on sale again: the bags left grow by them, and where the listed kinds hold fewer
+ * units than that (the order was placed before the demo listed what is on sale now) each unit goes back to its
+ * own kind in the shop's first window, so the shop page and the partner's inventory show it.
+ */
+export function returnBags(partnerId: number, bags: readonly DemoOrderBag[]): void {
+  if (bags.length === 0) return;
+  changeBagsLeft(partnerId, bags.length);
+  const left = listedShopOf(partnerId)?.bag_count ?? 0;
+  demoListedPages.update((pages) => {
+    const page = pages.find((each) => each.partner_id === partnerId);
+    if (!page) return;
+    let listed = page.windows.flat().reduce((sum, kind) => sum + Math.max(0, kind.units), 0);
+    const kinds = (page.windows[0] ??= []);
+    for (const bag of bags) {
+      if (listed >= left) break;
+      const kind = kinds.find((each) => sameKind(each, bag));
+      if (kind) kind.units = Math.max(0, kind.units) + 1;
+      else
+        kinds.push({
+          bag_type: bag.bag_type,
+          bag_title: bag.bag_title,
+          bag_price: dollars(bag.bag_price),
+          retail_price: dollars(bag.retail_price),
+          bag_description: bag.bag_description,
+          dietary_preference: [...bag.dietary_preference],
+          units: 1,
+        });
+      listed++;
+    }
+  });
+}
