@@ -30,7 +30,7 @@ async function expectNothingRunsOut(page: Page, where: string): Promise<void> {
 
 /** Gives the Sunrise Bakery shop, its bags and its orders the long word, in the demo back end's store. */
 async function lengthenSunriseBakery(page: Page): Promise<void> {
-  const keys = ['plummo-demo:discovery-shops', 'plummo-demo:shop-pages', 'plummo-demo:orders'];
+  const keys = ['plummo-demo:shops', 'plummo-demo:shop-pages', 'plummo-demo:orders'];
   await expect.poll(() => page.evaluate((names) => names.every((name) => localStorage.getItem(name)), keys)).toBe(true);
   await page.evaluate(
     ({ word, names }) => {
@@ -41,13 +41,17 @@ async function lengthenSunriseBakery(page: Page): Promise<void> {
       };
       type Bag = { bag_title: string; bag_description: string };
       const lengthen = (bag: Bag) => Object.assign(bag, { bag_title: word, bag_description: word });
-      edit<{ partner_id: number; shop_name: string }[]>(names[0], (shops) => {
-        for (const shop of shops.filter((each) => each.partner_id === 101)) shop.shop_name = `Sunrise ${word}`;
+      // The shop's own record holds its name and texts; its page holds the bags on sale.
+      edit<Record<string, { shop_name: string }>>(names[0], (shops) => {
+        Object.assign(shops['101']!, {
+          shop_name: `Sunrise ${word}`,
+          about_shop: word,
+          what_to_expect: word,
+          what_to_know: word,
+        });
       });
       edit<{ partner_id: number; windows: Bag[][] }[]>(names[1], (pages) => {
-        const shop = pages.find((each) => each.partner_id === 101)!;
-        Object.assign(shop, { about_shop: word, what_to_expect: word, what_to_know: word });
-        shop.windows.flat().forEach(lengthen);
+        pages.find((each) => each.partner_id === 101)!.windows.flat().forEach(lengthen);
       });
       edit<{ partner_id: number; bags?: Bag[]; addons?: { title: string; description: string }[] }[]>(
         names[2],
