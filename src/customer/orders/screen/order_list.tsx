@@ -100,7 +100,8 @@ export const Listing = memo(function Listing({
           component="span"
           sx={{
             flex: 2,
-            minWidth: 0,
+            // A date is never squeezed below its own width, beside a status mark too.
+            minWidth: 'max-content',
             color: AppColors.greyText,
             fontSize: 13,
             textAlign: 'right',
