@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, startSignedInAs, test } from './fixtures';
+import { expect, sessionKey, startSignedInAs, test } from './fixtures';
 import { FAULT_CONSOLE_LINES, injectFault } from './fault_sweep_support';
 
 test.use({ expectedConsoleErrors: FAULT_CONSOLE_LINES });
@@ -36,10 +36,11 @@ test('a request after the browser stopped the idle demo worker is still answered
 test('a stored location the manager was taken off opens the portal on a listed one, and says so', async ({ page }) => {
   await startSignedInAs(page, 'partner@example.com');
   await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('plummo:selected_partner_id', '999999'));
+  // The shop a session looks at is the tab's own.
+  await page.evaluate(() => sessionStorage.setItem('plummo:selected_partner_id', '999999'));
   await page.reload();
   await expect(page.getByText('The location you used last is no longer available.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Manage Bags' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('plummo:selected_partner_id'))).not.toBe('999999');
+  expect(await sessionKey(page, 'selected_partner_id')).not.toBe('999999');
 });

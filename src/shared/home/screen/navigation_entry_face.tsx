@@ -42,7 +42,8 @@ function face(
         sx={{
           fontSize: rowForm ? 16 : 12,
           textAlign: rowForm ? 'left' : 'center',
-          lineHeight: 1.2,
+          // As tall as the font's glyphs reach, so a clamped label loses none of its descenders.
+          lineHeight: rowForm ? 1.2 : '17px',
           ...(rowForm
             ? {}
             : { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }),
