@@ -82,4 +82,6 @@ export function signInAs(platform: TestPlatform, username: string): void {
   platform.preferences.setString('userID', user.sub);
   platform.preferences.setString('user_type', user.attributes['custom:user_type'] ?? 'CUSTOMER');
   platform.preferences.setBool('isLogin', true);
+  // A sign-in of this tab, as the app's own makes it: the tab acts in the new session.
+  platform.auth.tabSession.adopt();
 }
