@@ -41,6 +41,7 @@ import { CuisineTypes } from '../partner/profile/model/partner_profile_model';
 import { MultiLocationModel } from '../partner/locations/model/multi_location_model';
 import { PartnerProfileProvider } from '../partner/profile/provider/partner_profile_provider';
 import { PartnerReviewProvider, applyAllRule } from '../partner/dashboard/provider/partner_review_provider';
+import { setAndNotify } from '../test/set_and_notify';
 
 function Section({ title, report, children }: { title: string; report?: string; children: ReactNode }) {
   const id = title.toLowerCase().replace(/[^a-z]+/g, '-');
@@ -345,10 +346,7 @@ function AreaCardSection() {
         isThisFirstWaitlist: next === 'credit',
       });
     }
-    holder.marketDetail = detail;
-    holder.balanceCredits = 600;
-    holder.referralCode = 'CASEY100';
-    holder.notifyListeners();
+    setAndNotify(holder, { marketDetail: detail, balanceCredits: 600, referralCode: 'CASEY100' });
     setPanel(next);
   };
   return (

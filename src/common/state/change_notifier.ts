@@ -13,7 +13,8 @@ export class ChangeNotifier {
     this.listeners.delete(listener);
   }
 
-  notifyListeners(): void {
+  /** Only the holder notifies: a page or another holder calls one of its operations. */
+  protected notifyListeners(): void {
     this.version++;
     for (const listener of [...this.listeners]) listener();
   }

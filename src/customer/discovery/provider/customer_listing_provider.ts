@@ -320,6 +320,11 @@ export class CustomerListingProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A marker tap that moves no pager (a later tap came, or the shop was not found): its cards show. */
+  showMarkerCards(): void {
+    this.notifyListeners();
+  }
+
   /** The customer moves the pager (or the map) themselves; nothing on screen shows it, so no notify. */
   stopMarkerPaging(): void {
     this.isMarkerPaging = false;

@@ -419,6 +419,20 @@ export class MarketSelectionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Shows `name` as the chosen market; `detail`, when given, is copied into the held market first. */
+  showMarket(name: string, detail?: MarketDetailModel): void {
+    if (detail) Object.assign(this.marketDetail, detail);
+    this.selectedMarket = name;
+    this.notifyListeners();
+  }
+
+  /** A recorded waitlist join: the card shows the customer subscribed (and whether it was their first). */
+  markWaitlistJoined(): void {
+    this.marketDetail.isSubscribed = true;
+    this.marketDetail.isThisFirstWaitlist = (this.marketDetail.noOfWaitlistJoined ?? 0) === 0;
+    this.notifyListeners();
+  }
+
   setNoMarketSelected(value: boolean): void {
     this.noMarketSelected = value;
     this.notifyListeners();

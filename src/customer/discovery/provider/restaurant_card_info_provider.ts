@@ -115,6 +115,11 @@ export class RestaurantCardInfoProvider extends ChangeNotifier {
     return '200';
   }
 
+  /** The feed draws again (the enthusiast choice, before its tour page). */
+  redrawFeed(): void {
+    this.notifyListeners();
+  }
+
   setShowNext(): void {
     this.showNext = true;
     this.notifyListeners();

@@ -17,6 +17,7 @@ import { NotificationProvider } from '../../../common/push/notification_provider
 import { AppRatingPrompt, LATE_CLOSE_MS, openStoreListing } from './app_rating_prompt';
 import { Discover, REFRESH_DELAY_MS } from './discover';
 import { renderInNavigator, settle } from '../../../test/screen_test_support';
+import { setAndNotify } from '../../../test/set_and_notify';
 
 vi.mock('../../../custom_controls/redirect_to_error_page', () => ({ redirectToErrorPage: vi.fn() }));
 vi.mock('../../../shared/home/provider/session_navigation', () => ({
@@ -112,17 +113,14 @@ describe('feed', () => {
     await renderDiscover();
     const market = getProvider(MarketSelectionProvider);
     act(() => {
-      market.isLoading = true;
-      market.isError = true;
-      market.notifyListeners();
+      setAndNotify(market, { isLoading: true, isError: true });
     });
     expect(screen.getByTestId('discover-placeholder')).toBeInTheDocument();
     expect(redirectToErrorPage).not.toHaveBeenCalled();
     act(() => {
-      market.isLoading = false;
-      market.notifyListeners();
+      setAndNotify(market, { isLoading: false });
     });
-    act(() => market.notifyListeners());
+    act(() => setAndNotify(market));
     expect(redirectToErrorPage).toHaveBeenCalledTimes(1);
   });
 
@@ -130,7 +128,7 @@ describe('feed', () => {
     answeredCustomer();
     reply('get', FEED, 500, { message: 'down' });
     await renderDiscover();
-    act(() => getProvider(MarketSelectionProvider).notifyListeners());
+    act(() => setAndNotify(getProvider(MarketSelectionProvider)));
     expect(redirectToErrorPage).toHaveBeenCalledTimes(1);
   });
 
@@ -175,7 +173,7 @@ describe('feed', () => {
     const requests = watchRequests();
     act(() => getProvider(NotificationProvider).markNotificationReceived(true));
     await settle();
-    act(() => getProvider(MarketSelectionProvider).notifyListeners());
+    act(() => setAndNotify(getProvider(MarketSelectionProvider)));
     await settle();
     await act(() => requestsAnswered());
     expect(requests.map((request) => [request.path, request.query])).toEqual(expected);
@@ -192,7 +190,7 @@ describe('feed', () => {
     expect(
       await screen.findByRole('heading', { name: 'How was your bag from First Bakery?' }, { timeout: 5000 }),
     ).toBeInTheDocument();
-    act(() => getProvider(MarketSelectionProvider).notifyListeners());
+    act(() => setAndNotify(getProvider(MarketSelectionProvider)));
     await settle();
     expect(view.depth()).toBe(1);
   });
@@ -270,7 +268,7 @@ describe('tour offer', () => {
 
   it('opens one offer; "Take tour" opens the first tour page above it', async () => {
     const { view } = await openOffer();
-    act(() => getProvider(MarketSelectionProvider).notifyListeners());
+    act(() => setAndNotify(getProvider(MarketSelectionProvider)));
     expect(screen.getAllByText('Let’s take a quick tour')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Take tour' }));
     expect(await screen.findByText('Pick up Later Today', {}, { timeout: 10_000 })).toBeInTheDocument();

@@ -336,7 +336,7 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
     const holder = getProvider(CustomerNotificationOnboardingProvider);
     const { isEnthusiastSelected, isManiacSelected } = choice;
     if (isEnthusiastSelected || isManiacSelected) {
-      if (isEnthusiastSelected) feed.notifyListeners();
+      if (isEnthusiastSelected) feed.redrawFeed();
       holder
         .updateNotificationInfo(choice.notificationDays, choice.dailyLimit)
         .catch((error: unknown) => debugLog('notification choice not sent', error));

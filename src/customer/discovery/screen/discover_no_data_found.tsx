@@ -86,11 +86,7 @@ async function joinWaitlist(): Promise<void> {
   holder
     .getUserCreditAndReferralCode({ reloadPage: true })
     .catch((error: unknown) => debugLog('credits reload failed', error));
-  if (recorded) {
-    detail.isSubscribed = true;
-    detail.isThisFirstWaitlist = (detail.noOfWaitlistJoined ?? 0) === 0;
-    holder.notifyListeners();
-  }
+  if (recorded) holder.markWaitlistJoined();
 }
 
 const panelButton = { borderRadius: 22, height: 40, fontSize: 16, fontWeight: 600 } as const;

@@ -14,6 +14,7 @@ import { LOCATION_HELP_TITLE } from './always_location';
 import { PreferencesScreen } from './preferences_screen';
 import { recordRequests, renderInNavigator } from '../../../test/screen_test_support';
 import { untilSettled } from '../../../test/settled';
+import { setAndNotify } from '../../../test/set_and_notify';
 
 const DENVER = { latitude: 39.7392, longitude: -104.9903 };
 const BOULDER = { latitude: 40.02, longitude: -105.27 };
@@ -63,7 +64,7 @@ describe('preferences screen', () => {
     demoServer.use(http.post(api('api/customer/profile/dietary-preferences'), () => message(500, 'down')));
     fireEvent.click(screen.getByRole('button', { name: 'Gluten free' }));
     expect(await screen.findByText('Retry')).toBeInTheDocument();
-    act(() => getProvider(PreferencesProvider).notifyListeners());
+    act(() => setAndNotify(getProvider(PreferencesProvider)));
     await act(() => untilSettled());
     expect(screen.getAllByText('Retry')).toHaveLength(1);
   });

@@ -60,19 +60,14 @@ export async function setCurrentLocationData(market: MarketSelectionProvider, pr
   if (!city) {
     LocationPermissionService.currentMarketLatitude = before.latitude;
     LocationPermissionService.currentMarketLongitude = before.longitude;
-    Object.assign(market.marketDetail, before.detail);
-    market.selectedMarket = before.name;
-    market.notifyListeners();
+    market.showMarket(before.name, before.detail);
     return;
   }
-  market.selectedMarket = city;
+  market.showMarket(city);
   LocationPermissionService.setLocationCoordinate();
   unawaited(market.setCurrentUserLocation());
   const marketId = market.lookedUpMarketDetail.marketId;
-  if (marketId === undefined) {
-    market.notifyListeners();
-    return;
-  }
+  if (marketId === undefined) return;
   unawaited(market.updateMarketSelectionInfo(marketId));
   prefs.setLocationPreference(true);
 }
@@ -84,7 +79,7 @@ export function resetCurrentLocation(market: MarketSelectionProvider, prefs: Pre
     LocationPermissionService.currentMarketLongitude = LocationPermissionService.previousMarketLongitude;
   }
   const detail = market.marketDetail;
-  market.selectedMarket = detail.city || detail.marketName || SELECTED_LOCATION;
+  const name = detail.city || detail.marketName || SELECTED_LOCATION;
   prefs.setLocationPreference(false);
   const latitude = parseCoordinate(detail.userCurrentLatitude, 90);
   const longitude = parseCoordinate(detail.userCurrentLongitude, 180);
@@ -92,7 +87,7 @@ export function resetCurrentLocation(market: MarketSelectionProvider, prefs: Pre
     LocationPermissionService.currentMarketLatitude = latitude;
     LocationPermissionService.currentMarketLongitude = longitude;
   }
-  market.notifyListeners();
+  market.showMarket(name);
 }
 
 /** Matches the market to the permission: "always" uses the device position, anything else the saved market. */

@@ -18,6 +18,7 @@ import { DiscoverCategoryRow } from './discover_category_row';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { ratingText } from '../../../common/utils/star_rating';
 import { RestaurantInfoCard, soldOutTime, type RestaurantInfoCardProps } from './restaurant_info_card';
+import { setAndNotify } from '../../../test/set_and_notify';
 
 vi.mock('../../../custom_controls/snack_bar', async (original) => ({
   ...(await original<typeof import('../../../custom_controls/snack_bar')>()),
@@ -414,8 +415,7 @@ describe('the guided tour', () => {
     await view.push(<p>tour page</p>);
     tour.isTourRunning = true;
     act(() => {
-      gate.open = true;
-      gate.notifyListeners();
+      setAndNotify(gate, { open: true });
     });
     await act(() => settle());
     expect(document.querySelectorAll('[data-page-layer="0"] [data-testid="restaurant-card"]')).toHaveLength(3);

@@ -18,6 +18,7 @@ import { recordRequests, renderInNavigator } from '../../../test/screen_test_sup
 import { Search } from './search';
 import { SCROLL_SETTLE_MS } from './search_map_view';
 import { untilSettled } from '../../../test/settled';
+import { setAndNotify } from '../../../test/set_and_notify';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
 
@@ -282,7 +283,7 @@ describe('search start-up and errors', () => {
     renderInNavigator(<Search isGuest={false} />);
     expect(await screen.findByText('Retry')).toBeInTheDocument();
     await act(() => untilSettled());
-    act(() => getProvider(CustomerListingProvider).notifyListeners());
+    act(() => setAndNotify(getProvider(CustomerListingProvider)));
     await act(() => untilSettled());
     expect(screen.getAllByText('Retry')).toHaveLength(1);
   });

@@ -10,6 +10,7 @@ import { CustomerListingProvider } from '../provider/customer_listing_provider';
 import { SearchFilter } from './search_filter';
 import { renderInNavigator } from '../../../test/screen_test_support';
 import { untilSettled } from '../../../test/settled';
+import { setAndNotify } from '../../../test/set_and_notify';
 
 // The wheels load with the sheet's first opening: loaded up front, a busy machine cannot make them outlast the wait.
 beforeAll(() => import('../../../custom_controls/time_wheels'));
@@ -109,7 +110,7 @@ describe('search filter page', () => {
     demoServer.use(http.get(api('api/guest/cuisine-categories/list'), () => message(500, 'down')));
     await open();
     expect(await screen.findByText('Retry')).toBeInTheDocument();
-    act(() => listing.notifyListeners());
+    act(() => setAndNotify(listing));
     await act(() => untilSettled());
     expect(screen.getAllByText('Retry')).toHaveLength(1);
   });

@@ -106,7 +106,7 @@ export function SearchMapView({ isGuest, devicePosition, isMapLoading, onMapCrea
       pendingPage.current = position;
       listing.startMarkerPaging();
     } else {
-      listing.notifyListeners();
+      listing.showMarkerCards();
     }
   };
 

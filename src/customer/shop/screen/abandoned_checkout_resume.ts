@@ -13,8 +13,7 @@ export function resumeAbandonedCheckout(): boolean {
   const holder = getProvider(CheckoutOrderDetailProvider);
   if (holder.isLoading) {
     // The cart restored from the page cache still spins: the customer may press Pay again.
-    holder.isLoading = false;
-    holder.notifyListeners();
+    holder.setPlacingOrder(false);
   }
   somethingWentWrngSnackbar({ msg: 'You might have cancelled the payment!' });
   holder.unReservedBags(pending.orderId).catch((error: unknown) => debugLog('Releasing the bags failed', error));

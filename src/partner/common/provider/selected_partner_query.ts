@@ -15,25 +15,23 @@ export async function getForSelectedPartner(path: string): Promise<unknown> {
 }
 
 /**
- * One list load of a stand-in holder: loading flag and notification around the request, the list
+ * One list load of a stand-in holder: its loading flag shown (`showLoading`) around the request, the list
  * replaced only by the newest request's list reply, a failure passed on with the list kept.
  */
 export async function loadList(
-  holder: { isLoading: boolean; notifyListeners(): void },
+  showLoading: (isLoading: boolean) => void,
   requests: LatestRequest,
   path: string,
   store: (rows: unknown[]) => void,
 ): Promise<void> {
   const isLatest = requests.begin();
-  holder.isLoading = true;
-  holder.notifyListeners();
+  showLoading(true);
   try {
     const body = await getForSelectedPartner(path);
     if (isLatest() && Array.isArray(body)) store(body);
   } finally {
     if (isLatest()) {
-      holder.isLoading = false;
-      holder.notifyListeners();
+      showLoading(false);
     }
   }
 }

@@ -100,6 +100,12 @@ export class PartnerReviewProvider extends ChangeNotifier {
       entry && this.adminPartnerList.some((partner) => partner.equals(entry)) ? entry : allPartners();
   }
 
+  /** The picker's choice: `onPartnerChange`, shown. */
+  pickPartner(entry: AdminSalesPartnerListModel | null): void {
+    this.onPartnerChange(entry);
+    this.notifyListeners();
+  }
+
   onPartnerClear(): void {
     if (this.selectedPartner.partnerId === 0) return;
     this.selectedPartner = allPartners();

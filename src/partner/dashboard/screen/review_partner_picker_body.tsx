@@ -21,12 +21,10 @@ export function ReviewPartnerPickerBody({ width, onPicked }: { width: number; on
     const reviews = getProvider(PartnerReviewProvider);
     if ((entry.partnerName ?? '') === '') {
       // A nameless entry picks nobody: the button and the next fetch both mean all partners.
-      reviews.onPartnerChange(null);
-      reviews.notifyListeners();
+      reviews.pickPartner(null);
       return;
     }
-    reviews.onPartnerChange(entry);
-    reviews.notifyListeners();
+    reviews.pickPartner(entry);
     onPicked();
   };
 

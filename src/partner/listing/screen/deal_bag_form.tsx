@@ -363,7 +363,7 @@ export function DealBagForm({ tourKeys: { bagSizeTourKey, dealSavedBagsTourKey, 
               getProvider(DealBagProvider).selectedTemplateId = template.id;
               setDealDataFromTemplate(s);
             });
-            getProvider(ListBagTemplateProvider).notifyListeners();
+            getProvider(ListBagTemplateProvider).redrawForms();
             setPicking(false);
           }}
         />

@@ -25,6 +25,7 @@ import { InventoryInfoProvider } from '../provider/inventory_info_provider';
 import { PartnerBagPriceProvider } from '../provider/partner_bag_price_provider';
 import { Listing } from './listing';
 import { ListingScreen, type ListingProps } from './listing_screen';
+import { setAndNotify } from '../../../test/set_and_notify';
 
 // Each order panel says which form the page built and with which edit right.
 vi.mock('../../orders/screen/upcoming_orders', () => ({
@@ -213,8 +214,7 @@ describe('the tour intro', () => {
     expect(seen.filter((request) => request.path === GUIDE)).toEqual([]);
 
     act(() => {
-      dashboard().isPartnerGuideCompleted = false;
-      dashboard().notifyListeners();
+      setAndNotify(dashboard(), { isPartnerGuideCompleted: false });
     });
     expect(intro()).toBeNull();
   });

@@ -403,7 +403,7 @@ export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, cu
               s.surplusRetailPriceController = centsToDecimalText(template.retailPrice);
               setSurplusDataFromTemplate(s);
             });
-            getProvider(ListBagTemplateProvider).notifyListeners();
+            getProvider(ListBagTemplateProvider).redrawForms();
             setPicking(false);
           }}
         />

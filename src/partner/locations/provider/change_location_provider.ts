@@ -21,12 +21,17 @@ export class ChangeLocationProvider extends ChangeNotifier {
   locationManagers: LocationManagerModel[] = [];
   private readonly requests = new LatestRequest();
 
+  private showLoading(isLoading: boolean): void {
+    this.isLoading = isLoading;
+    this.notifyListeners();
+  }
+
   /**
    * Reloads the location managers. A reply that is not a list keeps the managers on show; one bad row
    * fails the load and keeps them too.
    */
   async getLocationDetails(): Promise<void> {
-    await loadList(this, this.requests, 'api/partner/get-location-managers', (rows) => {
+    await loadList((isLoading) => this.showLoading(isLoading), this.requests, 'api/partner/get-location-managers', (rows) => {
       this.locationManagers = rows.map((row) => LocationManagerModel.fromJson(row));
     });
   }

@@ -12,9 +12,14 @@ export class CanceledOrdersProvider extends ChangeNotifier {
   canceledOrders: Customer[] = [];
   private readonly requests = new LatestRequest();
 
+  private showLoading(isLoading: boolean): void {
+    this.isLoading = isLoading;
+    this.notifyListeners();
+  }
+
   /** Reloads the cancelled orders; a reply that is no list, or one unreadable order, fails and keeps them. */
   async getCanceledOrdersInfo(): Promise<void> {
-    await loadOrderList(this, this.requests, {
+    await loadOrderList((isLoading) => this.showLoading(isLoading), this.requests, {
       path: 'api/partner/bag-listing/canceled-unviewed-orders',
       decode: Customer.fromJson,
       notAList: 'fail',

@@ -9,9 +9,14 @@ export class NoShowOrdersProvider extends ChangeNotifier {
   incompleteOrders: Customer[] = [];
   private readonly requests = new LatestRequest();
 
+  private showLoading(isLoading: boolean): void {
+    this.isLoading = isLoading;
+    this.notifyListeners();
+  }
+
   /** Reloads the incomplete orders; a reply that is no list, or one unreadable order, fails and keeps them. */
   async getNoshowOrdersInfo(): Promise<void> {
-    await loadOrderList(this, this.requests, {
+    await loadOrderList((isLoading) => this.showLoading(isLoading), this.requests, {
       path: 'api/partner/get-incompleted-orders',
       decode: Customer.fromJson,
       notAList: 'fail',

@@ -12,12 +12,17 @@ export class OrderCompleteProvider extends ChangeNotifier {
   expandedDisplayIds: string[] = [];
   private readonly requests = new LatestRequest();
 
+  private showLoading(isLoading: boolean): void {
+    this.isLoading = isLoading;
+    this.notifyListeners();
+  }
+
   /**
    * Reloads the finished orders. A reply that is no list keeps them; an order that cannot be read fails the
    * load and keeps them too. Started without waiting.
    */
   async getCompletedOrdersInfo(): Promise<void> {
-    await loadOrderList(this, this.requests, {
+    await loadOrderList((isLoading) => this.showLoading(isLoading), this.requests, {
       path: 'api/partner/bag-listing/completed-orders',
       decode: CompleteOrdersModel.fromJson,
       notAList: 'keep',

@@ -13,18 +13,17 @@ export interface OrderListLoad<T> {
 }
 
 /**
- * Loads a list of orders for the current location. The loading flag is set and the holder notified around
+ * Loads a list of orders for the current location. The holder shows its loading flag (`showLoading`) around
  * the request; only the newest request's rows are stored. A row that fails to decode fails the whole load,
  * which keeps the held list and is passed on.
  */
 export async function loadOrderList<T>(
-  holder: { isLoading: boolean; notifyListeners(): void },
+  showLoading: (isLoading: boolean) => void,
   requests: LatestRequest,
   { path, decode, notAList, store }: OrderListLoad<T>,
 ): Promise<void> {
   const isLatest = requests.begin();
-  holder.isLoading = true;
-  holder.notifyListeners();
+  showLoading(true);
   try {
     const { json: rows } = await getJson(sendGetRequest(path, selectedPartnerQuery()), (json) => {
       if (Array.isArray(json)) return json.map(decode);
@@ -34,8 +33,7 @@ export async function loadOrderList<T>(
     if (rows && isLatest()) store(rows);
   } finally {
     if (isLatest()) {
-      holder.isLoading = false;
-      holder.notifyListeners();
+      showLoading(false);
     }
   }
 }

@@ -39,12 +39,22 @@ export class PickupPendingProvider extends ChangeNotifier {
   expandedDisplayIds: string[] = [];
   private readonly pickupRequests = new LatestRequest();
 
+  private showLoading(isLoading: boolean): void {
+    this.isLoading = isLoading;
+    this.notifyListeners();
+  }
+
+  /** The partner's frame, which draws again whenever this holder notifies, shows a change held elsewhere. */
+  redrawPartnerFrame(): void {
+    this.notifyListeners();
+  }
+
   /**
    * Reloads the upcoming orders. A reply that is no list keeps them; an order that cannot be read fails the
    * load and keeps them too. A reply for an earlier location that arrives late is dropped.
    */
   async getPendingPickupBagsInfo(): Promise<void> {
-    await loadOrderList(this, this.pickupRequests, {
+    await loadOrderList((isLoading) => this.showLoading(isLoading), this.pickupRequests, {
       path: 'api/partner/bag-listing/pending-pickups',
       decode: PendingPickupModel.fromJson,
       notAList: 'keep',

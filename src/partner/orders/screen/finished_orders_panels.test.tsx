@@ -13,6 +13,7 @@ import { CanceledOrders } from './canceled_orders';
 import { CompletedOrders } from './completed_orders';
 import { CompletedOrdersMobile } from './completed_orders_mobile';
 import { NoShowOrders } from './no_show_orders';
+import { setAndNotify } from '../../../test/set_and_notify';
 
 const COMPLETED = 'api/partner/bag-listing/completed-orders';
 const INCOMPLETE = 'api/partner/get-incompleted-orders';
@@ -78,8 +79,7 @@ describe.each([
     renderScreen(<Panel />);
     act(() => {
       const holder = getProvider(OrderCompleteProvider);
-      holder.isLoading = true;
-      holder.notifyListeners();
+      setAndNotify(holder, { isLoading: true });
     });
     expect(screen.getByRole('status', { name: 'Loading completed orders' })).toBeInTheDocument();
   });

@@ -8,6 +8,7 @@ import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { PickupPendingProvider } from '../provider/pickup_pending_provider';
 import { UpcomingOrders } from './upcoming_orders';
 import { UpcomingOrdersMobile } from './upcoming_orders_mobile';
+import { setAndNotify } from '../../../test/set_and_notify';
 
 const platform = () => getPlatform() as TestPlatform;
 /** Dialogs fade and replies come later on a busy machine. */
@@ -59,8 +60,7 @@ describe.each(FORMS)('%s form', (form, Panel) => {
     await show(Panel, [row('Ana', [line('Surplus', 1)])]);
     act(() => {
       const holder = getProvider(PickupPendingProvider);
-      holder.isLoading = true;
-      holder.notifyListeners();
+      setAndNotify(holder, { isLoading: true });
     });
     expect(screen.getByRole('status', { name: 'Loading upcoming orders' })).toBeInTheDocument();
     reply('get', PENDING, 200, []);

@@ -293,6 +293,12 @@ export class PartnerProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The shell stays on the profile page with unsaved edits: the page asks whether to save them. */
+  askAboutEdits(): void {
+    this.isPopupOpen = false;
+    this.notifyListeners();
+  }
+
   /** Every weekday gets the first weekday's hours; each keeps whether it is open. */
   markSameTimingForEveryDay(record: PartnerProfileModel = this.profileSetter): void {
     const days = record.partner_timings ?? [];
@@ -309,6 +315,16 @@ export class PartnerProfileProvider extends ChangeNotifier {
   checkValidTime(record: PartnerProfileModel = this.profileSetter): boolean {
     this.isTimeValid = !(record.partner_timings ?? []).some((day) => day.isOpenTimeInvalid || day.isCloseTimeInvalid);
     return this.isTimeValid;
+  }
+
+  /** Whether the hours an editor holds are all valid; the caller redraws. */
+  markTimeValid(valid: boolean): void {
+    this.isTimeValid = valid;
+  }
+
+  /** The hours an editor changed in place in the record (its times, marks or copies) show. */
+  showTimings(): void {
+    this.notifyListeners();
   }
 
   /** Clears every invalid-time mark of the hours; the caller redraws. */

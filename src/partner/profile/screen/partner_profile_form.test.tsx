@@ -19,6 +19,7 @@ import {
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
 import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
 import { PartnerProfile, wideProfileView } from './partner_profile';
+import { setAndNotify } from '../../../test/set_and_notify';
 
 beforeEach(() => signInAtBakery());
 
@@ -80,8 +81,7 @@ describe('wide profile page: frame', () => {
 
     const dashboard = getProvider(DashboardProvider);
     act(() => {
-      dashboard.stripeConnectEnabled = false;
-      dashboard.notifyListeners();
+      setAndNotify(dashboard, { stripeConnectEnabled: false });
     });
     expect(screen.getByText(/Our payments are captured by Stripe/)).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'https://dashboard.stripe.com' }));
@@ -89,8 +89,7 @@ describe('wide profile page: frame', () => {
     await waitFor(() => expect(platform().payoutOnboarding.opened).toHaveLength(1), { timeout: 10_000 });
     const opening = screen.getByRole('progressbar', { name: 'Opening the payout account setup' });
     act(() => {
-      dashboard.stripeConnectEnabled = true;
-      dashboard.notifyListeners();
+      setAndNotify(dashboard, { stripeConnectEnabled: true });
     });
     expect(opening).toBeVisible();
     expect(screen.queryByText('Your Stripe account is connected.')).toBeNull();

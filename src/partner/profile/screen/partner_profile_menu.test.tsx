@@ -9,6 +9,7 @@ import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
 import { phoneProfileView, PartnerProfileMobileView } from './partner_profile_phone';
 import { partnerSinceYear } from './partner_profile_menu';
 import { PAYOUT_CONNECTED, PAYOUT_NOT_CONNECTED } from './payout_card';
+import { setAndNotify } from '../../../test/set_and_notify';
 
 afterEach(() => window.history.replaceState(null, '', '/'));
 
@@ -99,8 +100,7 @@ describe('PartnerProfileMobileView', { timeout: 45_000 }, () => {
     await openMenu();
     act(() => {
       const dashboard = getProvider(DashboardProvider);
-      dashboard.stripeConnectEnabled = connected;
-      dashboard.notifyListeners();
+      setAndNotify(dashboard, { stripeConnectEnabled: connected });
     });
     expect(await screen.findByText(text)).toBeVisible();
   });

@@ -326,7 +326,7 @@ export class PartnerProfileState extends ChangeNotifier {
     if (!valid || text === '') {
       if (side === 'open') entry.isOpenTimeInvalid = true;
       else entry.isCloseTimeInvalid = true;
-      this.profiles.isTimeValid = false;
+      this.profiles.markTimeValid(false);
       this.notifyListeners();
       return;
     }
@@ -338,8 +338,8 @@ export class PartnerProfileState extends ChangeNotifier {
       entry.isCloseTimeInvalid = false;
       entry.close_time = text;
     }
-    this.profiles.isTimeValid = true;
-    this.profiles.notifyListeners();
+    this.profiles.markTimeValid(true);
+    this.profiles.showTimings();
   }
 
   /** "Save ": closes the dialog only while no day holds an invalid time; the all-days dialog copies day one. */
@@ -354,7 +354,7 @@ export class PartnerProfileState extends ChangeNotifier {
     if (dialog.allDays) this.profiles.markSameTimingForEveryDay();
     this.hoursDialog = null;
     this.notifyListeners();
-    this.profiles.notifyListeners();
+    this.profiles.showTimings();
   }
 
   async upload(kind: PictureKind): Promise<void> {

@@ -89,13 +89,13 @@ export class PartnerTimingsState extends ChangeNotifier {
         day.isCloseTimeInvalid = false;
         day.close_time = text;
       }
-      this.profiles.isTimeValid = true;
+      this.profiles.markTimeValid(true);
       this.markEdited();
       return;
     }
     if (side === 'open') day.isOpenTimeInvalid = true;
     else day.isCloseTimeInvalid = true;
-    this.profiles.isTimeValid = false;
+    this.profiles.markTimeValid(false);
   }
 
   /** Opens or closes a weekday; like every other change it is an edit the leave check asks about. */
@@ -110,7 +110,7 @@ export class PartnerTimingsState extends ChangeNotifier {
     if (!this.canEdit) return;
     this.profiles.markSameTimingForEveryDay(this.record);
     this.profiles.changeErrorState(this.record);
-    this.profiles.isTimeValid = true;
+    this.profiles.markTimeValid(true);
     this.isSameForEveryDay = value;
     this.markEdited();
     this.notifyListeners();
@@ -127,7 +127,7 @@ export class PartnerTimingsState extends ChangeNotifier {
   /** Shows the invalid-time marks. */
   private showMarks(): void {
     this.notifyListeners();
-    this.profiles.notifyListeners();
+    this.profiles.showTimings();
   }
 
   /** "Update" checks the hours and saves; "Add Location" opens the dialogs, which decide. */

@@ -255,6 +255,13 @@ export class AutoBagListingProvider extends ChangeNotifier {
     return this.isTimeValid;
   }
 
+  /** `checkValidTime` before a save; a refused save shows the invalid-time marks. */
+  checkTimesForSave(): boolean {
+    if (this.checkValidTime()) return true;
+    this.notifyListeners();
+    return false;
+  }
+
   /** Some window of the list is active (deleted ones count too). */
   hasActiveItems(windows: readonly SurplusBagListingSchedule[]): boolean {
     return windows.some((window) => window.isActive);
@@ -366,6 +373,12 @@ export class AutoBagListingProvider extends ChangeNotifier {
   /** The page was asked to leave with unsaved edits: it shows its prompt. */
   askToSave(): void {
     this.showSavePrompt = true;
+    this.notifyListeners();
+  }
+
+  /** The partner is to mend the marked times first: the prompt closes, the edits stay. */
+  closeSavePrompt(): void {
+    this.showSavePrompt = false;
     this.notifyListeners();
   }
 

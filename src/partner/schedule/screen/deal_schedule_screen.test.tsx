@@ -11,6 +11,7 @@ import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { PartnerProfileProvider } from '../../profile/provider/partner_profile_provider';
 import { AutoBagListingProvider } from '../provider/auto_bag_listing_provider';
 import { WeeklyScheduleScreen } from './weekly_schedule_screen';
+import { setAndNotify } from '../../../test/set_and_notify';
 
 const WEEKLY = 'api/partner/get-all-weekly-bag-listing-v2';
 const DETAIL = 'api/partner/weekly-deal-bag-listing';
@@ -48,8 +49,7 @@ async function openPage({ width = 1280, isEditable = true } = {}) {
 function setDealStatus(status: string) {
   act(() => {
     const profile = getProvider(PartnerProfileProvider);
-    profile.dealStatus = status;
-    profile.notifyListeners();
+    setAndNotify(profile, { dealStatus: status });
   });
 }
 

@@ -23,9 +23,8 @@ export function scrollPageToTop(page: HTMLElement | null): void {
 /** Refuses a save while a time on the page is invalid: scrolls up and shows the marks. True when it may go. */
 export function mayBeSaved(page: HTMLElement | null): boolean {
   const schedule = getProvider(AutoBagListingProvider);
-  if (schedule.checkValidTime()) return true;
+  if (schedule.checkTimesForSave()) return true;
   scrollPageToTop(page);
-  schedule.notifyListeners();
   return false;
 }
 

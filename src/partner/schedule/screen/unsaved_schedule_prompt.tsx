@@ -32,8 +32,7 @@ export function UnsavedSchedulePrompt({ page }: { page: () => HTMLElement | null
       void updateScheduled();
     } else {
       // The partner is to mend the marked times: the question stops reopening until the next leave attempt.
-      holder.showSavePrompt = false;
-      holder.notifyListeners();
+      holder.closeSavePrompt();
     }
     setClosedAt(holder.changeVersion);
   };

@@ -10,6 +10,7 @@ import { renderInNavigator, settle } from '../../../test/screen_test_support';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { AutoBagListingProvider } from '../provider/auto_bag_listing_provider';
 import { WeeklyScheduleScreen } from './weekly_schedule_screen';
+import { setAndNotify } from '../../../test/set_and_notify';
 
 const WEEKLY = 'api/partner/get-all-weekly-bag-listing-v2';
 const SAVE = 'api/partner/weekly-surplus-bag-listing-v2';
@@ -283,8 +284,7 @@ describe('the unsaved-changes prompt', () => {
   /** What the home shell does when another entry is picked while the page holds edits. */
   const shellAsks = () =>
     act(() => {
-      holder().showSavePrompt = true;
-      holder().notifyListeners();
+      setAndNotify(holder(), { showSavePrompt: true });
     });
 
   const QUESTION = /It looks like you made some changes to your weekly schedule\./;

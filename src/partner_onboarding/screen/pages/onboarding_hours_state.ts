@@ -62,7 +62,7 @@ export class OnboardingHoursState extends ChangeNotifier {
     if (!valid || text === '') {
       if (side === 'open') day.isOpenTimeInvalid = true;
       else day.isCloseTimeInvalid = true;
-      this.profiles.isTimeValid = false;
+      this.profiles.markTimeValid(false);
       return;
     }
     if (!this.profiles.isProfileEdited) this.profiles.showPopDilog();
@@ -73,7 +73,7 @@ export class OnboardingHoursState extends ChangeNotifier {
       day.isCloseTimeInvalid = false;
       day.close_time = text;
     }
-    this.profiles.isTimeValid = true;
+    this.profiles.markTimeValid(true);
     this.notifyListeners();
   }
 
@@ -89,7 +89,7 @@ export class OnboardingHoursState extends ChangeNotifier {
     if (dialog.allDays) this.profiles.markSameTimingForEveryDay();
     this.dialog = null;
     this.notifyListeners();
-    this.profiles.notifyListeners();
+    this.profiles.showTimings();
   }
 
   back(): void {

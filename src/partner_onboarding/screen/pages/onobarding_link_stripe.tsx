@@ -25,7 +25,7 @@ export function OnobardingLinkStripe() {
 
   const link = () =>
     run(() => {
-      getProvider(PickupPendingProvider).notifyListeners();
+      getProvider(PickupPendingProvider).redrawPartnerFrame();
       getProvider(PartnerOnBoardingProvider).nextScreen();
     });
 
@@ -33,7 +33,7 @@ export function OnobardingLinkStripe() {
   const later = () =>
     run(() => {
       getProvider(DashboardProvider).linkStripeLater();
-      getProvider(PickupPendingProvider).notifyListeners();
+      getProvider(PickupPendingProvider).redrawPartnerFrame();
     });
 
   const button = { width: 100, height: 35, fontSize: 15, borderRadius: 5, isLoading: busy };

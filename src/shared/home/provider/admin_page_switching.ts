@@ -13,29 +13,22 @@ import type { PageSwitchingShell } from './page_switching_shell';
  */
 export function handleAdminScreenChanged(shell: PageSwitchingShell, index: number): void {
   if (!shell.isWalkthroughCompleted) {
-    shell.isWalkthroughCompleted = getProvider(PartnerOnBoardingProvider).isWalkthroughCompleted;
+    shell.takeWalkthroughState(getProvider(PartnerOnBoardingProvider).isWalkthroughCompleted);
   }
   if (!shell.isLoggedIn) {
-    shell.selectedIndex = index;
-    shell.profilePageIndex = index;
-    shell.listingPageIndex = index;
-    shell.notifyListeners();
+    shell.showPage(index);
   } else {
     for (const row of adminPageChangeResets) if (row.index === 'any' || row.index === index) row.reset();
-    shell.notifyListeners();
+    shell.redrawFrame();
     const profile = getProvider(PartnerProfileProvider);
     if (profile.isProfileEdited) {
-      profile.isPopupOpen = false;
-      profile.notifyListeners();
+      profile.askAboutEdits();
     } else {
       const roles = MemberRoleType.get();
       if (!roles.checkAccessType([RoleType.support], { addAdmin: false })) {
         getProvider(AdminChangeScreenProvider).changeAdminleftNavScreen(index, { resetUnsoldPage: true });
       }
-      if (roles.checkAccessType([RoleType.sales, RoleType.analyst])) shell.selectedIndex = index;
-      shell.profilePageIndex = index;
-      shell.listingPageIndex = index;
-      shell.notifyListeners();
+      shell.showPage(index, { keepSelected: !roles.checkAccessType([RoleType.sales, RoleType.analyst]) });
     }
   }
   if (shell.isMobile) shell.closeDrawer();

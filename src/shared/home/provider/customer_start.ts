@@ -8,9 +8,8 @@ import { RatingAndReviewSubmitProvider } from '../../../customer/orders/provider
 
 /** What the customer start reads and sets of the home shell (`HomeShellState`). */
 export interface CustomerStartShell {
-  isGuest: boolean;
-  showLocationChooser: boolean;
-  notifyListeners(): void;
+  readonly isGuest: boolean;
+  setShowLocationChooser(value: boolean): void;
 }
 
 /** A new home starts the rating flow from its first step. */
@@ -30,6 +29,5 @@ export async function resetCustomerProvider(shell: CustomerStartShell): Promise<
   await market.getMarketSelectionInfo(shell.isGuest);
   const noMarket = market.marketDetail.marketId === null || market.marketDetail.marketId === undefined;
   market.noMarketSelected = noMarket;
-  shell.showLocationChooser = noMarket;
-  shell.notifyListeners();
+  shell.setShowLocationChooser(noMarket);
 }

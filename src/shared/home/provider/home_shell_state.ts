@@ -8,7 +8,7 @@ import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { getPlatform } from '../../../platform/platform';
 import { parseCreatedAt } from '../../../common/utils/parse_created_at';
 import type { NavigationItem } from './partner_navigation_items';
-import type { PageSwitchingShell } from './page_switching_shell';
+import type { PageSwitchingShell, PartnerApproval } from './page_switching_shell';
 
 export { choosePartnerPage } from './partner_page_choice';
 
@@ -244,6 +244,55 @@ export class HomeShellState extends ChangeNotifier {
     this.profilePageIndex = 3;
   }
 
+  /**
+   * Shows the page at `index`; the Listing and Profile positions follow it. `keepSelected` leaves the shown
+   * page as it is (an admin whose role has no page of its own there).
+   */
+  showPage(index: number, { keepSelected = false }: { keepSelected?: boolean } = {}): void {
+    if (!keepSelected) this.selectedIndex = index;
+    this.profilePageIndex = index;
+    this.listingPageIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The resets of a page change ran: the frame draws again, whether or not the page then changes. */
+  redrawFrame(): void {
+    this.notifyListeners();
+  }
+
+  /** Takes the sign-up wizard's walkthrough state; the next notify shows it. */
+  takeWalkthroughState(completed: boolean): void {
+    this.isWalkthroughCompleted = completed;
+  }
+
+  /** The picked location's approval and activity. */
+  showLocation(isApproved: boolean, isActive: boolean): void {
+    this.isPartnerApproved = isApproved;
+    this.isPartnerActive = isActive;
+    this.notifyListeners();
+  }
+
+  /**
+   * The partner's approval status: an approved, active partner opens on Listing once the walkthrough is done
+   * and on Profile before; any other partner on Profile.
+   */
+  takeApproval(status: PartnerApproval): void {
+    this.isPartnerActive = status.isPartnerActive;
+    this.isWalkthroughCompleted = status.isWalkthroughCompleted;
+    this.isPartnerApproved = status.isPartnerApproved;
+    this.selectedIndex =
+      this.isPartnerApproved && this.isPartnerActive && this.isWalkthroughCompleted
+        ? this.listingPageIndex
+        : this.profilePageIndex;
+    this.notifyListeners();
+  }
+
+  /** The market chooser shows while the customer has no market. */
+  setShowLocationChooser(value: boolean): void {
+    this.showLocationChooser = value;
+    this.notifyListeners();
+  }
+
   openDrawer(): void {
     this.isDrawerOpen = true;
     this.notifyListeners();
@@ -264,10 +313,7 @@ export class HomeShellState extends ChangeNotifier {
   handleScreenChanged(index: number): void {
     if (!this.isPartner && !this.isAdmin) {
       // A customer's tabs have no resets and no unsaved edits to ask about.
-      this.selectedIndex = index;
-      this.profilePageIndex = index;
-      this.listingPageIndex = index;
-      this.notifyListeners();
+      this.showPage(index);
     } else if (this.sessionCode) {
       this.sessionCode.handleScreenChanged(this, index);
     } else {

@@ -28,6 +28,19 @@ function editHolders() {
   };
 }
 
+/** The page on show asks about its unsaved edits, when it holds any; true when it was asked. */
+function askAboutUnsavedEdits(shell: PageSwitchingShell, { profile, schedule }: ReturnType<typeof editHolders>): boolean {
+  if (shell.isPartner && shell.selectedIndex === PartnerPage.profile && profile?.isProfileEdited) {
+    profile.askAboutEdits();
+    return true;
+  }
+  if (shell.isPartner && shell.selectedIndex === PartnerPage.schedule && schedule?.isSurplusChanged) {
+    schedule.askToSave();
+    return true;
+  }
+  return false;
+}
+
 /**
  * Every page change of a partner's home shell (an admin's shell runs `admin_session.ts`). Unsaved profile or
  * schedule edits keep the page and let that page ask; the resets of the page being opened run first, also when
@@ -35,32 +48,15 @@ function editHolders() {
  */
 export function handleScreenChanged(shell: PageSwitchingShell, index: number): void {
   if (!shell.isWalkthroughCompleted) {
-    shell.isWalkthroughCompleted = getProvider(PartnerOnBoardingProvider).isWalkthroughCompleted;
+    shell.takeWalkthroughState(getProvider(PartnerOnBoardingProvider).isWalkthroughCompleted);
   }
   const gateOpen = shell.isPartner ? shell.isLoggedIn && shell.isWalkthroughCompleted : shell.isLoggedIn;
   if (!gateOpen) {
-    if (!shell.isPartner && !shell.isLoggedIn) {
-      shell.selectedIndex = index;
-      shell.profilePageIndex = index;
-      shell.listingPageIndex = index;
-      shell.notifyListeners();
-    }
+    if (!shell.isPartner && !shell.isLoggedIn) shell.showPage(index);
   } else {
     runPageChangeResets(shell, index);
-    shell.notifyListeners();
-    const { profile, schedule } = editHolders();
-    if (shell.isPartner && shell.selectedIndex === PartnerPage.profile && profile?.isProfileEdited) {
-      profile.isPopupOpen = false;
-      profile.notifyListeners();
-    } else if (shell.isPartner && shell.selectedIndex === PartnerPage.schedule && schedule?.isSurplusChanged) {
-      schedule.showSavePrompt = true;
-      schedule.notifyListeners();
-    } else {
-      shell.selectedIndex = index;
-      shell.profilePageIndex = index;
-      shell.listingPageIndex = index;
-      shell.notifyListeners();
-    }
+    shell.redrawFrame();
+    if (!askAboutUnsavedEdits(shell, editHolders())) shell.showPage(index);
   }
   if (shell.isPartner && index === PartnerPage.listing) getProvider(PartnerQuickAddOnsProvider).selectedScreen = 0;
   if (shell.isMobile) shell.closeDrawer();
@@ -94,13 +90,8 @@ export function callAllPartnerProvider(shell: PageSwitchingShell): void {
  */
 export function onLocationChanged(shell: PageSwitchingShell, _value: string, index: number): void {
   const { profile, schedule } = editHolders();
-  if (shell.isPartner && shell.selectedIndex === PartnerPage.profile && profile?.isProfileEdited) {
-    profile.isPopupOpen = false;
-    profile.notifyListeners();
-  } else if (shell.isPartner && shell.selectedIndex === PartnerPage.schedule && schedule?.isSurplusChanged) {
-    schedule.showSavePrompt = true;
-    schedule.notifyListeners();
-  }
+  // Unsaved edits on any page block the switch; only the page on show asks.
+  askAboutUnsavedEdits(shell, { profile, schedule });
   if (profile?.isProfileEdited || schedule?.isSurplusChanged) return;
   const locations = getProvider(PickupPendingProvider);
   const location = locations.locationPartners[index];
@@ -109,8 +100,6 @@ export function onLocationChanged(shell: PageSwitchingShell, _value: string, ind
   locations
     .multiLocationPartnersSeleceted(location.id)
     .catch((error: unknown) => debugLog('location selection failed', error));
-  shell.isPartnerApproved = location.isApproved;
-  shell.isPartnerActive = location.isActive;
   callAllPartnerProvider(shell);
-  shell.notifyListeners();
+  shell.showLocation(location.isApproved, location.isActive);
 }

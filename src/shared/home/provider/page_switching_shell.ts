@@ -1,15 +1,25 @@
-/** What page switching reads and sets of the home shell (`HomeShellState`). */
+/** What page switching reads of the home shell (`HomeShellState`), and the shell's operations it calls. */
 export interface PageSwitchingShell {
-  isAdmin: boolean;
-  isPartner: boolean;
-  isMobile: boolean;
-  isLoggedIn: boolean;
+  readonly isAdmin: boolean;
+  readonly isPartner: boolean;
+  readonly isMobile: boolean;
+  readonly isLoggedIn: boolean;
+  readonly isWalkthroughCompleted: boolean;
+  readonly isPartnerApproved: boolean;
+  readonly isPartnerActive: boolean;
+  readonly selectedIndex: number;
+  readonly profilePageIndex: number;
+  readonly listingPageIndex: number;
+  showPage(index: number, options?: { keepSelected?: boolean }): void;
+  redrawFrame(): void;
+  takeWalkthroughState(completed: boolean): void;
+  showLocation(isApproved: boolean, isActive: boolean): void;
+  closeDrawer(): void;
+}
+
+/** The partner's approval status as the shell takes it. */
+export interface PartnerApproval {
+  isPartnerActive: boolean;
   isWalkthroughCompleted: boolean;
   isPartnerApproved: boolean;
-  isPartnerActive: boolean;
-  selectedIndex: number;
-  profilePageIndex: number;
-  listingPageIndex: number;
-  notifyListeners(): void;
-  closeDrawer(): void;
 }

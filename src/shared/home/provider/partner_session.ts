@@ -8,21 +8,21 @@ import { debugLog } from '../../../platform/debug_log';
 import { getPlatform } from '../../../platform/platform';
 import { choosePartnerPage } from './partner_page_choice';
 import { navigationItems, visiblePage, type NavigationItem } from './partner_navigation_items';
+import type { PartnerApproval } from './page_switching_shell';
 
 // The partner's and the admin's half of the home shell: customers never load it.
 export { handleScreenChanged } from './page_switching';
 
 /** What the partner start reads and sets of the home shell (`HomeShellState`). */
 export interface PartnerSessionShell {
-  isPartnerActive: boolean;
-  isPartnerApproved: boolean;
-  isWalkthroughCompleted: boolean;
+  readonly isPartnerActive: boolean;
+  readonly isPartnerApproved: boolean;
   selectedIndex: number;
-  listingPageIndex: number;
-  profilePageIndex: number;
-  navigationItems: NavigationItem[];
+  readonly listingPageIndex: number;
+  readonly profilePageIndex: number;
+  readonly navigationItems: NavigationItem[];
   readonly isMounted: boolean;
-  notifyListeners(): void;
+  takeApproval(status: PartnerApproval): void;
   setNavigationItems(items: NavigationItem[]): void;
 }
 
@@ -52,16 +52,11 @@ export async function verifyPartnerApproved(shell: PartnerSessionShell): Promise
   const dashboard = getProvider(DashboardProvider);
   try {
     await dashboard.getPartnerApprovedStatus();
-    shell.isPartnerActive = dashboard.isPartnerActive;
-    shell.isWalkthroughCompleted = dashboard.isWalkthroughCompleted ?? true;
-    shell.isPartnerApproved = !dashboard.isPendingApproval;
-    shell.selectedIndex =
-      shell.isPartnerApproved && shell.isPartnerActive
-        ? shell.isWalkthroughCompleted
-          ? shell.listingPageIndex
-          : shell.profilePageIndex
-        : shell.profilePageIndex;
-    shell.notifyListeners();
+    shell.takeApproval({
+      isPartnerActive: dashboard.isPartnerActive,
+      isWalkthroughCompleted: dashboard.isWalkthroughCompleted ?? true,
+      isPartnerApproved: !dashboard.isPendingApproval,
+    });
   } catch (error) {
     debugLog('approval check failed', error);
     if (shell.isMounted) redirectToErrorPage();
