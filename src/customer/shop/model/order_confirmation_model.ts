@@ -5,26 +5,19 @@
  * Amounts arrive as decimal texts and are held in whole cents; a JSON number is refused.
  */
 import { JsonDecodeError, reader, type JsonObject, type JsonReader } from '../../../common/utils/json_reader';
+import { parseCreatedAt } from '../../../common/utils/parse_created_at';
 import { Addons, amountCents, discountOf, dollars } from './order_addons';
 
 export { Addons } from './order_addons';
 
-const ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
 function dateTimeOf(read: JsonReader, key: string): Date {
   const text = read.optString(key);
   if (text === undefined) throw new JsonDecodeError(key, 'required date-time is missing');
-  const trimmed = text.trim();
-  let parsed = Number.NaN;
-  if (ISO_DATE_TIME.test(trimmed)) {
-    // A date alone is local midnight, as a date-time without a zone is local time.
-    const normalised = trimmed.length === 10 ? `${trimmed}T00:00:00` : trimmed.replace(' ', 'T').replace(',', '.');
-    parsed = new Date(normalised).getTime();
-  }
-  if (Number.isNaN(parsed))
+  try {
+    return new Date(parseCreatedAt(text));
+  } catch {
     throw new JsonDecodeError(key, `expected an ISO 8601 date-time, got ${JSON.stringify(text)}`);
-  return new Date(parsed);
+  }
 }
 
 /** One kind of bag of the order; also the body of a cancellation. */
