@@ -6,7 +6,8 @@
  */
 import { JsonDecodeError, reader, type JsonObject, type JsonReader } from '../../../common/utils/json_reader';
 import { parseCreatedAt } from '../../../common/utils/parse_created_at';
-import { Addons, amountCents, discountOf, dollars } from './order_addons';
+import { centsToDollars } from '../../../common/utils/money';
+import { Addons, amountCents, discountOf } from './order_addons';
 
 export { Addons } from './order_addons';
 
@@ -85,8 +86,8 @@ export class BagListItems {
       bag_type: this.bagType ?? null,
       bag_count: this.bagCount ?? null,
       bag_description: this.bagDescription ?? null,
-      retail_price: dollars(this.retailPriceCents),
-      bag_price: dollars(this.bagPriceCents),
+      retail_price: centsToDollars(this.retailPriceCents),
+      bag_price: centsToDollars(this.bagPriceCents),
       discount_percentage: this.discountPercentage,
       dietary_preference: [...this.dietaryPreference],
       created_at: this.createdAt ?? null,
