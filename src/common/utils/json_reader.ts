@@ -11,8 +11,9 @@ export class JsonDecodeError extends Error {
   constructor(
     readonly key: string,
     readonly detail: string,
+    options?: ErrorOptions,
   ) {
-    super(`${key}: ${detail}`);
+    super(`${key}: ${detail}`, options);
     this.name = 'JsonDecodeError';
   }
 }
