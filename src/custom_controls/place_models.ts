@@ -38,7 +38,10 @@ function optObjects<T>(
   at: string,
   decode: (item: PlaceJson, at: string) => T,
 ): T[] | undefined {
-  return read.optObjectList(key, (item, index) => decode(item, `${at}${key}[${index}].`));
+  return read.optList(key)?.map((item, index) => {
+    const where = `${at}${key}[${index}]`;
+    return decode(asObject(item, where), `${where}.`);
+  });
 }
 
 export class StructuredFormatting {

@@ -19,13 +19,7 @@ export class JsonDecodeError extends Error {
 }
 
 const describe = (value: unknown): string =>
-  value === null
-    ? 'null'
-    : Array.isArray(value)
-      ? 'a list'
-      : typeof value === 'object'
-        ? 'an object'
-        : JSON.stringify(value);
+  value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value === 'object' ? 'an object' : JSON.stringify(value);
 
 export function asObject(json: unknown, what: string): JsonObject {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
@@ -141,9 +135,9 @@ export class JsonReader {
   }
 
   /** Each element must be an object; `decode` builds the record. */
-  optObjectList<T>(key: string, decode: (json: JsonObject, index: number) => T): T[] | undefined {
+  optObjectList<T>(key: string, decode: (json: JsonObject) => T): T[] | undefined {
     const list = this.optList(key);
-    return list?.map((item, index) => decode(asObject(item, `${this.name(key)}[${index}]`), index));
+    return list?.map((item, index) => decode(asObject(item, `${this.name(key)}[${index}]`)));
   }
 }
 
