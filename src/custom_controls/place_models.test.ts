@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonDecodeError } from '../common/utils/json_reader';
 import { PlaceJsonError, PlacesAutocompleteResponse, Prediction, StructuredFormatting } from './place_models';
 
 const fullPrediction = {
@@ -56,6 +57,14 @@ describe('place records', () => {
     ['a reply that is a list', [fullPrediction]],
   ])('makes the reply unreadable: %s', (_, reply) => {
     expect(() => PlacesAutocompleteResponse.fromJson(reply)).toThrow(PlaceJsonError);
+    expect(() => PlacesAutocompleteResponse.fromJson(reply)).toThrow(JsonDecodeError);
+  });
+
+  it('names the failing key from the reply root in the notice', () => {
+    const reply = { predictions: [fullPrediction, { terms: [{ offset: 0 }, { offset: 1.5 }] }] };
+    expect(() => PlacesAutocompleteResponse.fromJson(reply)).toThrow(
+      'Unreadable address suggestion reply (predictions[1].terms[1].offset: expected an integer, got 1.5)',
+    );
   });
 
   it('writes the four optional keys only when present, every other key as null', () => {

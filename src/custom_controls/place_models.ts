@@ -1,80 +1,46 @@
 /**
  * Address suggestion records. The back end relays the map service's autocomplete document and adds
  * "lat" and "lng" texts to each prediction. Decoding is strict: a value of the wrong type anywhere
- * makes the whole reply unreadable (`PlaceJsonError`), so a half-read list never reaches the screen.
+ * makes the whole reply unreadable (`PlaceJsonError`, a `JsonDecodeError`), so a half-read list never reaches the screen.
  * Missing and null keys both give an absent field.
  */
+import { asObject, JsonDecodeError, type JsonObject, JsonReader } from '../common/utils/json_reader';
 
-export type PlaceJson = Record<string, unknown>;
+export type PlaceJson = JsonObject;
 
-export class PlaceJsonError extends Error {
-  constructor(
-    readonly key: string,
-    detail: string,
-  ) {
-    super(`Unreadable address suggestion reply (${key}: ${detail})`);
+export class PlaceJsonError extends JsonDecodeError {
+  constructor(key: string, detail: string) {
+    super(key, detail);
+    this.message = `Unreadable address suggestion reply (${key}: ${detail})`;
     this.name = 'PlaceJsonError';
   }
 }
 
-const describe = (value: unknown): string =>
-  value === null
-    ? 'null'
-    : Array.isArray(value)
-      ? 'a list'
-      : typeof value === 'object'
-        ? 'an object'
-        : JSON.stringify(value);
-
-function asObject(json: unknown, key: string): PlaceJson {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new PlaceJsonError(key, `expected an object, got ${describe(json)}`);
+/** Runs a decode so that its failure names the reply, whichever record failed. */
+function decoding<T>(decode: () => T): T {
+  try {
+    return decode();
+  } catch (error) {
+    if (error instanceof JsonDecodeError && !(error instanceof PlaceJsonError)) {
+      throw new PlaceJsonError(error.key, error.detail);
+    }
+    throw error;
   }
-  return json as PlaceJson;
 }
 
-const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
-
-function optText(json: PlaceJson, key: string, at: string): string | undefined {
-  const value = json[key];
-  if (absent(value)) return undefined;
-  if (typeof value !== 'string') throw new PlaceJsonError(at + key, `expected a text, got ${describe(value)}`);
-  return value;
-}
-
-function optInt(json: PlaceJson, key: string, at: string): number | undefined {
-  const value = json[key];
-  if (absent(value)) return undefined;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new PlaceJsonError(at + key, `expected an integer, got ${describe(value)}`);
-  }
-  return value;
-}
-
-function optList(json: PlaceJson, key: string, at: string): unknown[] | undefined {
-  const value = json[key];
-  if (absent(value)) return undefined;
-  if (!Array.isArray(value)) throw new PlaceJsonError(at + key, `expected a list, got ${describe(value)}`);
-  return value;
-}
+/** A reader whose keys are named from the reply's root ("predictions[0].terms[1].offset"). */
+const readerAt = (json: unknown, at: string, what: string): JsonReader =>
+  new JsonReader(asObject(json, at || what), at);
 
 function optObjects<T>(
-  json: PlaceJson,
+  read: JsonReader,
   key: string,
   at: string,
   decode: (item: PlaceJson, at: string) => T,
 ): T[] | undefined {
-  return optList(json, key, at)?.map((item, index) => {
+  return read.optList(key)?.map((item, index) => {
     const where = `${at}${key}[${index}]`;
     return decode(asObject(item, where), `${where}.`);
-  });
-}
-
-function optTexts(json: PlaceJson, key: string, at: string): string[] | undefined {
-  return optList(json, key, at)?.map((item, index) => {
-    if (typeof item !== 'string')
-      throw new PlaceJsonError(`${at}${key}[${index}]`, `expected a text, got ${describe(item)}`);
-    return item;
   });
 }
 
@@ -85,8 +51,10 @@ export class StructuredFormatting {
   ) {}
 
   static fromJson(json: unknown, at = ''): StructuredFormatting {
-    const object = asObject(json, at || 'structured_formatting');
-    return new StructuredFormatting(optText(object, 'main_text', at), optText(object, 'secondary_text', at));
+    return decoding(() => {
+      const read = readerAt(json, at, 'structured_formatting');
+      return new StructuredFormatting(read.optString('main_text'), read.optString('secondary_text'));
+    });
   }
 
   toJson(): PlaceJson {
@@ -101,8 +69,10 @@ export class Terms {
   ) {}
 
   static fromJson(json: unknown, at = ''): Terms {
-    const object = asObject(json, at || 'terms');
-    return new Terms(optInt(object, 'offset', at), optText(object, 'value', at));
+    return decoding(() => {
+      const read = readerAt(json, at, 'terms');
+      return new Terms(read.optInt('offset'), read.optString('value'));
+    });
   }
 
   toJson(): PlaceJson {
@@ -117,8 +87,10 @@ export class MatchedSubstrings {
   ) {}
 
   static fromJson(json: unknown, at = ''): MatchedSubstrings {
-    const object = asObject(json, at || 'matched_substrings');
-    return new MatchedSubstrings(optInt(object, 'length', at), optInt(object, 'offset', at));
+    return decoding(() => {
+      const read = readerAt(json, at, 'matched_substrings');
+      return new MatchedSubstrings(read.optInt('length'), read.optInt('offset'));
+    });
   }
 
   toJson(): PlaceJson {
@@ -166,26 +138,27 @@ export class Prediction implements PredictionFields {
   }
 
   static fromJson(json: unknown, at = ''): Prediction {
-    const object = asObject(json, at || 'prediction');
-    const formatting = object['structured_formatting'];
-    return new Prediction({
-      description: optText(object, 'description', at),
-      id: optText(object, 'id', at),
-      matchedSubstrings: optObjects(object, 'matched_substrings', at, (item, where) =>
-        MatchedSubstrings.fromJson(item, where),
-      ),
-      placeId: optText(object, 'place_id', at),
-      reference: optText(object, 'reference', at),
-      structuredFormatting: absent(formatting)
-        ? undefined
-        : StructuredFormatting.fromJson(
-            asObject(formatting, `${at}structured_formatting`),
-            `${at}structured_formatting.`,
-          ),
-      terms: optObjects(object, 'terms', at, (item, where) => Terms.fromJson(item, where)),
-      types: optTexts(object, 'types', at),
-      lat: optText(object, 'lat', at),
-      lng: optText(object, 'lng', at),
+    return decoding(() => {
+      const read = readerAt(json, at, 'prediction');
+      return new Prediction({
+        description: read.optString('description'),
+        id: read.optString('id'),
+        matchedSubstrings: optObjects(read, 'matched_substrings', at, (item, where) =>
+          MatchedSubstrings.fromJson(item, where),
+        ),
+        placeId: read.optString('place_id'),
+        reference: read.optString('reference'),
+        structuredFormatting: read.has('structured_formatting')
+          ? StructuredFormatting.fromJson(
+              asObject(read.json['structured_formatting'], `${at}structured_formatting`),
+              `${at}structured_formatting.`,
+            )
+          : undefined,
+        terms: optObjects(read, 'terms', at, (item, where) => Terms.fromJson(item, where)),
+        types: read.optStringList('types'),
+        lat: read.optString('lat'),
+        lng: read.optString('lng'),
+      });
     });
   }
 
@@ -211,11 +184,13 @@ export class PlacesAutocompleteResponse {
   ) {}
 
   static fromJson(json: unknown): PlacesAutocompleteResponse {
-    const object = asObject(json, 'reply');
-    return new PlacesAutocompleteResponse(
-      optObjects(object, 'predictions', '', (item, where) => Prediction.fromJson(item, where)),
-      optText(object, 'status', ''),
-    );
+    return decoding(() => {
+      const read = readerAt(json, '', 'reply');
+      return new PlacesAutocompleteResponse(
+        optObjects(read, 'predictions', '', (item, where) => Prediction.fromJson(item, where)),
+        read.optString('status'),
+      );
+    });
   }
 
   toJson(): PlaceJson {

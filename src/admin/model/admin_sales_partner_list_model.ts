@@ -1,4 +1,5 @@
 import { hashOfFields } from '../../common/utils/hash_code';
+import { reader } from '../../common/utils/json_reader';
 
 /** One partner entry of an admin picker; partner id 0 stands for "All Partners". */
 export class AdminSalesPartnerListModel {
@@ -9,22 +10,11 @@ export class AdminSalesPartnerListModel {
   ) {}
 
   static fromJson(json: unknown): AdminSalesPartnerListModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('A partner entry must be an object');
-    }
-    const { partner_name, partner_id, market_id } = json as Record<string, unknown>;
-    const optInt = (value: unknown, key: string): number | undefined => {
-      if (value === undefined || value === null) return undefined;
-      if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new TypeError(`${key} must be an integer`);
-      return value;
-    };
-    if (partner_name !== undefined && partner_name !== null && typeof partner_name !== 'string') {
-      throw new TypeError('partner_name must be text');
-    }
+    const read = reader(json, 'partner entry');
     return new AdminSalesPartnerListModel(
-      partner_name ?? undefined,
-      optInt(partner_id, 'partner_id'),
-      optInt(market_id, 'market_id'),
+      read.optString('partner_name'),
+      read.optInt('partner_id'),
+      read.optInt('market_id'),
     );
   }
 

@@ -1,4 +1,5 @@
 import { hashOfFields } from '../utils/hash_code';
+import { reader } from '../utils/json_reader';
 
 /** One admin role held by the signed-in admin member. */
 export class AdminMemberAccessModel {
@@ -9,13 +10,9 @@ export class AdminMemberAccessModel {
   ) {}
 
   static fromJson(json: unknown): AdminMemberAccessModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('An admin role must be an object');
-    }
-    const { role_id, role_type, isSelected } = json as Record<string, unknown>;
-    if (typeof role_id !== 'number' || !Number.isInteger(role_id)) throw new TypeError('role_id must be an integer');
-    if (typeof role_type !== 'string') throw new TypeError('role_type must be text');
-    return new AdminMemberAccessModel(role_id, role_type, isSelected === true);
+    const read = reader(json, 'admin role');
+    // Only a stored true selects the role; any other value leaves it unselected.
+    return new AdminMemberAccessModel(read.int('role_id'), read.string('role_type'), read.json['isSelected'] === true);
   }
 
   toJson(): Record<string, unknown> {

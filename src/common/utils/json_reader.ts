@@ -10,9 +10,10 @@ export type JsonObject = Record<string, unknown>;
 export class JsonDecodeError extends Error {
   constructor(
     readonly key: string,
-    detail: string,
+    readonly detail: string,
+    options?: ErrorOptions,
   ) {
-    super(`${key}: ${detail}`);
+    super(`${key}: ${detail}`, options);
     this.name = 'JsonDecodeError';
   }
 }

@@ -1,4 +1,4 @@
-import { JsonDecodeError } from '../../../common/utils/json_reader';
+import { JsonDecodeError, type JsonObject, type JsonReader, reader } from '../../../common/utils/json_reader';
 
 /** A time of day; the stored preferences keep no date. */
 export interface TimeOfDay {
@@ -30,26 +30,18 @@ export function timeOfDayToDate(time: TimeOfDay, today: Date = new Date()): Date
   return date;
 }
 
-type Json = Record<string, unknown>;
-
-function flag(json: Json, key: string): boolean {
-  const value = json[key];
-  if (value === undefined || value === null) return false;
-  if (typeof value !== 'boolean') throw new JsonDecodeError(key, 'expected true or false');
-  return value;
-}
+type Json = JsonObject;
 
 /** The value's text read as a whole number: 7 and "7" give 7; 7.5, "7.0" and "seven" give 0. */
-function limit(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text = String(value).trim();
+function limit(read: JsonReader, key: string): number | undefined {
+  if (!read.has(key)) return undefined;
+  const text = String(read.json[key]).trim();
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
-function time(json: Json, key: string): TimeOfDay | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new JsonDecodeError(key, 'expected a text');
+function time(read: JsonReader, key: string): TimeOfDay | undefined {
+  const value = read.optString(key);
+  if (value === undefined) return undefined;
   try {
     return parseTimeOfDay(value);
   } catch {
@@ -57,10 +49,12 @@ function time(json: Json, key: string): TimeOfDay | undefined {
   }
 }
 
-function days(value: unknown): number[] {
+/** Anything but a list reads as no days; a list must hold whole numbers. */
+function days(read: JsonReader, key: string): number[] {
+  const value = read.json[key];
   if (!Array.isArray(value)) return [];
   return value.map((day) => {
-    if (typeof day !== 'number' || !Number.isInteger(day)) throw new JsonDecodeError('notification_days', 'expected whole numbers');
+    if (typeof day !== 'number' || !Number.isInteger(day)) throw new JsonDecodeError(key, 'expected whole numbers');
     return day;
   });
 }
@@ -78,18 +72,15 @@ export class NotificationInfoModel {
 
   /** Any JSON object reads (an error object as all defaults); a wrongly typed value fails the whole record. */
   static fromJson(json: unknown): NotificationInfoModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new JsonDecodeError('notification preferences', 'expected an object');
-    }
-    const object = json as Json;
+    const read = reader(json, 'notification preferences');
     const info = new NotificationInfoModel();
-    info.enthusiastNotifications = flag(object, 'enthusiast_notifications');
-    info.maniacNotifications = flag(object, 'maniac_notifications');
-    info.pickyEater = flag(object, 'picky_eater');
-    info.dailyNotificationLimit = limit(object.daily_notification_limit);
-    info.notificationStartTime = time(object, 'notification_start_time');
-    info.notificationStopTime = time(object, 'notification_stop_time');
-    info.notificationDays = days(object.notification_days);
+    info.enthusiastNotifications = read.optBool('enthusiast_notifications') ?? false;
+    info.maniacNotifications = read.optBool('maniac_notifications') ?? false;
+    info.pickyEater = read.optBool('picky_eater') ?? false;
+    info.dailyNotificationLimit = limit(read, 'daily_notification_limit');
+    info.notificationStartTime = time(read, 'notification_start_time');
+    info.notificationStopTime = time(read, 'notification_stop_time');
+    info.notificationDays = days(read, 'notification_days');
     return info;
   }
 

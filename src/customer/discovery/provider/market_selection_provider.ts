@@ -12,6 +12,7 @@ import { LatestRequest } from '../../../common/state/latest_request';
 import { debugLog } from '../../../platform/debug_log';
 import { LocationPermissionService, parseCoordinate } from '../../../common/utils/location_permission_service';
 import { parseDecimal } from '../../../common/utils/money';
+import { newUuidV4 } from '../../../common/utils/uuid';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { PlacesAutocompleteResponse, type Prediction } from '../../../custom_controls/place_models';
 import { reader } from '../../../common/utils/json_reader';
@@ -440,7 +441,7 @@ export class MarketSelectionProvider extends ChangeNotifier {
 
   /** The token of this holder's suggestion requests, made once. */
   getUuid(): string {
-    if (this.sessionToken === '') this.sessionToken = newUuid();
+    if (this.sessionToken === '') this.sessionToken = newUuidV4();
     return this.sessionToken;
   }
 
@@ -497,14 +498,4 @@ export class MarketSelectionProvider extends ChangeNotifier {
 function wrapLongitude(longitude: number): number {
   if (longitude >= -180 && longitude <= 180) return longitude;
   return ((((longitude + 180) % 360) + 360) % 360) - 180;
-}
-
-function newUuid(): string {
-  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }

@@ -1,3 +1,5 @@
+import { reader } from '../../../common/utils/json_reader';
+
 /** An order that waits for the customer's rating. */
 export class RatingScreenModel {
   constructor(
@@ -9,27 +11,13 @@ export class RatingScreenModel {
   ) {}
 
   static fromJson(json: unknown): RatingScreenModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('A pending rating must be an object');
-    }
-    const value = json as Record<string, unknown>;
-    const integer = (key: string): number => {
-      const field = value[key];
-      if (typeof field !== 'number' || !Number.isInteger(field)) throw new TypeError(`${key} must be an integer`);
-      return field;
-    };
-    const optionalText = (key: string): string | null => {
-      const field = value[key];
-      if (field === undefined || field === null) return null;
-      if (typeof field !== 'string') throw new TypeError(`${key} must be text`);
-      return field;
-    };
+    const read = reader(json, 'pending rating');
     return new RatingScreenModel(
-      integer('order_id'),
-      optionalText('display_id'),
-      optionalText('total_amount'),
-      integer('partner_id'),
-      optionalText('shop_name'),
+      read.int('order_id'),
+      read.optString('display_id') ?? null,
+      read.optString('total_amount') ?? null,
+      read.int('partner_id'),
+      read.optString('shop_name') ?? null,
     );
   }
 

@@ -1,5 +1,6 @@
 /** One entry of a customer's credit history. Every key is required; points are whole numbers sent as text. */
 import { JsonDecodeError, reader, type JsonObject, type JsonReader } from '../../../common/utils/json_reader';
+import { parseCreatedAt } from '../../../common/utils/parse_created_at';
 
 const WHOLE = /^[+-]?\d+$/;
 
@@ -26,8 +27,12 @@ export class CreditHistoryListItem {
   static fromJson(json: unknown): CreditHistoryListItem {
     const read = reader(json, 'credit history entry');
     const createdText = read.string('created_at');
-    const createdAt = new Date(createdText);
-    if (Number.isNaN(createdAt.getTime())) throw new JsonDecodeError('created_at', `not a date: "${createdText}"`);
+    let createdAt: Date;
+    try {
+      createdAt = new Date(parseCreatedAt(createdText));
+    } catch {
+      throw new JsonDecodeError('created_at', `not a date: "${createdText}"`);
+    }
     return new CreditHistoryListItem(
       read.int('id'),
       wholeText(read, 'points'),

@@ -2,7 +2,7 @@
  * An add-on line bought with an order, and the amount rules every order line shares. Apart from the
  * confirmed order, as the partner's order lists read add-on lines and nothing else of it.
  */
-import { parseCents } from '../../../common/utils/money';
+import { centsToDollars, parseCents } from '../../../common/utils/money';
 import { JsonDecodeError, reader, type JsonObject, type JsonReader } from '../../../common/utils/json_reader';
 
 /** A required-to-be-text amount in cents; absent or null counts as "0.00". */
@@ -26,8 +26,6 @@ export function discountOf(retailCents: number, priceCents: number): number {
   if (retailCents === 0) return 0;
   return twoDecimals(((retailCents - priceCents) / retailCents) * 100);
 }
-
-export const dollars = (cents: number): number => cents / 100;
 
 /** One add-on line bought with an order. */
 export class Addons {
@@ -57,9 +55,9 @@ export class Addons {
       id: this.id ?? null,
       title: this.title ?? null,
       quantity: this.quantity ?? null,
-      retail_price: dollars(this.retailPriceCents),
+      retail_price: centsToDollars(this.retailPriceCents),
       description: this.description ?? null,
-      plummo_bag_price: dollars(this.plummoBagPriceCents),
+      plummo_bag_price: centsToDollars(this.plummoBagPriceCents),
       discount_percentage: this.discountPercentage,
     };
   }

@@ -5,26 +5,20 @@
  * Amounts arrive as decimal texts and are held in whole cents; a JSON number is refused.
  */
 import { JsonDecodeError, reader, type JsonObject, type JsonReader } from '../../../common/utils/json_reader';
-import { Addons, amountCents, discountOf, dollars } from './order_addons';
+import { parseCreatedAt } from '../../../common/utils/parse_created_at';
+import { centsToDollars } from '../../../common/utils/money';
+import { Addons, amountCents, discountOf } from './order_addons';
 
 export { Addons } from './order_addons';
-
-const ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 function dateTimeOf(read: JsonReader, key: string): Date {
   const text = read.optString(key);
   if (text === undefined) throw new JsonDecodeError(key, 'required date-time is missing');
-  const trimmed = text.trim();
-  let parsed = Number.NaN;
-  if (ISO_DATE_TIME.test(trimmed)) {
-    // A date alone is local midnight, as a date-time without a zone is local time.
-    const normalised = trimmed.length === 10 ? `${trimmed}T00:00:00` : trimmed.replace(' ', 'T').replace(',', '.');
-    parsed = new Date(normalised).getTime();
-  }
-  if (Number.isNaN(parsed))
+  try {
+    return new Date(parseCreatedAt(text));
+  } catch {
     throw new JsonDecodeError(key, `expected an ISO 8601 date-time, got ${JSON.stringify(text)}`);
-  return new Date(parsed);
+  }
 }
 
 /** One kind of bag of the order; also the body of a cancellation. */
@@ -92,8 +86,8 @@ export class BagListItems {
       bag_type: this.bagType ?? null,
       bag_count: this.bagCount ?? null,
       bag_description: this.bagDescription ?? null,
-      retail_price: dollars(this.retailPriceCents),
-      bag_price: dollars(this.bagPriceCents),
+      retail_price: centsToDollars(this.retailPriceCents),
+      bag_price: centsToDollars(this.bagPriceCents),
       discount_percentage: this.discountPercentage,
       dietary_preference: [...this.dietaryPreference],
       created_at: this.createdAt ?? null,

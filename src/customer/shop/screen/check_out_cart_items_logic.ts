@@ -1,4 +1,4 @@
-import { isValid, parseISO } from 'date-fns';
+import { instantOf } from '../../../common/utils/parse_created_at';
 import type { Bags, CheckOutOrderItemsDetailModel } from '../model/check_out_order_items_detail_model';
 import type { RestaurantDetailsModel } from '../model/restaurant_details_model';
 
@@ -6,10 +6,9 @@ const CLOSING_SOON_MINUTES = 30;
 
 /** Whole minutes from now to a date-time text, truncated toward zero; unreadable or absent is now (0). */
 export function minutesUntil(text: string | undefined, now: number = Date.now()): number {
-  if (!text) return 0;
-  const end = parseISO(text.trim());
-  if (!isValid(end)) return 0;
-  return Math.trunc((end.getTime() - now) / 60_000);
+  const end = instantOf(text);
+  if (end === null) return 0;
+  return Math.trunc((end - now) / 60_000);
 }
 
 /** Sum of price times chosen count over every window, in cents. */

@@ -1,3 +1,5 @@
+import { reader } from '../../../common/utils/json_reader';
+
 /** The figures of one period as the back end sends them; every key may be missing. */
 export class DashboardWidget {
   constructor(
@@ -25,25 +27,12 @@ export class DashboardWidget {
   }
 
   static fromJson(json: unknown): DashboardWidget {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('A dashboard entry must be an object');
-    }
-    const object = json as Record<string, unknown>;
-    const text = (key: string): string | undefined => {
-      const value = object[key];
-      if (value === undefined || value === null) return undefined;
-      if (typeof value !== 'string') throw new TypeError(`${key} must be text`);
-      return value;
-    };
-    const bags = object['bags_sold'];
-    if (bags !== undefined && bags !== null && (typeof bags !== 'number' || !Number.isSafeInteger(bags))) {
-      throw new TypeError('bags_sold must be a whole number');
-    }
+    const read = reader(json, 'dashboard entry');
     return new DashboardWidget(
-      text('filter'),
-      text('revenue'),
-      typeof bags === 'number' ? bags : undefined,
-      text('ghg_reduced'),
+      read.optString('filter'),
+      read.optString('revenue'),
+      read.optInt('bags_sold'),
+      read.optString('ghg_reduced'),
     );
   }
 

@@ -1,37 +1,26 @@
 /** The two review records of the review page: a customer's review of an order, and of the app itself. */
 
-type Json = Record<string, unknown>;
+import { JsonDecodeError, type JsonObject, type JsonReader, reader } from '../../../common/utils/json_reader';
+import { parseCreatedAt } from '../../../common/utils/parse_created_at';
 
-function objectOf(json: unknown, what: string): Json {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError(`${what} must be an object`);
-  return json as Json;
-}
+type Json = JsonObject;
 
-function text(json: Json, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`${key} must be text`);
-  return value;
-}
-
-function optionalText(json: Json, key: string, fallback: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'string') throw new TypeError(`${key} must be text`);
-  return value;
-}
-
-function dateTime(json: Json, key: string): Date {
-  const date = new Date(text(json, key));
-  if (Number.isNaN(date.getTime())) throw new TypeError(`${key} must be an ISO-8601 date-time`);
-  return date;
+function dateTime(read: JsonReader, key: string): Date {
+  const text = read.string(key);
+  try {
+    return new Date(parseCreatedAt(text));
+  } catch {
+    throw new JsonDecodeError(key, `expected a date-time, got "${text}"`);
+  }
 }
 
 /** A number sent as text (or as a number); absent reads as the fallback. */
-function decimal(json: Json, key: string, fallback: number): number {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  if (!Number.isFinite(number)) throw new TypeError(`${key} must be a number`);
+function decimal(read: JsonReader, key: string, fallback: number): number {
+  if (!read.has(key)) return fallback;
+  const value = read.json[key];
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(number)) throw new JsonDecodeError(key, `expected a number, got ${JSON.stringify(value)}`);
   return number;
 }
 
@@ -51,21 +40,19 @@ export class PartnerReviewModel {
   ) {}
 
   static fromJson(value: unknown): PartnerReviewModel {
-    const json = objectOf(value, 'An order review');
-    const orderId = json['order_id'];
-    if (typeof orderId !== 'number' || !Number.isSafeInteger(orderId)) throw new TypeError('order_id must be an integer');
+    const read = reader(value, 'order review');
     return new PartnerReviewModel(
-      orderId,
-      text(json, 'customer_name'),
-      text(json, 'total'),
-      text(json, 'salvaged_revenue'),
-      text(json, 'display_id'),
-      text(json, 'items'),
-      dateTime(json, 'purchase_date_time'),
-      dateTime(json, 'purchase_completion_date_time'),
-      decimal(json, 'order_rating', 0),
-      optionalText(json, 'review', 'No Comments'),
-      text(json, 'bag_pickup_window'),
+      read.int('order_id'),
+      read.string('customer_name'),
+      read.string('total'),
+      read.string('salvaged_revenue'),
+      read.string('display_id'),
+      read.string('items'),
+      dateTime(read, 'purchase_date_time'),
+      dateTime(read, 'purchase_completion_date_time'),
+      decimal(read, 'order_rating', 0),
+      read.optString('review') ?? 'No Comments',
+      read.string('bag_pickup_window'),
     );
   }
 
@@ -96,14 +83,14 @@ export class AppReviewModel {
   ) {}
 
   static fromJson(value: unknown): AppReviewModel {
-    const json = objectOf(value, 'An app review');
-    const stars = decimal(json, 'order_rating', 0);
-    if (!Number.isInteger(stars)) throw new TypeError('order_rating must be a whole number');
+    const read = reader(value, 'app review');
+    const stars = decimal(read, 'order_rating', 0);
+    if (!Number.isInteger(stars)) throw new JsonDecodeError('order_rating', `expected a whole number, got ${stars}`);
     return new AppReviewModel(
-      text(json, 'customer_name'),
-      dateTime(json, 'createdat'),
+      read.string('customer_name'),
+      dateTime(read, 'createdat'),
       stars,
-      optionalText(json, 'comment', 'No Comments'),
+      read.optString('comment') ?? 'No Comments',
     );
   }
 

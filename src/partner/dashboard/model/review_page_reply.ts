@@ -1,3 +1,5 @@
+import { JsonDecodeError, type JsonReader, reader } from '../../../common/utils/json_reader';
+
 /** One reply of either review query: its summary and its rows. */
 export interface ReviewPage<T> {
   average: number;
@@ -7,44 +9,44 @@ export interface ReviewPage<T> {
   rows: T[];
 }
 
-function countOf(summary: Record<string, unknown>, key: string): number {
-  const value = summary[key];
+/** A count sent as a number or a numeric text, cut to a whole number. */
+function countOf(read: JsonReader, key: string): number {
+  const value = read.json[key];
   const number = typeof value === 'string' || typeof value === 'number' ? Number(value) : Number.NaN;
   if (!Number.isFinite(number) || (typeof value === 'string' && value.trim() === '')) {
-    throw new TypeError(`${key} must be a number`);
+    throw new JsonDecodeError(key, `expected a number, got ${JSON.stringify(value)}`);
   }
   return Math.trunc(number);
 }
 
+/** The average as a number or a numeric text; only a missing key reads 0, a null is refused. */
+function averageOf(read: JsonReader, key: string): number {
+  const value = read.json[key];
+  if (value === undefined) return 0;
+  const number =
+    typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : NaN;
+  if (!Number.isFinite(number)) throw new JsonDecodeError(key, `expected a number, got ${JSON.stringify(value)}`);
+  return number;
+}
+
 /** Reads a reply: a list whose first element holds the summary and `all_rating_details`. */
 export function readReviewPage<T>(json: unknown, decode: (row: unknown) => T): ReviewPage<T> {
-  const first: unknown = Array.isArray(json) ? json[0] : undefined;
-  if (typeof first !== 'object' || first === null || Array.isArray(first)) {
-    throw new TypeError('The review summary is missing');
-  }
-  const summary = first as Record<string, unknown>;
-  const rows = summary['all_rating_details'];
-  if (!Array.isArray(rows)) throw new TypeError('all_rating_details must be a list');
-  const average = summary['average_rating'] === undefined ? 0 : countOfDecimal(summary['average_rating']);
+  const read = reader(Array.isArray(json) ? json[0] : undefined, 'review summary');
+  const rows = read.optList('all_rating_details');
+  if (rows === undefined) throw new JsonDecodeError('all_rating_details', 'required list is missing');
+  const average = averageOf(read, 'average_rating');
   return {
     average: Math.round(average * 10) / 10,
-    total: countOf(summary, 'total_count'),
+    total: countOf(read, 'total_count'),
     counts: [
-      countOf(summary, 'five_star_count'),
-      countOf(summary, 'four_star_count'),
-      countOf(summary, 'three_star_count'),
-      countOf(summary, 'two_star_count'),
-      countOf(summary, 'one_star_count'),
+      countOf(read, 'five_star_count'),
+      countOf(read, 'four_star_count'),
+      countOf(read, 'three_star_count'),
+      countOf(read, 'two_star_count'),
+      countOf(read, 'one_star_count'),
     ],
     rows: rows.map(decode),
   };
-}
-
-function countOfDecimal(value: unknown): number {
-  const number =
-    typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : NaN;
-  if (!Number.isFinite(number)) throw new TypeError('average_rating must be a number');
-  return number;
 }
 
 /** `readReviewPage` of a reply's text; text that is no JSON raises. */
@@ -53,7 +55,7 @@ export function readReviewReply<T>(text: string, decode: (row: unknown) => T): R
   try {
     json = JSON.parse(text) as unknown;
   } catch (error) {
-    throw new TypeError('The review reply is no JSON', { cause: error });
+    throw new JsonDecodeError('review reply', 'expected JSON text', { cause: error });
   }
   return readReviewPage(json, decode);
 }

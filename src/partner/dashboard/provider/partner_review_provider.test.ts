@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AdminSalesPartnerListModel } from '../../../admin/model/admin_sales_partner_list_model';
 import { AdminDashboardProvider } from '../../../admin/provider/admin_dashboard_provider';
 import { getProvider } from '../../../common/state/provider_registry';
+import { JsonDecodeError } from '../../../common/utils/json_reader';
 import { api } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { getPlatform } from '../../../platform/platform';
@@ -72,7 +73,10 @@ describe('MultiLocationModel', () => {
     { ...json, id: '4' },
     { ...json, shop_name: undefined },
     { ...json, is_active: 1 },
-  ])('refuses a malformed record %#', (bad) => expect(() => MultiLocationModel.fromJson(bad)).toThrow(TypeError));
+    { ...json, location_is_selected: 'yes' },
+    { ...json, parent_partner_id: null },
+    [json],
+  ])('refuses a malformed record %#', (bad) => expect(() => MultiLocationModel.fromJson(bad)).toThrow(JsonDecodeError));
 });
 
 describe('request bodies', () => {
@@ -92,7 +96,11 @@ describe('request bodies', () => {
       { bag_type_filter: [3, 5, 2, 1] },
     ],
     ['"Deal bag"', (h) => h.onBagTypeDropdownItemsSelect('Deal bag'), { bag_type_filter: [3] }],
-    ['ratings 4 then 2', (h) => ['4', '2'].forEach((t) => h.onRatingDropdownItemsSelect(t)), { filter_order_rating: [4, 2] }],
+    [
+      'ratings 4 then 2',
+      (h) => ['4', '2'].forEach((t) => h.onRatingDropdownItemsSelect(t)),
+      { filter_order_rating: [4, 2] },
+    ],
     ['ratings 4, 2, then All', (h) => ['4', '2', 'All'].forEach((t) => h.onRatingDropdownItemsSelect(t)), {}],
     ['a name', (h) => h.setNameSearch('Jo'), { customer_name: 'Jo' }],
     ['"This Month"', (h) => (h.selectedWindow = 'This Month'), { filter_date_range: 'this_month' }],

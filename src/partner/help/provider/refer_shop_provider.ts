@@ -3,6 +3,8 @@ import CheckIcon from '@mui/icons-material/Check';
 import { createElement } from 'react';
 import { errorMessageOf, getJsonIf, sendGetRequest, sendPutRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { JsonDecodeError, reader } from '../../../common/utils/json_reader';
+import { parseCreatedAt } from '../../../common/utils/parse_created_at';
 import { LatestRequest } from '../../../common/state/latest_request';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { CreditHistoryListItem } from '../../../customer/shop/model/credit_history_list_item';
@@ -16,24 +18,21 @@ export const UNABLE_TO_UPDATE = 'Unable to update referral code.';
 const REFERRAL_BALANCE = 130;
 
 function readCode(json: unknown): { code: string; credits: string } {
-  const object =
-    typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : null;
-  if (!object || typeof object.referral_code !== 'string') throw new TypeError('referral_code must be text');
-  const credits = object.referral_credits;
-  if (credits !== undefined && credits !== null && typeof credits !== 'string') {
-    throw new TypeError('referral_credits must be text');
-  }
-  return { code: object.referral_code, credits: credits ?? '0.00' };
+  const read = reader(json, 'referral code');
+  return { code: read.string('referral_code'), credits: read.optString('referral_credits') ?? '0.00' };
 }
 
 /** One credited referral as a credit-history row. */
 export function referralRow(json: unknown, index: number): CreditHistoryListItem {
-  const object = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
-  const amount = object.referral_amount;
-  const referredOn = object.referred_on;
-  if (typeof amount !== 'number' || !Number.isSafeInteger(amount)) throw new TypeError('referral_amount must be whole');
-  const date = typeof referredOn === 'string' ? new Date(referredOn) : new Date(Number.NaN);
-  if (Number.isNaN(date.getTime())) throw new TypeError('referred_on must be a date-time');
+  const read = reader(json, 'referral');
+  const amount = read.int('referral_amount');
+  const referredOn = read.string('referred_on');
+  let date: Date;
+  try {
+    date = new Date(parseCreatedAt(referredOn));
+  } catch {
+    throw new JsonDecodeError('referred_on', `expected a date-time, got "${referredOn}"`);
+  }
   return new CreditHistoryListItem(index, amount, 'CREDIT', 'Refer a shop', REFERRAL_BALANCE, date);
 }
 

@@ -1,14 +1,15 @@
-import { reader } from '../../../common/utils/json_reader';
+import { JsonDecodeError, type JsonReader, reader } from '../../../common/utils/json_reader';
 import { centsToDollars, parseCents } from '../../../common/utils/money';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
 /** The server's count text as a whole number; a number, or a text that is no integer, is a fault. */
-function countOf(value: unknown): number {
-  if (typeof value !== 'string') throw new TypeError('bag_count must be a text holding a whole number');
-  if (!INTEGER_TEXT.test(value)) throw new TypeError(`bag_count is no whole number: "${value}"`);
+function countOf(read: JsonReader): number {
+  const value = read.json['bag_count'];
+  if (typeof value !== 'string') throw new JsonDecodeError('bag_count', 'expected a text holding a whole number');
+  if (!INTEGER_TEXT.test(value)) throw new JsonDecodeError('bag_count', `expected a whole number, got "${value}"`);
   const count = Number(value);
-  if (!Number.isSafeInteger(count)) throw new TypeError(`bag_count is out of range: "${value}"`);
+  if (!Number.isSafeInteger(count)) throw new JsonDecodeError('bag_count', `out of range: "${value}"`);
   return count;
 }
 
@@ -44,12 +45,12 @@ export class AvailableBagsModel {
   static fromJson(json: unknown): AvailableBagsModel {
     const read = reader(json, 'available bag group');
     const dietary = read.optStringList('dietary_preference');
-    if (dietary === undefined) throw new TypeError('dietary_preference is missing');
+    if (dietary === undefined) throw new JsonDecodeError('dietary_preference', 'required list is missing');
     return new AvailableBagsModel(
       read.string('bag_type'),
       dietary,
       read.optString('pick_up') ?? null,
-      countOf(read.json['bag_count']),
+      countOf(read),
       priceOf(read.json['bag_price']),
       read.optString('from_time') ?? '',
       read.optString('to_time') ?? '',

@@ -1,4 +1,4 @@
-import { asObject } from '../../../common/utils/json_reader';
+import { reader } from '../../../common/utils/json_reader';
 
 /** The in-app prices of the shop's big and small surplus bags, as the server writes them. */
 export class PartnerBagPrice {
@@ -9,13 +9,8 @@ export class PartnerBagPrice {
 
   /** Both keys must hold texts; a text keeps its exact form ("12.50"). */
   static fromJson(json: unknown): PartnerBagPrice {
-    const object = asObject(json, 'bag prices');
-    const text = (key: string): string => {
-      const value = object[key];
-      if (typeof value !== 'string') throw new TypeError(`${key} must be a text`);
-      return value;
-    };
-    return new PartnerBagPrice(text('big_bag_price'), text('small_bag_price'));
+    const read = reader(json, 'bag prices');
+    return new PartnerBagPrice(read.string('big_bag_price'), read.string('small_bag_price'));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,6 +1,7 @@
 import { getJson, sendGetRequest, sendPostRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { LatestRequest } from '../../../common/state/latest_request';
+import { JsonDecodeError, reader } from '../../../common/utils/json_reader';
 import { twoDecimalText } from '../../../common/utils/money';
 import { preferences } from '../../../platform/platform';
 import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
@@ -36,43 +37,33 @@ interface ShopWindow {
   nextDayExpiry: Date;
 }
 
-function optText(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`${key} must be a text`);
-  return value;
-}
-
 /** Reads a shop-closing-time reply; anything unreadable raises, so nothing of it is kept. */
 export function readShopWindow(json: unknown, now = new Date()): ShopWindow {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('The shop closing time must be an object');
-  }
-  const body = json as Record<string, unknown>;
+  const body = reader(json, 'shop closing time');
   // No kind stored reads as the profile shows it: ready now.
-  const beginning = optText(body, 'beginning_type') ?? 'READY_NOW';
-  const expiryType = optText(body, 'expiry_type') ?? '';
+  const beginning = body.optString('beginning_type') ?? 'READY_NOW';
+  const expiryType = body.optString('expiry_type') ?? '';
   const defaultStartIsToday = beginning === 'READY_NOW' || beginning === 'CUSTOM_TODAY';
   const defaultExpiryIsToday = expiryType === 'CLOSING_TIME_TODAY' || expiryType === 'CUSTOM_TODAY';
   const closeTimeText =
-    optText(body, 'expire_time') ??
-    (defaultExpiryIsToday ? optText(body, 'close_time') : optText(body, 'next_day_close_time'));
-  if (closeTimeText === undefined) throw new TypeError('The reply carries no expiry time');
+    body.optString('expire_time') ??
+    (defaultExpiryIsToday ? body.optString('close_time') : body.optString('next_day_close_time'));
+  if (closeTimeText === undefined) throw new JsonDecodeError('expire_time', 'the reply carries no expiry time');
   const expiry = parseTime(closeTimeText, now);
   let defaultStart = now;
   if (beginning === 'CUSTOM_TODAY' || beginning === 'CUSTOM_TOMORROW') {
-    const time = optText(body, 'beginning_time');
+    const time = body.optString('beginning_time');
     if (time !== undefined) defaultStart = parseTime(time, now);
   } else if (beginning === 'OPENING_TOMORROW') {
-    const time = optText(body, 'next_day_open_time');
+    const time = body.optString('next_day_open_time');
     if (time !== undefined) defaultStart = parseTime(time, now);
   }
-  const nextClosingText = optText(body, 'next_day_close_time') ?? '21:00:00';
-  const nextOpeningText = optText(body, 'next_day_open_time') ?? '09:00:00';
+  const nextClosingText = body.optString('next_day_close_time') ?? '21:00:00';
+  const nextOpeningText = body.optString('next_day_open_time') ?? '09:00:00';
   const nextOpeningToday = parseTime(nextOpeningText, now);
   const nextClosingToday = parseTime(nextClosingText, now);
   // The same rules a day later: "now" and the closing time become the next day's opening and closing.
-  const endsAtClosing = optText(body, 'expire_time') === undefined;
+  const endsAtClosing = body.optString('expire_time') === undefined;
   return {
     defaultStartIsToday,
     defaultExpiryIsToday,
@@ -354,7 +345,10 @@ export class AddBagProvider extends ChangeNotifier {
       dietary_preference: [...mergeTagIds(dietaryIds, sweetSavoryIds)],
       bag_description: description === '' ? null : description,
     };
-    return listingResult(sendPostRequest('api/partner/bag-listing/add-bags', body, selectedPartnerQuery()), this.onListed);
+    return listingResult(
+      sendPostRequest('api/partner/bag-listing/add-bags', body, selectedPartnerQuery()),
+      this.onListed,
+    );
   }
 
   /** Lists bags at a custom retail price; the server prices them. */

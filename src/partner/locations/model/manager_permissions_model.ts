@@ -1,4 +1,4 @@
-import { asObject, JsonDecodeError } from '../../../common/utils/json_reader';
+import { JsonDecodeError, type JsonObject, reader } from '../../../common/utils/json_reader';
 import { MultiLocationModel } from './multi_location_model';
 import { PagePermission } from './page_permission';
 
@@ -13,11 +13,11 @@ export class ManagerPermissionsModel {
   ) {}
 
   static fromJson(json: unknown): ManagerPermissionsModel {
-    const object = asObject(json, 'manager permissions');
-    const list = <T>(key: string, decode: (entry: unknown) => T): T[] => {
-      const value = object[key];
-      if (!Array.isArray(value)) throw new JsonDecodeError(key, 'expected a list');
-      return value.map((entry, index) => decode(asObject(entry, `${key}[${index}]`)));
+    const read = reader(json, 'manager permissions');
+    const list = <T>(key: string, decode: (entry: JsonObject) => T): T[] => {
+      const value = read.optObjectList(key, decode);
+      if (value === undefined) throw new JsonDecodeError(key, 'expected a list');
+      return value;
     };
     return new ManagerPermissionsModel(
       list('pages', PagePermission.fromJson),

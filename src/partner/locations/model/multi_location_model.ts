@@ -1,3 +1,5 @@
+import { reader } from '../../../common/utils/json_reader';
+
 /** One location of a partner account; compared by value. */
 export class MultiLocationModel {
   constructor(
@@ -10,31 +12,14 @@ export class MultiLocationModel {
   ) {}
 
   static fromJson(json: unknown): MultiLocationModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json))
-      throw new TypeError('A location must be an object');
-    const object = json as Record<string, unknown>;
-    const int = (key: string): number => {
-      const value = object[key];
-      if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new TypeError(`${key} must be an integer`);
-      return value;
-    };
-    const bool = (key: string): boolean => {
-      const value = object[key];
-      if (typeof value !== 'boolean') throw new TypeError(`${key} must be true or false`);
-      return value;
-    };
-    if (typeof object['shop_name'] !== 'string') throw new TypeError('shop_name must be text');
-    const selected = object['location_is_selected'];
-    if (selected !== undefined && selected !== null && typeof selected !== 'boolean') {
-      throw new TypeError('location_is_selected must be true or false');
-    }
+    const read = reader(json, 'location');
     return new MultiLocationModel(
-      int('id'),
-      object['shop_name'],
-      bool('is_active'),
-      bool('is_approved'),
-      selected === true,
-      int('parent_partner_id'),
+      read.int('id'),
+      read.string('shop_name'),
+      read.bool('is_active'),
+      read.bool('is_approved'),
+      read.optBool('location_is_selected') ?? false,
+      read.int('parent_partner_id'),
     );
   }
 

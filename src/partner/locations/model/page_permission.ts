@@ -1,3 +1,5 @@
+import { reader } from '../../../common/utils/json_reader';
+
 /** One page right of the signed-in partner user: the page's menu entry is shown, and maybe editable. */
 export class PagePermission {
   constructor(
@@ -8,17 +10,12 @@ export class PagePermission {
   ) {}
 
   static fromJson(json: unknown): PagePermission {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('A page right must be an object');
-    }
-    const object = json as Record<string, unknown>;
-    const { page_name, can_edit } = object;
-    if (typeof page_name !== 'string') throw new TypeError('page_name must be text');
-    if (typeof can_edit !== 'boolean') throw new TypeError('can_edit must be true or false');
-    if (!('can_view' in object)) return new PagePermission(page_name, can_edit);
-    const canView = object['can_view'];
-    if (canView !== null && typeof canView !== 'boolean') throw new TypeError('can_view must be true, false or null');
-    return new PagePermission(page_name, can_edit, canView);
+    const read = reader(json, 'page right');
+    const pageName = read.string('page_name');
+    const canEdit = read.bool('can_edit');
+    // A sent null is kept apart from a missing key, so the record writes back as it came.
+    if (!('can_view' in read.json)) return new PagePermission(pageName, canEdit);
+    return new PagePermission(pageName, canEdit, read.optBool('can_view') ?? null);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,5 +1,6 @@
 import { centsToDollars } from '../../../common/utils/money';
 import { JsonDecodeError, reader, type JsonObject, type JsonReader } from '../../../common/utils/json_reader';
+import { parseCreatedAt } from '../../../common/utils/parse_created_at';
 
 /** Bag type of a deal template; every other type is a surplus template. */
 export const DEAL_BAG_TYPE = 3;
@@ -23,9 +24,11 @@ function optDecimalText(read: JsonReader, key: string): number | undefined {
 function optDate(read: JsonReader, key: string): Date | null {
   const text = read.optString(key);
   if (text === undefined) return null;
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) throw new JsonDecodeError(key, `not a date: ${JSON.stringify(text)}`);
-  return date;
+  try {
+    return new Date(parseCreatedAt(text));
+  } catch {
+    throw new JsonDecodeError(key, `not a date: ${JSON.stringify(text)}`);
+  }
 }
 
 /** A saved bag template of the shop: the preset a listing or the schedule fills a bag from. */

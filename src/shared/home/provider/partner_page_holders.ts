@@ -2,6 +2,7 @@ import type { ChangeNotifier } from '../../../common/state/change_notifier';
 import { getProvider, hasProvider, type ProviderClass } from '../../../common/state/provider_registry';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
+import { loadOnce } from '../../../platform/load_once';
 
 /**
  * The code of a partner page's holders, which the shell reaches without bringing it into every page's
@@ -10,11 +11,10 @@ import { debugLog } from '../../../platform/debug_log';
  */
 export class PageHolderCode<M> {
   private code: M | null = null;
-  private pending: Promise<M> | null = null;
-  private readonly importer: () => Promise<M>;
+  private readonly loader: () => Promise<M>;
 
   constructor(importer: () => Promise<M>) {
-    this.importer = importer;
+    this.loader = loadOnce(() => importer().then((code) => (this.code = code)));
   }
 
   /** The code once it has come through `load`, else `null`. */
@@ -24,14 +24,7 @@ export class PageHolderCode<M> {
 
   /** Fetches the code once; after a failure the next call tries again. */
   load(): Promise<M> {
-    this.pending ??= this.importer().then(
-      (code) => (this.code = code),
-      (error: unknown) => {
-        this.pending = null;
-        throw error;
-      },
-    );
-    return this.pending;
+    return this.loader();
   }
 }
 
