@@ -22,7 +22,7 @@ test.describe('shared controls', () => {
     await expect(time).toHaveValue('12:30');
     const report = page.getByTestId('time-report');
     await expect(report).toHaveText('Last report: 00:30:00 valid');
-    await page.getByRole('button', { name: 'PM' }).click();
+    await page.getByRole('button', { name: 'PM', exact: true }).click();
     await expect(report).toHaveText('Last report: 12:30:00 valid');
     await time.click();
     await time.press('End');

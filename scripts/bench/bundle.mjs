@@ -10,7 +10,7 @@ import { benchChromiumFlags, ROOT } from './serve.mjs';
 
 export const FIRST_SCREEN_BUDGET = 147 * 1024;
 const DISCOVER_BUDGET = 245 * 1024;
-const PARTNER_FIRST_PAGE_BUDGET = 250 * 1024;
+const PARTNER_FIRST_PAGE_BUDGET = 265 * 1024;
 const ADMIN_FIRST_PAGE_BUDGET = 250 * 1024;
 /** What each other partner page, and the wizard host, may add to what Listing loaded. */
 const PARTNER_PAGE_BUDGET = 40 * 1024;

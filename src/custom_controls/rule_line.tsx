@@ -1,5 +1,5 @@
+import { Divider } from '@mui/material';
 import type { CSSProperties } from 'react';
-import styles from './rule_line.module.css';
 
 /**
  * A thin grey line across, or down the height of a flex row with `vertical`; `className` and `style` place
@@ -14,12 +14,9 @@ export function RuleLine({
   className?: string;
   style?: CSSProperties;
 }) {
-  const look = vertical ? `${styles.rule} ${styles.vertical}` : styles.rule;
-  return (
-    <hr
-      aria-orientation={vertical ? 'vertical' : undefined}
-      className={className ? `${look} ${className}` : look}
-      style={style}
-    />
+  return vertical ? (
+    <Divider orientation="vertical" flexItem className={className} style={style} />
+  ) : (
+    <Divider className={className} style={style} />
   );
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { readInitialTime, TimeInputField, toTwentyFourHour } from './time_input_field';
@@ -83,7 +83,7 @@ describe('TimeInputField', () => {
     expect(input).toHaveValue('12:30');
     expect(reports.at(-1)).toEqual(['00:30:00', true]);
     // Tapping the selected segment selects the other one.
-    await user.click(screen.getByRole('button', { name: 'AM' }));
+    await user.click(screen.getByRole('button', { name: 'AM, switch to PM' }));
     expect(selected()).toBe('PM');
     expect(reports.at(-1)).toEqual(['12:30:00', true]);
   });
@@ -97,6 +97,29 @@ describe('TimeInputField', () => {
     expect(reports.slice(-2)).toEqual([
       [typed, false],
       [typed, false],
+    ]);
+  });
+
+  it('the chosen half is announced pressed and as a switch to the other; either press swaps them', async () => {
+    const { user, reports } = setup('09:30:00');
+    const halves = () =>
+      within(screen.getByRole('group', { name: 'Time: AM or PM' }))
+        .getAllByRole('button')
+        .map((half) => [half.textContent, half.getAttribute('aria-label'), half.getAttribute('aria-pressed')]);
+    expect(halves()).toEqual([
+      ['AM', 'AM, switch to PM', 'true'],
+      ['PM', 'PM', 'false'],
+    ]);
+    await user.click(screen.getByRole('button', { name: 'AM, switch to PM' }));
+    expect(halves()).toEqual([
+      ['AM', 'AM', 'false'],
+      ['PM', 'PM, switch to AM', 'true'],
+    ]);
+    await user.click(screen.getByRole('button', { name: 'AM' }));
+    expect(halves()[0]).toEqual(['AM', 'AM, switch to PM', 'true']);
+    expect(reports).toEqual([
+      ['21:30:00', true],
+      ['09:30:00', true],
     ]);
   });
 

@@ -1,14 +1,26 @@
-import { Box, ButtonBase } from '@mui/material';
+import { Box, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { useState, type KeyboardEvent } from 'react';
 import { TimeInputFormatter } from '../common/utils/input_formatters';
 import { AppColors } from '../common/theme/app_theme';
 import { useFormattedInput } from './custom_text_form_field';
 import { PlainInput } from './plain_input';
-import styles from './time_input_field.module.css';
 
 export { TimeInputFormatter } from '../common/utils/input_formatters';
 
 const formatters = [new TimeInputFormatter()];
+const MERIDIEM_HALVES = ['AM', 'PM'] as const;
+
+const meridiemHalfSx = {
+  flex: 1,
+  minWidth: 34,
+  py: 0,
+  px: '6px',
+  fontSize: 11,
+  fontWeight: 600,
+  lineHeight: 1,
+  color: '#000000',
+  '&.Mui-selected, &.Mui-selected:hover': { bgcolor: 'primary.main', color: 'primary.contrastText' },
+} as const;
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
 /** One or two digits, a colon and two digits, on the 12-hour clock: hour 1 to 12, minutes 0 to 59. */
@@ -99,8 +111,6 @@ export function TimeInputField({ onChanged, initialTime, followInitialTime, labe
     }
   };
 
-  const segment = (selected: boolean) => (selected ? `${styles.segment} ${styles.chosen}` : styles.segment);
-
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
       <PlainInput
@@ -123,14 +133,30 @@ export function TimeInputField({ onChanged, initialTime, followInitialTime, labe
           '& > input': { textAlign: 'center', p: 0 },
         }}
       />
-      <div role="group" aria-label={`${label}: AM or PM`} className={styles.meridiem}>
-        <ButtonBase aria-pressed={state.isAm} onClick={swap} className={segment(state.isAm)}>
-          AM
-        </ButtonBase>
-        <ButtonBase aria-pressed={!state.isAm} onClick={swap} className={segment(!state.isAm)}>
-          PM
-        </ButtonBase>
-      </div>
+      <ToggleButtonGroup
+        exclusive
+        orientation="vertical"
+        size="small"
+        value={state.isAm ? 'AM' : 'PM'}
+        aria-label={`${label}: AM or PM`}
+        sx={{ flex: 'none', height: 35 }}
+      >
+        {MERIDIEM_HALVES.map((half) => {
+          const chosen = (half === 'AM') === state.isAm;
+          return (
+            <ToggleButton
+              key={half}
+              value={half}
+              // A press on either half swaps them, so the chosen one says so.
+              aria-label={chosen ? `${half}, switch to ${half === 'AM' ? 'PM' : 'AM'}` : half}
+              onClick={swap}
+              sx={meridiemHalfSx}
+            >
+              {half}
+            </ToggleButton>
+          );
+        })}
+      </ToggleButtonGroup>
     </Box>
   );
 }

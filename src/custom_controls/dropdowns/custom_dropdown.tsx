@@ -1,5 +1,5 @@
 import ArrowDropDownSharpIcon from '@mui/icons-material/ArrowDropDownSharp';
-import { Box } from '@mui/material';
+import { Box, ListItem, ListItemText } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import {
   DropdownOption,
@@ -12,7 +12,6 @@ import {
   useDropdownPanel,
 } from './dropdown_panel';
 import type { DropdownButtonStyle, DropdownItem, DropdownStyle } from './dropdown_styles';
-import styles from './dropdown_tile.module.css';
 
 export interface CustomDropdownProps<T> {
   /** Shown while nothing is chosen. */
@@ -34,13 +33,12 @@ export interface CustomDropdownProps<T> {
 
 /** The dense row every picker draws for an entry; `roomy`, the larger text without the row's margins. */
 export function dropdownTile(label: string, roomy = false): ReactNode {
-  const text = <span className={styles.label}>{label}</span>;
   return roomy ? (
-    <div className={`${styles.text} ${styles.roomy}`}>{text}</div>
+    <ListItemText primary={label} sx={{ m: 0, px: 2, py: 0.5 }} />
   ) : (
-    <div className={styles.tile}>
-      <div className={styles.text}>{text}</div>
-    </div>
+    <ListItem component="div" dense>
+      <ListItemText primary={label} />
+    </ListItem>
   );
 }
 

@@ -1,7 +1,21 @@
-import { ButtonBase } from '@mui/material';
-import styles from './day_toggle.module.css';
+import { ToggleButton, ToggleButtonGroup } from '@mui/material';
 
 const DAYS = ['today', 'tomorrow'] as const;
+
+// The chosen day filled red; disabled, both halves take MUI's greyed look, the chosen one a grey fill.
+const dayChoiceSx = {
+  py: '2px',
+  px: 1,
+  fontSize: 12,
+  fontWeight: 600,
+  lineHeight: 1.75,
+  textTransform: 'none',
+  color: '#404040',
+  '&.Mui-selected, &.Mui-selected:hover': { bgcolor: 'primary.main', color: 'primary.contrastText' },
+  '&.Mui-selected.Mui-disabled': { bgcolor: 'action.disabledBackground', color: 'action.disabled' },
+} as const;
+
+const roomySx = { ...dayChoiceSx, py: 0.5, px: 2, fontSize: '0.8125rem' } as const;
 
 /**
  * "today" | "tomorrow", the chosen one (0 or 1; null: neither) filled red; a tap reports the day's index,
@@ -20,20 +34,13 @@ export function DayToggle({
   roomy?: boolean;
   disabled?: boolean;
 }) {
-  const look = roomy ? `${styles.choice} ${styles.roomy}` : styles.choice;
   return (
-    <div role="group" aria-label={label} className={styles.group}>
+    <ToggleButtonGroup exclusive size="small" value={chosen} disabled={disabled} aria-label={label}>
       {DAYS.map((day, index) => (
-        <ButtonBase
-          key={day}
-          aria-pressed={chosen === index}
-          disabled={disabled}
-          onClick={() => onChoose(index)}
-          className={chosen === index ? `${look} ${styles.selected}` : look}
-        >
+        <ToggleButton key={day} value={index} onClick={() => onChoose(index)} sx={roomy ? roomySx : dayChoiceSx}>
           {day}
-        </ButtonBase>
+        </ToggleButton>
       ))}
-    </div>
+    </ToggleButtonGroup>
   );
 }

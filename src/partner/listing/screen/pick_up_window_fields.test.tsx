@@ -47,7 +47,9 @@ function showPicker(kind: 'surplus' | 'deal') {
 const startBox = () => screen.getByRole('textbox', { name: 'Pickup start time' });
 const endBox = () => screen.getByRole('textbox', { name: 'Pickup end time' });
 const startAm = () =>
-  within(screen.getByRole('group', { name: 'Pickup start time: AM or PM' })).getByRole('button', { name: 'AM' });
+  within(screen.getByRole('group', { name: 'Pickup start time: AM or PM' })).getByRole('button', {
+    name: 'AM, switch to PM',
+  });
 const tap = (side: 'start' | 'end', day: 'today' | 'tomorrow') =>
   fireEvent.click(within(screen.getByRole('group', { name: `Pickup ${side} day` })).getByRole('button', { name: day }));
 

@@ -1,12 +1,16 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { ButtonBase } from '@mui/material';
-import styles from './refresh_button.module.css';
+import { Fab } from '@mui/material';
 
 /** The round red "Refresh" button fixed at the page's bottom right. */
 export function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
   return (
-    <ButtonBase focusRipple aria-label="Refresh" onClick={onRefresh} className={styles.refresh}>
-      <RefreshIcon aria-hidden fontSize="inherit" />
-    </ButtonBase>
+    <Fab
+      color="primary"
+      aria-label="Refresh"
+      onClick={onRefresh}
+      sx={{ position: 'fixed', right: 24, bottom: 24 }}
+    >
+      <RefreshIcon aria-hidden />
+    </Fab>
   );
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useProvider } from '../../../common/state/use_provider';
-import { RuleLine } from '../../../custom_controls/rule_line';
 import { canceledRowText } from '../model/order_texts';
 import { CanceledOrdersProvider } from '../provider/canceled_orders_provider';
 import { CollapsedOrderList } from './collapsed_order_list';
@@ -18,7 +17,7 @@ export function CanceledOrders() {
   const rows = holder.canceledOrders.map((order, index) => (
     <li key={order.id ?? `row-${index}`} className={styles.row}>
       <p className={styles.canceled}>{canceledRowText(order)}</p>
-      <RuleLine className={styles.rule} />
+      <hr className={styles.rule} />
     </li>
   ));
   return (

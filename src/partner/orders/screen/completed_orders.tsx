@@ -1,7 +1,6 @@
 import { memo, useId } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
-import { RuleLine } from '../../../custom_controls/rule_line';
 import type { CompleteOrdersModel } from '../model/completed_orders_model';
 import { bagName, shownAddOns } from '../model/order_texts';
 import type { Bags } from '../model/pending_pickup_model';
@@ -97,7 +96,7 @@ const CompletedOrderRow = memo(function CompletedOrderRow({
       <CompletedStatusLine order={order} />
       <BagsColumn order={order} isExpanded={isExpanded} isDescriptionShown={isDescriptionShown} />
       {order.addons.length > 0 ? <AddOnColumn order={order} /> : null}
-      <RuleLine className={styles.rule} />
+      <hr className={styles.rule} />
     </li>
   );
 });

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
-import { RuleLine } from '../../../custom_controls/rule_line';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
 import type { Customer } from '../model/no_show_customer';
@@ -98,7 +97,7 @@ export function NoShowOrders({ isEditable }: { isEditable: boolean }) {
               onClick={() => void settle(order, 'complete')}
             />
           </div>
-          <RuleLine className={styles.rule} />
+          <hr className={styles.rule} />
         </li>
       );
     });

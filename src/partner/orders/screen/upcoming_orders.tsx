@@ -4,7 +4,6 @@ import { memo, useId } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
-import { RuleLine } from '../../../custom_controls/rule_line';
 import { addOnLineTexts, bagName, upcomingCustomerText } from '../model/order_texts';
 import type { Bags, PendingPickupModel } from '../model/pending_pickup_model';
 import { PickupPendingProvider } from '../provider/pickup_pending_provider';
@@ -169,7 +168,7 @@ const UpcomingOrderRow = memo(function UpcomingOrderRow({
           />
         ) : null}
       </div>
-      <RuleLine className={styles.rule} />
+      <hr className={styles.rule} />
     </li>
   );
 });

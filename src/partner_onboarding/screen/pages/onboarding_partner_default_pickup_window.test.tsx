@@ -37,7 +37,7 @@ describe.each([1280, 390])('OnboardingPartnerDefaultPickupWindow at %i wide', (w
     await user.clear(time);
     await user.type(time, '5:30');
     const half = within(row.getByRole('group', { name: 'Beginning time: AM or PM' }));
-    if (half.getByRole('button', { name: 'PM' }).getAttribute('aria-pressed') !== 'true') {
+    if (half.getByRole('button', { name: /^PM/ }).getAttribute('aria-pressed') !== 'true') {
       await user.click(half.getByRole('button', { name: 'PM' }));
     }
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
