@@ -73,8 +73,7 @@ describe('the demo back end takes the caller from the signature', () => {
   it('a new session signs with its own credentials at once', async () => {
     signInAs(platform(), '+13035550100');
     expect((await answer('api/customer/favorite')).status).toBe(200);
-    demoAuthBackend.startSession('+13035550101');
-    platform().preferences.setString('userID', DEMO_SECOND_CUSTOMER_SUB);
+    signInAs(platform(), '+13035550101');
     expect((await answer('api/customer/favorite')).status).toBe(200);
     // Back to the first account's id in the header: the second account's credentials do not allow it.
     platform().preferences.setString('userID', DEMO_CUSTOMER_SUB);

@@ -117,8 +117,7 @@ describe('ProfileProvider.updateReferralCode', () => {
     demoAuthBackend.signUp('+13035550123', 'Plummo123!', { 'custom:user_type': 'CUSTOMER', given_name: 'Nia' });
     demoAuthBackend.confirmSignUp('+13035550123', demoAuthBackend.codeFor('+13035550123', 'sign-up')!);
     const newcomer = demoAuthBackend.findByUsername('+13035550123')!;
-    demoAuthBackend.startSession('+13035550123');
-    platform().preferences.setString('userID', newcomer.sub);
+    signInAs(platform(), '+13035550123');
     const signUp = await getJson(sendPostRequest('api/customer/signup', { aws_cognito_id: newcomer.sub, first_name: 'Nia' }));
     expect(signUp.statusCode).toBe(201);
     const used = await getJson(sendPostRequest('api/customer/signup/use-referral-code', { referral_code: 'CASEYROCKS' }));
