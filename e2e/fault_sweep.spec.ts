@@ -256,6 +256,8 @@ test('cart: a failed load shows the error page or goes on without add-ons; the b
       await expect(cart.getByRole('button', { name: 'Purchase $0.00' })).toBeEnabled();
       await page.goBack();
       await page.keyboard.press('Escape');
+      // A Back while the sheet still fades out is the sheet's own: wait until it is gone.
+      await expect(bagSheet(page)).toHaveCount(0);
       await page.goBack();
     }
     // Nothing was bought: the shop still has its bags.

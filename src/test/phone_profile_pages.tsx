@@ -48,7 +48,11 @@ export async function openElement(element: ReactNode, heading: string) {
   return { user: userEvent.setup(), profiles: getProvider(PartnerProfileProvider) };
 }
 
-export const headingShown = (name: string) => screen.queryByRole('heading', { level: 1, name });
+/**
+ * The page's heading while the page is in the document; a modal fading out hides it from the accessibility
+ * tree before the page has gone, so hidden headings count.
+ */
+export const headingShown = (name: string) => screen.queryByRole('heading', { level: 1, name, hidden: true });
 
 export const savesOf = (seen: SeenRequest[], path = 'api/partner/profile') =>
   seen.filter((request) => request.method !== 'GET' && request.path === path);

@@ -56,8 +56,14 @@ const leaving = new Set<string>();
 let refusedGuard: LeaveGuard | null = null;
 /** The first screen's guard (a dialog with unsaved work open on it), asked while no page lies above it. */
 let baseGuard: LeaveGuard | null = null;
-/** While the app steps off a dialog's entry: what is to run once the step has landed. */
-let afterDialogStep: (() => void)[] | null = null;
+/**
+ * While a step back the app itself took is on its way (off a dialog's entry, or a page's own Back): the
+ * changes that wait for it to land, so none is made on the entry being left.
+ */
+let afterOwnStep: (() => void)[] | null = null;
+/** A step that never lands (no entry to go back to) must not hold the app: the waiting changes then run. */
+let ownStepTimer: ReturnType<typeof setTimeout> | undefined;
+const OWN_STEP_LIMIT_MS = 1500;
 /** A browser Back left a dialog's entry: the topmost dialog closes once it has landed. */
 let dialogBackPending = false;
 /** Dialogs get entries of their own only while the app's history listener settles its steps (`popSettled`). */
@@ -106,13 +112,36 @@ function go(path: string, state: NavigationState, replace: boolean): void {
  * closes or goes with its page), so a page pushed, popped or replaced neither keeps that entry nor repeats it.
  */
 function onStack(change: () => void): void {
-  if (afterDialogStep) {
-    afterDialogStep.push(change);
+  if (afterOwnStep) {
+    afterOwnStep.push(change);
   } else if (watchingDialogs && current().state.dialog) {
-    afterDialogStep = [change];
-    void router?.navigate(-1);
+    stepBack(1, [change]);
   } else {
     change();
+  }
+}
+
+/** Goes back `steps` entries; where the history listener settles steps, later changes wait for it to land. */
+function stepBack(steps: number, waiting: (() => void)[] = []): void {
+  if (watchingDialogs) {
+    afterOwnStep = waiting;
+    clearTimeout(ownStepTimer);
+    ownStepTimer = setTimeout(runAfterOwnStep, OWN_STEP_LIMIT_MS);
+  }
+  void router?.navigate(-steps);
+}
+
+/** The app's own step has landed: the changes that waited run in order, until one takes a step of its own. */
+function runAfterOwnStep(): void {
+  clearTimeout(ownStepTimer);
+  const waiting = afterOwnStep ?? [];
+  afterOwnStep = null;
+  while (waiting.length > 0) {
+    if (afterOwnStep) {
+      (afterOwnStep as (() => void)[]).push(...waiting);
+      return;
+    }
+    waiting.shift()!();
   }
 }
 
@@ -133,7 +162,7 @@ function backOnStack(force: boolean): void {
     leaving.add(top.key);
   }
   if (state.depth > 0) {
-    void router?.navigate(-1);
+    stepBack(1);
   } else if (state.entries.length > 0) {
     go(basePath(state.base), { ...state, entries: state.entries.slice(0, -1) }, true);
   }
@@ -250,7 +279,7 @@ export const navigationService = {
       if (popped <= 0) return;
       for (const entry of state.entries.slice(-popped)) leaving.add(entry.key);
       if (state.depth >= popped) {
-        void router?.navigate(-popped);
+        stepBack(popped);
       } else {
         go(basePath(state.base), { ...state, entries: state.entries.slice(0, -popped) }, true);
       }
@@ -340,7 +369,7 @@ export const navigationService = {
     if (sameStack(from, to) && from.dialog !== to.dialog) {
       // Onto or off a dialog's entry: no page comes or goes. A Back off it (not the app's own step) closes the
       // dialog; when the dialog was closed by its own buttons, the Back goes on, so it is never a Back in vain.
-      if (!from.dialog || afterDialogStep) return 0;
+      if (!from.dialog || afterOwnStep) return 0;
       if (topOpenDialog() === null) return -1;
       dialogBackPending = true;
       return 0;
@@ -379,11 +408,7 @@ export const navigationService = {
       // A dialog that stays (it must be answered) gets its entry back.
       setTimeout(() => this.syncDialogEntry(), 0);
     }
-    const waiting = afterDialogStep;
-    if (waiting && !current().state.dialog) {
-      afterDialogStep = null;
-      for (const change of waiting) change();
-    }
+    if (afterOwnStep && !current().state.dialog) runAfterOwnStep();
   },
 
   /**
@@ -395,7 +420,8 @@ export const navigationService = {
     const stop = watchOpenDialogs(() => this.syncDialogEntry());
     return () => {
       watchingDialogs = false;
-      afterDialogStep = null;
+      afterOwnStep = null;
+      clearTimeout(ownStepTimer);
       dialogBackPending = false;
       stop();
     };
@@ -409,7 +435,7 @@ export const navigationService = {
 
   /** Gives a dialog open on top a history entry above the stack's. */
   syncDialogEntry(): void {
-    if (!watchingDialogs || !router || afterDialogStep || dialogBackPending) return;
+    if (!watchingDialogs || !router || afterOwnStep || dialogBackPending) return;
     const state = readNavigationState(router.state.location.state);
     const drawn = state?.entries.length === shownKeys.length && state.entries.every((e, i) => e.key === shownKeys[i]);
     if (!state || !drawn) return;

@@ -115,6 +115,7 @@ describe('PartnerAccountDetails', { timeout: 45_000 }, () => {
     enterCode(demoAuthBackend.codeFor('partner@example.com', 'attribute') ?? '');
     expect((await onlySave(seen)).email_address).toBe(NEW_EMAIL);
     expect(await snack('Shop details updated!')).toBeVisible();
+    await waitFor(() => expect(headingShown(TITLE)).toBeNull(), SLOW);
   });
 
   it.each([
