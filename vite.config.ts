@@ -30,23 +30,28 @@ function versionFile(version: string): Plugin {
   };
 }
 
+const APP_PAGE = fileURLToPath(new URL('./index.html', import.meta.url));
+
 /**
- * The start-up script imports React and the app after the splash has painted, so that no one task evaluates
- * it all; their files (and what they import) are still fetched with the page: the page links them as
- * module preloads.
+ * Links what the app's first screen needs as preloads, so the browser fetches it with the page:
+ * - `modules`: the start-up script imports React and the app after the splash has painted, so that no one
+ *   task evaluates it all; their files (and what they import) are module preloads;
+ * - `fonts`: the font files the first screen draws, so its text is not drawn twice (the browser finds a font
+ *   only once the style sheet has loaded and the text is laid out). A font not built fails the build.
+ * Only the app's own page: the benchmark's bare page is built with this config too.
  */
-function preloadDeferredStart(modules: string[]): Plugin {
+function preloadFirstScreen({ modules, fonts }: { modules: string[]; fonts: string[] }): Plugin {
   let base = '/';
   return {
-    name: 'preload-deferred-start',
+    name: 'preload-first-screen',
     apply: 'build',
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return [];
+      handler(html, { bundle, filename }) {
+        if (!bundle || resolve(filename) !== APP_PAGE) return [];
         const files = new Set<string>();
         const visit = (fileName: string) => {
           const item = bundle[fileName];
@@ -59,43 +64,25 @@ function preloadDeferredStart(modules: string[]): Plugin {
         for (const item of Object.values(bundle)) {
           if (item.type === 'chunk' && item.moduleIds.some(holds)) visit(item.fileName);
         }
-        return [...files]
-          .filter((fileName) => !html.includes(`${base}${fileName}"`))
-          .map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-            injectTo: 'head' as const,
-          }));
-      },
-    },
-  };
-}
-
-/**
- * Links the font files the first screen draws as preloads, so its text is not drawn twice: the browser finds a
- * font only once the style sheet has loaded and the text is laid out.
- */
-function preloadFonts(fileNames: string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-fonts',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
-        const found = Object.values(bundle).filter(
-          (item) => item.type === 'asset' && item.names.some((name) => fileNames.includes(name)),
+        const fontFiles = Object.values(bundle).filter(
+          (item) => item.type === 'asset' && item.names.some((name) => fonts.includes(name)),
         );
-        if (found.length !== fileNames.length) throw new Error(`font files to preload not built: ${fileNames}`);
-        return found.map((item) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `${base}${item.fileName}` },
-          injectTo: 'head' as const,
-        }));
+        if (fontFiles.length !== fonts.length) throw new Error(`font files to preload not built: ${fonts}`);
+        const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
+        return [
+          ...[...files]
+            .filter((fileName) => !html.includes(`${base}${fileName}"`))
+            .map((fileName) => link({ rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` })),
+          ...fontFiles.map((item) =>
+            link({
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              href: `${base}${item.fileName}`,
+            }),
+          ),
+        ];
       },
     },
   };
@@ -188,9 +175,11 @@ export default defineConfig(({ mode }) => {
       versionFile(packageJson.version),
       contentSecurityPolicyFile(env),
       demoServiceWorkerOnlyInDemo(demo),
-      preloadDeferredStart(['/node_modules/react-dom/client.js', '/src/app/app_start.ts']),
-      // The landing's headings and its text.
-      preloadFonts(['poppins-latin-700-normal.woff2', 'poppins-latin-400-normal.woff2']),
+      preloadFirstScreen({
+        modules: ['/node_modules/react-dom/client.js', '/src/app/app_start.ts'],
+        // The landing's headings and its text.
+        fonts: ['poppins-latin-700-normal.woff2', 'poppins-latin-400-normal.woff2'],
+      }),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(packageJson.version),

@@ -149,6 +149,47 @@ async function partnerFlow(port, url) {
   });
 }
 
+/** Lighthouse's mobile settings (slow 4G, 4× CPU) on a 390×844 phone screen. */
+const phoneConfig = {
+  extends: 'lighthouse:default',
+  settings: {
+    formFactor: 'mobile',
+    screenEmulation: { mobile: true, width: 390, height: 844, deviceScaleFactor: 3, disabled: false },
+  },
+};
+
+/** A tap on an entry of the phone drawer, as a timespan at 4× CPU until `ready` stands. */
+async function drawerTap(flow, page, name, ready) {
+  await flow.startTimespan({ name: `drawer to ${name}`, throttlingMethod: 'devtools' });
+  const opener = await page.waitForSelector('::-p-aria(Open menu[role="button"])', { visible: true, timeout: 30_000 });
+  await opener.click();
+  const menu = await page.waitForSelector('nav[aria-label="Partner menu"]', { visible: true, timeout: 30_000 });
+  const entry = await menu.waitForSelector(`::-p-aria([name="${name}"][role="button"])`, { visible: true });
+  await entry.click();
+  await page.waitForSelector(ready, { visible: true, timeout: 30_000 });
+  await page.waitForNetworkIdle({ idleTime: 500, timeout: 30_000 }).catch(() => undefined);
+  await flow.endTimespan();
+}
+
+/**
+ * The demo partner's Listing on a phone at Lighthouse's mobile settings, then the taps from the drawer to
+ * Schedule and to Profile, each a timespan at 4× CPU (their blocking time is what a shop feels).
+ */
+async function partnerPhoneFlow(port, url) {
+  return withChrome(port, async (page) => {
+    await page.evaluateOnNewDocument(returningUserScript(PARTNER));
+    const flow = await startFlow(page, { config: phoneConfig, flags });
+    await flow.navigate(url, { name: 'phone Listing' });
+    await page.waitForSelector('::-p-aria(Manage Bags[role="heading"])', { visible: true, timeout: 30_000 });
+    await drawerTap(flow, page, 'Schedule', '::-p-aria(Schedule[role="heading"])');
+    await drawerTap(flow, page, 'Profile', '::-p-aria(Profile pages[role="list"])');
+    const [listing, schedule, profile] = (await flow.createFlowResult()).steps.map((step) =>
+      summary(step.lhr, step.name),
+    );
+    return { listing, schedule, profile };
+  });
+}
+
 function medians(runs) {
   const of = (pick) => median(runs.map(pick).map((value) => (value === undefined ? Number.NaN : value)));
   const failing = {};
@@ -168,14 +209,27 @@ const ratioToBare = (value, bare) =>
  * Rows of one setting's pages beside its bare page; `interactions` are the pages measured as a timespan,
  * `tbtBudgets` the blocking-time budgets (ms) of those pages that have one.
  */
-function pageRows(runs, pages, { prefix, interactions, tbtBudgets = new Map() }) {
+function pageRows(
+  runs,
+  pages,
+  {
+    prefix,
+    interactions,
+    tbtBudgets = new Map(),
+    scoreBudgets = new Map(),
+    lcpBudgets = new Map(),
+    onlyTbt = new Set(),
+  },
+) {
   const bare = medians(runs.bare);
   const rows = [];
   for (const [key, title] of pages) {
     const result = medians(runs[key]);
     const tapped = interactions.has(key);
     verbose(`Lighthouse ${prefix}${title}, each run:`, JSON.stringify(runs[key].map((run) => run.scores)));
-    for (const [id, name, budget] of CATEGORIES) {
+    // A tap measured for its blocking time alone has no scores of its own.
+    for (const [id, name, defaultBudget] of onlyTbt.has(key) ? [] : CATEGORIES) {
+      const budget = scoreBudgets.get(key)?.[id] ?? defaultBudget;
       const value = result.scores[id];
       const lost = result.failing[id].length ? `lost: ${result.failing[id].join(', ')}` : '';
       // An interaction's performance is a timespan; the bare page has none to compare with.
@@ -193,6 +247,7 @@ function pageRows(runs, pages, { prefix, interactions, tbtBudgets = new Map() })
     if (!tapped) {
       rows.push(
         figure(`Lighthouse ${prefix}${title}: LCP`, result.lcp / 1000, {
+          budget: lcpBudgets.get(key)?.(bare.lcp / 1000) ?? null,
           unit: 's',
           note: ratioToBare(result.lcp, bare.lcp),
         }),
@@ -225,9 +280,9 @@ function pageRows(runs, pages, { prefix, interactions, tbtBudgets = new Map() })
   return rows;
 }
 
-/** The customer road at Lighthouse's mobile settings. */
+/** The customer road and the partner's phone pages at Lighthouse's mobile settings. */
 export async function lighthouseFigures({ appUrl, bareUrl, chromePort }) {
-  const runs = { landing: [], discover: [], shop: [], bare: [] };
+  const runs = { landing: [], discover: [], shop: [], phoneListing: [], schedule: [], profile: [], bare: [] };
   // Interleaved, so a busy moment of the machine falls on every page alike.
   for (let run = 0; run < RUNS; run++) {
     runs.bare.push(await plainRun(chromePort, `${bareUrl}/`, 'bare page'));
@@ -235,17 +290,40 @@ export async function lighthouseFigures({ appUrl, bareUrl, chromePort }) {
     const { discover, shop } = await customerFlow(chromePort, `${appUrl}/`);
     runs.discover.push(discover);
     runs.shop.push(shop);
+    const { listing, schedule, profile } = await partnerPhoneFlow(chromePort, `${appUrl}/`);
+    runs.phoneListing.push(listing);
+    runs.schedule.push(schedule);
+    runs.profile.push(profile);
   }
   const pages = [
     ['landing', 'landing page'],
     ['discover', 'Discover'],
     ['shop', 'shop page'],
+    ['phoneListing', 'partner Listing at 390x844'],
+    ['schedule', 'partner drawer to Schedule'],
+    ['profile', 'partner drawer to Profile'],
   ];
   return pageRows(runs, pages, {
     prefix: '',
-    interactions: new Map([['shop', 'tap to page']]),
-    // The tap from a shop card until the shop page stands, at 4× CPU.
-    tbtBudgets: new Map([['shop', 100]]),
+    interactions: new Map([
+      ['shop', 'tap to page'],
+      ['schedule', 'tap to page'],
+      ['profile', 'tap to page'],
+    ]),
+    // Taps are timespans at 4× CPU: from a shop card until the shop page stands, from the drawer to a page.
+    tbtBudgets: new Map([
+      ['discover', 150],
+      ['shop', 100],
+      ['phoneListing', 200],
+      ['schedule', 200],
+      ['profile', 200],
+    ]),
+    scoreBudgets: new Map([['phoneListing', { performance: 0.9 }]]),
+    onlyTbt: new Set(['schedule', 'profile']),
+    lcpBudgets: new Map([
+      ['discover', (bareLcp) => 1.5 * bareLcp],
+      ['phoneListing', () => 2.5],
+    ]),
   });
 }
 
