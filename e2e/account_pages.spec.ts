@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { expect, test, top } from './fixtures';
 import { signInReturningCustomer } from './returning_customer';
 
 /** The page on top of the navigator (pages below stay mounted, hidden). */
-const top = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])').last();
 
 async function openFromProfile(page: Page, entry: string): Promise<void> {
   await page.getByRole('navigation', { name: 'Account' }).getByRole('button', { name: entry }).click();

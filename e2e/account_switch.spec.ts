@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { injectFault } from './fault_sweep_support';
-import { expect, openFirstScreen, test } from './fixtures';
+import { expect, openFirstScreen, test, top } from './fixtures';
 
 const FIRST = '+13035550100';
 const PASSWORD = 'Plummo123!';
@@ -21,7 +21,6 @@ const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 
 /** The page on top of the navigator (pages below stay mounted, hidden). */
-const top = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])').last();
 
 async function expectNothingOf(page: Page, texts: string[]): Promise<void> {
   const shown = await page.locator('body').innerText();

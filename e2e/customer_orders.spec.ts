@@ -9,12 +9,11 @@ import {
   snackbar,
   SOMETHING_WENT_WRONG,
 } from './fault_sweep_support';
-import { expect, test } from './fixtures';
+import { expect, test, top } from './fixtures';
 import { signInReturningCustomer } from './returning_customer';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 /** The page on top of the navigator (pages below stay mounted, hidden). */
-const top = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])').last();
 const rows = (page: Page, side: 'Upcoming' | 'Past') =>
   top(page)
     .getByRole('list', { name: `${side} orders` })

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, top } from './fixtures';
 import { signInReturningCustomer } from './returning_customer';
 
 /** The page on top of the navigator (pages below stay mounted, hidden). */
-const top = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])').last();
 const profileHeading = (page: Page) => page.getByRole('heading', { name: 'Casey Miller' });
 const notificationsHeading = (page: Page) => top(page).getByRole('heading', { name: 'Notifications', exact: true });
 

@@ -52,6 +52,9 @@ export const test = base.extend<PageProblems>({
 
 export { expect };
 
+/** The page layer on top: the page the user sees, not one a page above it covers. */
+export const top = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])').last();
+
 /**
  * Opens the first screen and waits until start-up has finished: start-up clears the app's keys of a visitor
  * without a session, so keys a test writes before that can be gone by the next reload.

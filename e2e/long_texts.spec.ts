@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, startInTheMorning, startSignedInAs, test } from './fixtures';
+import { expect, startInTheMorning, startSignedInAs, test, top } from './fixtures';
 import { signInReturningCustomer } from './returning_customer';
 
 // A word of 200 letters with no place to break: names and texts are not cut, so they must wrap.
@@ -9,7 +9,6 @@ const WORD = 'W'.repeat(200);
 test.beforeEach(({ page }) => startInTheMorning(page));
 
 /** The page on top of the navigator (pages below stay mounted, hidden). */
-const top = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])').last();
 
 /** The visible elements whose content runs out of their box sideways (scroll boxes and clipped ones aside). */
 function overflowing(page: Page): Promise<string[]> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, top } from './fixtures';
 
 // A new shop's road through sign-up and the wizard's form pages, for the tests that go on from there.
 
@@ -12,7 +12,7 @@ const SMALL_PNG = Buffer.from(
 );
 
 /** The page on top of the navigator (pages below stay mounted, hidden). */
-export const top = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])').last();
+export { top };
 export const title = (page: Page, name: string | RegExp) => page.getByRole('heading', { level: 1, name });
 const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).last();
 

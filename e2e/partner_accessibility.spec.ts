@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, startSignedInAs, test } from './fixtures';
+import { expect, startSignedInAs, test, top } from './fixtures';
 
 /**
  * Every partner page and dialog passes axe at both sizes. A row opens one page or dialog from the signed-in
@@ -9,7 +9,6 @@ import { expect, startSignedInAs, test } from './fixtures';
  */
 
 const phoneForm = (page: Page) => (page.viewportSize()?.width ?? 0) < 700;
-const top = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])').last();
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Partner menu' });
 
 async function openEntry(page: Page, name: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { expect, test, top } from './fixtures';
 
 const PASSWORD = 'Plummo123!';
 
@@ -11,7 +11,6 @@ const SMALL_PNG = Buffer.from(
 );
 
 /** The page on top of the navigator (pages below stay mounted, hidden). */
-const top = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])').last();
 const title = (page: Page, name: string | RegExp) => page.getByRole('heading', { level: 1, name });
 const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).last();
 const snackbar = (page: Page, text: string) => page.getByTestId('snackbar').filter({ hasText: text });

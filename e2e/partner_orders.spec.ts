@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, startInTheMorning, startSignedInAs, test } from './fixtures';
+import { expect, startInTheMorning, startSignedInAs, test, top } from './fixtures';
 import { signInReturningCustomer } from './returning_customer';
 
 const checked = (page: Page, what: string) => expectAccessible(page, what);
 
 /** The page on top of the navigator (pages below stay mounted, hidden). */
-const top = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])').last();
 
 /** The demo customer buys one Sunrise Bakery bag with credits; gives the order's number. */
 async function buyOneBagOnCredits(page: Page): Promise<string> {

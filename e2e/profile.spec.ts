@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { FAULT_CONSOLE_LINES, injectFault } from './fault_sweep_support';
-import { expect, storedKeys, test } from './fixtures';
+import { expect, storedKeys, test, top } from './fixtures';
 import { signInReturningCustomer } from './returning_customer';
 
 /** The page on top of the navigator (pages below stay mounted, hidden). */
-const top = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])').last();
 
 async function openProfile(page: Page): Promise<void> {
   await signInReturningCustomer(page);

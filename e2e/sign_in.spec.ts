@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, sessionKey, test } from './fixtures';
+import { expect, sessionKey, test, top } from './fixtures';
 import { expectAccessible } from './axe';
 
 const PASSWORD = 'Plummo123!';
@@ -15,7 +15,6 @@ async function openSignIn(page: Page, role: 'Customer' | 'Partner' = 'Customer')
 }
 
 /** The page on top of the navigator (pages below stay mounted, hidden). */
-const top = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])').last();
 
 async function signIn(page: Page, username: string, password: string): Promise<void> {
   const form = top(page);

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { expect, test, top } from './fixtures';
 import { FAULT_CONSOLE_LINES, injectFault } from './fault_sweep_support';
 
 /** The page on top of the navigator (pages below stay mounted, hidden). */
-const top = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])').last();
 const bubble = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 
 /** A new customer's first Discover: the two permission pages answered, the tour offered. */

@@ -1,11 +1,10 @@
 import type { Page, Response } from '@playwright/test';
-import { expect, startSignedInAs, test, watchForProblems } from './fixtures';
+import { expect, startSignedInAs, test, watchForProblems, top } from './fixtures';
 
 const PASSWORD = 'Plummo123!';
 const SHOP = 'Sunrise Bakery';
 
 /** The page on top of the navigator (pages below stay mounted, hidden). */
-const top = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])').last();
 
 /** Every refused request of a page, which a tab acting in another tab's session would meet. */
 function watchRefusals(page: Page, refusals: string[]): void {
