@@ -1,53 +1,17 @@
 /** Test equipment of the discovery holders: what the demo server saw, canned replies, notifications. */
 import { http, HttpResponse } from 'msw';
-import { onTestFinished } from 'vitest';
 import type { ChangeNotifier } from '../common/state/change_notifier';
 import { api } from '../demo/http';
 import { demoServer } from '../demo/node';
 import { getPlatform } from '../platform/platform';
 import { signInAs, type TestPlatform } from './test_platform';
-import { holdRequest, untilSettled } from './settled';
+import { holdRequest } from './settled';
 
 export const DEMO_CUSTOMER = '+13035550100';
 
 export const signInCustomer = (): void => signInAs(getPlatform() as TestPlatform, DEMO_CUSTOMER);
 
-export interface SeenRequest {
-  method: string;
-  /** The API path without its leading "/". */
-  path: string;
-  query: Record<string, string>;
-  body?: unknown;
-}
-
-/** Every API request the demo server receives from now to the end of the test. */
-export function watchRequests(): SeenRequest[] {
-  const seen: SeenRequest[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    const url = new URL(request.url);
-    const at = url.pathname.indexOf('/demo-api/');
-    if (at < 0) return;
-    const entry: SeenRequest = {
-      method: request.method,
-      path: decodeURIComponent(url.pathname.slice(at + '/demo-api/'.length)),
-      query: Object.fromEntries(url.searchParams),
-    };
-    seen.push(entry);
-    if (request.method !== 'GET') {
-      void request
-        .clone()
-        .text()
-        .then((text) => {
-          entry.body = text ? (JSON.parse(text) as unknown) : undefined;
-        });
-    }
-  };
-  demoServer.events.on('request:start', listener);
-  onTestFinished(() => {
-    demoServer.events.removeListener('request:start', listener);
-  });
-  return seen;
-}
+export { watchRequests, type SeenRequest } from './request_recorder';
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
@@ -96,7 +60,4 @@ export function notifications<T extends ChangeNotifier, S>(holder: T, snapshot: 
   return seen;
 }
 
-/** Lets pending replies and their continuations run: waits until the app is quiet. */
-export function settle(): Promise<void> {
-  return untilSettled();
-}
+export { settle } from './settled';

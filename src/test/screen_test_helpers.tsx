@@ -3,7 +3,6 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { navigationService } from '../common/routes/navigation_service';
 import { SnackbarHost } from '../custom_controls/snack_bar';
-import { demoServer } from '../demo/node';
 
 // Helpers of the sign-in screen tests: what the navigator was asked to open, and the requests sent.
 
@@ -21,14 +20,7 @@ export function recordNavigation(): Opened[] {
   return opened;
 }
 
-export function recordRequests(): string[] {
-  const requests: string[] = [];
-  demoServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    requests.push(`${request.method} ${url.pathname.replace('/demo-api/', '')}`);
-  });
-  return requests;
-}
+export { recordRequests } from './request_recorder';
 
 export function renderScreen(screenElement: ReactElement) {
   return render(

@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { navigationService } from '../common/routes/navigation_service';
 import { PageStack } from '../common/routes/page_stack';
-import { demoServer } from '../demo/node';
-import { untilSettled } from './settled';
 
 /**
  * Renders `base` as the first screen under the app's navigator (memory history), so pushed pages,
@@ -34,18 +32,6 @@ export function renderInNavigator(base: ReactNode) {
   };
 }
 
-/** "METHOD path" of every demo API request from now on, in order. */
-export function recordRequests(): string[] {
-  const seen: string[] = [];
-  demoServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const at = url.pathname.indexOf('/demo-api/');
-    if (at >= 0) seen.push(`${request.method} ${url.pathname.slice(at + '/demo-api/'.length)}`);
-  });
-  return seen;
-}
+export { recordRequests } from './request_recorder';
 
-/** Lets pending replies, the work they start and the renders after them run: waits until the app is quiet. */
-export async function settle(): Promise<void> {
-  await act(() => untilSettled());
-}
+export { settle } from './settled';

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { demoServer } from '../demo/node';
 import type { RestOperation, RestRequest, RestTransport } from '../platform/rest/rest_transport';
 
@@ -69,4 +70,9 @@ export async function untilSettled(timeout = 10_000): Promise<void> {
     await nextTurn();
     quietRounds = isQuiet() ? quietRounds + 1 : 0;
   }
+}
+
+/** Lets pending replies, the work they start and the renders after them run: waits until the app is quiet. */
+export async function settle(): Promise<void> {
+  await act(() => untilSettled());
 }

@@ -14,11 +14,13 @@ let downloads: string[];
 beforeEach(() => {
   platform = installTestPlatform();
   downloads = [];
-  demoServer.events.on('request:start', ({ request }) => {
-    if (request.url.includes('/demo-storage/')) downloads.push(new URL(request.url).pathname);
-  });
+  demoServer.events.on('request:start', recordDownload);
 });
-afterEach(() => demoServer.events.removeAllListeners());
+afterEach(() => void demoServer.events.removeListener('request:start', recordDownload));
+
+function recordDownload({ request }: { request: Request }): void {
+  if (request.url.includes('/demo-storage/')) downloads.push(new URL(request.url).pathname);
+}
 
 describe('ImageCacheManager.getImageUrl', () => {
   it('downloads a seeded image once through a signed guest address, then serves it from the cache', async () => {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { getProvider } from '../../../common/state/provider_registry';
 import { DEMO_GEOCODER_REVERSE, demoGeocoderBase } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
@@ -19,9 +19,11 @@ const EMPTY = { state: '', city: '', address: '' };
 /** Every request to the geocoder host from now on. */
 function geocoderRequests(): Request[] {
   const seen: Request[] = [];
-  demoServer.events.on('request:start', ({ request }) => {
+  const listener = ({ request }: { request: Request }) => {
     if (request.url.startsWith(demoGeocoderBase(TEST_ORIGIN))) seen.push(request);
-  });
+  };
+  demoServer.events.on('request:start', listener);
+  onTestFinished(() => void demoServer.events.removeListener('request:start', listener));
   return seen;
 }
 
@@ -29,7 +31,6 @@ const answerGeocoder = (response: () => Response) =>
   demoServer.use(http.get(DEMO_GEOCODER_REVERSE, response));
 
 afterEach(() => {
-  demoServer.events.removeAllListeners();
   vi.useRealTimers();
 });
 

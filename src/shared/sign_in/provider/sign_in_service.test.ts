@@ -12,6 +12,7 @@ import { demoCustomerAccounts, demoPartnerAccounts } from '../../../demo/handler
 import type { SignInResult, SignInStep } from '../../../platform/auth/auth_service';
 import { DemoAuthService } from '../../../demo/platform/demo_auth_service';
 import { installTestPlatform, type TestPlatform } from '../../../test/test_platform';
+import { recordRequests, watchRequests } from '../../../test/request_recorder';
 import {
   checkExistingEmail,
   deleteUnconfirmedCustomer,
@@ -40,16 +41,12 @@ beforeEach(() => {
   platform = installTestPlatform({
     auth: new DemoAuthService({ redirect: (address) => redirects.push(address), returnAddress: () => 'https://app/' }),
   });
-  requests = [];
-  demoServer.events.on('request:start', ({ request }) => {
-    requests.push(`${request.method} ${new URL(request.url).pathname.replace('/demo-api/', '')}`);
-  });
+  requests = recordRequests();
   vi.mocked(somethingWentWrngSnackbar).mockClear();
   vi.mocked(duplicateUserSnackbar).mockClear();
 });
 
 afterEach(() => {
-  demoServer.events.removeAllListeners();
   pendingSignUpCredentials.clear();
   appGlobals.referralCode = null;
   appGlobals.isManiac = false;
@@ -82,17 +79,16 @@ function socialReturn(provider: 'google' | 'facebook' | 'apple'): SignInResult {
   return demoAuthBackend.completeRedirect()!;
 }
 
-function signupBodies(): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  demoServer.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('api/customer/signup')) {
-      void request
-        .clone()
-        .json()
-        .then((body) => bodies.push(body as Record<string, unknown>));
-    }
-  });
-  return bodies;
+/** The bodies of the customer sign-ups sent from now on, once read. */
+function signupBodies(): { readonly bodies: Record<string, unknown>[] } {
+  const seen = watchRequests();
+  return {
+    get bodies() {
+      return seen
+        .filter((request) => request.path === 'api/customer/signup' && request.body !== undefined)
+        .map((request) => request.body as Record<string, unknown>);
+    },
+  };
 }
 
 describe('handleSignInResult', () => {
@@ -239,9 +235,10 @@ describe('processUserSignup after a social sign-in', () => {
     ['apple', 'Apple'],
     ['facebook', 'Fran'],
   ] as const)('a first %s sign-in registers the first name %s and a numeric last name', async (provider, first) => {
-    const bodies = signupBodies();
+    const signups = signupBodies();
     expect(await handleSignInResult(socialReturn(provider), { isSocial: true })).toBe(true);
-    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(signups.bodies).toHaveLength(1));
+    const bodies = signups.bodies;
     expect(bodies[0]).toMatchObject({ first_name: first, opt_in_for_sms: true, mobile_number: null });
     if (provider !== 'facebook') expect(String(bodies[0].last_name)).toMatch(/^\d+$/);
     expect(platform.preferences.getBool('is_first_login')).toBe(true);
