@@ -36,7 +36,7 @@ import {
   SkeletonListTile,
   SkeletonParagraph,
   cardSimmerEffect,
-} from '../custom_controls/skelton';
+} from '../custom_controls/skeleton';
 import { CuisineTypes } from '../partner/profile/model/partner_profile_model';
 import { MultiLocationModel } from '../partner/locations/model/multi_location_model';
 import { PartnerProfileProvider } from '../partner/profile/provider/partner_profile_provider';

@@ -20,7 +20,7 @@ import { reusableButton } from '../../custom_controls/buttons';
 import { CustomTextFormField } from '../../custom_controls/custom_text_form_field';
 import { noDataFound } from '../../custom_controls/no_data_found';
 import { redirectToErrorPage } from '../../custom_controls/redirect_to_error_page';
-import { SkeletonAvatar, SkeletonItem, SkeletonLine } from '../../custom_controls/skelton';
+import { SkeletonAvatar, SkeletonItem, SkeletonLine } from '../../custom_controls/skeleton';
 import type { AdminPartnerOderDetails } from '../model/admin_partner_oder_details';
 import { AdminPartnerOderDetailsProvider } from '../provider/admin_partner_oder_details_provider';
 import { SalesHistoryProvider } from '../provider/sales_history_provider';

@@ -34,19 +34,19 @@ const PAGE_LOADERS: Record<OnBoardingPageName, PageLoader> = {
   OnBoardingFirstPage: () => import('./pages/on_boarding_first_page').then((m) => m.OnBoardingFirstPage),
   PartnerReferPage: () => import('./pages/partner_refer_page').then((m) => m.PartnerReferPage),
   OnBoardingSecondPage: () => import('./pages/on_boarding_second_page').then((m) => m.OnBoardingSecondPage),
-  OnbaordingContactPage: () => import('./pages/onbaording_contact_page').then((m) => m.OnbaordingContactPage),
+  OnbaordingContactPage: () => import('./pages/onboarding_contact_page').then((m) => m.OnbaordingContactPage),
   OnBoardingThirdPage: () => import('./pages/on_boarding_third_page').then((m) => m.OnBoardingThirdPage),
   OnboardingAboutShopPage: () => import('./pages/onboarding_text_page').then((m) => m.OnboardingAboutShopPage),
   OnboardingExpectShop: () => import('./pages/onboarding_text_page').then((m) => m.OnboardingExpectShop),
   OnboardingKnowShop: () => import('./pages/onboarding_text_page').then((m) => m.OnboardingKnowShop),
   OnboardingShopLogoPage: () => import('./pages/onboarding_picture_page').then((m) => m.OnboardingShopLogoPage),
   OnboardingFoodImgPage: () => import('./pages/onboarding_picture_page').then((m) => m.OnboardingFoodImgPage),
-  OnboardingPartnerTimming: () => import('./pages/onboarding_partner_timming').then((m) => m.OnboardingPartnerTimming),
+  OnboardingPartnerTimming: () => import('./pages/onboarding_partner_timing').then((m) => m.OnboardingPartnerTimming),
   OnboardingPartnerDefaultPickupWindow: () =>
     import('./pages/onboarding_partner_default_pickup_window').then((m) => m.OnboardingPartnerDefaultPickupWindow),
   OnboardingBagTemplate: () => import('./pages/onboarding_bag_template').then((m) => m.OnboardingBagTemplate),
   OnboardingCompleted: () => import('./pages/onboarding_completed').then((m) => m.OnboardingCompleted),
-  OnobardingLinkStripe: () => import('./pages/onobarding_link_stripe').then((m) => m.OnobardingLinkStripe),
+  OnobardingLinkStripe: () => import('./pages/onboarding_link_stripe').then((m) => m.OnobardingLinkStripe),
   // The profile pages show this one themselves too, so it comes with them.
   StripeIframePage: () => Promise.resolve(StripeIframePage),
 };

@@ -8,7 +8,7 @@ import { Validator } from '../../../common/validation/validation';
 import { backButton } from '../../../custom_controls/buttons';
 import { ActionButton } from './action_button';
 import { CustomTextFormField, FormScope, useFormController } from '../../../custom_controls/custom_text_form_field';
-import { SkeletonAvatar, SkeletonItem, SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skelton';
+import { SkeletonAvatar, SkeletonItem, SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skeleton';
 import { customSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
 import { settings } from '../../../platform/settings';

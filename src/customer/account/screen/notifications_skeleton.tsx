@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { SkeletonAvatar, SkeletonItem, SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skelton';
+import { SkeletonAvatar, SkeletonItem, SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skeleton';
 
 /** The settings page's shape while the stored preferences load. */
 export function NotificationsSkeleton() {

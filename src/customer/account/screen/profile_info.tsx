@@ -9,7 +9,7 @@ import { backButton } from '../../../custom_controls/buttons';
 import { ActionButton } from './action_button';
 import { InputBox } from '../../../custom_controls/input_box';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
-import { SkeletonItem, SkeletonLine } from '../../../custom_controls/skelton';
+import { SkeletonItem, SkeletonLine } from '../../../custom_controls/skeleton';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { AuthException } from '../../../platform/auth/auth_service';
 import { debugLog } from '../../../platform/debug_log';

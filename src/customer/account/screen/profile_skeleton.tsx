@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { SkeletonAvatar, SkeletonItem, SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skelton';
+import { SkeletonAvatar, SkeletonItem, SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skeleton';
 
 /** The Profile tab's shape while its profile loads. */
 export function ProfileSkeleton() {

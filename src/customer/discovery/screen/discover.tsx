@@ -23,7 +23,7 @@ import { debugLog } from '../../../platform/debug_log';
 import { LocationPermissionService } from '../../../common/utils/location_permission_service';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
-import { cardSimmerEffect, SkeletonLine } from '../../../custom_controls/skelton';
+import { cardSimmerEffect, SkeletonLine } from '../../../custom_controls/skeleton';
 import { NotificationProvider } from '../../../common/push/notification_provider';
 import { replaceWithNewHome } from '../../../shared/home/provider/session_navigation';
 import type { PermissionDialogModel } from '../model/permission_dialog_model';

@@ -8,7 +8,7 @@ import { debugLog } from '../../../platform/debug_log';
 import { noDataFound } from '../../../custom_controls/no_data_found';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
-import { cardSimmerEffect, SkeletonItem } from '../../../custom_controls/skelton';
+import { cardSimmerEffect, SkeletonItem } from '../../../custom_controls/skeleton';
 import { NotificationProvider } from '../../../common/push/notification_provider';
 import { GuestUserDefaultPage } from '../../../shared/sign_in/screen/guest_prompts';
 import { FavouriteScreenProvider } from '../provider/favourite_screen_provider';

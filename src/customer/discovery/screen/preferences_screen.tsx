@@ -7,7 +7,7 @@ import { LocationPermissionService, parseCoordinate, type GeoPosition } from '..
 import { backButton } from '../../../custom_controls/buttons';
 import { PreferencesContainer } from '../../../custom_controls/preferences_container';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
-import { SkeletonAvatar, SkeletonItem, SkeletonParagraph } from '../../../custom_controls/skelton';
+import { SkeletonAvatar, SkeletonItem, SkeletonParagraph } from '../../../custom_controls/skeleton';
 import { getPlatform } from '../../../platform/platform';
 import { MarketDetailModel } from '../model/market_deatil_modal';
 import { unawaited } from '../provider/discovery_query';

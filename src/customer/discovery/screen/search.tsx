@@ -15,7 +15,7 @@ import { discoverNoDataFound } from './discover_no_data_found';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
-import { cardSimmerEffect, SkeletonItem, SkeletonLine } from '../../../custom_controls/skelton';
+import { cardSimmerEffect, SkeletonItem, SkeletonLine } from '../../../custom_controls/skeleton';
 import { NotificationProvider } from '../../../common/push/notification_provider';
 import type { MapController, MapPoint } from '../../../platform/map/map_view';
 import { CustomerListingProvider } from '../provider/customer_listing_provider';

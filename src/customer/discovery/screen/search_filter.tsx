@@ -8,7 +8,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { formatLocalDate } from '../../../common/utils/date_format';
 import { backButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
-import { SkeletonItem, SkeletonLine } from '../../../custom_controls/skelton';
+import { SkeletonItem, SkeletonLine } from '../../../custom_controls/skeleton';
 import { dietaryPreference } from '../../../data/dietary_preference';
 import { preferences } from '../../../platform/platform';
 import type { CategoryModel } from '../model/category_model';

@@ -19,7 +19,7 @@ import { openShopMapLink } from '../../../common/utils/map_link';
 import { starFills } from '../../../common/utils/star_rating';
 import { backButton, reusableButton } from '../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
-import { SkeletonAvatar, SkeletonItem, SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skelton';
+import { SkeletonAvatar, SkeletonItem, SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skeleton';
 import type { OrderDetailModel } from '../model/order_detail_model';
 import {
   addOnLineText,

@@ -11,7 +11,7 @@ import { ToggleButton } from '../../../custom_controls/toggle_button';
 import { noDataFound } from '../../../custom_controls/no_data_found';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
-import { SkeletonItem, SkeletonListTile } from '../../../custom_controls/skelton';
+import { SkeletonItem, SkeletonListTile } from '../../../custom_controls/skeleton';
 import { GuestUserDefaultPage } from '../../../shared/sign_in/screen/guest_prompts';
 import type { OrderListItem } from '../model/order_list_item';
 import { formatDate } from '../model/orders_tab_rules';

@@ -15,8 +15,8 @@ import { CredHistory } from '../../../custom_controls/cred_history';
 import { PageSheet } from './page_sheet';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
-import { SkeletonItem } from '../../../custom_controls/skelton/shimmer';
-import { SkeletonAvatar, SkeletonLine, SkeletonListTile } from '../../../custom_controls/skelton/skeleton_shapes';
+import { SkeletonItem } from '../../../custom_controls/skeleton/shimmer';
+import { SkeletonAvatar, SkeletonLine, SkeletonListTile } from '../../../custom_controls/skeleton/skeleton_shapes';
 import { CreditProvider } from '../provider/credit_provider';
 
 const GREEN = '#278542';

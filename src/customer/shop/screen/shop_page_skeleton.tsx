@@ -1,4 +1,4 @@
-import { cardSimmerEffect, SkeletonItem, SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skelton';
+import { cardSimmerEffect, SkeletonItem, SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skeleton';
 import styles from './shop_page.module.css';
 
 /** The shop page until its details have rendered. */

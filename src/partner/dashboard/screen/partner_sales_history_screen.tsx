@@ -10,7 +10,7 @@ import { CustomDropdown, dropdownTile } from '../../../custom_controls/dropdowns
 import { noDataFound } from '../../../custom_controls/no_data_found';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { RuleLine } from '../../../custom_controls/rule_line';
-import { SkeletonBox, SkeletonItem, SkeletonLine } from '../../../custom_controls/skelton';
+import { SkeletonBox, SkeletonItem, SkeletonLine } from '../../../custom_controls/skeleton';
 import type { PartnerSalesModal } from '../model/partner_sales_model';
 import { SALES_WINDOW_OPTIONS, isoDay, itemsText, salesDate, salesRowsPerPage } from '../model/sales_history_filters';
 import { PartnerSalesHistoryProvider } from '../provider/partner_sales_history_provider';

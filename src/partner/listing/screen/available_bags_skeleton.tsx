@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { SkeletonItem, SkeletonParagraph } from '../../../custom_controls/skelton';
+import { SkeletonItem, SkeletonParagraph } from '../../../custom_controls/skeleton';
 
 const PARTS = [3, 4, 2, 2];
 

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { FitText } from '../../../custom_controls/fit_text';
-import { SkeletonAvatar } from '../../../custom_controls/skelton';
+import { SkeletonAvatar } from '../../../custom_controls/skeleton';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
 import { ListBags } from './list_bags';
 

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { SkeletonItem, SkeletonLine } from '../../../custom_controls/skelton';
+import { SkeletonItem, SkeletonLine } from '../../../custom_controls/skeleton';
 
 const line = (height: number, width?: number) => ({ height, width, borderRadius: 6 });
 

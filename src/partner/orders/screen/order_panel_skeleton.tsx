@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { SkeletonItem, SkeletonParagraph } from '../../../custom_controls/skelton';
+import { SkeletonItem, SkeletonParagraph } from '../../../custom_controls/skeleton';
 import { RippleStyles } from './ripple_styles';
 
 /**

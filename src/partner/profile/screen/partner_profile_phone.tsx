@@ -4,7 +4,7 @@ import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
-import { SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skelton';
+import { SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skeleton';
 import { debugLog } from '../../../platform/debug_log';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skelton';
+import { SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skeleton';
 
 /** Grey bars in the shape of the wide profile form, while the profile loads. */
 export function ProfileFormSkeleton() {

@@ -12,7 +12,7 @@ import { reusableButton } from '../../../custom_controls/buttons';
 import { CountController } from '../../../custom_controls/count_controller';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { RuleLine } from '../../../custom_controls/rule_line';
-import { SkeletonItem, SkeletonLine } from '../../../custom_controls/skelton';
+import { SkeletonItem, SkeletonLine } from '../../../custom_controls/skeleton';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
 import { useScreenWidth } from '../../common/screen/use_screen_width';

@@ -12,7 +12,7 @@ import type { TestPlatform } from '../../../test/test_platform';
 import { PartnerWalkthroughProvider } from '../../provider/partner_walkthrough_provider';
 import { NO_PAYOUT_LINK, StripeIframePage } from '../stripe_iframe_page';
 import { OnboardingCompleted } from './onboarding_completed';
-import { OnobardingLinkStripe } from './onobarding_link_stripe';
+import { OnobardingLinkStripe } from './onboarding_link_stripe';
 
 // Pages load their code on first show; a busy machine takes its time.
 const WAIT = { timeout: 10_000 };

@@ -9,7 +9,7 @@ import { AppColors } from '../../../../common/theme/app_theme';
 import { LocationPermissionService } from '../../../../common/utils/location_permission_service';
 import { reusableButton } from '../../../../custom_controls/buttons';
 import { redirectToErrorPage } from '../../../../custom_controls/redirect_to_error_page';
-import { cardSimmerEffect, SkeletonLine } from '../../../../custom_controls/skelton';
+import { cardSimmerEffect, SkeletonLine } from '../../../../custom_controls/skeleton';
 import type { Listing, RestaurantCardInfoModel } from '../../../discovery/model/restaurant_card_info_model';
 import { MarketSelectionProvider } from '../../../discovery/provider/market_selection_provider';
 import { RestaurantCardInfoProvider } from '../../../discovery/provider/restaurant_card_info_provider';

@@ -15,4 +15,4 @@ export {
   type SkeletonLineStyle,
   type SkeletonParagraphStyle,
 } from './skeleton_shapes';
-export { cardSimmerEffect } from './card_simmer_effect';
+export { cardSimmerEffect } from './card_shimmer_effect';

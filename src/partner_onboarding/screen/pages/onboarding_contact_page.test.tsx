@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadProfile, record, showPage, wizard } from '../../../test/onboarding_pages';
-import { OnbaordingContactPage } from './onbaording_contact_page';
+import { OnbaordingContactPage } from './onboarding_contact_page';
 
 beforeEach(async () => {
   await loadProfile();

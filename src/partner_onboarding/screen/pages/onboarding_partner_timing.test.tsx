@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PartnerTimings } from '../../../partner/profile/model/partner_profile_model';
 import { loadProfile, record, showPage, wizard } from '../../../test/onboarding_pages';
-import { OnboardingPartnerTimming } from './onboarding_partner_timming';
+import { OnboardingPartnerTimming } from './onboarding_partner_timing';
 
 const WEEK = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
