@@ -114,14 +114,16 @@ const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMo
   datetime: 'numeric',
 };
 
-export interface EdgeInsets {
+/** Space inside the field's box, in CSS pixels per side. */
+export interface FieldPadding {
   left: number;
   top: number;
   right: number;
   bottom: number;
 }
 
-export interface BoxConstraints {
+/** The least and most size of the field's box, as CSS min-/max-width and -height. */
+export interface FieldSizeLimits {
   minWidth?: number;
   maxWidth?: number;
   minHeight?: number;
@@ -150,8 +152,8 @@ export interface CustomTextFormFieldProps {
   fillColor?: string;
   borderColor?: string;
   textColor?: string;
-  padding?: EdgeInsets;
-  boxConstraints?: BoxConstraints;
+  padding?: FieldPadding;
+  boxConstraints?: FieldSizeLimits;
   showSuffixIcon?: boolean;
   /** True shows `defaultIcons`, false shows `selectedIcons`. */
   iconsSelected?: boolean;
