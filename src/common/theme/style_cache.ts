@@ -6,7 +6,7 @@ const KEYFRAMES = /^@(-webkit-)?keyframes\b/;
  * The app's style cache: MUI's default one ("css"), except that @keyframes rules go to a style sheet of
  * their own. Chromium restyles every element that a sheet's rules match when keyframes are added to that
  * sheet: in the one sheet that holds every MUI style, the first ripple or spinner shown over a busy shop's
- * thousands of rows was a task of 150 ms and more. Added to a sheet of keyframes only, they cost a few ms.
+ * thousands of rows would restyle them all. A sheet of keyframes only matches no element.
  * Ordering is no matter for keyframes: their names are their own.
  */
 export function createAppStyleCache(): EmotionCache {

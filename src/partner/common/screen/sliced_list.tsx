@@ -20,7 +20,7 @@ type Row<T> = (item: T, index: number) => ReactNode;
 /**
  * Takes a long list off the page cheaply: Chromium removes thousands of rows that skip their rendering
  * several times slower than the same rows once hidden, so the list is hidden, and its boxes dropped, in the
- * commit that removes it, before the removal (a busy shop's switch to another page lost 30-50 ms to it).
+ * commit that removes it, before the removal.
  * Shown again (a hidden page shown, or a remount), it is shown as before.
  */
 function useCheapRemoval(list: { current: HTMLElement | null }): void {
