@@ -23,6 +23,21 @@ export const AppFonts = {
   serif: '"EB Garamond", Georgia, serif',
 } as const;
 
+/**
+ * The brand colours and font stacks as the app's own CSS custom properties, so CSS modules read the same
+ * values as the theme; set on the root element once, by the theme's baseline.
+ */
+export const AppCssProperties = {
+  '--app-action-red': AppColors.actionRed,
+  '--app-brand-red': AppColors.brandRed,
+  '--app-tab-red': AppColors.tabRed,
+  '--app-outline-red': AppColors.outlineRed,
+  '--app-dark-text': AppColors.darkText,
+  '--app-grey-text': AppColors.greyText,
+  '--app-font-sans': AppFonts.sans,
+  '--app-font-serif': AppFonts.serif,
+} as const;
+
 export const AppTheme = {
   theme: createTheme({
     palette: {
@@ -38,6 +53,7 @@ export const AppTheme = {
     },
     shape: { borderRadius: 8 },
     components: {
+      MuiCssBaseline: { styleOverrides: { ':root': AppCssProperties } },
       MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: AppColors.white } } },
       MuiDrawer: { styleOverrides: { paper: { backgroundColor: AppColors.white } } },
       MuiButtonBase: {
