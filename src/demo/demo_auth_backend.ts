@@ -7,6 +7,7 @@ import {
   type SocialProvider,
   type UserAttributes,
 } from '../platform/auth/auth_service';
+import { newUuidV4 } from '../common/utils/uuid';
 import { demoSlice, demoStorageKey, demoTabRecord } from './demo_store';
 import { seedDemoUsers, socialIdentity, type DemoUser } from './seed/demo_accounts';
 
@@ -59,10 +60,6 @@ function randomDigits(count: number): string {
   const values = new Uint32Array(count);
   globalThis.crypto.getRandomValues(values);
   return Array.from(values, (value) => String(value % 10)).join('');
-}
-
-function newSub(): string {
-  return globalThis.crypto.randomUUID();
 }
 
 function maskPhone(phone: string): string {
@@ -219,7 +216,7 @@ export const demoAuthBackend = {
     checkPolicy(password);
     checkAttributes(attributes);
     checkClientWrite(attributes, { signUp: true });
-    const user: DemoUser = { username, password, sub: newSub(), confirmed: false, attributes: { ...attributes } };
+    const user: DemoUser = { username, password, sub: newUuidV4(), confirmed: false, attributes: { ...attributes } };
     users.update((all) => void all.push(user));
     return sendCode(user, 'sign-up');
   },

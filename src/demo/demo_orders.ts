@@ -1,3 +1,4 @@
+import { centsToDecimalText } from '../common/utils/money';
 import { demoBigLocation } from './big_location';
 import { demoSlice } from './demo_store';
 import { demoCustomerMarket } from './handlers/customer_discovery_handlers';
@@ -121,7 +122,18 @@ export function markOrderPaid(order: DemoOrder, user: DemoUser | undefined): voi
 }
 
 /** Cents as the server's amount text, "12.50". */
-export const money = (cents: number) => (cents / 100).toFixed(2);
+export const money = centsToDecimalText;
+
+/** An order's add-on lines as the back end answers them. */
+export const addOnLinesJson = (order: DemoOrder) =>
+  (order.addons ?? []).map((line) => ({
+    id: line.id,
+    title: line.title,
+    quantity: line.quantity,
+    description: line.description,
+    retail_price: money(line.retail_price),
+    plummo_bag_price: money(line.plummo_bag_price),
+  }));
 
 /** Cancels a paid order after its first ten minutes: the customer gets $1.00 in credits, the bags go on sale again. */
 export function cancelPaidOrderForCredit(order: DemoOrder, user: DemoUser): void {
@@ -187,14 +199,7 @@ export function orderConfirmationJson(order: DemoOrder, user: DemoUser, shopName
     created_at: order.created_at,
     updated_at: order.updated_at ?? order.created_at,
     bags: kinds,
-    addons: (order.addons ?? []).map((line) => ({
-      id: line.id,
-      title: line.title,
-      quantity: line.quantity,
-      description: line.description,
-      retail_price: money(line.retail_price),
-      plummo_bag_price: money(line.plummo_bag_price),
-    })),
+    addons: addOnLinesJson(order),
     bags_items_list: lines.map(({ bag_id: _id, ...line }) => line),
   };
 }

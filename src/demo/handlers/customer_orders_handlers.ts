@@ -4,7 +4,7 @@
  */
 import { http } from 'msw';
 import { formatLocalDate } from '../../common/utils/date_format';
-import { bagKindsOf, cancelPaidOrderForCredit, demoOrders, money } from '../demo_orders';
+import { addOnLinesJson, bagKindsOf, cancelPaidOrderForCredit, demoOrders, money } from '../demo_orders';
 import { demoSlice } from '../demo_store';
 import { api, BadRequest, customerOf, guarded, json, message, readObject } from '../http';
 import { DEMO_CUSTOMER_SUB, type DemoUser } from '../seed/demo_accounts';
@@ -244,14 +244,7 @@ function orderDetailJson(order: DemoOrder, now: Date) {
       page.address_url ??
       (address ? `https://www.openstreetmap.org/search?query=${encodeURIComponent(address)}` : null),
     bags: bagKindsOf(order),
-    addons: (order.addons ?? []).map((line) => ({
-      id: line.id,
-      title: line.title,
-      quantity: line.quantity,
-      description: line.description,
-      retail_price: money(line.retail_price),
-      plummo_bag_price: money(line.plummo_bag_price),
-    })),
+    addons: addOnLinesJson(order),
     street: page.street,
     city: page.city,
     state: page.state,

@@ -11,6 +11,7 @@ import {
   demoOrders,
   isOffered,
   markOrderPaid,
+  money,
   orderConfirmationJson,
 } from '../demo_orders';
 import { api, BadRequest, caller, customerOf, guarded, json, message, readObject } from '../http';
@@ -353,8 +354,8 @@ export const orderHandlers = [
             id: item.id,
             title: item.title,
             description: item.description,
-            retail_price: (item.retail_price / 100).toFixed(2),
-            plummo_bag_price: (item.plummo_bag_price / 100).toFixed(2),
+            retail_price: money(item.retail_price),
+            plummo_bag_price: money(item.plummo_bag_price),
             total_quantity: item.total_quantity,
             left_out_quantity: item.left,
             is_limited: item.is_limited,

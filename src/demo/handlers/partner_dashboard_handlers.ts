@@ -4,7 +4,7 @@
  * an order's detail and the monthly statements.
  */
 import { http } from 'msw';
-import { demoOrders } from '../demo_orders';
+import { demoOrders, money } from '../demo_orders';
 import { DEMO_PAYOUT_ONBOARDING_PATH } from '../../platform/payout_onboarding/payout_onboarding';
 import { api, BadRequest, callerOfType, guarded, json, message, readObject } from '../http';
 import type { DemoOrder } from '../seed/customer_shop_orders_seed';
@@ -49,7 +49,7 @@ function widget(filter: string, orders: DemoOrder[]) {
   const bags = orders.reduce((sum, order) => sum + (order.bags?.length ?? 0), 0);
   return {
     filter,
-    revenue: (cents / 100).toFixed(2),
+    revenue: money(cents),
     bags_sold: bags,
     ghg_reduced: (bags * GHG_LBS_PER_BAG).toFixed(1),
   };

@@ -146,7 +146,7 @@ function reviewJson(order: DemoOrder): Record<string, unknown> {
     order_id: order.id,
     customer_name: customerNameOf(order),
     total,
-    salvaged_revenue: ((totalCents - feeCents) / 100).toFixed(2),
+    salvaged_revenue: money(totalCents - feeCents),
     display_id: displayIdOf(order),
     items: itemsOf(order),
     purchase_date_time: order.created_at,

@@ -1,7 +1,7 @@
 /** The sold orders as the sales history, the order detail and the statements read them. */
 import { demoAuthBackend } from '../demo_auth_backend';
 import { shopNameOf as shopRecordNameOf } from '../world/shops';
-import { bagKindsOf, demoOrders, money } from '../demo_orders';
+import { addOnLinesJson, bagKindsOf, demoOrders, money } from '../demo_orders';
 import { demoSlice } from '../demo_store';
 import { displayIdOf, type DemoOrder } from '../seed/customer_shop_orders_seed';
 import { seedSaleFacts, type DemoSaleFacts } from '../seed/partner_dashboard_seed';
@@ -120,14 +120,7 @@ export function orderDetailJson(order: DemoOrder) {
     payment_mode: PAYMENT_MODES[order.payment_mode ?? ''] ?? order.payment_mode ?? null,
     pb_amount_credit_used: money(order.credits_used ?? 0),
     canceled_by: order.canceled_by ?? null,
-    addons: (order.addons ?? []).map((line) => ({
-      id: line.id,
-      title: line.title,
-      quantity: line.quantity,
-      description: line.description,
-      retail_price: money(line.retail_price),
-      plummo_bag_price: money(line.plummo_bag_price),
-    })),
+    addons: addOnLinesJson(order),
     bags_items_list: lines.map(({ price: _price, ...line }) => line),
     bag_rating_attributes: rated ? (facts.bag_rating_attributes ?? []) : [],
     experience_rating_attributes: rated ? (facts.experience_rating_attributes ?? []) : [],

@@ -3,6 +3,7 @@
  * paths. Listed bags join the shop's units, so the partner's inventory, the feed and the shop page show them.
  */
 import { http } from 'msw';
+import { centsToDecimalText as dollars } from '../../common/utils/money';
 import { api, BadRequest, guarded, json, message, readObject } from '../http';
 import { DEMO_PARTNER_DISCOUNT } from '../seed/partner_schedule_seed';
 import { DIETARY_LABELS } from '../seed/dietary_labels';
@@ -86,8 +87,6 @@ function priceOf(body: Record<string, unknown>, key: string): number {
   }
   return Math.round(Number(value) * 100);
 }
-
-const dollars = (cents: number) => (cents / 100).toFixed(2);
 
 function descriptionOf(body: Record<string, unknown>, { required = false } = {}): string {
   const value = body['bag_description'];

@@ -4,12 +4,10 @@
  * the demo's paid and picked-up orders.
  */
 import { http } from 'msw';
-import { demoAddOns, demoOrders, isOffered, type DemoAddOn } from '../demo_orders';
+import { demoAddOns, demoOrders, isOffered, money, type DemoAddOn } from '../demo_orders';
 import { api, BadRequest, callerOfType, guarded, json, message, readObject } from '../http';
 import { locationsOf } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
-
-const money = (cents: number): string => (cents / 100).toFixed(2);
 
 /** The item as the partner's list shows it: prices as two-decimal texts, counts only for a limited item. */
 function itemJson(item: DemoAddOn): Record<string, unknown> {

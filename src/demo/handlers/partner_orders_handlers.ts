@@ -5,7 +5,7 @@
  */
 import { http } from 'msw';
 import { demoAuthBackend } from '../demo_auth_backend';
-import { cancelPaidOrder, demoOrders } from '../demo_orders';
+import { addOnLinesJson, cancelPaidOrder, demoOrders, money } from '../demo_orders';
 import { api, BadRequest, callerOfType, customerOf, guarded, json, jsonInSlices, message, readObject } from '../http';
 import { DEMO_CUSTOMER_SUB } from '../seed/demo_accounts';
 import { displayIdOf, type DemoOrder, type DemoOrderStatus } from '../seed/customer_shop_orders_seed';
@@ -14,8 +14,6 @@ import { shopNameOf } from '../world/shops';
 import { locationAsked } from './shared_home_reload_handlers';
 
 const DAY = 24 * 60 * 60 * 1000;
-
-const money = (cents: number) => (cents / 100).toFixed(2);
 
 const time = (iso: string | undefined): number => (iso === undefined ? Number.NaN : Date.parse(iso));
 
@@ -70,16 +68,6 @@ function bagLines(order: DemoOrder) {
   return lines;
 }
 
-const addonsJson = (order: DemoOrder) =>
-  (order.addons ?? []).map((line) => ({
-    id: line.id,
-    title: line.title,
-    quantity: line.quantity,
-    description: line.description,
-    retail_price: money(line.retail_price),
-    plummo_bag_price: money(line.plummo_bag_price),
-  }));
-
 /** The short forms of the incomplete and cancelled lists. */
 function summaryJson(order: DemoOrder) {
   const lines = bagLines(order);
@@ -106,7 +94,7 @@ function pendingJson(order: DemoOrder) {
     pick_up_utc_time: order.pickup_from ?? order.created_at,
     mobile_number: customer.mobile_number ?? null,
     bags: bagLines(order),
-    addons: addonsJson(order),
+    addons: addOnLinesJson(order),
   };
 }
 
@@ -121,18 +109,18 @@ function completedJson(order: DemoOrder) {
     create_at: order.created_at,
     updated_at: order.updated_at ?? order.created_at,
     bags: bagLines(order),
-    addons: addonsJson(order),
+    addons: addOnLinesJson(order),
   };
 }
 
 function incompleteJson(order: DemoOrder) {
   const { lines, ...summary } = summaryJson(order);
-  return { ...summary, bags: lines.map(({ bag_title: _title, ...line }) => line), addons: addonsJson(order) };
+  return { ...summary, bags: lines.map(({ bag_title: _title, ...line }) => line), addons: addOnLinesJson(order) };
 }
 
 function canceledJson(order: DemoOrder) {
   const { lines: _lines, ...summary } = summaryJson(order);
-  return { ...summary, canceled_by: order.canceled_by ?? 1, addons: addonsJson(order) };
+  return { ...summary, canceled_by: order.canceled_by ?? 1, addons: addOnLinesJson(order) };
 }
 
 /**

@@ -125,6 +125,35 @@ const nextWindowId = (): number =>
     ...Object.values(demoWeeklySchedules.get()).flatMap((schedule) => schedule.surplus.map((window) => window.id)),
   ) + 1;
 
+/** One change to stored windows: `null` removes the window, a stored id replaces it, any other id adds one. */
+function mergeWindow<W extends { id: number }>(
+  stored: W[],
+  id: number | null,
+  window: Omit<W, 'id'> | null,
+  takeNewId: () => number,
+): void {
+  const at = id === null ? -1 : stored.findIndex((entry) => entry.id === id);
+  if (window === null) {
+    if (at >= 0) stored.splice(at, 1);
+  } else if (at >= 0) {
+    stored[at] = { id: stored[at].id, ...window } as W;
+  } else {
+    stored.push({ id: takeNewId(), ...window } as W);
+  }
+}
+
+/** Stores a save's checked surplus window changes in the location's weekly schedule. */
+function storeSurplusChanges(
+  key: string,
+  changes: readonly { id: number | null; window: Omit<DemoSurplusWindow, 'id'> | null }[],
+): void {
+  let newId = nextWindowId();
+  demoWeeklySchedules.update((all) => {
+    const schedule = (all[key] ??= { automatic_listing: false, surplus: [] });
+    for (const { id, window } of changes) mergeWindow(schedule.surplus, id, window, () => newId++);
+  });
+}
+
 const BAG_TYPES = [1, 2, 3, 5];
 const DEAL = 3;
 /** "None": no tag. */
@@ -231,20 +260,7 @@ const surplusAndTemplateHandlers = [
       const changes = rows.map((row, index) =>
         savedWindow(row, `surplus_schedule_listing[${index}].`, templates, stored),
       );
-      let newId = nextWindowId();
-      demoWeeklySchedules.update((all) => {
-        const schedule = (all[key] ??= { automatic_listing: false, surplus: [] });
-        for (const { id, window } of changes) {
-          const at = id === null ? -1 : schedule.surplus.findIndex((entry) => entry.id === id);
-          if (window === null) {
-            if (at >= 0) schedule.surplus.splice(at, 1);
-          } else if (at >= 0) {
-            schedule.surplus[at] = { id: schedule.surplus[at].id, ...window };
-          } else {
-            schedule.surplus.push({ id: newId++, ...window });
-          }
-        }
-      });
+      storeSurplusChanges(key, changes);
       return json({ message: 'Weekly surplus schedule updated' });
     }),
   ),
@@ -486,14 +502,7 @@ function applyDealChanges(bags: DemoDealBag[], changes: DealWindowChange[]): Res
   let newId = nextDealId();
   for (const change of changes) {
     const bag = bags.find((entry) => entry.id === change.dealBagId) as DemoDealBag;
-    const at = change.id === null ? -1 : bag.windows.findIndex((window) => window.id === change.id);
-    if (change.remove) {
-      if (at >= 0) bag.windows.splice(at, 1);
-    } else if (at >= 0) {
-      bag.windows[at] = { id: bag.windows[at].id, ...change.window };
-    } else {
-      bag.windows.push({ id: newId++, ...change.window });
-    }
+    mergeWindow(bag.windows, change.id, change.remove ? null : change.window, () => newId++);
   }
   return null;
 }
@@ -659,20 +668,7 @@ const dealScheduleHandlers = [
         if (!refused) all[key] = bags;
       });
       if (refused) return refused;
-      let newId = nextWindowId();
-      demoWeeklySchedules.update((all) => {
-        const schedule = (all[key] ??= { automatic_listing: false, surplus: [] });
-        for (const { id, window } of surplus) {
-          const at = id === null ? -1 : schedule.surplus.findIndex((entry) => entry.id === id);
-          if (window === null) {
-            if (at >= 0) schedule.surplus.splice(at, 1);
-          } else if (at >= 0) {
-            schedule.surplus[at] = { id: schedule.surplus[at].id, ...window };
-          } else {
-            schedule.surplus.push({ id: newId++, ...window });
-          }
-        }
-      });
+      storeSurplusChanges(key, surplus);
       return json({ message: 'Weekday schedule updated' });
     }),
   ),

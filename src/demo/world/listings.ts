@@ -3,6 +3,7 @@
  * price, windows, ratings) and its listed bag kinds, window by window. A purchase, a listing, a deletion and a
  * cancellation by either side all move these two records.
  */
+import { centsToDecimalText } from '../../common/utils/money';
 import { demoBigLocation } from '../big_location';
 import { demoSlice } from '../demo_store';
 import { seedShops, type DemoShop } from '../seed/customer_discovery_seed';
@@ -59,7 +60,6 @@ export function changeBagsLeft(partnerId: number, by: number): void {
 }
 
 const cents = (text: string) => Math.round(Number(text) * 100);
-const dollars = (value: number) => (value / 100).toFixed(2);
 
 const sameKind = (kind: DemoBagKind, bag: DemoOrderBag) =>
   kind.bag_type === bag.bag_type &&
@@ -90,8 +90,8 @@ export function returnBags(partnerId: number, bags: readonly DemoOrderBag[]): vo
         kinds.push({
           bag_type: bag.bag_type,
           bag_title: bag.bag_title,
-          bag_price: dollars(bag.bag_price),
-          retail_price: dollars(bag.retail_price),
+          bag_price: centsToDecimalText(bag.bag_price),
+          retail_price: centsToDecimalText(bag.retail_price),
           bag_description: bag.bag_description,
           dietary_preference: [...bag.dietary_preference],
           units: 1,

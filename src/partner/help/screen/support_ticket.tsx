@@ -1,15 +1,8 @@
 import { Box } from '@mui/material';
-import { Suspense } from 'react';
-import { lazyScreen } from '../../../common/routes/lazy_screen';
+import { lazyPage } from '../../../common/routes/lazy_page';
 
-// The page's code, with its FAQ and form, loads when it is first shown.
-const SupportTicketScreen = lazyScreen(() => import('./support_ticket_screen').then((m) => m.SupportTicketScreen));
-
-/** The help centre of the "Support center" entry. */
-export function SupportTicket() {
-  return (
-    <Suspense fallback={<Box component="main" sx={{ p: '20px' }} />}>
-      <SupportTicketScreen />
-    </Suspense>
-  );
-}
+/** The help centre of the "Support center" entry; its FAQ and form load with it. */
+export const SupportTicket = lazyPage(
+  () => import('./support_ticket_screen').then((m) => m.SupportTicketScreen),
+  <Box component="main" sx={{ p: '20px' }} />,
+);

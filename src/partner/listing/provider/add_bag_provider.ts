@@ -5,22 +5,9 @@ import { JsonDecodeError, reader } from '../../../common/utils/json_reader';
 import { twoDecimalText } from '../../../common/utils/money';
 import { preferences } from '../../../platform/platform';
 import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
-import {
-  dateKey,
-  isWindowTooShort,
-  nextDay,
-  parseTime,
-  stampOf,
-  todayAt,
-  tomorrowAt,
-  clockText,
-  weekDayName,
-  extendedWindow,
-  windowCheck,
-} from '../model/listing_time';
+import { dateKey, parseTime, stampOf, todayAt, tomorrowAt, weekDayName } from '../model/listing_time';
 import { listingResult, mergeTagIds, type ListingResult } from './listing_result';
-
-type DayChoice = [boolean, boolean];
+import { PickUpWindow, type DayChoice } from './pick_up_window';
 
 /** The shop's default window for a weekday, read whole before any of it is stored. */
 interface ShopWindow {
@@ -97,35 +84,91 @@ export class AddBagProvider extends ChangeNotifier {
   nextClosingText = '21:00:00';
   nextOpeningToday = new Date();
   nextClosingToday = new Date();
-  isFromTimeValid = true;
-  isToTimeValid = true;
   readonly sizeNames = ['Big', 'Small'] as const;
-  timeInvalid = false;
-  startInPast = false;
-  todayStart = new Date();
   defaultStart = new Date();
-  tomorrowStart = nextDay(new Date());
-  todayExpiry = new Date();
-  tomorrowExpiry = new Date();
-  startDayChoice: DayChoice = [true, false];
-  expiryDayChoice: DayChoice = [true, false];
   /** The default window's rules a day later, on today's date: where the window goes once today's has ended. */
   nextDayStart = new Date();
   nextDayExpiry = new Date();
-  /** Day taps per side: each one puts the chosen day's time in that side's field, over any text typed there. */
-  startDayTaps = 0;
-  expiryDayTaps = 0;
 
+  private readonly pickUp = new PickUpWindow();
   private readonly windowRequests = new LatestRequest();
   /** The date and location the stored window was fetched for. */
   private fetchedFor: string | null = null;
 
+  // The window's fields under this holder's names.
+  get startDayChoice(): DayChoice {
+    return this.pickUp.startDay;
+  }
+  set startDayChoice(choice: DayChoice) {
+    this.pickUp.startDay = choice;
+  }
+  get expiryDayChoice(): DayChoice {
+    return this.pickUp.expiryDay;
+  }
+  set expiryDayChoice(choice: DayChoice) {
+    this.pickUp.expiryDay = choice;
+  }
+  get todayStart(): Date {
+    return this.pickUp.todayStart;
+  }
+  set todayStart(moment: Date) {
+    this.pickUp.todayStart = moment;
+  }
+  get tomorrowStart(): Date {
+    return this.pickUp.tomorrowStart;
+  }
+  set tomorrowStart(moment: Date) {
+    this.pickUp.tomorrowStart = moment;
+  }
+  get todayExpiry(): Date {
+    return this.pickUp.todayExpiry;
+  }
+  set todayExpiry(moment: Date) {
+    this.pickUp.todayExpiry = moment;
+  }
+  get tomorrowExpiry(): Date {
+    return this.pickUp.tomorrowExpiry;
+  }
+  set tomorrowExpiry(moment: Date) {
+    this.pickUp.tomorrowExpiry = moment;
+  }
+  get isFromTimeValid(): boolean {
+    return this.pickUp.isFromTimeValid;
+  }
+  set isFromTimeValid(valid: boolean) {
+    this.pickUp.isFromTimeValid = valid;
+  }
+  get isToTimeValid(): boolean {
+    return this.pickUp.isToTimeValid;
+  }
+  set isToTimeValid(valid: boolean) {
+    this.pickUp.isToTimeValid = valid;
+  }
+  get timeInvalid(): boolean {
+    return this.pickUp.isInvalid;
+  }
+  set timeInvalid(invalid: boolean) {
+    this.pickUp.isInvalid = invalid;
+  }
+  get startInPast(): boolean {
+    return this.pickUp.isStartInPast;
+  }
+  set startInPast(inPast: boolean) {
+    this.pickUp.isStartInPast = inPast;
+  }
+  get startDayTaps(): number {
+    return this.pickUp.startDayTaps;
+  }
+  get expiryDayTaps(): number {
+    return this.pickUp.expiryDayTaps;
+  }
+
   get chosenStart(): Date {
-    return this.startDayChoice[0] ? this.todayStart : this.tomorrowStart;
+    return this.pickUp.chosenStart;
   }
 
   get chosenEnd(): Date {
-    return this.expiryDayChoice[0] ? this.todayExpiry : this.tomorrowExpiry;
+    return this.pickUp.chosenEnd;
   }
 
   private closeMoment(): Date {
@@ -175,20 +218,11 @@ export class AddBagProvider extends ChangeNotifier {
   }
 
   clearData(): void {
-    this.isFromTimeValid = true;
-    this.isToTimeValid = true;
-    this.timeInvalid = false;
-    this.startDayChoice = [true, false];
-    this.expiryDayChoice = [true, false];
-    this.todayStart = this.defaultStart;
-    this.todayExpiry = this.closeMoment();
-    this.tomorrowStart = nextDay(this.defaultStart);
-    this.tomorrowExpiry = nextDay(this.closeMoment());
+    this.pickUp.reset(this.defaultStart, this.closeMoment());
   }
 
   setSelectedValues(): void {
-    this.startDayChoice = this.defaultStartIsToday ? [true, false] : [false, true];
-    this.expiryDayChoice = this.defaultExpiryIsToday ? [true, false] : [false, true];
+    this.pickUp.chooseDays(this.defaultStartIsToday, this.defaultExpiryIsToday);
   }
 
   /** The default window ends today and that end has passed: listing it would be refused. */
@@ -199,44 +233,33 @@ export class AddBagProvider extends ChangeNotifier {
 
   /** Once today's default window has ended, the window starts as tomorrow's instead. */
   moveEndedWindowToTomorrow(): void {
-    if (!this.hasTodayWindowEnded) return;
-    this.startDayChoice = [false, true];
-    this.expiryDayChoice = [false, true];
-    this.selectTomorrowTime(this.nextDayStart);
-    this.selectExpireAtTomorrowTime(this.nextDayExpiry);
+    if (this.hasTodayWindowEnded) this.pickUp.moveToTomorrow(this.nextDayStart, this.nextDayExpiry);
   }
 
   saveTodayTimePopUP(time: Date): void {
-    this.todayStart = todayAt(time);
-    this.tomorrowStart = nextDay(this.todayStart);
+    this.pickUp.saveStartOnBothDays(time);
   }
 
   saveExpiryTimePopUp(time: Date): void {
-    this.todayExpiry = todayAt(time);
-    this.tomorrowExpiry = nextDay(this.todayExpiry);
+    this.pickUp.saveExpiryOnBothDays(time);
   }
 
   saveTodayTime(time: Date): void {
-    if (this.startDayChoice[0]) this.todayStart = todayAt(time);
-    else this.tomorrowStart = tomorrowAt(time);
+    this.pickUp.saveStart(time);
   }
 
   saveExpiryTime(time: Date): void {
-    if (this.expiryDayChoice[0]) this.todayExpiry = todayAt(time);
-    else this.tomorrowExpiry = tomorrowAt(time);
+    this.pickUp.saveExpiry(time);
   }
 
+  // Each day keeps its own time of day across day taps.
   selectToday(): void {
-    this.startDayChoice = [true, false];
-    this.selectTodayTime(this.todayStart);
-    this.showStartAfresh();
+    this.pickUp.chooseStartDay(true, false);
     this.notifyListeners();
   }
 
   selectTomorrow(): void {
-    this.startDayChoice = [false, true];
-    this.selectTomorrowTime(this.tomorrowStart);
-    this.showStartAfresh();
+    this.pickUp.chooseStartDay(false, false);
     this.notifyListeners();
   }
 
@@ -249,28 +272,13 @@ export class AddBagProvider extends ChangeNotifier {
   }
 
   selectTodayExpire(): void {
-    this.expiryDayChoice = [true, false];
-    this.selectExpireAtTodayTime(this.todayExpiry);
-    this.showExpiryAfresh();
+    this.pickUp.chooseExpiryDay(true, false);
     this.notifyListeners();
   }
 
   selectTomorrowExpire(): void {
-    this.expiryDayChoice = [false, true];
-    this.selectExpireAtTomorrowTime(this.tomorrowExpiry);
-    this.showExpiryAfresh();
+    this.pickUp.chooseExpiryDay(false, false);
     this.notifyListeners();
-  }
-
-  // A day tap shows that day's held time in the field, so the field's text is a valid time again.
-  private showStartAfresh(): void {
-    this.startDayTaps += 1;
-    this.isFromTimeValid = true;
-  }
-
-  private showExpiryAfresh(): void {
-    this.expiryDayTaps += 1;
-    this.isToTimeValid = true;
   }
 
   selectExpireAtTodayTime(time: Date): void {
@@ -290,41 +298,26 @@ export class AddBagProvider extends ChangeNotifier {
   }
 
   showPickUptime(): string {
-    const now = clockText(new Date());
-    return this.expiryDayChoice[0]
-      ? `${now} - ${clockText(this.todayExpiry)}`
-      : `${now} - tomorrow ${clockText(this.tomorrowExpiry)}`;
+    return this.pickUp.pickUpText();
   }
 
   /** Puts the chosen start at `start` (now when that has passed) and the end 20 minutes later, on the minute. */
   extendWindow(start: Date): void {
-    const { from, end, endIsToday } = extendedWindow(start, this.startDayChoice[0]);
-    if (this.startDayChoice[0]) this.todayStart = from;
-    else this.tomorrowStart = from;
-    if (endIsToday) {
-      this.expiryDayChoice = [true, false];
-      this.todayExpiry = end;
-    } else {
-      this.expiryDayChoice = [false, true];
-      this.tomorrowExpiry = end;
-    }
+    this.pickUp.extend(start);
   }
 
   async validateTime(): Promise<void> {
-    const check = windowCheck(this.isFromTimeValid && this.isToTimeValid, this.chosenStart, this.chosenEnd);
-    this.timeInvalid = check.invalid;
-    if (!check.invalid) this.startInPast = check.startInPast;
+    this.pickUp.check();
     this.notifyListeners();
   }
 
   isTimeDifferenceMinimum(): boolean {
-    return isWindowTooShort(this.chosenStart, this.chosenEnd);
+    return this.pickUp.isTooShort;
   }
 
   private onListed = (): void => {
     this.bagsToList = 0;
-    this.startDayChoice = [true, false];
-    this.expiryDayChoice = [true, false];
+    this.pickUp.chooseDays(true, true);
     this.notifyListeners();
   };
 

@@ -2,20 +2,9 @@ import { sendPostRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { twoDecimalText } from '../../../common/utils/money';
 import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
-import {
-  clockText,
-  isWindowTooShort,
-  nextDay,
-  parseTime,
-  stampOf,
-  todayAt,
-  tomorrowAt,
-  extendedWindow,
-  windowCheck,
-} from '../model/listing_time';
+import { nextDay, parseTime, stampOf, todayAt, tomorrowAt } from '../model/listing_time';
 import { listingResult, mergeTagIds, type ListingResult } from './listing_result';
-
-type DayChoice = [boolean, boolean];
+import { PickUpWindow, type DayChoice } from './pick_up_window';
 
 /**
  * The deal side of the listing dialog: which form shows, the count, the chosen saved deal template and the
@@ -26,27 +15,84 @@ export class DealBagProvider extends ChangeNotifier {
   dealBagCount = 1;
   selectedTemplateId: number | null = null;
   partnerCloseShopTime: Date | null = null;
-  isFromTimeValid = true;
-  isToTimeValid = true;
-  hasTimeError = false;
-  isStartInPast = false;
-  todayStartTime = new Date();
   enteredStartTime = new Date();
-  tomorrowStartTime = nextDay(new Date());
-  todayExpiryTime = new Date();
-  tomorrowExpiryTime = new Date();
-  startDaySelection: DayChoice = [true, false];
-  expiryDaySelection: DayChoice = [true, false];
-  /** Day taps per side: each one puts the chosen day's time in that side's field, over any text typed there. */
-  startDayTaps = 0;
-  expiryDayTaps = 0;
+
+  private readonly pickUp = new PickUpWindow();
+
+  // The window's fields under this holder's names.
+  get startDaySelection(): DayChoice {
+    return this.pickUp.startDay;
+  }
+  set startDaySelection(choice: DayChoice) {
+    this.pickUp.startDay = choice;
+  }
+  get expiryDaySelection(): DayChoice {
+    return this.pickUp.expiryDay;
+  }
+  set expiryDaySelection(choice: DayChoice) {
+    this.pickUp.expiryDay = choice;
+  }
+  get todayStartTime(): Date {
+    return this.pickUp.todayStart;
+  }
+  set todayStartTime(moment: Date) {
+    this.pickUp.todayStart = moment;
+  }
+  get tomorrowStartTime(): Date {
+    return this.pickUp.tomorrowStart;
+  }
+  set tomorrowStartTime(moment: Date) {
+    this.pickUp.tomorrowStart = moment;
+  }
+  get todayExpiryTime(): Date {
+    return this.pickUp.todayExpiry;
+  }
+  set todayExpiryTime(moment: Date) {
+    this.pickUp.todayExpiry = moment;
+  }
+  get tomorrowExpiryTime(): Date {
+    return this.pickUp.tomorrowExpiry;
+  }
+  set tomorrowExpiryTime(moment: Date) {
+    this.pickUp.tomorrowExpiry = moment;
+  }
+  get isFromTimeValid(): boolean {
+    return this.pickUp.isFromTimeValid;
+  }
+  set isFromTimeValid(valid: boolean) {
+    this.pickUp.isFromTimeValid = valid;
+  }
+  get isToTimeValid(): boolean {
+    return this.pickUp.isToTimeValid;
+  }
+  set isToTimeValid(valid: boolean) {
+    this.pickUp.isToTimeValid = valid;
+  }
+  get hasTimeError(): boolean {
+    return this.pickUp.isInvalid;
+  }
+  set hasTimeError(invalid: boolean) {
+    this.pickUp.isInvalid = invalid;
+  }
+  get isStartInPast(): boolean {
+    return this.pickUp.isStartInPast;
+  }
+  set isStartInPast(inPast: boolean) {
+    this.pickUp.isStartInPast = inPast;
+  }
+  get startDayTaps(): number {
+    return this.pickUp.startDayTaps;
+  }
+  get expiryDayTaps(): number {
+    return this.pickUp.expiryDayTaps;
+  }
 
   get effectiveStart(): Date {
-    return this.startDaySelection[0] ? this.todayStartTime : this.tomorrowStartTime;
+    return this.pickUp.chosenStart;
   }
 
   get effectiveExpiry(): Date {
-    return this.expiryDaySelection[0] ? this.todayExpiryTime : this.tomorrowExpiryTime;
+    return this.pickUp.chosenEnd;
   }
 
   changeSurplusDealSelect(index: number): void {
@@ -67,69 +113,45 @@ export class DealBagProvider extends ChangeNotifier {
 
   clearData(): void {
     const now = new Date();
-    const close = this.partnerCloseShopTime ?? now;
     this.enteredStartTime = now;
-    this.isFromTimeValid = true;
-    this.isToTimeValid = true;
-    this.hasTimeError = false;
-    this.startDaySelection = [true, false];
-    this.expiryDaySelection = [true, false];
-    this.todayStartTime = now;
-    this.tomorrowStartTime = nextDay(now);
-    this.todayExpiryTime = close;
-    this.tomorrowExpiryTime = nextDay(close);
+    this.pickUp.reset(now, this.partnerCloseShopTime ?? now);
     this.surplusDealSelection = [true, false];
   }
 
   setSelectedValues(startIsToday: boolean, expiryIsToday: boolean): void {
-    this.startDaySelection = startIsToday ? [true, false] : [false, true];
-    this.expiryDaySelection = expiryIsToday ? [true, false] : [false, true];
+    this.pickUp.chooseDays(startIsToday, expiryIsToday);
   }
 
+  /** Both days on tomorrow at the given times, as the surplus window moves once today's has ended. */
+  moveWindowToTomorrow(start: Date, expiry: Date): void {
+    this.pickUp.moveToTomorrow(start, expiry);
+  }
+
+  // The day switches carry the time of day across from the other day.
   selectToday(): void {
-    this.startDaySelection = [true, false];
-    this.todayStartTime = todayAt(this.tomorrowStartTime);
-    this.showStartAfresh();
+    this.pickUp.chooseStartDay(true, true);
     this.notifyListeners();
   }
 
   selectTomorrow(): void {
-    this.startDaySelection = [false, true];
-    this.tomorrowStartTime = tomorrowAt(this.todayStartTime);
-    this.showStartAfresh();
+    this.pickUp.chooseStartDay(false, true);
     this.notifyListeners();
   }
 
   selectTodayExpire(): void {
-    this.expiryDaySelection = [true, false];
-    this.todayExpiryTime = todayAt(this.tomorrowExpiryTime);
-    this.showExpiryAfresh();
+    this.pickUp.chooseExpiryDay(true, true);
     this.notifyListeners();
   }
 
   selectTomorrowExpire(): void {
-    this.expiryDaySelection = [false, true];
-    this.tomorrowExpiryTime = tomorrowAt(this.todayExpiryTime);
-    this.showExpiryAfresh();
+    this.pickUp.chooseExpiryDay(false, true);
     this.notifyListeners();
   }
 
+  /** Tomorrow's end keeping its own time of day. */
   selectTomorrowExpireTimeFromPopUp(): void {
-    this.expiryDaySelection = [false, true];
-    this.tomorrowExpiryTime = tomorrowAt(this.tomorrowExpiryTime);
-    this.showExpiryAfresh();
+    this.pickUp.chooseExpiryDay(false, false);
     this.notifyListeners();
-  }
-
-  // A day tap shows that day's held time in the field, so the field's text is a valid time again.
-  private showStartAfresh(): void {
-    this.startDayTaps += 1;
-    this.isFromTimeValid = true;
-  }
-
-  private showExpiryAfresh(): void {
-    this.expiryDayTaps += 1;
-    this.isToTimeValid = true;
   }
 
   selectTodayTime(time: Date): void {
@@ -149,27 +171,20 @@ export class DealBagProvider extends ChangeNotifier {
   }
 
   saveTodayTime(time: Date): void {
-    if (this.startDaySelection[0]) {
-      this.todayStartTime = todayAt(time);
-      this.enteredStartTime = this.todayStartTime;
-    } else {
-      this.tomorrowStartTime = tomorrowAt(time);
-    }
+    this.pickUp.saveStart(time);
+    if (this.startDaySelection[0]) this.enteredStartTime = this.todayStartTime;
   }
 
   saveExpiryTime(time: Date): void {
-    if (this.expiryDaySelection[0]) this.todayExpiryTime = todayAt(time);
-    else this.tomorrowExpiryTime = tomorrowAt(time);
+    this.pickUp.saveExpiry(time);
   }
 
   saveTodayTimePopUP(time: Date): void {
-    this.todayStartTime = todayAt(time);
-    this.tomorrowStartTime = tomorrowAt(time);
+    this.pickUp.saveStartOnBothDays(time);
   }
 
   saveExpiryTimePopUp(time: Date): void {
-    this.todayExpiryTime = todayAt(time);
-    this.tomorrowExpiryTime = tomorrowAt(time);
+    this.pickUp.saveExpiryOnBothDays(time);
   }
 
   changePickUpTime(): void {
@@ -177,35 +192,21 @@ export class DealBagProvider extends ChangeNotifier {
   }
 
   showPickUptime(): string {
-    const now = clockText(new Date());
-    return this.expiryDaySelection[0]
-      ? `${now} - ${clockText(this.todayExpiryTime)}`
-      : `${now} - tomorrow ${clockText(this.tomorrowExpiryTime)}`;
+    return this.pickUp.pickUpText();
   }
 
   /** Puts the chosen start at `start` (now when that has passed) and the end 20 minutes later, on the minute. */
   extendWindow(start: Date): void {
-    const { from, end, endIsToday } = extendedWindow(start, this.startDaySelection[0]);
-    if (this.startDaySelection[0]) this.todayStartTime = from;
-    else this.tomorrowStartTime = from;
-    if (endIsToday) {
-      this.expiryDaySelection = [true, false];
-      this.todayExpiryTime = end;
-    } else {
-      this.expiryDaySelection = [false, true];
-      this.tomorrowExpiryTime = end;
-    }
+    this.pickUp.extend(start);
   }
 
   async validateTime(): Promise<void> {
-    const check = windowCheck(this.isFromTimeValid && this.isToTimeValid, this.effectiveStart, this.effectiveExpiry);
-    this.hasTimeError = check.invalid;
-    if (!check.invalid) this.isStartInPast = check.startInPast;
+    this.pickUp.check();
     this.notifyListeners();
   }
 
   isTimeDifferenceMinimum(): boolean {
-    return isWindowTooShort(this.effectiveStart, this.effectiveExpiry);
+    return this.pickUp.isTooShort;
   }
 
   /** Lists deal bags. Prices may carry "$"; one that does not read as a number raises before anything is sent. */
@@ -230,8 +231,7 @@ export class DealBagProvider extends ChangeNotifier {
     return listingResult(
       sendPostRequest('api/partner/bag-listing/add-deal-bags', body, selectedPartnerQuery()),
       () => {
-        this.startDaySelection = [true, false];
-        this.expiryDaySelection = [true, false];
+        this.pickUp.chooseDays(true, true);
         this.notifyListeners();
       },
     );

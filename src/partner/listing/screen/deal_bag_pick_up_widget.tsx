@@ -17,9 +17,7 @@ export function prepareDealBagPickUp(showToggles: boolean, startTimeText = '', e
     deal.saveTodayTimePopUP(parseTime(startTimeText));
   }
   if (showToggles && add.hasTodayWindowEnded) {
-    deal.setSelectedValues(false, false);
-    deal.selectTomorrowTime(add.nextDayStart);
-    deal.selectExpireAtTomorrowTime(add.nextDayExpiry);
+    deal.moveWindowToTomorrow(add.nextDayStart, add.nextDayExpiry);
   } else {
     deal.setSelectedValues(add.defaultStartIsToday, add.defaultExpiryIsToday);
   }

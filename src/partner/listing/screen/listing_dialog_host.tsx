@@ -1,5 +1,5 @@
-import { Suspense, useEffect, useRef } from 'react';
-import { lazyScreen } from '../../../common/routes/lazy_screen';
+import { useEffect, useRef } from 'react';
+import { lazyPage } from '../../../common/routes/lazy_page';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
@@ -8,7 +8,7 @@ import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
 // The dialog's code, with its forms and MUI's inputs, loads at its first opening, or as soon as the pointer or
 // the focus reaches the "+".
 const loadListingDialog = () => import('./listing_dialog');
-const ListingDialog = lazyScreen(() => loadListingDialog().then((m) => m.default));
+const ListingDialog = lazyPage(() => loadListingDialog().then((m) => m.default), null);
 /** Fetches the dialog's code ahead; a failed download is left to the opening, which shows the error page. */
 export const preloadListingDialog = (): void => void loadListingDialog().catch(() => undefined);
 
@@ -33,9 +33,5 @@ export function ListingDialogHost() {
   }, [inventory.isLoading]);
 
   if (!store.isDialogOpen) return null;
-  return (
-    <Suspense fallback={null}>
-      <ListingDialog />
-    </Suspense>
-  );
+  return <ListingDialog />;
 }
