@@ -5,11 +5,12 @@ import { useProvider } from '../../common/state/use_provider';
 import { DashboardProvider } from '../../partner/dashboard/provider/dashboard_provider';
 import { PartnerOnBoardingProvider } from '../provider/partner_onboarding_provider';
 import { getOnBoardingPageArray } from './on_boarding_page_array';
+import { AppColors } from '../../common/theme/app_theme';
 
 function PageLoading() {
   return (
     <Box aria-busy="true" sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-      <CircularProgress aria-label="Loading" sx={{ color: '#DC1F26' }} />
+      <CircularProgress aria-label="Loading" sx={{ color: AppColors.tabRed }} />
     </Box>
   );
 }

@@ -6,6 +6,7 @@ import { useProvider } from '../../../common/state/use_provider';
 import { noDataFound } from '../../../custom_controls/no_data_found';
 import { PartnerSalesHistoryProvider } from '../provider/partner_sales_history_provider';
 import { MonthlyDataStatement } from './monthly_data_statement';
+import { AppColors } from '../../../common/theme/app_theme';
 
 const PAGE_SIZE = 3;
 
@@ -77,7 +78,7 @@ export function PartnerMonthlyStatement({ onBack }: { onBack: () => void }) {
       </Typography>
       {total === 0 && holder.isStatementLoading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-          <CircularProgress aria-label="Loading the statements" sx={{ color: '#E61B23' }} />
+          <CircularProgress aria-label="Loading the statements" sx={{ color: AppColors.actionRed }} />
         </Box>
       ) : total === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

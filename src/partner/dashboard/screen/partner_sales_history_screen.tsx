@@ -16,6 +16,7 @@ import { SALES_WINDOW_OPTIONS, isoDay, itemsText, salesDate, salesRowsPerPage } 
 import { PartnerSalesHistoryProvider } from '../provider/partner_sales_history_provider';
 import { PartnerOrderRating, preloadOrderRating } from './order_rating_page';
 import { PartnerMonthlyStatement } from './partner_monthly_statement';
+import { AppColors } from '../../../common/theme/app_theme';
 
 const SELECT_WINDOW = SALES_WINDOW_OPTIONS.length - 1;
 const COLUMNS = ['Code', 'User', 'Items', 'Date'];
@@ -257,7 +258,7 @@ export function PartnerSalesHistoryScreen() {
   if (holder.screenIndex !== 0) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-        <CircularProgress aria-label="Loading" sx={{ color: '#E61B23' }} />
+        <CircularProgress aria-label="Loading" sx={{ color: AppColors.actionRed }} />
       </Box>
     );
   }
