@@ -22,6 +22,7 @@ import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { PickUpWindowProvider } from '../provider/pick_up_window_provider';
 import { ProfilePictureUploader, type PictureKind } from '../provider/profile_picture_upload';
 import { EMAIL_CODE_TEXTS } from './email_code_texts';
+import { applySameHours, HoursDialogState } from './hours_dialog_state';
 import { PartnerShopBagArt } from './partner_shop_bag_art';
 
 export const EMAIL_TAKEN = 'Email already exists';
@@ -108,9 +109,6 @@ const loadAddressDetail = () => import('../provider/address_detail');
 const loadAddLocationFlow = () =>
   import('../../locations/screen/add_location_flow').then((m) => m.AddLocationFlow);
 
-/** Which hours the open dialog edits: one weekday by its place in the list, or the first day for all days. */
-export type HoursDialog = { index: number; allDays: boolean } | null;
-
 /** The rights the home shell gives the page. */
 export interface ProfileRights {
   isEditable: boolean;
@@ -155,12 +153,10 @@ export class PartnerProfileState extends ChangeNotifier {
   codeDialogKey = 0;
   /** The unsaved-changes question is open. */
   isAsking = false;
-  hoursDialog: HoursDialog = null;
-  /** The hours dialog shows its "Invalid time" marks once "Save " was pressed. */
-  showTimeErrors = false;
   /** Counts the fills that show the field rules at once (all but the fill of add-a-location mode). */
   validationCount = 0;
   uploading: PictureKind | null = null;
+  readonly hours: HoursDialogState;
 
   private filledRecord: PartnerProfileModel | null = null;
   private notificationsBeforeAddLocation: Partial<Record<NotificationFlag, boolean>> = {};
@@ -174,6 +170,7 @@ export class PartnerProfileState extends ChangeNotifier {
     private readonly pickup: PickUpWindowProvider = getProvider(PickUpWindowProvider),
   ) {
     super();
+    this.hours = new HoursDialogState(() => this.record, profiles, () => this.isEditable);
   }
 
   get isEditable(): boolean {
@@ -311,52 +308,6 @@ export class PartnerProfileState extends ChangeNotifier {
     this.profiles.togglePartnerDay(entry.id);
   }
 
-  openHoursDialog(index: number, allDays = false): void {
-    const entry = this.record.partner_timings?.[index];
-    if (!this.isEditable || !entry || (!allDays && !entry.is_active)) return;
-    this.hoursDialog = { index, allDays };
-    this.showTimeErrors = false;
-    this.notifyListeners();
-  }
-
-  /** A typed time of the open dialog: a valid one goes into the day at once, an invalid one marks it. */
-  changeTime(side: 'open' | 'close', text: string, valid: boolean): void {
-    const entry = this.hoursDialog && this.record.partner_timings?.[this.hoursDialog.index];
-    if (!entry) return;
-    if (!valid || text === '') {
-      if (side === 'open') entry.isOpenTimeInvalid = true;
-      else entry.isCloseTimeInvalid = true;
-      this.profiles.markTimeValid(false);
-      this.notifyListeners();
-      return;
-    }
-    this.markEdited();
-    if (side === 'open') {
-      entry.isOpenTimeInvalid = false;
-      entry.open_time = text;
-    } else {
-      entry.isCloseTimeInvalid = false;
-      entry.close_time = text;
-    }
-    this.profiles.markTimeValid(true);
-    this.profiles.showTimings();
-  }
-
-  /** "Save ": closes the dialog only while no day holds an invalid time; the all-days dialog copies day one. */
-  saveHoursDialog(): void {
-    const dialog = this.hoursDialog;
-    if (!dialog) return;
-    if (!this.profiles.checkValidTime()) {
-      this.showTimeErrors = true;
-      this.notifyListeners();
-      return;
-    }
-    if (dialog.allDays) this.profiles.markSameTimingForEveryDay();
-    this.hoursDialog = null;
-    this.notifyListeners();
-    this.profiles.showTimings();
-  }
-
   async upload(kind: PictureKind): Promise<void> {
     if (!this.isEditable || this.uploading !== null) return;
     this.uploading = kind;
@@ -483,17 +434,7 @@ export class PartnerProfileState extends ChangeNotifier {
     record.about_shop = orAbsent(texts.aboutShop);
     record.address_url = orAbsent(texts.addressUrl);
     record.other_shop_type = orAbsent(texts.otherShopType);
-    const sameHours = record.daily_same_timings === true;
-    const days = record.partner_timings ?? [];
-    if (sameHours && days[0]) {
-      const { open_time: open, close_time: close } = days[0];
-      for (const day of days) {
-        day.open_time = open;
-        day.close_time = close;
-        day.is_active = true;
-      }
-    }
-    record.daily_same_timings = sameHours;
+    applySameHours(record, record.daily_same_timings === true);
   }
 
   /** The user's name follows the shop name of the default location only; the shell's list shows the new name. */
