@@ -109,14 +109,14 @@ export function PartnerAccountDetails({ profileGetter, canEdit, isAddLocation = 
         </Box>
       </FormScope>
       <EmailCodeDialog
-        open={state.isCodeDialogOpen}
+        open={state.emailCode.isOpen}
         email={state.texts.email}
-        message={state.showCodeMessage ? state.codeMessage : null}
-        boxesKey={state.codeDialogKey}
+        message={state.emailCode.shownMessage}
+        boxesKey={state.emailCode.dialogKey}
         onCompleted={(code) => run(() => state.completeCode(code))}
         onEditing={() => undefined}
         onResend={() => void state.resendCode()}
-        onDismiss={() => state.dismissCodeDialog()}
+        onDismiss={() => state.emailCode.close()}
       />
     </PhoneProfileFrame>
   );
