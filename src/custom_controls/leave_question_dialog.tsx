@@ -79,7 +79,7 @@ export function LeaveQuestionDialog({
       </DialogContent>
       <DialogActions
         disableSpacing={stacked}
-        sx={{ flexDirection: stacked ? 'column' : 'row', ...look.actions }}
+        sx={{ ...look.actions, ...(stacked && { flexDirection: 'column' }) }}
       >
         <Button onClick={onDiscard} sx={look.discard}>
           {texts.discard}

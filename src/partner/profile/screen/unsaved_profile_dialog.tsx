@@ -8,7 +8,7 @@ const TEXTS = { question: UNSAVED_PROFILE_QUESTION, discard: 'Discard Changes', 
 
 const LOOK: LeaveQuestionLook = {
   question: { color: AppColors.darkText, fontSize: 16, fontWeight: 500 },
-  actions: { px: 3, pb: 2, gap: 1 },
+  actions: { px: 3, pb: 2, gap: 1, flexDirection: 'row' },
   discard: { color: AppColors.greyText, fontWeight: 600 },
   save: { bgcolor: AppColors.actionRed, '&:hover': { bgcolor: AppColors.actionRed }, borderRadius: '8px' },
   saveBox: { flex: 'none' },
