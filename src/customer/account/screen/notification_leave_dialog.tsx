@@ -1,7 +1,23 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { AppColors } from '../../../common/theme/app_theme';
+import { LeaveQuestionDialog, type LeaveQuestionLook } from '../../../custom_controls/leave_question_dialog';
 
-/** Asked by the page's own back button while there are unsaved changes. */
+const TEXTS = {
+  title: 'Exit without saving?',
+  question: 'Please save your notification preferences before exiting this page.',
+  discard: 'Discard and exit',
+  save: 'Save and exit',
+};
+
+const LOOK: LeaveQuestionLook = {
+  paper: { bgcolor: '#FFFFFF', borderRadius: '10px' },
+  title: { fontWeight: 700, color: AppColors.darkText },
+  question: { color: AppColors.darkText },
+  actions: { px: 3, pb: 2, gap: 1, flexWrap: 'wrap' },
+  discard: { color: AppColors.actionRed, textTransform: 'none', fontWeight: 600 },
+  save: { bgcolor: AppColors.actionRed, color: '#FFFFFF', textTransform: 'none', '&:hover': { bgcolor: AppColors.actionRed } },
+};
+
+/** Asked by the page's own back button while there are unsaved changes; a tap beside it closes it. */
 export function NotificationLeaveDialog({
   open,
   onClose,
@@ -14,34 +30,13 @@ export function NotificationLeaveDialog({
   onSave: () => void;
 }) {
   return (
-    <Dialog
+    <LeaveQuestionDialog
       open={open}
+      texts={TEXTS}
+      look={LOOK}
       onClose={onClose}
-      aria-labelledby="leave-notifications-title"
-      aria-describedby="leave-notifications-text"
-      slotProps={{ paper: { sx: { bgcolor: '#FFFFFF', borderRadius: '10px' } } }}
-    >
-      <DialogTitle id="leave-notifications-title" sx={{ fontWeight: 700, color: AppColors.darkText }}>
-        Exit without saving?
-      </DialogTitle>
-      <DialogContent>
-        <DialogContentText id="leave-notifications-text" sx={{ color: AppColors.darkText }}>
-          Please save your notification preferences before exiting this page.
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2, gap: 1, flexWrap: 'wrap' }}>
-        <Button onClick={onDiscard} sx={{ color: AppColors.actionRed, textTransform: 'none', fontWeight: 600 }}>
-          Discard and exit
-        </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={onSave}
-          sx={{ bgcolor: AppColors.actionRed, color: '#FFFFFF', textTransform: 'none', '&:hover': { bgcolor: AppColors.actionRed } }}
-        >
-          Save and exit
-        </Button>
-      </DialogActions>
-    </Dialog>
+      onDiscard={onDiscard}
+      onSave={onSave}
+    />
   );
 }

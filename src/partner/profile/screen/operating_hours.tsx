@@ -1,5 +1,6 @@
 import { Box, Fade, Switch, Typography } from '@mui/material';
 import { lazyDialog } from '../../../common/routes/lazy_dialog';
+import { useNotifier } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import type { PartnerTimings } from '../model/partner_profile_model';
 import { formatTime } from '../model/time_of_day';
@@ -29,12 +30,12 @@ export function OperatingHours({ state }: { state: PartnerProfileState }) {
   const days = record.partner_timings;
   const same = record.daily_same_timings === true;
   const editable = state.isEditable;
-  const dialog = state.hoursDialog;
-  const dialogDay = dialog ? (days?.[dialog.index] ?? null) : null;
+  const hours = useNotifier(state.hours);
+  const dialogDay = hours.day;
 
   const dayRow = (day: PartnerTimings, index: number) => {
     const name = day.week_day ?? '';
-    const open = day.is_active && editable ? () => state.openHoursDialog(index) : null;
+    const open = day.is_active && editable ? () => hours.open(index) : null;
     return (
       <Box key={day.id ?? index} sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 }}>
         <DayHeader weekDay={name} isActive={day.is_active} isEditable={editable} onToggle={() => state.toggleDay(day)} />
@@ -90,7 +91,7 @@ export function OperatingHours({ state }: { state: PartnerProfileState }) {
               <HoursBox
                 label="Monday - Sunday"
                 text={hoursText(first)}
-                onOpen={editable ? () => state.openHoursDialog(0, true) : null}
+                onOpen={editable ? () => hours.open(0, true) : null}
               />
             )}
           </Box>
@@ -120,11 +121,11 @@ export function OperatingHours({ state }: { state: PartnerProfileState }) {
       </Box>
       <HoursDialog
         open={dialogDay !== null}
-        title={dialog?.allDays ? 'Monday - Sunday' : (dialogDay?.week_day ?? '')}
+        title={hours.title}
         day={dialogDay}
-        showErrors={state.showTimeErrors}
-        onChanged={(side, text, valid) => state.changeTime(side, text, valid)}
-        onSave={() => state.saveHoursDialog()}
+        showErrors={hours.showTimeErrors}
+        onChanged={(side, text, valid) => hours.changeTime(side, text, valid)}
+        onSave={() => hours.save()}
       />
     </Box>
   );

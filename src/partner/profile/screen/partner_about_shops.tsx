@@ -12,14 +12,7 @@ import { CustomDropdownMultiSelectMultiSelect } from './custom_dropdown_multi_se
 import { PartnerAboutShopsState, type AboutTexts } from './partner_about_shops_state';
 import { otherTypeValidator } from './partner_profile_state';
 import { PartnerTimingsDetails } from './partner_timings_details';
-import {
-  BottomBar,
-  BottomBarButton,
-  PhoneProfileFrame,
-  useSingleRun,
-  useUnsavedPrompt,
-  type PhoneProfilePageProps,
-} from './phone_profile_frame';
+import { PhoneProfileFrame, useSingleRun, type PhoneProfilePageProps } from './phone_profile_frame';
 import { ProfileField, READ_ONLY_FILL } from './profile_field';
 import { ProfileImages } from './profile_images';
 
@@ -38,7 +31,8 @@ const KNOW_HINT =
  * with the must-know switch, and the logo and food picture. In the add-a-location flow it is the third step.
  */
 export function PartnerAboutShops({ profileGetter, canEdit, isAddLocation = false }: PhoneProfilePageProps) {
-  const profiles = useProvider(PartnerProfileProvider);
+  // The shop types and cuisines the page shows live in the holder's record.
+  useProvider(PartnerProfileProvider);
   const [state] = useState(() => new PartnerAboutShopsState(profileGetter, isAddLocation, canEdit));
   useNotifier(state);
   useEffect(() => {
@@ -46,7 +40,6 @@ export function PartnerAboutShops({ profileGetter, canEdit, isAddLocation = fals
     return () => state.detach();
   }, [state]);
   const [isSaving, run] = useSingleRun();
-  const prompt = useUnsavedPrompt(profiles);
   const locked = !canEdit;
 
   const goOn = () => {
@@ -93,26 +86,13 @@ export function PartnerAboutShops({ profileGetter, canEdit, isAddLocation = fals
   return (
     <PhoneProfileFrame
       title="About your shop"
-      bottomBar={
-        <BottomBar>
-          <BottomBarButton
-            label={isAddLocation ? 'Next' : 'Update'}
-            onPressed={canEdit ? press : null}
-            isLoading={isSaving}
-          />
-        </BottomBar>
-      }
-      prompt={{
-        open: prompt.isAsking,
+      button={{ label: isAddLocation ? 'Next' : 'Update', onPressed: canEdit ? press : null, isLoading: isSaving }}
+      leave={{
         onDiscard: () => {
-          prompt.close();
           state.discard();
           navigationService.back({ force: true });
         },
-        onSave: () => {
-          prompt.close();
-          press();
-        },
+        onSave: press,
       }}
     >
       <Typography sx={{ color: AppColors.greyText, mb: 2.5 }}>

@@ -105,6 +105,23 @@ describe('PartnerAccountDetails', { timeout: 45_000 }, () => {
     expect(profiles.isProfileEdited).toBe(false);
   });
 
+  it('"Resend code" sends a new code to the address first asked for; that code saves it', async () => {
+    await startAtBakery();
+    await open();
+    const seen = watchRequests();
+    setText('Email', ` ${NEW_EMAIL.toUpperCase()}`);
+    press('Update');
+    await codeDialog();
+    const first = demoAuthBackend.codeFor('partner@example.com', 'attribute');
+    fireEvent.click(within(await codeDialog()).getByRole('button', { name: 'Resend code' }));
+    expect(await within(await codeDialog()).findByText('Verification Code sent successfully')).toBeVisible();
+    const second = demoAuthBackend.codeFor('partner@example.com', 'attribute');
+    expect(second).not.toBeNull();
+    expect(second).not.toBe(first);
+    enterCode(second ?? '');
+    expect((await onlySave(seen)).email_address).toBe(NEW_EMAIL);
+  });
+
   it('the right code saves the confirmed address', async () => {
     await startAtBakery();
     await open();

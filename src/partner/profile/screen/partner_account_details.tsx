@@ -11,14 +11,7 @@ import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { PartnerAccountDetailsState, type AccountTexts } from './partner_account_details_state';
 import { PartnerLocationDetails } from './partner_location_details';
 import { phoneValidator } from './partner_profile_state';
-import {
-  BottomBar,
-  BottomBarButton,
-  PhoneProfileFrame,
-  useSingleRun,
-  useUnsavedPrompt,
-  type PhoneProfilePageProps,
-} from './phone_profile_frame';
+import { PhoneProfileFrame, useSingleRun, type PhoneProfilePageProps } from './phone_profile_frame';
 import { ProfileField, READ_ONLY_FILL } from './profile_field';
 
 // The code dialog loads when a changed address first sends a code.
@@ -40,7 +33,6 @@ export function PartnerAccountDetails({ profileGetter, canEdit, isAddLocation = 
   useNotifier(state);
   useEffect(() => () => state.detach(), [state]);
   const [isSaving, run] = useSingleRun();
-  const prompt = useUnsavedPrompt(profiles);
 
   const goOn = () => {
     const record = state.newLocation();
@@ -87,26 +79,15 @@ export function PartnerAccountDetails({ profileGetter, canEdit, isAddLocation = 
   return (
     <PhoneProfileFrame
       title="Account Details"
-      bottomBar={
-        <BottomBar>
-          <BottomBarButton
-            label={isAddLocation ? 'Next' : 'Update'}
-            onPressed={canEdit ? press : null}
-            isLoading={isSaving}
-          />
-        </BottomBar>
-      }
-      prompt={{
-        open: prompt.isAsking,
+      button={{ label: isAddLocation ? 'Next' : 'Update', onPressed: canEdit ? press : null, isLoading: isSaving }}
+      leave={{
         onDiscard: () => {
-          prompt.close();
           profiles.clearProfileEdited();
           if (!isAddLocation)
             profiles.fetchPartnerProfileInfo().catch((error: unknown) => debugLog('profile reload failed', error));
           navigationService.back({ force: true });
         },
         onSave: () => {
-          prompt.close();
           if (isAddLocation) goOn();
           else run(() => state.pressHandle());
         },
@@ -128,14 +109,14 @@ export function PartnerAccountDetails({ profileGetter, canEdit, isAddLocation = 
         </Box>
       </FormScope>
       <EmailCodeDialog
-        open={state.isCodeDialogOpen}
+        open={state.emailCode.isOpen}
         email={state.texts.email}
-        message={state.showCodeMessage ? state.codeMessage : null}
-        boxesKey={state.codeDialogKey}
+        message={state.emailCode.shownMessage}
+        boxesKey={state.emailCode.dialogKey}
         onCompleted={(code) => run(() => state.completeCode(code))}
         onEditing={() => undefined}
         onResend={() => void state.resendCode()}
-        onDismiss={() => state.dismissCodeDialog()}
+        onDismiss={() => state.emailCode.close()}
       />
     </PhoneProfileFrame>
   );

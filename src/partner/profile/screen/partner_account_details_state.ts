@@ -4,13 +4,13 @@ import { getProvider } from '../../../common/state/provider_registry';
 import { FormController } from '../../../custom_controls/form_scope';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { checkForDuplicateEmail } from '../../../common/api_handler/duplicate_check';
-import { AuthException } from '../../../platform/auth/auth_service';
 import { debugLog } from '../../../platform/debug_log';
 import { preferences } from '../../../platform/platform';
 import { PickupPendingProvider } from '../../orders/provider/pickup_pending_provider';
 import { CuisineTypes, PartnerProfileModel, PartnerTimings, ShopTypes } from '../model/partner_profile_model';
-import { confirmEmail, updateShopName, verifyEmail } from '../provider/email_verification';
+import { updateShopName } from '../provider/email_verification';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
+import { EmailCodeState } from './email_code_state';
 import { EMAIL_CODE_TEXTS } from './email_code_texts';
 import { EMAIL_TAKEN, shownPhone, storedPhone } from './partner_profile_state';
 import { nextFrame, saveProfileRecord } from './phone_profile_frame';
@@ -51,15 +51,11 @@ export function newLocationRecord(current: PartnerProfileModel, texts: AccountTe
 export class PartnerAccountDetailsState extends ChangeNotifier {
   texts: AccountTexts;
   readonly form = new FormController();
-  /** The pool has sent a code: the code dialog is open. */
-  isCodeDialogOpen = false;
-  showCodeMessage = false;
-  codeMessage = '';
-  codeDialogKey = 0;
-  /** The address the code was asked for, trimmed and lower-cased; a resend asks for the same one. */
-  private requestedEmail = '';
-  private isConfirming = false;
   private shown = true;
+  /** The new address's code dialog; the code is asked for the address trimmed and lower-cased. */
+  readonly emailCode = new EmailCodeState(EMAIL_CODE_TEXTS.phone.refused, () => this.shown);
+  /** The address the confirmed code belongs to. */
+  private requestedEmail = '';
 
   constructor(
     readonly record: PartnerProfileModel,
@@ -68,6 +64,8 @@ export class PartnerAccountDetailsState extends ChangeNotifier {
     private readonly profiles: PartnerProfileProvider = getProvider(PartnerProfileProvider),
   ) {
     super();
+    // The page's state redraws the page with its code dialog.
+    this.emailCode.addListener(() => this.notifyListeners());
     this.texts = {
       shopName: record.shop_name ?? '',
       phone: record.phone_number ? shownPhone(record.phone_number.replaceAll('-', '')) : '',
@@ -129,30 +127,18 @@ export class PartnerAccountDetailsState extends ChangeNotifier {
       somethingWentWrngSnackbar(EMAIL_TAKEN);
       return;
     }
-    if (this.showCodeMessage) {
+    if (this.emailCode.showMessage) {
       somethingWentWrngSnackbar();
       this.onErrorResetToOld();
       this.leave();
       return;
     }
     this.requestedEmail = address;
-    let codeSent = false;
-    const verified = await verifyEmail(address, {
-      onCodeSent: () => {
-        codeSent = true;
-      },
-      onRefused: () => {
-        this.onErrorResetToOld();
-        this.leave();
-      },
+    const request = await this.emailCode.request(address, () => {
+      this.onErrorResetToOld();
+      this.leave();
     });
-    if (!verified) return;
-    if (codeSent && this.shown) {
-      this.isCodeDialogOpen = true;
-      this.codeDialogKey += 1;
-      this.notifyListeners();
-      return;
-    }
+    if (request === 'refused' || (request === 'sent' && this.shown)) return;
     somethingWentWrngSnackbar();
     this.onErrorResetToOld();
     this.leave();
@@ -160,54 +146,23 @@ export class PartnerAccountDetailsState extends ChangeNotifier {
 
   /** Six digits typed: a confirmed code saves the record with the confirmed address. */
   async completeCode(code: string): Promise<void> {
-    if (this.isConfirming) return;
-    this.isConfirming = true;
-    try {
-      await confirmEmail(code);
-    } catch (error) {
-      if (error instanceof AuthException) somethingWentWrngSnackbar(error.message);
-      else {
-        debugLog('code confirmation failed', error);
-        somethingWentWrngSnackbar();
-      }
+    const confirmed = await this.emailCode.confirm(code, () => {
       this.onErrorResetToOld();
-      this.showCodeMessage = true;
-      this.codeMessage = EMAIL_CODE_TEXTS.phone.refused;
-      this.isCodeDialogOpen = false;
-      this.notifyListeners();
-      return;
-    } finally {
-      this.isConfirming = false;
-    }
-    this.isCodeDialogOpen = false;
-    this.notifyListeners();
+      this.emailCode.close();
+    });
+    if (!confirmed) return;
+    this.emailCode.close();
     await this.updateAccountDetails(this.requestedEmail);
   }
 
-  /** "Resend code": a new code for the address first asked for. */
-  async resendCode(): Promise<void> {
-    try {
-      const sent = await verifyEmail(this.requestedEmail, {
-        onCodeSent: () => undefined,
-        onRefused: () => {
-          this.onErrorResetToOld();
-          this.isCodeDialogOpen = false;
-          this.notifyListeners();
-        },
-      });
-      if (!sent) return;
-      this.showCodeMessage = true;
-      this.codeMessage = EMAIL_CODE_TEXTS.resent;
-      this.notifyListeners();
-    } catch (error) {
-      debugLog('Error resending code: ', error);
-      somethingWentWrngSnackbar(error instanceof Error ? error.message : String(error));
-    }
-  }
-
-  dismissCodeDialog(): void {
-    this.isCodeDialogOpen = false;
-    this.notifyListeners();
+  /** "Resend code": a new code for the address first asked for; a refusal closes the dialog with the fields reset. */
+  resendCode(): Promise<void> {
+    return this.emailCode.resend({
+      onRefused: () => {
+        this.onErrorResetToOld();
+        this.emailCode.close();
+      },
+    });
   }
 
   /** The fields into the record and the whole record to the server. */

@@ -11,15 +11,7 @@ import type { PartnerProfileModel } from '../model/partner_profile_model';
 import { autoPopulateAddress } from '../provider/address_detail';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { PartnerAboutShops } from './partner_about_shops';
-import {
-  BottomBar,
-  BottomBarButton,
-  PhoneProfileFrame,
-  saveProfileRecord,
-  useSingleRun,
-  useUnsavedPrompt,
-  type PhoneProfilePageProps,
-} from './phone_profile_frame';
+import { PhoneProfileFrame, saveProfileRecord, useSingleRun, type PhoneProfilePageProps } from './phone_profile_frame';
 import { ProfileField, READ_ONLY_FILL } from './profile_field';
 
 export interface LocationTexts {
@@ -60,7 +52,6 @@ export function PartnerLocationDetails({ profileGetter, canEdit, isAddLocation =
   const profiles = useProvider(PartnerProfileProvider);
   const [texts, setTexts] = useState(() => locationTextsOf(profileGetter));
   const [isSaving, run] = useSingleRun();
-  const prompt = useUnsavedPrompt(profiles);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -112,19 +103,9 @@ export function PartnerLocationDetails({ profileGetter, canEdit, isAddLocation =
   return (
     <PhoneProfileFrame
       title="Shop location"
-      bottomBar={
-        <BottomBar>
-          <BottomBarButton
-            label={isAddLocation ? 'Next' : 'Update'}
-            onPressed={canEdit ? press : null}
-            isLoading={isSaving}
-          />
-        </BottomBar>
-      }
-      prompt={{
-        open: prompt.isAsking,
+      button={{ label: isAddLocation ? 'Next' : 'Update', onPressed: canEdit ? press : null, isLoading: isSaving }}
+      leave={{
         onDiscard: () => {
-          prompt.close();
           // In the flow the mark stays, so the account step asks again when it is left.
           if (!isAddLocation) {
             profiles.clearProfileEdited();
@@ -132,10 +113,7 @@ export function PartnerLocationDetails({ profileGetter, canEdit, isAddLocation =
           }
           navigationService.back({ force: true });
         },
-        onSave: () => {
-          prompt.close();
-          press();
-        },
+        onSave: press,
       }}
     >
       <Box sx={{ display: 'grid', gap: 2.5 }}>

@@ -193,14 +193,14 @@ export function PartnerProfileForm({
         onSave={() => void state.saveChanges()}
       />
       <EmailCodeDialog
-        open={state.isCodeSent && !state.isAsking}
+        open={state.emailCode.isOpen && !state.isAsking}
         email={state.texts.email}
-        message={state.showCodeMessage ? state.codeMessage : null}
-        boxesKey={state.codeDialogKey}
+        message={state.emailCode.shownMessage}
+        boxesKey={state.emailCode.dialogKey}
         onCompleted={(code) => void state.completeCode(code)}
         onEditing={(editing) => state.setCodeEditing(editing)}
         onResend={() => void state.resendCode()}
-        onDismiss={() => state.dismissCodeDialog()}
+        onDismiss={() => state.emailCode.close()}
       />
     </Box>
   );

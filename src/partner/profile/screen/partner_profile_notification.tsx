@@ -6,7 +6,7 @@ import type { PartnerProfileModel } from '../model/partner_profile_model';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { NotificationTable } from './notification_table';
 import type { NotificationFlag } from './partner_profile_state';
-import { BottomBar, BottomBarButton, PhoneProfileFrame, saveProfileRecord, useSingleRun } from './phone_profile_frame';
+import { PhoneProfileFrame, saveProfileRecord, useSingleRun } from './phone_profile_frame';
 
 function setFlag(record: PartnerProfileModel, flag: NotificationFlag, value: boolean): void {
   record[flag] = value;
@@ -35,15 +35,11 @@ export function PartnerProfileNotification({
   return (
     <PhoneProfileFrame
       title="Notification Settings"
-      bottomBar={
-        <BottomBar>
-          <BottomBarButton
-            label="Update"
-            onPressed={canEdit ? () => run(() => updatePartnerNotifications(profileGetter)) : null}
-            isLoading={isSaving}
-          />
-        </BottomBar>
-      }
+      button={{
+        label: 'Update',
+        onPressed: canEdit ? () => run(() => updatePartnerNotifications(profileGetter)) : null,
+        isLoading: isSaving,
+      }}
     >
       <NotificationTable
         record={profileGetter}

@@ -10,18 +10,19 @@ import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import type { Prediction } from '../../../custom_controls/place_models';
 import { checkForDuplicateEmail } from '../../../common/api_handler/duplicate_check';
-import { AuthException } from '../../../platform/auth/auth_service';
 import { debugLog } from '../../../platform/debug_log';
 import { preferences } from '../../../platform/platform';
 import { ChangeLocationProvider } from '../../locations/provider/change_location_provider';
 import { defaultPermissionRows, type PermissionRow } from '../../locations/model/default_permission_rows';
 import { PickupPendingProvider } from '../../orders/provider/pickup_pending_provider';
 import { PartnerProfileModel, PartnerTimings } from '../model/partner_profile_model';
-import { confirmEmail, updateShopName, verifyEmail } from '../provider/email_verification';
+import { updateShopName } from '../provider/email_verification';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { PickUpWindowProvider } from '../provider/pick_up_window_provider';
 import { ProfilePictureUploader, type PictureKind } from '../provider/profile_picture_upload';
+import { EmailCodeState } from './email_code_state';
 import { EMAIL_CODE_TEXTS } from './email_code_texts';
+import { applySameHours, HoursDialogState } from './hours_dialog_state';
 import { PartnerShopBagArt } from './partner_shop_bag_art';
 
 export const EMAIL_TAKEN = 'Email already exists';
@@ -108,9 +109,6 @@ const loadAddressDetail = () => import('../provider/address_detail');
 const loadAddLocationFlow = () =>
   import('../../locations/screen/add_location_flow').then((m) => m.AddLocationFlow);
 
-/** Which hours the open dialog edits: one weekday by its place in the list, or the first day for all days. */
-export type HoursDialog = { index: number; allDays: boolean } | null;
-
 /** The rights the home shell gives the page. */
 export interface ProfileRights {
   isEditable: boolean;
@@ -146,26 +144,18 @@ export class PartnerProfileState extends ChangeNotifier {
   /** "Update Details" shows its spinner. */
   isSaving = false;
   isEmailTaken = false;
-  /** The pool has sent a code for a new address: the code dialog is open. */
-  isCodeSent = false;
-  showCodeMessage = false;
-  codeMessage = '';
+  /** The new address's code dialog. */
+  readonly emailCode = new EmailCodeState(EMAIL_CODE_TEXTS.wide.refused, () => this.shown);
   isCodeEditing = true;
-  /** Counts the code dialog's openings, so a resent code starts with empty boxes. */
-  codeDialogKey = 0;
   /** The unsaved-changes question is open. */
   isAsking = false;
-  hoursDialog: HoursDialog = null;
-  /** The hours dialog shows its "Invalid time" marks once "Save " was pressed. */
-  showTimeErrors = false;
   /** Counts the fills that show the field rules at once (all but the fill of add-a-location mode). */
   validationCount = 0;
   uploading: PictureKind | null = null;
+  readonly hours: HoursDialogState;
 
   private filledRecord: PartnerProfileModel | null = null;
   private notificationsBeforeAddLocation: Partial<Record<NotificationFlag, boolean>> = {};
-  private isConfirmingCode = false;
-  private isResending = false;
   private shown = true;
 
   constructor(
@@ -174,6 +164,9 @@ export class PartnerProfileState extends ChangeNotifier {
     private readonly pickup: PickUpWindowProvider = getProvider(PickUpWindowProvider),
   ) {
     super();
+    this.hours = new HoursDialogState(() => this.record, profiles, () => this.isEditable);
+    // The page's state redraws the form with its code dialog.
+    this.emailCode.addListener(() => this.notifyListeners());
   }
 
   get isEditable(): boolean {
@@ -213,7 +206,7 @@ export class PartnerProfileState extends ChangeNotifier {
     if (!profiles.isProfileEdited && !this.isAddLocation && this.filledRecord !== profiles.profileSetter) {
       this.fillFrom(profiles.profileSetter);
     }
-    if (profiles.isProfileEdited && !profiles.isPopupOpen && !this.isCodeSent) {
+    if (profiles.isProfileEdited && !profiles.isPopupOpen && !this.emailCode.isOpen) {
       profiles.isPopupOpen = true;
       this.isAsking = true;
     }
@@ -311,52 +304,6 @@ export class PartnerProfileState extends ChangeNotifier {
     this.profiles.togglePartnerDay(entry.id);
   }
 
-  openHoursDialog(index: number, allDays = false): void {
-    const entry = this.record.partner_timings?.[index];
-    if (!this.isEditable || !entry || (!allDays && !entry.is_active)) return;
-    this.hoursDialog = { index, allDays };
-    this.showTimeErrors = false;
-    this.notifyListeners();
-  }
-
-  /** A typed time of the open dialog: a valid one goes into the day at once, an invalid one marks it. */
-  changeTime(side: 'open' | 'close', text: string, valid: boolean): void {
-    const entry = this.hoursDialog && this.record.partner_timings?.[this.hoursDialog.index];
-    if (!entry) return;
-    if (!valid || text === '') {
-      if (side === 'open') entry.isOpenTimeInvalid = true;
-      else entry.isCloseTimeInvalid = true;
-      this.profiles.markTimeValid(false);
-      this.notifyListeners();
-      return;
-    }
-    this.markEdited();
-    if (side === 'open') {
-      entry.isOpenTimeInvalid = false;
-      entry.open_time = text;
-    } else {
-      entry.isCloseTimeInvalid = false;
-      entry.close_time = text;
-    }
-    this.profiles.markTimeValid(true);
-    this.profiles.showTimings();
-  }
-
-  /** "Save ": closes the dialog only while no day holds an invalid time; the all-days dialog copies day one. */
-  saveHoursDialog(): void {
-    const dialog = this.hoursDialog;
-    if (!dialog) return;
-    if (!this.profiles.checkValidTime()) {
-      this.showTimeErrors = true;
-      this.notifyListeners();
-      return;
-    }
-    if (dialog.allDays) this.profiles.markSameTimingForEveryDay();
-    this.hoursDialog = null;
-    this.notifyListeners();
-    this.profiles.showTimings();
-  }
-
   async upload(kind: PictureKind): Promise<void> {
     if (!this.isEditable || this.uploading !== null) return;
     this.uploading = kind;
@@ -376,16 +323,11 @@ export class PartnerProfileState extends ChangeNotifier {
     return fieldsValid && this.pickup.isWindowValid;
   }
 
-  private clearCodeMessage(): void {
-    this.showCodeMessage = false;
-    this.codeMessage = '';
-  }
-
   /** "Update Details": a valid form is saved at once, or after the new e-mail's code is confirmed. */
   async pressUpdateDetails(): Promise<'invalid' | 'done'> {
     if (!this.isEditable || this.isUpdating) return 'done';
     if (!this.isFormValid()) return 'invalid';
-    this.clearCodeMessage();
+    this.emailCode.clearMessage();
     // The button stays grey from the first press to the end, so a second press starts nothing.
     this.isUpdating = true;
     try {
@@ -410,22 +352,13 @@ export class PartnerProfileState extends ChangeNotifier {
     }
   }
 
-  private async startEmailChange(email: string): Promise<boolean> {
+  private async startEmailChange(email: string): Promise<void> {
     try {
-      return await verifyEmail(email, { onCodeSent: () => this.handleCodeDelivery() });
+      await this.emailCode.request(email);
     } catch (error) {
       debugLog('e-mail change could not start', error);
       somethingWentWrngSnackbar();
-      return false;
     }
-  }
-
-  /** The pool has sent a code: the dialog opens while the page is on screen. */
-  handleCodeDelivery(): void {
-    if (!this.shown) return;
-    this.isCodeSent = true;
-    this.codeDialogKey += 1;
-    this.notifyListeners();
   }
 
   /**
@@ -483,17 +416,7 @@ export class PartnerProfileState extends ChangeNotifier {
     record.about_shop = orAbsent(texts.aboutShop);
     record.address_url = orAbsent(texts.addressUrl);
     record.other_shop_type = orAbsent(texts.otherShopType);
-    const sameHours = record.daily_same_timings === true;
-    const days = record.partner_timings ?? [];
-    if (sameHours && days[0]) {
-      const { open_time: open, close_time: close } = days[0];
-      for (const day of days) {
-        day.open_time = open;
-        day.close_time = close;
-        day.is_active = true;
-      }
-    }
-    record.daily_same_timings = sameHours;
+    applySameHours(record, record.daily_same_timings === true);
   }
 
   /** The user's name follows the shop name of the default location only; the shell's list shows the new name. */
@@ -510,7 +433,7 @@ export class PartnerProfileState extends ChangeNotifier {
 
   /** The leave guard or the shell asked: the question opens. */
   askToSave(): void {
-    if (this.isCodeSent) return;
+    if (this.emailCode.isOpen) return;
     this.profiles.isPopupOpen = true;
     this.isAsking = true;
     this.notifyListeners();
@@ -537,7 +460,7 @@ export class PartnerProfileState extends ChangeNotifier {
 
   /** "Save Changes": the same checks and save as "Update Details"; in add-a-location mode, that submit. */
   async saveChanges(): Promise<void> {
-    this.clearCodeMessage();
+    this.emailCode.clearMessage();
     this.isAsking = false;
     this.notifyListeners();
     if (this.isAddLocation) {
@@ -576,27 +499,10 @@ export class PartnerProfileState extends ChangeNotifier {
 
   /** Six digits typed: a confirmed code saves the record with the new address. */
   async completeCode(code: string): Promise<void> {
-    if (this.isConfirmingCode) return;
-    this.isConfirmingCode = true;
-    try {
-      await confirmEmail(code);
-    } catch (error) {
-      this.isConfirmingCode = false;
-      if (!this.shown) return;
-      if (error instanceof AuthException) somethingWentWrngSnackbar(error.message);
-      else {
-        debugLog('code confirmation failed', error);
-        somethingWentWrngSnackbar();
-      }
-      this.showCodeMessage = true;
-      this.codeMessage = EMAIL_CODE_TEXTS.wide.refused;
-      this.notifyListeners();
-      return;
-    }
-    this.isConfirmingCode = false;
+    if (!(await this.emailCode.confirm(code))) return;
     this.isSaving = true;
     this.isUpdating = true;
-    this.isCodeSent = false;
+    this.emailCode.close();
     this.profiles.isPopupOpen = true;
     this.profiles.parentEmailAddress = this.texts.email;
     this.notifyListeners();
@@ -604,28 +510,8 @@ export class PartnerProfileState extends ChangeNotifier {
   }
 
   /** "Resend code": a new code for the same address, and the boxes start empty again. */
-  async resendCode(): Promise<void> {
-    if (this.isResending) return;
-    this.isResending = true;
-    try {
-      const sent = await verifyEmail(this.texts.email, { onCodeSent: () => this.handleCodeDelivery() });
-      if (sent && this.shown) {
-        this.showCodeMessage = true;
-        this.codeMessage = EMAIL_CODE_TEXTS.resent;
-        this.notifyListeners();
-      }
-    } catch (error) {
-      debugLog('Error resending code: ', error);
-      somethingWentWrngSnackbar(error instanceof Error ? error.message : String(error));
-    } finally {
-      this.isResending = false;
-    }
-  }
-
-  /** A tap beside the code dialog's controls closes it; the new address stays in the field. */
-  dismissCodeDialog(): void {
-    this.isCodeSent = false;
-    this.notifyListeners();
+  resendCode(): Promise<void> {
+    return this.emailCode.resend({ onCodeSent: () => this.emailCode.open() });
   }
 
   /** "Add Location" and "Cancel": add-a-location mode on or off. */
@@ -736,8 +622,8 @@ export class PartnerProfileState extends ChangeNotifier {
         .getMultiLocationPartners()
         .catch((error: unknown) => debugLog('location list reload failed', error));
     };
-    if (this.showCodeMessage) {
-      const text = this.codeMessage;
+    if (this.emailCode.showMessage) {
+      const text = this.emailCode.message;
       nextFrame(() => {
         this.isAddLocation = false;
         this.endSubmitting();

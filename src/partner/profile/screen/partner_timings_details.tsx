@@ -9,7 +9,7 @@ import { useScreenWidth } from '../../common/screen/use_screen_width';
 import { LazyAddLocationDialogs } from '../../locations/screen/lazy_add_location_dialogs';
 import type { PartnerProfileModel, PartnerTimings } from '../model/partner_profile_model';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
-import { BottomBar, BottomBarButton, PhoneProfileFrame, useSingleRun, useUnsavedPrompt } from './phone_profile_frame';
+import { BottomBar, PhoneProfileFrame, useSingleRun } from './phone_profile_frame';
 import { PartnerTimingsState } from './partner_timings_state';
 
 export interface PartnerTimingsDetailsProps {
@@ -103,7 +103,6 @@ export function PartnerTimingsDetails({
   useNotifier(state);
   const width = useScreenWidth();
   const [isSaving, run] = useSingleRun();
-  const prompt = useUnsavedPrompt(profiles, !isOnboarding, state.flow);
 
   useEffect(() => state.startLoads(), [state]);
 
@@ -272,23 +271,11 @@ export function PartnerTimingsDetails({
   return (
     <PhoneProfileFrame
       title="Hours of operation"
-      bottomBar={
-        <BottomBar>
-          <BottomBarButton
-            label={isAddLocation ? 'Add Location' : 'Update'}
-            onPressed={canEdit ? press : null}
-            isLoading={isSaving}
-          />
-        </BottomBar>
-      }
-      prompt={{
-        open: prompt.isAsking,
-        onDiscard: () => {
-          prompt.close();
-          state.discard();
-        },
+      button={{ label: isAddLocation ? 'Add Location' : 'Update', onPressed: canEdit ? press : null, isLoading: isSaving }}
+      leave={{
+        onDiscard: () => state.discard(),
+        dialogs: state.flow,
         onSave: () => {
-          prompt.close();
           // Without the edit right the question can only discard.
           if (isAddLocation && !canEdit) state.discard();
           else if (state.canSaveFromPrompt()) save();

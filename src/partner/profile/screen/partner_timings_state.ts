@@ -12,6 +12,7 @@ import { ChangeLocationProvider } from '../../locations/provider/change_location
 import { PickupPendingProvider } from '../../orders/provider/pickup_pending_provider';
 import type { PartnerProfileModel, PartnerTimings } from '../model/partner_profile_model';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
+import { applySameHours, takeTypedTime, type TimeSide } from './hours_dialog_state';
 import { nextFrame, saveProfileRecord } from './phone_profile_frame';
 
 /** The add-a-location pages under and including the hours page. */
@@ -79,23 +80,10 @@ export class PartnerTimingsState extends ChangeNotifier {
   }
 
   /** A typed time: an accepted one is stored and marks the page; a refused one is marked, the stored time kept. */
-  changeTime(day: PartnerTimings, side: 'open' | 'close', text: string, accepted: boolean): void {
+  changeTime(day: PartnerTimings, side: TimeSide, text: string, accepted: boolean): void {
     if (!this.canEdit) return;
-    if (accepted && text !== '') {
-      if (side === 'open') {
-        day.isOpenTimeInvalid = false;
-        day.open_time = text;
-      } else {
-        day.isCloseTimeInvalid = false;
-        day.close_time = text;
-      }
-      this.profiles.markTimeValid(true);
-      this.markEdited();
-      return;
-    }
-    if (side === 'open') day.isOpenTimeInvalid = true;
-    else day.isCloseTimeInvalid = true;
-    this.profiles.markTimeValid(false);
+    // The marks show at the next press, not as the partner types.
+    takeTypedTime(this.profiles, day, side, text, accepted);
   }
 
   /** Opens or closes a weekday; like every other change it is an edit the leave check asks about. */
@@ -144,19 +132,6 @@ export class PartnerTimingsState extends ChangeNotifier {
     return 'saving';
   }
 
-  private applySameHours(): void {
-    const record = this.record;
-    record.daily_same_timings = this.isSameForEveryDay;
-    const days = this.days;
-    const first = days[0];
-    if (!this.isSameForEveryDay || !first) return;
-    for (const day of days) {
-      day.open_time = first.open_time;
-      day.close_time = first.close_time;
-      day.is_active = true;
-    }
-  }
-
   /**
    * The save. In add-a-location mode the flow's record is posted as the new location and never becomes the
    * current profile, so a failed creation changes nothing that a later save would send; otherwise the
@@ -167,7 +142,7 @@ export class PartnerTimingsState extends ChangeNotifier {
   ): Promise<boolean> {
     // Creating a location takes the Profile page's edit right, also from the leave question.
     if (this.isAddLocation && !this.canEdit) return false;
-    this.applySameHours();
+    applySameHours(this.record, this.isSameForEveryDay);
     const profiles = this.profiles;
     if (!this.isAddLocation) return saveProfileRecord(profiles, this.record);
     let result = '';
@@ -222,16 +197,7 @@ export class PartnerTimingsState extends ChangeNotifier {
       this.showMarks();
       return;
     }
-    if (this.isSameForEveryDay) {
-      const first = this.days[0];
-      for (const day of this.days) {
-        if (!first) break;
-        day.open_time = first.open_time;
-        day.close_time = first.close_time;
-        day.is_active = true;
-      }
-    }
-    this.record.daily_same_timings = this.isSameForEveryDay;
+    applySameHours(this.record, this.isSameForEveryDay);
     getProvider(PartnerOnBoardingProvider).nextScreen();
   }
 

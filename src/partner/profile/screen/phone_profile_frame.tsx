@@ -7,7 +7,8 @@ import { backButton, reusableButton } from '../../../custom_controls/buttons';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
 import type { PartnerProfileModel } from '../model/partner_profile_model';
-import type { PartnerProfileProvider } from '../provider/partner_profile_provider';
+import { getProvider } from '../../../common/state/provider_registry';
+import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { PartnerShopBagArt } from './partner_shop_bag_art';
 import { UnsavedProfileDialog } from './lazy_unsaved_profile_dialog';
 
@@ -82,25 +83,35 @@ export function useSingleRun(): [boolean, (work: () => Promise<unknown>) => void
   return [isRunning, run];
 }
 
+/** What a phone profile page does with the answers of its leave question; the question closes first. */
+export interface PhoneProfileLeave {
+  onDiscard: () => void;
+  onSave: () => void;
+  /** Dialogs of the page that a Back closes before the page is asked to go. */
+  dialogs?: { readonly isOpen: boolean; end(): void };
+}
+
 /**
  * The leave check of the phone profile pages: while the profile holds unsaved edits, leaving asks the
- * save-or-discard question. `enabled` false lets the page go at once (the wizard).
+ * save-or-discard question, its answers one above the other.
  */
-export function useUnsavedPrompt(
-  profiles: PartnerProfileProvider,
-  enabled = true,
-  dialogs?: { readonly isOpen: boolean; end(): void },
-) {
+function PhoneProfileLeaveQuestion({ leave }: { leave: PhoneProfileLeave }) {
   const [isAsking, setIsAsking] = useState(false);
   // Open dialogs answer a Back first: they close, and the page stays.
   usePageLeaveGuard(
-    () => !dialogs?.isOpen && (!enabled || !profiles.isProfileEdited),
+    () => !leave.dialogs?.isOpen && !getProvider(PartnerProfileProvider).isProfileEdited,
     () => {
-      if (dialogs?.isOpen) dialogs.end();
+      if (leave.dialogs?.isOpen) leave.dialogs.end();
       else setIsAsking(true);
     },
   );
-  return { isAsking, close: () => setIsAsking(false) };
+  const answer = (then: () => void) => () => {
+    setIsAsking(false);
+    then();
+  };
+  return (
+    <UnsavedProfileDialog open={isAsking} onDiscard={answer(leave.onDiscard)} onSave={answer(leave.onSave)} stacked />
+  );
 }
 
 /** The bottom bar's wide button; half transparent and inert without an action. */
@@ -144,22 +155,31 @@ export function BottomBar({ height = 80, children }: { height?: number; children
   );
 }
 
+/** The bottom bar's one button of a phone profile page; without `onPressed` it is inert. */
+export interface PhoneProfileButton {
+  label: string;
+  onPressed: (() => void) | null;
+  isLoading: boolean;
+}
+
 /**
- * A phone profile page: the back button and the title over the scrolling content, a bottom bar, and the
- * save-or-discard question.
+ * A phone profile page: the back button and the title over the scrolling content, a bottom bar (its one
+ * button, or the page's own bar), and with `leave` the save-or-discard question when the page is left.
  */
 export function PhoneProfileFrame({
   title,
   showBack = true,
   children,
+  button,
   bottomBar,
-  prompt,
+  leave,
 }: {
   title: ReactNode;
   showBack?: boolean;
   children: ReactNode;
+  button?: PhoneProfileButton;
   bottomBar?: ReactNode;
-  prompt?: { open: boolean; onDiscard: () => void; onSave: () => void };
+  leave?: PhoneProfileLeave;
 }) {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
@@ -171,10 +191,14 @@ export function PhoneProfileFrame({
         {typeof title === 'string' ? <PageTitle>{title}</PageTitle> : title}
         {children}
       </Box>
-      {bottomBar}
-      {prompt && (
-        <UnsavedProfileDialog open={prompt.open} onDiscard={prompt.onDiscard} onSave={prompt.onSave} stacked />
+      {button ? (
+        <BottomBar>
+          <BottomBarButton label={button.label} onPressed={button.onPressed} isLoading={button.isLoading} />
+        </BottomBar>
+      ) : (
+        bottomBar
       )}
+      {leave && <PhoneProfileLeaveQuestion leave={leave} />}
     </Box>
   );
 }

@@ -1,7 +1,8 @@
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Dialog, DialogActions, DialogTitle } from '@mui/material';
 import { useId, useRef, useState } from 'react';
 import { AppColors } from '../../../common/theme/app_theme';
 import { reusableButton } from '../../../custom_controls/buttons';
+import { LeaveQuestionDialog, type LeaveQuestionLook } from '../../../custom_controls/leave_question_dialog';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
 import { ActionButton } from './action_button';
 import { mayBeSaved, updateScheduled } from './schedule_save';
@@ -77,7 +78,18 @@ export function SurplusSavePrompt({
   );
 }
 
-/** The shell's leave question of the schedule page, drawn by `UnsavedSchedulePrompt`. */
+const UNSAVED_SCHEDULE_TEXTS = { question: UNSAVED_SCHEDULE_QUESTION, discard: 'Discard Changes', save: 'Save Changes' };
+
+const UNSAVED_SCHEDULE_LOOK: LeaveQuestionLook = {
+  paper: { borderRadius: '10px' },
+  question: { maxWidth: 400, fontSize: 16, color: AppColors.darkText },
+  actions: { justifyContent: 'center', gap: '20px', pb: 2 },
+  discard: { color: AppColors.darkText, fontSize: 12 },
+  save: { bgcolor: AppColors.actionRed, color: '#FFFFFF', fontSize: 12, '&:hover': { bgcolor: AppColors.actionRed } },
+  saveBox: {},
+};
+
+/** The shell's leave question of the schedule page, drawn by `UnsavedSchedulePrompt`; only an answer closes it. */
 export function UnsavedScheduleDialog({
   open,
   onDiscard,
@@ -87,39 +99,13 @@ export function UnsavedScheduleDialog({
   onDiscard: () => void;
   onSave: () => void;
 }) {
-  const textId = useId();
   return (
-    <Dialog
+    <LeaveQuestionDialog
       open={open}
-      onClose={() => undefined}
-      aria-labelledby={textId}
-      slotProps={{ paper: { sx: { borderRadius: '10px' } } }}
-    >
-      <DialogContent>
-        <Typography id={textId} sx={{ maxWidth: 400, fontSize: 16, color: AppColors.darkText }}>
-          {UNSAVED_SCHEDULE_QUESTION}
-        </Typography>
-      </DialogContent>
-      <DialogActions sx={{ justifyContent: 'center', gap: '20px', pb: 2 }}>
-        <Button onClick={onDiscard} sx={{ color: AppColors.darkText, fontSize: 12 }}>
-          Discard Changes
-        </Button>
-        <Box>
-          <Button
-            variant="contained"
-            disableElevation
-            onClick={onSave}
-            sx={{
-              bgcolor: AppColors.actionRed,
-              color: '#FFFFFF',
-              fontSize: 12,
-              '&:hover': { bgcolor: AppColors.actionRed },
-            }}
-          >
-            Save Changes
-          </Button>
-        </Box>
-      </DialogActions>
-    </Dialog>
+      texts={UNSAVED_SCHEDULE_TEXTS}
+      look={UNSAVED_SCHEDULE_LOOK}
+      onDiscard={onDiscard}
+      onSave={onSave}
+    />
   );
 }

@@ -23,9 +23,9 @@ const hoursText = (day: PartnerTimings) => `${formatTime(day.open_time)} - ${for
 function WideHours() {
   const [state] = useState(() => new OnboardingHoursState());
   useNotifier(state);
+  const hours = useNotifier(state.hours);
   const days = state.days;
   const same = state.isSameForEveryDay;
-  const dialogDay = state.dialogDay;
   const first = days[0];
 
   const dayRow = (day: PartnerTimings, index: number) => {
@@ -36,7 +36,7 @@ function WideHours() {
         <HoursBox
           label={name}
           text={day.is_active ? hoursText(day) : 'CLOSED'}
-          onOpen={day.is_active ? () => state.openDialog(index) : null}
+          onOpen={day.is_active ? () => hours.open(index) : null}
         />
       </Box>
     );
@@ -93,7 +93,7 @@ function WideHours() {
           <Box sx={{ gridArea: '1 / 1', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
             <Typography sx={{ fontWeight: 700, color: AppColors.darkText }}>Monday - Sunday</Typography>
             {first && (
-              <HoursBox label="Monday - Sunday" text={hoursText(first)} onOpen={() => state.openDialog(0, true)} />
+              <HoursBox label="Monday - Sunday" text={hoursText(first)} onOpen={() => hours.open(0, true)} />
             )}
           </Box>
         </Fade>
@@ -120,11 +120,11 @@ function WideHours() {
         </Fade>
       </Box>
       <HoursDialog
-        title={state.dialog?.allDays ? 'Monday - Sunday' : (dialogDay?.week_day ?? '')}
-        day={dialogDay}
-        showErrors={state.showTimeErrors}
-        onChanged={(side, text, valid) => state.changeTime(side, text, valid)}
-        onSave={() => state.saveDialog()}
+        title={hours.title}
+        day={hours.day}
+        showErrors={hours.showTimeErrors}
+        onChanged={(side, text, valid) => hours.changeTime(side, text, valid)}
+        onSave={() => hours.save()}
       />
     </OnBoardingPageFrame>
   );
