@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { demoAuthBackend } from './demo_auth_backend';
 import { signerOf } from './demo_identity';
+import { managerAccountOf } from './demo_managers';
 import type { DemoUser } from './seed/demo_accounts';
 
 /**
@@ -84,7 +85,8 @@ type CallerCheck = { user: DemoUser | undefined } | { refusal: string };
 
 /**
  * Who makes the request: the account whose credentials signed it (undefined for the guest identity). The
- * aws-cognito-id header may only name that account, except that an admin acting as a shop names the shop.
+ * aws-cognito-id header may only name that account, except that an admin acting as a shop names the shop's
+ * owner account, never one of its location managers.
  */
 function checkCaller(request: Request): CallerCheck {
   const signer = signerOf(request);
@@ -94,7 +96,9 @@ function checkCaller(request: Request): CallerCheck {
   const named = request.headers.get('aws-cognito-id') ?? '';
   if (named === '' || named === signedBy?.sub) return { user: signedBy };
   const namedUser = demoAuthBackend.findBySub(named);
-  if (typeOf(signedBy) === 'ADMIN' && typeOf(namedUser) === 'PARTNER') return { user: namedUser };
+  if (typeOf(signedBy) === 'ADMIN' && namedUser && typeOf(namedUser) === 'PARTNER' && !managerAccountOf(namedUser)) {
+    return { user: namedUser };
+  }
   return { refusal: 'The request is made in the name of another account.' };
 }
 

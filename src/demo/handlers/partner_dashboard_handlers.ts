@@ -8,7 +8,7 @@ import { demoOrders, money } from '../demo_orders';
 import { DEMO_PAYOUT_ONBOARDING_PATH } from '../../platform/payout_onboarding/payout_onboarding';
 import { api, BadRequest, callerOfType, guarded, json, message, readObject } from '../http';
 import type { DemoOrder } from '../seed/customer_shop_orders_seed';
-import { demoPartnerLocations, locationsOf } from './shared_home_handlers';
+import { demoPartnerLocations, locationsOf, onPage } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
 import { monthlyStatementsJson, orderDetailJson, salesRowJson, soldOrdersOf } from './partner_dashboard_sales';
 
@@ -16,7 +16,6 @@ const DAY = 24 * 60 * 60 * 1000;
 
 /** Pounds of emissions a rescued bag saves, as the demo counts them. */
 const GHG_LBS_PER_BAG = 5.5;
-
 
 /** Orders the customer paid for and did not get back: a no-show still sold its bags. */
 const isSold = (order: DemoOrder) =>
@@ -86,79 +85,91 @@ export const partnerDashboardHandlers = [
   ),
   http.get(
     api('api/partner/get-stripe-onboarding-link'),
-    guarded(({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const url = new URL(DEMO_PAYOUT_ONBOARDING_PATH, new URL(request.url).origin);
-      url.searchParams.set('partnerId', String(found.location.id));
-      return json({ url: url.toString() });
-    }),
+    guarded(
+      onPage('STRIPE:edit', ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        const url = new URL(DEMO_PAYOUT_ONBOARDING_PATH, new URL(request.url).origin);
+        url.searchParams.set('partnerId', String(found.location.id));
+        return json({ url: url.toString() });
+      }),
+    ),
   ),
   // The demo payout page's "Finish": the location's payout account is linked from now on.
   http.post(
     api('api/demo/payout-onboarding/complete'),
-    guarded(({ request }) => {
-      const found = locationAsked(request, { required: true });
-      if (found instanceof Response) return found;
-      demoPartnerLocations.update((byAccount) => {
-        for (const locations of Object.values(byAccount)) {
-          for (const entry of locations) if (entry.id === found.location.id) entry.is_stripe_connect_enabled = true;
-        }
-      });
-      return json({ message: 'Payout account linked' });
-    }),
+    guarded(
+      onPage('STRIPE:edit', ({ request }) => {
+        const found = locationAsked(request, { required: true });
+        if (found instanceof Response) return found;
+        demoPartnerLocations.update((byAccount) => {
+          for (const locations of Object.values(byAccount)) {
+            for (const entry of locations) if (entry.id === found.location.id) entry.is_stripe_connect_enabled = true;
+          }
+        });
+        return json({ message: 'Payout account linked' });
+      }),
+    ),
   ),
   http.put(
     api('api/partner/dashboard'),
-    guarded(async ({ request }) => {
-      const user = callerOfType(request, 'PARTNER');
-      if (!user) return message(401, 'Unauthorized');
-      const query = new URL(request.url).searchParams;
-      const hasStart = query.has('startDate');
-      if (hasStart !== query.has('endDate')) throw new BadRequest('startDate and endDate come together');
-      const window = hasStart
-        ? {
-            start: localDateTime(query.get('startDate'), 'startDate'),
-            end: localDateTime(query.get('endDate'), 'endDate'),
-          }
-        : null;
-      if (window && window.end < window.start) throw new BadRequest('endDate is before startDate');
-      const shops = selectedShops(
-        await readObject(request),
-        locationsOf(user).map((location) => location.id),
-      );
-      const orders = demoOrders.get().filter((order) => shops.includes(order.partner_id) && isSold(order));
-      return json(dashboardWidgets(orders, window));
-    }),
+    guarded(
+      onPage('DASHBOARD:view', async ({ request }) => {
+        const user = callerOfType(request, 'PARTNER');
+        if (!user) return message(401, 'Unauthorized');
+        const query = new URL(request.url).searchParams;
+        const hasStart = query.has('startDate');
+        if (hasStart !== query.has('endDate')) throw new BadRequest('startDate and endDate come together');
+        const window = hasStart
+          ? {
+              start: localDateTime(query.get('startDate'), 'startDate'),
+              end: localDateTime(query.get('endDate'), 'endDate'),
+            }
+          : null;
+        if (window && window.end < window.start) throw new BadRequest('endDate is before startDate');
+        const shops = selectedShops(
+          await readObject(request),
+          locationsOf(user).map((location) => location.id),
+        );
+        const orders = demoOrders.get().filter((order) => shops.includes(order.partner_id) && isSold(order));
+        return json(dashboardWidgets(orders, window));
+      }),
+    ),
   ),
   http.get(
     api('api/partner/get-sales-history'),
-    guarded(({ request }) => {
-      const found = locationAsked(request, { required: true });
-      if (found instanceof Response) return found;
-      return json(soldOrdersOf(found.location.id).map(salesRowJson));
-    }),
+    guarded(
+      onPage('SALES-HISTORY:view', ({ request }) => {
+        const found = locationAsked(request, { required: true });
+        if (found instanceof Response) return found;
+        return json(soldOrdersOf(found.location.id).map(salesRowJson));
+      }),
+    ),
   ),
   http.get(
     api('api/partner/get-monthly-statement'),
-    guarded(({ request }) => {
-      const found = locationAsked(request, { required: true });
-      if (found instanceof Response) return found;
-      return json(monthlyStatementsJson(found.location.id));
-    }),
+    guarded(
+      onPage('SALES-HISTORY:view', ({ request }) => {
+        const found = locationAsked(request, { required: true });
+        if (found instanceof Response) return found;
+        return json(monthlyStatementsJson(found.location.id));
+      }),
+    ),
   ),
   http.get(
     api('api/partner/get-order-detail'),
-    guarded(({ request }) => {
-      const user = callerOfType(request, 'PARTNER');
-      if (!user) return message(401, 'Unauthorized');
-      const asked = new URL(request.url).searchParams.get('orderId');
-      if (asked === null || !/^\d+$/.test(asked)) return message(400, 'orderId must be a whole number');
-      const own = new Set(locationsOf(user).map((location) => location.id));
-      const order = demoOrders.get().find((each) => String(each.id) === asked && own.has(each.partner_id));
-      // Another shop's order is not found, as an unknown one.
-      if (!order) return message(404, 'Order not found');
-      return json([orderDetailJson(order)]);
-    }),
+    guarded(
+      onPage('SALES-HISTORY:view', ({ request }) => {
+        const user = callerOfType(request, 'PARTNER');
+        if (!user) return message(401, 'Unauthorized');
+        const asked = new URL(request.url).searchParams.get('orderId');
+        if (asked === null || !/^\d+$/.test(asked)) return message(400, 'orderId must be a whole number');
+        const own = new Set(locationsOf(user).map((location) => location.id));
+        const order = demoOrders.get().find((each) => String(each.id) === asked && own.has(each.partner_id));
+        // Another shop's order is not found, as an unknown one.
+        if (!order) return message(404, 'Order not found');
+        return json([orderDetailJson(order)]);
+      }),
+    ),
   ),
 ];

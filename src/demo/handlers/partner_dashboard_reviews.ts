@@ -11,7 +11,7 @@ import { api, BadRequest, caller, guarded, json, jsonInSlices, message, readObje
 import { displayIdOf, type DemoOrder } from '../seed/customer_shop_orders_seed';
 import { seedAppReviews, type DemoAppReview } from '../seed/partner_dashboard_reviews_seed';
 import { customerNameOf, demoSaleFacts, detailFeeOf, totalOf } from './partner_dashboard_sales';
-import { demoPartnerLocations } from './shared_home_handlers';
+import { demoPartnerLocations, onPage } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
 
 export const demoAppReviews = demoSlice<DemoAppReview[]>('app-reviews', seedAppReviews);
@@ -179,25 +179,27 @@ function matchingOrders(orders: DemoOrder[], body: Body): Filtered<DemoOrder> {
 export const partnerReviewHandlers = [
   http.put(
     api('api/get/order-rating-list'),
-    guarded(async ({ request }) => {
-      const user = caller(request);
-      const type = user?.attributes['custom:user_type'];
-      let scope: (order: DemoOrder) => boolean;
-      if (type === 'ADMIN') {
-        // An admin reads one partner's reviews, or everyone's without a partner.
-        const asked = new URL(request.url).searchParams.get('partnerId');
-        if (asked !== null && !/^\d+$/.test(asked)) return message(400, 'partnerId must be a whole number');
-        scope = (order) => asked === null || String(order.partner_id) === asked;
-      } else if (type === 'PARTNER') {
-        const found = locationAsked(request);
-        if (found instanceof Response) return found;
-        scope = (order) => order.partner_id === found.location.id;
-      } else {
-        return message(403, 'Customers cannot use shop paths.');
-      }
-      const body = await readObject(request);
-      return pageReply(body, matchingOrders(demoOrders.get().filter(scope), body), reviewJson);
-    }),
+    guarded(
+      onPage('REVIEWS:view', async ({ request }) => {
+        const user = caller(request);
+        const type = user?.attributes['custom:user_type'];
+        let scope: (order: DemoOrder) => boolean;
+        if (type === 'ADMIN') {
+          // An admin reads one partner's reviews, or everyone's without a partner.
+          const asked = new URL(request.url).searchParams.get('partnerId');
+          if (asked !== null && !/^\d+$/.test(asked)) return message(400, 'partnerId must be a whole number');
+          scope = (order) => asked === null || String(order.partner_id) === asked;
+        } else if (type === 'PARTNER') {
+          const found = locationAsked(request);
+          if (found instanceof Response) return found;
+          scope = (order) => order.partner_id === found.location.id;
+        } else {
+          return message(403, 'Customers cannot use shop paths.');
+        }
+        const body = await readObject(request);
+        return pageReply(body, matchingOrders(demoOrders.get().filter(scope), body), reviewJson);
+      }),
+    ),
   ),
   http.put(
     api('api/admin/get-app-rating'),

@@ -11,10 +11,10 @@ import type { DemoBagKind } from '../seed/customer_shop_seed';
 import { demoDiscoveryShops } from './customer_discovery_handlers';
 import { demoShopPages, fromStamp, stamp } from './customer_shop_handlers';
 import { demoPartnerProfiles } from './partner_profile_handlers';
+import { onPage } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
 
 const WEEK = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
-
 
 interface Hours {
   week_day?: unknown;
@@ -94,7 +94,8 @@ function descriptionOf(body: Record<string, unknown>, { required = false } = {})
     if (required) throw new BadRequest('bag_description is required');
     return '';
   }
-  if (typeof value !== 'string' || value.length > 500) throw new BadRequest('bag_description must be a text of 500 characters or fewer');
+  if (typeof value !== 'string' || value.length > 500)
+    throw new BadRequest('bag_description must be a text of 500 characters or fewer');
   if (required && value.trim() === '') throw new BadRequest('bag_description is required');
   return value;
 }
@@ -122,21 +123,25 @@ function list(locationId: number, listing: Listing): void {
 function listingPath(path: string, read: (body: Record<string, unknown>, locationId: number) => Listing) {
   return http.post(
     api(`api/partner/bag-listing/${path}`),
-    guarded(async ({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const body = await readObject(request);
-      const id = found.location.id;
-      if (path === 'add-deal-bags' && demoPartnerProfiles.get()[String(id)]?.['deal_status'] !== 'GRANTED') {
-        return message(403, 'This shop may not list deal bags');
-      }
-      list(id, read(body, id));
-      return json({ message: 'Bags added successfully' });
-    }),
+    guarded(
+      onPage('LISTING:edit', async ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        const body = await readObject(request);
+        const id = found.location.id;
+        if (path === 'add-deal-bags' && demoPartnerProfiles.get()[String(id)]?.['deal_status'] !== 'GRANTED') {
+          return message(403, 'This shop may not list deal bags');
+        }
+        list(id, read(body, id));
+        return json({ message: 'Bags added successfully' });
+      }),
+    ),
   );
 }
 
-const kind = (fields: Partial<DemoBagKind> & Pick<DemoBagKind, 'bag_type' | 'bag_price' | 'retail_price'>): DemoBagKind => ({
+const kind = (
+  fields: Partial<DemoBagKind> & Pick<DemoBagKind, 'bag_type' | 'bag_price' | 'retail_price'>,
+): DemoBagKind => ({
   bag_title: '',
   bag_description: '',
   dietary_preference: [],
@@ -147,13 +152,15 @@ const kind = (fields: Partial<DemoBagKind> & Pick<DemoBagKind, 'bag_type' | 'bag
 export const partnerAddBagsHandlers = [
   http.get(
     api('api/partner/bag-listing/shop-closing-time'),
-    guarded(({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const day = new URL(request.url).searchParams.get('week_day');
-      if (day === null || !WEEK.includes(day)) return message(400, 'week_day must name a day of the week');
-      return json(closingTimeOf(found.location.id, day));
-    }),
+    guarded(
+      onPage('LISTING:view', ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        const day = new URL(request.url).searchParams.get('week_day');
+        if (day === null || !WEEK.includes(day)) return message(400, 'week_day must name a day of the week');
+        return json(closingTimeOf(found.location.id, day));
+      }),
+    ),
   ),
   listingPath('add-bags', (body) => {
     const size = body['size_of_bag'];

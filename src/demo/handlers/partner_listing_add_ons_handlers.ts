@@ -6,7 +6,7 @@
 import { http } from 'msw';
 import { demoAddOns, demoOrders, isOffered, money, type DemoAddOn } from '../demo_orders';
 import { api, BadRequest, callerOfType, guarded, json, message, readObject } from '../http';
-import { locationsOf } from './shared_home_handlers';
+import { locationsOf, onPage } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
 
 /** The item as the partner's list shows it: prices as two-decimal texts, counts only for a limited item. */
@@ -115,87 +115,99 @@ function salesOf(partnerId: number): Record<string, unknown>[] {
 export const partnerAddOnHandlers = [
   http.get(
     api('api/partner/bag-listing/get-add-ons'),
-    guarded(({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      return json(
-        demoAddOns
-          .get()
-          .filter((item) => item.partner_id === found.location.id)
-          .map(itemJson),
-      );
-    }),
+    guarded(
+      onPage('QUICK-ADD-ITEMS:view', ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        return json(
+          demoAddOns
+            .get()
+            .filter((item) => item.partner_id === found.location.id)
+            .map(itemJson),
+        );
+      }),
+    ),
   ),
   http.post(
     api('api/partner/bag-listing/insert-add-ons'),
-    guarded(async ({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const fields = fieldsOf(await readObject(request));
-      demoAddOns.update((all) => {
-        const id = all.reduce((max, each) => Math.max(max, each.id), 900) + 1;
-        all.push({
-          id,
-          partner_id: found.location.id,
-          ...fields,
-          left: fields.total_quantity,
-          is_active: true,
+    guarded(
+      onPage('QUICK-ADD-ITEMS:edit', async ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        const fields = fieldsOf(await readObject(request));
+        demoAddOns.update((all) => {
+          const id = all.reduce((max, each) => Math.max(max, each.id), 900) + 1;
+          all.push({
+            id,
+            partner_id: found.location.id,
+            ...fields,
+            left: fields.total_quantity,
+            is_active: true,
+          });
         });
-      });
-      return json({ message: 'success' });
-    }),
+        return json({ message: 'success' });
+      }),
+    ),
   ),
   http.put(
     api('api/partner/bag-listing/update-add-ons'),
-    guarded(async ({ request }) => {
-      const body = await readObject(request);
-      const found = ownItem(request, body);
-      if (found instanceof Response) return found;
-      const fields = fieldsOf(body);
-      demoAddOns.update((all) => {
-        const item = all.find((each) => each.id === found.id);
-        if (!item) return;
-        // What was sold this period stays sold: the count left moves with the new stock.
-        const sold = item.is_limited ? Math.max(0, item.total_quantity - item.left) : 0;
-        Object.assign(item, fields);
-        item.left = fields.is_limited ? Math.max(0, fields.total_quantity - sold) : 0;
-      });
-      return json({ message: 'success' });
-    }),
+    guarded(
+      onPage('QUICK-ADD-ITEMS:edit', async ({ request }) => {
+        const body = await readObject(request);
+        const found = ownItem(request, body);
+        if (found instanceof Response) return found;
+        const fields = fieldsOf(body);
+        demoAddOns.update((all) => {
+          const item = all.find((each) => each.id === found.id);
+          if (!item) return;
+          // What was sold this period stays sold: the count left moves with the new stock.
+          const sold = item.is_limited ? Math.max(0, item.total_quantity - item.left) : 0;
+          Object.assign(item, fields);
+          item.left = fields.is_limited ? Math.max(0, fields.total_quantity - sold) : 0;
+        });
+        return json({ message: 'success' });
+      }),
+    ),
   ),
   http.put(
     api('api/partner/bag-listing/update-add-ons-status'),
-    guarded(async ({ request }) => {
-      const body = await readObject(request);
-      const found = ownItem(request, body);
-      if (found instanceof Response) return found;
-      const active = body['is_active'];
-      if (typeof active !== 'boolean') throw new BadRequest('is_active must be true or false');
-      demoAddOns.update((all) => {
-        const item = all.find((each) => each.id === found.id);
-        if (item) item.is_active = active;
-      });
-      return json({ message: 'success' });
-    }),
+    guarded(
+      onPage('QUICK-ADD-ITEMS:edit', async ({ request }) => {
+        const body = await readObject(request);
+        const found = ownItem(request, body);
+        if (found instanceof Response) return found;
+        const active = body['is_active'];
+        if (typeof active !== 'boolean') throw new BadRequest('is_active must be true or false');
+        demoAddOns.update((all) => {
+          const item = all.find((each) => each.id === found.id);
+          if (item) item.is_active = active;
+        });
+        return json({ message: 'success' });
+      }),
+    ),
   ),
   http.put(
     api('api/partner/bag-listing/delete-add-ons'),
-    guarded(async ({ request }) => {
-      const body = await readObject(request);
-      const found = ownItem(request, body);
-      if (found instanceof Response) return found;
-      demoAddOns.update((all) => {
-        const at = all.findIndex((each) => each.id === found.id);
-        if (at >= 0) all.splice(at, 1);
-      });
-      return json({ message: 'success' });
-    }),
+    guarded(
+      onPage('QUICK-ADD-ITEMS:edit', async ({ request }) => {
+        const body = await readObject(request);
+        const found = ownItem(request, body);
+        if (found instanceof Response) return found;
+        demoAddOns.update((all) => {
+          const at = all.findIndex((each) => each.id === found.id);
+          if (at >= 0) all.splice(at, 1);
+        });
+        return json({ message: 'success' });
+      }),
+    ),
   ),
   http.get(
     api('api/partner/get-addons-sales-history'),
-    guarded(({ request }) => {
-      const found = locationAsked(request);
-      return found instanceof Response ? found : json(salesOf(found.location.id));
-    }),
+    guarded(
+      onPage('QUICK-ADD-ITEMS:view', ({ request }) => {
+        const found = locationAsked(request);
+        return found instanceof Response ? found : json(salesOf(found.location.id));
+      }),
+    ),
   ),
 ];

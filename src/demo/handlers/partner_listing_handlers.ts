@@ -15,6 +15,7 @@ import {
 import type { DemoBagKind } from '../seed/customer_shop_seed';
 import { demoDiscoveryShops } from './customer_discovery_handlers';
 import { demoListedWindows, demoShopPages, pickupText, stamp } from './customer_shop_handlers';
+import { onPage } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
 
 const bagPrices = demoSlice<Record<string, DemoBagPrices>>('partner-bag-prices', seedBagPrices);
@@ -70,11 +71,15 @@ const sameKey = (a: GroupKey, b: GroupKey): boolean =>
   a.to === b.to &&
   a.dietaryIds.join(',') === b.dietaryIds.join(',');
 
-function groupJson(key: GroupKey, kind: Pick<DemoBagKind, 'dietary_preference' | 'bag_price'>, extra: {
-  pickUp: string;
-  count: number;
-  status: string;
-}): Record<string, unknown> {
+function groupJson(
+  key: GroupKey,
+  kind: Pick<DemoBagKind, 'dietary_preference' | 'bag_price'>,
+  extra: {
+    pickUp: string;
+    count: number;
+    status: string;
+  },
+): Record<string, unknown> {
   return {
     bag_type: key.bagType,
     dietary_preference: [...kind.dietary_preference],
@@ -212,39 +217,45 @@ function takeOff(locationId: number, group: ListedGroup, count: number): void {
 export const partnerListingHandlers = [
   http.get(
     api('api/partner/bag-listing/available-bags'),
-    guarded(({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      return json(groupsOf(found.location.id).map((group) => group.json));
-    }),
+    guarded(
+      onPage('LISTING:view', ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        return json(groupsOf(found.location.id).map((group) => group.json));
+      }),
+    ),
   ),
   http.put(
     api('api/partner/bag-listing/delete-bags'),
-    guarded(async ({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const { count, key } = deleteRequestOf(await readObject(request));
-      const groups = groupsOf(found.location.id);
-      const group = groups.find((each) => each.available && sameKey(each.key, key));
-      if (!group) {
-        if (groups.some((each) => sameKey(each.key, key))) {
-          return message(409, 'These bags are no longer on sale');
+    guarded(
+      onPage('LISTING:edit', async ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        const { count, key } = deleteRequestOf(await readObject(request));
+        const groups = groupsOf(found.location.id);
+        const group = groups.find((each) => each.available && sameKey(each.key, key));
+        if (!group) {
+          if (groups.some((each) => sameKey(each.key, key))) {
+            return message(409, 'These bags are no longer on sale');
+          }
+          return message(404, 'No such bags are listed');
         }
-        return message(404, 'No such bags are listed');
-      }
-      if (count > group.count) {
-        return message(400, `Only ${group.count} of these bags are listed`);
-      }
-      takeOff(found.location.id, group, count);
-      return json({ message: 'success' });
-    }),
+        if (count > group.count) {
+          return message(400, `Only ${group.count} of these bags are listed`);
+        }
+        takeOff(found.location.id, group, count);
+        return json({ message: 'success' });
+      }),
+    ),
   ),
   http.get(
     api('api/partner/bag-listing/bags-price'),
-    guarded(({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      return json([bagPrices.get()[String(found.location.id)] ?? DEFAULT_BAG_PRICES]);
-    }),
+    guarded(
+      onPage('LISTING:view', ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        return json([bagPrices.get()[String(found.location.id)] ?? DEFAULT_BAG_PRICES]);
+      }),
+    ),
   ),
 ];

@@ -11,6 +11,7 @@ import { DEMO_CUSTOMER_SUB } from '../seed/demo_accounts';
 import { displayIdOf, type DemoOrder, type DemoOrderStatus } from '../seed/customer_shop_orders_seed';
 import { demoRatings } from './customer_orders_handlers';
 import { shopNameOf } from '../world/shops';
+import { onPage } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -138,21 +139,23 @@ function listPath(
   const direction = newestFirst ? -1 : 1;
   return http.get(
     api(path),
-    guarded(({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const now = Date.now();
-      const picked = demoOrders
-        .get()
-        .filter((each) => each.partner_id === found.location.id && pick(each, now))
-        .map((each) => ({ order: each, at: time(timeOf(each)) || 0 }))
-        .sort((a, b) => direction * (a.at - b.at) || a.order.id - b.order.id);
-      return jsonInSlices(
-        (list) => list,
-        picked,
-        ({ order }) => rowOf(order),
-      );
-    }),
+    guarded(
+      onPage('LISTING:view', ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        const now = Date.now();
+        const picked = demoOrders
+          .get()
+          .filter((each) => each.partner_id === found.location.id && pick(each, now))
+          .map((each) => ({ order: each, at: time(timeOf(each)) || 0 }))
+          .sort((a, b) => direction * (a.at - b.at) || a.order.id - b.order.id);
+        return jsonInSlices(
+          (list) => list,
+          picked,
+          ({ order }) => rowOf(order),
+        );
+      }),
+    ),
   );
 }
 
@@ -186,30 +189,33 @@ const NOT_UPCOMING = 'This order is no longer waiting for its pickup';
 function statusPath(path: string, status: Extract<DemoOrderStatus, 'COMPLETED' | 'NO_SHOW'>) {
   return http.put(
     api(path),
-    guarded(async ({ request }) => {
-      if (!callerOfType(request, 'PARTNER') && !customerOf(request)) return message(401, 'Unauthorized');
-      const body = await readObject(request);
-      const found = orderOfCaller(request, orderIdOf(body));
-      if (found instanceof Response) return found;
-      if (body['bags'] !== undefined && !Array.isArray(body['bags'])) throw new BadRequest('bags must be a list');
-      if (found.status !== 'PAID') return message(409, NOT_UPCOMING);
-      const order = demoOrders.update((orders) => {
-        const stored = orders.find((each) => each.id === found.id)!;
-        stored.status = status;
-        stored.updated_at = new Date().toISOString();
-        return structuredClone(stored);
-      });
-      if (status === 'COMPLETED' && !order.walk_in) {
-        demoRatings.addPending(order.customer_sub, {
-          order_id: order.id,
-          display_id: order.display_id ?? null,
-          total_amount: order.total === undefined ? null : money(order.total),
-          partner_id: order.partner_id,
-          shop_name: shopNameOf(order.partner_id),
+    // A customer reporting its own pickup is not a shop account: the page right binds only shops.
+    guarded(
+      onPage('LISTING:edit', async ({ request }) => {
+        if (!callerOfType(request, 'PARTNER') && !customerOf(request)) return message(401, 'Unauthorized');
+        const body = await readObject(request);
+        const found = orderOfCaller(request, orderIdOf(body));
+        if (found instanceof Response) return found;
+        if (body['bags'] !== undefined && !Array.isArray(body['bags'])) throw new BadRequest('bags must be a list');
+        if (found.status !== 'PAID') return message(409, NOT_UPCOMING);
+        const order = demoOrders.update((orders) => {
+          const stored = orders.find((each) => each.id === found.id)!;
+          stored.status = status;
+          stored.updated_at = new Date().toISOString();
+          return structuredClone(stored);
         });
-      }
-      return json('success');
-    }),
+        if (status === 'COMPLETED' && !order.walk_in) {
+          demoRatings.addPending(order.customer_sub, {
+            order_id: order.id,
+            display_id: order.display_id ?? null,
+            total_amount: order.total === undefined ? null : money(order.total),
+            partner_id: order.partner_id,
+            shop_name: shopNameOf(order.partner_id),
+          });
+        }
+        return json('success');
+      }),
+    ),
   );
 }
 
@@ -234,24 +240,26 @@ export const partnerOrderHandlers = [
   statusPath('api/partner/bag-listing/update-order-status-no-show', 'NO_SHOW'),
   http.put(
     api('api/partner/bag-listing/cancel-order/:id'),
-    guarded(async ({ request, params }) => {
-      if (!callerOfType(request, 'PARTNER')) return message(401, 'Unauthorized');
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const id = typeof params.id === 'string' && /^\d{1,9}$/.test(params.id) ? Number(params.id) : null;
-      const order = demoOrders.get().find((each) => each.id === id && each.partner_id === found.location.id);
-      if (!order) return message(404, 'Order not found');
-      const body = await readObject(request);
-      if (!Array.isArray(body['bags'])) throw new BadRequest('bags must be the list of the order’s bags');
-      const canceledBy = body['canceled_by'];
-      if (canceledBy !== 2 && canceledBy !== 3) throw new BadRequest('canceled_by must be 2 or 3');
-      if (order.status !== 'PAID') return message(409, NOT_UPCOMING);
-      demoOrders.update((orders) => {
-        const stored = orders.find((each) => each.id === order.id)!;
-        cancelPaidOrder(stored, demoAuthBackend.findBySub(stored.customer_sub));
-        stored.canceled_by = canceledBy;
-      });
-      return json({ message: 'success' });
-    }),
+    guarded(
+      onPage('LISTING:edit', async ({ request, params }) => {
+        if (!callerOfType(request, 'PARTNER')) return message(401, 'Unauthorized');
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        const id = typeof params.id === 'string' && /^\d{1,9}$/.test(params.id) ? Number(params.id) : null;
+        const order = demoOrders.get().find((each) => each.id === id && each.partner_id === found.location.id);
+        if (!order) return message(404, 'Order not found');
+        const body = await readObject(request);
+        if (!Array.isArray(body['bags'])) throw new BadRequest('bags must be the list of the order’s bags');
+        const canceledBy = body['canceled_by'];
+        if (canceledBy !== 2 && canceledBy !== 3) throw new BadRequest('canceled_by must be 2 or 3');
+        if (order.status !== 'PAID') return message(409, NOT_UPCOMING);
+        demoOrders.update((orders) => {
+          const stored = orders.find((each) => each.id === order.id)!;
+          cancelPaidOrder(stored, demoAuthBackend.findBySub(stored.customer_sub));
+          stored.canceled_by = canceledBy;
+        });
+        return json({ message: 'success' });
+      }),
+    ),
   ),
 ];

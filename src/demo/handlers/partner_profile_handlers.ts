@@ -1,23 +1,18 @@
 import { http } from 'msw';
 import { api, BadRequest, callerOfType, guarded, json, message, readObject } from '../http';
 import type { DemoLocation } from '../seed/shared_home_seed';
-import {
-  blankProfile,
-  DEMO_PARTNER_REFERRAL_CODES,
-  type DemoProfile,
-} from '../seed/partner_profile_seed';
+import { blankProfile, DEMO_PARTNER_REFERRAL_CODES, type DemoProfile } from '../seed/partner_profile_seed';
 import { DIETARY_LABELS } from '../seed/dietary_labels';
 import { addTemplate } from '../world/bag_templates';
 import { demoShops } from '../world/shops';
 import { placeShop } from '../world/listings';
 import { demoPlaceDetails } from './custom_controls_handlers';
 import { coordinateOf } from './customer_discovery_handlers';
-import { demoPartnerLocations } from './shared_home_handlers';
+import { demoPartnerLocations, locationsOf, onPage } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
 
 /** Every location's stored profile, by location id: the shops' own records, which customers read too. */
 export const demoPartnerProfiles = demoShops;
-
 
 /**
  * The stored profile of a location, made on first ask for a shop that has none yet: its e-mail is the
@@ -159,39 +154,41 @@ export function profileChanges(body: Record<string, unknown>): DemoProfile {
 
 /** The profile save of a location: checked whole, then stored; the shop's name follows into its location. */
 function saveProfile(successMessage: string, { finishesWalkthrough = false } = {}) {
-  return guarded(async ({ request }) => {
-    const found = locationAsked(request);
-    if (found instanceof Response) return found;
-    const { location } = found;
-    const body = await readObject(request);
-    const id = body['id'];
-    if (!isAbsent(id) && id !== location.id) throw new BadRequest('The profile does not belong to this location');
-    const changes = profileChanges(body);
-    const stored = profileOf(location);
-    demoPartnerProfiles.update((all) => {
-      all[String(location.id)] = { ...stored, ...changes };
-    });
-    const saved = { ...stored, ...changes };
-    if (typeof changes['street'] === 'string' || typeof changes['city'] === 'string') {
-      // A new address the demo's map knows moves the shop's pin for customers too.
-      const point = coordinateOf(`${String(saved['street'] ?? '')}, ${String(saved['city'] ?? '')}`);
-      if (point) placeShop(location.id, point);
-    }
-    const name = changes['shop_name'];
-    if (typeof name === 'string' || finishesWalkthrough) {
-      demoPartnerLocations.update((byAccount) => {
-        for (const locations of Object.values(byAccount)) {
-          for (const entry of locations) {
-            if (entry.id !== location.id) continue;
-            if (typeof name === 'string') entry.shop_name = name;
-            // The wizard's save is its last step: the approval check reports it done from now on.
-            if (finishesWalkthrough) entry.is_walkthrough_completed = true;
-          }
-        }
+  return guarded(
+    onPage('PROFILE:edit', async ({ request }) => {
+      const found = locationAsked(request);
+      if (found instanceof Response) return found;
+      const { location } = found;
+      const body = await readObject(request);
+      const id = body['id'];
+      if (!isAbsent(id) && id !== location.id) throw new BadRequest('The profile does not belong to this location');
+      const changes = profileChanges(body);
+      const stored = profileOf(location);
+      demoPartnerProfiles.update((all) => {
+        all[String(location.id)] = { ...stored, ...changes };
       });
-    }
-    return json({ message: successMessage });
-  });
+      const saved = { ...stored, ...changes };
+      if (typeof changes['street'] === 'string' || typeof changes['city'] === 'string') {
+        // A new address the demo's map knows moves the shop's pin for customers too.
+        const point = coordinateOf(`${String(saved['street'] ?? '')}, ${String(saved['city'] ?? '')}`);
+        if (point) placeShop(location.id, point);
+      }
+      const name = changes['shop_name'];
+      if (typeof name === 'string' || finishesWalkthrough) {
+        demoPartnerLocations.update((byAccount) => {
+          for (const locations of Object.values(byAccount)) {
+            for (const entry of locations) {
+              if (entry.id !== location.id) continue;
+              if (typeof name === 'string') entry.shop_name = name;
+              // The wizard's save is its last step: the approval check reports it done from now on.
+              if (finishesWalkthrough) entry.is_walkthrough_completed = true;
+            }
+          }
+        });
+      }
+      return json({ message: successMessage });
+    }),
+  );
 }
 
 function priceText(body: Record<string, unknown>, key: string): string {
@@ -211,53 +208,61 @@ export const partnerProfileHandlers = [
     }),
   ),
   http.put(api('api/partner/profile'), saveProfile('Profile updated successfully')),
-  http.put(api('api/partner/profile/onboarding'), saveProfile('Onboarding details saved successfully', { finishesWalkthrough: true })),
+  http.put(
+    api('api/partner/profile/onboarding'),
+    saveProfile('Onboarding details saved successfully', { finishesWalkthrough: true }),
+  ),
   http.put(
     api('api/partner/update-partner-deal-status'),
-    guarded(async ({ request }) => {
-      const user = callerOfType(request, 'PARTNER');
-      if (!user) return message(401, 'Unauthorized');
-      const body = await readObject(request);
-      const partnerId = body['partner_id'];
-      if (typeof partnerId !== 'string' || !/^\d+$/.test(partnerId)) throw new BadRequest('partner_id is required');
-      if (body['deal_status'] !== 'REQUESTED') throw new BadRequest('deal_status must be REQUESTED');
-      const location = (demoPartnerLocations.get()[user.sub] ?? []).find((entry) => String(entry.id) === partnerId);
-      if (!location) return message(404, 'Partner not found');
-      const stored = profileOf(location);
-      if (stored['deal_status'] !== 'GRANTED') {
-        demoPartnerProfiles.update((all) => {
-          all[String(location.id)] = { ...stored, deal_status: 'REQUESTED' };
-        });
-      }
-      return json({ message: 'Deal access requested' });
-    }),
+    guarded(
+      onPage(['LISTING:edit', 'MY-BAGS:edit'], async ({ request }) => {
+        const user = callerOfType(request, 'PARTNER');
+        if (!user) return message(401, 'Unauthorized');
+        const body = await readObject(request);
+        const partnerId = body['partner_id'];
+        if (typeof partnerId !== 'string' || !/^\d+$/.test(partnerId)) throw new BadRequest('partner_id is required');
+        if (body['deal_status'] !== 'REQUESTED') throw new BadRequest('deal_status must be REQUESTED');
+        // A manager asks for a location of the owner's that it works for.
+        const location = locationsOf(user).find((entry) => String(entry.id) === partnerId);
+        if (!location) return message(404, 'Partner not found');
+        const stored = profileOf(location);
+        if (stored['deal_status'] !== 'GRANTED') {
+          demoPartnerProfiles.update((all) => {
+            all[String(location.id)] = { ...stored, deal_status: 'REQUESTED' };
+          });
+        }
+        return json({ message: 'Deal access requested' });
+      }),
+    ),
   ),
   http.post(
     api('api/partner/default-bag-template'),
-    guarded(async ({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const body = await readObject(request);
-      const title = body['bag_title'];
-      if (typeof title !== 'string' || title.trim() === '') throw new BadRequest('bag_title is required');
-      if (typeof body['is_default'] !== 'boolean') throw new BadRequest('is_default must be true or false');
-      const dietary = body['dietary_preferences'];
-      if (!Array.isArray(dietary) || !dietary.every((id) => Number.isSafeInteger(id))) {
-        throw new BadRequest('dietary_preferences must be a list of ids');
-      }
-      // The wizard's first template is a template of the shop like any other: My bags and the listing list it.
-      addTemplate(found.location.id, {
-        bag_title: title,
-        is_default: body['is_default'],
-        bag_type: typeof body['bag_type'] === 'number' ? body['bag_type'] : SURPLUS_BAG_TYPE,
-        bag_price: priceText(body, 'bag_price'),
-        retail_price: priceText(body, 'retail_price'),
-        dietary_preference: [...new Set(dietary as number[])].flatMap((id) => DIETARY_LABELS[id] ?? []),
-        discount: null,
-        bag_description: typeof body['bag_description'] === 'string' ? body['bag_description'] : '',
-      });
-      return json({ message: 'Bag template created' });
-    }),
+    guarded(
+      onPage('MY-BAGS:edit', async ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        const body = await readObject(request);
+        const title = body['bag_title'];
+        if (typeof title !== 'string' || title.trim() === '') throw new BadRequest('bag_title is required');
+        if (typeof body['is_default'] !== 'boolean') throw new BadRequest('is_default must be true or false');
+        const dietary = body['dietary_preferences'];
+        if (!Array.isArray(dietary) || !dietary.every((id) => Number.isSafeInteger(id))) {
+          throw new BadRequest('dietary_preferences must be a list of ids');
+        }
+        // The wizard's first template is a template of the shop like any other: My bags and the listing list it.
+        addTemplate(found.location.id, {
+          bag_title: title,
+          is_default: body['is_default'],
+          bag_type: typeof body['bag_type'] === 'number' ? body['bag_type'] : SURPLUS_BAG_TYPE,
+          bag_price: priceText(body, 'bag_price'),
+          retail_price: priceText(body, 'retail_price'),
+          dietary_preference: [...new Set(dietary as number[])].flatMap((id) => DIETARY_LABELS[id] ?? []),
+          discount: null,
+          bag_description: typeof body['bag_description'] === 'string' ? body['bag_description'] : '',
+        });
+        return json({ message: 'Bag template created' });
+      }),
+    ),
   ),
   http.get(
     api('api/partner/get-address-detail'),

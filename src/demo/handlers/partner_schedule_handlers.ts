@@ -15,7 +15,7 @@ import {
   type DemoSurplusWindow,
   type DemoWeeklySchedule,
 } from '../seed/partner_schedule_seed';
-import { locationsOf } from './shared_home_handlers';
+import { locationsOf, onPage, type PageNeed } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
 import { DIETARY_LABELS } from '../seed/dietary_labels';
 import { addTemplate, demoBagTemplates } from '../world/bag_templates';
@@ -224,121 +224,145 @@ function wholeId(value: unknown, what: string): number {
   return value;
 }
 
+/**
+ * The bag templates are My bags' and the schedule's; the listing dialog starts from the default one and a new
+ * location may copy them, so those pages' edit right reads them too.
+ */
+const TEMPLATE_READERS: readonly PageNeed[] = ['MY-BAGS:view', 'SCHEDULE:view', 'LISTING:edit', 'PROFILE:edit'];
 
 const surplusAndTemplateHandlers = [
   http.get(
     api('api/partner/get-all-weekly-bag-listing-v2'),
-    guarded(({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      return json(weeklyReply(found.location.id));
-    }),
+    guarded(
+      onPage('SCHEDULE:view', ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        return json(weeklyReply(found.location.id));
+      }),
+    ),
   ),
   http.put(
     api('api/partner/update/schedule-listing-flag'),
-    guarded(async ({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const value = flag(await readObject(request), 'automatic_listing', '');
-      demoWeeklySchedules.update((all) => {
-        (all[String(found.location.id)] ??= { automatic_listing: false, surplus: [] }).automatic_listing = value;
-      });
-      return json({ message: 'Schedule listing flag updated' });
-    }),
+    guarded(
+      onPage('SCHEDULE:edit', async ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        const value = flag(await readObject(request), 'automatic_listing', '');
+        demoWeeklySchedules.update((all) => {
+          (all[String(found.location.id)] ??= { automatic_listing: false, surplus: [] }).automatic_listing = value;
+        });
+        return json({ message: 'Schedule listing flag updated' });
+      }),
+    ),
   ),
   http.put(
     api('api/partner/weekly-surplus-bag-listing-v2'),
-    guarded(async ({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const rows = (await readObject(request))['surplus_schedule_listing'];
-      if (!Array.isArray(rows)) throw new BadRequest('surplus_schedule_listing must be a list');
-      const key = String(found.location.id);
-      const templates = demoBagTemplates.get()[key] ?? [];
-      const stored = scheduleOf(found.location.id).surplus;
-      // Every row is checked before anything is stored, so a refused save changes nothing.
-      const changes = rows.map((row, index) =>
-        savedWindow(row, `surplus_schedule_listing[${index}].`, templates, stored),
-      );
-      storeSurplusChanges(key, changes);
-      return json({ message: 'Weekly surplus schedule updated' });
-    }),
+    guarded(
+      onPage('SCHEDULE:edit', async ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        const rows = (await readObject(request))['surplus_schedule_listing'];
+        if (!Array.isArray(rows)) throw new BadRequest('surplus_schedule_listing must be a list');
+        const key = String(found.location.id);
+        const templates = demoBagTemplates.get()[key] ?? [];
+        const stored = scheduleOf(found.location.id).surplus;
+        // Every row is checked before anything is stored, so a refused save changes nothing.
+        const changes = rows.map((row, index) =>
+          savedWindow(row, `surplus_schedule_listing[${index}].`, templates, stored),
+        );
+        storeSurplusChanges(key, changes);
+        return json({ message: 'Weekly surplus schedule updated' });
+      }),
+    ),
   ),
   http.get(
     api('api/partner/bag-templates'),
-    guarded(({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      return json(withScheduleMarks(found.location.id, demoBagTemplates.get()[String(found.location.id)] ?? []));
-    }),
+    guarded(
+      onPage(TEMPLATE_READERS, ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        return json(withScheduleMarks(found.location.id, demoBagTemplates.get()[String(found.location.id)] ?? []));
+      }),
+    ),
   ),
   http.get(
     api('api/partner/get-discount'),
-    guarded(({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      return json({ discount_percentage: DEMO_PARTNER_DISCOUNT });
-    }),
+    guarded(
+      onPage(['MY-BAGS:view', 'PROFILE:edit'], ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        return json({ discount_percentage: DEMO_PARTNER_DISCOUNT });
+      }),
+    ),
   ),
   http.post(
     api('api/partner/add-bag-template'),
-    guarded(async ({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const body = await readObject(request);
-      const fields = templateFields(body);
-      if (typeof body['is_default'] !== 'boolean') throw new BadRequest('is_default must be true or false');
-      const id = addTemplate(found.location.id, { is_default: body['is_default'] as boolean, ...fields });
-      return json({ message: 'Bag template added successfully', id });
-    }),
+    guarded(
+      onPage('MY-BAGS:edit', async ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        const body = await readObject(request);
+        const fields = templateFields(body);
+        if (typeof body['is_default'] !== 'boolean') throw new BadRequest('is_default must be true or false');
+        const id = addTemplate(found.location.id, { is_default: body['is_default'] as boolean, ...fields });
+        return json({ message: 'Bag template added successfully', id });
+      }),
+    ),
   ),
   http.put(
     api('api/partner/update-bag-template'),
-    guarded(async ({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const body = await readObject(request);
-      const id = wholeId(body['id'], 'id');
-      const fields = templateFields(body);
-      const key = String(found.location.id);
-      if (!(demoBagTemplates.get()[key] ?? []).some((entry) => entry.id === id)) {
-        return message(404, 'Bag template not found');
-      }
-      demoBagTemplates.update((all) => {
-        const list = all[key] ?? [];
-        const index = list.findIndex((entry) => entry.id === id);
-        list[index] = { ...list[index], ...fields, updated_at: new Date().toISOString() };
-      });
-      return json({ message: 'Bag template updated successfully' });
-    }),
+    guarded(
+      onPage('MY-BAGS:edit', async ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        const body = await readObject(request);
+        const id = wholeId(body['id'], 'id');
+        const fields = templateFields(body);
+        const key = String(found.location.id);
+        if (!(demoBagTemplates.get()[key] ?? []).some((entry) => entry.id === id)) {
+          return message(404, 'Bag template not found');
+        }
+        demoBagTemplates.update((all) => {
+          const list = all[key] ?? [];
+          const index = list.findIndex((entry) => entry.id === id);
+          list[index] = { ...list[index], ...fields, updated_at: new Date().toISOString() };
+        });
+        return json({ message: 'Bag template updated successfully' });
+      }),
+    ),
   ),
   http.put(
     api('api/partner/update-default-bag-template'),
-    guarded(async ({ request }) => {
-      const body = await readObject(request);
-      const id = wholeId(body['id'], 'id');
-      const isDefault = body['is_default'];
-      if (typeof isDefault !== 'boolean') throw new BadRequest('is_default must be true or false');
-      const found = templateOfCaller(request, id);
-      if (found instanceof Response) return found;
-      demoBagTemplates.update(() => {
-        found.list[found.index].is_default = isDefault;
-      });
-      return json({ message: 'Default bag template updated' });
-    }),
+    guarded(
+      onPage('MY-BAGS:edit', async ({ request }) => {
+        const body = await readObject(request);
+        const id = wholeId(body['id'], 'id');
+        const isDefault = body['is_default'];
+        if (typeof isDefault !== 'boolean') throw new BadRequest('is_default must be true or false');
+        const found = templateOfCaller(request, id);
+        if (found instanceof Response) return found;
+        demoBagTemplates.update(() => {
+          found.list[found.index].is_default = isDefault;
+        });
+        return json({ message: 'Default bag template updated' });
+      }),
+    ),
   ),
   http.delete(
     api('api/partner/bag-template/:id/delete'),
-    guarded(({ request, params }) => {
-      const raw = params['id'];
-      if (typeof raw !== 'string' || !/^\d+$/.test(raw)) return message(400, 'The template id must be a whole number');
-      const found = templateOfCaller(request, Number(raw));
-      if (found instanceof Response) return found;
-      demoBagTemplates.update(() => {
-        found.list.splice(found.index, 1);
-      });
-      return json({ message: 'Bag template deleted successfully' });
-    }),
+    guarded(
+      onPage('MY-BAGS:edit', ({ request, params }) => {
+        const raw = params['id'];
+        if (typeof raw !== 'string' || !/^\d+$/.test(raw))
+          return message(400, 'The template id must be a whole number');
+        const found = templateOfCaller(request, Number(raw));
+        if (found instanceof Response) return found;
+        demoBagTemplates.update(() => {
+          found.list.splice(found.index, 1);
+        });
+        return json({ message: 'Bag template deleted successfully' });
+      }),
+    ),
   ),
 ];
 
@@ -520,173 +544,186 @@ function daySurplusChanges(rows: unknown, templates: DemoBagTemplate[], stored: 
 const dealScheduleHandlers = [
   http.get(
     api('api/partner/weekly-deal-bag-listing'),
-    guarded(({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const raw = new URL(request.url).searchParams.get('deal_bag_id');
-      if (raw === null || !/^\d+$/.test(raw)) throw new BadRequest('deal_bag_id must be a whole number');
-      const bag = dealBagsOf(found.location.id).find((entry) => entry.id === Number(raw));
-      return bag ? json(dealBagReply(bag)) : message(404, 'Deal bag not found');
-    }),
+    guarded(
+      onPage('SCHEDULE:view', ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        const raw = new URL(request.url).searchParams.get('deal_bag_id');
+        if (raw === null || !/^\d+$/.test(raw)) throw new BadRequest('deal_bag_id must be a whole number');
+        const bag = dealBagsOf(found.location.id).find((entry) => entry.id === Number(raw));
+        return bag ? json(dealBagReply(bag)) : message(404, 'Deal bag not found');
+      }),
+    ),
   ),
   http.post(
     api('api/partner/add/weekly-deal-bag'),
-    guarded(async ({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const body = await readObject(request);
-      const fields = dealBagFields(body);
-      const windows = windowRows(body).map((row, index) => {
-        const at = `deal_schedule_listing[${index}].`;
-        const entry = objectOf(row, at);
-        flag(entry, 'is_active', at);
-        return {
-          week_day: weekDayOf(entry['week_day'], at),
-          listing_from_time: timeOf(entry, 'listing_from_time', at),
-          listing_to_time: timeOf(entry, 'listing_to_time', at),
-          bag_count: countOf(entry, 'deal_bag_count', at),
-          is_week_day_active: flag(entry, 'is_week_day_active', at),
-        };
-      });
-      let id = nextDealId();
-      const bagId = id++;
-      demoDealBags.update((all) => {
-        (all[String(found.location.id)] ??= []).push({
-          id: bagId,
-          partner_id: found.location.id,
-          ...fields,
-          is_active: true,
-          windows: windows.map((window) => ({ id: id++, ...window })),
+    guarded(
+      onPage('SCHEDULE:edit', async ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        const body = await readObject(request);
+        const fields = dealBagFields(body);
+        const windows = windowRows(body).map((row, index) => {
+          const at = `deal_schedule_listing[${index}].`;
+          const entry = objectOf(row, at);
+          flag(entry, 'is_active', at);
+          return {
+            week_day: weekDayOf(entry['week_day'], at),
+            listing_from_time: timeOf(entry, 'listing_from_time', at),
+            listing_to_time: timeOf(entry, 'listing_to_time', at),
+            bag_count: countOf(entry, 'deal_bag_count', at),
+            is_week_day_active: flag(entry, 'is_week_day_active', at),
+          };
         });
-      });
-      return json({ message: 'Deal bag added successfully', id: bagId });
-    }),
+        let id = nextDealId();
+        const bagId = id++;
+        demoDealBags.update((all) => {
+          (all[String(found.location.id)] ??= []).push({
+            id: bagId,
+            partner_id: found.location.id,
+            ...fields,
+            is_active: true,
+            windows: windows.map((window) => ({ id: id++, ...window })),
+          });
+        });
+        return json({ message: 'Deal bag added successfully', id: bagId });
+      }),
+    ),
   ),
   http.put(
     api('api/partner/update/weekly-deal-bag-listing'),
-    guarded(async ({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const body = await readObject(request);
-      const fields = dealBagFields(body);
-      const changes = windowRows(body).map((row, index) =>
-        dealWindowChange(row, `deal_schedule_listing[${index}].`, 'bag_count', 'deal_bag_id', 'id', 'isDeleted'),
-      );
-      const ids = new Set(changes.map((change) => change.dealBagId));
-      if (ids.size !== 1) throw new BadRequest('deal_schedule_listing must name one deal bag');
-      const [dealBagId] = ids;
-      const key = String(found.location.id);
-      if (!dealBagsOf(found.location.id).some((bag) => bag.id === dealBagId)) return message(404, 'Deal bag not found');
-      let refused: Response | null = null;
-      demoDealBags.update((all) => {
-        const bags = structuredClone(all[key] ?? []);
-        refused = applyDealChanges(bags, changes);
-        if (refused) return;
-        const bag = bags.find((entry) => entry.id === dealBagId) as DemoDealBag;
-        Object.assign(bag, fields);
-        all[key] = bags;
-      });
-      return refused ?? json({ message: 'Deal bag updated successfully' });
-    }),
+    guarded(
+      onPage('SCHEDULE:edit', async ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        const body = await readObject(request);
+        const fields = dealBagFields(body);
+        const changes = windowRows(body).map((row, index) =>
+          dealWindowChange(row, `deal_schedule_listing[${index}].`, 'bag_count', 'deal_bag_id', 'id', 'isDeleted'),
+        );
+        const ids = new Set(changes.map((change) => change.dealBagId));
+        if (ids.size !== 1) throw new BadRequest('deal_schedule_listing must name one deal bag');
+        const [dealBagId] = ids;
+        const key = String(found.location.id);
+        if (!dealBagsOf(found.location.id).some((bag) => bag.id === dealBagId))
+          return message(404, 'Deal bag not found');
+        let refused: Response | null = null;
+        demoDealBags.update((all) => {
+          const bags = structuredClone(all[key] ?? []);
+          refused = applyDealChanges(bags, changes);
+          if (refused) return;
+          const bag = bags.find((entry) => entry.id === dealBagId) as DemoDealBag;
+          Object.assign(bag, fields);
+          all[key] = bags;
+        });
+        return refused ?? json({ message: 'Deal bag updated successfully' });
+      }),
+    ),
   ),
   http.get(
     api('api/partner/weekly-bag-listing-by-weekday-v2'),
-    guarded(({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const day = askedWeekDay(request);
-      const id = found.location.id;
-      const titles = new Map((demoBagTemplates.get()[String(id)] ?? []).map((t) => [t.id, t.bag_title]));
-      return json({
-        surplus_bag: scheduleOf(id)
-          .surplus.filter((window) => window.week_day === day)
-          .map((window) => ({
-            id: window.id,
-            partner_id: id,
-            week_day: window.week_day,
-            listing_to_time: window.listing_to_time,
-            listing_from_time: window.listing_from_time,
-            bag_count: window.bag_count,
-            surplus_bag_id: window.surplus_bag_id,
-            is_active: window.is_active,
-            bag_title: titles.get(window.surplus_bag_id) ?? window.bag_title,
-          })),
-        deal_bag: dealBagsOf(id).flatMap((bag) =>
-          bag.windows
-            .filter((window) => window.week_day === day)
+    guarded(
+      onPage('SCHEDULE:view', ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        const day = askedWeekDay(request);
+        const id = found.location.id;
+        const titles = new Map((demoBagTemplates.get()[String(id)] ?? []).map((t) => [t.id, t.bag_title]));
+        return json({
+          surplus_bag: scheduleOf(id)
+            .surplus.filter((window) => window.week_day === day)
             .map((window) => ({
-              deal_bag_schedule_id: window.id,
+              id: window.id,
+              partner_id: id,
               week_day: window.week_day,
               listing_to_time: window.listing_to_time,
               listing_from_time: window.listing_from_time,
-              deal_bag_count: window.bag_count,
-              is_week_day_active: window.is_week_day_active,
-              deal_bag_id: bag.id,
-              title: bag.title,
+              bag_count: window.bag_count,
+              surplus_bag_id: window.surplus_bag_id,
+              is_active: window.is_active,
+              bag_title: titles.get(window.surplus_bag_id) ?? window.bag_title,
             })),
-        ),
-      });
-    }),
+          deal_bag: dealBagsOf(id).flatMap((bag) =>
+            bag.windows
+              .filter((window) => window.week_day === day)
+              .map((window) => ({
+                deal_bag_schedule_id: window.id,
+                week_day: window.week_day,
+                listing_to_time: window.listing_to_time,
+                listing_from_time: window.listing_from_time,
+                deal_bag_count: window.bag_count,
+                is_week_day_active: window.is_week_day_active,
+                deal_bag_id: bag.id,
+                title: bag.title,
+              })),
+          ),
+        });
+      }),
+    ),
   ),
   http.put(
     api('api/partner/update/weekly-bag-listing-by-weekday-v2'),
-    guarded(async ({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      const body = await readObject(request);
-      const day = weekDayOf(body['week_day'], '');
-      flag(body, 'weekday_status', '');
-      const key = String(found.location.id);
-      const surplus = daySurplusChanges(
-        body['surplus_bag'],
-        demoBagTemplates.get()[key] ?? [],
-        scheduleOf(found.location.id).surplus,
-      );
-      const dealRows = body['deal_bag'];
-      if (!Array.isArray(dealRows)) throw new BadRequest('deal_bag must be a list');
-      const deals = dealRows.map((row, index) =>
-        dealWindowChange(
-          row,
-          `deal_bag[${index}].`,
-          'deal_bag_count',
-          'deal_bag_id',
-          'deal_bag_schedule_id',
-          'isDeleted',
-        ),
-      );
-      if (
-        [...surplus.map((change) => change.window?.week_day), ...deals.map((change) => change.window.week_day)].some(
-          (weekDay) => weekDay !== undefined && weekDay !== day,
-        )
-      ) {
-        throw new BadRequest('every window must fall on week_day');
-      }
-      let refused: Response | null = null;
-      demoDealBags.update((all) => {
-        const bags = structuredClone(all[key] ?? []);
-        refused = applyDealChanges(bags, deals);
-        if (!refused) all[key] = bags;
-      });
-      if (refused) return refused;
-      storeSurplusChanges(key, surplus);
-      return json({ message: 'Weekday schedule updated' });
-    }),
+    guarded(
+      onPage('SCHEDULE:edit', async ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        const body = await readObject(request);
+        const day = weekDayOf(body['week_day'], '');
+        flag(body, 'weekday_status', '');
+        const key = String(found.location.id);
+        const surplus = daySurplusChanges(
+          body['surplus_bag'],
+          demoBagTemplates.get()[key] ?? [],
+          scheduleOf(found.location.id).surplus,
+        );
+        const dealRows = body['deal_bag'];
+        if (!Array.isArray(dealRows)) throw new BadRequest('deal_bag must be a list');
+        const deals = dealRows.map((row, index) =>
+          dealWindowChange(
+            row,
+            `deal_bag[${index}].`,
+            'deal_bag_count',
+            'deal_bag_id',
+            'deal_bag_schedule_id',
+            'isDeleted',
+          ),
+        );
+        if (
+          [...surplus.map((change) => change.window?.week_day), ...deals.map((change) => change.window.week_day)].some(
+            (weekDay) => weekDay !== undefined && weekDay !== day,
+          )
+        ) {
+          throw new BadRequest('every window must fall on week_day');
+        }
+        let refused: Response | null = null;
+        demoDealBags.update((all) => {
+          const bags = structuredClone(all[key] ?? []);
+          refused = applyDealChanges(bags, deals);
+          if (!refused) all[key] = bags;
+        });
+        if (refused) return refused;
+        storeSurplusChanges(key, surplus);
+        return json({ message: 'Weekday schedule updated' });
+      }),
+    ),
   ),
   http.get(
     api('api/partner/get/title-list'),
-    guarded(({ request }) => {
-      const found = locationAsked(request);
-      if (found instanceof Response) return found;
-      askedWeekDay(request, { allowEmpty: true });
-      return json(
-        dealBagsOf(found.location.id).map((bag) => ({
-          partner_id: bag.partner_id,
-          deal_bag_weekly_schedule_id: bag.id,
-          title: bag.title,
-          show_deal_bag: bag.is_active,
-        })),
-      );
-    }),
+    guarded(
+      onPage('SCHEDULE:view', ({ request }) => {
+        const found = locationAsked(request);
+        if (found instanceof Response) return found;
+        askedWeekDay(request, { allowEmpty: true });
+        return json(
+          dealBagsOf(found.location.id).map((bag) => ({
+            partner_id: bag.partner_id,
+            deal_bag_weekly_schedule_id: bag.id,
+            title: bag.title,
+            show_deal_bag: bag.is_active,
+          })),
+        );
+      }),
+    ),
   ),
 ];
 

@@ -1,8 +1,8 @@
 import { http } from 'msw';
 import { demoSlice } from '../demo_store';
+import { managerAccountOf } from '../demo_managers';
 import { api, callerOfType, guarded, json, message } from '../http';
 import { DEMO_CUSTOMER_SUB, type DemoUser } from '../seed/demo_accounts';
-import { seedLocationManagers, type DemoManager } from '../seed/partner_locations_seed';
 import {
   OWNER_PAGES,
   seedPageRights,
@@ -16,17 +16,6 @@ export const demoPartnerLocations = demoSlice<Record<string, DemoLocation[]>>(
   seedPartnerLocations,
 );
 export const demoPageRights = demoSlice<Record<string, DemoPageRight[]>>('page-rights', seedPageRights);
-/** Each partner account's location managers, by the owner's user-pool id. */
-export const demoManagers = demoSlice<Record<string, DemoManager[]>>('location-managers', seedLocationManagers);
-
-/** The owner account and manager record of a caller who signs in as a location manager. */
-export function managerAccountOf(user: DemoUser): { ownerSub: string; manager: DemoManager } | null {
-  for (const [ownerSub, managers] of Object.entries(demoManagers.get())) {
-    const manager = managers.find((entry) => entry.sub !== undefined && entry.sub === user.sub);
-    if (manager) return { ownerSub, manager };
-  }
-  return null;
-}
 
 /** The account whose shops and managers a caller works with: a manager works with the owner's. */
 export function accountSubOf(user: DemoUser): string {
@@ -38,9 +27,40 @@ export function pageRightsOf(user: DemoUser): DemoPageRight[] {
   return managerAccountOf(user)?.manager.pages ?? demoPageRights.get()[user.sub] ?? [];
 }
 
+/** Whether the caller may see a page: listed and not hidden. */
+export function mayViewPage(user: DemoUser, page: string): boolean {
+  return pageRightsOf(user).some((right) => right.page_name === page && right.can_view);
+}
+
 /** Whether the caller may change a page: listed, not hidden and editable. */
 export function mayEditPage(user: DemoUser, page: string): boolean {
   return pageRightsOf(user).some((right) => right.page_name === page && right.can_view && right.can_edit);
+}
+
+/** A page right a path needs: "SCHEDULE:view" to read the page's data, "SCHEDULE:edit" to change it. */
+export type PageNeed = `${string}:${'view' | 'edit'}`;
+
+type Resolver = Parameters<typeof guarded>[0];
+
+const holds = (user: DemoUser, need: PageNeed): boolean => {
+  const [page, access] = need.split(':') as [string, 'view' | 'edit'];
+  return access === 'edit' ? mayEditPage(user, page) : mayViewPage(user, page);
+};
+
+/**
+ * A partner path's resolver that a shop account holding none of `needs` gets 403 from (several needs: any
+ * one will do, for data that more than one page shows). Owners hold every page; an admin acting as a shop
+ * is its owner here. Other callers pass on to the resolver, which decides for them.
+ */
+export function onPage(needs: PageNeed | readonly PageNeed[], resolver: Resolver): Resolver {
+  const anyOf: readonly PageNeed[] = typeof needs === 'string' ? [needs] : needs;
+  return (info) => {
+    const user = callerOfType(info.request, 'PARTNER');
+    if (user && !anyOf.some((need) => holds(user, need))) {
+      return message(403, 'Your page rights do not allow this.');
+    }
+    return resolver(info);
+  };
 }
 
 /** When each customer account was created; the seeded customer joined after the update notice's cut-off. */

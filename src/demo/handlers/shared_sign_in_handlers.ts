@@ -94,6 +94,21 @@ function text(body: Record<string, unknown>, key: string, { required = false } =
   return value;
 }
 
+/**
+ * The new account a sign-up registers: the one whose credentials signed the request, which the sign-up
+ * makes right after its automatic sign-in. A body naming another account is refused.
+ */
+function signingUpAccount(request: Request, body: Record<string, unknown>, key: string): string | Response {
+  const named = text(body, key, { required: true })!;
+  const user = caller(request);
+  if (!user) return message(401, 'Unauthorized');
+  if (named !== user.sub) return message(403, 'An account can only register itself.');
+  return user.sub;
+}
+
+/** An invited location's provisional id, which names no account of the user pool yet. */
+const isProvisionalId = (id: string) => demoAuthBackend.findBySub(id) === undefined;
+
 function referralCodeOwner(code: string): string | null {
   const upper = code.toUpperCase();
   for (const user of demoAuthBackend.users()) {
@@ -111,8 +126,10 @@ export const signUpHandlers = [
       if (body.opt_in_for_sms !== undefined && typeof body.opt_in_for_sms !== 'boolean') {
         throw new BadRequest('opt_in_for_sms must be a truth value');
       }
+      const id = signingUpAccount(request, body, 'aws_cognito_id');
+      if (id instanceof Response) return id;
       const account: DemoCustomerAccount = {
-        aws_cognito_id: text(body, 'aws_cognito_id', { required: true })!,
+        aws_cognito_id: id,
         first_name: text(body, 'first_name'),
         last_name: text(body, 'last_name'),
         mobile_number: text(body, 'mobile_number'),
@@ -120,7 +137,6 @@ export const signUpHandlers = [
         opt_in_for_sms: body.opt_in_for_sms === true,
         referred_by: null,
       };
-      if (!demoAuthBackend.findBySub(account.aws_cognito_id)) throw new BadRequest('Unknown aws_cognito_id');
       const all = customers.get();
       if (all.some((entry) => entry.aws_cognito_id === account.aws_cognito_id)) {
         return message(409, 'user already exists with the provided aws_cognito_id');
@@ -142,12 +158,13 @@ export const signUpHandlers = [
     api('api/partner/signup'),
     guarded(async ({ request }) => {
       const body = await readObject(request);
+      const id = signingUpAccount(request, body, 'aws_cognito_id');
+      if (id instanceof Response) return id;
       const account: DemoPartnerAccount = {
-        aws_cognito_id: text(body, 'aws_cognito_id', { required: true })!,
+        aws_cognito_id: id,
         shop_name: text(body, 'shop_name'),
         email_address: text(body, 'email_address'),
       };
-      if (!demoAuthBackend.findBySub(account.aws_cognito_id)) throw new BadRequest('Unknown aws_cognito_id');
       const all = partners.get();
       if (all.some((entry) => entry.aws_cognito_id === account.aws_cognito_id)) {
         return message(409, 'partner already exists with the provided aws_cognito_id');
@@ -165,10 +182,14 @@ export const signUpHandlers = [
     guarded(async ({ request }) => {
       const body = await readObject(request);
       const oldId = text(body, 'old_aws_cognito_id', { required: true })!;
-      const newId = text(body, 'new_aws_cognito_id', { required: true })!;
-      if (!demoAuthBackend.findBySub(newId)) throw new BadRequest('Unknown new_aws_cognito_id');
+      const newId = signingUpAccount(request, body, 'new_aws_cognito_id');
+      if (newId instanceof Response) return newId;
+      if (partners.get().some((partner) => partner.aws_cognito_id === newId)) {
+        return message(409, 'partner already exists with the provided aws_cognito_id');
+      }
+      // Only an invitation is taken over: a shop that already has its account keeps it.
       const found = partners.update((list) => {
-        const entry = list.find((partner) => partner.aws_cognito_id === oldId);
+        const entry = isProvisionalId(oldId) ? list.find((partner) => partner.aws_cognito_id === oldId) : undefined;
         if (entry) entry.aws_cognito_id = newId;
         return entry !== undefined;
       });
@@ -181,7 +202,11 @@ export const signUpHandlers = [
     guarded(({ request }) => {
       const id = new URL(request.url).searchParams.get('aws_cognito_id');
       if (!id) throw new BadRequest('aws_cognito_id is required');
-      const entry = partners.get().find((partner) => partner.aws_cognito_id === id);
+      // The invitation link's page asks as a guest for its provisional id; an account's own record is its
+      // own (or an admin's) to read, so another shop's e-mail is not given away.
+      const user = caller(request);
+      const mayRead = isProvisionalId(id) || user?.sub === id || user?.attributes['custom:user_type'] === 'ADMIN';
+      const entry = mayRead ? partners.get().find((partner) => partner.aws_cognito_id === id) : undefined;
       if (!entry) return message(404, 'Partner not found');
       return json({ shop_name: entry.shop_name, email_address: entry.email_address });
     }),

@@ -236,7 +236,8 @@ function ListingView({ isEditable, isQuickAddVisible }: Omit<ListingProps, 'isQu
       <RefreshButton onRefresh={() => afterNextFrame(() => startLoads(REFRESH_LOADS))} />
 
       <GuidedTour run={onboarding.listingPageShowcase} steps={tourSteps} label="Listing page guide" />
-      <ListingDialogHost />
+      {/* The dialog lists bags: a reader never opens it, nor loads the templates it starts from. */}
+      {isEditable && <ListingDialogHost />}
     </Box>
   );
 }

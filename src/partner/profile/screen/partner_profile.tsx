@@ -41,15 +41,17 @@ export function wideProfileView(
 
 /**
  * What the wide page loads when it opens: the profile, the payout accounts and the managers side by side,
- * then the discount and the bag templates the add-a-location flow offers. Each failure is the loader's own.
+ * then the discount and the bag templates the add-a-location flow offers. That flow is an editor's, so a
+ * reader is not sent for what the back end keeps from it. Each failure is the loader's own.
  */
-function startWidePageLoads(): void {
+function startWidePageLoads(isEditable: boolean): void {
   const log = (what: string) => (error: unknown) => debugLog(`${what} failed`, error);
   const profiles = getProvider(PartnerProfileProvider);
   profiles.isNotActingAdmin = !preferences().containsKey('temp_user_type');
   profiles.fetchPartnerProfileInfo().catch(log('profile load'));
-  profiles.getPartnerStripeAccountList().catch(log('payout account list'));
+  if (isEditable) profiles.getPartnerStripeAccountList().catch(log('payout account list'));
   getProvider(ChangeLocationProvider).getLocationDetails().catch(log('manager list'));
+  if (!isEditable) return;
   const templates = getProvider(ListBagTemplateProvider);
   templates
     .getPartnerDiscount()
@@ -72,7 +74,7 @@ export function PartnerProfile({
   const dashboard = useProvider(DashboardProvider);
   const [showStripeOnboarding, setShowStripeOnboarding] = useState(false);
   const [loadsSettledAtOpening] = useState(() => getProvider(PartnerProfileProvider).profileLoadsSettled);
-  useEffect(() => startWidePageLoads(), []);
+  useEffect(() => startWidePageLoads(isEditable), [isEditable]);
   if (showStripeOnboarding)
     return (
       <Suspense fallback={null}>

@@ -73,6 +73,15 @@ describe('wide profile page: frame', () => {
     expect(screen.getByText('Member Since May 2024')).toBeVisible();
   });
 
+  it('a reader of the page is not sent for what only the add-a-location flow of an editor uses', async () => {
+    const { seen } = await openWidePage({ isEditable: false });
+    await waitFor(() => expect(seen.map((request) => request.path)).toContain('api/partner/get-location-managers'));
+    const paths = seen.map((request) => request.path);
+    expect(paths).not.toContain('api/partner/stripe-account-list');
+    expect(paths).not.toContain('api/partner/get-discount');
+    expect(paths).not.toContain('api/partner/bag-templates');
+  });
+
   it('payout link: connected, the dashboard’s sign-in in a new tab; not connected, the payout page for good', async () => {
     await openWidePage();
     expect(screen.getByText('Your Stripe account is connected.')).toBeVisible();

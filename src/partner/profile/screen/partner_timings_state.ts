@@ -61,10 +61,10 @@ export class PartnerTimingsState extends ChangeNotifier {
     return this.record.partner_timings ?? [];
   }
 
-  /** What the add-a-location dialogs offer; the wizard loads nothing here. */
+  /** What the add-a-location dialogs offer (only to an editor, as they add one); the wizard loads nothing here. */
   startLoads(): void {
     if (this.isOnboarding) return;
-    this.profiles.getPartnerStripeAccountList().catch(log('payout account list'));
+    if (this.canEdit) this.profiles.getPartnerStripeAccountList().catch(log('payout account list'));
     getProvider(ChangeLocationProvider).getLocationDetails().catch(log('manager list'));
     if (!this.isAddLocation) return;
     const templates = getProvider(ListBagTemplateProvider);

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaData } from '../../../common/constants/media_data';
 import { getProvider } from '../../../common/state/provider_registry';
 import { hideCurrentSnackbar, SnackbarHost } from '../../../custom_controls/snack_bar';
+import { demoManagers } from '../../../demo/demo_managers';
 import { demoServer } from '../../../demo/node';
+import { DEMO_MANAGER_SUB, DEMO_PARTNER_SUB } from '../../../demo/seed/demo_accounts';
 import { getPlatform } from '../../../platform/platform';
 import { heldReplies, reply, watchRequests, type SeenRequest } from '../../../test/discovery_test_support';
 import { renderInNavigator, settle } from '../../../test/screen_test_support';
@@ -215,6 +217,20 @@ describe('the page', () => {
     reply('put', FLAG, 500, { message: 'down' });
     fireEvent.click(screen.getByRole('switch', { name: 'Turn weekly schedule off' }));
     await snackbar('Something Went Wrong');
+    expect((screen.getByRole('switch', { name: 'Turn weekly schedule off' }) as HTMLInputElement).checked).toBe(true);
+  });
+
+  it('a manager whose edit right went after its menu was built is refused: the switch goes back and says so', async () => {
+    demoManagers.update((all) => {
+      const manager = all[DEMO_PARTNER_SUB]!.find((entry) => entry.sub === DEMO_MANAGER_SUB)!;
+      manager.pages = [{ page_name: 'SCHEDULE', can_view: true, can_edit: false }];
+    });
+    signInAs(platform(), 'manager@example.com');
+    await openPage({ isEditable: true });
+    const seen = watchRequests();
+    fireEvent.click(screen.getByRole('switch', { name: 'Turn weekly schedule off' }));
+    await snackbar('Something Went Wrong');
+    expect(seen.filter((request) => request.path === FLAG)).toHaveLength(1);
     expect((screen.getByRole('switch', { name: 'Turn weekly schedule off' }) as HTMLInputElement).checked).toBe(true);
   });
 });
