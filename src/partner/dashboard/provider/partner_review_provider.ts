@@ -13,6 +13,7 @@ import { LatestRequest } from '../../../common/state/latest_request';
 import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
 import { AppReviewModel, PartnerReviewModel } from '../model/partner_review_model';
 import { ExportReaderFailed } from '../model/review_export_rows';
+import { REVIEW_PAGE_SIZE } from '../model/review_page_layout';
 import { readReviewPage, readReviewReply, type ReviewPage } from '../model/review_page_reply';
 
 /**
@@ -27,7 +28,6 @@ export function applyAllRule(selection: readonly string[], value: string): strin
   return next.length === 0 ? ['All'] : next;
 }
 
-export const REVIEW_PAGE_SIZE = 5000;
 /** How often the export asks for one page before it gives up. */
 export const EXPORT_TRIES = 3;
 
