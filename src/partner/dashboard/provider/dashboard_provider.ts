@@ -93,6 +93,12 @@ export class DashboardProvider extends ChangeNotifier {
     }
   }
 
+  /** The listing guide is over on this page; only in memory, until the server is told with the next operation. */
+  markPartnerGuideCompleted(): void {
+    this.isPartnerGuideCompleted = true;
+    this.notifyListeners();
+  }
+
   /**
    * Records at the server that the partner finished or skipped the listing guide. True only for a 200;
    * any other status or a failed request gives false. Listeners hear of it either way; no field changes.

@@ -56,9 +56,7 @@ export function ListBags({ listBags, isEditable }: { listBags: ListBagsState; is
             width: wide ? 280 : 160,
             gotItFunction: () => {
               tour.dismiss();
-              const flags = getProvider(PartnerOnBoardingProvider);
-              flags.listingDialogShowcase = true;
-              flags.addBagShowcase = false;
+              getProvider(PartnerOnBoardingProvider).startListingDialogShowcase();
               void showListingDialog(listBags);
             },
           }),

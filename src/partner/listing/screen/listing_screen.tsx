@@ -273,7 +273,7 @@ export function ListingScreen({ isEditable, isQuickAddVisible, isQuickAddEditabl
 
   const gotIt = () => {
     // Only in memory: the server still counts the guide as not done.
-    getProvider(DashboardProvider).isPartnerGuideCompleted = true;
+    getProvider(DashboardProvider).markPartnerGuideCompleted();
     setIntroClosed(true);
     getProvider(PartnerOnBoardingProvider).startShowcase();
   };
@@ -287,7 +287,7 @@ export function ListingScreen({ isEditable, isQuickAddVisible, isQuickAddEditabl
     setIsSkipping(false);
     if (!recorded) return;
     getProvider(PartnerOnBoardingProvider).startListingDealPageShowcase();
-    getProvider(DashboardProvider).isPartnerGuideCompleted = true;
+    getProvider(DashboardProvider).markPartnerGuideCompleted();
     setIntroClosed(true);
   };
 
