@@ -15,6 +15,7 @@ import { AppReviewModel, PartnerReviewModel } from '../model/partner_review_mode
 import { ExportReaderFailed } from '../model/review_export_rows';
 import { REVIEW_PAGE_SIZE } from '../model/review_page_layout';
 import { readReviewPage, readReviewReply, type ReviewPage } from '../model/review_page_reply';
+import { asList } from '../../../common/utils/json_reader';
 
 /**
  * The "All" rule of the review filters: "All" stands alone, another value replaces it, and an
@@ -379,8 +380,7 @@ export class PartnerReviewProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const { json } = await getJson(sendGetRequest('api/admin/get-partner-list'), (value) => {
-        if (!Array.isArray(value)) throw new TypeError('The partner list must be a list');
-        return value.map((entry) => AdminSalesPartnerListModel.fromJson(entry));
+        return asList(value, 'partner list').map((entry) => AdminSalesPartnerListModel.fromJson(entry));
       });
       this.adminPartnerList = json;
       // The admin's holder, already loaded on the admin's pages, stays out of the partner's download.
