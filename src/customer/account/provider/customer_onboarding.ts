@@ -64,6 +64,19 @@ export class CustomerOnboarding extends ChangeNotifier {
     this.showGuide = false;
   }
 
+  /** The tour's pages are on show, also when one is reached again through Back; does not notify (see `startTour`). */
+  keepGuideShown(): void {
+    this.showGuide = true;
+  }
+
+  /**
+   * The orders page of the tour has taken the highlight (1), or gives it back for the Discover page's first
+   * card (0). Listeners are not told: only the next card to ask (`claimShowcase`) reads it.
+   */
+  setShowcaseCount(count: 0 | 1): void {
+    this.showcaseCount = count;
+  }
+
   /** The notification-type sheet is due; does not notify (see `hideGuide`). */
   requestNotificationGuide(): void {
     this.showNotificationGuide = true;
