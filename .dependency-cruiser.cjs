@@ -55,6 +55,22 @@ module.exports = {
       to: { path: '^src/(app/|main\\.tsx$)' },
     },
     {
+      name: 'feature-provider-not-screen',
+      severity: 'error',
+      comment:
+        'Inside a feature, screen/ imports provider/ and model/, never the reverse: a holder does not import its pages. Move the piece into provider/ (or model/), or pass a callback.',
+      from: { path: '^(src/.+)/provider/', pathNot: TESTS },
+      to: { path: '^$1/screen/' },
+    },
+    {
+      name: 'feature-model-not-above',
+      severity: 'error',
+      comment:
+        'Inside a feature, model/ is the bottom: it imports neither provider/ nor screen/. Move the shared value into model/ and have the holder import it.',
+      from: { path: '^(src/.+)/model/', pathNot: TESTS },
+      to: { path: '^$1/(provider|screen)/' },
+    },
+    {
       name: 'demo-only-from-platform-and-tests',
       severity: 'error',
       comment: 'demo/ is test and demo equipment: only platform/ (dynamically) and tests import it.',

@@ -4,12 +4,12 @@ import { LatestRequest } from '../../common/state/latest_request';
 import { getPlatform } from '../../platform/platform';
 import { AdminPartnerModel } from '../model/admin_partner_model';
 import { normalize } from './admin_dashboard_provider';
+import { asList } from '../../common/utils/json_reader';
 
 const hasDealRequest = (partner: AdminPartnerModel): boolean => partner.dealStatus?.includes('REQUESTED') ?? false;
 
 function decodePartners(json: unknown): AdminPartnerModel[] {
-  if (!Array.isArray(json)) throw new TypeError('The partner list must be a JSON array');
-  return json.map((entry) => AdminPartnerModel.fromJson(entry));
+  return asList(json, 'partner list').map((entry) => AdminPartnerModel.fromJson(entry));
 }
 
 /** Code-unit order, as the server's timestamps sort. */

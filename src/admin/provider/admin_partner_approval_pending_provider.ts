@@ -2,10 +2,10 @@ import { getJson } from '../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../common/state/change_notifier';
 import { LatestRequest } from '../../common/state/latest_request';
 import { PendingSubmissionsModel } from '../model/pending_submissions_model';
+import { asList } from '../../common/utils/json_reader';
 
 function decodeSubmissions(json: unknown): PendingSubmissionsModel[] {
-  if (!Array.isArray(json)) throw new TypeError('The pending shops must be a JSON array');
-  return json.map((entry) => PendingSubmissionsModel.fromJson(entry));
+  return asList(json, 'pending shops').map((entry) => PendingSubmissionsModel.fromJson(entry));
 }
 
 /** The shops waiting for approval, and the filters of the approvals view. */

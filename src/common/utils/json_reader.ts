@@ -28,6 +28,11 @@ export function asObject(json: unknown, what: string): JsonObject {
   return json as JsonObject;
 }
 
+export function asList(json: unknown, what: string): unknown[] {
+  if (!Array.isArray(json)) throw new JsonDecodeError(what, `expected a list, got ${describe(json)}`);
+  return json;
+}
+
 const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
 
 function fail(key: string, expected: string, value: unknown): never {

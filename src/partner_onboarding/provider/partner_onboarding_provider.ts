@@ -64,6 +64,22 @@ export class PartnerOnBoardingProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The "+"'s card was answered: the dialog opens on its own tour. */
+  startListingDialogShowcase(): void {
+    this.listingDialogShowcase = true;
+    this.addBagShowcase = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * "Skip" on a card of the page's tours. Listeners are not told: the tour is already gone, and the dialog's
+   * own tour flag stays.
+   */
+  skipListingPageTours(): void {
+    this.addBagShowcase = false;
+    this.listingPageShowcase = false;
+  }
+
   startListingPageShowcase(): void {
     this.listingPageShowcase = true;
     this.addBagShowcase = false;

@@ -4,6 +4,7 @@ import type { MessagingAttributes, MessagingConfig, MessagingService } from '../
 import { getPlatform } from '../../../platform/platform';
 import { settings } from '../../../platform/settings';
 import type { MarketSelectionProvider } from '../../discovery/provider/market_selection_provider';
+import { asObject } from '../../../common/utils/json_reader';
 
 export type LocationAttributes = { state: string; city: string; address: string };
 
@@ -48,8 +49,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 export function locationAttributesOf(status: number, body: string): LocationAttributes {
   const empty = { state: '', city: '', address: '' };
   if (status !== 200) return empty;
-  const reply: unknown = JSON.parse(body);
-  if (!isObject(reply)) throw new TypeError('The geocoder reply is no JSON object');
+  const reply = asObject(JSON.parse(body) as unknown, 'geocoder reply');
   const address = reply.address;
   if (!isObject(address)) return empty;
   return { state: textOf(address.state), city: textOf(address.city), address: textOf(reply.display_name) };

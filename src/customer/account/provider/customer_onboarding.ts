@@ -2,6 +2,7 @@ import { getJson, HttpStatusError, sendPutRequest } from '../../../common/api_ha
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { debugLog } from '../../../platform/debug_log';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { reader } from '../../../common/utils/json_reader';
 
 /**
  * The customer's guided tour: whether to offer it, whether it runs, and whether the notification-type
@@ -23,13 +24,7 @@ export class CustomerOnboarding extends ChangeNotifier {
   async fetchCustomerGuideCompleteFlag(): Promise<void> {
     try {
       const { json: reply } = await getJson('api/customer/get-customer-guide-completed-flag');
-      if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-        throw new TypeError('The guide flag reply must be an object');
-      }
-      const completed = (reply as Record<string, unknown>)['is_customer_guide_completed'];
-      if (completed !== undefined && completed !== null && typeof completed !== 'boolean') {
-        throw new TypeError('is_customer_guide_completed must be true or false');
-      }
+      const completed = reader(reply, 'guide flag').optBool('is_customer_guide_completed');
       this.showGuide = completed === false;
     } catch (error) {
       debugLog('guide flag unavailable', error);
@@ -67,6 +62,19 @@ export class CustomerOnboarding extends ChangeNotifier {
    */
   hideGuide(): void {
     this.showGuide = false;
+  }
+
+  /** The tour's pages are on show, also when one is reached again through Back; does not notify (see `startTour`). */
+  keepGuideShown(): void {
+    this.showGuide = true;
+  }
+
+  /**
+   * The orders page of the tour has taken the highlight (1), or gives it back for the Discover page's first
+   * card (0). Listeners are not told: only the next card to ask (`claimShowcase`) reads it.
+   */
+  setShowcaseCount(count: 0 | 1): void {
+    this.showcaseCount = count;
   }
 
   /** The notification-type sheet is due; does not notify (see `hideGuide`). */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '../../../common/constants/app_globals';
+import { navigationService } from '../../../common/routes/navigation_service';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { demoNotificationChoices } from '../../../demo/handlers/customer_account_handlers';
 import { DEMO_CUSTOMER_SUB } from '../../../demo/seed/demo_accounts';
@@ -202,5 +203,37 @@ describe('Notifications page', () => {
     await held.requests(1);
     await act(async () => held.release(0, 200, { maniac_notifications: true }));
     expect(await screen.findByRole('switch', { name: 'Maniac' }, SLOW)).toBeChecked();
+  });
+
+  describe('a reply that comes after the page was left', () => {
+    it('of the save leaves nothing more: the page now on top stays', async () => {
+      const view = await open();
+      const held = heldReplies('post', UPDATE_NOTIFICATION_PREFERENCES_PATH);
+      fireEvent.click(switchNamed('Maniac'));
+      fireEvent.click(saveButton());
+      await held.requests(1);
+      await act(async () => navigationService.back());
+      await view.push(<p>Other page</p>);
+      await act(async () => held.release(0, 200, {}));
+      await settle();
+      expect(view.depth()).toBe(1);
+      expect(screen.getByText('Other page')).toBeInTheDocument();
+      expect(somethingWentWrngSnackbar).not.toHaveBeenCalled();
+      // The server has the choice, so the app still takes it.
+      expect(appGlobals.isManiac).toBe(true);
+    });
+
+    it('of the load keeps the one-time notice for the next visit', async () => {
+      prefs().setBool('hasShownUpdatePopup', false);
+      const held = heldReplies('get', NOTIFICATION_PREFERENCES_PATH);
+      const view = renderInNavigator(<p>Profile</p>);
+      await view.push(<Notifications />);
+      await held.requests(1);
+      await act(async () => navigationService.back());
+      await act(async () => held.release(0, 200, { maniac_notifications: true }));
+      await settle();
+      expect(view.depth()).toBe(0);
+      expect(prefs().getBool('hasShownUpdatePopup')).toBe(false);
+    });
   });
 });

@@ -6,24 +6,17 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import EcoIcon from '@mui/icons-material/Spa';
 import { Box, Button, ButtonBase, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
-import { appGlobals } from '../../../common/constants/app_globals';
-import { navigationService } from '../../../common/routes/navigation_service';
-import { useProvider } from '../../../common/state/use_provider';
+import { useEffect, useState } from 'react';
+import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import type { TextInputFormatter } from '../../../common/utils/input_formatters';
 import { Validator } from '../../../common/validation/validation';
 import { CustomTextFormField } from '../../../custom_controls/custom_text_form_field';
-import { bottomBarProps, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
-import { getPlatform } from '../../../platform/platform';
-import { replaceWithNewHome } from '../../../shared/home/provider/session_navigation';
+import { bottomBarProps } from '../../../custom_controls/snack_bar';
 import { BusyArea } from '../../../shared/sign_in/screen/busy_veil';
 import { DAY_LABELS, dayEnd, dayStart } from '../../discovery/screen/notification_choice';
-import { timeOfDayToDate } from '../model/notification_info_model';
 import { NotificaitionProvider } from '../provider/notificaition_provider';
 import {
-  formFromInfo,
-  newNotificationForm,
   withDayToggled,
   withEnthusiast,
   withManiac,
@@ -35,6 +28,7 @@ import { NotificationNoticeDialog } from './notification_notice_dialog';
 import { NotificationTimeSheet } from './notification_time_sheet';
 import { NotificationTypeCard } from './notification_type_card';
 import { NotificationsSkeleton } from './notifications_skeleton';
+import { NotificationsState } from './notifications_state';
 
 // Teal 700: white day labels on it keep 4.5:1.
 const TEAL = '#00796B';
@@ -49,126 +43,10 @@ const digitsOnly: TextInputFormatter = {
  */
 export function Notifications() {
   const holder = useProvider(NotificaitionProvider);
-  const [form, setForm] = useState<NotificationForm>(newNotificationForm);
-  const [working, setWorking] = useState<{ start: Date | undefined; end: Date | undefined }>(() => ({
-    start: holder.startTime,
-    end: holder.endTime,
-  }));
-  const [unsaved, setUnsaved] = useState(false);
-  /** This visit's load has been answered, well or not. */
-  const [answered, setAnswered] = useState(false);
-  /** This visit's load succeeded: only then may a save replace what is stored. */
-  const [loaded, setLoaded] = useState(false);
-  const [openedForNotice, setOpenedForNotice] = useState(false);
-  const [noticeOpen, setNoticeOpen] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [leaveOpen, setLeaveOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  const unsavedBeforeSheet = useRef(false);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    let current = true;
-    holder.getNotificationInfo().then(
-      () => {
-        if (!current) return;
-        const info = holder.notificationInfo;
-        const start = info.notificationStartTime ? timeOfDayToDate(info.notificationStartTime) : undefined;
-        const end = info.notificationStopTime ? timeOfDayToDate(info.notificationStopTime) : undefined;
-        holder.setStartTime(start);
-        holder.setEndTime(end);
-        holder.setTimeWindowChosen(true);
-        setForm(formFromInfo(info));
-        setWorking({ start, end });
-        setLoaded(true);
-        setAnswered(true);
-        const prefs = getPlatform().preferences;
-        if (prefs.getBool('hasShownUpdatePopup') !== false) return;
-        setTimeout(() => {
-          if (!current) return;
-          setNoticeOpen(true);
-          setOpenedForNotice(true);
-          prefs.setBool('hasShownUpdatePopup', true);
-        }, 0);
-      },
-      () => {
-        // The page stays on its defaults; a save then says it cannot.
-        if (current) setAnswered(true);
-      },
-    );
-    return () => {
-      current = false;
-      live.current = false;
-    };
-  }, [holder]);
-
-  const edit = (next: NotificationForm) => {
-    setForm(next);
-    setUnsaved(true);
-  };
-
-  const leave = () => {
-    if (openedForNotice) replaceWithNewHome();
-    else navigationService.back();
-  };
-
-  const save = async () => {
-    if (savingNow.current) return;
-    if (!loaded) {
-      somethingWentWrngSnackbar();
-      return;
-    }
-    savingNow.current = true;
-    setSaving(true);
-    const sent = form;
-    const saved = await holder.updateNotificationInfo(sent.isEnthusiast, sent.isManiac, sent.isPickyEater, sent.days, sent.limit);
-    savingNow.current = false;
-    if (saved) {
-      getPlatform().preferences.setBool('is_maniac', sent.isManiac);
-      appGlobals.isManiac = sent.isManiac;
-    }
-    if (!live.current) return;
-    setSaving(false);
-    if (!saved) {
-      // The edit stays on the page for the next try.
-      somethingWentWrngSnackbar();
-      return;
-    }
-    leave();
-  };
-
-  const goBack = () => {
-    if (unsaved) setLeaveOpen(true);
-    else leave();
-  };
-
-  const openTimeSheet = () => {
-    unsavedBeforeSheet.current = unsaved;
-    setUnsaved(true);
-    // What the wheels show is what "Save " stores, even untouched.
-    setWorking({ start: holder.startTime ?? dayStart(), end: holder.endTime ?? dayEnd() });
-    setSheetOpen(true);
-  };
-  const cancelTimeSheet = () => {
-    setUnsaved(unsavedBeforeSheet.current);
-    setSheetOpen(false);
-  };
-  const saveTimeSheet = () => {
-    setUnsaved(true);
-    holder.setStartTime(working.start ?? dayStart());
-    holder.setEndTime(working.end ?? dayEnd());
-    holder.setTimeWindowChosen(true);
-    setSheetOpen(false);
-  };
-  const resetToAllDay = () => {
-    setUnsaved(true);
-    holder.setStartTime(undefined);
-    holder.setEndTime(undefined);
-    holder.setTimeWindowChosen(true);
-    setSheetOpen(false);
-  };
+  const [state] = useState(() => new NotificationsState());
+  const { form, working, unsaved, answered, saving, sheetOpen, leaveOpen, noticeOpen } = useNotifier(state);
+  useEffect(() => state.attach(), [state]);
+  const edit = (next: NotificationForm) => state.edit(next);
 
   if (!answered || holder.isLoading) return <NotificationsSkeleton />;
 
@@ -182,7 +60,7 @@ export function Notifications() {
           <Box>
             <IconButton
               aria-label="Back"
-              onClick={goBack}
+              onClick={() => state.goBack()}
               sx={{ bgcolor: 'rgba(0, 0, 0, 0.4)', color: '#FFFFFF', p: '5px', '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.5)' } }}
             >
               <ArrowBackIcon sx={{ fontSize: 30 }} />
@@ -245,7 +123,7 @@ export function Notifications() {
           <Box>
             <Divider />
             <ButtonBase
-              onClick={openTimeSheet}
+              onClick={() => state.openTimeSheet()}
               aria-haspopup="dialog"
               sx={{ width: '100%', justifyContent: 'space-between', py: 1.5, px: 0.5 }}
             >
@@ -304,7 +182,7 @@ export function Notifications() {
               aria-disabled={!unsaved}
               aria-label="Save"
               onClick={() => {
-                if (unsaved) void save();
+                if (unsaved) void state.save();
               }}
               sx={{
                 height: 44,
@@ -327,26 +205,19 @@ export function Notifications() {
         open={sheetOpen}
         start={working.start ?? dayStart()}
         end={working.end ?? dayEnd()}
-        onStartChanged={(start) => setWorking((now) => ({ ...now, start }))}
-        onEndChanged={(end) => setWorking((now) => ({ ...now, end }))}
-        onResetAllDay={resetToAllDay}
-        onCancel={cancelTimeSheet}
-        onSave={saveTimeSheet}
+        onStartChanged={(start) => state.setWorkingStart(start)}
+        onEndChanged={(end) => state.setWorkingEnd(end)}
+        onResetAllDay={() => state.resetToAllDay()}
+        onCancel={() => state.cancelTimeSheet()}
+        onSave={() => state.saveTimeSheet()}
       />
       <NotificationLeaveDialog
         open={leaveOpen}
-        onClose={() => setLeaveOpen(false)}
-        onDiscard={() => {
-          setLeaveOpen(false);
-          setUnsaved(false);
-          leave();
-        }}
-        onSave={() => {
-          setLeaveOpen(false);
-          void save();
-        }}
+        onClose={() => state.closeLeaveDialog()}
+        onDiscard={() => state.discardAndLeave()}
+        onSave={() => state.saveAndLeave()}
       />
-      <NotificationNoticeDialog open={noticeOpen} onClose={() => setNoticeOpen(false)} />
+      <NotificationNoticeDialog open={noticeOpen} onClose={() => state.closeNotice()} />
     </>
   );
 }

@@ -7,14 +7,14 @@ import { debugLog } from '../../../platform/debug_log';
 import { preferences } from '../../../platform/platform';
 import { newestFirst, OrderListItem } from '../model/order_list_item';
 import { markedAsViewed, VIEWED_CANCELLED_ORDERS, viewedOrderIds } from '../model/viewed_cancelled_orders';
+import { asList } from '../../../common/utils/json_reader';
 
 const ORDER_LIST = 'api/customer/order/list';
 /** Logos fetched at once: about the connections a browser opens to one host anyway. */
 const LOGOS_AT_ONCE = 6;
 
 function decodeOrders(json: unknown): OrderListItem[] {
-  if (!Array.isArray(json)) throw new TypeError('The order list is no list');
-  return json.map((element) => OrderListItem.fromJson(element));
+  return asList(json, 'order list').map((element) => OrderListItem.fromJson(element));
 }
 
 /** The logo's storage key becomes the cached image's address; a logo that cannot be had leaves none. */

@@ -1,6 +1,7 @@
 import { getJson, sendGetRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { RatingScreenModel } from '../model/rating_screen_model';
+import { asList } from '../../../common/utils/json_reader';
 
 /** The customer's orders that wait for a rating; the discover screen offers the first one once per run. */
 export class RatingScreenProvider extends ChangeNotifier {
@@ -23,8 +24,7 @@ export class RatingScreenProvider extends ChangeNotifier {
     }
     try {
       const { json } = await getJson(sendGetRequest('api/customer/order/pending-for-rating'));
-      if (!Array.isArray(json)) throw new TypeError('Pending ratings must be a list');
-      this.ratingList = json.map((entry) => RatingScreenModel.fromJson(entry));
+      this.ratingList = asList(json, 'pending ratings').map((entry) => RatingScreenModel.fromJson(entry));
       this.hasData = true;
       this.notifyListeners();
     } catch (error) {

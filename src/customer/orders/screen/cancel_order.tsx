@@ -1,17 +1,14 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { errorMessageOf } from '../../../common/api_handler/api_handler';
 import { MediaData } from '../../../common/constants/media_data';
-import { ChangeNotifier } from '../../../common/state/change_notifier';
-import { getProvider } from '../../../common/state/provider_registry';
 import { useNotifier } from '../../../common/state/use_provider';
 import { reusableButton } from '../../../custom_controls/buttons';
-import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
+import { customSnackbar } from '../../../custom_controls/snack_bar';
 import { replaceWithNewHome } from '../../../shared/home/provider/session_navigation';
-import { OrderConfirmationProvider } from '../../shop/provider/order_confirmation_provider';
 import { OrderCanceledBadge, SnackCheck } from '../../shop/screen/order_confirmation_artwork';
 import { PageSheet } from '../../shop/screen/page_sheet';
 import type { Bags } from '../model/order_detail_model';
+import { OrderCancelState } from './order_cancel_state';
 
 const LIGHT_GREY = '#D9D9D9';
 
@@ -29,43 +26,6 @@ export interface OrderCancelProps {
   onClose: () => void;
   /** The sheet's cancellation, which outlives this content while the sheet closes. */
   state: OrderCancelState;
-}
-
-/**
- * The cancellation while the sheet is up: whether it is being sent, and whether the sheet is still shown
- * when the answer comes. One request at a time.
- */
-export class OrderCancelState extends ChangeNotifier {
-  cancelling = false;
-  private shown = 0;
-
-  /** The sheet is on screen until the returned function runs. */
-  attach(): () => void {
-    this.shown++;
-    return () => {
-      this.shown--;
-    };
-  }
-
-  /** Sends the cancellation; `onCancelled` runs only when it was accepted while the sheet is shown. */
-  async cancel(orderId: number, bags: Bags[] | undefined, onCancelled: () => void): Promise<void> {
-    if (this.cancelling) return;
-    this.setCancelling(true);
-    try {
-      await getProvider(OrderConfirmationProvider).cancelOrder(orderId, bags);
-    } catch (error) {
-      this.setCancelling(false);
-      if (this.shown > 0) somethingWentWrngSnackbar({ msg: errorMessageOf(error) ?? '' });
-      return;
-    }
-    this.setCancelling(false);
-    if (this.shown > 0) onCancelled();
-  }
-
-  private setCancelling(cancelling: boolean): void {
-    this.cancelling = cancelling;
-    this.notifyListeners();
-  }
 }
 
 /**

@@ -17,6 +17,7 @@ import { Bags, CheckOutOrderItemsDetailModel, windowsFromJson } from '../model/c
 import type { CreateOrderDetails } from '../model/create_order_details';
 import { balanceOf, CREDIT_METHOD_IMAGE, CREDIT_METHOD_NAME, PaymentMethod } from '../model/payment_method';
 import { centsToDecimalText } from '../../../common/utils/money';
+import { reader } from '../../../common/utils/json_reader';
 
 /** The same bag kind: type, preferences in order, price, description and title. */
 function bagKey(bag: Bags): string {
@@ -226,9 +227,7 @@ export class CheckoutOrderDetailProvider extends ChangeNotifier {
   /** The credit balance; any failure is the caller's. */
   async fetchUserCredit(): Promise<void> {
     const { json } = await getJson('api/customer/order/get-credit-amount');
-    const credits = (json as { balance_credits?: unknown } | null)?.balance_credits;
-    if (typeof credits !== 'string') throw new TypeError('balance_credits is not a text');
-    this.balanceCredits = credits;
+    this.balanceCredits = reader(json, 'credit amount').string('balance_credits');
   }
 
   /** A cart opens: the credit method, no balance until it is fetched again, and the shop's add-ons on their way. */

@@ -39,10 +39,7 @@ function ShowCaseCard({ tour, text, gotItFunction, width }: { tour: TourHandle; 
   const skipAll = () => {
     tour.dismiss();
     void getProvider(DashboardProvider).partnerUpdatePartnerGuideFlag();
-    // Written without a notification: the tour is already gone, and the dialog's own tour flag stays.
-    const onboarding = getProvider(PartnerOnBoardingProvider);
-    onboarding.addBagShowcase = false;
-    onboarding.listingPageShowcase = false;
+    getProvider(PartnerOnBoardingProvider).skipListingPageTours();
   };
 
   return (

@@ -1,7 +1,9 @@
 /** The review pages' derived values: forms, table sizes, star fills, paging and the shown window. */
 import { ratingText, starFills as ruleStarFills, type StarRule } from '../../../common/utils/star_rating';
 import { windowIndexOf } from '../../../common/utils/window_index';
-import { REVIEW_PAGE_SIZE } from '../provider/partner_review_provider';
+
+/** How many reviews one page of the review list asks for. */
+export const REVIEW_PAGE_SIZE = 5000;
 
 export const REVIEW_WINDOW_OPTIONS = ['All Time', 'This Month', 'Today', 'Select Window'] as const;
 export const SELECT_WINDOW = REVIEW_WINDOW_OPTIONS.length - 1;

@@ -5,6 +5,7 @@ import { debugLog } from '../../../platform/debug_log';
 import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
 import { MultiLocationModel } from '../../locations/model/multi_location_model';
 import { DashboardWidget } from '../model/dashboard_widget';
+import { asList, asObject, JsonDecodeError } from '../../../common/utils/json_reader';
 
 export const ALL_SHOP = 'All Shop';
 
@@ -27,7 +28,7 @@ export function dashboardDateTime(date: Date): string {
 function flag(reply: Record<string, unknown>, key: string, absent: boolean): boolean {
   const value = reply[key];
   if (value === undefined || value === null) return absent;
-  if (typeof value !== 'boolean') throw new TypeError(`${key} must be true or false`);
+  if (typeof value !== 'boolean') throw new JsonDecodeError(key, 'expected true or false');
   return value;
 }
 
@@ -76,10 +77,7 @@ export class DashboardProvider extends ChangeNotifier {
       const { json: reply } = await getJson(sendGetRequest('api/partner/get-approved-status', selectedPartnerQuery()));
       // A later location's check is under way: this reply describes a shop no longer on show.
       if (!isLatest()) return;
-      if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-        throw new TypeError('The approval status must be an object');
-      }
-      const fields = reply as Record<string, unknown>;
+      const fields = asObject(reply, 'approval status');
       this.isPartnerActive = flag(fields, 'is_active', true);
       this.isPendingApproval = !flag(fields, 'is_approved', true);
       this.isWalkthroughCompleted = flag(fields, 'is_walkthrough_completed', true);
@@ -91,6 +89,12 @@ export class DashboardProvider extends ChangeNotifier {
       if (isLatest()) this.notifyListeners();
       throw error;
     }
+  }
+
+  /** The listing guide is over on this page; only in memory, until the server is told with the next operation. */
+  markPartnerGuideCompleted(): void {
+    this.isPartnerGuideCompleted = true;
+    this.notifyListeners();
   }
 
   /**
@@ -167,8 +171,7 @@ export class DashboardProvider extends ChangeNotifier {
       const { json } = await getJson(
         sendPutRequest('api/partner/dashboard', { selected_partners: this.dashboardShopIds() }, this.dashboardQuery()),
         (body) => {
-          if (!Array.isArray(body)) throw new TypeError('The dashboard reply must be a list');
-          return body.map((entry) => DashboardWidget.fromJson(entry));
+          return asList(body, 'dashboard').map((entry) => DashboardWidget.fromJson(entry));
         },
       );
       if (!isLatest()) return 'superseded';

@@ -13,7 +13,9 @@ import { LatestRequest } from '../../../common/state/latest_request';
 import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
 import { AppReviewModel, PartnerReviewModel } from '../model/partner_review_model';
 import { ExportReaderFailed } from '../model/review_export_rows';
+import { REVIEW_PAGE_SIZE } from '../model/review_page_layout';
 import { readReviewPage, readReviewReply, type ReviewPage } from '../model/review_page_reply';
+import { asList } from '../../../common/utils/json_reader';
 
 /**
  * The "All" rule of the review filters: "All" stands alone, another value replaces it, and an
@@ -27,7 +29,6 @@ export function applyAllRule(selection: readonly string[], value: string): strin
   return next.length === 0 ? ['All'] : next;
 }
 
-export const REVIEW_PAGE_SIZE = 5000;
 /** How often the export asks for one page before it gives up. */
 export const EXPORT_TRIES = 3;
 
@@ -379,8 +380,7 @@ export class PartnerReviewProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const { json } = await getJson(sendGetRequest('api/admin/get-partner-list'), (value) => {
-        if (!Array.isArray(value)) throw new TypeError('The partner list must be a list');
-        return value.map((entry) => AdminSalesPartnerListModel.fromJson(entry));
+        return asList(value, 'partner list').map((entry) => AdminSalesPartnerListModel.fromJson(entry));
       });
       this.adminPartnerList = json;
       // The admin's holder, already loaded on the admin's pages, stays out of the partner's download.

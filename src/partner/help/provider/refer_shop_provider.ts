@@ -3,7 +3,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { createElement } from 'react';
 import { errorMessageOf, getJsonIf, sendGetRequest, sendPutRequest } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
-import { JsonDecodeError, reader } from '../../../common/utils/json_reader';
+import { asList, JsonDecodeError, reader } from '../../../common/utils/json_reader';
 import { parseCreatedAt } from '../../../common/utils/parse_created_at';
 import { LatestRequest } from '../../../common/state/latest_request';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
@@ -71,10 +71,10 @@ export class ReferShopProvider extends ChangeNotifier {
     try {
       const { json } = await getJsonIf(sendGetRequest(HISTORY), 200);
       if (json !== undefined && isLatest()) {
-        if (!Array.isArray(json)) throw new TypeError('the referral history must be a list');
+        const entries = asList(json, 'referral history');
         const rows: CreditHistoryListItem[] = [];
         this.referralHistoryList = rows;
-        json.forEach((element, index) => rows.push(referralRow(element, index)));
+        entries.forEach((element, index) => rows.push(referralRow(element, index)));
       }
     } catch (error) {
       debugLog('loading the referral history failed', error);

@@ -3,12 +3,13 @@ import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { LatestRequest } from '../../../common/state/latest_request';
 import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
 import { PartnerBagPrice } from '../model/partner_bag_price';
+import { asList, JsonDecodeError } from '../../../common/utils/json_reader';
 
 /** The first price record of the reply, which must be a list. */
 function firstPrice(json: unknown): PartnerBagPrice {
-  if (!Array.isArray(json)) throw new TypeError('The bag prices must be a list');
-  if (json.length === 0) throw new TypeError('The bag price list is empty');
-  return PartnerBagPrice.fromJson(json[0]);
+  const prices = asList(json, 'bag prices');
+  if (prices.length === 0) throw new JsonDecodeError('bag prices', 'expected at least one entry, got none');
+  return PartnerBagPrice.fromJson(prices[0]);
 }
 
 /** The current location's big and small bag prices, which the surplus bag dialog shows. */

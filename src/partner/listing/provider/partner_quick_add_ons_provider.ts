@@ -12,6 +12,7 @@ import { debugLog } from '../../../platform/debug_log';
 import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
 import { PartnerQuickAddOnsHistoryModal } from '../model/partner_quick_add_ons_history_modal';
 import { PartnerQuickAddOnsModal } from '../model/partner_quick_add_ons_modal';
+import { asList } from '../../../common/utils/json_reader';
 
 const GET_ADD_ONS = 'api/partner/bag-listing/get-add-ons';
 const SALES_HISTORY = 'api/partner/get-addons-sales-history';
@@ -21,10 +22,7 @@ const UPDATE_STATUS = 'api/partner/bag-listing/update-add-ons-status';
 const DELETE = 'api/partner/bag-listing/delete-add-ons';
 
 function listOf<T>(decode: (json: unknown) => T): (json: unknown) => T[] {
-  return (json) => {
-    if (!Array.isArray(json)) throw new TypeError('expected a list');
-    return json.map(decode);
-  };
+  return (json) => asList(json, 'add-ons').map(decode);
 }
 
 const itemsOf = listOf(PartnerQuickAddOnsModal.fromJson);

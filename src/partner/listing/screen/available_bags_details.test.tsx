@@ -8,6 +8,7 @@ import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
 import { AvailableBagsDetails } from './available_bags_details';
 import { Inventorycount } from './inventory_count';
+import { ListBagsState } from './list_bags_state';
 
 const AVAILABLE = 'api/partner/bag-listing/available-bags';
 const DELETE = 'api/partner/bag-listing/delete-bags';
@@ -215,7 +216,7 @@ describe('the delete dialog', () => {
 describe('the bag total', () => {
   it('sums the groups held now: 2, 1 and 4 show 7 after every reload', async () => {
     reply('get', AVAILABLE, 200, [group('2'), group('1'), group('4')]);
-    renderScreen(<Inventorycount isEditable />);
+    renderScreen(<Inventorycount listBags={new ListBagsState()} isEditable />);
     for (let reload = 0; reload < 3; reload++) {
       await act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());
       expect(screen.getByTestId('bag-total')).toHaveTextContent('7');
@@ -225,7 +226,7 @@ describe('the bag total', () => {
 
   it('shows a placeholder in place of the tile and the "+" while the bags load', async () => {
     const held = heldReplies('get', AVAILABLE);
-    renderScreen(<Inventorycount isEditable={false} />);
+    renderScreen(<Inventorycount listBags={new ListBagsState()} isEditable={false} />);
     const load = act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());
     await held.requests(1);
     expect(screen.getByRole('status', { name: 'Loading the bag total' })).toBeInTheDocument();

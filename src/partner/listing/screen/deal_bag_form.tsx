@@ -1,24 +1,18 @@
 import { Box, Button, InputBase, Typography } from '@mui/material';
 import { useRef, useState, type RefObject } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
-import { useProvider } from '../../../common/state/use_provider';
+import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
 import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
-import { NONE, toggleDietary, toggleTaste, validateDealFields } from '../model/listing_form_rules';
+import { NONE } from '../model/listing_form_rules';
 import { DealBagProvider } from '../provider/deal_bag_provider';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
-import { ListBagsStateProvider, type ListBagsState } from '../provider/list_bags_state_provider';
 import { DealBagPickUpWidget } from './deal_bag_pick_up_widget';
 import { BorderShapeBtn, InputQty } from './input_qty';
-import {
-  calculateDealPrice,
-  listBagsStore,
-  resetDealFields,
-  setDealDataFromTemplate,
-  switchFromDealForm,
-} from './listing_dialog_actions';
+import type { ListBagsState } from './list_bags_state';
+import { resetDealForm, setDealDataFromTemplate, switchFromDealForm } from './listing_dialog_actions';
 import {
   DietaryChips,
   ErrorLine,
@@ -49,42 +43,20 @@ const fieldSx = {
   '&.Mui-focused': { borderColor: AppColors.actionRed },
 };
 
-/** After "Cancel", "Cancel listing" or a listing: the deal form back to its defaults. */
-export function resetDealForm(state: ListBagsState): void {
-  getProvider(DealBagProvider).clearData();
-  state.showDealTimeError = false;
-  state.surplusDietaryIds = [NONE];
-  state.dealSweetSavoryIds = [];
-  resetDealFields(state);
-}
-
-async function submit(checks: WindowChecks, close: () => void): Promise<void> {
-  const store = listBagsStore();
+async function submit(listBags: ListBagsState, checks: WindowChecks, close: () => void): Promise<void> {
   const deal = getProvider(DealBagProvider);
-  if (store.state.isAddingBags) return;
-  store.edit((state) => calculateDealPrice(state));
+  if (listBags.form.isAddingBags) return;
+  listBags.calculateDealPrice();
   await deal.validateTime();
-  store.edit((state) => {
-    state.showDealTimeError = deal.hasTimeError;
-    Object.assign(
-      state,
-      validateDealFields(state.dealDiscountController, state.dealRetailPriceController, state.dealDescriptionController),
-    );
-  });
-  const state = store.state;
-  if (state.isDiscountInvalid || state.isRetailPriceInvalid || state.isDealDescriptionTooLong || state.isDealDescriptionEmpty) {
-    return;
-  }
+  if (!listBags.checkDealForm(deal.hasTimeError)) return;
+  const state = listBags.form;
   if (!deal.hasTimeError && deal.isStartInPast) await checks.wrongTiming(true);
   if (deal.hasTimeError || deal.isStartInPast) return;
   if (!(await checks.pickUpWindowIsSmall(true))) return;
-  if (store.state.isListingCancelled) {
-    store.edit((s) => {
-      resetDealForm(s);
-      s.dealDietaryIds = [NONE];
-      s.isAddingBags = false;
-      setDealDataFromTemplate(s);
-    });
+  if (listBags.form.isListingCancelled) {
+    resetDealForm(listBags);
+    listBags.stopAdding();
+    setDealDataFromTemplate(listBags);
     close();
     return;
   }
@@ -92,9 +64,7 @@ async function submit(checks: WindowChecks, close: () => void): Promise<void> {
   const saved = deal.selectedTemplateId === null ? undefined : list.find((t) => t.id === deal.selectedTemplateId);
   const chosen = state.defaultDealChoiceIndex === null ? undefined : list[state.defaultDealChoiceIndex];
   const title = saved?.bagTitle ?? chosen?.bagTitle ?? 'Deal';
-  store.edit((s) => {
-    s.isAddingBags = true;
-  });
+  listBags.startAdding();
   const dietary = state.dealDietaryIds.includes(NONE) ? [] : state.dealDietaryIds;
   let result: string;
   try {
@@ -112,14 +82,9 @@ async function submit(checks: WindowChecks, close: () => void): Promise<void> {
   }
   if (result === '200') {
     deal.clearData();
-    store.edit((s) => {
-      s.isAddingBags = false;
-      s.defaultDealChoiceIndex = s.initialDealChoiceIndex;
-      s.surplusDietaryIds = [];
-      s.dealSweetSavoryIds = [];
-      deal.selectedTemplateId = null;
-      setDealDataFromTemplate(s);
-    });
+    deal.selectedTemplateId = null;
+    listBags.dealListed();
+    setDealDataFromTemplate(listBags);
     close();
     getProvider(InventoryInfoProvider)
       .getAvailableBagsInfo()
@@ -127,23 +92,23 @@ async function submit(checks: WindowChecks, close: () => void): Promise<void> {
     return;
   }
   if (result === '400') {
-    store.edit((s) => {
-      s.showDealTimeError = true;
-      s.isAddingBags = false;
-    });
+    listBags.addingRefused(true);
     return;
   }
   // "403" and "500" close the dialog; with no answer at all the form stays as it was. Both say so.
-  store.edit((s) => {
-    s.isAddingBags = false;
-  });
+  listBags.stopAdding();
   somethingWentWrngSnackbar();
   if (result !== 'failed') close();
 }
 
 /** The deal form: count, template, description, retail price and discount with the computed price, window, tags. */
-export function DealBagForm({ tourKeys: { bagSizeTourKey, dealSavedBagsTourKey, dealDescriptionTourKey, dealPriceTourKey }, checks, close }: { tourKeys: DealTourKeys; checks: WindowChecks; close: () => void }) {
-  const { state } = useProvider(ListBagsStateProvider);
+export function DealBagForm({ listBags, tourKeys: { bagSizeTourKey, dealSavedBagsTourKey, dealDescriptionTourKey, dealPriceTourKey }, checks, close }: {
+  listBags: ListBagsState;
+  tourKeys: DealTourKeys;
+  checks: WindowChecks;
+  close: () => void;
+}) {
+  const { form: state } = useNotifier(listBags);
   const deal = useProvider(DealBagProvider);
   // The counter is rebuilt after a send (the form waits meanwhile): a failed send shows the count it sent.
   const [bagCount, setBagCount] = useState(1);
@@ -155,43 +120,31 @@ export function DealBagForm({ tourKeys: { bagSizeTourKey, dealSavedBagsTourKey, 
 
   const list = templates.dealBagTemplates;
   const saved = deal.selectedTemplateId === null ? undefined : list.find((t) => t.id === deal.selectedTemplateId);
-  const edit = listBagsStore().edit.bind(listBagsStore());
-
   const dropTemplate = () => {
-    const s = listBagsStore().state;
-    if (s.defaultDealChoiceIndex === null && getProvider(DealBagProvider).selectedTemplateId === null) return;
-    edit((each) => {
-      each.defaultDealChoiceIndex = null;
-      getProvider(DealBagProvider).selectedTemplateId = null;
-      each.dealDietaryIds = [NONE];
-      each.dealSweetSavoryIds = [];
-      each.dealDescriptionController = '';
-    });
+    if (listBags.form.defaultDealChoiceIndex === null && getProvider(DealBagProvider).selectedTemplateId === null) return;
+    getProvider(DealBagProvider).selectedTemplateId = null;
+    listBags.dropDealChoice();
   };
 
   const cancel = () => {
-    edit((s) => {
-      resetDealForm(s);
-      s.dealDietaryIds = [NONE];
-      s.defaultChoiceIndex = s.initialChoiceIndex;
-      s.defaultDealChoiceIndex = s.initialDealChoiceIndex;
-      getProvider(DealBagProvider).selectedTemplateId = null;
-      setDealDataFromTemplate(s);
-    });
+    resetDealForm(listBags);
+    listBags.restoreDefaultChoices();
+    getProvider(DealBagProvider).selectedTemplateId = null;
+    setDealDataFromTemplate(listBags);
     close();
   };
 
   const addBag = () => {
     if (submitting.current) return;
     submitting.current = true;
-    void submit(checks, close).finally(() => {
+    void submit(listBags, checks, close).finally(() => {
       submitting.current = false;
     });
   };
 
   return (
     <Box>
-      <SurplusDealSwitch isDeal isLocked={false} onSelect={switchFromDealForm} />
+      <SurplusDealSwitch isDeal isLocked={false} onSelect={(index) => switchFromDealForm(listBags, index)} />
       <Typography id="list-a-bag-title" component="h2" sx={{ fontWeight: 700, fontSize: 22, mt: 1 }}>
         List a bag
       </Typography>
@@ -216,12 +169,10 @@ export function DealBagForm({ tourKeys: { bagSizeTourKey, dealSavedBagsTourKey, 
           <SavedTemplateChip
             title={saved.bagTitle}
             template={saved}
-            onDrop={() =>
-              edit((s) => {
-                getProvider(DealBagProvider).selectedTemplateId = null;
-                setDealDataFromTemplate(s);
-              })
-            }
+            onDrop={() => {
+              getProvider(DealBagProvider).selectedTemplateId = null;
+              setDealDataFromTemplate(listBags);
+            }}
           />
         </Box>
       ) : (
@@ -234,13 +185,10 @@ export function DealBagForm({ tourKeys: { bagSizeTourKey, dealSavedBagsTourKey, 
                 label={template.bagTitle}
                 selected={state.defaultDealChoiceIndex === index}
                 showRetail={template.retailPrice > 0}
-                onPress={() =>
-                  edit((s) => {
-                    s.dealDescriptionController = template.bagDescription ?? '';
-                    s.defaultDealChoiceIndex = index;
-                    setDealDataFromTemplate(s);
-                  })
-                }
+                onPress={() => {
+                  listBags.chooseDealSize(index, template.bagDescription ?? '');
+                  setDealDataFromTemplate(listBags);
+                }}
               />
             ) : null,
           )}
@@ -258,11 +206,7 @@ export function DealBagForm({ tourKeys: { bagSizeTourKey, dealSavedBagsTourKey, 
           fullWidth
           value={state.dealDescriptionController}
           inputProps={{ 'aria-label': 'Deal bag description' }}
-          onChange={(event) =>
-            edit((s) => {
-              s.dealDescriptionController = event.target.value;
-            })
-          }
+          onChange={(event) => listBags.setDealDescription(event.target.value)}
           sx={fieldSx}
         />
       </Box>
@@ -279,13 +223,11 @@ export function DealBagForm({ tourKeys: { bagSizeTourKey, dealSavedBagsTourKey, 
             onFocus={dropTemplate}
             onBlur={() => {
               dropTemplate();
-              edit((s) => calculateDealPrice(s));
+              listBags.calculateDealPrice();
             }}
             onChange={(event) => {
               const digits = event.target.value.replace(/[^\d.]/g, '');
-              edit((s) => {
-                s.dealRetailPriceController = digits === '' ? '' : `$${digits}`;
-              });
+              listBags.setDealRetailText(digits === '' ? '' : `$${digits}`);
             }}
             sx={{ ...fieldSx, width: 120 }}
           />
@@ -296,12 +238,10 @@ export function DealBagForm({ tourKeys: { bagSizeTourKey, dealSavedBagsTourKey, 
           <InputBase
             value={state.dealDiscountController}
             inputProps={{ inputMode: 'decimal', 'aria-label': 'Discount', 'aria-describedby': 'discount-hint' }}
-            onBlur={() => edit((s) => calculateDealPrice(s))}
+            onBlur={() => listBags.calculateDealPrice()}
             onChange={(event) => {
               const digits = event.target.value.replace(/[^\d.]/g, '');
-              edit((s) => {
-                s.dealDiscountController = digits === '' ? '' : `${digits}%`;
-              });
+              listBags.setDealDiscountText(digits === '' ? '' : `${digits}%`);
             }}
             sx={{ ...fieldSx, width: 100 }}
           />
@@ -328,20 +268,12 @@ export function DealBagForm({ tourKeys: { bagSizeTourKey, dealSavedBagsTourKey, 
       <FieldLabel>Dietary preferences</FieldLabel>
       <DietaryChips
         chosen={state.dealDietaryIds}
-        onToggle={(id, selected) =>
-          edit((s) => {
-            s.dealDietaryIds = toggleDietary(s.dealDietaryIds, id, selected);
-          })
-        }
+        onToggle={(id, selected) => listBags.toggleDealDietary(id, selected)}
       />
       <FieldLabel optional>Sweet or savory?</FieldLabel>
       <TasteChips
         chosen={state.dealSweetSavoryIds}
-        onToggle={(id) =>
-          edit((s) => {
-            s.dealSweetSavoryIds = toggleTaste(s.dealSweetSavoryIds, id);
-          })
-        }
+        onToggle={(id) => listBags.toggleDealTaste(id)}
       />
 
       <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', mt: 3 }}>
@@ -359,10 +291,8 @@ export function DealBagForm({ tourKeys: { bagSizeTourKey, dealSavedBagsTourKey, 
           templates={list}
           onCancel={() => setPicking(false)}
           onPick={(template) => {
-            edit((s) => {
-              getProvider(DealBagProvider).selectedTemplateId = template.id;
-              setDealDataFromTemplate(s);
-            });
+            getProvider(DealBagProvider).selectedTemplateId = template.id;
+            setDealDataFromTemplate(listBags);
             getProvider(ListBagTemplateProvider).redrawForms();
             setPicking(false);
           }}

@@ -5,6 +5,7 @@ import { FitText } from '../../../custom_controls/fit_text';
 import { SkeletonAvatar } from '../../../custom_controls/skeleton';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
 import { ListBags } from './list_bags';
+import type { ListBagsState } from './list_bags_state';
 
 const TILE_WIDTH = 170;
 const TILE_HEIGHT = 72;
@@ -17,7 +18,7 @@ export const totalBagsOf = (groups: readonly { bagCount: number }[]): number =>
  * The bag total in a pill beside the "+". While the bags load a placeholder of the tile's size takes its
  * place, the "+" included.
  */
-export function Inventorycount({ isEditable }: { isEditable: boolean }) {
+export function Inventorycount({ listBags, isEditable }: { listBags: ListBagsState; isEditable: boolean }) {
   const inventory = useProvider(InventoryInfoProvider);
   if (inventory.isLoading) {
     return (
@@ -55,7 +56,7 @@ export function Inventorycount({ isEditable }: { isEditable: boolean }) {
           </span>
         </FitText>
       </Box>
-      <ListBags isEditable={isEditable} />
+      <ListBags listBags={listBags} isEditable={isEditable} />
     </Box>
   );
 }

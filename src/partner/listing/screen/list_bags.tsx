@@ -11,15 +11,13 @@ import { showCaseContainer } from '../../common/screen/show_case_container';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
 import { AddBagProvider } from '../provider/add_bag_provider';
-import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
+import type { ListBagsState } from './list_bags_state';
 import { preloadListingDialog } from './listing_dialog_host';
 import { prepareBagPickUp } from './pick_up_preparation';
 
 /** Opens the listing dialog on the surplus form, the window fetched again when it is another day's or shop's. */
-export async function showListingDialog(): Promise<void> {
-  const store = getProvider(ListBagsStateProvider);
-  if (store.isOpening || store.isDialogOpen) return;
-  store.setOpening(true);
+export async function showListingDialog(listBags: ListBagsState): Promise<void> {
+  if (!listBags.startOpening()) return;
   // The dialog's code comes while the shop's window is fetched. Without it the dialog still "opens": its
   // opening then shows the network error page.
   preloadListingDialog();
@@ -32,25 +30,13 @@ export async function showListingDialog(): Promise<void> {
   }
   const startOnSurplusForm = (await actions)?.startOnSurplusForm;
   add.clearData();
-  store.edit((state) => {
-    state.surplusSweetSavoryIds = [];
-    state.surplusRetailPriceController = '';
-    state.isListingCancelled = false;
-    state.isAddingBags = false;
-    state.showSurplusTimeError = false;
-    state.showWindowTooSmall = false;
-    state.showDealTimeError = false;
-    state.isRetailPriceInvalid = false;
-    state.isDiscountInvalid = false;
-  });
   startOnSurplusForm?.();
   prepareBagPickUp(true);
-  store.isOpening = false;
-  store.setDialogOpen(true);
+  listBags.finishOpening();
 }
 
 /** The large "+" beside the bag total; it opens the listing dialog with the edit right. */
-export function ListBags({ isEditable }: { isEditable: boolean }) {
+export function ListBags({ listBags, isEditable }: { listBags: ListBagsState; isEditable: boolean }) {
   const onboarding = useProvider(PartnerOnBoardingProvider);
   const dashboard = useProvider(DashboardProvider);
   const wide = useScreenWidth() > 769;
@@ -58,9 +44,8 @@ export function ListBags({ isEditable }: { isEditable: boolean }) {
 
   // Back after the reload a listing starts: the focus the dialog handed to the old "+" comes to this one.
   useEffect(() => {
-    if (getProvider(ListBagsStateProvider).takeAddFocus() && document.activeElement === document.body)
-      addBagTourKey.current?.focus();
-  }, []);
+    if (listBags.takeAddFocus() && document.activeElement === document.body) addBagTourKey.current?.focus();
+  }, [listBags]);
 
   const steps = useMemo<GuidedTourStep[]>(
     () => [
@@ -71,15 +56,13 @@ export function ListBags({ isEditable }: { isEditable: boolean }) {
             width: wide ? 280 : 160,
             gotItFunction: () => {
               tour.dismiss();
-              const flags = getProvider(PartnerOnBoardingProvider);
-              flags.listingDialogShowcase = true;
-              flags.addBagShowcase = false;
-              void showListingDialog();
+              getProvider(PartnerOnBoardingProvider).startListingDialogShowcase();
+              void showListingDialog(listBags);
             },
           }),
       },
     ],
-    [wide],
+    [wide, listBags],
   );
 
   return (
@@ -89,7 +72,7 @@ export function ListBags({ isEditable }: { isEditable: boolean }) {
         aria-label="Add bags"
         aria-disabled={!isEditable}
         disableRipple={!isEditable}
-        onClick={isEditable ? () => void showListingDialog() : undefined}
+        onClick={isEditable ? () => void showListingDialog(listBags) : undefined}
         onPointerEnter={isEditable ? preloadListingDialog : undefined}
         onFocus={isEditable ? preloadListingDialog : undefined}
         sx={{

@@ -12,8 +12,8 @@ import { PartnerProfileProvider } from '../../profile/provider/partner_profile_p
 import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
 import { AddBagProvider } from '../provider/add_bag_provider';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
-import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
 import { Inventorycount } from './inventory_count';
+import { ListBagsState } from './list_bags_state';
 import { ListingDialogHost } from './listing_dialog_host';
 
 const platform = () => getPlatform() as TestPlatform;
@@ -33,10 +33,11 @@ const template = (id: number, fields: Record<string, unknown>) => ({
 
 async function openPage(partnerId = 101) {
   platform().preferences.setInt('selected_partner_id', partnerId);
+  const listBags = new ListBagsState();
   renderScreen(
     <>
-      <Inventorycount isEditable />
-      <ListingDialogHost />
+      <Inventorycount listBags={listBags} isEditable />
+      <ListingDialogHost listBags={listBags} />
     </>,
   );
   await act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());
@@ -44,6 +45,7 @@ async function openPage(partnerId = 101) {
   await waitFor(() => expect(getProvider(ListBagTemplateProvider).isListLoaded).toBe(true), { timeout: 10_000 });
   await waitFor(() => expect(getProvider(PartnerProfileProvider).dealStatus).not.toBe(''), { timeout: 10_000 });
   await waitFor(() => expect(getProvider(ListBagTemplateProvider).isLoading).toBe(false), { timeout: 10_000 });
+  return listBags;
 }
 
 async function openDialog() {
@@ -62,19 +64,19 @@ beforeEach(() => {
 
 describe('the listing dialog', { timeout: 60_000 }, () => {
   it('starts from the first default template: its tags, its description', async () => {
-    await openPage();
-    await waitFor(() => expect(getProvider(ListBagsStateProvider).state.surplusDietaryIds).toEqual([1]));
-    const { state } = getProvider(ListBagsStateProvider);
+    const listBags = await openPage();
+    await waitFor(() => expect(listBags.form.surplusDietaryIds).toEqual([1]));
+    const state = listBags.form;
     expect([state.initialChoiceIndex, state.surplusSweetSavoryIds, state.surplusDescriptionController]).toEqual([1, [8], 'Bread and buns']);
     expect([state.initialDealChoiceIndex, state.dealDietaryIds, state.dealSweetSavoryIds]).toEqual([0, [0], [7]]);
   });
 
   it('a reload of the bags while it is open leaves the dialog and its form as they were', async () => {
-    await openPage();
+    const listBags = await openPage();
     const dialog = await openDialog();
     fireEvent.change(within(dialog).getByRole('textbox', { name: 'Bag description' }), { target: { value: 'Kept' } });
     await act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());
-    expect(getProvider(ListBagsStateProvider).isDialogOpen).toBe(true);
+    expect(listBags.isDialogOpen).toBe(true);
     const kept = await screen.findByRole('dialog', { name: 'List a bag' }, { timeout: 10_000 });
     expect(within(kept).getByRole('textbox', { name: 'Bag description' })).toHaveValue('Kept');
   });

@@ -2,7 +2,7 @@ import { Box, Dialog, Slide } from '@mui/material';
 import type { TransitionProps } from '@mui/material/transitions';
 import { forwardRef, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
-import { useProvider } from '../../../common/state/use_provider';
+import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { GuidedTour, type GuidedTourStep, type TourHandle } from '../../../custom_controls/guided_tour';
 import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
 import { useDealAccessDialogs } from '../../common/screen/deal_access_dialogs';
@@ -10,12 +10,11 @@ import { showCaseContainer } from '../../common/screen/show_case_container';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
 import { AddBagProvider } from '../provider/add_bag_provider';
 import { DealBagProvider } from '../provider/deal_bag_provider';
-import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
 import { DealBagForm, type DealTourKeys } from './deal_bag_form';
-import { enterDealForm, listBagsStore } from './listing_dialog_actions';
+import type { ListBagsState } from './list_bags_state';
+import { enterDealForm } from './listing_dialog_actions';
 import { SurplusBagForm, type SurplusTourKeys } from './surplus_bag_form';
 import { useWindowChecks } from './window_checks';
-import { NONE } from '../model/listing_form_rules';
 
 const SlideDown = forwardRef(function SlideDown(
   props: TransitionProps & { children: ReactElement },
@@ -51,27 +50,21 @@ const SURPLUS_TEXTS: [keyof SurplusTourKeys, string][] = [
 ];
 
 /** The close of the dialog's own tour: both forms back to their defaults, the page's section tour next. */
-function finishDialogTour(tour: TourHandle): void {
+function finishDialogTour(listBags: ListBagsState, tour: TourHandle): void {
   tour.dismiss();
-  listBagsStore().edit((s) => {
-    s.defaultDealChoiceIndex = s.initialDealChoiceIndex;
-    getProvider(AddBagProvider).clearData();
-    s.showSurplusTimeError = false;
-    s.surplusDietaryIds = [NONE];
-    s.surplusSweetSavoryIds = [];
-    s.surplusRetailPriceController = '';
-  });
+  getProvider(AddBagProvider).clearData();
+  listBags.resetAfterTour();
   getProvider(PartnerOnBoardingProvider).startListingPageShowcase();
-  listBagsStore().setDialogOpen(false);
+  listBags.setDialogOpen(false);
 }
 
 /** The listing dialog: the surplus or the deal form, their checks, the deal-access dialogs and the dialog's tour. */
-export default function ListingDialog() {
-  const listBags = useProvider(ListBagsStateProvider);
+export default function ListingDialog({ listBags }: { listBags: ListBagsState }) {
+  useNotifier(listBags);
   const deal = useProvider(DealBagProvider);
   const onboarding = useProvider(PartnerOnBoardingProvider);
   const wide = useScreenWidth() > 768;
-  const checks = useWindowChecks();
+  const checks = useWindowChecks(listBags);
   const dealAccess = useDealAccessDialogs();
 
   const bagCountTourKey = useRef<HTMLDivElement>(null);
@@ -124,12 +117,12 @@ export default function ListingDialog() {
               width: wide ? 250 : 110,
               gotItFunction: () => {
                 tour.dismiss();
-                enterDealForm();
+                enterDealForm(listBags);
                 getProvider(PartnerOnBoardingProvider).startListingDealPageShowcase();
               },
             }),
     }));
-  }, [wide]);
+  }, [wide, listBags]);
 
   const dealSteps = useMemo<GuidedTourStep[]>(
     () => [
@@ -145,14 +138,14 @@ export default function ListingDialog() {
         target: dealPriceTourKey,
         card: (tour: TourHandle) =>
           showCaseContainer(tour, 'Select a retail price and discount percent for your deal.', {
-            gotItFunction: () => finishDialogTour(tour),
+            gotItFunction: () => finishDialogTour(listBags, tour),
           }),
       },
     ],
-    [],
+    [listBags],
   );
 
-  const close = () => listBagsStore().setDialogOpen(false);
+  const close = () => listBags.setDialogOpen(false);
   const isSurplus = deal.surplusDealSelection[0];
   const touring = onboarding.listingDialogShowcase;
 
@@ -167,9 +160,9 @@ export default function ListingDialog() {
     >
       <Box sx={{ p: { xs: 2, sm: 3 } }}>
         {isSurplus ? (
-          <SurplusBagForm tourKeys={surplusKeys} checks={checks} close={close} dealAccess={dealAccess} />
+          <SurplusBagForm listBags={listBags} tourKeys={surplusKeys} checks={checks} close={close} dealAccess={dealAccess} />
         ) : (
-          <DealBagForm tourKeys={dealKeys} checks={checks} close={close} />
+          <DealBagForm listBags={listBags} tourKeys={dealKeys} checks={checks} close={close} />
         )}
       </Box>
       {checks.dialogs}

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { lazyPage } from '../../../common/routes/lazy_page';
-import { getProvider } from '../../../common/state/provider_registry';
-import { useProvider } from '../../../common/state/use_provider';
+import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
-import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
+import type { ListBagsState } from './list_bags_state';
 
 // The dialog's code, with its forms and MUI's inputs, loads at its first opening, or as soon as the pointer or
 // the focus reaches the "+".
@@ -16,8 +15,8 @@ export const preloadListingDialog = (): void => void loadListingDialog().catch((
  * Holds the listing dialog above the inventory tile, so a reload of the bags leaves an open dialog as it was.
  * A reload that ends while the dialog is closed starts its state afresh from the default templates.
  */
-export function ListingDialogHost() {
-  const store = useProvider(ListBagsStateProvider);
+export function ListingDialogHost({ listBags }: { listBags: ListBagsState }) {
+  const { isDialogOpen } = useNotifier(listBags);
   const inventory = useProvider(InventoryInfoProvider);
   const wasLoading = useRef(false);
 
@@ -28,10 +27,9 @@ export function ListingDialogHost() {
     }
     if (!wasLoading.current) return;
     wasLoading.current = false;
-    const listBags = getProvider(ListBagsStateProvider);
     if (!listBags.isDialogOpen) listBags.renew();
-  }, [inventory.isLoading]);
+  }, [inventory.isLoading, listBags]);
 
-  if (!store.isDialogOpen) return null;
-  return <ListingDialog />;
+  if (!isDialogOpen) return null;
+  return <ListingDialog listBags={listBags} />;
 }

@@ -7,6 +7,7 @@ import { renderScreen } from '../../../test/screen_test_helpers';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
 import { Inventorycount } from './inventory_count';
+import { ListBagsState } from './list_bags_state';
 import { ListingDialogHost } from './listing_dialog_host';
 
 const platform = () => getPlatform() as TestPlatform;
@@ -31,10 +32,11 @@ const card = (start: string) =>
 
 async function showTile() {
   platform().preferences.setInt('selected_partner_id', 101);
+  const listBags = new ListBagsState();
   renderScreen(
     <>
-      <Inventorycount isEditable />
-      <ListingDialogHost />
+      <Inventorycount listBags={listBags} isEditable />
+      <ListingDialogHost listBags={listBags} />
     </>,
   );
   await act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());

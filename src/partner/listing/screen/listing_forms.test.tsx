@@ -12,6 +12,7 @@ import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_templa
 import { AddBagProvider } from '../provider/add_bag_provider';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
 import { Inventorycount } from './inventory_count';
+import { ListBagsState } from './list_bags_state';
 import { ListingDialogHost } from './listing_dialog_host';
 
 const platform = () => getPlatform() as TestPlatform;
@@ -31,10 +32,11 @@ const template = (id: number, fields: Record<string, unknown>) => ({
 async function openDialog(templates: unknown[]) {
   reply('get', 'api/partner/bag-templates', 200, templates);
   platform().preferences.setInt('selected_partner_id', 101);
+  const listBags = new ListBagsState();
   renderScreen(
     <>
-      <Inventorycount isEditable />
-      <ListingDialogHost />
+      <Inventorycount listBags={listBags} isEditable />
+      <ListingDialogHost listBags={listBags} />
     </>,
   );
   await act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());

@@ -8,7 +8,7 @@ import { api } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
 import { getPlatform } from '../../../platform/platform';
-import { HomeShellState } from '../../../shared/home/provider/home_shell_state';
+import { HomeShellState } from '../../../shared/home/screen/home_shell_state';
 import * as partnerSession from '../../../shared/home/provider/partner_session';
 import { navigationItems, PartnerPage } from '../../../shared/home/provider/partner_navigation_items';
 import { PagePermissionProvider } from '../../locations/provider/page_permission_provider';

@@ -28,6 +28,7 @@ import { PartnerBagPriceProvider } from '../provider/partner_bag_price_provider'
 import { PartnerQuickAddOnsProvider } from '../provider/partner_quick_add_ons_provider';
 import { AvailableBagsDetails } from './available_bags_details';
 import { Inventorycount } from './inventory_count';
+import { ListBagsState } from './list_bags_state';
 import { ListingDialogHost } from './listing_dialog_host';
 import { QuickAddCard } from './quick_add_card';
 import { RefreshButton } from './refresh_button';
@@ -141,7 +142,7 @@ function SectionTitle({ children, titleRef }: { children: ReactNode; titleRef?: 
   );
 }
 
-function ListingView({ isEditable, isQuickAddVisible }: Omit<ListingProps, 'isQuickAddEditable'>) {
+function ListingView({ listBags, isEditable, isQuickAddVisible }: Omit<ListingProps, 'isQuickAddEditable'> & { listBags: ListBagsState }) {
   const notifications = useProvider(NotificationProvider);
   const onboarding = useProvider(PartnerOnBoardingProvider);
   const width = useScreenWidth();
@@ -198,7 +199,7 @@ function ListingView({ isEditable, isQuickAddVisible }: Omit<ListingProps, 'isQu
           <Typography component="h1" sx={{ fontWeight: 700, fontSize: 22, color: AppColors.darkText, letterSpacing: 1 }}>
             ADD BAGS
           </Typography>
-          <Inventorycount isEditable={isEditable} />
+          <Inventorycount listBags={listBags} isEditable={isEditable} />
         </Box>
         {isQuickAddVisible && wideCard ? <QuickAddCard wide /> : null}
       </Box>
@@ -237,7 +238,7 @@ function ListingView({ isEditable, isQuickAddVisible }: Omit<ListingProps, 'isQu
 
       <GuidedTour run={onboarding.listingPageShowcase} steps={tourSteps} label="Listing page guide" />
       {/* The dialog lists bags: a reader never opens it, nor loads the templates it starts from. */}
-      {isEditable && <ListingDialogHost />}
+      {isEditable && <ListingDialogHost listBags={listBags} />}
     </Box>
   );
 }
@@ -251,6 +252,9 @@ export function ListingScreen({ isEditable, isQuickAddVisible, isQuickAddEditabl
   const addOns = useProvider(PartnerQuickAddOnsProvider);
   const dashboard = useProvider(DashboardProvider);
   const width = useScreenWidth();
+  // Above the quick add items view, so the listing form outlives a visit to it.
+  const [listBags] = useState(() => new ListBagsState());
+  useEffect(() => listBags.attach(), [listBags]);
   // Once closed, the intro stays closed for this page's life.
   const [introClosed, setIntroClosed] = useState(false);
   const [isSkipping, setIsSkipping] = useState(false);
@@ -270,7 +274,7 @@ export function ListingScreen({ isEditable, isQuickAddVisible, isQuickAddEditabl
 
   const gotIt = () => {
     // Only in memory: the server still counts the guide as not done.
-    getProvider(DashboardProvider).isPartnerGuideCompleted = true;
+    getProvider(DashboardProvider).markPartnerGuideCompleted();
     setIntroClosed(true);
     getProvider(PartnerOnBoardingProvider).startShowcase();
   };
@@ -284,7 +288,7 @@ export function ListingScreen({ isEditable, isQuickAddVisible, isQuickAddEditabl
     setIsSkipping(false);
     if (!recorded) return;
     getProvider(PartnerOnBoardingProvider).startListingDealPageShowcase();
-    getProvider(DashboardProvider).isPartnerGuideCompleted = true;
+    getProvider(DashboardProvider).markPartnerGuideCompleted();
     setIntroClosed(true);
   };
 
@@ -297,7 +301,7 @@ export function ListingScreen({ isEditable, isQuickAddVisible, isQuickAddEditabl
   if (addOns.selectedScreen !== 0) return null;
   return (
     <>
-      <ListingView isEditable={isEditable} isQuickAddVisible={isQuickAddVisible} />
+      <ListingView listBags={listBags} isEditable={isEditable} isQuickAddVisible={isQuickAddVisible} />
       <ListingIntroDialog
         open={!introClosed && !dashboard.isPartnerGuideCompleted}
         tall={width <= WIDE_CARD_ABOVE}

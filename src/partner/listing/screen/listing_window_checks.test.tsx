@@ -11,6 +11,7 @@ import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { dateKey, nextDay } from '../model/listing_time';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
 import { Inventorycount } from './inventory_count';
+import { ListBagsState } from './list_bags_state';
 import { ListingDialogHost } from './listing_dialog_host';
 
 const platform = () => getPlatform() as TestPlatform;
@@ -44,10 +45,11 @@ function shopWindow(end: string) {
 
 async function openDialog() {
   platform().preferences.setInt('selected_partner_id', 101);
+  const listBags = new ListBagsState();
   renderScreen(
     <>
-      <Inventorycount isEditable />
-      <ListingDialogHost />
+      <Inventorycount listBags={listBags} isEditable />
+      <ListingDialogHost listBags={listBags} />
     </>,
   );
   await act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());

@@ -1,7 +1,7 @@
 import { Box, Button, InputBase, Typography } from '@mui/material';
 import { useRef, useState, type RefObject } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
-import { useProvider } from '../../../common/state/use_provider';
+import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { centsToDecimalText } from '../../../common/utils/money';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
@@ -9,14 +9,14 @@ import { debugLog } from '../../../platform/debug_log';
 import { PartnerProfileProvider } from '../../profile/provider/partner_profile_provider';
 import { SURPLUS_TEMPLATE_BAG_TYPE, type BagTemplateModel } from '../../schedule/model/bag_template_model';
 import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
-import { amountHundredths, checkSurplusFields, NONE, toggleDietary, toggleTaste } from '../model/listing_form_rules';
+import { amountHundredths } from '../model/listing_form_rules';
 import { AddBagProvider } from '../provider/add_bag_provider';
 import { InventoryInfoProvider } from '../provider/inventory_info_provider';
-import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
 import { PartnerBagPriceProvider } from '../provider/partner_bag_price_provider';
 import { BagPickUpWidget } from './bag_pick_up_widget';
 import { BorderShapeBtn, InputQty } from './input_qty';
-import { enterDealForm, listBagsStore, resetSurplusForm, setSurplusDataFromTemplate } from './listing_dialog_actions';
+import type { ListBagsState } from './list_bags_state';
+import { enterDealForm, resetSurplusForm, setSurplusDataFromTemplate } from './listing_dialog_actions';
 import {
   DietaryChips,
   ErrorLine,
@@ -57,50 +57,36 @@ const fieldSx = {
 };
 
 /** Opens the deal side, or the access dialogs when the shop may not list deals yet. */
-function selectKind(index: number, dealAccess: { showDealAccessRequest: () => void; showDealAccessRequestPending: () => void }) {
+function selectKind(
+  listBags: ListBagsState,
+  index: number,
+  dealAccess: { showDealAccessRequest: () => void; showDealAccessRequestPending: () => void },
+) {
   const status = getProvider(PartnerProfileProvider).dealStatus;
   if (status !== 'GRANTED') {
     if (status === 'RESTRICTED') dealAccess.showDealAccessRequest();
     else if (status === 'REQUESTED') dealAccess.showDealAccessRequestPending();
     return;
   }
-  if (index === 1) enterDealForm();
+  if (index === 1) enterDealForm(listBags);
 }
 
 /** Sends the listing the form describes, after the field and window checks; one at a time. */
-async function submit(checks: WindowChecks, close: () => void): Promise<void> {
-  const store = listBagsStore();
+async function submit(listBags: ListBagsState, checks: WindowChecks, close: () => void): Promise<void> {
   const add = getProvider(AddBagProvider);
   const templateList = getProvider(ListBagTemplateProvider).surplusBagTemplates;
-  if (store.state.isAddingBags) return;
+  if (listBags.form.isAddingBags) return;
   await add.validateTime();
-  store.edit((state) => {
-    state.surplusDietaryIds = state.surplusDietaryIds.filter((id) => id !== NONE);
-    state.showSurplusTimeError = add.timeInvalid;
-    const check = checkSurplusFields(
-      state.surplusDescriptionController,
-      state.surplusRetailPriceController,
-      state.defaultChoiceIndex !== null && templateList[state.defaultChoiceIndex] !== undefined,
-    );
-    if (check === 'descriptionTooLong') state.isSurplusDescriptionTooLong = true;
-    else if (check === 'retailTooLow') state.isRetailValueTooLow = true;
-    else {
-      state.isSurplusDescriptionTooLong = false;
-      state.isRetailValueTooLow = false;
-    }
-  });
-  const state = store.state;
-  const fieldsOk = !state.isSurplusDescriptionTooLong && !state.isRetailValueTooLow;
+  const fieldsOk = listBags.checkSurplusForm(add.timeInvalid, templateList);
+  const state = listBags.form;
   if (add.timeInvalid || !fieldsOk) return;
   if (add.startInPast) await checks.wrongTiming(false);
   if (add.startInPast) return;
   if (!(await checks.pickUpWindowIsSmall(false))) return;
-  if (store.state.isListingCancelled) {
-    store.edit((s) => {
-      s.isAddingBags = false;
-      resetSurplusForm(s);
-      setSurplusDataFromTemplate(s);
-    });
+  if (listBags.form.isListingCancelled) {
+    listBags.stopAdding();
+    resetSurplusForm(listBags);
+    setSurplusDataFromTemplate(listBags);
     close();
     return;
   }
@@ -112,14 +98,11 @@ async function submit(checks: WindowChecks, close: () => void): Promise<void> {
     somethingWentWrngSnackbar('This bag template cannot be listed here');
     return;
   }
-  store.edit((s) => {
-    s.isAddingBags = true;
-    if (kind === SURPLUS_TEMPLATE_BAG_TYPE && template) s.surplusRetailPriceController = centsToDecimalText(template.retailPrice);
-  });
+  listBags.startAdding(kind === SURPLUS_TEMPLATE_BAG_TYPE && template ? centsToDecimalText(template.retailPrice) : undefined);
   let result: string;
   try {
     if (kind === SURPLUS_TEMPLATE_BAG_TYPE) {
-      const retail = (amountHundredths(store.state.surplusRetailPriceController, '$') ?? 0) / 100;
+      const retail = (amountHundredths(listBags.form.surplusRetailPriceController, '$') ?? 0) / 100;
       result = await add.adddynamicBagList(
         state.surplusDietaryIds,
         state.surplusSweetSavoryIds,
@@ -135,43 +118,34 @@ async function submit(checks: WindowChecks, close: () => void): Promise<void> {
     result = 'failed';
   }
   if (result === '400') {
-    store.edit((s) => {
-      s.showSurplusTimeError = true;
-      s.isAddingBags = false;
-    });
+    listBags.addingRefused(false);
     return;
   }
   if (result === '200') {
     add.clearData();
-    store.edit((s) => {
-      s.isAddingBags = false;
-      s.defaultChoiceIndex = s.initialChoiceIndex;
-      s.surplusDietaryIds = [];
-      s.surplusSweetSavoryIds = [];
-      add.selectedTemplateId = null;
-      setSurplusDataFromTemplate(s);
-      if (s.surplusDietaryIds.length === 0) s.surplusDietaryIds = [NONE];
-    });
+    add.selectedTemplateId = null;
+    listBags.surplusListed();
+    setSurplusDataFromTemplate(listBags);
+    listBags.showNoneWithoutDietary();
     close();
     getProvider(InventoryInfoProvider)
       .getAvailableBagsInfo()
       .catch((error: unknown) => debugLog('inventory reload failed', error));
     return;
   }
-  store.edit((s) => {
-    s.isAddingBags = false;
-  });
+  listBags.stopAdding();
   somethingWentWrngSnackbar();
 }
 
 /** The surplus form: count, size or saved template or custom price, window, description and tags. */
-export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, customPriceTourKey, savedBagsTourKey, pickupWindowTourKey, descriptionTourKey, dietaryTourKey, sweetSavoryTourKey, addButtonTourKey, surplusDealToggleTourKey }, checks, close, dealAccess }: {
+export function SurplusBagForm({ listBags, tourKeys: { bagCountTourKey, bagSizeTourKey, customPriceTourKey, savedBagsTourKey, pickupWindowTourKey, descriptionTourKey, dietaryTourKey, sweetSavoryTourKey, addButtonTourKey, surplusDealToggleTourKey }, checks, close, dealAccess }: {
+  listBags: ListBagsState;
   tourKeys: SurplusTourKeys;
   checks: WindowChecks;
   close: () => void;
   dealAccess: { showDealAccessRequest: () => void; showDealAccessRequestPending: () => void };
 }) {
-  const { state } = useProvider(ListBagsStateProvider);
+  const { form: state } = useNotifier(listBags);
   const add = useProvider(AddBagProvider);
   const templates = useProvider(ListBagTemplateProvider);
   const prices = useProvider(PartnerBagPriceProvider).bagPriceInfo;
@@ -186,50 +160,29 @@ export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, cu
   const list = templates.surplusBagTemplates;
   const saved = add.selectedTemplateId === null ? undefined : list.find((t) => t.id === add.selectedTemplateId);
   const showRetail = prices.bigBagPrice !== '' && prices.smallBagPrice !== '';
-  const edit = listBagsStore().edit.bind(listBagsStore());
-
-  const pressSize = (index: number) =>
-    edit((s) => {
-      s.isRetailValueTooLow = false;
-      s.surplusDescriptionController = list[index].bagDescription ?? '';
-      if (s.defaultChoiceIndex !== index) s.defaultChoiceIndex = index;
-      setSurplusDataFromTemplate(s);
-      s.surplusRetailPriceController = '';
-    });
+  const pressSize = (index: number) => {
+    listBags.chooseSurplusSize(index, list[index].bagDescription ?? '');
+    setSurplusDataFromTemplate(listBags);
+  };
 
   // A tap on the price, or the first key typed into it, gives up the size choice; the focus alone does not, so
   // a keyboard user can pass the field on the way to "Add Bag".
-  const onPriceTap = () =>
-    edit((s) => {
-      s.defaultChoiceIndex = null;
-      s.surplusDietaryIds = [NONE];
-      s.surplusDescriptionController = '';
-      if (s.surplusRetailPriceController === '') s.surplusSweetSavoryIds = [];
-    });
-  const onPriceBlur = () => {
-    if (listBagsStore().state.surplusRetailPriceController === '') return;
-    edit((s) => {
-      s.defaultChoiceIndex = null;
-      s.surplusDietaryIds = [NONE];
-      s.surplusDescriptionController = '';
-    });
-  };
+  const onPriceTap = () => listBags.giveUpSurplusSize();
+  const onPriceBlur = () => listBags.leaveSurplusRetail();
 
   const cancel = () => {
-    edit((s) => {
-      resetSurplusForm(s);
-      s.defaultDealChoiceIndex = s.initialDealChoiceIndex;
-      getProvider(AddBagProvider).selectedTemplateId = null;
-      s.isRetailValueTooLow = false;
-      setSurplusDataFromTemplate(s);
-    });
+    resetSurplusForm(listBags);
+    listBags.restoreDefaultChoices();
+    getProvider(AddBagProvider).selectedTemplateId = null;
+    listBags.clearRetailTooLow();
+    setSurplusDataFromTemplate(listBags);
     close();
   };
 
   const addBag = () => {
     if (submitting.current) return;
     submitting.current = true;
-    void submit(checks, close).finally(() => {
+    void submit(listBags, checks, close).finally(() => {
       submitting.current = false;
     });
   };
@@ -239,7 +192,7 @@ export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, cu
       <SurplusDealSwitch
         isDeal={false}
         isLocked={profile.dealStatus !== 'GRANTED'}
-        onSelect={(index) => selectKind(index, dealAccess)}
+        onSelect={(index) => selectKind(listBags, index, dealAccess)}
         tourRef={surplusDealToggleTourKey}
       />
       <Typography id="list-a-bag-title" component="h2" sx={{ fontWeight: 700, fontSize: 22, mt: 1 }}>
@@ -268,13 +221,11 @@ export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, cu
           <SavedTemplateChip
             title={saved.bagTitle}
             template={saved}
-            onDrop={() =>
-              edit((s) => {
-                getProvider(AddBagProvider).selectedTemplateId = null;
-                s.surplusRetailPriceController = '';
-                setSurplusDataFromTemplate(s);
-              })
-            }
+            onDrop={() => {
+              getProvider(AddBagProvider).selectedTemplateId = null;
+              listBags.setSurplusRetailText('');
+              setSurplusDataFromTemplate(listBags);
+            }}
           />
         </Box>
       ) : (
@@ -299,9 +250,7 @@ export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, cu
                   <SavedBagsChip
                     tourRef={savedBagsTourKey}
                     onPress={() => {
-                      edit((s) => {
-                        s.isRetailValueTooLow = false;
-                      });
+                      listBags.clearRetailTooLow();
                       setPicking(true);
                     }}
                   />
@@ -322,9 +271,7 @@ export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, cu
               onChange={(event) => {
                 const digits = event.target.value.replace(/[^\d.]/g, '');
                 if (state.defaultChoiceIndex !== null) onPriceTap();
-                edit((s) => {
-                  s.surplusRetailPriceController = digits === '' ? '' : `$${digits}`;
-                });
+                listBags.setSurplusRetailText(digits === '' ? '' : `$${digits}`);
               }}
               sx={{ ...fieldSx, width: 140 }}
             />
@@ -350,11 +297,7 @@ export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, cu
           fullWidth
           value={state.surplusDescriptionController}
           inputProps={{ 'aria-label': 'Bag description' }}
-          onChange={(event) =>
-            edit((s) => {
-              s.surplusDescriptionController = event.target.value;
-            })
-          }
+          onChange={(event) => listBags.setSurplusDescription(event.target.value)}
           sx={fieldSx}
         />
       </Box>
@@ -364,21 +307,13 @@ export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, cu
       <DietaryChips
         tourRef={dietaryTourKey}
         chosen={state.surplusDietaryIds}
-        onToggle={(id, selected) =>
-          edit((s) => {
-            s.surplusDietaryIds = toggleDietary(s.surplusDietaryIds, id, selected);
-          })
-        }
+        onToggle={(id, selected) => listBags.toggleSurplusDietary(id, selected)}
       />
       <FieldLabel optional>Sweet or savory?</FieldLabel>
       <TasteChips
         tourRef={sweetSavoryTourKey}
         chosen={state.surplusSweetSavoryIds}
-        onToggle={(id) =>
-          edit((s) => {
-            s.surplusSweetSavoryIds = toggleTaste(s.surplusSweetSavoryIds, id);
-          })
-        }
+        onToggle={(id) => listBags.toggleSurplusTaste(id)}
       />
 
       <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', mt: 3 }}>
@@ -398,11 +333,9 @@ export function SurplusBagForm({ tourKeys: { bagCountTourKey, bagSizeTourKey, cu
           templates={list}
           onCancel={() => setPicking(false)}
           onPick={(template) => {
-            edit((s) => {
-              getProvider(AddBagProvider).selectedTemplateId = template.id;
-              s.surplusRetailPriceController = centsToDecimalText(template.retailPrice);
-              setSurplusDataFromTemplate(s);
-            });
+            getProvider(AddBagProvider).selectedTemplateId = template.id;
+            listBags.setSurplusRetailText(centsToDecimalText(template.retailPrice));
+            setSurplusDataFromTemplate(listBags);
             getProvider(ListBagTemplateProvider).redrawForms();
             setPicking(false);
           }}

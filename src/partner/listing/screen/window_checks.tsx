@@ -1,14 +1,14 @@
 import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
-import { useProvider } from '../../../common/state/use_provider';
+import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { clockText, extendedEnd } from '../model/listing_time';
 import { AddBagProvider } from '../provider/add_bag_provider';
 import { DealBagProvider } from '../provider/deal_bag_provider';
-import { ListBagsStateProvider } from '../provider/list_bags_state_provider';
 import { BagPickUpWidget } from './bag_pick_up_widget';
 import { DealBagPickUpWidget, prepareDealBagPickUp } from './deal_bag_pick_up_widget';
+import type { ListBagsState } from './list_bags_state';
 import { prepareBagPickUp } from './pick_up_preparation';
 
 type Shown = 'none' | 'pastStart' | 'tooShort';
@@ -20,8 +20,6 @@ export interface WindowChecks {
   /** The too-short check; after it, `isListingCancelled` tells a cancelled listing from a repaired window. */
   pickUpWindowIsSmall: (isDealBag?: boolean) => Promise<boolean>;
 }
-
-const store = () => getProvider(ListBagsStateProvider);
 
 function Option({ selected, onPress, title, children }: {
   selected: boolean;
@@ -102,23 +100,24 @@ function PastStartDialog({ isDealBag, onClose }: { isDealBag: boolean; onClose: 
   );
 }
 
-function TooShortDialog({ isDealBag, onClose }: { isDealBag: boolean; onClose: (value: boolean | null) => void }) {
-  const listBags = useProvider(ListBagsStateProvider);
+function TooShortDialog({ listBags, isDealBag, onClose }: {
+  listBags: ListBagsState;
+  isDealBag: boolean;
+  onClose: (value: boolean | null) => void;
+}) {
+  useNotifier(listBags);
   const add = useProvider(AddBagProvider);
   const deal = useProvider(DealBagProvider);
-  const state = listBags.state;
+  const state = listBags.form;
   const start = isDealBag ? deal.effectiveStart : add.chosenStart;
   const [openedAt] = useState(() => new Date());
   // The window the option offers: from the start, or from when the dialog opened once that has passed.
   const extendedStart = start.getTime() > openedAt.getTime() ? start : openedAt;
   const startsTomorrow = isDealBag ? deal.startDaySelection[1] : add.startDayChoice[1];
 
-  const chooseExtend = () => store().edit((s) => {
-    s.isExtendChosen = true;
-    s.isTomorrowChosen = false;
-  });
+  const chooseExtend = () => listBags.chooseExtend();
   const chooseTomorrow = () => {
-    if (!store().state.isTomorrowChosen) {
+    if (!listBags.form.isTomorrowChosen) {
       // The picker shows the next-day window in both kinds.
       if (isDealBag) {
         const surplus = getProvider(AddBagProvider);
@@ -127,40 +126,28 @@ function TooShortDialog({ isDealBag, onClose }: { isDealBag: boolean; onClose: (
         prepareBagPickUp(false);
       }
     }
-    store().edit((s) => {
-      s.isTomorrowChosen = true;
-      s.isExtendChosen = false;
-    });
+    listBags.chooseTomorrow();
   };
   const proceed = () => {
-    const s = store().state;
+    const s = listBags.form;
     const holder = isDealBag ? getProvider(DealBagProvider) : getProvider(AddBagProvider);
     if (s.isExtendChosen) {
       holder.extendWindow(isDealBag ? getProvider(DealBagProvider).effectiveStart : getProvider(AddBagProvider).chosenStart);
-      store().edit((each) => {
-        each.isWindowCheckAnswered = true;
-      });
+      listBags.answerWindowCheck(true);
       onClose(true);
       return;
     }
     const tooShort = holder.isTimeDifferenceMinimum();
-    store().edit((each) => {
-      each.showWindowTooSmall = tooShort;
-    });
+    listBags.setWindowTooSmall(tooShort);
     if (s.isTomorrowChosen && !tooShort) {
       holder.selectTomorrowExpireTimeFromPopUp();
       holder.selectTomorrow();
-      store().edit((each) => {
-        each.isWindowCheckAnswered = true;
-      });
+      listBags.answerWindowCheck(true);
       onClose(true);
     }
   };
   const cancel = () => {
-    store().edit((s) => {
-      s.isWindowCheckAnswered = true;
-      s.isListingCancelled = true;
-    });
+    listBags.cancelListing();
     onClose(true);
   };
 
@@ -210,7 +197,7 @@ function TooShortDialog({ isDealBag, onClose }: { isDealBag: boolean; onClose: (
 }
 
 /** The two checks a listing runs on its window before it is sent, and their dialogs. */
-export function useWindowChecks(): WindowChecks {
+export function useWindowChecks(listBags: ListBagsState): WindowChecks {
   const [shown, setShown] = useState<{ which: Shown; isDealBag: boolean }>({ which: 'none', isDealBag: false });
   const resolver = useRef<((value: boolean) => void) | null>(null);
 
@@ -222,9 +209,7 @@ export function useWindowChecks(): WindowChecks {
 
   const close = (value: boolean | null) => {
     const answered = value ?? false;
-    store().edit((s) => {
-      s.isWindowCheckAnswered = answered;
-    });
+    listBags.answerWindowCheck(answered);
     setShown({ which: 'none', isDealBag: false });
     resolver.current?.(answered);
     resolver.current = null;
@@ -233,9 +218,7 @@ export function useWindowChecks(): WindowChecks {
   const wrongTiming = async (isDealBag = false) => {
     const inPast = isDealBag ? getProvider(DealBagProvider).isStartInPast : getProvider(AddBagProvider).startInPast;
     if (!inPast) {
-      store().edit((s) => {
-        s.isWindowCheckAnswered = true;
-      });
+      listBags.answerWindowCheck(true);
       return true;
     }
     return ask('pastStart', isDealBag);
@@ -246,9 +229,7 @@ export function useWindowChecks(): WindowChecks {
       ? getProvider(DealBagProvider).isTimeDifferenceMinimum()
       : getProvider(AddBagProvider).isTimeDifferenceMinimum();
     if (!tooShort) {
-      store().edit((s) => {
-        s.isWindowCheckAnswered = true;
-      });
+      listBags.answerWindowCheck(true);
       return true;
     }
     return ask('tooShort', isDealBag);
@@ -258,7 +239,7 @@ export function useWindowChecks(): WindowChecks {
     shown.which === 'pastStart' ? (
       <PastStartDialog isDealBag={shown.isDealBag} onClose={close} />
     ) : shown.which === 'tooShort' ? (
-      <TooShortDialog isDealBag={shown.isDealBag} onClose={close} />
+      <TooShortDialog listBags={listBags} isDealBag={shown.isDealBag} onClose={close} />
     ) : null;
 
   return { dialogs, wrongTiming, pickUpWindowIsSmall };

@@ -6,12 +6,11 @@ import { LatestRequest } from '../../../common/state/latest_request';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { loadList } from '../../common/provider/selected_partner_query';
 import { LocationManagerModel } from '../model/location_manager_model';
+import { reader } from '../../../common/utils/json_reader';
 
 /** The reply's "message", which must be text. */
 function messageOf(json: unknown): string {
-  const message = typeof json === 'object' && json !== null ? (json as Record<string, unknown>)['message'] : undefined;
-  if (typeof message !== 'string') throw new TypeError('The reply has no text message');
-  return message;
+  return reader(json, 'reply').string('message');
 }
 
 /** The managers of the selected location, and their removal. */

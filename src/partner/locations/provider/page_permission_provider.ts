@@ -1,6 +1,7 @@
 import { getJson } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { PagePermission } from '../model/page_permission';
+import { asList } from '../../../common/utils/json_reader';
 
 /** "SALES-HISTORY", "Sales-History" and "sales history" all name the same page. */
 export const normalisedPageName = (name: string): string => name.toLowerCase().replace(/-/g, ' ');
@@ -25,8 +26,7 @@ export class PagePermissionProvider extends ChangeNotifier {
   async loadPermissions(): Promise<void> {
     try {
       const { json: body } = await getJson('api/partner/pages-access-details');
-      if (!Array.isArray(body)) throw new TypeError('The page rights must be a list');
-      const permissions = body.map((entry) => PagePermission.fromJson(entry));
+      const permissions = asList(body, 'page rights').map((entry) => PagePermission.fromJson(entry));
       const rights = new Map<string, boolean>();
       const hidden = new Set<string>();
       for (const permission of permissions) {

@@ -1,6 +1,6 @@
 import { getJson, sendGetRequest } from '../../../common/api_handler/api_handler';
 import type { LatestRequest } from '../../../common/state/latest_request';
-import { asObject } from '../../../common/utils/json_reader';
+import { asList, asObject } from '../../../common/utils/json_reader';
 import { debugLog } from '../../../platform/debug_log';
 
 /** The address fields a chosen suggestion fills; a field it does not name keeps its text. */
@@ -21,14 +21,12 @@ const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? val
 export function addressFillOf(json: unknown): AddressFill {
   const document = asObject(json, 'place details');
   if (document['status'] !== 'OK') throw new Error(textOrEmpty(document['error_message']) || 'Place details refused');
-  const components = asObject(document['result'], 'place details result')['address_components'];
-  if (!Array.isArray(components)) throw new TypeError('address_components must be a list');
+  const components = asList(asObject(document['result'], 'place details result')['address_components'], 'address_components');
   const fill: AddressFill = {};
   let streetNumber = '';
   components.forEach((entry, index) => {
     const component = asObject(entry, `address component ${index}`);
-    const types = component['types'];
-    if (!Array.isArray(types)) throw new TypeError('an address component needs its types');
+    const types = asList(component['types'], `address component ${index} types`);
     const name = textOrEmpty(component['long_name']);
     if (types.includes('street_number')) streetNumber = name;
     if (types.includes('route')) fill.street = `${streetNumber} ${name}`;

@@ -42,7 +42,7 @@ describe('getPartnerStripeAccountList', () => {
   it.each([
     ['a 500', 500, { message: 'down' }, 'Failed to fetch Stripe account list: 500'],
     ['a 202', 202, [], 'Failed to fetch Stripe account list: 202'],
-    ['an object', 200, { accounts: [] }, 'must be a list'],
+    ['an object', 200, { accounts: [] }, 'payout accounts: expected a list'],
   ])('%s fails and keeps the list', async (_case, status, body, text) => {
     const holder = new PartnerProfileProvider();
     holder.stripeAccounts = [{ stripe_connect_account_id: 'acct_kept', shop_name: 'Kept' }];

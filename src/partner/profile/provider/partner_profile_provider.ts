@@ -12,7 +12,7 @@ import {
 import { ImageCacheManager } from '../../../common/caching/image_cache_manager';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { LatestRequest } from '../../../common/state/latest_request';
-import { asObject, type JsonObject } from '../../../common/utils/json_reader';
+import { asList, asObject, JsonDecodeError, type JsonObject } from '../../../common/utils/json_reader';
 import { parseCents } from '../../../common/utils/money';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { MarketSelectionModel } from '../../../customer/discovery/model/market_selection_model';
@@ -53,12 +53,12 @@ interface LoadedProfile {
 function readProfileReply(json: unknown): Omit<LoadedProfile, 'shopLogoUrl' | 'foodImageUrl'> {
   const object = asObject(json, 'profile');
   const record = PartnerProfileModel.fromJson(object);
-  if (!record.shop_types) throw new TypeError('The profile has no shop types');
-  if (!record.partner_timings) throw new TypeError('The profile has no hours');
-  if (record.daily_same_timings === undefined) throw new TypeError('The profile has no daily_same_timings');
-  if (!record.cuisine_types) throw new TypeError('The profile has no cuisines');
+  if (!record.shop_types) throw new JsonDecodeError('shop_types', 'required list is missing');
+  if (!record.partner_timings) throw new JsonDecodeError('partner_timings', 'required list is missing');
+  if (record.daily_same_timings === undefined) throw new JsonDecodeError('daily_same_timings', 'required truth value is missing');
+  if (!record.cuisine_types) throw new JsonDecodeError('cuisine_types', 'required list is missing');
   const parent = object['parent_email_address'];
-  if (typeof parent !== 'string') throw new TypeError('parent_email_address must be text');
+  if (typeof parent !== 'string') throw new JsonDecodeError('parent_email_address', 'expected a text');
   return { record: record as LoadedProfile['record'], parentEmailAddress: parent };
 }
 
@@ -399,9 +399,7 @@ export class PartnerProfileProvider extends ChangeNotifier {
       throw error;
     }
     if (reply.statusCode !== 200) throw new Error(`Failed to fetch Stripe account list: ${reply.statusCode}`);
-    const rows = reply.json;
-    if (!Array.isArray(rows)) throw new TypeError('The payout accounts must be a list');
-    this.stripeAccounts = rows.map((row, index) => asObject(row, `stripe account ${index}`));
+    this.stripeAccounts = asList(reply.json, 'payout accounts').map((row, index) => asObject(row, `stripe account ${index}`));
   }
 
   /** One manager's rights; a failure keeps the rights held. */
@@ -453,7 +451,7 @@ export class PartnerProfileProvider extends ChangeNotifier {
     );
     const reply = asObject(json, 'reply');
     const exists = reply['exists'] ?? false;
-    if (typeof exists !== 'boolean') throw new TypeError('exists must be true or false');
+    if (typeof exists !== 'boolean') throw new JsonDecodeError('exists', 'expected true or false');
     if (statusCode === 200 && exists) return 201;
     if (messageOfReply(reply) !== '') this.isProfileLoaded = true;
     return statusCode;
@@ -481,7 +479,7 @@ export class PartnerProfileProvider extends ChangeNotifier {
     if (template !== undefined) body.template = template;
     const { json } = await getJson(sendPostRequest('api/partner/location-profile', body));
     const message = messageOfJson(json);
-    if (message === null) throw new TypeError('The reply carries no message');
+    if (message === null) throw new JsonDecodeError('message', 'required text is missing');
     if (message === '') return '';
     this.isProfileLoaded = true;
     return '200';
@@ -551,7 +549,7 @@ export class PartnerProfileProvider extends ChangeNotifier {
     try {
       reply = await getJsonIf(sendGetRequest('api/validate-partner-referral-code', { referral_code: code }), 200);
       if (reply.statusCode === 200 && !Array.isArray(reply.json)) {
-        throw new TypeError('The referral check must answer a list');
+        throw new JsonDecodeError('referral check', 'expected a list');
       }
     } catch (error) {
       if (error instanceof ApiError && error.isHttpStatus && error.statusCode !== null) {
@@ -586,6 +584,6 @@ export class PartnerProfileProvider extends ChangeNotifier {
 function messageOfReply(json: unknown): string {
   const value = asObject(json, 'reply')['message'];
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError('message must be text');
+  if (typeof value !== 'string') throw new JsonDecodeError('message', 'expected a text');
   return value;
 }

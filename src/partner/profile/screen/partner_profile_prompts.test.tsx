@@ -6,7 +6,7 @@ import { demoAuthBackend } from '../../../demo/demo_auth_backend';
 import { api } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { PagePermissionProvider } from '../../locations/provider/page_permission_provider';
-import { HomeShellState } from '../../../shared/home/provider/home_shell_state';
+import { HomeShellState } from '../../../shared/home/screen/home_shell_state';
 import * as partnerSession from '../../../shared/home/provider/partner_session';
 import { navigationItems, PartnerPage } from '../../../shared/home/provider/partner_navigation_items';
 import { profileHolderCode } from '../../../shared/home/provider/partner_page_holders';

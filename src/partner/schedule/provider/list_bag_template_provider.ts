@@ -9,7 +9,7 @@ import {
 } from '../../../common/api_handler/api_handler';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { LatestRequest } from '../../../common/state/latest_request';
-import { asObject } from '../../../common/utils/json_reader';
+import { asList, asObject, JsonDecodeError } from '../../../common/utils/json_reader';
 import { parseDecimal, twoDecimalText } from '../../../common/utils/money';
 import { debugLog } from '../../../platform/debug_log';
 import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
@@ -20,14 +20,13 @@ const VEGETARIAN = 2;
 const DAIRY_FREE = 3;
 
 function readTemplates(json: unknown): BagTemplateModel[] {
-  if (!Array.isArray(json)) throw new TypeError('The bag templates must be a list');
-  return json.map((row) => BagTemplateModel.fromJson(row));
+  return asList(json, 'bag templates').map((row) => BagTemplateModel.fromJson(row));
 }
 
 function readDiscount(json: unknown): number | undefined {
   const value = asObject(json, 'discount')['discount_percentage'];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError('discount_percentage must be a text');
+  if (typeof value !== 'string') throw new JsonDecodeError('discount_percentage', 'expected a text');
   return parseDecimal(value);
 }
 
@@ -247,7 +246,7 @@ export class ListBagTemplateProvider extends ChangeNotifier {
     try {
       const { statusCode, json } = await getJson(sendDeleteRequest(`api/partner/bag-template/${id}/delete`, {}));
       const message = messageOfJson(json);
-      if (message === null) throw new TypeError('The reply carries no message');
+      if (message === null) throw new JsonDecodeError('message', 'required text is missing');
       if (message !== '' && statusCode === 200) {
         await this.getBagTemplates();
         deleted = true;

@@ -29,7 +29,7 @@ import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/
 import { getPlatform } from '../../../platform/platform';
 import { untilSettled } from '../../../test/settled';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
-import { HomeShellState } from './home_shell_state';
+import { HomeShellState } from '../screen/home_shell_state';
 import * as adminSession from './admin_session';
 import * as partnerSession from './partner_session';
 import { onLocationChanged } from './page_switching';

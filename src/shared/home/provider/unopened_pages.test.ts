@@ -12,7 +12,7 @@ import { getPlatform } from '../../../platform/platform';
 import { untilSettled } from '../../../test/settled';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { preloadPartnerPage } from '../screen/partner_pages';
-import { HomeShellState } from './home_shell_state';
+import { HomeShellState } from '../screen/home_shell_state';
 import { onLocationChanged } from './page_switching';
 import * as partnerSession from './partner_session';
 import { navigationItems, PartnerPage } from './partner_navigation_items';

@@ -1,4 +1,4 @@
-import type { HomeShellState } from '../provider/home_shell_state';
+import type { HomeShellState } from './home_shell_state';
 import { BackToAdminButton } from './back_to_admin_button';
 import { LocationPicker } from './location_picker';
 import { RailFrame } from './rail_frame';

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { ReusableButton } from '../../../custom_controls/buttons';
 import { backToAdmin } from '../provider/back_to_admin';
-import type { HomeShellState } from '../provider/home_shell_state';
+import type { HomeShellState } from './home_shell_state';
 
 /** "Back to admin": only acts while the rail is on screen. */
 export function BackToAdminButton({ shell }: { shell: HomeShellState }) {

@@ -1,7 +1,7 @@
 import { useProvider } from '../../../common/state/use_provider';
 import { MarketSelectionProvider } from '../../../customer/discovery/provider/market_selection_provider';
 import { ChooseLocation } from '../../../customer/discovery/screen/choose_location';
-import type { HomeShellState } from '../provider/home_shell_state';
+import type { HomeShellState } from './home_shell_state';
 import { CustomerTabBar } from './customer_tab_bar';
 
 /** A customer's or guest's home: the location chooser until a market is known, then the tabs. */

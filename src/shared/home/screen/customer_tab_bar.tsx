@@ -9,7 +9,7 @@ import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { AppColors } from '../../../common/theme/app_theme';
 import { bottomBarProps } from '../../../custom_controls/snack_bar';
 import { Discover } from '../../../customer/discovery/screen/discover';
-import type { HomeShellState } from '../provider/home_shell_state';
+import type { HomeShellState } from './home_shell_state';
 
 // The shell's customer start comes with the tabs' code, which every customer and admin loads anyway.
 export { resetCustomerProvider, resetRatingFlow } from '../provider/customer_start';

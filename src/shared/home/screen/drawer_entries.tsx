@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import type { HomeShellState } from '../provider/home_shell_state';
+import type { HomeShellState } from './home_shell_state';
 import { entryFace } from './navigation_entry_face';
 import { preloadPartnerPage } from './partner_pages';
 

@@ -3,7 +3,7 @@ import { useDeferredValue, useEffect, useState } from 'react';
 import { useNotifier } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { getPlatform } from '../../../platform/platform';
-import { HomeShellState } from '../provider/home_shell_state';
+import { HomeShellState } from './home_shell_state';
 import { lazyScreen } from '../../../common/routes/lazy_screen';
 
 // Each role's frame loads for its sessions only; the role is known from the stored session at once, so the

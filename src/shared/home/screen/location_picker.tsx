@@ -8,7 +8,7 @@ import {
   partnerList,
 } from '../../../custom_controls/dropdowns/left_custom_dropdown';
 import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
-import type { HomeShellState } from '../provider/home_shell_state';
+import type { HomeShellState } from './home_shell_state';
 import { onLocationChanged } from '../provider/page_switching';
 
 /** The picker's list geometry for `count` locations: it opens upwards, a = 35 × n (at most 150) above. */

@@ -5,7 +5,7 @@ import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { useNotifier } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
-import type { HomeShellState } from '../provider/home_shell_state';
+import type { HomeShellState } from './home_shell_state';
 import { replaceWithSignIn } from '../provider/session_navigation';
 import { partnerSignOut } from '../provider/sign_out';
 

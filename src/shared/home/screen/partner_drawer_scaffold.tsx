@@ -5,7 +5,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { RuleLine } from '../../../custom_controls/rule_line';
 import { DashboardProvider } from '../../../partner/dashboard/provider/dashboard_provider';
 import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
-import type { HomeShellState } from '../provider/home_shell_state';
+import type { HomeShellState } from './home_shell_state';
 import { selectedScreenIndex } from '../provider/partner_session';
 import { PartnerPage, ShopGlyph } from '../provider/partner_navigation_items';
 import { DrawerEntries } from './drawer_entries';

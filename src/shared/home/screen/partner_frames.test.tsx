@@ -11,7 +11,7 @@ import { UnApprovedPartner } from '../../../partner_onboarding/screen/un_approve
 import { getPlatform } from '../../../platform/platform';
 import type { TestPlatform } from '../../../test/test_platform';
 import { backToAdmin } from '../provider/back_to_admin';
-import { HomeShellState } from '../provider/home_shell_state';
+import { HomeShellState } from './home_shell_state';
 import * as partnerSession from '../provider/partner_session';
 import { navigationItems } from '../provider/partner_navigation_items';
 import { AdminPartnerRail } from './admin_partner_rail';

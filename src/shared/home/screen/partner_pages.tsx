@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { UnApprovedPartner } from '../../../partner_onboarding/screen/un_approved_partner';
 import { Listing } from '../../../partner/listing/screen/listing';
-import type { HomeShellState } from '../provider/home_shell_state';
+import type { HomeShellState } from './home_shell_state';
 import { PartnerPage, type NavigationItem } from '../provider/partner_navigation_items';
 import {
   profileHolderCode,

@@ -1,4 +1,4 @@
-import type { HomeShellState } from '../provider/home_shell_state';
+import type { HomeShellState } from './home_shell_state';
 import { LocationPicker } from './location_picker';
 import { LogOutAction } from './log_out_action';
 import { PartnerLogo } from './partner_logo';

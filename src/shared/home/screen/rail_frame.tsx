@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useNotifier } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { RuleLine } from '../../../custom_controls/rule_line';
-import type { HomeShellState } from '../provider/home_shell_state';
+import type { HomeShellState } from './home_shell_state';
 import { selectedScreenIndex } from '../provider/partner_session';
 import { RailEntries } from './rail_entries';
 import { ShellPage } from './shell_page';

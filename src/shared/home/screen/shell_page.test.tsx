@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { HomeShellState } from '../provider/home_shell_state';
+import type { HomeShellState } from './home_shell_state';
 import { ShellPage } from './shell_page';
 
 const mounts: string[] = [];

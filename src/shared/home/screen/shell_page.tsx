@@ -1,5 +1,5 @@
 import { memo, Suspense, useDeferredValue, useEffect, useState } from 'react';
-import type { HomeShellState } from '../provider/home_shell_state';
+import type { HomeShellState } from './home_shell_state';
 import { PageLoadBoundary } from './page_load_boundary';
 import { getPartnerPageArray } from './partner_pages';
 

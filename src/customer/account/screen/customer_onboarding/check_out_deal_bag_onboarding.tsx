@@ -45,7 +45,7 @@ function finishTour(): Promise<void> {
     () =>
       new Promise<void>((resolve) => {
         afterNextFrame(() => {
-          onboarding.showNotificationGuide = true;
+          onboarding.requestNotificationGuide();
           navigationService.openPage('Home', {}, { replace: true });
           resolve();
         });

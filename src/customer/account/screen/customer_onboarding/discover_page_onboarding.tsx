@@ -16,7 +16,7 @@ export function DiscoverPageOnboarding() {
   const [rows] = useState(dummyRestorentDetail);
   // The later tour pages look for the tour's flag, also when this page is reached again through Back.
   useEffect(() => {
-    getProvider(CustomerOnboarding).showGuide = true;
+    getProvider(CustomerOnboarding).keepGuideShown();
   }, []);
   // The tour starts as this page arrives, before its cards ask for the first highlight (their effects run
   // after layout effects), and only then: a card the feed below mounts before this page is no candidate.

@@ -19,12 +19,12 @@ export function OrderPageOnboarding() {
   // Shop cards shown later in the tour must not start their own highlight.
   useEffect(() => {
     const onboarding = getProvider(CustomerOnboarding);
-    if (onboarding.showGuide) onboarding.showcaseCount = 1;
+    if (onboarding.showGuide) onboarding.setShowcaseCount(1);
   });
 
   const back = () => {
     // The discover page's first card highlights its heart again.
-    getProvider(CustomerOnboarding).showcaseCount = 0;
+    getProvider(CustomerOnboarding).setShowcaseCount(0);
     navigationService.openPage('DiscoverPageOnboarding', {});
   };
   const chosen = isUpcoming ? 'Upcoming ' : 'Past ';

@@ -16,7 +16,7 @@ import { getPlatform } from '../../../platform/platform';
 import { untilSettled } from '../../../test/settled';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { choosePartnerPage, HomeShellState, LOGIN_CHECK_FAILED } from './home_shell_state';
-import { LOCATION_GONE } from './partner_session';
+import { LOCATION_GONE } from '../provider/partner_session';
 
 const platform = () => getPlatform() as TestPlatform;
 const settle = () => untilSettled();
@@ -156,7 +156,7 @@ describe('failures', () => {
 
   it("a customer's start whose code cannot come says so over the customer tabs", async () => {
     const snack = vi.spyOn(snackBars, 'somethingWentWrngSnackbar').mockImplementation(() => undefined);
-    vi.doMock('../screen/customer_tab_bar', () => {
+    vi.doMock('./customer_tab_bar', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     try {
@@ -164,7 +164,7 @@ describe('failures', () => {
       expect(snack).toHaveBeenCalledWith({ msg: LOGIN_CHECK_FAILED });
       expect(shell).toMatchObject({ isCustomer: true, loginChecked: true });
     } finally {
-      vi.doUnmock('../screen/customer_tab_bar');
+      vi.doUnmock('./customer_tab_bar');
     }
   });
 
@@ -209,7 +209,7 @@ describe('failures', () => {
 describe("an admin's page switching", () => {
   const admin = () => checked(() => signInAs(platform(), 'admin@example.com'));
   // Loaded ahead, so that its first import in a test is not a slow machine's transform.
-  beforeAll(() => import('./admin_session'));
+  beforeAll(() => import('../provider/admin_session'));
 
   it('loads with the first page change and then switches', async () => {
     const shell = await admin();
@@ -222,7 +222,7 @@ describe("an admin's page switching", () => {
   it('that fails to load keeps the page and says so; the next press tries again', async () => {
     const shell = await admin();
     const snack = vi.spyOn(snackBars, 'somethingWentWrngSnackbar').mockImplementation(() => undefined);
-    vi.doMock('./admin_session', () => {
+    vi.doMock('../provider/admin_session', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     try {
@@ -230,7 +230,7 @@ describe("an admin's page switching", () => {
       await vi.waitFor(() => expect(snack).toHaveBeenCalledTimes(1));
       expect(shell.profilePageIndex).not.toBe(5);
     } finally {
-      vi.doUnmock('./admin_session');
+      vi.doUnmock('../provider/admin_session');
     }
     shell.handleScreenChanged(5);
     await vi.waitFor(() => expect(shell.profilePageIndex).toBe(5));

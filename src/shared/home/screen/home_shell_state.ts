@@ -7,16 +7,16 @@ import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { getPlatform } from '../../../platform/platform';
 import { parseCreatedAt } from '../../../common/utils/parse_created_at';
-import type { NavigationItem } from './partner_navigation_items';
-import type { PageSwitchingShell, PartnerApproval } from './page_switching_shell';
+import type { NavigationItem } from '../provider/partner_navigation_items';
+import type { PageSwitchingShell, PartnerApproval } from '../provider/page_switching_shell';
 
-export { choosePartnerPage } from './partner_page_choice';
+export { choosePartnerPage } from '../provider/partner_page_choice';
 
 /** The partner's or admin's page switching, loaded for their sessions only. */
 export interface SessionCode {
   handleScreenChanged(shell: PageSwitchingShell, index: number): void;
 }
-type PartnerCode = typeof import('./partner_session');
+type PartnerCode = typeof import('../provider/partner_session');
 
 export const LOGIN_CHECK_FAILED = 'Error checking user login status';
 
@@ -38,7 +38,7 @@ async function getCustomerCreateAt(): Promise<string> {
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The customer start, with the customer tabs' code (see `customer_start.ts`). */
-const loadCustomerStart = () => import('../screen/customer_tab_bar');
+const loadCustomerStart = () => import('./customer_tab_bar');
 
 /** The home shell's own state: the role decision and what each role loads before anything shows. */
 export class HomeShellState extends ChangeNotifier {
@@ -77,7 +77,7 @@ export class HomeShellState extends ChangeNotifier {
 
   /** The page switching of the session's role: the admin's leaves out the partner's pages. */
   async loadSessionCode(): Promise<SessionCode> {
-    this.sessionCode ??= this.isAdmin ? await import('./admin_session') : await this.loadPartnerCode();
+    this.sessionCode ??= this.isAdmin ? await import('../provider/admin_session') : await this.loadPartnerCode();
     return this.sessionCode;
   }
 
@@ -89,7 +89,7 @@ export class HomeShellState extends ChangeNotifier {
   }
 
   private async loadPartnerCode(): Promise<PartnerCode> {
-    this.partnerCode ??= await import('./partner_session');
+    this.partnerCode ??= await import('../provider/partner_session');
     return this.partnerCode;
   }
 
