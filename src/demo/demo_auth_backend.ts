@@ -8,7 +8,7 @@ import {
   type UserAttributes,
 } from '../platform/auth/auth_service';
 import { withdrawDemoCredentials } from './demo_identity';
-import { demoSlice, demoStorageKey, demoTabRecord } from './demo_store';
+import { demoSlice, demoStorageKey, demoTabRecord, isListOf, isRecord } from './demo_store';
 import { seedDemoUsers, socialIdentity, type DemoUser } from './seed/demo_accounts';
 
 type CodePurpose = CodeNotice['purpose'];
@@ -22,7 +22,20 @@ interface PendingCode {
   value?: string;
 }
 
-const users = demoSlice<DemoUser[]>('users', seedDemoUsers);
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+const users = demoSlice<DemoUser[]>(
+  'users',
+  seedDemoUsers,
+  isListOf(
+    (user) =>
+      isText(user.username) &&
+      isText(user.password) &&
+      isText(user.sub) &&
+      typeof user.confirmed === 'boolean' &&
+      isRecord(user.attributes),
+  ),
+);
 /** The storage key of this tab's session record. */
 export const DEMO_SESSION_STORAGE_KEY = demoStorageKey('session');
 
@@ -33,10 +46,30 @@ interface DemoSession {
 }
 
 // Each tab keeps its own session, so a partner in one tab and a customer in another can both be signed in.
-const session = demoTabRecord<DemoSession>('session', () => ({ username: null }));
-const codes = demoSlice<PendingCode[]>('auth-codes', () => []);
-const notice = demoSlice<{ latest: CodeNotice | null }>('code-notice', () => ({ latest: null }));
-const redirect = demoSlice<{ provider: SocialProvider | null }>('social-redirect', () => ({ provider: null }));
+const session = demoTabRecord<DemoSession>(
+  'session',
+  () => ({ username: null }),
+  (value) =>
+    isRecord(value) &&
+    (value.username === null || isText(value.username)) &&
+    (value.id === undefined || isText(value.id)),
+);
+const codes = demoSlice<PendingCode[]>(
+  'auth-codes',
+  () => [],
+  isListOf((entry) => isText(entry.username) && isText(entry.purpose) && isText(entry.code)),
+);
+const notice = demoSlice<{ latest: CodeNotice | null }>(
+  'code-notice',
+  () => ({ latest: null }),
+  (value) =>
+    isRecord(value) && (value.latest === null || (isRecord(value.latest) && typeof value.latest.id === 'number')),
+);
+const redirect = demoSlice<{ provider: SocialProvider | null }>(
+  'social-redirect',
+  () => ({ provider: null }),
+  (value) => isRecord(value) && (value.provider === null || isText(value.provider)),
+);
 
 const noticeListeners = new Set<() => void>();
 
