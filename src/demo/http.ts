@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { demoAuthBackend } from './demo_auth_backend';
-import { checkSignature, signerOf } from './demo_identity';
+import { checkSignature, signerOf } from './demo_signature';
 import type { DemoUser } from './seed/demo_accounts';
 
 /**
