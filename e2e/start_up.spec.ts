@@ -23,6 +23,38 @@ test.describe('start-up', () => {
     });
   }
 
+  for (const [name, stored, seen] of [
+    [
+      'accounts stored as a record',
+      { local: { 'plummo-demo:users': '{}', 'plummo-demo:session': '{"username":"+13035550100"}' } },
+      'Discover',
+    ],
+    ["this tab's session naming a number", { tab: { 'plummo-demo:session': '{"username":5}' } }, 'landing'],
+  ] as const) {
+    test(`stored demo data of another shape (${name}) is set aside with a warning and the app starts`, async ({
+      page,
+    }) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      await page.addInitScript((records: { local?: Record<string, string>; tab?: Record<string, string> }) => {
+        if (sessionStorage.getItem('preset')) return;
+        sessionStorage.setItem('preset', '1');
+        for (const [key, value] of Object.entries(records.local ?? {})) localStorage.setItem(key, value);
+        for (const [key, value] of Object.entries(records.tab ?? {})) sessionStorage.setItem(key, value);
+      }, stored);
+      await page.goto('/');
+      await expect(
+        seen === 'landing'
+          ? page.getByRole('heading', { name: 'Welcome to the local revolution.' })
+          : page.getByRole('button', { name: seen }),
+      ).toBeVisible();
+      await expect(page.locator('#splash')).toHaveCount(0);
+      expect(warnings.some((text) => text.startsWith("The demo's stored"))).toBe(true);
+    });
+  }
+
   test('the manifest makes the app installable as a standalone window', async ({ page, request }) => {
     await page.goto('/');
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');

@@ -8,7 +8,8 @@ import {
   type UserAttributes,
 } from '../platform/auth/auth_service';
 import { newUuidV4 } from '../common/utils/uuid';
-import { demoSlice, demoStorageKey, demoTabRecord } from './demo_store';
+import { withdrawDemoCredentials } from './demo_identity';
+import { demoSlice, demoStorageKey, demoTabRecord, isListOf, isRecord } from './demo_store';
 import { seedDemoUsers, socialIdentity, type DemoUser } from './seed/demo_accounts';
 
 type CodePurpose = CodeNotice['purpose'];
@@ -22,15 +23,54 @@ interface PendingCode {
   value?: string;
 }
 
-const users = demoSlice<DemoUser[]>('users', seedDemoUsers);
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+const users = demoSlice<DemoUser[]>(
+  'users',
+  seedDemoUsers,
+  isListOf(
+    (user) =>
+      isText(user.username) &&
+      isText(user.password) &&
+      isText(user.sub) &&
+      typeof user.confirmed === 'boolean' &&
+      isRecord(user.attributes),
+  ),
+);
 /** The storage key of this tab's session record. */
 export const DEMO_SESSION_STORAGE_KEY = demoStorageKey('session');
 
+interface DemoSession {
+  username: string | null;
+  /** Tells one sign-in from the next, also of the same account: credentials belong to one session. */
+  id?: string;
+}
+
 // Each tab keeps its own session, so a partner in one tab and a customer in another can both be signed in.
-const session = demoTabRecord<{ username: string | null }>('session', () => ({ username: null }));
-const codes = demoSlice<PendingCode[]>('auth-codes', () => []);
-const notice = demoSlice<{ latest: CodeNotice | null }>('code-notice', () => ({ latest: null }));
-const redirect = demoSlice<{ provider: SocialProvider | null }>('social-redirect', () => ({ provider: null }));
+const session = demoTabRecord<DemoSession>(
+  'session',
+  () => ({ username: null }),
+  (value) =>
+    isRecord(value) &&
+    (value.username === null || isText(value.username)) &&
+    (value.id === undefined || isText(value.id)),
+);
+const codes = demoSlice<PendingCode[]>(
+  'auth-codes',
+  () => [],
+  isListOf((entry) => isText(entry.username) && isText(entry.purpose) && isText(entry.code)),
+);
+const notice = demoSlice<{ latest: CodeNotice | null }>(
+  'code-notice',
+  () => ({ latest: null }),
+  (value) =>
+    isRecord(value) && (value.latest === null || (isRecord(value.latest) && typeof value.latest.id === 'number')),
+);
+const redirect = demoSlice<{ provider: SocialProvider | null }>(
+  'social-redirect',
+  () => ({ provider: null }),
+  (value) => isRecord(value) && (value.provider === null || isText(value.provider)),
+);
 
 const noticeListeners = new Set<() => void>();
 
@@ -166,11 +206,19 @@ export const demoAuthBackend = {
     const name = session.get().username;
     return (name && find(name)) || null;
   },
-  startSession(username: string): void {
-    session.set({ username });
+  /** The signed-in session of this tab ("" for one stored without an id); null when signed out. */
+  currentSessionId(): string | null {
+    const current = session.get();
+    return current.username !== null && find(current.username) ? (current.id ?? '') : null;
   },
+  startSession(username: string): void {
+    session.set({ username, id: newUuidV4() });
+  },
+  /** Signs out: the credentials the session's account was given stop working. */
   endSession(): void {
+    const user = this.currentUser();
     session.set({ username: null });
+    if (user) withdrawDemoCredentials(user.sub);
   },
   /**
    * Makes a session left in the browser's shared store (by a version that kept one session per browser, or
@@ -179,7 +227,7 @@ export const demoAuthBackend = {
   adoptSharedSession(): boolean {
     const shared = session.takeShared();
     if (shared === null) return false;
-    session.set({ username: typeof shared.username === 'string' ? shared.username : null });
+    session.set({ username: typeof shared.username === 'string' ? shared.username : null, id: newUuidV4() });
     return true;
   },
   updateUsers<R>(change: (all: DemoUser[]) => R): R {
@@ -255,8 +303,8 @@ export const demoAuthBackend = {
   deleteCurrentUser(): void {
     const user = this.currentUser();
     if (!user) throw new NotSignedInError();
-    this.deleteUser(user.username);
     this.endSession();
+    this.deleteUser(user.username);
   },
 
   /** Removes an account, as the back end's admin call does. */

@@ -1,3 +1,5 @@
+import { signRequest } from '@aws-amplify/core/internals/aws-client-utils';
+import { fetchAuthSession } from 'aws-amplify/auth';
 import { describe, expect, it } from 'vitest';
 import { HttpStatusError, sendGetRequest, sendPutRequest } from '../common/api_handler/api_handler';
 import { getPlatform } from '../platform/platform';
@@ -95,6 +97,76 @@ describe('the demo back end takes the caller from the signature', () => {
     });
     expect(reply.status).toBe(403);
     expect(((await reply.json()) as { message?: string }).message).toBeTruthy();
+  });
+});
+
+type Credentials = NonNullable<Awaited<ReturnType<typeof fetchAuthSession>>['credentials']>;
+
+/** The session's credentials, as the app's REST client signs with them. */
+async function sessionCredentials(): Promise<Credentials> {
+  const { credentials } = await fetchAuthSession();
+  if (!credentials) throw new Error('no credentials');
+  return credentials;
+}
+
+/** A request signed as the client signs, then changed by `tamper` (the signature left as it was) and sent. */
+async function sendSigned(
+  credentials: Credentials,
+  tamper: (request: { url: URL; method: string; headers: Record<string, string>; body?: string }) => void = () => {},
+) {
+  const url = new URL(`${TEST_ORIGIN}/demo-api/api/customer/favorite`);
+  url.searchParams.set('page', '1');
+  const signed = signRequest(
+    {
+      url,
+      method: 'GET',
+      headers: { 'aws-cognito-id': DEMO_CUSTOMER_SUB, 'content-type': 'application/json' },
+    },
+    { credentials, signingRegion: 'us-east-1', signingService: 'execute-api' },
+  );
+  const request = { url: new URL(signed.url), method: signed.method, headers: { ...signed.headers } };
+  tamper(request);
+  delete request.headers.host;
+  const reply = await fetch(request.url, { method: request.method, headers: request.headers });
+  return reply.status;
+}
+
+const withSignature = (header: string, signature: string) => header.replace(/Signature=\w+$/, `Signature=${signature}`);
+
+describe('the demo back end checks the signature', () => {
+  it('answers a request the session signed, and refuses one forged or changed after signing', async () => {
+    signInAs(platform(), '+13035550100');
+    const credentials = await sessionCredentials();
+    expect(await sendSigned(credentials)).toBe(200);
+    const forgeries: [string, Parameters<typeof sendSigned>[1]][] = [
+      [
+        'a made-up signature',
+        ({ headers }) => void (headers.authorization = withSignature(headers.authorization!, 'deadbeef')),
+      ],
+      [
+        'a well-formed wrong signature',
+        ({ headers }) => void (headers.authorization = withSignature(headers.authorization!, '0'.repeat(64))),
+      ],
+      ['another query', ({ url }) => url.searchParams.set('page', '2')],
+      ['another path', ({ url }) => void (url.pathname = url.pathname.replace('favorite', 'Favorite'))],
+      ['another signed header', ({ headers }) => void (headers['content-type'] = 'text/plain')],
+      ['another session token', ({ headers }) => void (headers['x-amz-security-token'] = 'stolen')],
+    ];
+    for (const [name, tamper] of forgeries) expect(await sendSigned(credentials, tamper), name).toBe(403);
+    const otherSecret = { ...credentials, secretAccessKey: 'not-the-secret-the-pool-gave' };
+    expect(await sendSigned(otherSecret)).toBe(403);
+  });
+
+  it("refuses a signed-out session's key, and a new sign-in of the same account signs with fresh credentials", async () => {
+    signInAs(platform(), '+13035550100');
+    expect((await answer('api/customer/favorite')).status).toBe(200);
+    const before = await sessionCredentials();
+    expect(await sendSigned(before)).toBe(200);
+    await platform().auth.signOut();
+    expect(await sendSigned(before)).toBe(403);
+    signInAs(platform(), '+13035550100');
+    expect((await answer('api/customer/favorite')).status).toBe(200);
+    expect((await sessionCredentials()).accessKeyId).not.toBe(before.accessKeyId);
   });
 });
 

@@ -16,6 +16,8 @@ const KEPT_CREDENTIALS = 200;
 
 export interface DemoCredentials {
   accessKeyId: string;
+  secretAccessKey: string;
+  sessionToken: string;
   identityId: string;
   /** The account the credentials act for; null for the guest identity. */
   sub: string | null;
@@ -97,17 +99,21 @@ export async function verifyDemoToken(raw: unknown, now = Date.now()): Promise<s
 /** The identity of an account: the same on every sign-in. */
 export const identityIdOf = (sub: string): string => `us-east-1:account-${sub}`;
 
-function randomKey(): string {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
-  const values = new Uint32Array(16);
+function randomText(alphabet: string, length: number): string {
+  const values = new Uint32Array(length);
   crypto.getRandomValues(values);
-  return `ASIA${Array.from(values, (value) => alphabet[value % alphabet.length]).join('')}`;
+  return Array.from(values, (value) => alphabet[value % alphabet.length]).join('');
 }
+
+const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+const SECRET_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** New credentials for an identity, remembered so later requests can be traced to it. */
 export function issueDemoCredentials(identityId: string, sub: string | null, now = Date.now()): DemoCredentials {
   const credentials: DemoCredentials = {
-    accessKeyId: randomKey(),
+    accessKeyId: `ASIA${randomText(KEY_ALPHABET, 16)}`,
+    secretAccessKey: randomText(SECRET_ALPHABET, 40),
+    sessionToken: randomText(SECRET_ALPHABET, 64),
     identityId,
     sub,
     expiresAt: now + CREDENTIALS_LIFETIME_SECONDS * 1000,
@@ -117,17 +123,15 @@ export function issueDemoCredentials(identityId: string, sub: string | null, now
   return credentials;
 }
 
-/** The access key of a SigV4 Authorization header ("AWS4-HMAC-SHA256 Credential=KEY/date/region/..."). */
-export function accessKeyOf(request: Request): string | null {
-  const header = request.headers.get('authorization') ?? '';
-  const match = /^AWS4-HMAC-SHA256 Credential=([A-Z0-9]+)\//.exec(header);
-  return match ? match[1]! : null;
+/** Withdraws the credentials handed out for an account: its session has ended. */
+export function withdrawDemoCredentials(sub: string): void {
+  for (let index = issued.length - 1; index >= 0; index -= 1) {
+    if (issued[index]!.sub === sub) issued.splice(index, 1);
+  }
 }
 
-/** The credentials that signed the request, while they are valid; null for an unknown or expired key. */
-export function signerOf(request: Request, now = Date.now()): DemoCredentials | null {
-  const key = accessKeyOf(request);
-  if (!key) return null;
-  const credentials = issued.find((entry) => entry.accessKeyId === key);
+/** The credentials of an access key while they are issued and valid: not withdrawn, not expired. */
+export function issuedCredentials(accessKeyId: string, now = Date.now()): DemoCredentials | null {
+  const credentials = issued.find((entry) => entry.accessKeyId === accessKeyId);
   return credentials && credentials.expiresAt > now ? credentials : null;
 }

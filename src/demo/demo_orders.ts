@@ -1,6 +1,6 @@
 import { centsToDecimalText } from '../common/utils/money';
 import { demoBigLocation } from './big_location';
-import { demoSlice } from './demo_store';
+import { demoSlice, isListOf } from './demo_store';
 import { demoCustomerMarket } from './handlers/customer_discovery_handlers';
 import { returnBags } from './world/listings';
 import { DEMO_CUSTOMER_SUB, DEMO_SECOND_CUSTOMER_SUB, type DemoUser } from './seed/demo_accounts';
@@ -16,14 +16,24 @@ import { seedReviewedOrders } from './seed/partner_dashboard_reviews_seed';
 import { bigLocationOrders } from './seed/partner_big_location_seed';
 
 /** The demo's orders, shared by every handler that reads or changes them. */
-export const demoOrders = demoSlice<DemoOrder[]>('orders', () => [
-  ...seedDemoOrders(DEMO_CUSTOMER_SUB),
-  ...seedSecondCustomerOrders(DEMO_SECOND_CUSTOMER_SUB),
-  ...seedPartnerOrders(),
-  ...seedSoldOrders(),
-  ...seedReviewedOrders(),
-  ...bigLocationOrders(demoBigLocation.get()),
-]);
+export const demoOrders = demoSlice<DemoOrder[]>(
+  'orders',
+  () => [
+    ...seedDemoOrders(DEMO_CUSTOMER_SUB),
+    ...seedSecondCustomerOrders(DEMO_SECOND_CUSTOMER_SUB),
+    ...seedPartnerOrders(),
+    ...seedSoldOrders(),
+    ...seedReviewedOrders(),
+    ...bigLocationOrders(demoBigLocation.get()),
+  ],
+  isListOf(
+    (order) =>
+      typeof order.id === 'number' &&
+      typeof order.partner_id === 'number' &&
+      typeof order.customer_sub === 'string' &&
+      typeof order.status === 'string',
+  ),
+);
 
 /** Requests the demo saw on its payment-return path, so tests can tell that the return reached it. */
 export const demoRevertLog = demoSlice<number[]>('revert-log', () => []);
@@ -72,12 +82,16 @@ const addOn = (
   restock_interval_days: restock,
 });
 
-export const demoAddOns = demoSlice<DemoAddOn[]>('add-ons', () => [
-  addOn(501, 101, 'Cold brew', 'A 12 oz bottle.', 500, 300, 6, true, 3),
-  addOn(502, 101, 'Cookie', 'Chocolate chip.', 300, 150, 10, false),
-  addOn(601, 106, 'Sourdough loaf', 'Baked this morning.', 800, 400, 4),
-  addOn(801, 108, 'Iced tea', 'A 16 oz cup, brewed today.', 400, 250, 12, true, 1),
-]);
+export const demoAddOns = demoSlice<DemoAddOn[]>(
+  'add-ons',
+  () => [
+    addOn(501, 101, 'Cold brew', 'A 12 oz bottle.', 500, 300, 6, true, 3),
+    addOn(502, 101, 'Cookie', 'Chocolate chip.', 300, 150, 10, false),
+    addOn(601, 106, 'Sourdough loaf', 'Baked this morning.', 800, 400, 4),
+    addOn(801, 108, 'Iced tea', 'A 16 oz cup, brewed today.', 400, 250, 12, true, 1),
+  ],
+  isListOf((item) => typeof item.id === 'number' && typeof item.partner_id === 'number'),
+);
 
 /** Puts an order's bag units and add-ons back on sale. */
 function restock(order: DemoOrder): void {

@@ -15,6 +15,28 @@ interface SliceEntry {
 /** Whether stored data has the slice's shape; data of another shape is seeded afresh. */
 export type SliceCheck = (value: unknown) => boolean;
 
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A list whose entries are all records that pass `entry`. */
+export const isListOf =
+  (entry: (value: Record<string, unknown>) => boolean): SliceCheck =>
+  (value) =>
+    Array.isArray(value) && value.every((each) => isRecord(each) && entry(each));
+
+const kindOf = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value);
+
+/**
+ * The check of a slice that names none: stored data must be of its seed's kind (a list, a record, …), which
+ * is what every handler reads first.
+ */
+const sameKindAsSeed =
+  (seed: () => unknown): SliceCheck =>
+  (value) => {
+    const seedKind = kindOf(seed());
+    return seedKind === 'null' || kindOf(value) === seedKind;
+  };
+
 const slices = new Map<string, SliceEntry>();
 /** Seeds not yet written: a busy shop's seed is megabytes of JSON, written after the reply that made it. */
 const unwrittenSeeds = new Map<string, ReturnType<typeof setTimeout>>();
@@ -42,7 +64,11 @@ export interface DemoSlice<T> {
   set(value: T): void;
 }
 
-export function demoSlice<T>(name: string, seed: () => T, isValid?: SliceCheck): DemoSlice<T> {
+/**
+ * A slice seeded by `seed`. `isValid` checks stored data (the handlers read it as it is); without one, stored
+ * data must be of the seed's kind. A costly seed names its check, so stored data is not checked by seeding.
+ */
+export function demoSlice<T>(name: string, seed: () => T, isValid: SliceCheck = sameKindAsSeed(seed)): DemoSlice<T> {
   const load = (): SliceEntry => {
     let entry = slices.get(name);
     if (entry) return entry;
@@ -50,7 +76,7 @@ export function demoSlice<T>(name: string, seed: () => T, isValid?: SliceCheck):
     let value: unknown;
     try {
       value = raw ? JSON.parse(raw) : seed();
-      if (raw && isValid && !isValid(value)) throw new TypeError('the stored data has another shape');
+      if (raw && !isValid(value)) throw new TypeError('the stored data has another shape');
     } catch (error) {
       // Data from an older demo, or written by hand: the demo starts this slice afresh rather than fail.
       console.warn(`The demo's stored ${name} could not be read (${String(error)}); it is seeded afresh.`);
@@ -117,20 +143,37 @@ const tabRecordsInMemory = new Map<string, string>();
  * A record of this tab alone (sessionStorage: kept across its reloads, copied into a tab it opens, never seen
  * by other tabs). It is read afresh each time: another page of this tab may write it.
  */
-export function demoTabRecord<T>(name: string, initial: () => T): DemoTabRecord<T> {
+export function demoTabRecord<T>(name: string, initial: () => T, isValid: SliceCheck): DemoTabRecord<T> {
   const key = demoStorageKey(name);
   const parse = (raw: string | null | undefined): T | null => {
     if (!raw) return null;
+    let value: unknown;
     try {
-      return JSON.parse(raw) as T;
-    } catch {
+      value = JSON.parse(raw);
+      if (!isValid(value)) throw new TypeError('the stored data has another shape');
+    } catch (error) {
+      // As for a slice: the demo drops what it cannot read rather than fail.
+      console.warn(`The demo's stored ${name} could not be read (${String(error)}); it is dropped.`);
       return null;
     }
+    return value as T;
+  };
+  const drop = () => {
+    try {
+      tabStorage()?.removeItem(key);
+    } catch {
+      // Nothing more to do: the record reads as absent either way.
+    }
+    tabRecordsInMemory.delete(key);
   };
   return {
     get: () => {
       const store = tabStorage();
-      return parse(store ? store.getItem(key) : tabRecordsInMemory.get(key)) ?? initial();
+      const raw = store ? store.getItem(key) : tabRecordsInMemory.get(key);
+      const value = parse(raw);
+      if (value !== null) return value;
+      if (raw) drop();
+      return initial();
     },
     set: (value) => {
       const raw = JSON.stringify(value);

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { demoAuthBackend } from './demo_auth_backend';
-import { signerOf } from './demo_identity';
 import { managerAccountOf } from './demo_managers';
+import { checkSignature, signerOf } from './demo_signature';
 import type { DemoUser } from './seed/demo_accounts';
 
 /**
@@ -160,12 +160,13 @@ type Resolver = (info: { request: Request; params: Record<string, string | reado
   | Promise<Response>;
 
 /**
- * Wraps a demo handler: unsigned requests, requests made in another account's name and a role on another
- * role's paths get 403; a BadRequest becomes 400 with its message.
+ * Wraps a demo handler: unsigned requests, a signature the signer's secret did not make, requests made in
+ * another account's name and a role on another role's paths get 403; a BadRequest becomes 400 with its message.
  */
 export function guarded(resolver: Resolver): Resolver {
   return async (info) => {
     if (!isSigned(info.request)) return message(403, 'Missing Authentication Token');
+    await checkSignature(info.request);
     const check = checkCaller(info.request);
     if ('refusal' in check) return message(403, check.refusal);
     const refusal = roleRefusal(info.request, check.user);

@@ -65,8 +65,8 @@ export const identityHandlers = [
         IdentityId: identityId,
         Credentials: {
           AccessKeyId: credentials.accessKeyId,
-          SecretKey: 'demo-secret-key-for-signing-only',
-          SessionToken: 'demo-session-token',
+          SecretKey: credentials.secretAccessKey,
+          SessionToken: credentials.sessionToken,
           Expiration: Math.floor(credentials.expiresAt / 1000),
         },
       });

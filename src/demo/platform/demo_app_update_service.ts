@@ -2,7 +2,11 @@ import { demoSlice } from '../demo_store';
 import { WebAppUpdateService, type VersionStatus } from '../../platform/app_update/app_update_service';
 
 /** A published version the demo pretends to have (set by tests); null reads the built file. */
-export const demoPublishedVersion = demoSlice<string | null>('published-version', () => null);
+export const demoPublishedVersion = demoSlice<string | null>(
+  'published-version',
+  () => null,
+  (value) => value === null || typeof value === 'string',
+);
 
 /** The demo's version check answers without its back end, which the first screen does not start. */
 export class DemoAppUpdateService extends WebAppUpdateService {

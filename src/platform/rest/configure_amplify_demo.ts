@@ -10,6 +10,8 @@ export const DEMO_IDENTITY_POOL_ID = 'us-east-1:00000000-0000-4000-8000-00000000
 
 /** A signed-in session's tokens, as the demo user pool hands them out. */
 export interface SessionTokens {
+  /** The sign-in the tokens belong to: a new sign-in of the same account is another session. */
+  session: string;
   sub: string;
   idToken: { raw: string; payload: Record<string, string | number> };
   accessToken: { raw: string; payload: Record<string, string | number> };
@@ -20,14 +22,15 @@ const jwt = ({ raw, payload }: { raw: string; payload: Record<string, string | n
   toString: () => raw,
 });
 
-/** The account whose identity the client holds: null for the guest's, undefined before the first request. */
-let sessionSub: string | null | undefined;
+/** The session whose credentials the client holds: null for the guest's, undefined before the first request. */
+let heldSession: string | null | undefined;
 
 /**
  * The demo back end: the same client, signing with credentials of the demo identity pool. A signed-in
  * account's user-pool token gets it an identity and credentials of its own; without a session the guest
- * identity's. A change of session makes the client forget the identity it held, as the cloud's sign-in and
- * sign-out do.
+ * identity's. A change of session, also a sign-out and a sign-in again of the same account, makes the client
+ * forget the identity and credentials it held, as the cloud's sign-in and sign-out do: the demo withdraws a
+ * session's credentials at its sign-out.
  */
 export function configureAmplifyDemo(origin: string, currentTokens: () => Promise<SessionTokens | null>): void {
   // The demo identity pool is a custom endpoint by design; Amplify would warn about it on every start.
@@ -35,9 +38,9 @@ export function configureAmplifyDemo(origin: string, currentTokens: () => Promis
   const tokenProvider = {
     async getTokens() {
       const tokens = await currentTokens();
-      const sub = tokens?.sub ?? null;
-      if (sub !== sessionSub) {
-        sessionSub = sub;
+      const session = tokens?.session ?? null;
+      if (session !== heldSession) {
+        heldSession = session;
         await cognitoCredentialsProvider.clearCredentialsAndIdentityId();
       }
       return tokens ? { idToken: jwt(tokens.idToken), accessToken: jwt(tokens.accessToken) } : null;

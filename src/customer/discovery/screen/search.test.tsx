@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestsAnswered } from '../../../common/api_handler/api_handler';
+import { getJson, requestsAnswered, sendGetRequest } from '../../../common/api_handler/api_handler';
 import { getProvider } from '../../../common/state/provider_registry';
 import { SnackbarHost } from '../../../custom_controls/snack_bar';
 import { LocationPermissionService } from '../../../common/utils/location_permission_service';
@@ -153,10 +153,9 @@ describe('search map', () => {
       http.get(api('api/customer/partner/list'), async ({ request }) => {
         calls++;
         if (calls === 1) await held;
-        const response = await fetch(request.url.replace('/partner/list', '/partner/list-for-all-markets-v2'), {
-          headers: request.headers,
-        });
-        return json(await response.json());
+        // The same shops, asked for by the app's client: a signature is good for its own path only.
+        const query = Object.fromEntries(new URL(request.url).searchParams);
+        return json((await getJson(sendGetRequest('api/customer/partner/list-for-all-markets-v2', query))).json);
       }),
     );
     listing.markerCardList = [];

@@ -306,12 +306,13 @@ describe('one weekday on the demo server', () => {
   });
 });
 
-/** The status of every reply the demo server gives from now on, by path. */
+/** The status of every reply of the REST paths from now on, by path. */
 function replyStatuses(): [string, number][] {
   const seen: [string, number][] = [];
   const listener = ({ request, response }: { request: Request; response: Response }) => {
-    const path = new URL(request.url).pathname.split('/demo-api/')[1] ?? '';
-    seen.push([path, response.status]);
+    // The REST paths only: a new session's first request asks the identity pool for credentials first.
+    const path = new URL(request.url).pathname.split('/demo-api/')[1];
+    if (path !== undefined) seen.push([path, response.status]);
   };
   demoServer.events.on('response:mocked', listener);
   onTestFinished(() => {
