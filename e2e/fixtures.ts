@@ -135,7 +135,8 @@ export function focusRingShown(): { shown: boolean; label: string; ring: string 
   for (const node of [rest, ...rest.querySelectorAll<HTMLElement>('*')]) {
     node.classList.remove('Mui-focused', 'Mui-focusVisible');
     node.removeAttribute('data-focused');
-    node.removeAttribute('id');
+    // The copy must not join the page: no duplicate ids, no radio group to uncheck, no focus to take.
+    for (const attribute of ['id', 'name', 'autofocus']) node.removeAttribute(attribute);
   }
   rest.setAttribute('aria-hidden', 'true');
   box.after(rest);
@@ -160,7 +161,9 @@ export function focusRingShown(): { shown: boolean; label: string; ring: string 
         .join(' ');
     if (outline(now) !== 'none' && outline(now) !== outline(then)) ring.push(`outline ${outline(now)}`);
     if (now.boxShadow !== 'none' && now.boxShadow !== then.boxShadow) ring.push(`box-shadow ${now.boxShadow}`);
-    if (border(now) !== border(then)) ring.push(`border ${border(now)}`);
+    // The copy stands beside the box, so rules by position among siblings (a group's first or last button)
+    // can draw the box's own border differently: a border counts inside the box only (a field's frame).
+    if (index > 0 && border(now) !== border(then)) ring.push(`border ${border(now)}`);
   });
   rest.remove();
   return { shown: ring.length > 0, label, ring: ring.join('; ') };
