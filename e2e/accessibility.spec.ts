@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, startInTheMorning, startSignedInAs, test } from './fixtures';
+import { expect, focusRingShown, startInTheMorning, startSignedInAs, test } from './fixtures';
 import { signInReturningCustomer } from './returning_customer';
 import { enterAsGuestNearLarimer } from './guest_visit';
 
@@ -204,22 +204,15 @@ test.describe('accessibility of the customer road', () => {
 });
 
 /**
- * Moves the focus with Tab alone until `target` has it, and checks that the focus shows: an outline or a
- * focused field's ring.
+ * Moves the focus with Tab alone until `target` has it, and checks that the focus shows: the ring it draws
+ * (see `focusRingShown`).
  */
 async function tabTo(page: Page, target: Locator, max = 80): Promise<void> {
   await expect(target).toBeVisible();
   for (let presses = 0; presses <= max; presses++) {
     if (await target.evaluate((element) => element === document.activeElement)) {
-      const shown = await target.evaluate((element) => {
-        const style = getComputedStyle(element);
-        const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
-        return (
-          element.matches(':focus-visible') &&
-          (outline || element.closest('.Mui-focused, [data-focused]') !== null)
-        );
-      });
-      expect(shown, 'the focused control shows its focus').toBe(true);
+      const { shown, ring } = await page.evaluate(focusRingShown);
+      expect(shown, `the focused control shows its focus (${ring})`).toBe(true);
       return;
     }
     await page.keyboard.press('Tab');

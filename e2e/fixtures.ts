@@ -112,3 +112,62 @@ export async function startInTheMorning(page: Page): Promise<void> {
   const now = new Date();
   await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0) });
 }
+
+/**
+ * Whether the focused element shows a focus ring a sighted user can see, run in the page
+ * (`page.evaluate(focusRingShown)`). The focus must be keyboard focus (`:focus-visible`), and the element or
+ * its box (the boxes around an input: a field's frame, a check mark's drawn box) must draw an outline, a
+ * box-shadow or a border that the same control does not draw at rest. The rest look is read from a copy of the
+ * box set beside it, unfocused and without the focus marks a control sets on itself (`Mui-focused`,
+ * `Mui-focusVisible`, `data-focused`): a mark alone proves nothing, what it draws does.
+ */
+export function focusRingShown(): { shown: boolean; label: string; ring: string } {
+  const element = document.activeElement as HTMLElement | null;
+  if (element === null || element === document.body) return { shown: false, label: 'body', ring: '' };
+  const label =
+    element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? element.tagName.toLowerCase();
+  if (!element.matches(':focus-visible')) return { shown: false, label, ring: 'not keyboard focus' };
+  // An input is drawn by the control around it (its frame may sit a few boxes out); any other focusable draws
+  // itself. Unfocused controls inside the box look the same in the copy, so only the focus's marks differ.
+  let box: HTMLElement = element;
+  if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
+    for (let level = 0; level < 4 && box.parentElement && box.parentElement !== document.body; level++)
+      box = box.parentElement;
+  }
+  const rest = box.cloneNode(true) as HTMLElement;
+  for (const node of [rest, ...rest.querySelectorAll<HTMLElement>('*')]) {
+    node.classList.remove('Mui-focused', 'Mui-focusVisible');
+    node.removeAttribute('data-focused');
+    // The copy must not join the page: no duplicate ids, no radio group to uncheck, no focus to take.
+    for (const attribute of ['id', 'name', 'autofocus']) node.removeAttribute(attribute);
+  }
+  rest.setAttribute('aria-hidden', 'true');
+  box.after(rest);
+  const shown = [box, ...box.querySelectorAll<HTMLElement>('*')];
+  const atRest = [rest, ...rest.querySelectorAll<HTMLElement>('*')];
+  const ring: string[] = [];
+  shown.forEach((node, index) => {
+    const now = getComputedStyle(node);
+    const then = getComputedStyle(atRest[index]);
+    if (now.visibility === 'hidden' || now.display === 'none') return;
+    const outline = (style: CSSStyleDeclaration) =>
+      style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0
+        ? 'none'
+        : `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    const border = (style: CSSStyleDeclaration) =>
+      ['Top', 'Right', 'Bottom', 'Left']
+        .map((side) => {
+          const width = style.getPropertyValue(`border-${side.toLowerCase()}-width`);
+          const kind = style.getPropertyValue(`border-${side.toLowerCase()}-style`);
+          return kind === 'none' ? '0px' : `${width} ${style.getPropertyValue(`border-${side.toLowerCase()}-color`)}`;
+        })
+        .join(' ');
+    if (outline(now) !== 'none' && outline(now) !== outline(then)) ring.push(`outline ${outline(now)}`);
+    if (now.boxShadow !== 'none' && now.boxShadow !== then.boxShadow) ring.push(`box-shadow ${now.boxShadow}`);
+    // The copy stands beside the box, so rules by position among siblings (a group's first or last button)
+    // can draw the box's own border differently: a border counts inside the box only (a field's frame).
+    if (index > 0 && border(now) !== border(then)) ring.push(`border ${border(now)}`);
+  });
+  rest.remove();
+  return { shown: ring.length > 0, label, ring: ring.join('; ') };
+}

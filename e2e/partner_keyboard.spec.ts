@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, focusRingShown, test } from './fixtures';
 
 /**
  * The demo partner's day by keyboard alone: every control is reached with Tab or Shift+Tab (or the arrows in a
@@ -8,20 +8,8 @@ import { expect, test } from './fixtures';
 
 const MAX_PRESSES = 80;
 
-/** What has the focus, and whether a sighted user can see it. */
-function focusState(): { onBody: boolean; visible: boolean; label: string } {
-  const element = document.activeElement as HTMLElement | null;
-  if (element === null || element === document.body) return { onBody: true, visible: false, label: 'body' };
-  const style = getComputedStyle(element);
-  const outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
-  // MUI and the app's plain fields draw the ring of a focused control on the control's root or its outline.
-  const muiRing = element.closest('.Mui-focusVisible, .Mui-focused, [data-focused]') !== null;
-  const label =
-    element.getAttribute('aria-label') ??
-    element.textContent?.trim().slice(0, 40) ??
-    element.tagName.toLowerCase();
-  return { onBody: false, visible: element.matches(':focus-visible') && (outlined || muiRing), label };
-}
+/** Whether the focus is on the page at all (not lost to the body). */
+const onBody = () => document.activeElement === null || document.activeElement === document.body;
 
 const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement);
 
@@ -37,22 +25,22 @@ async function tabTo(page: Page, target: Locator, { back = false } = {}): Promis
   for (let i = 0; i < MAX_PRESSES; i++) {
     if (await isFocused(target)) return;
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    const state = await page.evaluate(focusState);
+    const state = await page.evaluate(focusRingShown);
     visited.push(state.label);
-    if (state.onBody) {
+    if (await page.evaluate(onBody)) {
       expect(previousOnBody, `focus lost on the way to ${String(target)}: ${visited.join(' → ')}`).toBe(false);
       previousOnBody = true;
       continue;
     }
     previousOnBody = false;
-    expect(state.visible, `no visible focus on "${state.label}"`).toBe(true);
+    expect(state.shown, `no visible focus on "${state.label}" (${state.ring})`).toBe(true);
   }
   throw new Error(`not reached by ${back ? 'Shift+Tab' : 'Tab'}: ${visited.join(' → ')}`);
 }
 
 /** The focus after a dialog or menu closes: somewhere on the page, not lost to the body. */
 async function expectFocusKept(page: Page): Promise<void> {
-  await expect.poll(async () => (await page.evaluate(focusState)).onBody).toBe(false);
+  await expect.poll(() => page.evaluate(onBody)).toBe(false);
 }
 
 const phoneForm = (page: Page) => (page.viewportSize()?.width ?? 0) < 700;

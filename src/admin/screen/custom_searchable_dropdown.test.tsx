@@ -55,3 +55,25 @@ describe('CustomSearchableDropdown', () => {
   });
 });
 
+
+describe('CustomSearchableDropdown entries', () => {
+  it('show the whole partner name as a tooltip on hover', async () => {
+    const holder = getProvider(AdminDashboardProvider);
+    holder.partnerOptions = [new AdminSalesPartnerListModel('A Very Long Partner Name Bakery', 1, 1)];
+    await holder.onSearchPartner('');
+    const user = userEvent.setup();
+    render(
+      <CustomSearchableDropdown
+        hint="All Partners"
+        onChange={() => undefined}
+        dropdownStyle={{ borderRadius: 8, elevation: 4 }}
+        buttonStyle={{ width: 220, height: 35 }}
+        searchText=""
+        onSearchTextChange={() => undefined}
+      />,
+    );
+    await user.click(screen.getByRole('button', { name: /All Partners/ }));
+    await user.hover(await screen.findByRole('option', { name: 'A Very Long Partner Name Bakery' }));
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('A Very Long Partner Name Bakery');
+  });
+});

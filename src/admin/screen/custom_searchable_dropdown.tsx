@@ -11,12 +11,10 @@ import {
   DropdownOption,
   DropdownOptions,
   DropdownPanel,
-  buttonFill,
-  buttonHandlers,
-  buttonShadow,
   useDropdownPanel,
   type DropdownPanelState,
 } from '../../custom_controls/dropdowns/dropdown_panel';
+import { DropdownButton } from '../../custom_controls/dropdowns/dropdown_button';
 import type { DropdownButtonStyle, DropdownStyle } from '../../custom_controls/dropdowns/dropdown_styles';
 
 export interface CustomSearchableDropdownProps {
@@ -81,7 +79,7 @@ export function CustomSearchableDropdown({
   ariaLabel,
 }: CustomSearchableDropdownProps) {
   const panel = useDropdownPanel();
-  const { buttonId, setAnchor, toggle, isOpen, phase, measure, close } = panel;
+  const { phase, measure, close } = panel;
   const offset = dropdownStyle.offset ?? { dx: 0, dy: (measure?.rect.height ?? 0) + 15 };
 
   const toFirstPartner = (event: KeyboardEvent<HTMLElement>) => {
@@ -97,36 +95,17 @@ export function CustomSearchableDropdown({
 
   return (
     <>
-      <Box
-        ref={setAnchor}
-        id={buttonId}
-        role="button"
-        tabIndex={0}
-        aria-haspopup="listbox"
-        aria-expanded={isOpen}
-        aria-label={ariaLabel}
-        {...buttonHandlers(toggle, false)}
-        sx={{
-          width: buttonStyle.width,
-          maxWidth: '100%',
-          height: buttonStyle.height,
-          bgcolor: buttonFill(false),
-          borderRadius: '8px',
-          boxShadow: buttonShadow(false),
-          display: 'flex',
-          alignItems: 'center',
-          px: '10px',
-          boxSizing: 'border-box',
-          cursor: 'pointer',
-          userSelect: 'none',
-        }}
+      <DropdownButton
+        panel={panel}
+        ariaLabel={ariaLabel}
+        sx={{ width: buttonStyle.width, height: buttonStyle.height, px: '10px' }}
       >
         <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {hint}
         </Box>
         {icon}
         <DropdownArrow open={phase === 'open'} />
-      </Box>
+      </DropdownButton>
       <DropdownPanel
         panel={panel}
         offset={offset}

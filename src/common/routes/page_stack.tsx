@@ -96,11 +96,12 @@ function LayerTheme({ container, children }: { container: () => HTMLElement | nu
 /** Around each page: what to show when the page cannot be drawn (its code did not load, say). */
 export type PageBoundary = ComponentType<{ pageName?: string; covered?: boolean; children: ReactNode }>;
 
-const LAYER = 'page-layer';
-const BASE = 'page-layer-base';
-const ABOVE = 'page-layer-above';
-const COVERED = 'page-layer-covered';
-const FADE = 'page-layer-fade';
+// The layers' static class names are global: they carry a prefix no other rule or library takes.
+const LAYER = 'pb-layer';
+const BASE = 'pb-layer-base';
+const ABOVE = 'pb-layer-above';
+const COVERED = 'pb-layer-covered';
+const FADE = 'pb-layer-fade';
 
 // Static rules, written once: an sx on the layer resolved its styles at every push and inserted a rule set
 // for each new depth and state. The depth's z-index and the theme's page colour come inline.
@@ -111,8 +112,8 @@ const LAYER_RULES = [
   // A covered page skips style and layout, so drawing the page above it (whose new style rules would
   // restyle the whole document) leaves it be; it keeps the size it last had, and so the scroll offset.
   `.${COVERED} { visibility: hidden; content-visibility: hidden; }`,
-  `.${FADE} { animation: page-layer-fade 500ms ease; }`,
-  '@keyframes page-layer-fade { from { opacity: 0; } to { opacity: 1; } }',
+  `.${FADE} { animation: pb-layer-fade 500ms ease; }`,
+  '@keyframes pb-layer-fade { from { opacity: 0; } to { opacity: 1; } }',
   `@media (prefers-reduced-motion: reduce) { .${FADE} { animation: none; } }`,
 ];
 

@@ -6,11 +6,9 @@ import {
   DropdownOptions,
   DropdownPanel,
   PANEL_ANIMATION_MS,
-  buttonFill,
-  buttonHandlers,
-  buttonShadow,
   useDropdownPanel,
 } from './dropdown_panel';
+import { DropdownButton } from './dropdown_button';
 import type { DropdownButtonStyle, DropdownItem, DropdownStyle } from './dropdown_styles';
 
 export interface CustomDropdownProps<T> {
@@ -71,7 +69,7 @@ export function CustomDropdown<T>({
   ariaLabel,
 }: CustomDropdownProps<T>) {
   const panel = useDropdownPanel();
-  const { buttonId, setAnchor, toggle, isOpen, phase, measure, close } = panel;
+  const { phase, measure, close } = panel;
   const [ownIndex, setOwnIndex] = useState(-1);
   // The caller's index wins on every render; the control's own pick shows only without one.
   const currentIndex = selectedValue ?? ownIndex;
@@ -89,31 +87,11 @@ export function CustomDropdown<T>({
 
   return (
     <>
-      <Box
-        ref={setAnchor}
-        id={buttonId}
-        role="button"
-        tabIndex={readOnly ? -1 : 0}
-        aria-haspopup="listbox"
-        aria-expanded={isOpen}
-        aria-disabled={readOnly || undefined}
-        aria-label={ariaLabel}
-        {...buttonHandlers(toggle, readOnly)}
-        sx={{
-          width: boxWidth,
-          maxWidth: '100%',
-          height: boxHeight,
-          bgcolor: buttonFill(readOnly),
-          borderRadius: '8px',
-          boxShadow: buttonShadow(readOnly),
-          display: 'flex',
-          alignItems: 'center',
-          px: '10px',
-          boxSizing: 'border-box',
-          cursor: readOnly ? 'default' : 'pointer',
-          pointerEvents: readOnly ? 'none' : undefined,
-          userSelect: 'none',
-        }}
+      <DropdownButton
+        panel={panel}
+        readOnly={readOnly}
+        ariaLabel={ariaLabel}
+        sx={{ width: boxWidth, height: boxHeight, px: '10px', pointerEvents: readOnly ? 'none' : undefined }}
       >
         <Box
           sx={{
@@ -128,7 +106,7 @@ export function CustomDropdown<T>({
           {shown ? String(shown.value) : hint}
         </Box>
         <DropdownArrow open={phase === 'open'} />
-      </Box>
+      </DropdownButton>
       <DropdownPanel
         panel={panel}
         offset={offset}

@@ -1,5 +1,15 @@
 import type { SxProps, Theme } from '@mui/material';
-import { Suspense, useCallback, useId, useState, type ComponentType, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useId,
+  useState,
+  type ComponentType,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { useOpenedOnce } from '../../common/routes/lazy_dialog';
 import { lazyScreen } from '../../common/routes/lazy_screen';
 import { loadOnce } from '../../platform/load_once';
@@ -25,8 +35,9 @@ export function useDropdownPanel() {
   const [panelElement, setPanelElement] = useState<HTMLElement | null>(null);
   const [phase, setPhase] = useState<PanelPhase>('closed');
   const [measure, setMeasure] = useState<PanelMeasure | null>(null);
-  // The button names the list it opens.
+  // The list is labelled by its button, and the open button names its list.
   const buttonId = useId();
+  const listId = useId();
 
   const open = useCallback(() => {
     if (!anchor) return;
@@ -46,6 +57,7 @@ export function useDropdownPanel() {
 
   return {
     buttonId,
+    listId,
     setAnchor,
     setPanelElement,
     anchor,
@@ -171,7 +183,9 @@ export function DropdownOptions(props: DropdownOptionsProps) {
   return Options ? <Options {...props} /> : null;
 }
 
-export interface DropdownOptionProps {
+/** The props a wrapper such as a tooltip gives its child reach the entry. */
+export interface DropdownOptionProps extends Omit<HTMLAttributes<HTMLLIElement>, 'children' | 'onClick'> {
+  ref?: Ref<HTMLLIElement>;
   selected: boolean;
   /** The entry's accessible name and the text a typed letter is matched against. */
   label?: string;

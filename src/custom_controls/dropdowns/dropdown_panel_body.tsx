@@ -143,6 +143,7 @@ export function DropdownOptionsBody({ panel, autoFocus = true, multiple = false,
   return (
     <MenuList
       ref={list}
+      id={panel.listId}
       role="listbox"
       aria-labelledby={panel.buttonId}
       aria-multiselectable={multiple || undefined}
@@ -156,9 +157,18 @@ export function DropdownOptionsBody({ panel, autoFocus = true, multiple = false,
 }
 
 /** The entry of `DropdownOption`. */
-export function DropdownOptionBody({ selected, label, onChoose, dense = false, sx, children }: DropdownOptionProps) {
+export function DropdownOptionBody({
+  selected,
+  label,
+  onChoose,
+  dense = false,
+  sx,
+  children,
+  ...passed
+}: DropdownOptionProps) {
   return (
     <MenuItem
+      {...passed}
       role="option"
       aria-selected={selected}
       aria-label={label}

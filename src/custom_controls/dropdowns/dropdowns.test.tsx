@@ -91,6 +91,21 @@ describe('CustomDropdown', () => {
     expect(list.scrollTop).toBe(expected);
   });
 
+  it('names the list it opens only while the list is there', async () => {
+    const user = userEvent.setup();
+    const { button } = renderDropdown();
+    expect(button).not.toHaveAttribute('aria-controls');
+    await user.click(button);
+    const list = await screen.findByRole('listbox');
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    expect(button).toHaveAttribute('aria-controls', list.id);
+    expect(list).toHaveAccessibleName('Pick a period');
+    await user.keyboard('{Escape}');
+    await waitClosed();
+    expect(button).not.toHaveAttribute('aria-controls');
+    expect(button).toHaveFocus();
+  });
+
   it('shows the caller’s index when one is given', () => {
     const { button } = renderDropdown({ selectedValue: 2 });
     expect(button).toHaveTextContent('All Time');

@@ -6,10 +6,10 @@ import {
   DropdownOption,
   DropdownOptions,
   DropdownPanel,
-  buttonHandlers,
   useDropdownPanel,
   type Offset,
 } from './dropdown_panel';
+import { DropdownButton } from './dropdown_button';
 import type { DropdownButtonStyle } from './dropdown_styles';
 
 export type { DropdownButtonStyle } from './dropdown_styles';
@@ -120,7 +120,7 @@ export function LeftCustomDropdown<T>({
   ariaLabel,
 }: LeftCustomDropdownProps<T>) {
   const panel = useDropdownPanel();
-  const { buttonId, setAnchor, toggle, isOpen, measure, close } = panel;
+  const { measure, close } = panel;
   // The caller's index is put back on every render: a pick shows once the caller passes it back.
   const currentIndex = selectedIndex;
   const shown = currentIndex >= 0 && currentIndex < items.length ? items[currentIndex] : undefined;
@@ -132,25 +132,7 @@ export function LeftCustomDropdown<T>({
 
   return (
     <>
-      <Box
-        ref={setAnchor}
-        id={buttonId}
-        role="button"
-        tabIndex={0}
-        aria-haspopup="listbox"
-        aria-expanded={isOpen}
-        aria-label={ariaLabel}
-        {...buttonHandlers(toggle, false)}
-        sx={{
-          height,
-          borderRadius: '8px',
-          bgcolor: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          cursor: 'pointer',
-          userSelect: 'none',
-        }}
-      >
+      <DropdownButton panel={panel} ariaLabel={ariaLabel} bare sx={{ height }}>
         <Box
           sx={{
             width: '100%',
@@ -163,7 +145,7 @@ export function LeftCustomDropdown<T>({
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>{shown ? partnerList({ label: String(shown.value), isWide }) : hint}</Box>
         </Box>
-      </Box>
+      </DropdownButton>
       <DropdownPanel
         panel={panel}
         offset={dropdownStyle.offset}

@@ -8,11 +8,9 @@ import {
   DropdownOption,
   DropdownOptions,
   DropdownPanel,
-  buttonFill,
-  buttonHandlers,
-  buttonShadow,
   type DropdownPanelState,
 } from './dropdown_panel';
+import { DropdownButton } from './dropdown_button';
 import type { DropdownStyleMulti } from './dropdown_styles';
 
 type Panel = DropdownPanelState;
@@ -33,39 +31,15 @@ export function MultiSelectButton({
   readOnly?: boolean;
   ariaLabel?: string;
 }) {
-  const { setAnchor, toggle, isOpen, phase, buttonId } = panel;
   return (
-    <Box
-      ref={setAnchor}
-      id={buttonId}
-      role="button"
-      tabIndex={readOnly ? -1 : 0}
-      aria-haspopup="listbox"
-      aria-expanded={isOpen}
-      aria-disabled={readOnly || undefined}
-      aria-label={ariaLabel}
-      {...buttonHandlers(toggle, readOnly)}
-      sx={{
-        width,
-        maxWidth: '100%',
-        height,
-        bgcolor: buttonFill(readOnly),
-        borderRadius: '8px',
-        boxShadow: buttonShadow(readOnly),
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        cursor: readOnly ? 'default' : 'pointer',
-        userSelect: 'none',
-      }}
-    >
+    <DropdownButton panel={panel} readOnly={readOnly} ariaLabel={ariaLabel} sx={{ width, height }}>
       <Box
         sx={{ flex: 1, minWidth: 0, px: '10px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       >
         {hint}
       </Box>
-      <DropdownArrow open={phase === 'open'} />
-    </Box>
+      <DropdownArrow open={panel.phase === 'open'} />
+    </DropdownButton>
   );
 }
 

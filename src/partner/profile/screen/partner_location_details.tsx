@@ -126,6 +126,8 @@ export function PartnerLocationDetails({ profileGetter, canEdit, isAddLocation =
               alignItems: 'center',
               borderRadius: '8px',
               border: `1px solid ${locked ? '#BDBDBD' : AppColors.fieldOutline}`,
+              // The line doubles while the address has the focus, as the text fields' does.
+              '&:focus-within': { boxShadow: `inset 0 0 0 1px ${locked ? '#BDBDBD' : AppColors.fieldOutline}` },
               bgcolor: locked ? READ_ONLY_FILL : '#FFFFFF',
             }}
           >

@@ -115,6 +115,8 @@ export function ShopDetailsFields({
               alignItems: 'center',
               borderRadius: '8px',
               border: `1px solid ${AppColors.fieldOutline}`,
+              // The line doubles while the address has the focus, as the text fields' does.
+              '&:focus-within': { boxShadow: `inset 0 0 0 1px ${AppColors.fieldOutline}` },
               bgcolor: readOnly ? READ_ONLY_FILL : '#FFFFFF',
             }}
           >

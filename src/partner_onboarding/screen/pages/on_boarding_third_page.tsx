@@ -97,6 +97,8 @@ export function OnBoardingThirdPage() {
             label="Address"
             boxSx={{
               border: `1px solid ${AppColors.fieldOutline}`,
+              // The line doubles while the address has the focus, as the text fields' does.
+              '&:focus-within': { boxShadow: `inset 0 0 0 1px ${AppColors.fieldOutline}` },
               borderRadius: '8px',
               minHeight: 44,
               px: '10px',
