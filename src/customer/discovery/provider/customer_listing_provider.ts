@@ -77,6 +77,8 @@ export class CustomerListingProvider extends ChangeNotifier {
   isMarkerPaging = false;
   /** "marker_" and the marker's index. */
   tappedMarkerId?: string;
+  /** The shop whose marker carries the mark; the mark itself is on the shop, so a screen keys on this. */
+  markedShop?: Listing;
   showMap = true;
   /** The Search field's text: every filter pass applies it, so the list keeps matching the field. */
   searchText = '';
@@ -301,6 +303,7 @@ export class CustomerListingProvider extends ChangeNotifier {
     }
     if (tapped.bagCount < 1) tapped.isSoldOutMarkerSelected = true;
     else tapped.isMarkerSelected = true;
+    this.markedShop = tapped;
     this.setTappedMarkerId(this.tappedMarkerId === markerId ? undefined : markerId);
   }
 
