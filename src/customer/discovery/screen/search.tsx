@@ -13,7 +13,7 @@ import { ToggleButton } from '../../../custom_controls/toggle_button';
 import { noDataFound } from '../../../custom_controls/no_data_found';
 import { discoverNoDataFound } from './discover_no_data_found';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
-import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { useErrorPage } from '../../../custom_controls/use_error_page';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { cardSimmerEffect, SkeletonItem, SkeletonLine } from '../../../custom_controls/skelton';
 import { NotificationProvider } from '../../../common/push/notification_provider';
@@ -52,6 +52,13 @@ function Placeholders() {
   );
 }
 
+// The holders outlive the screen: a failure left from an earlier visit does not count once this visit's own
+// loads have started, which they have by the time this is asked.
+function failedNow(): boolean {
+  const [area, list] = [getProvider(MarketSelectionProvider), getProvider(CustomerListingProvider)];
+  return (!area.isLoading && area.isError) || (!list.isLoading && list.isError);
+}
+
 /** The Search tab: the area's shops on a map with a card pager, or as a filtered list. */
 export function Search({ isGuest }: { isGuest: boolean }) {
   const listing = useProvider(CustomerListingProvider);
@@ -65,8 +72,6 @@ export function Search({ isGuest }: { isGuest: boolean }) {
   const [isMapLoading, setMapLoading] = useState(true);
   const [mapKey, setMapKey] = useState(0);
   const [text, setText] = useState(listing.searchText);
-  /** One error page per screen, whichever of the area and the list failed first. */
-  const errorPageShown = useRef(false);
   const mounted = useRef(true);
 
   const getCurrentLocation = (showSettingsDialog: boolean) => {
@@ -111,16 +116,8 @@ export function Search({ isGuest }: { isGuest: boolean }) {
 
   const areaFailed = !market.isLoading && market.isError;
   const listFailed = !listing.isLoading && listing.isError;
-  useEffect(() => {
-    // The holders outlive the screen: a failure left from an earlier visit does not count once this visit's
-    // own loads have started, which they have by the time this runs.
-    const [area, list] = [getProvider(MarketSelectionProvider), getProvider(CustomerListingProvider)];
-    const failedNow = (!area.isLoading && area.isError) || (!list.isLoading && list.isError);
-    if ((areaFailed || listFailed) && failedNow && !errorPageShown.current) {
-      errorPageShown.current = true;
-      redirectToErrorPage();
-    }
-  }, [areaFailed, listFailed]);
+  // One error page per screen, whichever of the area and the list failed first.
+  useErrorPage(areaFailed || listFailed, { oncePerScreen: true, stillFailed: failedNow });
 
   const goToCurrentLocation = () => {
     const position = devicePositionRef.current;

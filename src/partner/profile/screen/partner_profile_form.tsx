@@ -6,7 +6,7 @@ import { usePageLeaveGuard } from '../../../common/routes/use_page_leave_guard';
 import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { FormScope } from '../../../custom_controls/form_scope';
 import { reusableButton } from '../../../custom_controls/buttons';
-import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { useErrorPage } from '../../../custom_controls/use_error_page';
 import { settings } from '../../../platform/settings';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
 import type { AddLocationFlow } from '../../locations/screen/add_location_flow';
@@ -88,9 +88,7 @@ export function PartnerProfileForm({
   // A failure left from an earlier visit means nothing until this page's own load answers.
   const answered = loadsSettledAtOpening === undefined || profiles.profileLoadsSettled !== loadsSettledAtOpening;
   const failed = answered && profiles.isProfileLoaded && profiles.hasProfileLoadError;
-  useEffect(() => {
-    if (failed) redirectToErrorPage();
-  }, [failed]);
+  useErrorPage(failed);
 
   if (!profiles.isProfileLoaded) return <ProfileFormSkeleton />;
   if (failed) return null;
