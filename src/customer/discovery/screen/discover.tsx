@@ -281,16 +281,17 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   }, [lifecycle]);
 
   // A push arrived: the order lists are stale (the feed is not).
-  const pushReceived = notifications.notificationReceived;
-  useEffect(() => {
-    if (!pushReceived) return;
-    notifications.markNotificationReceived(false);
-    // A guest has no orders to ask for.
-    if (isGuest) return;
-    const orders = getProvider(OrderListProvider);
-    orders.upcomingOdersList().catch((error: unknown) => debugLog('upcoming orders not loaded', error));
-    orders.cancelledOdersList().catch((error: unknown) => debugLog('cancelled orders not loaded', error));
-  }, [pushReceived, notifications, isGuest]);
+  useEffect(
+    () =>
+      notifications.onNotificationReceived(() => {
+        // A guest has no orders to ask for.
+        if (isGuest) return;
+        const orders = getProvider(OrderListProvider);
+        orders.upcomingOdersList().catch((error: unknown) => debugLog('upcoming orders not loaded', error));
+        orders.cancelledOdersList().catch((error: unknown) => debugLog('cancelled orders not loaded', error));
+      }),
+    [notifications, isGuest],
+  );
 
   // Orders that wait for a rating: the first is offered once per enabling of the holder.
   const ratingsVersion = ratings.changeVersion;

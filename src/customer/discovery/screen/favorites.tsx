@@ -76,12 +76,13 @@ export function Favorites({ isGuest }: { isGuest: boolean }) {
     holder.getFavouriteCardsInfo().catch((error: unknown) => debugLog('favourites not loaded', error));
   }, [isGuest, isTop]);
 
-  const received = notifications.notificationReceived;
-  useEffect(() => {
-    if (!received) return;
-    getProvider(NotificationProvider).markNotificationReceived(false);
-    if (!isGuest) reloadOrderLists();
-  }, [received, isGuest]);
+  useEffect(
+    () =>
+      notifications.onNotificationReceived(() => {
+        if (!isGuest) reloadOrderLists();
+      }),
+    [notifications, isGuest],
+  );
 
   if (isGuest) return <GuestUserDefaultPage tabName={FAVORITES_SCREEN} />;
 

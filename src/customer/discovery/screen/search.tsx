@@ -107,12 +107,13 @@ export function Search({ isGuest }: { isGuest: boolean }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const received = notifications.notificationReceived;
-  useEffect(() => {
-    if (!received) return;
-    getProvider(NotificationProvider).markNotificationReceived(false);
-    if (!isGuest) reloadOrderLists();
-  }, [received, isGuest]);
+  useEffect(
+    () =>
+      notifications.onNotificationReceived(() => {
+        if (!isGuest) reloadOrderLists();
+      }),
+    [notifications, isGuest],
+  );
 
   const areaFailed = !market.isLoading && market.isError;
   const listFailed = !listing.isLoading && listing.isError;
