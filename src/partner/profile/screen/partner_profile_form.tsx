@@ -67,12 +67,6 @@ export function PartnerProfileForm({
   }, [state, isEditable, isStripeVisible, isStripeEditable]);
   useEffect(() => state.attach(), [state]);
 
-  // A fill from a record shows the field rules at once, so missing required values are seen.
-  const validationCount = state.validationCount;
-  useEffect(() => {
-    if (validationCount > 0) state.form.validate();
-  }, [state, validationCount]);
-
   const managers = useLocationManagerSection(isEditable);
 
   // A manager dialog answers a Back first, as its "Cancel" would.

@@ -158,8 +158,6 @@ export class PartnerProfileState extends ChangeNotifier {
   hoursDialog: HoursDialog = null;
   /** The hours dialog shows its "Invalid time" marks once "Save " was pressed. */
   showTimeErrors = false;
-  /** Counts the fills that show the field rules at once (all but the fill of add-a-location mode). */
-  validationCount = 0;
   uploading: PictureKind | null = null;
 
   private filledRecord: PartnerProfileModel | null = null;
@@ -239,7 +237,8 @@ export class PartnerProfileState extends ChangeNotifier {
       whatToKnow: record.what_to_know ?? '',
       addressUrl: record.address_url ?? '',
     };
-    if (validate) this.validationCount += 1;
+    // Shows the field rules at once, so missing required values are seen.
+    if (validate) this.form.validateWhenDrawn();
   }
 
   /** The first change of the page marks the profile edited. */
