@@ -5,6 +5,7 @@ import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { getProvider } from '../../../common/state/provider_registry';
+import { LatestRequest } from '../../../common/state/latest_request';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
@@ -72,24 +73,28 @@ export function Search({ isGuest }: { isGuest: boolean }) {
   const [isMapLoading, setMapLoading] = useState(true);
   const [mapKey, setMapKey] = useState(0);
   const [text, setText] = useState(listing.searchText);
-  const mounted = useRef(true);
+  // The answer of a position request or a pull a newer one replaced, or that comes after the screen left, is
+  // dropped.
+  const [locationRequests] = useState(() => new LatestRequest());
+  const [refreshes] = useState(() => new LatestRequest());
 
   const getCurrentLocation = (showSettingsDialog: boolean) => {
+    const isLatest = locationRequests.begin();
     void LocationPermissionService.getCurrentLocation(
       (status) => {
-        if (status === LocationPermissionStatus.locationDenied && showSettingsDialog && mounted.current) {
+        if (status === LocationPermissionStatus.locationDenied && showSettingsDialog && isLatest()) {
           void LocationPermissionService.openSettingDialog(() => undefined, () => undefined);
         }
       },
       (position) => {
         devicePositionRef.current = { latitude: position.latitude, longitude: position.longitude };
-        if (mounted.current) setDevicePosition(devicePositionRef.current);
+        if (isLatest()) setDevicePosition(devicePositionRef.current);
       },
     );
   };
 
   useEffect(() => {
-    mounted.current = true;
+    let shown = true;
     getCurrentLocation(false);
     const quietly = (work: Promise<unknown>) => work.catch((error: unknown) => debugLog('search load failed', error));
     void quietly(listing.getCategoryList(isGuest));
@@ -97,11 +102,13 @@ export function Search({ isGuest }: { isGuest: boolean }) {
     // Without the shops of all markets the map stays empty: say so, as the list still works.
     void listing.getAllRestaurantCard(isGuest, { callOldAPI: true }).catch((error: unknown) => {
       debugLog('search map load failed', error);
-      if (mounted.current) somethingWentWrngSnackbar();
+      if (shown) somethingWentWrngSnackbar();
     });
     if (!isGuest) void quietly(market.getUserCreditAndReferralCode());
     return () => {
-      mounted.current = false;
+      shown = false;
+      locationRequests.invalidate();
+      refreshes.invalidate();
     };
     // The first frame's work, once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -198,8 +205,9 @@ export function Search({ isGuest }: { isGuest: boolean }) {
     <PullToRefresh
       // Only the order reminder refreshes here; the shops stay as they are.
       onRefresh={async () => {
+        const isLatest = refreshes.begin();
         await new Promise((resolve) => setTimeout(resolve, 1000));
-        if (mounted.current && !isGuest) reloadOrderLists();
+        if (isLatest() && !isGuest) reloadOrderLists();
       }}
       sx={{ height: `calc(100dvh - ${TAB_BAR_HEIGHT}px)`, overflow: 'hidden' }}
     >
@@ -218,7 +226,7 @@ export function Search({ isGuest }: { isGuest: boolean }) {
             isMapLoading={isMapLoading && !listing.isAllCardError}
             onMapCreated={(controller) => {
               mapController.current = controller;
-              if (mounted.current) setMapLoading(false);
+              setMapLoading(false);
             }}
             onMyLocation={goToCurrentLocation}
             controller={() => mapController.current}
