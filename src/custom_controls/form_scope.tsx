@@ -13,6 +13,7 @@ interface FieldHandle {
  */
 export class FormController {
   private fields = new Set<FieldHandle>();
+  private validationPending = false;
 
   register(field: FieldHandle): () => void {
     this.fields.add(field);
@@ -27,6 +28,21 @@ export class FormController {
 
   save(): void {
     for (const field of this.fields) field.save();
+  }
+
+  /**
+   * Validates once the form has drawn what it holds now: a fill from a record shows the field rules for
+   * the new texts, with the fields the fill brings already joined.
+   */
+  validateWhenDrawn(): void {
+    this.validationPending = true;
+  }
+
+  /** The enclosing form drew: a pending validation runs. */
+  drawn(): void {
+    if (!this.validationPending) return;
+    this.validationPending = false;
+    this.validate();
   }
 
   /** Hides every message again. */
@@ -45,6 +61,8 @@ export function useFormController(): FormController {
 
 /** Makes `controller` the enclosing form of the fields inside. Renders no element of its own. */
 export function FormScope({ controller, children }: { controller: FormController; children: ReactNode }) {
+  // After the fields' own effects, so each has joined with its latest text.
+  useEffect(() => controller.drawn());
   return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
 }
 

@@ -17,9 +17,37 @@ export class NotificationProvider extends ChangeNotifier {
   static deepLinkPartnerId = '';
   static shopName = '';
 
+  private readonly arrivalHandlers = new Set<() => void>();
+  private handOverPending = false;
+
   markNotificationReceived(value: boolean): void {
     this.notificationReceived = value;
     this.notifyListeners();
+    if (value) this.handOver();
+  }
+
+  /**
+   * Runs `handler` for each relevant push from now on, and for one that came while no page listened; the
+   * page that takes a push takes the flag down. Returns the unsubscribe.
+   */
+  onNotificationReceived(handler: () => void): () => void {
+    this.arrivalHandlers.add(handler);
+    if (this.notificationReceived) this.handOver();
+    return () => {
+      this.arrivalHandlers.delete(handler);
+    };
+  }
+
+  // On a later turn: a message that flags twice, and the pages that start listening together, make one hand-over.
+  private handOver(): void {
+    if (this.handOverPending || this.arrivalHandlers.size === 0) return;
+    this.handOverPending = true;
+    queueMicrotask(() => {
+      this.handOverPending = false;
+      if (!this.notificationReceived || this.arrivalHandlers.size === 0) return;
+      this.markNotificationReceived(false);
+      for (const handler of [...this.arrivalHandlers]) handler();
+    });
   }
 
   /** No pending target (tests, and a target used up). */

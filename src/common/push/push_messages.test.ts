@@ -52,6 +52,32 @@ describe('foreground message', () => {
     expect(platform.notifications.shown).toEqual([{ title: 'Second', body: '2', tag: 'plummo_bag' }]);
   });
 
+  it('hands a push to every page listening once, and one that came unheard to the next page that listens', async () => {
+    const provider = getProvider(NotificationProvider);
+    const taken: string[] = [];
+    const stopDiscover = provider.onNotificationReceived(() => taken.push('discover'));
+    provider.onNotificationReceived(() => taken.push('favourites'));
+    // Flagged by its title and by its kind: still one push.
+    pushMessageHandlers.onForegroundMessage(demoPushMessage({ title: 'New Order!', data: { deep_link_url: 'order_delivered' } }));
+    await Promise.resolve();
+    expect(taken).toEqual(['discover', 'favourites']);
+    expect(provider.notificationReceived).toBe(false);
+
+    stopDiscover();
+    provider.markNotificationReceived(true);
+    await Promise.resolve();
+    expect(taken).toEqual(['discover', 'favourites', 'favourites']);
+
+    const later = new NotificationProvider();
+    later.markNotificationReceived(true);
+    await Promise.resolve();
+    expect(later.notificationReceived).toBe(true);
+    later.onNotificationReceived(() => taken.push('search'));
+    await Promise.resolve();
+    expect(taken).toEqual(['discover', 'favourites', 'favourites', 'search']);
+    expect(later.notificationReceived).toBe(false);
+  });
+
   it('notifies listeners when it flags a reload, and a screen clears the flag', () => {
     const provider = getProvider(NotificationProvider);
     let notified = 0;

@@ -9,7 +9,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { parseCreatedAt } from '../../../common/utils/parse_created_at';
 import { FitText } from '../../../custom_controls/fit_text';
 import { StackTextCard } from '../../../custom_controls/stack_text_card';
-import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { useErrorPage } from '../../../custom_controls/use_error_page';
 import { customerSignOut } from '../../../shared/home/provider/sign_out';
 import { replaceWithSignIn } from '../../../shared/home/provider/session_navigation';
 import { BusyArea } from '../../../shared/sign_in/screen/busy_veil';
@@ -70,7 +70,6 @@ function CustomerProfile() {
   const [confirming, setConfirming] = useState(false);
   const shown = useRef(true);
   const acting = useRef(false);
-  const errorPageShown = useRef(false);
 
   useEffect(() => {
     shown.current = true;
@@ -88,12 +87,7 @@ function CustomerProfile() {
   }, [holder]);
 
   const failed = loaded && holder.hasError && !holder.isLoading;
-  useEffect(() => {
-    if (failed && !errorPageShown.current) {
-      errorPageShown.current = true;
-      redirectToErrorPage();
-    }
-  }, [failed]);
+  useErrorPage(failed, { oncePerScreen: true });
 
   /** Runs one account action at a time, under the busy veil. */
   const act = async (action: () => Promise<void>) => {

@@ -327,9 +327,21 @@ describe('getFilteredCard', () => {
     const notified = notifications(listing, (l) => [l.isLoading, l.isNoCardFound]);
     await listing.getFilteredCard(false);
     expect(listing.filteredCardList).toEqual([]);
-    expect(notified).toEqual([
-      [true, true],
-      [false, true],
+    expect(notified).toEqual([[false, true]]);
+  });
+
+  it('notifies once for a reply, and once for a filter pass over both lists', async () => {
+    const listing = new CustomerListingProvider();
+    const notified = notifications(listing, (l) => [l.isLoading, l.filteredCardList.length > 0]);
+    await listing.getFilteredCard(false, { isImageCachingDisabled: true });
+    expect(notified).toEqual([[false, true]]);
+
+    const seen = notifications(listing, (l) => [l.searchText, l.isLoading, l.isAllCardLoading]);
+    listing.filterCard({ restaurantName: 'sun' });
+    listing.filterAllCard();
+    expect(seen).toEqual([
+      ['sun', false, false],
+      ['sun', false, false],
     ]);
   });
 
@@ -467,8 +479,7 @@ describe('getCategoryList', () => {
     await listing.toggleCategory('Pizza');
     expect(listing.selectedCategories).toEqual([]);
     expect(listing.categoryList.some((c) => c.isSelected)).toBe(false);
-    expect(notified.slice(0, 3)).toEqual([
-      [true, false],
+    expect(notified.slice(0, 2)).toEqual([
       [true, false],
       [false, false],
     ]);

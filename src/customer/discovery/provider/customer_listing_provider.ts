@@ -77,6 +77,8 @@ export class CustomerListingProvider extends ChangeNotifier {
   isMarkerPaging = false;
   /** "marker_" and the marker's index. */
   tappedMarkerId?: string;
+  /** The shop whose marker carries the mark; the mark itself is on the shop, so a screen keys on this. */
+  markedShop?: Listing;
   showMap = true;
   /** The Search field's text: every filter pass applies it, so the list keeps matching the field. */
   searchText = '';
@@ -103,13 +105,8 @@ export class CustomerListingProvider extends ChangeNotifier {
         if (!isImageCachingDisabled) unawaited(this.backGroundWorkerImageCaching(listings));
       }
       this.isError = false;
-      if (this.filteredCardList.length > 0) {
-        this.isNoCardFound = false;
-        this.filterCard();
-      } else {
-        this.isNoCardFound = true;
-        this.notifyListeners();
-      }
+      this.isNoCardFound = this.filteredCardList.length === 0;
+      if (!this.isNoCardFound) this.applyFilters();
       this.isLoading = false;
       this.notifyListeners();
     } catch (error) {
@@ -138,8 +135,7 @@ export class CustomerListingProvider extends ChangeNotifier {
         if (!isImageCachingDisabled) unawaited(this.backGroundWorkerImageCaching(listings));
       }
       this.isAllCardError = false;
-      if (this.filteredAllCardList.length > 0) this.filterCard();
-      else this.notifyListeners();
+      if (this.filteredAllCardList.length > 0) this.applyFilters();
       this.isAllCardLoading = false;
       this.notifyListeners();
     } catch (error) {
@@ -230,7 +226,6 @@ export class CustomerListingProvider extends ChangeNotifier {
           category.isSelected = this.selectedCategories.includes(category.cuisineCategory);
       }
       this.isCategoryError = false;
-      this.notifyListeners();
       this.isCategoryLoading = false;
       this.notifyListeners();
     } catch (error) {
@@ -247,43 +242,40 @@ export class CustomerListingProvider extends ChangeNotifier {
    * given becomes the new search text.
    */
   filterCard({ restaurantName }: { restaurantName?: string } = {}): void {
-    if (restaurantName !== undefined) this.searchText = restaurantName;
-    this.filterAllCard(this.searchText);
-    // A fetch still running keeps its loading flag: only a flag raised here is lowered here.
-    const wasLoading = this.isLoading;
-    if (!wasLoading) {
-      this.isLoading = true;
-      this.notifyListeners();
-    }
     try {
-      this.filteredCardList = this.filtered(this.cardList, this.searchText);
+      this.applyFilters(restaurantName);
+    } finally {
       this.notifyListeners();
-      this.isLoading = wasLoading;
-      this.notifyListeners();
-    } catch (error) {
-      this.isError = true;
-      this.isLoading = wasLoading;
-      this.notifyListeners();
-      throw error;
     }
   }
 
   /** Filters `allCardList` into `filteredAllCardList`, by the search text unless a name is given. */
   filterAllCard(restaurantName: string = this.searchText): void {
-    const wasLoading = this.isAllCardLoading;
-    if (!wasLoading) {
-      this.isAllCardLoading = true;
+    try {
+      this.applyAllCardFilter(restaurantName);
+    } finally {
       this.notifyListeners();
     }
+  }
+
+  // The filters run synchronously, so a loading flag raised for them would never be seen: the caller
+  // notifies once, after both lists are set.
+  private applyFilters(restaurantName?: string): void {
+    if (restaurantName !== undefined) this.searchText = restaurantName;
+    this.applyAllCardFilter(this.searchText);
+    try {
+      this.filteredCardList = this.filtered(this.cardList, this.searchText);
+    } catch (error) {
+      this.isError = true;
+      throw error;
+    }
+  }
+
+  private applyAllCardFilter(restaurantName: string): void {
     try {
       this.filteredAllCardList = this.filtered(this.allCardList, restaurantName);
-      this.notifyListeners();
-      this.isAllCardLoading = wasLoading;
-      this.notifyListeners();
     } catch (error) {
       this.isAllCardError = true;
-      this.isAllCardLoading = wasLoading;
-      this.notifyListeners();
       throw error;
     }
   }
@@ -311,6 +303,7 @@ export class CustomerListingProvider extends ChangeNotifier {
     }
     if (tapped.bagCount < 1) tapped.isSoldOutMarkerSelected = true;
     else tapped.isMarkerSelected = true;
+    this.markedShop = tapped;
     this.setTappedMarkerId(this.tappedMarkerId === markerId ? undefined : markerId);
   }
 

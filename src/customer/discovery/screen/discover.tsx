@@ -22,7 +22,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
 import { LocationPermissionService } from '../../../common/utils/location_permission_service';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
-import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { useErrorPage } from '../../../custom_controls/use_error_page';
 import { cardSimmerEffect, SkeletonLine } from '../../../custom_controls/skeleton';
 import { NotificationProvider } from '../../../common/push/notification_provider';
 import { replaceWithNewHome } from '../../../shared/home/provider/session_navigation';
@@ -243,7 +243,6 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   const marketFailed = marketAnswered && market.isError;
   const feedFailed = feed.changeVersion !== feedOpenedAt && feed.isError;
 
-  const errorPageShown = useRef(false);
   const [tourOfferOpen, setTourOfferOpen] = useState(false);
   const [notificationDialog, setNotificationDialog] = useState<'unoffered' | 'open' | 'closed'>('unoffered');
   const [choice, setChoice] = useState<NotificationChoiceState>(newNotificationChoice);
@@ -282,16 +281,17 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   }, [lifecycle]);
 
   // A push arrived: the order lists are stale (the feed is not).
-  const pushReceived = notifications.notificationReceived;
-  useEffect(() => {
-    if (!pushReceived) return;
-    notifications.markNotificationReceived(false);
-    // A guest has no orders to ask for.
-    if (isGuest) return;
-    const orders = getProvider(OrderListProvider);
-    orders.upcomingOdersList().catch((error: unknown) => debugLog('upcoming orders not loaded', error));
-    orders.cancelledOdersList().catch((error: unknown) => debugLog('cancelled orders not loaded', error));
-  }, [pushReceived, notifications, isGuest]);
+  useEffect(
+    () =>
+      notifications.onNotificationReceived(() => {
+        // A guest has no orders to ask for.
+        if (isGuest) return;
+        const orders = getProvider(OrderListProvider);
+        orders.upcomingOdersList().catch((error: unknown) => debugLog('upcoming orders not loaded', error));
+        orders.cancelledOdersList().catch((error: unknown) => debugLog('cancelled orders not loaded', error));
+      }),
+    [notifications, isGuest],
+  );
 
   // Orders that wait for a rating: the first is offered once per enabling of the holder.
   const ratingsVersion = ratings.changeVersion;
@@ -310,11 +310,7 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
 
   // The area's or the feed's failure leads to the error page, once per screen.
   const failed = !marketLoading && (marketFailed || feedFailed);
-  useEffect(() => {
-    if (!failed || errorPageShown.current) return;
-    errorPageShown.current = true;
-    redirectToErrorPage();
-  }, [failed]);
+  useErrorPage(failed, { oncePerScreen: true });
 
   const takeTour = () => {
     // The tour's first page starts the tour as it arrives (see there).

@@ -7,7 +7,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
 import { noDataFound } from '../../../custom_controls/no_data_found';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
-import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { useErrorPage } from '../../../custom_controls/use_error_page';
 import { cardSimmerEffect, SkeletonItem } from '../../../custom_controls/skeleton';
 import { NotificationProvider } from '../../../common/push/notification_provider';
 import { GuestUserDefaultPage } from '../../../shared/sign_in/screen/guest_prompts';
@@ -46,9 +46,7 @@ function FavouritesList({ isGuest }: { isGuest: boolean }) {
   const holder = useProvider(FavouriteScreenProvider);
   const { isLoading, isError, favouriteList } = holder;
   const failed = !isLoading && isError;
-  useEffect(() => {
-    if (failed) redirectToErrorPage();
-  }, [failed]);
+  useErrorPage(failed);
 
   if (!isLoading && !isError && favouriteList.length > 0) {
     return <CardsWidget isScrollable isGuest={isGuest} fromScreen={FAVORITES_SCREEN} listings={favouriteList} />;
@@ -78,12 +76,13 @@ export function Favorites({ isGuest }: { isGuest: boolean }) {
     holder.getFavouriteCardsInfo().catch((error: unknown) => debugLog('favourites not loaded', error));
   }, [isGuest, isTop]);
 
-  const received = notifications.notificationReceived;
-  useEffect(() => {
-    if (!received) return;
-    getProvider(NotificationProvider).markNotificationReceived(false);
-    if (!isGuest) reloadOrderLists();
-  }, [received, isGuest]);
+  useEffect(
+    () =>
+      notifications.onNotificationReceived(() => {
+        if (!isGuest) reloadOrderLists();
+      }),
+    [notifications, isGuest],
+  );
 
   if (isGuest) return <GuestUserDefaultPage tabName={FAVORITES_SCREEN} />;
 

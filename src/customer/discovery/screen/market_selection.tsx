@@ -72,7 +72,8 @@ export function MarketSelection(props: MarketSelectionProps) {
   const { isGuest, fromChooseLocation = false, canGoBack = true, onAreaChanged } = props;
   const initialLatLng = props.initialLatLng ?? props.latLng;
   const market = useProvider(MarketSelectionProvider);
-  const listing = useProvider(CustomerListingProvider);
+  const listing = getProvider(CustomerListingProvider);
+  const shopsOnMap = useProvider(CustomerListingProvider, (holder) => holder.filteredAllCardList);
 
   const mounted = useRef(true);
   const controller = useRef<MapController | null>(null);
@@ -334,7 +335,7 @@ export function MarketSelection(props: MarketSelectionProps) {
 
   const markers = useMemo(
     () =>
-      listing.filteredAllCardList.flatMap((shop, index): MapMarker[] => {
+      shopsOnMap.flatMap((shop, index): MapMarker[] => {
         if (shop.latitude === undefined || shop.longitude === undefined) return [];
         const latitude = parseCoordinate(shop.latitude, 90);
         const longitude = parseCoordinate(shop.longitude, 180);
@@ -350,9 +351,7 @@ export function MarketSelection(props: MarketSelectionProps) {
           },
         ];
       }),
-    // The holder mutates its lists in place of replacing them only on refetch; its version is the key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [listing.filteredAllCardList, listing.changeVersion],
+    [shopsOnMap],
   );
 
   const { zoom, region, centre } = view;

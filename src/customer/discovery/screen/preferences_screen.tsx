@@ -6,7 +6,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { LocationPermissionService, parseCoordinate, type GeoPosition } from '../../../common/utils/location_permission_service';
 import { backButton } from '../../../custom_controls/buttons';
 import { PreferencesContainer } from '../../../custom_controls/preferences_container';
-import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { useErrorPage } from '../../../custom_controls/use_error_page';
 import { SkeletonAvatar, SkeletonItem, SkeletonParagraph } from '../../../custom_controls/skeleton';
 import { getPlatform } from '../../../platform/platform';
 import { MarketDetailModel } from '../model/market_deatil_modal';
@@ -120,7 +120,6 @@ export function PreferencesScreen(_props: { value?: boolean }) {
   const market = getProvider(MarketSelectionProvider);
   // An error of an earlier visit must not send this one to the error page.
   const openedAt = useVersionAtOpening(prefs);
-  const errorPageShown = useRef(false);
   /** The customer was sent to allow location for the site; look again on return. */
   const waitingForSettings = useRef(false);
 
@@ -135,12 +134,7 @@ export function PreferencesScreen(_props: { value?: boolean }) {
   }, [market, prefs]);
 
   const showError = prefs.changeVersion !== openedAt && !prefs.isLoading && prefs.isError;
-  useEffect(() => {
-    if (showError && !errorPageShown.current) {
-      errorPageShown.current = true;
-      redirectToErrorPage();
-    }
-  }, [showError]);
+  useErrorPage(showError, { oncePerScreen: true });
 
   const onLocationSwitch = async (on: boolean) => {
     const geolocation = getPlatform().geolocation;

@@ -5,6 +5,7 @@ import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { getProvider } from '../../../common/state/provider_registry';
+import { LatestRequest } from '../../../common/state/latest_request';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
@@ -13,7 +14,7 @@ import { ToggleButton } from '../../../custom_controls/toggle_button';
 import { noDataFound } from '../../../custom_controls/no_data_found';
 import { discoverNoDataFound } from './discover_no_data_found';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
-import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { useErrorPage } from '../../../custom_controls/use_error_page';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { cardSimmerEffect, SkeletonItem, SkeletonLine } from '../../../custom_controls/skeleton';
 import { NotificationProvider } from '../../../common/push/notification_provider';
@@ -52,6 +53,13 @@ function Placeholders() {
   );
 }
 
+// The holders outlive the screen: a failure left from an earlier visit does not count once this visit's own
+// loads have started, which they have by the time this is asked.
+function failedNow(): boolean {
+  const [area, list] = [getProvider(MarketSelectionProvider), getProvider(CustomerListingProvider)];
+  return (!area.isLoading && area.isError) || (!list.isLoading && list.isError);
+}
+
 /** The Search tab: the area's shops on a map with a card pager, or as a filtered list. */
 export function Search({ isGuest }: { isGuest: boolean }) {
   const listing = useProvider(CustomerListingProvider);
@@ -65,26 +73,28 @@ export function Search({ isGuest }: { isGuest: boolean }) {
   const [isMapLoading, setMapLoading] = useState(true);
   const [mapKey, setMapKey] = useState(0);
   const [text, setText] = useState(listing.searchText);
-  /** One error page per screen, whichever of the area and the list failed first. */
-  const errorPageShown = useRef(false);
-  const mounted = useRef(true);
+  // The answer of a position request or a pull a newer one replaced, or that comes after the screen left, is
+  // dropped.
+  const [locationRequests] = useState(() => new LatestRequest());
+  const [refreshes] = useState(() => new LatestRequest());
 
   const getCurrentLocation = (showSettingsDialog: boolean) => {
+    const isLatest = locationRequests.begin();
     void LocationPermissionService.getCurrentLocation(
       (status) => {
-        if (status === LocationPermissionStatus.locationDenied && showSettingsDialog && mounted.current) {
+        if (status === LocationPermissionStatus.locationDenied && showSettingsDialog && isLatest()) {
           void LocationPermissionService.openSettingDialog(() => undefined, () => undefined);
         }
       },
       (position) => {
         devicePositionRef.current = { latitude: position.latitude, longitude: position.longitude };
-        if (mounted.current) setDevicePosition(devicePositionRef.current);
+        if (isLatest()) setDevicePosition(devicePositionRef.current);
       },
     );
   };
 
   useEffect(() => {
-    mounted.current = true;
+    let shown = true;
     getCurrentLocation(false);
     const quietly = (work: Promise<unknown>) => work.catch((error: unknown) => debugLog('search load failed', error));
     void quietly(listing.getCategoryList(isGuest));
@@ -92,35 +102,30 @@ export function Search({ isGuest }: { isGuest: boolean }) {
     // Without the shops of all markets the map stays empty: say so, as the list still works.
     void listing.getAllRestaurantCard(isGuest, { callOldAPI: true }).catch((error: unknown) => {
       debugLog('search map load failed', error);
-      if (mounted.current) somethingWentWrngSnackbar();
+      if (shown) somethingWentWrngSnackbar();
     });
     if (!isGuest) void quietly(market.getUserCreditAndReferralCode());
     return () => {
-      mounted.current = false;
+      shown = false;
+      locationRequests.invalidate();
+      refreshes.invalidate();
     };
     // The first frame's work, once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const received = notifications.notificationReceived;
-  useEffect(() => {
-    if (!received) return;
-    getProvider(NotificationProvider).markNotificationReceived(false);
-    if (!isGuest) reloadOrderLists();
-  }, [received, isGuest]);
+  useEffect(
+    () =>
+      notifications.onNotificationReceived(() => {
+        if (!isGuest) reloadOrderLists();
+      }),
+    [notifications, isGuest],
+  );
 
   const areaFailed = !market.isLoading && market.isError;
   const listFailed = !listing.isLoading && listing.isError;
-  useEffect(() => {
-    // The holders outlive the screen: a failure left from an earlier visit does not count once this visit's
-    // own loads have started, which they have by the time this runs.
-    const [area, list] = [getProvider(MarketSelectionProvider), getProvider(CustomerListingProvider)];
-    const failedNow = (!area.isLoading && area.isError) || (!list.isLoading && list.isError);
-    if ((areaFailed || listFailed) && failedNow && !errorPageShown.current) {
-      errorPageShown.current = true;
-      redirectToErrorPage();
-    }
-  }, [areaFailed, listFailed]);
+  // One error page per screen, whichever of the area and the list failed first.
+  useErrorPage(areaFailed || listFailed, { oncePerScreen: true, stillFailed: failedNow });
 
   const goToCurrentLocation = () => {
     const position = devicePositionRef.current;
@@ -200,8 +205,9 @@ export function Search({ isGuest }: { isGuest: boolean }) {
     <PullToRefresh
       // Only the order reminder refreshes here; the shops stay as they are.
       onRefresh={async () => {
+        const isLatest = refreshes.begin();
         await new Promise((resolve) => setTimeout(resolve, 1000));
-        if (mounted.current && !isGuest) reloadOrderLists();
+        if (isLatest() && !isGuest) reloadOrderLists();
       }}
       sx={{ height: `calc(100dvh - ${TAB_BAR_HEIGHT}px)`, overflow: 'hidden' }}
     >
@@ -220,7 +226,7 @@ export function Search({ isGuest }: { isGuest: boolean }) {
             isMapLoading={isMapLoading && !listing.isAllCardError}
             onMapCreated={(controller) => {
               mapController.current = controller;
-              if (mounted.current) setMapLoading(false);
+              setMapLoading(false);
             }}
             onMyLocation={goToCurrentLocation}
             controller={() => mapController.current}

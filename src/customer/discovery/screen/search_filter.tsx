@@ -1,13 +1,13 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { Box, Button, ButtonBase, Checkbox, Chip, Divider, Drawer, Typography } from '@mui/material';
-import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, useEffect, useReducer, useState } from 'react';
 import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { usePageLeave } from '../../../common/routes/page_stack';
 import { useProvider, useVersionAtOpening } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { formatLocalDate } from '../../../common/utils/date_format';
 import { backButton } from '../../../custom_controls/buttons';
-import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { useErrorPage } from '../../../custom_controls/use_error_page';
 import { SkeletonItem, SkeletonLine } from '../../../custom_controls/skeleton';
 import { dietaryPreference } from '../../../data/dietary_preference';
 import { preferences } from '../../../platform/platform';
@@ -65,7 +65,6 @@ export function SearchFilter({ isGuest = !preferences().containsKey('isLogin') }
   const listing = useProvider(CustomerListingProvider);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const errorPageShown = useRef(false);
 
   // A category fetch that failed before this page opened is tried again, not taken as this page's error.
   const openedAt = useVersionAtOpening(listing);
@@ -75,12 +74,7 @@ export function SearchFilter({ isGuest = !preferences().containsKey('isLogin') }
 
   const categoryFailed =
     listing.changeVersion !== openedAt && !listing.isCategoryLoading && listing.isCategoryError;
-  useEffect(() => {
-    if (categoryFailed && !errorPageShown.current) {
-      errorPageShown.current = true;
-      redirectToErrorPage();
-    }
-  }, [categoryFailed]);
+  useErrorPage(categoryFailed, { oncePerScreen: true });
 
   const toggleDiet = (label: string) => {
     void listing.toggleDietaryPreference(label).then(redraw);

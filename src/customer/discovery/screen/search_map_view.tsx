@@ -1,10 +1,10 @@
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import { Box, CircularProgress, IconButton } from '@mui/material';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { appGlobals } from '../../../common/constants/app_globals';
 import { settings } from '../../../platform/settings';
 import { getProvider } from '../../../common/state/provider_registry';
-import { useProvider } from '../../../common/state/use_provider';
+import { shallowEqual, useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { LocationPermissionService, parseCoordinate } from '../../../common/utils/location_permission_service';
 import { RestaurantInfoCard } from './restaurant_info_card';
@@ -92,23 +92,26 @@ export function SearchMapView({ isGuest, devicePosition, isMapLoading, onMapCrea
   const animation = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const onMarkerTapped = async (markerId: string, tapped: Listing) => {
-    listing.selectMarker(markerId, tapped);
-    // Taps may overlap while their fetches run: only the latest one moves the pager.
-    const tap = ++latestTap.current;
-    let position = -1;
-    try {
-      position = await listing.filterAllRestaurantByMarketId(tapped.partnerId, isGuest, tapped.latitude ?? '', tapped.longitude ?? '');
-    } catch {
-      // The holder's error flag keeps the pager hidden.
-    }
-    if (tap === latestTap.current && position !== -1) {
-      pendingPage.current = position;
-      listing.startMarkerPaging();
-    } else {
-      listing.showMarkerCards();
-    }
-  };
+  const onMarkerTapped = useCallback(
+    async (markerId: string, tapped: Listing) => {
+      listing.selectMarker(markerId, tapped);
+      // Taps may overlap while their fetches run: only the latest one moves the pager.
+      const tap = ++latestTap.current;
+      let position = -1;
+      try {
+        position = await listing.filterAllRestaurantByMarketId(tapped.partnerId, isGuest, tapped.latitude ?? '', tapped.longitude ?? '');
+      } catch {
+        // The holder's error flag keeps the pager hidden.
+      }
+      if (tap === latestTap.current && position !== -1) {
+        pendingPage.current = position;
+        listing.startMarkerPaging();
+      } else {
+        listing.showMarkerCards();
+      }
+    },
+    [listing, isGuest],
+  );
 
   const onPageChanged = (page: number) => {
     const shown = listing.markerCardList[page];
@@ -159,13 +162,20 @@ export function SearchMapView({ isGuest, devicePosition, isMapLoading, onMapCrea
     }, SCROLL_SETTLE_MS);
   };
 
+  // The marks live on the shops themselves: the marked shop says when they changed.
+  const [shopsOnMap, markedShop] = useProvider(
+    CustomerListingProvider,
+    (holder) => [holder.filteredAllCardList, holder.markedShop] as const,
+    shallowEqual,
+  );
   const markers = useMemo(
     () =>
-      listing.filteredAllCardList.flatMap((shop, index): MapMarker[] => {
+      shopsOnMap.flatMap((shop, index): MapMarker[] => {
         const point = shopPoint(shop);
         if (!point) return [];
         const id = `marker_${index}`;
-        const selected = shop.bagCount < 1 ? shop.isSoldOutMarkerSelected : shop.isMarkerSelected;
+        const marks = shop.bagCount < 1 ? shop.isSoldOutMarkerSelected : shop.isMarkerSelected;
+        const selected = shop === markedShop && marks;
         return [
           {
             id,
@@ -176,9 +186,7 @@ export function SearchMapView({ isGuest, devicePosition, isMapLoading, onMapCrea
           },
         ];
       }),
-    // The marks live on the listings: the holder's version says when they changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [listing.filteredAllCardList, listing.changeVersion],
+    [shopsOnMap, markedShop, onMarkerTapped],
   );
 
   const keys = shopKeys(listing.markerCardList);

@@ -18,7 +18,7 @@ import { capitalize } from '../../../common/utils/capitalize';
 import { openShopMapLink } from '../../../common/utils/map_link';
 import { starFills } from '../../../common/utils/star_rating';
 import { backButton, reusableButton } from '../../../custom_controls/buttons';
-import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { useErrorPage } from '../../../custom_controls/use_error_page';
 import { SkeletonAvatar, SkeletonItem, SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skeleton';
 import type { OrderDetailModel } from '../model/order_detail_model';
 import {
@@ -304,9 +304,7 @@ export function OrderDetails({ orderId, isGuest }: { orderId: string; isGuest: b
   useEffect(() => {
     if (isTop) state.refresh();
   }, [isTop, state]);
-  useEffect(() => {
-    if (failed && isTop) redirectToErrorPage();
-  }, [failed, isTop]);
+  useErrorPage(failed && isTop);
 
   if (!record) {
     return (

@@ -10,7 +10,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { ToggleButton } from '../../../custom_controls/toggle_button';
 import { noDataFound } from '../../../custom_controls/no_data_found';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
-import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { useErrorPage } from '../../../custom_controls/use_error_page';
 import { SkeletonItem, SkeletonListTile } from '../../../custom_controls/skeleton';
 import { GuestUserDefaultPage } from '../../../shared/sign_in/screen/guest_prompts';
 import type { OrderListItem } from '../model/order_list_item';
@@ -132,9 +132,7 @@ function SignedInOrders() {
   const isTop = usePageIsTop();
   useEffect(() => state.start(), [state]);
   const failed = load.kind === 'failed';
-  useEffect(() => {
-    if (failed && isTop) redirectToErrorPage();
-  }, [failed, isTop]);
+  useErrorPage(failed && isTop);
 
   let list;
   if (load.kind === 'ready' && load.orders.length > 0) {

@@ -21,7 +21,7 @@ import { openShopMapLink } from '../../../common/utils/map_link';
 import { formatDollars } from '../../../common/utils/money';
 import { ratingText } from '../../../common/utils/star_rating';
 import { backButton, reusableButton } from '../../../custom_controls/buttons';
-import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { useErrorPage } from '../../../custom_controls/use_error_page';
 import { bottomBarProps } from '../../../custom_controls/snack_bar';
 import { GuestUserPopupSheet } from '../../../shared/sign_in/screen/guest_user_popup_sheet';
 import { CustomerEventSenderCIO } from '../../account/provider/customer_event_sender_cio';
@@ -131,9 +131,7 @@ export function AboutRestaurant({ isGuest, partnerId, fromScreen }: AboutRestaur
     void holder.getRestaurantDetails(partnerId, isGuest);
   }, [isTop, validId, held, holder, partnerId, isGuest]);
 
-  useEffect(() => {
-    if (failed) redirectToErrorPage();
-  }, [failed]);
+  useErrorPage(failed);
 
   useEffect(() => {
     if (!details || !firstBuild.current || isGuest) return;

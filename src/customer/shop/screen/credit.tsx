@@ -14,7 +14,7 @@ import { noCreditDataFound } from '../../../custom_controls/no_credit_data_found
 import { CredHistory } from '../../../custom_controls/cred_history';
 import { PageSheet } from './page_sheet';
 import { PullToRefresh } from '../../../custom_controls/pull_to_refresh';
-import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { useErrorPage } from '../../../custom_controls/use_error_page';
 import { SkeletonItem } from '../../../custom_controls/skeleton/shimmer';
 import { SkeletonAvatar, SkeletonLine, SkeletonListTile } from '../../../custom_controls/skeleton/skeleton_shapes';
 import { CreditProvider } from '../provider/credit_provider';
@@ -152,9 +152,7 @@ export function Credit() {
   }, [holder]);
 
   const isError = hasLoaded && holder.isError;
-  useEffect(() => {
-    if (isError) redirectToErrorPage();
-  }, [isError]);
+  useErrorPage(isError);
 
   if (isError) return null;
   if (!hasLoaded || holder.isLoading) return <CreditSkeleton />;

@@ -1,45 +1,25 @@
 import { Box, Button, Typography } from '@mui/material';
-import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { MediaData } from '../../../common/constants/media_data';
-import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { getProvider } from '../../../common/state/provider_registry';
-import { useProvider } from '../../../common/state/use_provider';
+import { shallowEqual, useProvider } from '../../../common/state/use_provider';
 import { SkeletonItem } from '../../../custom_controls/skeleton/shimmer';
 import { SkeletonLine } from '../../../custom_controls/skeleton/skeleton_shapes';
-import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
-import { debugLog } from '../../../platform/debug_log';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
-import { initialExportChoice, type ExportChoice } from '../model/review_export_columns';
 import { isPhoneForm } from '../model/review_page_layout';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
 import { PartnerOrderRating } from './order_rating_page';
 import { PartnerReviewWide, refetchByKind } from './partner_review_wide';
 import { startReviewFetch } from './review_fetch';
+import { openReviewExport, ReviewExportLauncher } from './review_export_launcher';
+import { ReviewExportState } from './review_export_state';
 
 // The phone form and the filter page (with MUI's boxes) load when first shown; the wide form comes with the page.
 const PartnerReviewPhone = lazyScreen(() => import('./partner_review_phone').then((m) => m.PartnerReviewPhone));
 const PartnerRatingFilterPage = lazyScreen(() =>
   import('./partner_rating_filter_page').then((m) => m.PartnerRatingFilterPage),
 );
-// The export's dialog (with MUI's radios, boxes and slide) loads at its first opening.
-const ReviewExportDialog = lazyDialog(() => import('./review_export_dialog').then((m) => m.ReviewExportDialog));
-
-// The export's code (the file's writer and its worker) is fetched as the dialog opens and run on "Export".
-const loadReviewExport = () => import('./review_export');
-
-async function exportReviews(columns: string[], app: boolean, isAdmin: boolean): Promise<boolean> {
-  const exports = await loadReviewExport().catch((error: unknown) => {
-    debugLog('review export code failed to load', error);
-    return null;
-  });
-  if (!exports) {
-    somethingWentWrngSnackbar();
-    return false;
-  }
-  return app ? exports.generateAppRatingCSVFile(columns) : exports.generateCSVFile(columns, { isAdmin });
-}
-
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
@@ -77,12 +57,16 @@ function Placeholder() {
  * detail, or the filter page, as the review holder says.
  */
 export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
-  const holder = useProvider(PartnerReviewProvider);
+  // The page itself draws only which view shows; the views follow the holder themselves.
+  const [screenIndex, orderId, isLoading, isError] = useProvider(
+    PartnerReviewProvider,
+    (reviews) => [reviews.screenIndex, reviews.orderId, reviews.isLoading, reviews.isError] as const,
+    shallowEqual,
+  );
   const width = useScreenWidth();
   const height = useSyncExternalStore(subscribe, rootHeight, rootHeight);
   const [showAppReviews, setShowAppReviews] = useState(false);
-  const [exportChoice, setExportChoice] = useState<ExportChoice>(initialExportChoice);
-  const [exportOpen, setExportOpen] = useState(false);
+  const [exports] = useState(() => new ReviewExportState());
   // Back from an order or the filter page: the control that opened it gets the focus again.
   const [focusKey, setFocusKey] = useState<string | null>(null);
 
@@ -93,38 +77,23 @@ export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
   }, [isAdmin]);
 
   const phone = isPhoneForm(width, isAdmin);
-  // Stable, so the memoised wide form stays as it is while the export dialog opens and closes.
-  const rebuilt = useCallback(() => setExportChoice(initialExportChoice()), []);
-  const openExport = useCallback(() => {
-    void loadReviewExport().catch(() => undefined);
-    setExportOpen(true);
-  }, []);
-  const changeKind = useCallback(
-    (app: boolean) => {
-      setShowAppReviews(app);
-      rebuilt();
-      const reviews = getProvider(PartnerReviewProvider);
-      if (app) startReviewFetch(() => reviews.fetchAppReviewByUserInfo());
-      else {
-        reviews.setShouldResetIndex(true);
-        startReviewFetch(() => reviews.fetchPartnerReviewByUserInfo(isAdmin));
-      }
-    },
-    [isAdmin, rebuilt],
-  );
+  const rebuilt = () => exports.startOver();
+  const openExport = () => openReviewExport(exports);
+  const changeKind = (app: boolean) => {
+    setShowAppReviews(app);
+    rebuilt();
+    const reviews = getProvider(PartnerReviewProvider);
+    if (app) startReviewFetch(() => reviews.fetchAppReviewByUserInfo());
+    else {
+      reviews.setShouldResetIndex(true);
+      startReviewFetch(() => reviews.fetchPartnerReviewByUserInfo(isAdmin));
+    }
+  };
   const exportDialog = (
-    <ReviewExportDialog
-      open={exportOpen}
-      onClose={() => setExportOpen(false)}
-      isApp={showAppReviews}
-      isWide={!phone}
-      choice={exportChoice}
-      onChoiceChange={setExportChoice}
-      onExport={(columns) => exportReviews(columns, showAppReviews, isAdmin)}
-    />
+    <ReviewExportLauncher state={exports} isApp={showAppReviews} isWide={!phone} isAdmin={isAdmin} />
   );
 
-  if (holder.screenIndex === 1) {
+  if (screenIndex === 1) {
     return (
       <Box component="main" sx={{ height: '100%' }}>
         <Typography
@@ -135,11 +104,11 @@ export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
         </Typography>
         <Suspense fallback={null}>
           <PartnerOrderRating
-            key={holder.orderId}
-            orderId={holder.orderId}
+            key={orderId}
+            orderId={orderId}
             isAdmin={isAdmin}
             onBack={() => {
-              setFocusKey(`order-${holder.orderId}`);
+              setFocusKey(`order-${orderId}`);
               getProvider(PartnerReviewProvider).changeScreen(0);
             }}
           />
@@ -147,7 +116,7 @@ export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
       </Box>
     );
   }
-  if (holder.screenIndex === 2) {
+  if (screenIndex === 2) {
     return (
       <Box component="main">
         <Suspense fallback={<Placeholder />}>
@@ -156,8 +125,8 @@ export function PartnerReviewScreen({ isAdmin }: { isAdmin: boolean }) {
       </Box>
     );
   }
-  if (holder.isLoading) return <Placeholder />;
-  if (holder.isError) {
+  if (isLoading) return <Placeholder />;
+  if (isError) {
     // A failure of a load this page did not start (a location switch): the page offers another try.
     return (
       <Box component="main" sx={{ p: 3, textAlign: 'center' }}>

@@ -1,6 +1,6 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import { Box, Button, ButtonBase, IconButton, Paper, Tooltip, Typography } from '@mui/material';
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { canDeleteRating, canExportReviews } from '../../../common/constants/admin_gates';
 import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { getProvider } from '../../../common/state/provider_registry';
@@ -159,11 +159,8 @@ const appReviewCells = (review: AppReviewModel): ReactNode[] => [
   formatLocalDate(review.purchaseDateTime, 'MM/dd/yy'),
 ];
 
-/**
- * The wide form (the admin form at any width): summary, filters, the paged table and the export. Memoised:
- * the page's own changes (the export dialog opening) leave it as it is.
- */
-export const PartnerReviewWide = memo(function PartnerReviewWide({
+/** The wide form (the admin form at any width): summary, filters, the paged table and the export. */
+export function PartnerReviewWide({
   isAdmin,
   width,
   screenHeight,
@@ -415,4 +412,4 @@ export const PartnerReviewWide = memo(function PartnerReviewWide({
       ) : null}
     </Box>
   );
-});
+}

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
-import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { useErrorPage } from '../../../custom_controls/use_error_page';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
 import type { PartnerQuickAddOnsModal } from '../model/partner_quick_add_ons_modal';
@@ -148,9 +148,7 @@ export function QuickAddItemsScreen({ isFromMenu, isEditable }: QuickAddItemsPro
     };
   }, []);
 
-  useEffect(() => {
-    if (failed) redirectToErrorPage();
-  }, [failed, settled]);
+  useErrorPage(failed, { answer: settled });
 
   const showQuickAddDialog = (isEdit: boolean, item?: PartnerQuickAddOnsModal) => {
     setDialog((previous) => ({

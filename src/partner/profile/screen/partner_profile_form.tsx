@@ -6,7 +6,7 @@ import { usePageLeaveGuard } from '../../../common/routes/use_page_leave_guard';
 import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { FormScope } from '../../../custom_controls/form_scope';
 import { reusableButton } from '../../../custom_controls/buttons';
-import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { useErrorPage } from '../../../custom_controls/use_error_page';
 import { settings } from '../../../platform/settings';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
 import type { AddLocationFlow } from '../../locations/screen/add_location_flow';
@@ -67,12 +67,6 @@ export function PartnerProfileForm({
   }, [state, isEditable, isStripeVisible, isStripeEditable]);
   useEffect(() => state.attach(), [state]);
 
-  // A fill from a record shows the field rules at once, so missing required values are seen.
-  const validationCount = state.validationCount;
-  useEffect(() => {
-    if (validationCount > 0) state.form.validate();
-  }, [state, validationCount]);
-
   const managers = useLocationManagerSection(isEditable);
 
   // A manager dialog answers a Back first, as its "Cancel" would.
@@ -88,9 +82,7 @@ export function PartnerProfileForm({
   // A failure left from an earlier visit means nothing until this page's own load answers.
   const answered = loadsSettledAtOpening === undefined || profiles.profileLoadsSettled !== loadsSettledAtOpening;
   const failed = answered && profiles.isProfileLoaded && profiles.hasProfileLoadError;
-  useEffect(() => {
-    if (failed) redirectToErrorPage();
-  }, [failed]);
+  useErrorPage(failed);
 
   if (!profiles.isProfileLoaded) return <ProfileFormSkeleton />;
   if (failed) return null;

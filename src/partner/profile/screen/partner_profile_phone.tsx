@@ -3,7 +3,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
-import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { useErrorPage } from '../../../custom_controls/use_error_page';
 import { SkeletonLine, SkeletonParagraph } from '../../../custom_controls/skeleton';
 import { debugLog } from '../../../platform/debug_log';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
@@ -58,9 +58,7 @@ function LoadedMenu(props: MenuProps) {
   const [settledAtOpening] = useState(profiles.profileLoadsSettled);
   const failed =
     profiles.profileLoadsSettled !== settledAtOpening && profiles.isProfileLoaded && profiles.hasProfileLoadError;
-  useEffect(() => {
-    if (failed) redirectToErrorPage();
-  }, [failed]);
+  useErrorPage(failed);
   if (!profiles.isProfileLoaded) return <MenuPlaceholder />;
   if (failed) return null;
   return (

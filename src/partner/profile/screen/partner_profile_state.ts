@@ -149,8 +149,6 @@ export class PartnerProfileState extends ChangeNotifier {
   isCodeEditing = true;
   /** The unsaved-changes question is open. */
   isAsking = false;
-  /** Counts the fills that show the field rules at once (all but the fill of add-a-location mode). */
-  validationCount = 0;
   uploading: PictureKind | null = null;
   readonly hours: HoursDialogState;
 
@@ -232,7 +230,8 @@ export class PartnerProfileState extends ChangeNotifier {
       whatToKnow: record.what_to_know ?? '',
       addressUrl: record.address_url ?? '',
     };
-    if (validate) this.validationCount += 1;
+    // Shows the field rules at once, so missing required values are seen.
+    if (validate) this.form.validateWhenDrawn();
   }
 
   /** The first change of the page marks the profile edited. */

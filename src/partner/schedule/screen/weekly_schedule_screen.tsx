@@ -10,7 +10,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { AppSwitch } from '../../../custom_controls/app_switch';
 import { reusableButton } from '../../../custom_controls/buttons';
 import { CountController } from '../../../custom_controls/count_controller';
-import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
+import { useErrorPage } from '../../../custom_controls/use_error_page';
 import { RuleLine } from '../../../custom_controls/rule_line';
 import { SkeletonItem, SkeletonLine } from '../../../custom_controls/skeleton';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
@@ -297,9 +297,7 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
     startLoads();
   }, []);
 
-  useEffect(() => {
-    if (failed) redirectToErrorPage();
-  }, [failed]);
+  useErrorPage(failed);
 
   // The deal schedule editor's fields and flags, kept by the page between openings.
   const [dealForm, setDealForm] = useState<DealBagForm>(EMPTY_DEAL_FORM);

@@ -1,14 +1,13 @@
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
 import { navigationService } from '../../../../common/routes/navigation_service';
 import { getProvider } from '../../../../common/state/provider_registry';
 import { useProvider } from '../../../../common/state/use_provider';
 import { AppColors } from '../../../../common/theme/app_theme';
 import { LocationPermissionService } from '../../../../common/utils/location_permission_service';
 import { reusableButton } from '../../../../custom_controls/buttons';
-import { redirectToErrorPage } from '../../../../custom_controls/redirect_to_error_page';
+import { useErrorPage } from '../../../../custom_controls/use_error_page';
 import { cardSimmerEffect, SkeletonLine } from '../../../../custom_controls/skeleton';
 import type { Listing, RestaurantCardInfoModel } from '../../../discovery/model/restaurant_card_info_model';
 import { MarketSelectionProvider } from '../../../discovery/provider/market_selection_provider';
@@ -111,13 +110,8 @@ function CategorySection({ row }: { row: RestaurantCardInfoModel }) {
 export function DiscoverPageEnthusiastOnboarding() {
   const feed = useProvider(RestaurantCardInfoProvider);
   const market = useProvider(MarketSelectionProvider);
-  const errorPageShown = useRef(false);
 
-  useEffect(() => {
-    if (!feed.isError || errorPageShown.current) return;
-    errorPageShown.current = true;
-    redirectToErrorPage();
-  }, [feed.isError]);
+  useErrorPage(feed.isError, { oncePerScreen: true });
 
   const openAreaMap = () => {
     const area = getProvider(MarketSelectionProvider);
