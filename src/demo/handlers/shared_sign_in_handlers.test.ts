@@ -64,15 +64,22 @@ describe('demo sign-up back end', () => {
   });
 
   it('api/partner/signup 201 then 409; update-cognito 200 for an invited location, 404 otherwise', async () => {
-    const shop = newAccount('crumbs@example.com', { email: 'crumbs@example.com' });
+    // As the app does, each shop signs in with its new account before it registers.
+    const shopAttributes = (email: string) => ({ email, 'custom:user_type': 'PARTNER' });
+    const shop = newAccount('crumbs@example.com', shopAttributes('crumbs@example.com'));
+    signIn('crumbs@example.com');
     const body = { aws_cognito_id: shop, shop_name: 'Crumbs', email_address: 'crumbs@example.com' };
     expect((await status(sendPostRequest('api/partner/signup', body))).status).toBe(201);
     expect((await status(sendPostRequest('api/partner/signup', body))).status).toBe(409);
 
-    const location = newAccount('uptown@example.com', { email: 'uptown@example.com' });
+    // The invitation page reads the location before its account exists.
+    demoAuthBackend.endSession();
+    getPlatform().preferences.remove('userID');
     expect(
       await status(sendGetRequest('api/partner/profile-by-cognito', { aws_cognito_id: DEMO_INVITED_LOCATION_ID })),
     ).toEqual({ status: 200, body: { shop_name: 'Sunrise Bakery Uptown', email_address: 'uptown@example.com' } });
+    const location = newAccount('uptown@example.com', shopAttributes('uptown@example.com'));
+    signIn('uptown@example.com');
     const update = { old_aws_cognito_id: DEMO_INVITED_LOCATION_ID, new_aws_cognito_id: location };
     expect((await status(sendPutRequest('api/partner/update-cognito', update))).status).toBe(200);
     expect((await status(sendPutRequest('api/partner/update-cognito', update))).status).toBe(404);
