@@ -57,38 +57,41 @@ export function indexedHandlers(handlers: RequestHandler[]): RequestHandler {
   });
   const apiHead = demoApiPathname('');
   const fits = (method: string | null, request: Request) => method === null || method === request.method;
+  const answerApi = async (request: Request, path: string): Promise<Response> => {
+    const pathname = demoApiPathname(path).toLowerCase();
+    // Only the API's handlers, and only those whose head starts the path: a wildcard before the head would
+    // let a handler take a path the guard reads as another.
+    const candidates = entries
+      .filter(({ method, head }) => fits(method, request) && head.startsWith(apiHead) && pathname.startsWith(head))
+      .map(({ handler }) => handler);
+    if (candidates.length === 0) return noSuchPath();
+    return (await getResponse(candidates, await inApiSpelling(request, path))) ?? noSuchPath();
+  };
+  const answerElsewhere = async (request: Request): Promise<Response | undefined> => {
+    const pathname = new URL(request.url).pathname.toLowerCase();
+    let decoded = pathname;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      // a malformed escape: compare the raw path only
+    }
+    const candidates = entries
+      .filter(
+        ({ method, head }) =>
+          fits(method, request) && !head.startsWith(apiHead) && (pathname.includes(head) || decoded.includes(head)),
+      )
+      .map(({ handler }) => handler);
+    return candidates.length === 0 ? undefined : getResponse(candidates, request);
+  };
   // A pattern, not '*': MSW decodes a wildcard's value, and a malformed escape would throw before the route is read.
   return http.all(/^/, async ({ request }) => {
     const route = demoApiRouteOf(new URL(request.url));
-    let response: Response | undefined;
-    if (route.kind === 'unroutable') {
-      response = noSuchPath();
-    } else if (route.kind === 'api') {
-      const routed = await inApiSpelling(request, route.path);
-      const pathname = demoApiPathname(route.path).toLowerCase();
-      // Only the API's handlers, and only those whose head starts the path: a wildcard before the head would
-      // let a handler take a path the guard reads as another.
-      const candidates = entries
-        .filter(({ method, head }) => fits(method, request) && head.startsWith(apiHead) && pathname.startsWith(head))
-        .map(({ handler }) => handler);
-      response = (candidates.length === 0 ? undefined : await getResponse(candidates, routed)) ?? noSuchPath();
-    } else {
-      const pathname = new URL(request.url).pathname.toLowerCase();
-      let decoded = pathname;
-      try {
-        decoded = decodeURIComponent(pathname);
-      } catch {
-        // a malformed escape: compare the raw path only
-      }
-      const candidates = entries
-        .filter(
-          ({ method, head }) =>
-            fits(method, request) && !head.startsWith(apiHead) && (pathname.includes(head) || decoded.includes(head)),
-        )
-        .map(({ handler }) => handler);
-      if (candidates.length === 0) return undefined;
-      response = await getResponse(candidates, request);
-    }
+    const response =
+      route.kind === 'unroutable'
+        ? noSuchPath()
+        : route.kind === 'api'
+          ? await answerApi(request, route.path)
+          : await answerElsewhere(request);
     markDemoReply(response);
     return response;
   });
