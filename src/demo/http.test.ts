@@ -164,15 +164,17 @@ describe('the demo back end routes and guards a path in every spelling alike', (
     expect(got).toEqual(wanted);
   });
 
-  it('lets a guest read an invited location, which it signs up for, and no customer', async () => {
-    const query = { aws_cognito_id: DEMO_INVITED_LOCATION_ID };
-    for (const [, spell] of SPELLINGS) {
-      expect((await sendAsSpelled('GET', spell('api/partner/profile-by-cognito'), query)).status).toBe(200);
-    }
+  it.each([
+    [
+      'an invited location, which it signs up for',
+      'api/partner/profile-by-cognito',
+      { aws_cognito_id: DEMO_INVITED_LOCATION_ID },
+    ],
+    ['address suggestions, for the controls showcase', 'api/partner/get-address-suggestion', { address: '1550 bl' }],
+  ])('lets a guest, and no customer, read %s', async (_name, path, query) => {
+    for (const [, spell] of SPELLINGS) expect((await sendAsSpelled('GET', spell(path), query)).status).toBe(200);
     signInAs(getPlatform() as TestPlatform, '+13035550100');
-    for (const [, spell] of SPELLINGS) {
-      expect((await sendAsSpelled('GET', spell('api/partner/profile-by-cognito'), query)).status).toBe(403);
-    }
+    for (const [, spell] of SPELLINGS) expect((await sendAsSpelled('GET', spell(path), query)).status).toBe(403);
   });
 
   it.each([

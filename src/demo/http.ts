@@ -107,8 +107,8 @@ const CUSTOMER_SHOP_PATHS = new Set([
 ]);
 
 // An invited location's manager has no account yet: the invitation page reads the shop's name and e-mail
-// before it creates one.
-const GUEST_SHOP_PATHS = new Set(['api/partner/profile-by-cognito']);
+// before it creates one. The demo's controls showcase, open to anyone, has the shop's address field.
+const GUEST_SHOP_PATHS = new Set(['api/partner/profile-by-cognito', 'api/partner/get-address-suggestion']);
 
 type PathGroup = 'admin' | 'partner' | 'customer';
 
