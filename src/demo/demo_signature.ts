@@ -1,4 +1,5 @@
 import { signRequest } from '@aws-amplify/core/internals/aws-client-utils';
+import { requestAsSent } from './demo_api_path';
 import { issuedCredentials, type DemoCredentials } from './demo_identity';
 
 const SIGV4_HEADER =
@@ -36,7 +37,7 @@ export async function checkSignature(request: Request, now = Date.now()): Promis
       ? undefined
       : new Uint8Array(await request.clone().arrayBuffer());
   const signed = signRequest(
-    { url: new URL(request.url), method: request.method, headers, body },
+    { url: new URL(requestAsSent(request).url), method: request.method, headers, body },
     {
       credentials,
       signingDate: new Date(Date.UTC(year!, month! - 1, dayOfMonth!, hours!, minutes!, seconds!)),

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { demoAuthBackend } from './demo_auth_backend';
+import { demoApiRouteOf } from './demo_api_path';
 import { managerAccountOf } from './demo_managers';
 import { checkSignature, signerOf } from './demo_signature';
 import type { DemoUser } from './seed/demo_accounts';
@@ -109,16 +110,41 @@ const CUSTOMER_SHOP_PATHS = new Set([
   'api/partner/bag-listing/update-order-status-no-show',
 ]);
 
-/** Customer paths are closed to shops and shop paths to customers; admin paths are the admins'. */
+// An invited location's manager has no account yet: the invitation page reads the shop's name and e-mail
+// before it creates one. The demo's controls showcase, open to anyone, has the shop's address field.
+const GUEST_SHOP_PATHS = new Set(['api/partner/profile-by-cognito', 'api/partner/get-address-suggestion']);
+
+type PathGroup = 'admin' | 'partner' | 'customer';
+
+/** The role a path belongs to ("api/partner/…", "api/v3/customer/…"), for a path in lower case. */
+function groupOf(path: string): PathGroup | null {
+  const group = /^api\/(?:v\d+\/)?(admin|partner|customer)(?:\/|$)/.exec(path)?.[1];
+  return (group as PathGroup | undefined) ?? null;
+}
+
+/**
+ * Customer paths are closed to shops and shop paths to customers and guests, but for the few paths named above;
+ * admin paths are the admins'. The path is read as the router matched it (see `demoApiRouteOf`).
+ */
 function roleRefusal(request: Request, user: DemoUser | undefined): string | null {
-  const path = new URL(request.url).pathname.replace(/^.*\/demo-api\//, '');
+  const route = demoApiRouteOf(new URL(request.url));
+  if (route.kind === 'unroutable') return 'No such path.';
+  if (route.kind === 'elsewhere') return null;
+  const path = route.path.toLowerCase();
   const type = typeOf(user);
-  if (/^api\/(v\d+\/)?customer\//.test(path) && type === 'PARTNER') return 'Shops cannot use customer paths.';
-  if (/^api\/(v\d+\/)?partner\//.test(path) && type === 'CUSTOMER' && !CUSTOMER_SHOP_PATHS.has(path)) {
-    return 'Customers cannot use shop paths.';
+  switch (groupOf(path)) {
+    case 'admin':
+      return type === 'ADMIN' ? null : 'Admins only.';
+    case 'partner':
+      if (type === 'PARTNER' || type === 'ADMIN') return null;
+      if (type === 'CUSTOMER' && CUSTOMER_SHOP_PATHS.has(path)) return null;
+      if (user === undefined) return GUEST_SHOP_PATHS.has(path) ? null : 'Guests cannot use shop paths.';
+      return 'Customers cannot use shop paths.';
+    case 'customer':
+      return type === 'PARTNER' ? 'Shops cannot use customer paths.' : null;
+    default:
+      return null;
   }
-  if (/^api\/(v\d+\/)?admin\//.test(path) && type !== 'ADMIN') return 'Admins only.';
-  return null;
 }
 
 /** The account making the request, from the credentials that signed it (see `guarded`). */

@@ -71,9 +71,11 @@ describe('demo sign-up back end', () => {
   });
 
   it('api/partner/signup 201 then 409; update-cognito 200 for an invited location, 404 otherwise', async () => {
-    const shop = newAccount('crumbs@example.com', { email: 'crumbs@example.com' });
-    const body = { aws_cognito_id: shop, shop_name: 'Crumbs', email_address: 'crumbs@example.com' };
+    // As the app does, each shop signs in with its new account before it registers.
+    const shopAttributes = (email: string) => ({ email, 'custom:user_type': 'PARTNER' });
+    const shop = newAccount('crumbs@example.com', shopAttributes('crumbs@example.com'));
     signIn('crumbs@example.com');
+    const body = { aws_cognito_id: shop, shop_name: 'Crumbs', email_address: 'crumbs@example.com' };
     expect((await status(sendPostRequest('api/partner/signup', body))).status).toBe(201);
     expect((await status(sendPostRequest('api/partner/signup', body))).status).toBe(409);
 
@@ -82,7 +84,7 @@ describe('demo sign-up back end', () => {
     expect(
       await status(sendGetRequest('api/partner/profile-by-cognito', { aws_cognito_id: DEMO_INVITED_LOCATION_ID })),
     ).toEqual({ status: 200, body: { shop_name: 'Sunrise Bakery Uptown', email_address: 'uptown@example.com' } });
-    const location = newAccount('uptown@example.com', { email: 'uptown@example.com' });
+    const location = newAccount('uptown@example.com', shopAttributes('uptown@example.com'));
     signIn('uptown@example.com');
     const update = { old_aws_cognito_id: DEMO_INVITED_LOCATION_ID, new_aws_cognito_id: location };
     expect((await status(sendPutRequest('api/partner/update-cognito', update))).status).toBe(200);
@@ -94,10 +96,11 @@ describe('demo sign-up back end', () => {
   });
 
   it('signs a new account up only as itself, takes over only an invitation, and gives a shop’s e-mail to no one else', async () => {
-    const shop = newAccount('crumbs@example.com', { email: 'crumbs@example.com' });
-    const other = newAccount('rival@example.com', { email: 'rival@example.com' });
+    const shop = newAccount('crumbs@example.com', { email: 'crumbs@example.com', 'custom:user_type': 'PARTNER' });
+    const other = newAccount('rival@example.com', { email: 'rival@example.com', 'custom:user_type': 'PARTNER' });
     const body = (id: string) => ({ aws_cognito_id: id, shop_name: 'Crumbs', email_address: 'crumbs@example.com' });
-    expect((await status(sendPostRequest('api/partner/signup', body(shop)))).status).toBe(401);
+    // A guest: the role guard refuses it a shop path; the customer path's handler wants a signed-in account.
+    expect((await status(sendPostRequest('api/partner/signup', body(shop)))).status).toBe(403);
     expect((await status(sendPostRequest('api/customer/signup', customerBody(shop, null)))).status).toBe(401);
     signIn('rival@example.com');
     expect((await status(sendPostRequest('api/partner/signup', body(shop)))).status).toBe(403);

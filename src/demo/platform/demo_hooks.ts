@@ -1,5 +1,6 @@
 import { clearFaults, injectFault, pendingFaults } from '../fault_injection';
 import type { Platform } from '../../platform/platform';
+import { HttpStatusError, type HttpMethod } from '../../platform/rest/rest_transport';
 import type { PushMessage } from '../../platform/push/push_service';
 
 /** What the demo page and browser tests may fire: `window.__plummoDemo`. */
@@ -20,6 +21,30 @@ export function demoPushMessage(input: DemoPushInput = {}): PushMessage {
     message.notification = { title: input.title, body: input.body };
   }
   return message;
+}
+
+/** A reply as the page's REST client got it: its status and body text. */
+export interface DemoReply {
+  status: number;
+  body: string;
+}
+
+/**
+ * Sends a request as the app does: signed with the session's credentials, in the session's name, the path
+ * written as given. For trying what the demo back end answers to a path the app itself never sends.
+ */
+async function sendSigned(platform: Platform, method: HttpMethod, path: string, body?: unknown): Promise<DemoReply> {
+  const headers: Record<string, string> = { 'aws-cognito-id': platform.preferences.getString('userID') ?? '' };
+  if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
+  const [bare, search = ''] = path.split('?');
+  const query = search === '' ? undefined : Object.fromEntries(new URLSearchParams(search));
+  try {
+    const reply = await platform.rest.send({ method, path: bare!, headers, body, query }).response;
+    return { status: reply.statusCode, body: await reply.text() };
+  } catch (error) {
+    if (!(error instanceof HttpStatusError)) throw error;
+    return { status: error.statusCode, body: error.message };
+  }
 }
 
 interface DemoPush {
@@ -48,6 +73,7 @@ export function exposeDemoHooks<T extends Platform>(platform: T): T {
     injectFault,
     pendingFaults,
     clearFaults,
+    signedRequest: (method: HttpMethod, path: string, body?: unknown) => sendSigned(platform, method, path, body),
   };
   return platform;
 }
