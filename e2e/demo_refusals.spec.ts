@@ -61,6 +61,18 @@ const PATHS: PathRow[] = [
     outcome: { guest: REFUSED, customer: REFUSED, partner: ALLOWED, 'viewing manager': REFUSED, admin: REFUSED },
   },
   {
+    name: 'the weekly schedule (a page the viewing manager may not see)',
+    method: 'GET',
+    path: 'api/partner/get-all-weekly-bag-listing-v2?partnerId=101',
+    outcome: { guest: REFUSED, customer: REFUSED, partner: ALLOWED, 'viewing manager': REFUSED, admin: REFUSED },
+  },
+  {
+    name: 'the sales history (a page the viewing manager may not see)',
+    method: 'GET',
+    path: 'api/partner/get-sales-history?partnerId=101',
+    outcome: { guest: REFUSED, customer: REFUSED, partner: ALLOWED, 'viewing manager': REFUSED, admin: REFUSED },
+  },
+  {
     name: 'the shops waiting for approval',
     method: 'GET',
     path: 'api/admin/partner/pending-for-approval',
