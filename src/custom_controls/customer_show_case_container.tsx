@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { AppColors } from '../common/theme/app_theme';
 import { useWindowWidth } from '../common/utils/use_window_width';
 import { reusableButton } from './buttons';
+import { LayoutWidth } from '../common/theme/layout_widths';
 
 export interface ShowCaseOptions {
   backFunction?: () => void;
@@ -15,7 +16,7 @@ export interface ShowCaseOptions {
 
 /** Width of the bubble: the first step narrows on screens below 768 px. */
 export function showCaseWidth(count: number, screenWidth: number): number {
-  return count === 1 && screenWidth < 768 ? 155 : 235;
+  return count === 1 && screenWidth < LayoutWidth.partnerWide ? 155 : 235;
 }
 
 /** Share of the bar filled: 0.14 a step, full at the last step (7). */
@@ -44,7 +45,9 @@ function ShowCaseBubble({ title, description, onNext, options }: BubbleProps) {
     >
       {/* Fixed pixel sizes: the bubble ignores the reader's text scaling, as its box does. */}
       <Typography sx={{ color: '#000000', fontSize: '15px', fontWeight: 800, lineHeight: 1.3 }}>{title}</Typography>
-      <Typography sx={{ color: AppColors.greyText, fontSize: '12px', my: 0.75, lineHeight: 1.4 }}>{description}</Typography>
+      <Typography sx={{ color: AppColors.greyText, fontSize: '12px', my: 0.75, lineHeight: 1.4 }}>
+        {description}
+      </Typography>
       <LinearProgress
         variant="determinate"
         value={Math.round(showCaseProgress(count) * 100)}

@@ -1,9 +1,11 @@
+import { LayoutWidth } from '../theme/layout_widths';
+
 export interface ScreenSize {
   width: number;
   height: number;
 }
 
-/** The root screen's size, refreshed on every first-screen build; layouts compare its width with 700. */
+/** The root screen's size, refreshed on every first-screen build; layouts compare its width with `LayoutWidth`. */
 export const MediaData = {
   screenSize: null as ScreenSize | null,
   devicePixelRatio: 1,
@@ -13,4 +15,4 @@ export const MediaData = {
   },
 };
 
-export const WIDE_LAYOUT_MIN_WIDTH = 700;
+export const WIDE_LAYOUT_MIN_WIDTH = LayoutWidth.wide;

@@ -1,4 +1,5 @@
 import type { RestaurantDetailsModel } from '../model/restaurant_details_model';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 /** The badge count: the bags left up to 5, then "5+". */
 export function bagsLeftCount(bagCount: number): string {
@@ -9,7 +10,7 @@ export function bagsLeftCount(bagCount: number): string {
 export function logoFit(width: number | undefined): 'fill' | 'contain' | 'scale-down' | 'cover' {
   if (width === undefined) return 'fill';
   if (width <= 300) return 'contain';
-  if (width <= 600) return 'scale-down';
+  if (width <= LayoutWidth.grid) return 'scale-down';
   return 'cover';
 }
 

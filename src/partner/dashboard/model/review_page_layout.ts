@@ -1,6 +1,7 @@
 /** The review pages' derived values: forms, table sizes, star fills, paging and the shown window. */
 import { ratingText, starFills as ruleStarFills, type StarRule } from '../../../common/utils/star_rating';
 import { windowIndexOf } from '../../../common/utils/window_index';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 /** How many reviews one page of the review list asks for. */
 export const REVIEW_PAGE_SIZE = 5000;
@@ -14,7 +15,7 @@ export function shownWindowIndex(selectedWindow: string | null): number {
 }
 
 /** The partner's phone form up to 540 wide; the admin form is always wide. */
-export const isPhoneForm = (width: number, isAdmin: boolean): boolean => !isAdmin && width <= 540;
+export const isPhoneForm = (width: number, isAdmin: boolean): boolean => !isAdmin && width <= LayoutWidth.narrow;
 export const showsInlineFilters = (width: number): boolean => width > 1117;
 export const showsFilterButton = (width: number): boolean => width < 1117;
 

@@ -12,6 +12,7 @@ import { useScreenWidth } from '../../common/screen/use_screen_width';
 import { PickupPendingProvider } from '../../orders/provider/pickup_pending_provider';
 import { ALL_SHOP, DashboardProvider } from '../provider/dashboard_provider';
 import { BagSoldArt, Co2ReducedArt, RevenueArt } from './dashboard_art';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 /** The period choices; a choice's position is the position of its figures in the dashboard reply. */
 export const periodOptions = ['Today', 'This Month', 'All Time', 'Select Window'] as const;
@@ -102,8 +103,8 @@ export function DashboardScreen() {
     holder.addPartners(getProvider(PickupPendingProvider).locationPartners);
     void holder.fetchPartnerDashboardData();
   }, []);
-  const wideRow = width > 769;
-  const wideCards = width > 700;
+  const wideRow = width > LayoutWidth.partnerWideCards;
+  const wideCards = width > LayoutWidth.wide;
   const figures = dashboard.selectedDashboardWidget;
   const line = rangeLine(dashboard);
   const names = dashboard.selectedPartners.map((entry) => entry.shopName).join(', ');

@@ -14,6 +14,7 @@ import { debugLog } from '../../../platform/debug_log';
 import { ContactUsModel } from '../../../shared/pages/model/contact_us_model';
 import { ContactUsProvider } from '../../../shared/pages/provider/contact_us_provider';
 import { PartnerProfileProvider } from '../../profile/provider/partner_profile_provider';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 const READ_ONLY_GREY = '#6D6D6D';
 const noCheck = () => null;
@@ -82,7 +83,7 @@ export function FormSection({ screenWidth }: { screenWidth: number }) {
         bgcolor: '#FFFFFF',
         borderRadius: '12px',
         boxShadow: '0 1px 6px rgba(0, 0, 0, 0.15)',
-        mx: `${screenWidth > 768 ? 150 : 20}px`,
+        mx: `${screenWidth > LayoutWidth.partnerWide ? 150 : 20}px`,
         p: 2.5,
         display: 'flex',
         flexDirection: 'column',

@@ -6,6 +6,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { FitText } from '../../../custom_controls/fit_text';
 import { RuleLine } from '../../../custom_controls/rule_line';
 import { PARTNER_FAQ_ENTRIES } from './partner_faq_entries';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 /** The entry open after a tap on entry `index`'s icon: 0 for none, else index + 1. One entry at most. */
 export function nextOpenEntry(open: number, index: number): number {
@@ -26,7 +27,7 @@ export function PartnerFAQPage({ screenWidth }: { screenWidth: number }) {
         aria-label="Partner FAQs"
         tabIndex={0}
         sx={{
-          height: `calc(100dvh - ${screenWidth > 769 ? 200 : 185}px)`,
+          height: `calc(100dvh - ${screenWidth > LayoutWidth.partnerWideCards ? 200 : 185}px)`,
           minHeight: 200,
           overflowY: 'auto',
           '&:focus-visible': { outline: `2px solid ${AppColors.outlineRed}` },

@@ -17,6 +17,7 @@ import { FormSection } from './form_section';
 import { PartnerFAQPage } from './partner_faq_page';
 import { callSupport } from './support_call';
 import { VideoGridWidget, type TutorialVideo } from './video_grid_widget';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 const TUTORIALS: readonly Omit<TutorialVideo, 'url'>[] = [
   {
@@ -137,7 +138,7 @@ function buildContainer({ icon, title, text, button, onPressed, wide }: CardProp
 
 function StartView({ width, support }: { width: number; support: SupportTicketProvider }) {
   const wide = width > 421;
-  const indent = width > 768 ? 50 : width <= 421 ? 20 : 15;
+  const indent = width > LayoutWidth.partnerWide ? 50 : width <= 421 ? 20 : 15;
   const cards: Omit<CardProps, 'wide'>[] = [
     {
       icon: <PlayCircleOutlineIcon aria-hidden />,

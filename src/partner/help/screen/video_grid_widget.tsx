@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../../common/theme/app_theme';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 export interface TutorialVideo {
   url: string;
@@ -74,7 +75,7 @@ function VideoText({ video }: { video: TutorialVideo }) {
 
 /** The tutorial videos: a list of 4:3 players below 600 wide, a grid of 16:9 players from 600. */
 export function VideoGridWidget({ videos, screenWidth }: { videos: readonly TutorialVideo[]; screenWidth: number }) {
-  const grid = screenWidth >= 600;
+  const grid = screenWidth >= LayoutWidth.grid;
   return (
     <Box
       component="ul"

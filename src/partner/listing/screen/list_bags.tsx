@@ -14,6 +14,7 @@ import { AddBagProvider } from '../provider/add_bag_provider';
 import type { ListBagsState } from './list_bags_state';
 import { preloadListingDialog } from './listing_dialog_host';
 import { prepareBagPickUp } from './pick_up_preparation';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 /** Opens the listing dialog on the surplus form, the window fetched again when it is another day's or shop's. */
 export async function showListingDialog(listBags: ListBagsState): Promise<void> {
@@ -39,7 +40,7 @@ export async function showListingDialog(listBags: ListBagsState): Promise<void> 
 export function ListBags({ listBags, isEditable }: { listBags: ListBagsState; isEditable: boolean }) {
   const onboarding = useProvider(PartnerOnBoardingProvider);
   const dashboard = useProvider(DashboardProvider);
-  const wide = useScreenWidth() > 769;
+  const wide = useScreenWidth() > LayoutWidth.partnerWideCards;
   const addBagTourKey = useRef<HTMLButtonElement>(null);
 
   // Back after the reload a listing starts: the focus the dialog handed to the old "+" comes to this one.

@@ -15,6 +15,7 @@ import type { ListBagsState } from './list_bags_state';
 import { enterDealForm } from './listing_dialog_actions';
 import { SurplusBagForm, type SurplusTourKeys } from './surplus_bag_form';
 import { useWindowChecks } from './window_checks';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 const SlideDown = forwardRef(function SlideDown(
   props: TransitionProps & { children: ReactElement },
@@ -63,7 +64,7 @@ export default function ListingDialog({ listBags }: { listBags: ListBagsState })
   useNotifier(listBags);
   const deal = useProvider(DealBagProvider);
   const onboarding = useProvider(PartnerOnBoardingProvider);
-  const wide = useScreenWidth() > 768;
+  const wide = useScreenWidth() > LayoutWidth.partnerWide;
   const checks = useWindowChecks(listBags);
   const dealAccess = useDealAccessDialogs();
 
@@ -156,11 +157,22 @@ export default function ListingDialog({ listBags }: { listBags: ListBagsState })
       transitionDuration={700}
       disableEnforceFocus={touring}
       scroll="body"
-      slotProps={{ paper: { 'aria-label': 'List a bag', sx: { borderRadius: '16px', width: 640, maxWidth: 'calc(100% - 24px)', m: 1.5 } } }}
+      slotProps={{
+        paper: {
+          'aria-label': 'List a bag',
+          sx: { borderRadius: '16px', width: 640, maxWidth: 'calc(100% - 24px)', m: 1.5 },
+        },
+      }}
     >
       <Box sx={{ p: { xs: 2, sm: 3 } }}>
         {isSurplus ? (
-          <SurplusBagForm listBags={listBags} tourKeys={surplusKeys} checks={checks} close={close} dealAccess={dealAccess} />
+          <SurplusBagForm
+            listBags={listBags}
+            tourKeys={surplusKeys}
+            checks={checks}
+            close={close}
+            dealAccess={dealAccess}
+          />
         ) : (
           <DealBagForm listBags={listBags} tourKeys={dealKeys} checks={checks} close={close} />
         )}

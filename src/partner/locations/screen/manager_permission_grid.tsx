@@ -4,6 +4,7 @@ import { useScreenWidth } from '../../common/screen/use_screen_width';
 import { ALWAYS_VIEWED, isLocationTicked } from '../model/permission_form';
 import type { LocationManagerSectionState } from './location_manager_section_state';
 import { ManagerPermissionCheckbox, PERMISSION_ROW_COLUMNS, permissionBoxGap } from './manager_permission_checkbox';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 interface GridRow {
   page: string;
@@ -44,7 +45,7 @@ export function ManagerPermissionGrid({
   section: LocationManagerSectionState;
   layout: 'wide' | 'phone';
 }) {
-  const isWide = useScreenWidth() > 600;
+  const isWide = useScreenWidth() > LayoutWidth.grid;
   const { form, grants } = section;
   const rowOf = (page: string) => form.permissionRows.find((row) => row.page_name === page);
   const anyView = form.permissionRows.some(

@@ -11,6 +11,7 @@ import type { PartnerProfileModel, PartnerTimings } from '../model/partner_profi
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { BottomBar, PhoneProfileFrame, useSingleRun } from './phone_profile_frame';
 import { PartnerTimingsState } from './partner_timings_state';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 export interface PartnerTimingsDetailsProps {
   /** The record whose hours the page edits: the current profile, a new location's, or the wizard's. */
@@ -108,7 +109,7 @@ export function PartnerTimingsDetails({
 
   const save = (choice?: Parameters<PartnerTimingsState['save']>[0]) => run(() => state.save(choice));
   const follow = profiles.isTimeValid;
-  const fieldWidth = width > 420 ? 132 : 118;
+  const fieldWidth = width > LayoutWidth.hoursFields ? 132 : 118;
   const locked = !canEdit;
 
   const timeRow = (day: PartnerTimings, index: number, name: string) => (
@@ -121,7 +122,7 @@ export function PartnerTimingsDetails({
         width={fieldWidth}
         onChanged={(text, accepted) => state.changeTime(day, 'open', text, accepted)}
       />
-      {(width > 768 || state.isSameForEveryDay) && (
+      {(width > LayoutWidth.partnerWide || state.isSameForEveryDay) && (
         <Typography sx={{ pt: 0.75, color: AppColors.darkText }}>to</Typography>
       )}
       <TimeBox
@@ -192,7 +193,7 @@ export function PartnerTimingsDetails({
         variant="outlined"
         color="error"
         onClick={() => state.back()}
-        sx={{ width: width <= 769 ? 150 : 100, height: 35 }}
+        sx={{ width: width <= LayoutWidth.partnerWideCards ? 150 : 100, height: 35 }}
       >
         Back
       </Button>
@@ -200,13 +201,13 @@ export function PartnerTimingsDetails({
         variant="contained"
         disableElevation
         onClick={() => state.next()}
-        sx={{ width: width <= 769 ? 150 : 100, height: 35, bgcolor: AppColors.actionRed }}
+        sx={{ width: width <= LayoutWidth.partnerWideCards ? 150 : 100, height: 35, bgcolor: AppColors.actionRed }}
       >
         Next
       </Button>
     </Box>
   );
-  const wizardInBar = width <= 769;
+  const wizardInBar = width <= LayoutWidth.partnerWideCards;
 
   const content = (
     <>
@@ -271,7 +272,11 @@ export function PartnerTimingsDetails({
   return (
     <PhoneProfileFrame
       title="Hours of operation"
-      button={{ label: isAddLocation ? 'Add Location' : 'Update', onPressed: canEdit ? press : null, isLoading: isSaving }}
+      button={{
+        label: isAddLocation ? 'Add Location' : 'Update',
+        onPressed: canEdit ? press : null,
+        isLoading: isSaving,
+      }}
       leave={{
         onDiscard: () => state.discard(),
         dialogs: state.flow,

@@ -9,6 +9,7 @@ import { useScreenWidth } from '../../common/screen/use_screen_width';
 import { PartnerProfileProvider } from '../../profile/provider/partner_profile_provider';
 import type { DealBagDescription } from '../model/weekly_schedule_models';
 import { AutoBagListingProvider } from '../provider/auto_bag_listing_provider';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 /** The red flame that marks deal bags. */
 export function FlameBadge({ size = 18 }: { size?: number }) {
@@ -32,7 +33,7 @@ function DealRow({
   width: number;
   onEdit: (deal: DealBagDescription) => void;
 }) {
-  const phone = width < 540;
+  const phone = width < LayoutWidth.narrow;
   const edit = (
     <IconButton aria-label={`Edit ${deal.title}`} onClick={() => onEdit(deal)} sx={{ color: AppColors.darkText }}>
       <EditOutlinedIcon />
@@ -69,7 +70,7 @@ function DealRow({
         WebkitBoxOrient: 'vertical',
         overflow: 'hidden',
         overflowWrap: 'anywhere',
-        width: phone ? 'auto' : width > 769 ? 400 : 190,
+        width: phone ? 'auto' : width > LayoutWidth.partnerWideCards ? 400 : 190,
         maxWidth: '100%',
         boxSizing: 'border-box',
       }}

@@ -23,6 +23,7 @@ import type { DealSchedule } from '../model/weekly_schedule_models';
 import { AutoBagListingProvider } from '../provider/auto_bag_listing_provider';
 import { ActionButton } from './action_button';
 import { DeleteWindowButton, keyOf, MARK_RED, ScheduleTime } from './schedule_window_parts';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 const ACTIVE_GREEN = '#2E7D32';
 const noError = () => null;
@@ -269,8 +270,8 @@ export function DealScheduleEditor(props: DealScheduleEditorProps) {
   const pricesChanged = useRef(false);
   const titleId = useId();
   const width = useScreenWidth();
-  const phone = width < 540;
-  const compact = width < 769;
+  const phone = width < LayoutWidth.narrow;
+  const compact = width < LayoutWidth.partnerWideCards;
   const secondPage = isEdit || isDealScheduleStep;
   const deal = schedule.currentDealBag;
   const everyDay = isDailySameTimings || deal.dailySameTimings;
@@ -391,7 +392,7 @@ export function DealScheduleEditor(props: DealScheduleEditorProps) {
                   index={index}
                   number={number}
                   phone={phone}
-                  wide={width > 768}
+                  wide={width > LayoutWidth.partnerWide}
                   rebuild={rebuild}
                 />
               ))}

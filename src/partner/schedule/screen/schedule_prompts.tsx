@@ -6,6 +6,7 @@ import { LeaveQuestionDialog, type LeaveQuestionLook } from '../../../custom_con
 import { useScreenWidth } from '../../common/screen/use_screen_width';
 import { ActionButton } from './action_button';
 import { mayBeSaved, updateScheduled } from './schedule_save';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 export const UNSAVED_SCHEDULE_QUESTION =
   'It looks like you made some changes to your weekly schedule. Would you like to save them ?';
@@ -32,7 +33,7 @@ export function SurplusSavePrompt({
   const [isSaving, setSaving] = useState(false);
   const savingNow = useRef(false);
   const titleId = useId();
-  const compact = useScreenWidth() < 769;
+  const compact = useScreenWidth() < LayoutWidth.partnerWideCards;
 
   const save = async () => {
     if (savingNow.current) return;
@@ -78,7 +79,11 @@ export function SurplusSavePrompt({
   );
 }
 
-const UNSAVED_SCHEDULE_TEXTS = { question: UNSAVED_SCHEDULE_QUESTION, discard: 'Discard Changes', save: 'Save Changes' };
+const UNSAVED_SCHEDULE_TEXTS = {
+  question: UNSAVED_SCHEDULE_QUESTION,
+  discard: 'Discard Changes',
+  save: 'Save Changes',
+};
 
 const UNSAVED_SCHEDULE_LOOK: LeaveQuestionLook = {
   paper: { borderRadius: '10px' },

@@ -11,6 +11,7 @@ import { useScreenWidth } from '../../common/screen/use_screen_width';
 import { AutoBagListingProvider } from '../provider/auto_bag_listing_provider';
 import { ListBagTemplateProvider } from '../provider/list_bag_template_provider';
 import { WindowTime } from './window_time';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 /** The window the picker works on: its place in the working list, and whether "Add Surplus" just made it. */
 export interface PickerTarget {
@@ -48,8 +49,8 @@ function PickerDialog({ target, onClose }: { target: PickerTarget; onClose: () =
   const [step, setStep] = useState<1 | 2>(1);
   const titleId = useId();
   const window = schedule.surplusScheduleListing[target.index];
-  const compact = width < 769;
-  const narrow = width < 540;
+  const compact = width < LayoutWidth.partnerWideCards;
+  const narrow = width < LayoutWidth.narrow;
 
   const pick = (template: { id: number; bagTitle: string }) => {
     getProvider(AutoBagListingProvider).chooseTemplate(target.index, template);

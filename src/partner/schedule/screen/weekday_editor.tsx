@@ -13,6 +13,7 @@ import type { DealBagSchedule, SurplusBagSchedule } from '../model/weekly_schedu
 import { AutoBagListingProvider } from '../provider/auto_bag_listing_provider';
 import { ActionButton } from './action_button';
 import { capitalize, DeleteWindowButton, keyOf, ScheduleTime } from './schedule_window_parts';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 export interface WeekdayEditorProps {
   open: boolean;
@@ -41,8 +42,8 @@ function WindowRow({
   rebuild: () => void;
 }) {
   const holder = getProvider(AutoBagListingProvider);
-  const narrow = width < 540;
-  const compact = width < 769;
+  const narrow = width < LayoutWidth.narrow;
+  const compact = width < LayoutWidth.partnerWideCards;
   const title = row.kind === 'surplus' ? row.window.bagTitle : row.window.title;
   const name = number === 1 ? title : `${title} window ${number}`;
   const add = () => {
@@ -198,7 +199,7 @@ export function WeekdayEditor({ open, weekDay, onClose, busyRef }: WeekdayEditor
   const [loadingTitles, setLoadingTitles] = useState(false);
   const titleId = useId();
   const width = useScreenWidth();
-  const compact = width < 769;
+  const compact = width < LayoutWidth.partnerWideCards;
 
   const cancel = () => {
     if (busyRef.current) return;
@@ -286,7 +287,7 @@ export function WeekdayEditor({ open, weekDay, onClose, busyRef }: WeekdayEditor
         <DialogTitle id={titleId} sx={{ fontSize: 20, color: AppColors.darkText }}>
           {`${capitalize(weekDay)} listing schedule`}
         </DialogTitle>
-        <DialogContent sx={{ height: 300, maxHeight: '60vh', pl: width < 540 ? 1 : '15px' }}>
+        <DialogContent sx={{ height: 300, maxHeight: '60vh', pl: width < LayoutWidth.narrow ? 1 : '15px' }}>
           <Box sx={{ height: 10 }} />
           <Box role="group" aria-label="Surplus bags">
             {numbered(surplusRows)

@@ -4,6 +4,7 @@ import { AppColors } from '../../../common/theme/app_theme';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
 import { AutoBagListingProvider } from '../provider/auto_bag_listing_provider';
 import { FlameBadge } from './deal_bags_section';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 /** The page's tile width: the full width on phones, 130 on most wide screens, a seventh of very wide ones. */
 export function tileWidth(width: number): number | '100%' {
@@ -64,8 +65,8 @@ function WeekdayTile({
   onTap: (weekDay: string) => void;
 }) {
   const width = useScreenWidth();
-  const stacked = width > 769;
-  const wideText = width >= 540;
+  const stacked = width > LayoutWidth.partnerWideCards;
+  const wideText = width >= LayoutWidth.narrow;
   const dayBox = stacked ? '100%' : wideText ? 130 : 60;
   const totalBox = stacked ? '100%' : wideText ? 130 : 80;
   return (
@@ -74,7 +75,7 @@ function WeekdayTile({
       aria-label={`${weekDay}: ${surplus} surplus, ${deal} deal bags`}
       sx={{
         width: tileWidth(width),
-        height: width > 540 ? 130 : 50,
+        height: width > LayoutWidth.narrow ? 130 : 50,
         bgcolor: '#FFFFFF',
         borderRadius: '10px',
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
@@ -117,8 +118,8 @@ export function WeekdayTiles({ onTap }: { onTap: (weekDay: string) => void }) {
         display: 'flex',
         flexWrap: 'wrap',
         gap: '10px',
-        pl: width > 540 ? '10px' : '5px',
-        pr: width > 540 ? 0 : '5px',
+        pl: width > LayoutWidth.narrow ? '10px' : '5px',
+        pr: width > LayoutWidth.narrow ? 0 : '5px',
       }}
     >
       {schedule.allBagCountAndStatus.map((entry) => (

@@ -28,6 +28,7 @@ import type { PickerTarget } from './surplus_template_picker';
 import { UnsavedSchedulePrompt } from './unsaved_schedule_prompt';
 import { WeekdayTiles } from './weekday_tiles';
 import { WindowTime } from './window_time';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 // The editors' code loads when one first opens.
 const DealScheduleEditor = lazyDialog(() => import('./deal_schedule_editor').then((m) => m.DealScheduleEditor));
@@ -182,7 +183,7 @@ function WindowRow({
   isTimeValid: boolean;
   actions: RowActions;
 }) {
-  const wide = width > 768;
+  const wide = width > LayoutWidth.partnerWide;
   const day = window.weekDay;
   const title = window.bagTitle === '' ? 'Choose bag' : window.bagTitle;
   const chip = (
@@ -193,7 +194,7 @@ function WindowRow({
       onClick={() => actions.onPickTemplate(index)}
       aria-label={`Bag template for ${day}: ${title}`}
       sx={{
-        width: width > 769 ? 140 : undefined,
+        width: width > LayoutWidth.partnerWideCards ? 140 : undefined,
         maxWidth: '100%',
         bgcolor: '#FFFFFF',
         borderColor: '#9E9E9E',
@@ -238,14 +239,14 @@ function WindowRow({
           sx={{
             flex: '6 1 200px',
             display: 'flex',
-            flexDirection: width > 769 ? 'row' : 'column',
+            flexDirection: width > LayoutWidth.partnerWideCards ? 'row' : 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            gap: width > 769 ? '20px' : '5px',
+            gap: width > LayoutWidth.partnerWideCards ? '20px' : '5px',
             minWidth: 0,
           }}
         >
-          {width > 769 ? <Tooltip title={title}>{chip}</Tooltip> : chip}
+          {width > LayoutWidth.partnerWideCards ? <Tooltip title={title}>{chip}</Tooltip> : chip}
           <CountController
             count={window.bagCount}
             limit={100}
@@ -420,12 +421,12 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
     },
   };
 
-  if (!schedule.isDataLoaded) return <ScheduleSkeleton wide={width > 540} />;
+  if (!schedule.isDataLoaded) return <ScheduleSkeleton wide={width > LayoutWidth.narrow} />;
   if (failed) return null;
 
   const gateOpen = schedule.automaticListing && isEditable;
-  const compact = width < 769;
-  const bottomBar = width < 768;
+  const compact = width < LayoutWidth.partnerWideCards;
+  const bottomBar = width < LayoutWidth.partnerWide;
   const windows = schedule.surplusScheduleListing;
   const groups = [...groupDataByWeekDay(windows)];
   const updateButton = (
@@ -446,11 +447,16 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
         ref={pageRef}
         sx={{ px: '20px', pt: '2px', pb: bottomBar ? '70px' : '10px', boxSizing: 'border-box' }}
       >
-        <Box sx={{ height: width > 768 ? 55 : 10 }} />
+        <Box sx={{ height: width > LayoutWidth.partnerWide ? 55 : 10 }} />
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography
             component="h1"
-            sx={{ flex: 5, fontSize: width > 768 ? 27 : 20, fontWeight: 800, color: AppColors.darkText }}
+            sx={{
+              flex: 5,
+              fontSize: width > LayoutWidth.partnerWide ? 27 : 20,
+              fontWeight: 800,
+              color: AppColors.darkText,
+            }}
           >
             Schedule
           </Typography>

@@ -7,6 +7,7 @@ import { PartnerProfileProvider } from '../../../partner/profile/provider/partne
 import { startWizard } from '../../provider/onboarding_steps';
 import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_provider';
 import { WelcomeArt } from './onboarding_art';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 /** The wizard's welcome page. */
 export function OnBoardingFirstPage() {
@@ -16,7 +17,7 @@ export function OnBoardingFirstPage() {
   return (
     <Box
       sx={{
-        pt: width > 769 ? '10px' : '15vh',
+        pt: width > LayoutWidth.partnerWideCards ? '10px' : '15vh',
         px: '10%',
         pb: 4,
         display: 'flex',

@@ -14,6 +14,7 @@ import { chooseShopType, OTHER_TYPE_INDEX, shopTypeLabel } from '../../model/onb
 import { retryProfileLoad, storeShopTypes } from '../../provider/onboarding_steps';
 import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_provider';
 import { OnBoardingPageFrame } from '../on_boarding_page_frame';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 const RED = AppColors.actionRed;
 
@@ -54,7 +55,7 @@ function LoadFailed({ onRetry, retrying }: { onRetry: () => void; retrying: bool
 export function OnBoardingSecondPage() {
   const profiles = useProvider(PartnerProfileProvider);
   const width = useScreenWidth();
-  const isWide = width > 768;
+  const isWide = width > LayoutWidth.partnerWide;
   const form = useFormController();
   const [otherText, setOtherText] = useState('');
   const [, redraw] = useReducer((count: number) => count + 1, 0);

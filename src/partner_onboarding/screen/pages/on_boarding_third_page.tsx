@@ -14,6 +14,7 @@ import { storedText } from '../../model/onboarding_answers';
 import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_provider';
 import { OnBoardingPageFrame } from '../on_boarding_page_frame';
 import { OnboardingExplanation } from './onboarding_texts';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 type AddressKey = 'street' | 'unit' | 'city' | 'state' | 'zipcode';
 type Address = Record<AddressKey, string>;
@@ -37,7 +38,7 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 /** "Set your shop’s location": the address, with suggestions that fill it. */
 export function OnBoardingThirdPage() {
   const width = useScreenWidth();
-  const isWide = width > 768;
+  const isWide = width > LayoutWidth.partnerWide;
   const [address, setAddress] = useState(() => addressOf(getProvider(PartnerProfileProvider).profileSetter));
   const [picks] = useState(() => new LatestRequest());
   const shown = useRef(true);

@@ -8,6 +8,7 @@ import { useScreenWidth } from '../../../partner/common/screen/use_screen_width'
 import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_provider';
 import { PartnerWalkthroughProvider } from '../../provider/partner_walkthrough_provider';
 import { OnboardingDoneArt } from './onboarding_finish_art';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 /**
  * "OK" of the approval notice: the walkthrough is done and the price choice forgotten; a shop whose payout
@@ -30,7 +31,7 @@ export async function acknowledgeAccountCreated(): Promise<void> {
 
 /** Page 13, "Account Created!": the shop waits for approval. */
 export function OnboardingCompleted() {
-  const wide = useScreenWidth() > 769;
+  const wide = useScreenWidth() > LayoutWidth.partnerWideCards;
   return (
     <Box
       component="section"
@@ -46,7 +47,14 @@ export function OnboardingCompleted() {
         Account Created!
       </Typography>
       <Typography
-        sx={{ color: '#666666', fontSize: 'clamp(12px, 3.8vw, 16px)', fontWeight: 700, textAlign: 'center', mt: 1, mb: 3 }}
+        sx={{
+          color: '#666666',
+          fontSize: 'clamp(12px, 3.8vw, 16px)',
+          fontWeight: 700,
+          textAlign: 'center',
+          mt: 1,
+          mb: 3,
+        }}
       >
         We’ll let you know when we’ve approved your shop
         <br /> and then you can started selling plummo bags!

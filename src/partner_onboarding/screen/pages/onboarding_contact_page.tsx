@@ -13,6 +13,7 @@ import { contactPhoneValidator, shownPhone, storedPhone } from '../../model/onbo
 import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_provider';
 import { OnBoardingPageFrame } from '../on_boarding_page_frame';
 import { OnboardingExplanation } from './onboarding_texts';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 /** Digits and hyphens only; anything else empties the field. */
 class DigitsAndHyphens implements TextInputFormatter {
@@ -43,7 +44,7 @@ function PhoneField({ label, value, onChanged }: { label: string; value: string;
 /** "Enter your shop’s contact info": the shop's number and the account's contact number. */
 export function OnbaordingContactPage() {
   const width = useScreenWidth();
-  const isWide = width > 768;
+  const isWide = width > LayoutWidth.partnerWide;
   const form = useFormController();
   const [shopNumber, setShopNumber] = useState(() =>
     shownPhone(getProvider(PartnerProfileProvider).profileSetter.phone_number),

@@ -7,6 +7,7 @@ import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_p
 import { useScreenWidth } from '../../../partner/common/screen/use_screen_width';
 import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_provider';
 import { OnboardingPayoutArt } from './onboarding_finish_art';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 /** Page 14, "Link your stripe account": link the payout account now, or later from the profile. */
 export function OnobardingLinkStripe() {
@@ -41,7 +42,7 @@ export function OnobardingLinkStripe() {
     <Box
       component="section"
       aria-labelledby="link-payout-title"
-      sx={{ pt: width > 769 ? '10px' : '10vh', px: 2, pb: 4, overflowY: 'auto' }}
+      sx={{ pt: width > LayoutWidth.partnerWideCards ? '10px' : '10vh', px: 2, pb: 4, overflowY: 'auto' }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <OnboardingPayoutArt />
@@ -57,7 +58,12 @@ export function OnobardingLinkStripe() {
         </Typography>
       </Box>
       <Box
-        sx={{ display: 'flex', gap: '20px', mt: 4, justifyContent: width > 768 ? 'flex-end' : 'center' }}
+        sx={{
+          display: 'flex',
+          gap: '20px',
+          mt: 4,
+          justifyContent: width > LayoutWidth.partnerWide ? 'flex-end' : 'center',
+        }}
       >
         {reusableButton('do later', busy ? null : later, {
           ...button,

@@ -9,12 +9,13 @@ import { DefaultPickupWindow } from '../../../partner/profile/screen/default_pic
 import { PartnerDefaultPickupWindow } from '../../../partner/profile/screen/partner_default_pickup_window';
 import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_provider';
 import { OnBoardingPageFrame } from '../on_boarding_page_frame';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 /** "Create your default pickup window": the profile's editor; "Next" writes the choice into the record. */
 export function OnboardingPartnerDefaultPickupWindow() {
   const profiles = useProvider(PartnerProfileProvider);
   const width = useScreenWidth();
-  const isWide = width > 768;
+  const isWide = width > LayoutWidth.partnerWide;
 
   const next = () => {
     getProvider(PickUpWindowProvider).writeBack(getProvider(PartnerProfileProvider).profileSetter);
@@ -35,7 +36,7 @@ export function OnboardingPartnerDefaultPickupWindow() {
           <DefaultPickupWindow profileGetter={profiles.profileSetter} canEdit isOnboarding />
         </Box>
       )}
-      <Box sx={{ height: width < 768 ? 60 : 20 }} />
+      <Box sx={{ height: width < LayoutWidth.partnerWide ? 60 : 20 }} />
     </OnBoardingPageFrame>
   );
 }

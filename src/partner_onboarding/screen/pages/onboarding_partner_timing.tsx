@@ -14,6 +14,7 @@ import { PartnerTimingsDetails } from '../../../partner/profile/screen/partner_t
 import { OnBoardingPageFrame } from '../on_boarding_page_frame';
 import { OnboardingExplanation } from './onboarding_texts';
 import { OnboardingHoursState } from './onboarding_hours_state';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 const CROSS_FADE_MS = 700;
 
@@ -92,9 +93,7 @@ function WideHours() {
         <Fade in={same} timeout={CROSS_FADE_MS} unmountOnExit>
           <Box sx={{ gridArea: '1 / 1', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
             <Typography sx={{ fontWeight: 700, color: AppColors.darkText }}>Monday - Sunday</Typography>
-            {first && (
-              <HoursBox label="Monday - Sunday" text={hoursText(first)} onOpen={() => hours.open(0, true)} />
-            )}
+            {first && <HoursBox label="Monday - Sunday" text={hoursText(first)} onOpen={() => hours.open(0, true)} />}
           </Box>
         </Fade>
         <Fade in={!same} timeout={CROSS_FADE_MS} unmountOnExit>
@@ -134,7 +133,7 @@ function WideHours() {
 export function OnboardingPartnerTimming() {
   const profiles = useProvider(PartnerProfileProvider);
   const width = useScreenWidth();
-  if (width <= 769) {
+  if (width <= LayoutWidth.partnerWideCards) {
     return (
       <PartnerTimingsDetails profileGetter={getProvider(PartnerProfileProvider).profileSetter} canEdit isOnboarding />
     );

@@ -11,6 +11,7 @@ import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_pro
 import { OnBoardingPageFrame } from '../on_boarding_page_frame';
 import { OnboardingExplanation } from './onboarding_texts';
 import { PageIllustration } from './onboarding_art';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 interface PicturePage {
   index: number;
@@ -96,7 +97,7 @@ function Preview({ page, address, isWide }: { page: PicturePage; address: string
 function OnboardingPicturePage({ page }: { page: PicturePage }) {
   const profiles = useProvider(PartnerProfileProvider);
   const width = useScreenWidth();
-  const isWide = width > 768;
+  const isWide = width > LayoutWidth.partnerWide;
   // One visit, one storage key: the uploader keeps the first pick's key for the later ones.
   const [uploader] = useState(() => new ProfilePictureUploader());
   const address = page.kind === 'logo' ? profiles.shopLogoUrl : profiles.foodImageUrl;

@@ -11,6 +11,7 @@ import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_pro
 import { OnBoardingPageFrame } from '../on_boarding_page_frame';
 import { OnboardingExplanation } from './onboarding_texts';
 import { PageIllustration } from './onboarding_art';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 interface TextPage {
   index: number;
@@ -57,7 +58,7 @@ const PAGES = {
 /** One of the three shop description pages: a text of at most 150 characters for one profile field. */
 function OnboardingTextPage({ page }: { page: TextPage }) {
   const width = useScreenWidth();
-  const isWide = width > 768;
+  const isWide = width > LayoutWidth.partnerWide;
   const form = useFormController();
   const [text, setText] = useState(() => getProvider(PartnerProfileProvider).profileSetter[page.field] ?? '');
   const [, redraw] = useReducer((count: number) => count + 1, 0);

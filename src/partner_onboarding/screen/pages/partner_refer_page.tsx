@@ -30,6 +30,7 @@ import { submitShopReferral } from '../../provider/onboarding_steps';
 import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_provider';
 import { OnBoardingPageFrame } from '../on_boarding_page_frame';
 import { DialogButtons } from './onboarding_texts';
+import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 /** No white space, capitals, the caret at the end. */
 class ReferralCodeFormatter implements TextInputFormatter {
@@ -144,7 +145,7 @@ export function PartnerReferPage() {
         onChange={(_, value) => choose(Number(value))}
         sx={{
           minHeight: 349,
-          maxHeight: width < 768 ? 450 : 350,
+          maxHeight: width < LayoutWidth.partnerWide ? 450 : 350,
           overflowY: 'auto',
           flexWrap: 'nowrap',
           mx: 'auto',
@@ -180,7 +181,7 @@ export function PartnerReferPage() {
       <AnswerDialog
         open={dialog === 'other'}
         title="How’d you hear about us?"
-        wide={width > 769}
+        wide={width > LayoutWidth.partnerWideCards}
         onCancel={() => setDialog(null)}
         onNext={finishFromDialog}
       >
@@ -199,7 +200,7 @@ export function PartnerReferPage() {
       <AnswerDialog
         open={dialog === 'shop'}
         title="Who referred you?"
-        wide={width > 769}
+        wide={width > LayoutWidth.partnerWideCards}
         onCancel={() => setDialog(null)}
         onNext={() => void shopNext()}
         isLoading={checking}
