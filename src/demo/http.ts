@@ -5,14 +5,8 @@ import { managerAccountOf } from './demo_managers';
 import { checkSignature, signerOf } from './demo_signature';
 import type { DemoUser } from './seed/demo_accounts';
 
-/**
- * The reverse geocoder's address in demo builds and tests, on the page's own origin so that the content
- * security policy lets it through; the demo back end answers it.
- */
-export const demoGeocoderBase = (origin: string): string => `${origin}/demo-geocoder`;
-
-/** MSW path of the demo geocoder's reverse look-up, on any origin. */
-export const DEMO_GEOCODER_REVERSE = '*/demo-geocoder/reverse';
+// The platform's start-up reads the geocoder's address alone, so it does not load the request checks.
+export { DEMO_GEOCODER_REVERSE, demoGeocoderBase } from './demo_geocoder_address';
 
 /** MSW path of a REST path of the demo API ("api/..."), on any origin. */
 export const api = (path: string): string => `*/demo-api/${path.replace(/^\//, '')}`;

@@ -12,7 +12,7 @@ import { BrowserFileDownload } from '../../platform/file_download/file_download_
 import { FakeGeolocationService } from '../../platform/geolocation/fake_geolocation_service';
 import { HttpReverseGeocoder } from '../../platform/geocoder/reverse_geocoder';
 import { RecordingMessaging } from '../../platform/messaging/messaging_service';
-import { demoGeocoderBase } from '../http';
+import { demoGeocoderBase } from '../demo_geocoder_address';
 import { DemoHostedCheckout } from '../../platform/hosted_checkout/demo_hosted_checkout';
 import { RedirectPayoutOnboarding } from '../../platform/payout_onboarding/payout_onboarding';
 import type { Platform } from '../../platform/platform';

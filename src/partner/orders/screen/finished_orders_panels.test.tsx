@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getProvider } from '../../../common/state/provider_registry';
-import { AppColors } from '../../../common/theme/app_theme';
 import { getPlatform } from '../../../platform/platform';
 import { reply, watchRequests } from '../../../test/discovery_test_support';
 import { renderScreen, snackbar } from '../../../test/screen_test_helpers';
@@ -60,7 +59,8 @@ describe.each([
     open(0);
     const noShow = within(rows[0]).getByText('NO SHOW');
     expect(noShow.textContent).toBe('NO SHOW ');
-    expect(noShow).toHaveStyle({ color: AppColors.actionRed });
+    // The style module draws it with the theme's action red (a custom property the page's root sets).
+    expect(noShow).toHaveStyle({ color: 'var(--app-action-red)' });
     open(1);
     expect(within(rows[1]).getByText('completed : 05:30 PM 03/14/2024')).toBeInTheDocument();
     // The phone form writes a blank after a counted bag.
