@@ -8,6 +8,9 @@ import {
 } from '../../common/api_handler/api_handler';
 import { getPlatform } from '../../platform/platform';
 import { signInAs, type TestPlatform } from '../../test/test_platform';
+import { demoAuthBackend } from '../demo_auth_backend';
+import { demoPartnerLocations } from '../handlers/shared_home_handlers';
+import { stamp } from './pickup_windows';
 
 /** One demo world: what one role writes, every role that reads it sees. */
 
@@ -242,5 +245,67 @@ describe('seed times follow the clock', () => {
     expect(await pending()).toEqual([]);
     const overdue = await get<{ id: number }[]>('api/partner/get-incompleted-orders', AT_101);
     expect(overdue.map((row) => row.id)).toEqual(expect.arrayContaining([11, 21, 22]));
+  });
+});
+
+describe('a shop that signed up in the demo', () => {
+  const NEW_SHOP = 'new.shop@example.com';
+  const at = (location: number) => ({ partnerId: String(location) });
+  const stampIn = (hours: number) => stamp(new Date(Date.now() + hours * 3_600_000));
+
+  /** Signs the shop up, saves its profile and lists two Big bags; answers its location id. */
+  async function newShopListing(profile: Record<string, unknown>): Promise<number> {
+    demoAuthBackend.signUp(NEW_SHOP, 'Plummo123!', {
+      'custom:user_type': 'PARTNER',
+      email: NEW_SHOP,
+      given_name: 'Hilltop Deli',
+    });
+    signInAs(platform(), NEW_SHOP);
+    const [location] = await get<{ id: number; is_approved: boolean }[]>('api/partner/location-partners');
+    expect(location.is_approved).toBe(false);
+    expect(await put('api/partner/profile', { shop_name: 'Hilltop Deli', ...profile }, at(location.id))).toMatchObject({
+      status: 200,
+    });
+    const bags = {
+      size_of_bag: 'Big',
+      bag_count: 2,
+      pick_up_time: stampIn(1),
+      expiry_time: stampIn(3),
+      dietary_preference: [],
+      bag_description: 'Sandwiches of the day.',
+    };
+    expect(await post('api/partner/bag-listing/add-bags', bags, at(location.id))).toMatchObject({ status: 200 });
+    return location.id;
+  }
+
+  const approve = (id: number) =>
+    demoPartnerLocations.update((byAccount) => {
+      for (const location of Object.values(byAccount).flat()) if (location.id === id) location.is_approved = true;
+    });
+
+  type Card = { partner_id: number; shop_name: string; bag_count: number; latitude: string; longitude: string };
+  const allShops = () => get<Card[]>('api/customer/partner/list-for-all-markets-v2');
+
+  it.each([
+    ['an address the demo knows', { street: '1701 Wynkoop St', city: 'Denver' }, { latitude: '39.75270', longitude: '-105.00010' }],
+    ['no address the demo knows', { street: '9 Nowhere Rd', city: 'Faraway' }, { latitude: '39.73920', longitude: '-104.99030' }],
+  ])('is out of customers’ sight until approved, then its bags reach them (%s)', async (_case, address, point) => {
+    const id = await newShopListing(address);
+
+    signInAs(platform(), CUSTOMER);
+    expect((await allShops()).map((shop) => shop.partner_id)).not.toContain(id);
+    expect(await answer(sendGetRequest(`api/customer/partner/get-detail/${id}`, {}))).toMatchObject({ status: 404 });
+
+    approve(id);
+    expect((await allShops()).find((shop) => shop.partner_id === id)).toMatchObject({
+      shop_name: 'Hilltop Deli',
+      bag_count: 2,
+      ...point,
+    });
+    const feed = await get<{ listing: { partner_id: number; pickup_status: string }[] }[]>('api/customer/discovery');
+    expect(feed[0].listing.find((shop) => shop.partner_id === id)?.pickup_status).toMatch(/^(Today|Tomorrow) \d/);
+    expect(await get(`api/customer/partner/get-detail/${id}`)).toMatchObject({ shop_name: 'Hilltop Deli', bag_count: 2 });
+    const windows = await get<Window[]>(`api/customer/partner/${id}/available-bags`);
+    expect(windows.flatMap((window) => window.bags.map((bag) => bag.bag_type))).toEqual(['Big', 'Big']);
   });
 });
