@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   HttpStatusError,
+  sendDeleteRequest,
   sendGetRequest,
   sendPostRequest,
   sendPutRequest,
@@ -17,6 +18,7 @@ import { stamp } from './pickup_windows';
 const platform = () => getPlatform() as TestPlatform;
 const PARTNER = 'partner@example.com';
 const CUSTOMER = '+13035550100';
+const ADMIN = 'admin@example.com';
 const AT_101 = { partnerId: '101' };
 
 async function answer(operation: ReturnType<typeof sendGetRequest>) {
@@ -151,36 +153,41 @@ describe('one demo marketplace', () => {
 });
 
 describe('a completed order and its rating', () => {
-  it('reach the customer’s past orders and the shop’s reviews', async () => {
-    // The shop hands over the customer's upcoming bag.
-    expect(await put('api/partner/bag-listing/update-order-status', { order_id: 11 })).toMatchObject({ status: 200 });
+  const rating = {
+    order_id: 11,
+    partner_id: 101,
+    rating: 5,
+    bag_rating_count: 5,
+    pickup_experience_rating_count: 4,
+    comment: 'Still warm from the oven.',
+    amount_of_food: true,
+    quality: true,
+    variety: false,
+    other_bag_rating: false,
+    quickness: true,
+    friendly: true,
+    packaging: false,
+    other_experience_rating: true,
+    first_time_in: false,
+    buy_anything_else: false,
+    do_it_again: true,
+    other_bag_rating_message: null,
+    other_experience_rating_message: 'Lovely staff',
+    buy_anything_else_price: 0,
+  };
 
+  /** The shop hands over the customer's upcoming bag, and the customer rates it. */
+  async function completeAndRate() {
+    signInAs(platform(), PARTNER);
+    expect(await put('api/partner/bag-listing/update-order-status', { order_id: 11 })).toMatchObject({ status: 200 });
     signInAs(platform(), CUSTOMER);
     const pending = await get<{ order_id: number }[]>('api/customer/order/pending-for-rating');
     expect(pending.map((row) => row.order_id)).toContain(11);
-    const rating = {
-      order_id: 11,
-      partner_id: 101,
-      rating: 5,
-      bag_rating_count: 5,
-      pickup_experience_rating_count: 4,
-      comment: 'Still warm from the oven.',
-      amount_of_food: true,
-      quality: true,
-      variety: false,
-      other_bag_rating: false,
-      quickness: true,
-      friendly: true,
-      packaging: false,
-      other_experience_rating: false,
-      first_time_in: false,
-      buy_anything_else: false,
-      do_it_again: true,
-      other_bag_rating_message: null,
-      other_experience_rating_message: null,
-      buy_anything_else_price: 0,
-    };
     expect(await post('api/customer/order/submit-rating', rating, {})).toMatchObject({ status: 200 });
+  }
+
+  it('reach the customer’s past orders, the shop’s reviews and the admin’s order detail', async () => {
+    await completeAndRate();
     const past = await get<{ id: number; order_status: string }[]>('api/customer/order/list', { timespan: 'past' });
     expect(past.find((row) => row.id === 11)).toMatchObject({ order_status: 'COMPLETED' });
     expect(await get('api/customer/order/get-detail/11')).toMatchObject({
@@ -204,9 +211,58 @@ describe('a completed order and its rating', () => {
       AT_101,
     );
     const [summary] = reviews.body as { all_rating_details: { order_rating: string; review?: string }[] }[];
+    // Five stars for the bag and four for the pickup.
     expect(summary.all_rating_details).toContainEqual(
-      expect.objectContaining({ order_rating: '5', review: 'Still warm from the oven.' }),
+      expect.objectContaining({ order_rating: '4.5', review: 'Still warm from the oven.' }),
     );
+
+    signInAs(platform(), ADMIN);
+    const [detail] = await get<Record<string, unknown>[]>('api/admin/sale-history/get-detail/11');
+    expect(detail).toMatchObject({
+      rating: 5,
+      pickup_experience_rating: 4,
+      bag_rating_attributes: ['amount_of_food', 'quality'],
+      experience_rating_attributes: ['quickness', 'friendly', 'other:Lovely staff'],
+      do_it_again: true,
+      first_time_in: false,
+    });
+  });
+
+  type Figures = { ratings: string; rating_count: number };
+  /** The bakery's rating and count as its card in Discover and the map, and its shop page, show them. */
+  async function bakeryFigures(): Promise<Figures> {
+    signInAs(platform(), CUSTOMER);
+    const figures = ({ ratings, rating_count }: Figures) => ({ ratings, rating_count });
+    const feed = await get<{ listing: (Figures & { partner_id: number })[] }[]>('api/customer/discovery');
+    const card = figures(feed[0].listing.find((shop) => shop.partner_id === 101)!);
+    const all = await get<(Figures & { partner_id: number })[]>('api/customer/partner/list-for-all-markets-v2');
+    expect(figures(all.find((shop) => shop.partner_id === 101)!)).toEqual(card);
+    expect(figures(await get<Figures>('api/customer/partner/get-detail/101'))).toEqual(card);
+    return card;
+  }
+
+  const deleteRating = async (orderId: number) => {
+    signInAs(platform(), ADMIN);
+    return answer(sendDeleteRequest(`api/admin/order-rating/${orderId}/delete`));
+  };
+
+  it('moves the shop’s rating and count that customers read, and back when an admin deletes it', async () => {
+    const seeded = await bakeryFigures();
+    expect(seeded).toEqual({ ratings: '4.25', rating_count: 36 });
+
+    await completeAndRate();
+    // 36 reviews of 4.25 and one of 4.5.
+    expect(await bakeryFigures()).toEqual({ ratings: '4.26', rating_count: 37 });
+
+    expect(await deleteRating(11)).toMatchObject({ status: 200 });
+    expect(await bakeryFigures()).toEqual(seeded);
+  });
+
+  it('an admin’s deletion of a seeded review takes it off the shop’s figures', async () => {
+    // Order 42's review: four stars for the bag, five for the pickup.
+    expect(await deleteRating(42)).toMatchObject({ status: 200 });
+    // (36 × 4.25 − 4.5) / 35
+    expect(await bakeryFigures()).toEqual({ ratings: '4.24', rating_count: 35 });
   });
 });
 
