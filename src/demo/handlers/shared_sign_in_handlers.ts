@@ -14,6 +14,7 @@ import {
   DEMO_INVITED_ADMIN_SUB,
   DEMO_INVITED_LOCATION_ID,
   DEMO_PARTNER_SUB,
+  type DemoUser,
 } from '../seed/demo_accounts';
 import { demoCustomerMarket } from './customer_discovery_handlers';
 
@@ -71,6 +72,55 @@ const adminMembers = demoSlice<Record<string, 'INVITED' | 'ACTIVE'>>('admin-memb
 export const demoCustomerAccounts = () => customers.get();
 export const demoPartnerAccounts = () => partners.get();
 export const demoAdminMemberStatus = (sub: string) => adminMembers.get()[sub] ?? null;
+
+/** The account's facts from the user pool, for an account the back end has no record of. */
+function accountFromPool(user: DemoUser): DemoCustomerAccount {
+  const phone = user.attributes.phone_number ?? '';
+  return {
+    aws_cognito_id: user.sub,
+    first_name: user.attributes.given_name ?? '',
+    last_name: user.attributes.family_name ?? null,
+    // Social sign-ins have no phone on file.
+    mobile_number: /^\+1\d{10}$/.test(phone) ? phone : null,
+    email_address: user.attributes.email ?? null,
+    opt_in_for_sms: false,
+    referred_by: null,
+  };
+}
+
+/**
+ * The customer's record, the one store of its name, mobile and e-mail that the profile, the duplicate check and
+ * the shops' orders read; made from the user pool for an account the back end has no record of yet (an admin
+ * on the customer tabs).
+ */
+export function customerAccountOf(user: DemoUser): DemoCustomerAccount {
+  const stored = customers.get().find((entry) => entry.aws_cognito_id === user.sub);
+  return { ...(stored ?? accountFromPool(user)) };
+}
+
+/** Changes the customer's record, making it first where there is none. */
+export function changeCustomerAccount(user: DemoUser, change: (account: DemoCustomerAccount) => void): void {
+  customers.update((list) => {
+    let account = list.find((entry) => entry.aws_cognito_id === user.sub);
+    if (!account) {
+      account = accountFromPool(user);
+      list.push(account);
+    }
+    change(account);
+  });
+}
+
+/** The customer's name and mobile as the back end keeps them: its record, else the user pool's. */
+export function customerFactsOf(sub: string): Pick<DemoCustomerAccount, 'first_name' | 'last_name' | 'mobile_number'> {
+  const stored = customers.get().find((entry) => entry.aws_cognito_id === sub);
+  if (stored) return { first_name: stored.first_name, last_name: stored.last_name, mobile_number: stored.mobile_number };
+  const user = demoAuthBackend.findBySub(sub);
+  return {
+    first_name: user?.attributes.given_name ?? null,
+    last_name: user?.attributes.family_name ?? null,
+    mobile_number: user?.attributes.phone_number ?? null,
+  };
+}
 
 /** A deleted customer leaves no account behind, so the same e-mail can sign up again. */
 export function forgetDemoCustomerAccount(sub: string): void {

@@ -365,3 +365,44 @@ describe('a shop that signed up in the demo', () => {
     expect(windows.flatMap((window) => window.bags.map((bag) => bag.bag_type))).toEqual(['Big', 'Big']);
   });
 });
+
+describe('a customer’s account facts', () => {
+  it('changed in the profile are what the shop’s orders, the sign-up check and the profile read', async () => {
+    signInAs(platform(), CUSTOMER);
+    const profile = await get<{ id: number; first_name: string; email_address: string }>('api/customer/profile');
+    expect(profile).toMatchObject({ first_name: 'Casey', email_address: 'casey.customer@example.com' });
+    const saved = await put(
+      'api/customer/profile',
+      {
+        id: profile.id,
+        first_name: 'Cass',
+        last_name: 'Morgan',
+        mobile_number: '+13035550177',
+        email_address: 'cass.morgan@example.com',
+        date_of_birth: null,
+      },
+      {},
+    );
+    expect(saved).toMatchObject({ status: 200 });
+    expect(await get('api/customer/profile')).toMatchObject({
+      first_name: 'Cass',
+      last_name: 'Morgan',
+      mobile_number: '+13035550177',
+      email_address: 'cass.morgan@example.com',
+    });
+    const taken = (email: string) => get<{ exists: boolean }>('api/customer/email/check-duplicate', { email_address: email });
+    expect(await taken('cass.morgan@example.com')).toEqual({ exists: true });
+    expect(await taken('casey.customer@example.com')).toEqual({ exists: false });
+
+    signInAs(platform(), PARTNER);
+    const pending = await get<{ order_id: number; first_name: string; last_name: string; mobile_number: string }[]>(
+      'api/partner/bag-listing/pending-pickups',
+      AT_101,
+    );
+    expect(pending.find((row) => row.order_id === 11)).toMatchObject({
+      first_name: 'Cass',
+      last_name: 'Morgan',
+      mobile_number: '+13035550177',
+    });
+  });
+});
