@@ -3,7 +3,9 @@ import { demoSlice } from '../demo_store';
 import { demoAuthBackend } from '../demo_auth_backend';
 import { api, BadRequest, guarded, json, message, readObject } from '../http';
 import { seedAdminPartners, seedPendingShops, type DemoAdminPartner, type DemoPendingShop } from '../seed/admin_seed';
+import { demoShops, shopRecordOf } from '../world/shops';
 import { demoPartnerLocations } from './shared_home_handlers';
+import { changePartnerAccountEmail } from './shared_sign_in_handlers';
 
 // The role check (403 "Admins only." for anyone else) is the guard's: every path here is under api/admin/.
 
@@ -37,10 +39,24 @@ function unapprovedLocations(): DemoPendingShop[] {
   });
 }
 
+/** The admin's partner rows; a shop's name and e-mail are its shop record's where it has one. */
+function adminPartners(): DemoAdminPartner[] {
+  return demoAdminPartners.get().map((partner) => {
+    const record = shopRecordOf(partner.partner_id);
+    if (!record) return partner;
+    const { shop_name: name, email_address: email } = record;
+    return {
+      ...partner,
+      shop_name: typeof name === 'string' ? name : partner.shop_name,
+      email_address: typeof email === 'string' ? email : partner.email_address,
+    };
+  });
+}
+
 export const adminHandlers = [
   http.get(
     api('api/admin/partner/list'),
-    guarded(() => json(demoAdminPartners.get())),
+    guarded(() => json(adminPartners())),
   ),
   http.post(
     api('api/admin/update-partner-email'),
@@ -48,7 +64,7 @@ export const adminHandlers = [
       const body = await readObject(request);
       const current = emailField(body, 'email_address');
       const next = emailField(body, 'new_email_address');
-      const partners = demoAdminPartners.get();
+      const partners = adminPartners();
       if (!partners.some((partner) => sameAddress(partner.email_address, current))) {
         return message(404, 'No shop signs in with that e-mail address.');
       }
@@ -56,9 +72,21 @@ export const adminHandlers = [
         partners.some((partner) => sameAddress(partner.email_address, next)) ||
         demoAuthBackend.users().some((user) => sameAddress(user.username, next));
       if (taken && !sameAddress(current, next)) return message(409, 'That e-mail address is already in use.');
+      const moved = new Set(
+        partners.filter((partner) => sameAddress(partner.email_address, current)).map((partner) => partner.partner_id),
+      );
+      // The shop's record holds the address its profile and the admin's list show; the row keeps a copy for
+      // shops without one.
       demoAdminPartners.update((all) => {
-        for (const partner of all) if (sameAddress(partner.email_address, current)) partner.email_address = next;
+        for (const partner of all) if (moved.has(partner.partner_id)) partner.email_address = next;
       });
+      demoShops.update((records) => {
+        for (const id of moved) {
+          const record = records[String(id)];
+          if (record && typeof record['email_address'] === 'string') record['email_address'] = next;
+        }
+      });
+      changePartnerAccountEmail(current, next);
       return json({ message: 'E-mail address updated.' });
     }),
   ),

@@ -122,6 +122,13 @@ export function customerFactsOf(sub: string): Pick<DemoCustomerAccount, 'first_n
   };
 }
 
+/** An admin moved a shop's sign-in e-mail: the shop's account record follows. */
+export function changePartnerAccountEmail(current: string, next: string): void {
+  partners.update((list) => {
+    for (const entry of list) if (sameText(entry.email_address, current)) entry.email_address = next;
+  });
+}
+
 /** A deleted customer leaves no account behind, so the same e-mail can sign up again. */
 export function forgetDemoCustomerAccount(sub: string): void {
   customers.update((list) => {

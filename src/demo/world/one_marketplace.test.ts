@@ -405,4 +405,24 @@ describe('a customer’s account facts', () => {
       mobile_number: '+13035550177',
     });
   });
+
+  it('a shop’s name and e-mail are one: the admin’s list shows the profile’s, the admin’s e-mail change reaches the profile', async () => {
+    expect(await put('api/partner/profile', { shop_name: 'Sunrise Bread Co.' })).toMatchObject({ status: 200 });
+
+    signInAs(platform(), ADMIN);
+    const row = async () =>
+      (await get<{ partner_id: number; shop_name: string; email_address: string }[]>('api/admin/partner/list')).find(
+        (partner) => partner.partner_id === 101,
+      );
+    expect(await row()).toMatchObject({ shop_name: 'Sunrise Bread Co.', email_address: 'partner@example.com' });
+    const move = { email_address: 'partner@example.com', new_email_address: 'hello@sunrise.example.com' };
+    expect(await post('api/admin/update-partner-email', move, {})).toMatchObject({ status: 200 });
+    expect(await row()).toMatchObject({ email_address: 'hello@sunrise.example.com' });
+
+    signInAs(platform(), PARTNER);
+    expect(await get('api/partner/profile', AT_101)).toMatchObject({ email_address: 'hello@sunrise.example.com' });
+    expect(await get('api/partner/profile-by-cognito', { aws_cognito_id: 'demo-partner-0001' })).toMatchObject({
+      email_address: 'hello@sunrise.example.com',
+    });
+  });
 });
