@@ -23,6 +23,8 @@ function emailField(body: Record<string, unknown>, key: string): string {
 
 const sameAddress = (a: string | null, b: string) => a !== null && a.toLowerCase() === b.toLowerCase();
 
+const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
 /** The shops signed up in this demo that no admin approved yet, with the e-mail of their account. */
 function unapprovedLocations(): DemoPendingShop[] {
   return Object.entries(demoPartnerLocations.get()).flatMap(([sub, locations]) => {
@@ -32,7 +34,7 @@ function unapprovedLocations(): DemoPendingShop[] {
       .map((location) => ({
         id: location.id,
         shop_name: location.shop_name,
-        email_address: account?.attributes.email ?? account?.username ?? '',
+        email_address: textOf(shopRecordOf(location.id)?.['email_address']) ?? account?.attributes.email ?? account?.username ?? '',
         created_at: '2026-12-27 09:00:00',
         market_id: 1,
       }));

@@ -16,7 +16,9 @@ import {
   DEMO_PARTNER_SUB,
   type DemoUser,
 } from '../seed/demo_accounts';
+import { shopRecordOf } from '../world/shops';
 import { demoCustomerMarket } from './customer_discovery_handlers';
+import { demoPartnerLocations } from './shared_home_handlers';
 
 export interface DemoCustomerAccount {
   aws_cognito_id: string;
@@ -240,7 +242,14 @@ export const signUpHandlers = [
       if (!id) throw new BadRequest('aws_cognito_id is required');
       const entry = partners.get().find((partner) => partner.aws_cognito_id === id);
       if (!entry) return message(404, 'Partner not found');
-      return json({ shop_name: entry.shop_name, email_address: entry.email_address });
+      // A shop that has its main location says what its record says now; the sign-up's copy is for one without.
+      const main = demoPartnerLocations.get()[id]?.find((location) => location.parent_partner_id === 0);
+      const record = main ? shopRecordOf(main.id) : undefined;
+      const textOf = (value: unknown, otherwise: string | null) => (typeof value === 'string' ? value : otherwise);
+      return json({
+        shop_name: textOf(record?.['shop_name'], entry.shop_name),
+        email_address: textOf(record?.['email_address'], entry.email_address),
+      });
     }),
   ),
 

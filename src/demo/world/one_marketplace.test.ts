@@ -422,6 +422,7 @@ describe('a customer’s account facts', () => {
     signInAs(platform(), PARTNER);
     expect(await get('api/partner/profile', AT_101)).toMatchObject({ email_address: 'hello@sunrise.example.com' });
     expect(await get('api/partner/profile-by-cognito', { aws_cognito_id: 'demo-partner-0001' })).toMatchObject({
+      shop_name: 'Sunrise Bread Co.',
       email_address: 'hello@sunrise.example.com',
     });
   });
