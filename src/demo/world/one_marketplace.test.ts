@@ -10,6 +10,7 @@ import {
 import { getPlatform } from '../../platform/platform';
 import { signInAs, type TestPlatform } from '../../test/test_platform';
 import { demoAuthBackend } from '../demo_auth_backend';
+import { demoStorageKey } from '../demo_store';
 import { demoPartnerLocations } from '../handlers/shared_home_handlers';
 import { stamp } from './pickup_windows';
 
@@ -403,6 +404,27 @@ describe('a customer’s account facts', () => {
       first_name: 'Cass',
       last_name: 'Morgan',
       mobile_number: '+13035550177',
+    });
+  });
+
+  it('a profile an older demo stored with the names keeps them, now in the customer’s record', async () => {
+    const legacy = {
+      id: 1001,
+      created_at: '2023-04-02T10:00:00',
+      bags_saved: 12,
+      ghg_saved: '30.5',
+      money_saved: '96.4',
+      date_of_birth: '1990-05-17',
+      first_name: 'Kasey',
+      last_name: 'Miller',
+      mobile_number: '+13035550100',
+      email_address: 'kasey@example.com',
+    };
+    localStorage.setItem(demoStorageKey('customer-profiles'), JSON.stringify({ 'demo-customer-0001': legacy }));
+    signInAs(platform(), CUSTOMER);
+    expect(await get('api/customer/profile')).toMatchObject({ first_name: 'Kasey', email_address: 'kasey@example.com' });
+    expect(await get('api/customer/email/check-duplicate', { email_address: 'kasey@example.com' })).toEqual({
+      exists: true,
     });
   });
 
