@@ -2,6 +2,7 @@ import { centsToDecimalText } from '../common/utils/money';
 import { demoBigLocation } from './big_location';
 import { demoSlice, isListOf } from './demo_store';
 import { demoCustomerMarket } from './handlers/customer_discovery_handlers';
+import { customerFactsOf } from './handlers/shared_sign_in_handlers';
 import { returnBags } from './world/listings';
 import { DEMO_CUSTOMER_SUB, DEMO_SECOND_CUSTOMER_SUB, type DemoUser } from './seed/demo_accounts';
 import {
@@ -202,8 +203,8 @@ export function orderConfirmationJson(order: DemoOrder, user: DemoUser, shopName
     customer_id: user.sub === DEMO_CUSTOMER_SUB ? 1001 : user.sub === DEMO_SECOND_CUSTOMER_SUB ? 1003 : 1002,
     partner_id: order.partner_id,
     shop_name: shopName,
-    customer_first_name: user.attributes.given_name ?? null,
-    customer_last_name: user.attributes.family_name ?? null,
+    customer_first_name: customerFactsOf(user.sub).first_name,
+    customer_last_name: customerFactsOf(user.sub).last_name,
     order_status: order.status,
     pickup_status_v2: order.pickup_status ?? null,
     pickup_status: order.pickup_status ?? null,

@@ -2,6 +2,7 @@
 import { http } from 'msw';
 import { demoOrders } from '../demo_orders';
 import { api, BadRequest, guarded, json, message, readObject } from '../http';
+import { changeReviews } from '../world/reviews';
 import { demoSaleFacts, feeOf, isSold, orderDetailJson } from './partner_dashboard_sales';
 
 function orderOf(params: Record<string, string | readonly string[] | undefined>) {
@@ -48,18 +49,21 @@ export const adminOrderDetailHandlers = [
       if (typeof found.comment !== 'string' && typeof found.rating !== 'number') {
         return message(404, 'This order has no rating');
       }
-      demoOrders.update((orders) => {
-        const order = orders.find((each) => each.id === found.id);
-        if (!order) return;
-        order.rating = null;
-        order.comment = null;
-      });
-      demoSaleFacts.update((all) => {
-        const facts = all[String(found.id)];
-        if (!facts) return;
-        delete facts.pickup_experience_rating;
-        delete facts.bag_rating_attributes;
-        delete facts.experience_rating_attributes;
+      // The shop's card loses the rating too.
+      changeReviews(found.partner_id, () => {
+        demoOrders.update((orders) => {
+          const order = orders.find((each) => each.id === found.id);
+          if (!order) return;
+          order.rating = null;
+          order.comment = null;
+        });
+        demoSaleFacts.update((all) => {
+          const facts = all[String(found.id)];
+          if (!facts) return;
+          delete facts.pickup_experience_rating;
+          delete facts.bag_rating_attributes;
+          delete facts.experience_rating_attributes;
+        });
       });
       return json({ message: 'Rating deleted' });
     }),

@@ -18,12 +18,15 @@ import {
   type DemoMarket,
   type DemoShop,
 } from '../seed/customer_discovery_seed';
-import { demoListedShops } from '../world/listings';
+import { demoListedShops, listedPageOf, shownToCustomers, withListedWindows } from '../world/listings';
+import { coordinateOf } from '../world/places';
 import { shopFactsOf } from '../world/shops';
 import { dailyWindowAt, firstWindow, pickupText, stamp, type PickupWindow } from '../world/pickup_windows';
 
 const markets = demoSlice<DemoMarket[]>('discovery-markets', seedMarkets);
 const shops = demoListedShops;
+
+export { coordinateOf };
 const cuisines = demoSlice('discovery-cuisines', seedCuisines);
 const customerMarkets = demoSlice<Record<string, DemoCustomerMarket>>('discovery-customers', seedCustomerMarkets);
 
@@ -136,7 +139,7 @@ function shopsIn(area: Area | null): { shop: DemoShop; distance: number | null }
   const activeIds = new Set(markets.get().filter((market) => market.is_active).map((market) => market.market_id));
   return shops
     .get()
-    .filter((shop) => activeIds.has(shop.market_id))
+    .filter((shop) => activeIds.has(shop.market_id) && shownToCustomers(shop.partner_id))
     .map((shop) => ({
       shop,
       distance:
@@ -169,7 +172,10 @@ function listingJson(shop: DemoShop, distance: number | null, customerState: Dem
   const names = new Map(cuisines.get().map((cuisine) => [cuisine.id, cuisine.cuisine_category]));
   const facts = shopFactsOf(shop.partner_id);
   const now = new Date();
-  const windows = shop.windows.map((window) => dailyWindowAt(window, now));
+  const daily = shop.windows.map((window) => dailyWindowAt(window, now));
+  const page = listedPageOf(shop.partner_id);
+  // The windows the partner listed count too: a shop that signed up in the demo has no others.
+  const windows = page ? withListedWindows(daily, page).filter(Boolean) : daily;
   return {
     partner_id: shop.partner_id,
     shop_name: facts.shop_name,
@@ -278,14 +284,6 @@ function marketDetail(state: DemoCustomerMarket) {
   };
 }
 
-const normalisedAddress = (text: string) =>
-  text
-    .toLowerCase()
-    .split(',')
-    .map((part) => part.trim().replace(/\s+/g, ' '))
-    .filter((part) => part !== '')
-    .join(',');
-
 function suggestions(address: string) {
   const words = address.toLowerCase().split(/[^a-z0-9]+/).filter((word) => word !== '');
   const matches = DEMO_PLACES.filter((place) => {
@@ -321,18 +319,6 @@ function suggestions(address: string) {
   };
 }
 
-/** Where the demo's map places an address it knows; null for one it does not. */
-export function coordinateOf(address: string) {
-  const wanted = normalisedAddress(address);
-  const place = DEMO_PLACES.find((entry) => {
-    const parts = normalisedAddress(entry.description).split(',');
-    return parts.slice(0, 2).join(',') === wanted || parts.join(',') === wanted;
-  });
-  if (place) return { latitude: place.latitude, longitude: place.longitude };
-  const city = DEMO_CITIES.find((entry) => normalisedAddress(entry.city) === wanted.split(',')[0] && wanted.split(',').length <= 2);
-  return city ? { latitude: city.latitude, longitude: city.longitude } : null;
-}
-
 function shopAction(body: Record<string, unknown>): { partnerId: number; add: boolean } {
   const partnerId = integerField(body, 'partner_id');
   if (body.action !== 'ADD' && body.action !== 'REMOVE') throw new BadRequest('action must be ADD or REMOVE');
@@ -344,7 +330,8 @@ const toggled = (list: number[], id: number, add: boolean) => {
   return add ? [...rest, id] : rest;
 };
 
-const known = (partnerId: number) => shops.get().some((shop) => shop.partner_id === partnerId);
+const known = (partnerId: number) =>
+  shownToCustomers(partnerId) && shops.get().some((shop) => shop.partner_id === partnerId);
 
 export const discoveryHandlers = [
   http.get(
@@ -441,7 +428,12 @@ export const discoveryHandlers = [
       const user = customerOf(request);
       if (!user) return unauthorized();
       const state = demoCustomerMarket(user, (own) => own);
-      const byId = new Map(shops.get().map((shop) => [shop.partner_id, shop]));
+      const byId = new Map(
+        shops
+          .get()
+          .filter((shop) => shownToCustomers(shop.partner_id))
+          .map((shop) => [shop.partner_id, shop]),
+      );
       const favourites = state.favorites.flatMap((id) => {
         const shop = byId.get(id);
         return shop ? [listingJson(shop, null, state)] : [];

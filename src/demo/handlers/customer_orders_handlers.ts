@@ -9,7 +9,10 @@ import { demoSlice } from '../demo_store';
 import { api, BadRequest, customerOf, guarded, json, message, readObject } from '../http';
 import { DEMO_CUSTOMER_SUB, type DemoUser } from '../seed/demo_accounts';
 import { displayIdOf, type DemoOrder } from '../seed/customer_shop_orders_seed';
+import type { DemoSaleFacts } from '../seed/partner_dashboard_seed';
+import { changeReviews } from '../world/reviews';
 import { shopFactsOf } from '../world/shops';
+import { demoSaleFacts, feeOf } from './partner_dashboard_sales';
 
 /** An order of a customer (or of an admin on the customer tabs) that waits for a rating. */
 interface PendingRating {
@@ -93,6 +96,31 @@ function readOrderRating(body: Record<string, unknown>) {
     partnerId: partner_id as number,
     stars: typeof rating === 'number' ? rating : null,
     comment,
+    answers: ratingAnswers(body),
+  };
+}
+
+const picked = (body: Record<string, unknown>, keys: readonly string[], other: string, otherMessage: string) => [
+  ...keys.filter((key) => body[key] === true),
+  ...(body[other] === true ? [`other:${typeof body[otherMessage] === 'string' ? body[otherMessage] : ''}`] : []),
+];
+
+/** What the order detail shows of a rating beside its bag stars and comment, as its sale facts keep it. */
+function ratingAnswers(body: Record<string, unknown>): Partial<DemoSaleFacts> {
+  const pickup = body.pickup_experience_rating_count;
+  return {
+    ...(typeof pickup === 'number' && pickup > 0 ? { pickup_experience_rating: pickup } : {}),
+    bag_rating_attributes: picked(body, ['amount_of_food', 'quality', 'variety'], 'other_bag_rating', 'other_bag_rating_message'),
+    experience_rating_attributes: picked(
+      body,
+      ['quickness', 'friendly', 'packaging'],
+      'other_experience_rating',
+      'other_experience_rating_message',
+    ),
+    buy_anything_else: body.buy_anything_else === true,
+    buy_anything_else_price: body.buy_anything_else_price as number,
+    do_it_again: body.do_it_again === true,
+    first_time_in: body.first_time_in === true,
   };
 }
 
@@ -119,11 +147,17 @@ export const ratingHandlers = [
       // A rated order has its comment, an empty one included.
       if (typeof order.comment === 'string') return message(409, 'This order is already rated');
       if (order.status !== 'COMPLETED') return message(409, 'Only a picked-up order can be rated');
-      demoOrders.update((orders) => {
-        const stored = orders.find((each) => each.id === order.id)!;
-        stored.rating = rating.stars;
-        stored.comment = rating.comment;
-        stored.updated_at = new Date().toISOString();
+      // The shop's card counts the rating at once, as the shop's reviews do.
+      changeReviews(order.partner_id, () => {
+        demoOrders.update((orders) => {
+          const stored = orders.find((each) => each.id === order.id)!;
+          stored.rating = rating.stars;
+          stored.comment = rating.comment;
+          stored.updated_at = new Date().toISOString();
+        });
+        demoSaleFacts.update((all) => {
+          all[String(order.id)] = { ...(all[String(order.id)] ?? { platform_fee: feeOf(order) }), ...rating.answers };
+        });
       });
       stateOf(user.sub, (state) => {
         state.pending = state.pending.filter((each) => each.order_id !== order.id);

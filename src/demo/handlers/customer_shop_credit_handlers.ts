@@ -18,44 +18,52 @@ import {
 } from '../seed/customer_shop_credit_seed';
 import { demoAlertTypes } from './customer_account_handlers';
 import { demoCustomerMarket } from './customer_discovery_handlers';
+import { changeCustomerAccount, customerAccountOf, demoCustomerAccounts } from './shared_sign_in_handlers';
 
 const histories = demoSlice<Record<string, DemoCreditEntry[]>>('credit-histories', seedCreditHistories);
 const coupons = demoSlice<DemoCoupon[]>('credit-coupons', seedCoupons);
 
+/** The profile's own figures; its name, mobile and e-mail are the customer's record's. */
 interface DemoProfile extends DemoProfileFigures {
-  first_name: string;
-  last_name: string | null;
-  mobile_number: string | null;
-  email_address: string | null;
+  /** Kept here by an older demo, before the record held them. */
+  first_name?: string;
+  last_name?: string | null;
+  mobile_number?: string | null;
+  email_address?: string | null;
 }
 
 const profiles = demoSlice<Record<string, DemoProfile>>('customer-profiles', () => ({}));
 
 const unauthorized = () => message(401, 'Unauthorized');
 
-/** The stored profile, made on first use from the account (social sign-ins have no phone on file). */
-function profileOf(user: DemoUser): DemoProfile {
-  return profiles.update((all) => {
-    if (!all[user.sub]) {
-      const figures = seedProfileFigures()[user.sub] ?? {
-        id: 2000 + Object.keys(all).length,
-        created_at: new Date().toISOString().slice(0, 19),
-        bags_saved: 0,
-        ghg_saved: '0',
-        money_saved: '0',
-        date_of_birth: null,
-      };
-      const phone = user.attributes.phone_number ?? '';
-      all[user.sub] = {
-        ...figures,
-        first_name: user.attributes.given_name ?? '',
-        last_name: user.attributes.family_name ?? null,
-        mobile_number: /^\+1\d{10}$/.test(phone) ? phone : null,
-        email_address: user.attributes.email ?? null,
-      };
+const LEGACY_KEYS = ['first_name', 'last_name', 'mobile_number', 'email_address'] as const;
+
+/** The stored figures, made on first use; a copy of the account's facts an older demo kept here moves to the record. */
+function profileOf(user: DemoUser): DemoProfileFigures & ReturnType<typeof customerAccountOf> {
+  const figures = profiles.update((all) => {
+    all[user.sub] ??= seedProfileFigures()[user.sub] ?? {
+      id: 2000 + Object.keys(all).length,
+      created_at: new Date().toISOString().slice(0, 19),
+      bags_saved: 0,
+      ghg_saved: '0',
+      money_saved: '0',
+      date_of_birth: null,
+    };
+    const stored = all[user.sub];
+    if (typeof stored.first_name === 'string') {
+      // The profile's copy was the newest write of these facts.
+      const legacy = { ...stored };
+      changeCustomerAccount(user, (account) => {
+        account.first_name = legacy.first_name ?? account.first_name;
+        account.last_name = legacy.last_name ?? null;
+        account.mobile_number = legacy.mobile_number ?? null;
+        account.email_address = legacy.email_address ?? null;
+      });
     }
-    return { ...all[user.sub] };
+    for (const key of LEGACY_KEYS) delete stored[key];
+    return { ...stored };
   });
+  return { ...figures, ...customerAccountOf(user) };
 }
 
 function balanceOf(user: DemoUser): number {
@@ -101,7 +109,7 @@ export const creditHandlers = [
       const alerts = demoAlertTypes(user.sub);
       return json({
         id: profile.id,
-        first_name: profile.first_name,
+        first_name: profile.first_name ?? '',
         last_name: profile.last_name,
         mobile_number: profile.mobile_number,
         email_address: profile.email_address,
@@ -142,20 +150,19 @@ export const creditHandlers = [
         const taken = demoAuthBackend
           .users()
           .some((other) => other.sub !== user.sub && other.attributes.phone_number === mobile);
-        const takenByProfile = Object.entries(profiles.get()).some(
-          ([sub, other]) => sub !== user.sub && other.mobile_number === mobile,
+          const takenByProfile = demoCustomerAccounts().some(
+          (other) => other.aws_cognito_id !== user.sub && other.mobile_number === mobile,
         );
         if (taken || takenByProfile) return message(409, 'This mobile number belongs to another account');
       }
       profiles.update((all) => {
-        all[user.sub] = {
-          ...all[user.sub],
-          first_name: firstName.trim(),
-          last_name: lastName,
-          mobile_number: mobile,
-          email_address: email,
-          date_of_birth: birth,
-        };
+        all[user.sub] = { ...all[user.sub], date_of_birth: birth };
+      });
+      changeCustomerAccount(user, (account) => {
+        account.first_name = firstName.trim();
+        account.last_name = lastName;
+        account.mobile_number = mobile;
+        account.email_address = email;
       });
       return json({ message: 'Profile updated successfully' });
     }),

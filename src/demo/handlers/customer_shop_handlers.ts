@@ -7,7 +7,7 @@ import { http } from 'msw';
 import { api, caller, guarded, json, message } from '../http';
 import type { DemoShop, DemoWindow } from '../seed/customer_discovery_seed';
 import type { DemoBagKind, DemoShopPage } from '../seed/customer_shop_seed';
-import { demoListedPages } from '../world/listings';
+import { demoListedPages, shownToCustomers, withListedWindows } from '../world/listings';
 import { shopFactsOf } from '../world/shops';
 import {
   dailyWindowAt,
@@ -27,11 +27,7 @@ export { fromStamp, pickupText, stamp };
 type Window = PickupWindow;
 
 function windowsOf(shop: DemoShop, page: DemoShopPage, now: Date): Window[] {
-  const windows = seededWindowsOf(shop, page, now);
-  for (const [index, listed] of Object.entries(page.listedWindows ?? {})) {
-    windows[Number(index)] = { from: fromStamp(listed.from)!, to: fromStamp(listed.to)! };
-  }
-  return windows;
+  return withListedWindows(seededWindowsOf(shop, page, now), page);
 }
 
 function seededWindowsOf(shop: DemoShop, page: DemoShopPage, now: Date): Window[] {
@@ -51,7 +47,7 @@ function shopOf(params: Record<string, string | readonly string[] | undefined>) 
   const partnerId = Number(id);
   const shop = demoDiscoveryShops.get().find((each) => each.partner_id === partnerId);
   const page = shopPages.get().find((each) => each.partner_id === partnerId);
-  if (!shop || !page) return { error: message(404, 'Shop not found') };
+  if (!shop || !page || !shownToCustomers(partnerId)) return { error: message(404, 'Shop not found') };
   return { shop, page };
 }
 

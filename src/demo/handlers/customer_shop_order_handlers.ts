@@ -23,6 +23,7 @@ import {
   type DemoOrderBag,
 } from '../seed/customer_shop_orders_seed';
 import { shopFactsOf } from '../world/shops';
+import { shownToCustomers } from '../world/listings';
 import { demoCustomerFlags } from './app_handlers';
 import { demoCustomerMarket, demoDiscoveryShops } from './customer_discovery_handlers';
 import { demoListedWindows, demoShopPages, demoWindowEnd } from './customer_shop_handlers';
@@ -185,7 +186,7 @@ function readOrderRequest(body: Record<string, unknown>): OrderRequest {
 function createOrder(user: DemoUser, request: OrderRequest): Response {
   const shop = demoDiscoveryShops.get().find((each) => each.partner_id === request.partnerId);
   const units = unitsOfShop(request.partnerId);
-  if (!shop || units.length === 0) return message(404, 'Shop not found');
+  if (!shop || units.length === 0 || !shownToCustomers(request.partnerId)) return message(404, 'Shop not found');
   const bags: DemoOrderBag[] = [];
   for (const bagId of request.bagIds) {
     const unit = units[bagId - request.partnerId * 1000];

@@ -4,13 +4,13 @@
  * summary of every matching review.
  */
 import { http } from 'msw';
-import { overallRating } from '../../common/utils/star_rating';
 import { demoOrders, money } from '../demo_orders';
 import { demoSlice } from '../demo_store';
 import { api, BadRequest, caller, guarded, json, jsonInSlices, message, readObject } from '../http';
 import { displayIdOf, type DemoOrder } from '../seed/customer_shop_orders_seed';
 import { seedAppReviews, type DemoAppReview } from '../seed/partner_dashboard_reviews_seed';
-import { customerNameOf, demoSaleFacts, detailFeeOf, totalOf } from './partner_dashboard_sales';
+import { isReviewed, reviewStarsOf as starsOf } from '../world/reviews';
+import { customerNameOf, detailFeeOf, totalOf } from './partner_dashboard_sales';
 import { demoPartnerLocations, onPage } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
 
@@ -94,14 +94,6 @@ function pageReply<T>(body: Body, matching: Filtered<T>, rowOf: (item: T) => unk
   );
 }
 
-/** The review's overall stars, by the rule the order detail shows: bag and pickup stars together. */
-const starsOf = (order: DemoOrder): number =>
-  typeof order.rating === 'number'
-    ? overallRating(order.rating, demoSaleFacts.get()[String(order.id)]?.pickup_experience_rating ?? 0)
-    : 0;
-
-const isReviewed = (order: DemoOrder) =>
-  order.status === 'COMPLETED' && (typeof order.rating === 'number' || typeof order.comment === 'string');
 
 /** The bag-type codes of the filter: 3 a deal bag, 5, 2 and 1 the surplus kinds. */
 const typeCode = (type: string) => (type === 'Deal' ? 3 : type === 'Big' ? 5 : type === 'Small' ? 2 : 1);

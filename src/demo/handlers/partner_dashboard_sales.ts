@@ -1,11 +1,11 @@
 /** The sold orders as the sales history, the order detail and the statements read them. */
-import { demoAuthBackend } from '../demo_auth_backend';
 import { shopNameOf as shopRecordNameOf } from '../world/shops';
 import { addOnLinesJson, bagKindsOf, demoOrders, money } from '../demo_orders';
 import { demoSlice } from '../demo_store';
 import { displayIdOf, type DemoOrder } from '../seed/customer_shop_orders_seed';
 import { seedSaleFacts, type DemoSaleFacts } from '../seed/partner_dashboard_seed';
 import { demoPartnerLocations } from './shared_home_handlers';
+import { customerFactsOf } from './shared_sign_in_handlers';
 import { MONTHS } from '../../common/utils/month_day_year';
 
 export const demoSaleFacts = demoSlice<Record<string, DemoSaleFacts>>('sale-facts', seedSaleFacts);
@@ -24,8 +24,8 @@ export const feeOf = (order: DemoOrder): number =>
 
 function customerOf(order: DemoOrder): { first_name: string | null; last_name: string | null } {
   if (order.walk_in) return { first_name: order.walk_in.first_name, last_name: order.walk_in.last_name ?? null };
-  const user = demoAuthBackend.findBySub(order.customer_sub);
-  return { first_name: user?.attributes.given_name ?? null, last_name: user?.attributes.family_name ?? null };
+  const { first_name, last_name } = customerFactsOf(order.customer_sub);
+  return { first_name, last_name };
 }
 
 /** The customer's name as an order's detail and its review show it. */

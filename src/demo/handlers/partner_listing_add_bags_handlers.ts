@@ -10,6 +10,7 @@ import { DIETARY_LABELS } from '../seed/dietary_labels';
 import type { DemoBagKind } from '../seed/customer_shop_seed';
 import { demoDiscoveryShops } from './customer_discovery_handlers';
 import { demoShopPages, fromStamp, stamp } from './customer_shop_handlers';
+import { ensureOnSale } from '../world/listings';
 import { demoPartnerProfiles } from './partner_profile_handlers';
 import { onPage } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
@@ -102,6 +103,7 @@ function descriptionOf(body: Record<string, unknown>, { required = false } = {})
 
 /** Adds the units to the shop: a window of their own (or the one with the same times) and the bags left. */
 function list(locationId: number, listing: Listing): void {
+  ensureOnSale(locationId, listing.kind);
   demoShopPages.update((pages) => {
     const page = pages.find((each) => each.partner_id === locationId);
     if (!page) return;

@@ -13,6 +13,7 @@ import { demoRatings } from './customer_orders_handlers';
 import { shopNameOf } from '../world/shops';
 import { onPage } from './shared_home_handlers';
 import { locationAsked } from './shared_home_reload_handlers';
+import { customerFactsOf } from './shared_sign_in_handlers';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -25,12 +26,12 @@ const isUpcoming = (order: DemoOrder, now: number): boolean => order.status === 
 
 function customerOfOrder(order: DemoOrder) {
   if (order.walk_in) return { id: 2000 + order.id, ...order.walk_in };
-  const user = demoAuthBackend.findBySub(order.customer_sub);
+  const customer = customerFactsOf(order.customer_sub);
   return {
     id: 1000 + (order.customer_sub === DEMO_CUSTOMER_SUB ? 1 : 2),
-    first_name: user?.attributes.given_name ?? '',
-    last_name: user?.attributes.family_name,
-    mobile_number: user?.attributes.phone_number,
+    first_name: customer.first_name ?? '',
+    last_name: customer.last_name ?? undefined,
+    mobile_number: customer.mobile_number ?? undefined,
   };
 }
 

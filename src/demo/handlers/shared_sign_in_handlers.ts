@@ -14,8 +14,11 @@ import {
   DEMO_INVITED_ADMIN_SUB,
   DEMO_INVITED_LOCATION_ID,
   DEMO_PARTNER_SUB,
+  type DemoUser,
 } from '../seed/demo_accounts';
+import { shopRecordOf } from '../world/shops';
 import { demoCustomerMarket } from './customer_discovery_handlers';
+import { demoPartnerLocations } from './shared_home_handlers';
 
 export interface DemoCustomerAccount {
   aws_cognito_id: string;
@@ -71,6 +74,62 @@ const adminMembers = demoSlice<Record<string, 'INVITED' | 'ACTIVE'>>('admin-memb
 export const demoCustomerAccounts = () => customers.get();
 export const demoPartnerAccounts = () => partners.get();
 export const demoAdminMemberStatus = (sub: string) => adminMembers.get()[sub] ?? null;
+
+/** The account's facts from the user pool, for an account the back end has no record of. */
+function accountFromPool(user: DemoUser): DemoCustomerAccount {
+  const phone = user.attributes.phone_number ?? '';
+  return {
+    aws_cognito_id: user.sub,
+    first_name: user.attributes.given_name ?? '',
+    last_name: user.attributes.family_name ?? null,
+    // Social sign-ins have no phone on file.
+    mobile_number: /^\+1\d{10}$/.test(phone) ? phone : null,
+    email_address: user.attributes.email ?? null,
+    opt_in_for_sms: false,
+    referred_by: null,
+  };
+}
+
+/**
+ * The customer's record, the one store of its name, mobile and e-mail that the profile, the duplicate check and
+ * the shops' orders read; made from the user pool for an account the back end has no record of yet (an admin
+ * on the customer tabs).
+ */
+export function customerAccountOf(user: DemoUser): DemoCustomerAccount {
+  const stored = customers.get().find((entry) => entry.aws_cognito_id === user.sub);
+  return { ...(stored ?? accountFromPool(user)) };
+}
+
+/** Changes the customer's record, making it first where there is none. */
+export function changeCustomerAccount(user: DemoUser, change: (account: DemoCustomerAccount) => void): void {
+  customers.update((list) => {
+    let account = list.find((entry) => entry.aws_cognito_id === user.sub);
+    if (!account) {
+      account = accountFromPool(user);
+      list.push(account);
+    }
+    change(account);
+  });
+}
+
+/** The customer's name and mobile as the back end keeps them: its record, else the user pool's. */
+export function customerFactsOf(sub: string): Pick<DemoCustomerAccount, 'first_name' | 'last_name' | 'mobile_number'> {
+  const stored = customers.get().find((entry) => entry.aws_cognito_id === sub);
+  if (stored) return { first_name: stored.first_name, last_name: stored.last_name, mobile_number: stored.mobile_number };
+  const user = demoAuthBackend.findBySub(sub);
+  return {
+    first_name: user?.attributes.given_name ?? null,
+    last_name: user?.attributes.family_name ?? null,
+    mobile_number: user?.attributes.phone_number ?? null,
+  };
+}
+
+/** An admin moved a shop's sign-in e-mail: the shop's account record follows. */
+export function changePartnerAccountEmail(current: string, next: string): void {
+  partners.update((list) => {
+    for (const entry of list) if (sameText(entry.email_address, current)) entry.email_address = next;
+  });
+}
 
 /** A deleted customer leaves no account behind, so the same e-mail can sign up again. */
 export function forgetDemoCustomerAccount(sub: string): void {
@@ -208,7 +267,14 @@ export const signUpHandlers = [
       const mayRead = isProvisionalId(id) || user?.sub === id || user?.attributes['custom:user_type'] === 'ADMIN';
       const entry = mayRead ? partners.get().find((partner) => partner.aws_cognito_id === id) : undefined;
       if (!entry) return message(404, 'Partner not found');
-      return json({ shop_name: entry.shop_name, email_address: entry.email_address });
+      // A shop that has its main location says what its record says now; the sign-up's copy is for one without.
+      const main = demoPartnerLocations.get()[id]?.find((location) => location.parent_partner_id === 0);
+      const record = main ? shopRecordOf(main.id) : undefined;
+      const textOf = (value: unknown, otherwise: string | null) => (typeof value === 'string' ? value : otherwise);
+      return json({
+        shop_name: textOf(record?.['shop_name'], entry.shop_name),
+        email_address: textOf(record?.['email_address'], entry.email_address),
+      });
     }),
   ),
 

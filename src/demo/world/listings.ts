@@ -6,10 +6,14 @@
 import { centsToDecimalText } from '../../common/utils/money';
 import { demoBigLocation } from '../big_location';
 import { demoSlice } from '../demo_store';
-import { seedShops, type DemoShop } from '../seed/customer_discovery_seed';
+import { demoPartnerLocations } from '../handlers/shared_home_handlers';
+import { DEMO_CENTRE, DEMO_MARKET_ID, seedShops, type DemoShop } from '../seed/customer_discovery_seed';
 import { seedShopPages, type DemoBagKind, type DemoShopPage } from '../seed/customer_shop_seed';
 import type { DemoOrderBag } from '../seed/customer_shop_orders_seed';
 import { bigLocationBags } from '../seed/partner_big_location_seed';
+import { fromStamp, type PickupWindow } from './pickup_windows';
+import { coordinateOf } from './places';
+import { shopFactsOf, shopRecordOf } from './shops';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -40,6 +44,81 @@ export const listedShopOf = (partnerId: number): DemoShop | undefined =>
 
 export const listedPageOf = (partnerId: number): DemoShopPage | undefined =>
   demoListedPages.get().find((page) => page.partner_id === partnerId);
+
+/**
+ * Whether customers see the shop: a shop that signed up (it has a location) shows once it is approved and
+ * active; a shop only customers know in the seed always shows.
+ */
+export function shownToCustomers(partnerId: number): boolean {
+  const location = Object.values(demoPartnerLocations.get())
+    .flat()
+    .find((entry) => entry.id === partnerId);
+  return !location || (location.is_approved && location.is_active);
+}
+
+/** Where a new shop goes on the map: its address where the demo knows it, else the market's centre. */
+function pointOf(partnerId: number): { latitude: string; longitude: string } {
+  const facts = shopFactsOf(partnerId);
+  const point = coordinateOf(`${facts.street ?? ''}, ${facts.city ?? ''}`) ?? DEMO_CENTRE;
+  return { latitude: point.latitude.toFixed(5), longitude: point.longitude.toFixed(5) };
+}
+
+/** The first shop type the shop ticked in its profile. */
+function shopTypeOf(partnerId: number): string {
+  const types = shopRecordOf(partnerId)?.['shop_types'];
+  const chosen = Array.isArray(types)
+    ? (types as Record<string, unknown>[]).find((type) => type['is_selected'] === true && typeof type['shop_type'] === 'string')
+    : undefined;
+  return (chosen?.['shop_type'] as string | undefined) ?? 'Other';
+}
+
+/**
+ * Makes the on-sale records of a shop that has none yet (one that signed up in the demo) from its shop record:
+ * nothing on sale, no windows, no ratings. A shop with records keeps them.
+ */
+export function ensureOnSale(partnerId: number, firstKind: Pick<DemoBagKind, 'bag_price' | 'retail_price'>): void {
+  if (!listedShopOf(partnerId)) {
+    const facts = shopFactsOf(partnerId);
+    demoListedShops.update((shops) => {
+      shops.push({
+        partner_id: partnerId,
+        shop_name: facts.shop_name ?? '',
+        market_id: DEMO_MARKET_ID,
+        ...pointOf(partnerId),
+        bag_price: firstKind.bag_price,
+        bag_count: 0,
+        ratings: '0',
+        rating_count: 0,
+        food_image: facts.food_image,
+        dietary_preference: [],
+        cuisine_ids: [],
+        has_deal_bags: false,
+        windows: [],
+      });
+    });
+  }
+  if (!listedPageOf(partnerId)) {
+    demoListedPages.update((pages) => {
+      pages.push({
+        partner_id: partnerId,
+        shop_type: shopTypeOf(partnerId),
+        bag_original_price: firstKind.retail_price,
+        must_know_info: shopFactsOf(partnerId).must_know_info,
+        has_logo: false,
+        windows: [],
+      });
+    });
+  }
+}
+
+/** The shop's own windows with the ones its partner listed, each at its place among the listed kinds. */
+export function withListedWindows(windows: PickupWindow[], page: DemoShopPage): PickupWindow[] {
+  const all = [...windows];
+  for (const [index, listed] of Object.entries(page.listedWindows ?? {})) {
+    all[Number(index)] = { from: fromStamp(listed.from)!, to: fromStamp(listed.to)! };
+  }
+  return all;
+}
 
 /** Moves the shop on the customers' map. */
 export function placeShop(partnerId: number, point: { latitude: number; longitude: number }): void {
