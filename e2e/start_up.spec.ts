@@ -26,7 +26,16 @@ test.describe('start-up', () => {
   for (const [name, stored, seen] of [
     [
       'accounts stored as a record',
-      { local: { 'plummo-demo:users': '{}', 'plummo-demo:session': '{"username":"+13035550100"}' } },
+      {
+        local: {
+          'plummo-demo:users': '{}',
+          'plummo-demo:session': '{"username":"+13035550100"}',
+          // A returning customer: the first-use questions and the tour are behind it.
+          'plummo:locationPermission': 'true',
+          'plummo:notificationPermission': 'true',
+          'plummo-demo:customer-guide-completed': '{"demo-customer-0001":true}',
+        },
+      },
       'Discover',
     ],
     ["this tab's session naming a number", { tab: { 'plummo-demo:session': '{"username":5}' } }, 'landing'],
