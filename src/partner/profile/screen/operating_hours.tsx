@@ -8,6 +8,7 @@ import type { HoursDialogProps } from './hours_dialog';
 import type { PartnerProfileState } from './partner_profile_state';
 import { DayHeader } from './day_header';
 import { HoursBox } from './hours_box';
+import { WeekHoursColumns } from './week_hours_columns';
 import { ControlLabel } from '../../../custom_controls/control_label';
 
 const CROSS_FADE_MS = 700;
@@ -38,7 +39,12 @@ export function OperatingHours({ state }: { state: PartnerProfileState }) {
     const open = day.is_active && editable ? () => hours.open(index) : null;
     return (
       <Box key={day.id ?? index} sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 }}>
-        <DayHeader weekDay={name} isActive={day.is_active} isEditable={editable} onToggle={() => state.toggleDay(day)} />
+        <DayHeader
+          weekDay={name}
+          isActive={day.is_active}
+          isEditable={editable}
+          onToggle={() => state.toggleDay(day)}
+        />
         <HoursBox label={name} text={day.is_active ? hoursText(day) : 'CLOSED'} onOpen={open} />
       </Box>
     );
@@ -76,9 +82,7 @@ export function OperatingHours({ state }: { state: PartnerProfileState }) {
           <ControlLabel
             disabled={!editable}
             sx={{ opacity: editable ? 1 : 0.5 }}
-            control={
-              <Switch checked={same} onChange={(_, value) => state.setSameForEveryDay(value)} color="error" />
-            }
+            control={<Switch checked={same} onChange={(_, value) => state.setSameForEveryDay(value)} color="error" />}
             label="Same for every day"
           />
         </Box>
@@ -106,16 +110,7 @@ export function OperatingHours({ state }: { state: PartnerProfileState }) {
               '@container profile-form (min-width: 620px)': { gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' },
             }}
           >
-            {!days || days.length === 0 ? (
-              <Typography sx={{ color: AppColors.greyText }}>No partner timing available</Typography>
-            ) : (
-              <>
-                <Box sx={{ display: 'grid', gap: 2, alignContent: 'start' }}>{days.slice(0, 4).map(dayRow)}</Box>
-                <Box sx={{ display: 'grid', gap: 2, alignContent: 'start' }}>
-                  {days.slice(4).map((day, index) => dayRow(day, index + 4))}
-                </Box>
-              </>
-            )}
+            <WeekHoursColumns days={days} dayRow={dayRow} />
           </Box>
         </Fade>
       </Box>

@@ -10,6 +10,7 @@ import { PartnerProfileProvider } from '../../../partner/profile/provider/partne
 import { DayHeader } from '../../../partner/profile/screen/day_header';
 import { HoursBox } from '../../../partner/profile/screen/hours_box';
 import { HoursDialog } from '../../../partner/profile/screen/hours_dialog';
+import { WeekHoursColumns } from '../../../partner/profile/screen/week_hours_columns';
 import { PartnerTimingsDetails } from '../../../partner/profile/screen/partner_timings_details';
 import { OnBoardingPageFrame } from '../on_boarding_page_frame';
 import { OnboardingExplanation } from './onboarding_texts';
@@ -105,16 +106,7 @@ function WideHours() {
               gridTemplateColumns: 'repeat(2, minmax(0, max-content))',
             }}
           >
-            {days.length === 0 ? (
-              <Typography sx={{ color: AppColors.greyText }}>No partner timing available</Typography>
-            ) : (
-              <>
-                <Box sx={{ display: 'grid', gap: 2, alignContent: 'start' }}>{days.slice(0, 4).map(dayRow)}</Box>
-                <Box sx={{ display: 'grid', gap: 2, alignContent: 'start' }}>
-                  {days.slice(4).map((day, index) => dayRow(day, index + 4))}
-                </Box>
-              </>
-            )}
+            <WeekHoursColumns days={days} dayRow={dayRow} />
           </Box>
         </Fade>
       </Box>
