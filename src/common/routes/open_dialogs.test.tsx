@@ -1,13 +1,21 @@
 import { Button, Dialog, DialogTitle } from '@mui/material';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRoot } from '../../app/app_root';
 import { MyAppState } from '../../app/my_app_state';
 import { getPlatform } from '../../platform/platform';
 import { navigationService, readNavigationState } from './navigation_service';
 
-afterEach(() => window.history.replaceState(null, '', '/'));
+// The root view's history listener settles the steps; the dialogs' entries are switched on here.
+let stopWatching: (() => void) | null = null;
+beforeEach(() => {
+  stopWatching = navigationService.watchDialogs();
+});
+afterEach(() => {
+  stopWatching?.();
+  window.history.replaceState(null, '', '/');
+});
 
 /** The navigation state of the history entry on show. */
 const shownState = () => readNavigationState((window.history.state as { usr?: unknown } | null)?.usr);
