@@ -5,8 +5,6 @@ import { managerAccountOf } from './demo_managers';
 import { checkSignature, signerOf } from './demo_signature';
 import type { DemoUser } from './seed/demo_accounts';
 
-// The platform's start-up reads the geocoder's address alone, so it does not load the request checks.
-export { DEMO_GEOCODER_REVERSE, demoGeocoderBase } from './demo_geocoder_address';
 
 /** MSW path of a REST path of the demo API ("api/..."), on any origin. */
 export const api = (path: string): string => `*/demo-api/${path.replace(/^\//, '')}`;

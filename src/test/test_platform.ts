@@ -7,7 +7,7 @@ import { RecordingFileDownload } from '../platform/file_download/file_download_s
 import { FakeGeolocationService } from '../platform/geolocation/fake_geolocation_service';
 import { HttpReverseGeocoder } from '../platform/geocoder/reverse_geocoder';
 import { RecordingMessaging } from '../platform/messaging/messaging_service';
-import { demoGeocoderBase } from '../demo/http';
+import { demoGeocoderBase } from '../demo/demo_geocoder_address';
 import { RecordingHostedCheckout } from '../platform/hosted_checkout/demo_hosted_checkout';
 import { RecordingPayoutOnboarding } from '../platform/payout_onboarding/payout_onboarding';
 import { setPlatform, type Platform } from '../platform/platform';

@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import { demoAuthBackend } from '../demo_auth_backend';
 import { demoSlice } from '../demo_store';
-import { api, BadRequest, customerOf, DEMO_GEOCODER_REVERSE, guarded, json, message, readObject } from '../http';
+import { DEMO_GEOCODER_REVERSE } from '../demo_geocoder_address';
+import { api, BadRequest, customerOf, guarded, json, message, readObject } from '../http';
 import { DEFAULT_NOTIFICATION_PREFERENCES, DEMO_PLACE_REACH, DEMO_PLACES } from '../seed/customer_account_seed';
 import { demoCustomerFlags } from './app_handlers';
 import { demoCustomerMarket } from './customer_discovery_handlers';

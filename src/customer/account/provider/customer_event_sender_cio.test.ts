@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { getProvider } from '../../../common/state/provider_registry';
-import { DEMO_GEOCODER_REVERSE, demoGeocoderBase } from '../../../demo/http';
+import { DEMO_GEOCODER_REVERSE, demoGeocoderBase } from '../../../demo/demo_geocoder_address';
 import { demoServer } from '../../../demo/node';
 import { DisabledMessaging } from '../../../platform/messaging/messaging_service';
 import { getPlatform } from '../../../platform/platform';
