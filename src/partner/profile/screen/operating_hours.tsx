@@ -3,10 +3,9 @@ import { lazyDialog } from '../../../common/routes/lazy_dialog';
 import { useNotifier } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import type { PartnerTimings } from '../model/partner_profile_model';
-import { formatTime } from '../model/time_of_day';
 import type { HoursDialogProps } from './hours_dialog';
 import type { PartnerProfileState } from './partner_profile_state';
-import { DayHeader } from './day_header';
+import { DayHoursRow, hoursText } from './day_hours_row';
 import { HoursBox } from './hours_box';
 import { WeekHoursColumns } from './week_hours_columns';
 import { ControlLabel } from '../../../custom_controls/control_label';
@@ -20,8 +19,6 @@ const HoursDialog = lazyDialog<HoursDialogProps & { open: boolean }>(() =>
 );
 const preloadHoursDialog = () => void loadHoursDialog();
 
-const hoursText = (day: PartnerTimings) => `${formatTime(day.open_time)} - ${formatTime(day.close_time ?? '')}`;
-
 /**
  * "Select operating hours": one row for every day while "Same for every day" is on, else a row per weekday
  * in two columns, each with its open/closed switch. The dialogs edit the record's hours in place.
@@ -34,21 +31,16 @@ export function OperatingHours({ state }: { state: PartnerProfileState }) {
   const hours = useNotifier(state.hours);
   const dialogDay = hours.day;
 
-  const dayRow = (day: PartnerTimings, index: number) => {
-    const name = day.week_day ?? '';
-    const open = day.is_active && editable ? () => hours.open(index) : null;
-    return (
-      <Box key={day.id ?? index} sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 }}>
-        <DayHeader
-          weekDay={name}
-          isActive={day.is_active}
-          isEditable={editable}
-          onToggle={() => state.toggleDay(day)}
-        />
-        <HoursBox label={name} text={day.is_active ? hoursText(day) : 'CLOSED'} onOpen={open} />
-      </Box>
-    );
-  };
+  const dayRow = (day: PartnerTimings, index: number) => (
+    <DayHoursRow
+      key={day.id ?? index}
+      day={day}
+      editable={editable}
+      wrap
+      onToggle={() => state.toggleDay(day)}
+      onOpen={() => hours.open(index)}
+    />
+  );
 
   const first = days?.[0];
   return (

@@ -5,9 +5,8 @@ import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { useScreenWidth } from '../../../partner/common/screen/use_screen_width';
 import type { PartnerTimings } from '../../../partner/profile/model/partner_profile_model';
-import { formatTime } from '../../../partner/profile/model/time_of_day';
 import { PartnerProfileProvider } from '../../../partner/profile/provider/partner_profile_provider';
-import { DayHeader } from '../../../partner/profile/screen/day_header';
+import { DayHoursRow, hoursText } from '../../../partner/profile/screen/day_hours_row';
 import { HoursBox } from '../../../partner/profile/screen/hours_box';
 import { HoursDialog } from '../../../partner/profile/screen/hours_dialog';
 import { WeekHoursColumns } from '../../../partner/profile/screen/week_hours_columns';
@@ -19,8 +18,6 @@ import { LayoutWidth } from '../../../common/theme/layout_widths';
 
 const CROSS_FADE_MS = 700;
 
-const hoursText = (day: PartnerTimings) => `${formatTime(day.open_time)} - ${formatTime(day.close_time ?? '')}`;
-
 /** The wide form: the weekdays in two columns, or one card for every day, each opening its time dialog. */
 function WideHours() {
   const [state] = useState(() => new OnboardingHoursState());
@@ -30,19 +27,15 @@ function WideHours() {
   const same = state.isSameForEveryDay;
   const first = days[0];
 
-  const dayRow = (day: PartnerTimings, index: number) => {
-    const name = day.week_day ?? '';
-    return (
-      <Box key={day.id ?? index} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <DayHeader weekDay={name} isActive={day.is_active} isEditable onToggle={() => state.toggleDay(day)} />
-        <HoursBox
-          label={name}
-          text={day.is_active ? hoursText(day) : 'CLOSED'}
-          onOpen={day.is_active ? () => hours.open(index) : null}
-        />
-      </Box>
-    );
-  };
+  const dayRow = (day: PartnerTimings, index: number) => (
+    <DayHoursRow
+      key={day.id ?? index}
+      day={day}
+      editable
+      onToggle={() => state.toggleDay(day)}
+      onOpen={() => hours.open(index)}
+    />
+  );
 
   return (
     <OnBoardingPageFrame
