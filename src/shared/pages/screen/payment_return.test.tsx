@@ -60,6 +60,7 @@ describe('payment return', () => {
     expect(platform.hostedCheckout.pending.get()).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(5100));
     expect(await screen.findByText('You might have cancelled the payment!')).toBeInTheDocument();
-    expect(requests[0]).toBe('PUT api/customer/order/revert-order/12');
+    // The revert is sent before the shop page opens; the server may hear of it a moment later.
+    await vi.waitFor(() => expect(requests[0]).toBe('PUT api/customer/order/revert-order/12'));
   });
 });
