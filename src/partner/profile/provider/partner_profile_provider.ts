@@ -267,6 +267,18 @@ export class PartnerProfileProvider extends ChangeNotifier {
     this.profileSetter = record;
   }
 
+  /** The sign-up wizard's must-know switch, straight into the record. */
+  setMustKnowInfo(value: boolean): void {
+    this.profileSetter.must_know_info = value;
+    this.notifyListeners();
+  }
+
+  /** The sign-up wizard's shop type: every loaded type sharing `id` is chosen, every other one not. */
+  chooseLoadedShopType(id: number | undefined): void {
+    for (const type of this.loadedShopTypes) type.is_selected = type.id === id;
+    this.notifyListeners();
+  }
+
   showPopDilog(): void {
     this.isProfileEdited = true;
   }
