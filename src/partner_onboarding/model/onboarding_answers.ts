@@ -65,11 +65,6 @@ export const shopTypeLabel = (type: ShopTypes): string =>
 /** The fourth entry is the free-text "Other" type; a shorter list has none. */
 export const OTHER_TYPE_INDEX = 3;
 
-/** Chooses the type with `id`: every entry sharing it is chosen, every other one not. */
-export function chooseShopType(types: readonly ShopTypes[], id: number | undefined): void {
-  for (const type of types) type.is_selected = type.id === id;
-}
-
 /** Gives types 1 to 3 their labels, as the record carries them. */
 export function labelShopTypes(types: readonly ShopTypes[]): void {
   for (const type of types) type.shop_type = shopTypeLabel(type);

@@ -113,7 +113,7 @@ export class PartnerWalkthroughProvider extends ChangeNotifier {
     }
     const result = await profiles.updatePartnerProfileInfoOnboarding();
     if (Number(result) !== 200) return false;
-    getProvider(PartnerOnBoardingProvider).isWalkthroughCompleted = true;
+    getProvider(PartnerOnBoardingProvider).marksWalkthroughCompleted();
     return true;
   }
 }

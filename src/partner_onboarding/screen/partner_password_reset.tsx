@@ -1,7 +1,8 @@
 import { Box, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getJson, sendGetRequest, sendPutRequest } from '../../common/api_handler/api_handler';
 import { navigationService } from '../../common/routes/navigation_service';
+import { LatestRequest } from '../../common/state/latest_request';
 import { AppColors } from '../../common/theme/app_theme';
 import { Validator } from '../../common/validation/validation';
 import { reusableButton } from '../../custom_controls/buttons';
@@ -13,7 +14,7 @@ import { ERROR_SIGNING_UP, handleSignInResult } from '../../shared/sign_in/provi
 import { ConfirmationPage } from '../../shared/sign_in/screen/confirmation_page';
 import { fieldLabel } from '../../shared/sign_in/screen/sign_in_parts';
 import { AppLogo } from '../../shared/sign_in/screen/sign_in_artwork';
-import { redirectToHome, useMounted } from '../../shared/sign_in/screen/sign_in_navigation';
+import { redirectToHome } from '../../shared/sign_in/screen/sign_in_navigation';
 import { confirmPasswordRule, signUpPartner } from './partner_sign_up';
 
 /** Marks the invited admin member active; true only for status 200. */
@@ -45,9 +46,11 @@ export function PartnerPasswordReset({ id, isAdminMember }: { id?: string | null
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
   const form = useFormController();
-  const mounted = useMounted();
+  // A step that ends after the page went leads nowhere and redraws nothing.
+  const [steps] = useState(() => new LatestRequest());
+  useEffect(() => () => steps.invalidate(), [steps]);
 
-  const getPartnerDetails = async (locationId: string) => {
+  const getPartnerDetails = async (locationId: string, isShown: () => boolean) => {
     const details = await partnerDetails(locationId);
     if (!details) {
       somethingWentWrngSnackbar();
@@ -55,7 +58,7 @@ export function PartnerPasswordReset({ id, isAdminMember }: { id?: string | null
     }
     try {
       await signUpPartner(details.email, password, details.shopName, (delivery) => {
-        if (!mounted.current) return;
+        if (!isShown()) return;
         navigationService.push(
           <ConfirmationPage
             username={details.email}
@@ -72,11 +75,11 @@ export function PartnerPasswordReset({ id, isAdminMember }: { id?: string | null
     }
   };
 
-  const resetAdminMemberPassword = async () => {
+  const resetAdminMemberPassword = async (isShown: () => boolean) => {
     try {
       const result = await getPlatform().auth.confirmSignIn(password.trim());
       if ((await handleSignInResult(result, { isSocial: false })) && (await updateAdminMemberStatus())) {
-        if (mounted.current) redirectToHome();
+        if (isShown()) redirectToHome();
         return;
       }
       somethingWentWrngSnackbar(ERROR_SIGNING_UP);
@@ -89,12 +92,13 @@ export function PartnerPasswordReset({ id, isAdminMember }: { id?: string | null
     if (!form.validate()) return;
     if (!id && isAdminMember !== true) return;
     // Busy in both flows, so a second press cannot answer the same step twice.
+    const isShown = steps.begin();
     setBusy(true);
     try {
-      if (id) await getPartnerDetails(id);
-      else await resetAdminMemberPassword();
+      if (id) await getPartnerDetails(id, isShown);
+      else await resetAdminMemberPassword(isShown);
     } finally {
-      if (mounted.current) setBusy(false);
+      if (isShown()) setBusy(false);
     }
   };
 

@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { LatestRequest } from '../../common/state/latest_request';
 import { getProvider } from '../../common/state/provider_registry';
 import { AppColors } from '../../common/theme/app_theme';
 import { reusableButton } from '../../custom_controls/buttons';
@@ -12,6 +13,18 @@ export const NO_PAYOUT_LINK = 'We couldn’t open the payout account setup.';
 
 type LinkState = 'opening' | 'failed';
 
+/** Fetches the payout onboarding address and leaves for it; `onFailed` when there is none to open. */
+function openPayoutLink(tries: LatestRequest, onFailed: () => void): void {
+  const isLatest = tries.begin();
+  const dashboard = getProvider(DashboardProvider);
+  void dashboard.partnerGetStripeLinked().then(() => {
+    if (!isLatest()) return;
+    const url = dashboard.stripeOnboardingUrl;
+    const result = url === '' ? 'error' : getPlatform().payoutOnboarding.open(url);
+    if (result === 'error') onFailed();
+  });
+}
+
 /**
  * Fetches the shop's payout onboarding address and leaves the app for it; the provider's pages hand the
  * shop back to the partner start, which reads the account flags again. Without a usable address it says
@@ -19,28 +32,20 @@ type LinkState = 'opening' | 'failed';
  */
 export function StripeIframePage({ onLeave }: { onLeave?: () => void }) {
   const [state, setState] = useState<LinkState>('opening');
-  const [attempt, setAttempt] = useState(0);
+  // Only the newest try leaves for its address, and none that answers after the page went.
+  const [tries] = useState(() => new LatestRequest());
 
   useEffect(() => {
-    let live = true;
-    const dashboard = getProvider(DashboardProvider);
-    void dashboard.partnerGetStripeLinked().then(() => {
-      if (!live) return;
-      const url = dashboard.stripeOnboardingUrl;
-      const result = url === '' ? 'error' : getPlatform().payoutOnboarding.open(url);
-      if (result === 'error') setState('failed');
-    });
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+    openPayoutLink(tries, () => setState('failed'));
+    return () => tries.invalidate();
+  }, [tries]);
 
   // Back from the provider's page may show this page again from the browser's cache: offer the choices.
   useEffect(() => onBrowserPageRestored(() => setState('failed')), []);
 
   const retry = () => {
     setState('opening');
-    setAttempt((count) => count + 1);
+    openPayoutLink(tries, () => setState('failed'));
   };
   const leave = onLeave ?? (() => getProvider(PartnerOnBoardingProvider).previousScreen());
 

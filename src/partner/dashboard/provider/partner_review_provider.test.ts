@@ -188,16 +188,20 @@ describe('order reviews', () => {
     expect(holder.isError).toBe(false);
   });
 
-  it('a full page 2 appends; a filter change afterwards asks page 1 and replaces the list', async () => {
+  it('a table turned near the loaded end appends page 2; a filter change afterwards asks page 1 and replaces the list', async () => {
     signInPartner();
     const seen = watchRequests();
     const full = Array.from({ length: 5000 }, (_, index) => row(index + 1));
     reply('put', ORDERS, 200, reviewReply(full));
     const holder = new PartnerReviewProvider();
+    const table = { rowsPerPage: 10, isApp: false, isAdmin: false };
     await holder.fetchPartnerReviewByUserInfoFirstTime();
-    await holder.fetchPartnerReviewByUserInfoFirstTime({ getPageNumber: 2 });
+    await holder.turnTableTo(4970, table);
+    expect(holder.partnerReviewList).toHaveLength(5000);
+    await holder.turnTableTo(4990, table);
     expect(holder.partnerReviewList).toHaveLength(10_000);
-    holder.firstRowIndex = 5010;
+    await holder.turnTableTo(5010, table);
+    expect(holder.firstRowIndex).toBe(5010);
     reply('put', ORDERS, 200, reviewReply([row(1)]));
     holder.onRatingDropdownItemsSelect('5');
     await holder.fetchPartnerReviewByUserInfo();
@@ -205,6 +209,24 @@ describe('order reviews', () => {
     expect(seen.every((request) => request.query.partnerId === '101')).toBe(true);
     expect(holder).toMatchObject({ getPageNumber: 1, firstRowIndex: 0 });
     expect(holder.partnerReviewList).toHaveLength(1);
+  });
+
+  it('a next page answering after a filter change leaves the table at its first row', async () => {
+    signInPartner();
+    reply('put', ORDERS, 200, reviewReply(Array.from({ length: 5000 }, (_, index) => row(index + 1))));
+    const holder = new PartnerReviewProvider();
+    await holder.fetchPartnerReviewByUserInfoFirstTime();
+    const held = heldReplies('put', ORDERS);
+    const turned = holder.turnTableTo(4990, { rowsPerPage: 10, isApp: false, isAdmin: false });
+    await held.requests(1);
+    const filtered = holder.fetchPartnerReviewByUserInfo();
+    await held.requests(2);
+    held.release(0, 200, reviewReply([row(1)]));
+    await turned;
+    held.release(1, 200, reviewReply([row(2)]));
+    await filtered;
+    expect(holder).toMatchObject({ firstRowIndex: 0, getPageNumber: 1 });
+    expect(holder.partnerReviewList.map((review) => review.orderId)).toEqual([2]);
   });
 
   it('only the newest fetch decides the list, for app reviews too', async () => {

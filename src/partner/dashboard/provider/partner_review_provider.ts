@@ -13,7 +13,7 @@ import { LatestRequest } from '../../../common/state/latest_request';
 import { selectedPartnerQuery } from '../../common/provider/selected_partner_query';
 import { AppReviewModel, PartnerReviewModel } from '../model/partner_review_model';
 import { ExportReaderFailed } from '../model/review_export_rows';
-import { REVIEW_PAGE_SIZE } from '../model/review_page_layout';
+import { REVIEW_PAGE_SIZE, tableWantsNextPage } from '../model/review_page_layout';
 import { readReviewPage, readReviewReply, type ReviewPage } from '../model/review_page_reply';
 import { asList } from '../../../common/utils/json_reader';
 
@@ -116,6 +116,30 @@ export class PartnerReviewProvider extends ChangeNotifier {
   changeScreen(index: number): void {
     this.screenIndex = index;
     this.notifyListeners();
+  }
+
+  /** Opens an order's detail in place of the list. */
+  openOrder(orderId: number): void {
+    this.orderId = orderId;
+    this.changeScreen(1);
+  }
+
+  /**
+   * The table turned to the page that starts at row `first`: a rebuild of the table opens there, and the next
+   * page of the kind on show is fetched once fewer than two table pages are loaded past it. Nothing is
+   * notified for the row itself: the table on show is already there.
+   */
+  async turnTableTo(
+    first: number,
+    { rowsPerPage, isApp, isAdmin }: { rowsPerPage: number; isApp: boolean; isAdmin: boolean },
+  ): Promise<void> {
+    this.firstRowIndex = first;
+    const loaded = isApp ? this.appReviewList.length : this.partnerReviewList.length;
+    if (!tableWantsNextPage(loaded, first, rowsPerPage, this.getPageNumber)) return;
+    const next = this.getPageNumber + 1;
+    await (isApp
+      ? this.fetchAppReviewFirstTime(next)
+      : this.fetchPartnerReviewByUserInfoFirstTime({ getPageNumber: next, isAdmin }));
   }
 
   setNameSearch(text: string): void {

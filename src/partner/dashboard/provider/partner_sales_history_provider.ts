@@ -77,6 +77,13 @@ export class PartnerSalesHistoryProvider extends ChangeNotifier {
     this.endDate = end;
   }
 
+  /** A window choice, an option's text with no dates or null with the picked range, and the table filtered by it. */
+  chooseWindow(window: string | null, start: Date | null = null, end: Date | null = null): void {
+    this.selectedWindow = window;
+    this.setDateRange(start, end);
+    this.performSearch();
+  }
+
   changeScreen(index: number): void {
     this.screenIndex = index;
     this.notifyListeners();

@@ -18,7 +18,6 @@ import {
   showsFilterButton,
   showsInlineFilters,
   shownWindowIndex,
-  tableWantsNextPage,
 } from '../model/review_page_layout';
 import { PartnerReviewProvider } from '../provider/partner_review_provider';
 import { preloadOrderRating } from './order_rating_page';
@@ -84,9 +83,7 @@ function ReviewText({ text }: { text: string }) {
 }
 
 function openReview(review: PartnerReviewModel): void {
-  const reviews = getProvider(PartnerReviewProvider);
-  reviews.orderId = review.orderId;
-  reviews.changeScreen(1);
+  getProvider(PartnerReviewProvider).openOrder(review.orderId);
 }
 
 /** The cells of an order review's row; with `onDelete` (an admin who may) a delete button ends the row. */
@@ -199,21 +196,10 @@ export function PartnerReviewWide({
     [isAdmin, mayDelete],
   );
 
-  const onPageChanged = async (first: number) => {
-    const reviews = getProvider(PartnerReviewProvider);
-    reviews.firstRowIndex = first;
-    const loaded = showAppReviews ? reviews.appReviewList.length : reviews.partnerReviewList.length;
-    if (!tableWantsNextPage(loaded, first, rowsPerPage, reviews.getPageNumber)) return;
-    const next = reviews.getPageNumber + 1;
-    try {
-      await (showAppReviews
-        ? reviews.fetchAppReviewFirstTime(next)
-        : reviews.fetchPartnerReviewByUserInfoFirstTime({ getPageNumber: next, isAdmin }));
-      reviews.firstRowIndex = first;
-    } catch {
-      startReviewFetch(() => Promise.reject(new Error('The next page failed')));
-    }
-  };
+  const onPageChanged = (first: number) =>
+    startReviewFetch(() =>
+      getProvider(PartnerReviewProvider).turnTableTo(first, { rowsPerPage, isApp: showAppReviews, isAdmin }),
+    );
 
   const ratingHint = holder.selectedRatings.includes('All') ? 'Rating' : holder.selectedRatings.join(', ');
   const bagHint = holder.selectedBagTypes.includes('All') ? 'Items' : holder.selectedBagTypes.join(', ');
@@ -383,7 +369,7 @@ export function PartnerReviewWide({
               rowHeight={100}
               resetOnRebuild
               initialFirstRowIndex={holder.firstRowIndex}
-              onPageChanged={(first) => void onPageChanged(first)}
+              onPageChanged={onPageChanged}
             />
           ) : (
             <CustomGrid
@@ -395,7 +381,7 @@ export function PartnerReviewWide({
               rowHeight={100}
               resetOnRebuild
               initialFirstRowIndex={holder.firstRowIndex}
-              onPageChanged={(first) => void onPageChanged(first)}
+              onPageChanged={onPageChanged}
             />
           )}
         </Box>

@@ -201,9 +201,7 @@ export function PartnerSalesHistoryScreen() {
   const choose = async (option: string, index: number) => {
     const sales = getProvider(PartnerSalesHistoryProvider);
     if (index !== SELECT_WINDOW) {
-      sales.selectedWindow = option;
-      sales.setDateRange(null, null);
-      sales.performSearch();
+      sales.chooseWindow(option);
       setChoice({ windowText: option, windowIndex: index });
       return;
     }
@@ -215,9 +213,7 @@ export function PartnerSalesHistoryScreen() {
     setChoice(earlier);
     const range = await pickDateRange();
     if (range === null) return;
-    sales.selectedWindow = null;
-    sales.setDateRange(range.start, range.end);
-    sales.performSearch();
+    sales.chooseWindow(null, range.start, range.end);
     setChoice({ windowText: SALES_WINDOW_OPTIONS[SELECT_WINDOW], windowIndex: SELECT_WINDOW });
   };
 

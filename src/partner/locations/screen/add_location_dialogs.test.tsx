@@ -6,7 +6,7 @@ import { PartnerProfileProvider } from '../../profile/provider/partner_profile_p
 import { BagTemplateModel } from '../../schedule/model/bag_template_model';
 import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
 import { AddLocationDialogs } from './add_location_dialogs';
-import { AddLocationFlow } from './add_location_flow';
+import { AddLocationState } from './add_location_state';
 
 const template = (id: number, type: number) => new BagTemplateModel(id, 101, `Bag ${id}`, false, type, 500, 1000);
 
@@ -15,7 +15,7 @@ function openAt(step: 'accounts' | 'templates', deals: BagTemplateModel[] = []) 
   templates.surplusBagTemplates = [template(1, 5), template(2, 5)];
   templates.dealBagTemplates = deals;
   getProvider(PartnerProfileProvider).stripeAccounts = [];
-  const flow = new AddLocationFlow({ create: async () => undefined, onEnd: () => undefined });
+  const flow = new AddLocationState({ create: async () => undefined, onEnd: () => undefined });
   renderScreen(<AddLocationDialogs flow={flow} />);
   act(() => {
     flow.start();

@@ -16,10 +16,10 @@ import { reusableButton } from '../../../custom_controls/buttons';
 import { PartnerProfileProvider } from '../../profile/provider/partner_profile_provider';
 import { TemplateCard } from '../../common/screen/template_card';
 import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
-import type { AddLocationFlow } from './add_location_flow';
+import type { AddLocationState } from './add_location_state';
 import { partnerDietaryPreference, sweetSavory } from '../../../data/dietary_preference';
 
-export type { AddLocationChoice } from './add_location_flow';
+export type { AddLocationChoice } from './add_location_state';
 
 const RED = AppColors.actionRed;
 // The design's #8A8A8A gives white text and the "(optional)" notes 3.45:1; this grey reads at 5.7:1.
@@ -103,7 +103,7 @@ function ChooseChip({ label, chosen, onTap }: { label: string; chosen: boolean; 
 
 const errorText = { color: '#D32F2F', fontSize: 12, mt: 0.25 };
 
-function NewBagDialog({ flow }: { flow: AddLocationFlow }) {
+function NewBagDialog({ flow }: { flow: AddLocationState }) {
   const bag = flow.bag;
   const saving = flow.isSavingBag;
   const ids = { title: useId(), description: useId(), retail: useId(), price: useId() };
@@ -225,7 +225,7 @@ function NewBagDialog({ flow }: { flow: AddLocationFlow }) {
 }
 
 /** The add-a-location dialogs of one host page, driven by its flow. */
-export function AddLocationDialogs({ flow }: { flow: AddLocationFlow }) {
+export function AddLocationDialogs({ flow }: { flow: AddLocationState }) {
   useNotifier(flow);
   const accounts = useProvider(PartnerProfileProvider).stripeAccounts;
   const templates = useProvider(ListBagTemplateProvider);

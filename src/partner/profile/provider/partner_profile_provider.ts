@@ -252,6 +252,33 @@ export class PartnerProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The account's e-mail address changed to a confirmed one: a new location starts with it. */
+  setParentEmailAddress(email: string): void {
+    this.parentEmailAddress = email;
+  }
+
+  /** Whether the partner itself is signed in, not an admin acting as the partner; read as a page opens. */
+  setNotActingAdmin(value: boolean): void {
+    this.isNotActingAdmin = value;
+  }
+
+  /** A phone page's edited copy becomes the current record, ahead of its save (which notifies). */
+  takeRecord(record: PartnerProfileModel): void {
+    this.profileSetter = record;
+  }
+
+  /** The sign-up wizard's must-know switch, straight into the record. */
+  setMustKnowInfo(value: boolean): void {
+    this.profileSetter.must_know_info = value;
+    this.notifyListeners();
+  }
+
+  /** The sign-up wizard's shop type: every loaded type sharing `id` is chosen, every other one not. */
+  chooseLoadedShopType(id: number | undefined): void {
+    for (const type of this.loadedShopTypes) type.is_selected = type.id === id;
+    this.notifyListeners();
+  }
+
   showPopDilog(): void {
     this.isProfileEdited = true;
   }
@@ -297,6 +324,17 @@ export class PartnerProfileProvider extends ChangeNotifier {
   askAboutEdits(): void {
     this.isPopupOpen = false;
     this.notifyListeners();
+  }
+
+  /** The page took the shell's ask (its question is up, or a save is on its way); the page redraws. */
+  takeEditsAsk(): void {
+    this.isPopupOpen = true;
+  }
+
+  /** The page's question was answered: the ask is taken and leaving no longer asks; the page redraws. */
+  settleEditsAsk(): void {
+    this.isPopupOpen = true;
+    this.isProfileEdited = false;
   }
 
   /** Every weekday gets the first weekday's hours; each keeps whether it is open. */

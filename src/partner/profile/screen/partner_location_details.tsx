@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { navigationService } from '../../../common/routes/navigation_service';
+import { LatestRequest } from '../../../common/state/latest_request';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { addressSuggestionRow, AutoAddressTextField } from '../../../custom_controls/auto_address_text_field';
@@ -52,13 +53,9 @@ export function PartnerLocationDetails({ profileGetter, canEdit, isAddLocation =
   const profiles = useProvider(PartnerProfileProvider);
   const [texts, setTexts] = useState(() => locationTextsOf(profileGetter));
   const [isSaving, run] = useSingleRun();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Only the newest pick's lookup fills the fields, and none that answers after the page went.
+  const [picks] = useState(() => new LatestRequest());
+  useEffect(() => () => picks.invalidate(), [picks]);
   const locked = !canEdit;
 
   const change = (field: keyof LocationTexts, text: string) => {
@@ -68,8 +65,8 @@ export function PartnerLocationDetails({ profileGetter, canEdit, isAddLocation =
   };
 
   const choose = async (prediction: Prediction) => {
-    const fill = await autoPopulateAddress(prediction.placeId);
-    if (shown.current) setTexts((previous) => ({ ...previous, ...fill }));
+    const fill = await autoPopulateAddress(prediction.placeId, picks);
+    if (fill !== null) setTexts((previous) => ({ ...previous, ...fill }));
   };
 
   const goOn = () => {

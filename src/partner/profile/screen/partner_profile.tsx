@@ -47,7 +47,7 @@ export function wideProfileView(
 function startWidePageLoads(isEditable: boolean): void {
   const log = (what: string) => (error: unknown) => debugLog(`${what} failed`, error);
   const profiles = getProvider(PartnerProfileProvider);
-  profiles.isNotActingAdmin = !preferences().containsKey('temp_user_type');
+  profiles.setNotActingAdmin(!preferences().containsKey('temp_user_type'));
   profiles.fetchPartnerProfileInfo().catch(log('profile load'));
   if (isEditable) profiles.getPartnerStripeAccountList().catch(log('payout account list'));
   getProvider(ChangeLocationProvider).getLocationDetails().catch(log('manager list'));

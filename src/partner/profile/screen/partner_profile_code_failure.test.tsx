@@ -4,7 +4,7 @@ import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_
 import { openWidePage, setText, signInAtBakery } from '../../../test/partner_profile_page';
 
 // Code that comes with a first press, as when the connection dropped after the page opened.
-vi.mock('../../locations/screen/add_location_flow', () => {
+vi.mock('../../locations/screen/add_location_state', () => {
   throw new Error('offline');
 });
 vi.mock('../../locations/model/permission_form', () => {

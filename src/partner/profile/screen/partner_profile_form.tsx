@@ -9,7 +9,7 @@ import { reusableButton } from '../../../custom_controls/buttons';
 import { useErrorPage } from '../../../custom_controls/use_error_page';
 import { settings } from '../../../platform/settings';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
-import type { AddLocationFlow } from '../../locations/screen/add_location_flow';
+import type { AddLocationState } from '../../locations/screen/add_location_state';
 import { LocationManagerSection, useLocationManagerSection } from '../../locations/screen/location_manager_section';
 import { PartnerProfileProvider } from '../provider/partner_profile_provider';
 import { LegalLinks } from './legal_links';
@@ -32,7 +32,7 @@ const EmailCodeDialog = lazyDialog(() => import('./email_code_dialog').then((m) 
 const AddLocationDialogs = lazyScreen(() =>
   import('../../locations/screen/add_location_dialogs').then(
     (m) =>
-      function ChainDialogs({ flow }: { flow: AddLocationFlow | null }) {
+      function ChainDialogs({ flow }: { flow: AddLocationState | null }) {
         return flow === null ? null : <m.AddLocationDialogs flow={flow} />;
       },
   ),

@@ -1,4 +1,4 @@
-import type { AddLocationChoice, AddLocationFlow } from '../../locations/screen/add_location_flow';
+import type { AddLocationChoice, AddLocationState } from '../../locations/screen/add_location_state';
 import CheckIcon from '@mui/icons-material/Check';
 import { createElement } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
@@ -106,8 +106,8 @@ const nextFrame = (run: () => void) => setTimeout(run, 0);
 const loadAddressDetail = () => import('../provider/address_detail');
 
 // The add-a-location chain's state comes when the page first enters add-a-location mode.
-const loadAddLocationFlow = () =>
-  import('../../locations/screen/add_location_flow').then((m) => m.AddLocationFlow);
+const loadAddLocationState = () =>
+  import('../../locations/screen/add_location_state').then((m) => m.AddLocationState);
 
 /** The rights the home shell gives the page. */
 export interface ProfileRights {
@@ -137,8 +137,8 @@ export class PartnerProfileState extends ChangeNotifier {
    * The add-a-location dialogs; they end in `createMultiLocationPartner`. Their code comes when the page
    * first enters add-a-location mode: null until then.
    */
-  flow: AddLocationFlow | null = null;
-  private flowLoad: Promise<AddLocationFlow | null> | null = null;
+  flow: AddLocationState | null = null;
+  private flowLoad: Promise<AddLocationState | null> | null = null;
   /** A save or an e-mail change runs: "Update Details" is grey and takes no press. */
   isUpdating = false;
   /** "Update Details" shows its spinner. */
@@ -205,7 +205,7 @@ export class PartnerProfileState extends ChangeNotifier {
       this.fillFrom(profiles.profileSetter);
     }
     if (profiles.isProfileEdited && !profiles.isPopupOpen && !this.emailCode.isOpen) {
-      profiles.isPopupOpen = true;
+      profiles.takeEditsAsk();
       this.isAsking = true;
     }
     this.notifyListeners();
@@ -433,7 +433,7 @@ export class PartnerProfileState extends ChangeNotifier {
   /** The leave guard or the shell asked: the question opens. */
   askToSave(): void {
     if (this.emailCode.isOpen) return;
-    this.profiles.isPopupOpen = true;
+    this.profiles.takeEditsAsk();
     this.isAsking = true;
     this.notifyListeners();
   }
@@ -451,8 +451,7 @@ export class PartnerProfileState extends ChangeNotifier {
     getProvider(ChangeLocationProvider)
       .getLocationDetails()
       .catch((error: unknown) => debugLog('manager reload failed', error));
-    profiles.isPopupOpen = true;
-    profiles.clearProfileEdited();
+    profiles.settleEditsAsk();
     this.isAsking = false;
     this.notifyListeners();
   }
@@ -471,8 +470,7 @@ export class PartnerProfileState extends ChangeNotifier {
     if (email.trim() === this.record.email_address || !valid) {
       if (valid && !this.isUpdating) {
         this.isUpdating = true;
-        this.profiles.isPopupOpen = true;
-        this.profiles.clearProfileEdited();
+        this.profiles.settleEditsAsk();
         this.notifyListeners();
         await this.pressHandle({ markAgain: true });
       }
@@ -502,8 +500,8 @@ export class PartnerProfileState extends ChangeNotifier {
     this.isSaving = true;
     this.isUpdating = true;
     this.emailCode.close();
-    this.profiles.isPopupOpen = true;
-    this.profiles.parentEmailAddress = this.texts.email;
+    this.profiles.takeEditsAsk();
+    this.profiles.setParentEmailAddress(this.texts.email);
     this.notifyListeners();
     await this.pressHandle();
   }
@@ -549,8 +547,8 @@ export class PartnerProfileState extends ChangeNotifier {
   }
 
   /** The flow once its code is there; a failed download opens the network error page. */
-  private loadFlow(): Promise<AddLocationFlow | null> {
-    this.flowLoad ??= loadAddLocationFlow().then(
+  private loadFlow(): Promise<AddLocationState | null> {
+    this.flowLoad ??= loadAddLocationState().then(
       (Flow) => {
         this.flow = new Flow({
           create: (choice) => this.createMultiLocationPartner(choice),

@@ -6,7 +6,7 @@ import { getProvider } from '../../../common/state/provider_registry';
 import { customSnackbar, somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
 import { PartnerOnBoardingProvider } from '../../../partner_onboarding/provider/partner_onboarding_provider';
-import { AddLocationFlow, type AddLocationChoice } from '../../locations/screen/add_location_flow';
+import { AddLocationState, type AddLocationChoice } from '../../locations/screen/add_location_state';
 import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
 import { ChangeLocationProvider } from '../../locations/provider/change_location_provider';
 import { PickupPendingProvider } from '../../orders/provider/pickup_pending_provider';
@@ -38,7 +38,7 @@ export class PartnerTimingsState extends ChangeNotifier {
   readonly isOnboarding: boolean;
   isSameForEveryDay: boolean;
   /** The add-a-location dialogs, which end in `save` with the choice made. */
-  readonly flow: AddLocationFlow = new AddLocationFlow({
+  readonly flow: AddLocationState = new AddLocationState({
     create: async (choice) => {
       await this.save(choice);
     },

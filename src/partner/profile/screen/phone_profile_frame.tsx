@@ -44,7 +44,7 @@ export async function saveProfileRecord(
     successSnackbar = shopDetailsUpdatedSnackbar,
   }: { onSaved?: () => void; successSnackbar?: () => void } = {},
 ): Promise<boolean> {
-  profiles.profileSetter = record;
+  profiles.takeRecord(record);
   if ((await profiles.updatePartnerProfileInfo()) !== '200') {
     somethingWentWrngSnackbar();
     return false;

@@ -226,12 +226,13 @@ describe('editing the windows', () => {
     const loadedShape = shape(holder);
     for (const count of [8, 2]) {
       holder.changeWindowCount(holder.surplusScheduleListing[0], count);
+      holder.enterWindowTime(holder.surplusScheduleListing[0], 'from', '9:7', false);
       holder.removeSurplusPickWindowForWeekDay(0);
       holder.showSavePrompt = true;
       holder.discardChanges();
       expect(holder.surplusScheduleListing[0].bagCount).toBe(5);
       expect(shape(holder)).toEqual(loadedShape);
-      expect([holder.isSurplusChanged, holder.showSavePrompt]).toEqual([false, false]);
+      expect([holder.isSurplusChanged, holder.showSavePrompt, holder.isTimeValid]).toEqual([false, false, true]);
     }
     expect(holder.surplusScheduleListing[0]).not.toBe(holder.clonedSurplusScheduleListing[0]);
   });

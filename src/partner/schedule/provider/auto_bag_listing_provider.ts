@@ -384,6 +384,8 @@ export class AutoBagListingProvider extends ChangeNotifier {
 
   discardChanges(): void {
     this.showSavePrompt = false;
+    // The loaded windows carry no invalid time.
+    this.isTimeValid = true;
     this.resetDataToClonedValues();
   }
 

@@ -18,11 +18,7 @@ export function UnsavedSchedulePrompt({ page }: { page: () => HTMLElement | null
   const [closedAt, setClosedAt] = useState<number | null>(null);
   const open = schedule.showSavePrompt && closedAt !== schedule.changeVersion;
 
-  const discard = () => {
-    const holder = getProvider(AutoBagListingProvider);
-    holder.isTimeValid = true;
-    holder.discardChanges();
-  };
+  const discard = () => getProvider(AutoBagListingProvider).discardChanges();
 
   const save = () => {
     const holder = getProvider(AutoBagListingProvider);

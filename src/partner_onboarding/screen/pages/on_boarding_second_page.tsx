@@ -2,7 +2,7 @@ import BakeryDiningOutlinedIcon from '@mui/icons-material/BakeryDiningOutlined';
 import LocalGroceryStoreOutlinedIcon from '@mui/icons-material/LocalGroceryStoreOutlined';
 import RestaurantOutlinedIcon from '@mui/icons-material/RestaurantOutlined';
 import { Box, CircularProgress, Radio, Typography } from '@mui/material';
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -10,7 +10,7 @@ import { CustomTextFormField, FormScope, useFormController } from '../../../cust
 import { reusableButton } from '../../../custom_controls/buttons';
 import { useScreenWidth } from '../../../partner/common/screen/use_screen_width';
 import { PartnerProfileProvider } from '../../../partner/profile/provider/partner_profile_provider';
-import { chooseShopType, OTHER_TYPE_INDEX, shopTypeLabel } from '../../model/onboarding_answers';
+import { OTHER_TYPE_INDEX, shopTypeLabel } from '../../model/onboarding_answers';
 import { retryProfileLoad, storeShopTypes } from '../../provider/onboarding_steps';
 import { PartnerOnBoardingProvider } from '../../provider/partner_onboarding_provider';
 import { OnBoardingPageFrame } from '../on_boarding_page_frame';
@@ -58,7 +58,6 @@ export function OnBoardingSecondPage() {
   const isWide = width > LayoutWidth.partnerWide;
   const form = useFormController();
   const [otherText, setOtherText] = useState('');
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [retrying, setRetrying] = useState(false);
   const busy = useRef(false);
 
@@ -127,10 +126,7 @@ export function OnBoardingSecondPage() {
               >
                 <Radio
                   checked={selected}
-                  onChange={() => {
-                    chooseShopType(types, type.id);
-                    redraw();
-                  }}
+                  onChange={() => profiles.chooseLoadedShopType(type.id)}
                   value={String(type.id ?? index)}
                   name="shop-type"
                   sx={{ p: 0, color: '#000000', '&.Mui-checked': { color: AppColors.actionRed } }}

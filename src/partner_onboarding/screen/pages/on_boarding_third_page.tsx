@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
 import { LatestRequest } from '../../../common/state/latest_request';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -41,13 +41,8 @@ export function OnBoardingThirdPage() {
   const isWide = width > LayoutWidth.partnerWide;
   const [address, setAddress] = useState(() => addressOf(getProvider(PartnerProfileProvider).profileSetter));
   const [picks] = useState(() => new LatestRequest());
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // A lookup that answers after the page went fills nothing.
+  useEffect(() => () => picks.invalidate(), [picks]);
 
   const type = (key: AddressKey, text: string) => {
     const profiles = getProvider(PartnerProfileProvider);
@@ -57,7 +52,7 @@ export function OnBoardingThirdPage() {
 
   const pick = async (prediction: Prediction) => {
     const fill = await autoPopulateAddress(prediction.placeId, picks);
-    if (fill === null || !shown.current) return;
+    if (fill === null) return;
     setAddress((previous) => ({ ...previous, ...fill }));
   };
 

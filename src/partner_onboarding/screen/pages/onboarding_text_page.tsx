@@ -1,6 +1,7 @@
 import { Box, FormControlLabel, Switch, Typography } from '@mui/material';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
+import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { Validator } from '../../../common/validation/validation';
 import { CustomTextFormField, FormScope, useFormController } from '../../../custom_controls/custom_text_form_field';
@@ -61,18 +62,14 @@ function OnboardingTextPage({ page }: { page: TextPage }) {
   const isWide = width > LayoutWidth.partnerWide;
   const form = useFormController();
   const [text, setText] = useState(() => getProvider(PartnerProfileProvider).profileSetter[page.field] ?? '');
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const record = getProvider(PartnerProfileProvider).profileSetter;
+  const mustKnow = useProvider(PartnerProfileProvider, (profiles) => profiles.profileSetter.must_know_info);
 
   const next = () => {
     if (!form.validate()) return;
     getProvider(PartnerProfileProvider).profileSetter[page.field] = storedText(text);
     getProvider(PartnerOnBoardingProvider).nextScreen();
   };
-  const setMustKnow = (value: boolean) => {
-    getProvider(PartnerProfileProvider).profileSetter.must_know_info = value;
-    redraw();
-  };
+  const setMustKnow = (value: boolean) => getProvider(PartnerProfileProvider).setMustKnowInfo(value);
 
   const column = (
     <Box sx={{ width: isWide ? '38vw' : '100%', minWidth: 0 }}>
@@ -95,7 +92,7 @@ function OnboardingTextPage({ page }: { page: TextPage }) {
         <Box sx={{ mt: 2 }}>
           <FormControlLabel
             control={
-              <Switch checked={record.must_know_info} onChange={(_, value) => setMustKnow(value)} color="error" />
+              <Switch checked={mustKnow} onChange={(_, value) => setMustKnow(value)} color="error" />
             }
             label={<Typography sx={{ fontWeight: 700, color: '#000000' }}>Must know info?</Typography>}
           />

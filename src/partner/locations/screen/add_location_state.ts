@@ -5,21 +5,13 @@ import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
 import {
   calculateBagPrice,
-  initialBagTemplateForm,
-  hasErrors,
-  NONE_ID,
   resetValidation,
   toggleDietary,
   toggleSweetSavory,
-  validateBagTemplateForm,
-  VEGAN_ID,
-  VEGETARIAN_ID,
-  DAIRY_FREE_ID,
   type BagTemplateForm,
-  type BagTemplateFormErrors,
 } from '../../schedule/model/bag_template_form';
-import { SURPLUS_TEMPLATE_BAG_TYPE } from '../../schedule/model/bag_template_model';
 import { ListBagTemplateProvider } from '../../schedule/provider/list_bag_template_provider';
+import { emptyNewBagForm, newBagTemplate } from '../model/new_location_bag';
 
 /** What the dialogs hand to the creation: the chosen templates, payout account and new bag. */
 export interface AddLocationChoice {
@@ -40,54 +32,11 @@ export interface AddLocationHost {
 
 export type AddLocationStep = 'stripe' | 'accounts' | 'templates' | null;
 
-/** The new bag's form as the dialog opens: nothing typed, "None" chosen, the bag price "$0.00". */
-export function emptyNewBagForm(): BagTemplateForm {
-  return { ...initialBagTemplateForm(), discount: '66.67%' };
-}
-
-const ONE_NUMBER = /^\d*\.?\d*$/;
-
-/**
- * "Save Bag"'s checks and template, as a pure function of the form and the shop's discount: the price is
- * computed again here, so what goes is what the retail text says now. `template` is null when a check fails;
- * `silent` when only the discount failed, which has no message of its own.
- */
-export function newBagTemplate(
-  form: BagTemplateForm,
-  shopDiscount: number,
-): { form: BagTemplateForm; template: Record<string, unknown> | null; silent: boolean } {
-  const dietary = form.dietaryIds.filter((id) => id !== NONE_ID);
-  const retailText = form.retailPrice.split('$').join('');
-  const isOneNumber = retailText !== '' && ONE_NUMBER.test(retailText) && retailText !== '.';
-  let next: BagTemplateForm = resetValidation({ ...form, dietaryIds: dietary, discount: twoDecimalText(shopDiscount) });
-  next = calculateBagPrice(next);
-  const errors: BagTemplateFormErrors = validateBagTemplateForm(next, { checkDiscount: true, trimTitle: false });
-  if (!isOneNumber) errors.retailPriceInvalid = true;
-  next = { ...next, errors };
-  if (hasErrors(errors)) {
-    const visible = { ...errors, discountInvalid: false };
-    return { form: next, template: null, silent: !hasErrors(visible) };
-  }
-  let ids = [...next.dietaryIds];
-  if (ids.includes(VEGAN_ID)) ids = ids.filter((id) => id !== VEGETARIAN_ID && id !== DAIRY_FREE_ID);
-  for (const id of next.sweetSavoryIds) if (!ids.includes(id)) ids.push(id);
-  const template = {
-    bag_title: next.title,
-    is_default: true,
-    bag_type: SURPLUS_TEMPLATE_BAG_TYPE,
-    bag_price: next.bagPrice.split('$').join(''),
-    retail_price: next.retailPrice.split('$').join(''),
-    dietary_preferences: ids,
-    bag_description: next.description,
-  };
-  return { form: next, template, silent: false };
-}
-
 /**
  * The add-a-location chain of one host page: payout account, templates or one new bag, then the creation.
  * Every way out (a creation, Back) closes every dialog and ends the host's busy state.
  */
-export class AddLocationFlow extends ChangeNotifier {
+export class AddLocationState extends ChangeNotifier {
   step: AddLocationStep = null;
   isNewBagOpen = false;
   selectedStripeAccountId: string | null = null;
