@@ -4,7 +4,7 @@ import { api } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { getPlatform } from '../../../platform/platform';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
-import { stampOf } from '../model/listing_time';
+import { stampOf, timeOfDayText } from '../model/listing_time';
 import { AddBagProvider } from './add_bag_provider';
 import { DealBagProvider } from './deal_bag_provider';
 
@@ -60,8 +60,8 @@ describe('AddBagProvider.getPartnerShopCloseTiming', () => {
     holder.clearData();
     holder.setSelectedValues();
     expect(stampOf(holder.chosenStart)).toBe('2025-03-09 09:00:00');
-    holder.tomorrowStart = new Date(2025, 2, 9, 1, 55);
-    holder.tomorrowExpiry = new Date(2025, 2, 9, 3, 5);
+    holder.selectTomorrowTime(new Date(2025, 2, 9, 1, 55));
+    holder.selectExpireAtTomorrowTime(new Date(2025, 2, 9, 3, 5));
     expect(holder.isTimeDifferenceMinimum()).toBe(true);
     expect(Math.round((holder.chosenEnd.getTime() - holder.chosenStart.getTime()) / 60_000)).toBe(10);
   });
@@ -89,6 +89,14 @@ describe('the window a dialog opened at 19:55 starts from', () => {
 });
 
 describe('validateTime and the window length', () => {
+  /** "HH:mm:ss" this many seconds from now. */
+  const clockIn = (seconds: number) => timeOfDayText(new Date(Date.now() + seconds * 1000));
+  /** Today's window from `startIn` to `endIn` seconds from now, to the second, as the shop's settings give it. */
+  const windowFromShop = async (holder: AddBagProvider, startIn: number, endIn: number) => {
+    closing({ beginning_type: 'CUSTOM_TODAY', beginning_time: clockIn(startIn), expiry_type: 'CUSTOM_TODAY', expire_time: clockIn(endIn) });
+    await holder.getPartnerShopCloseTiming();
+  };
+
   it.each([
     ['start 299 s ago', -299, 3600, { timeInvalid: false, startInPast: false }],
     ['start 301 s ago', -301, 3600, { timeInvalid: false, startInPast: true }],
@@ -97,9 +105,10 @@ describe('validateTime and the window length', () => {
     ['start equal to end is valid', 600, 600, { timeInvalid: false, startInPast: false }],
   ])('%s', async (_name, startIn, endIn, expected) => {
     const holder = new AddBagProvider();
-    holder.startInPast = true;
-    holder.todayStart = new Date(Date.now() + startIn * 1000);
-    holder.todayExpiry = new Date(Date.now() + endIn * 1000);
+    await windowFromShop(holder, -3600, 3600);
+    await holder.validateTime();
+    expect(holder.startInPast).toBe(true);
+    await windowFromShop(holder, startIn, endIn);
     await holder.validateTime();
     expect(holder.timeInvalid).toBe(expected.timeInvalid);
     expect(holder.startInPast).toBe(expected.startInPast === 'kept' ? true : expected.startInPast);
@@ -112,8 +121,9 @@ describe('validateTime and the window length', () => {
     [0, true],
   ])('a window of %i s is too short: %s', (seconds, tooShort) => {
     const holder = new DealBagProvider();
-    holder.todayStartTime = new Date();
-    holder.todayExpiryTime = new Date(Date.now() + seconds * 1000);
+    holder.selectTodayTime(new Date());
+    // The shop's close time is held to the second; a typed one is not.
+    holder.setPartnerTimings(clockIn(seconds), new Date(), new Date());
     expect(holder.isTimeDifferenceMinimum()).toBe(tooShort);
   });
 });
@@ -135,8 +145,8 @@ describe('listing bodies and results', () => {
     platform().preferences.remove('selected_partner_id');
     answer('api/partner/bag-listing/add-dynamic-bags', 200);
     const holder = new AddBagProvider();
-    holder.bagsToList = 3;
-    holder.startDayChoice = [false, true];
+    holder.setBagsToList(3);
+    holder.selectTomorrow();
     const ids = [1, 2, 3, 5];
     expect(await holder.adddynamicBagList(ids, [8], '', 'Plummo', 12.5)).toBe('200');
     expect(ids).toEqual([1, 5, 8]);
@@ -165,8 +175,8 @@ describe('listing bodies and results', () => {
   ])('status %i answers "%s"', async (status, result, keepsDays) => {
     answer('api/partner/bag-listing/add-bags', status);
     const holder = new AddBagProvider();
-    holder.bagsToList = 2;
-    holder.startDayChoice = [false, true];
+    holder.setBagsToList(2);
+    holder.selectTomorrow();
     expect(await holder.addBagList(1, [], [], 'x')).toBe(result);
     expect(holder.startDayChoice).toEqual(keepsDays ? [false, true] : [false, true]);
     expect(holder.bagsToList).toBe(2);
@@ -178,16 +188,16 @@ describe('day switches', () => {
 
   it('the deal side carries the time of day across, the surplus side keeps each day’s own', () => {
     const deal = new DealBagProvider();
-    deal.todayStartTime = at(0, 10, 15);
+    deal.selectTodayTime(at(0, 10, 15));
     deal.selectTomorrow();
     expect(stampOf(deal.effectiveStart)).toBe('2025-06-11 10:15:00');
-    deal.tomorrowStartTime = at(1, 11, 0);
+    deal.selectTomorrowTime(at(1, 11, 0));
     deal.selectToday();
     expect(stampOf(deal.effectiveStart)).toBe('2025-06-10 11:00:00');
 
     const surplus = new AddBagProvider();
-    surplus.todayStart = at(0, 10, 15);
-    surplus.tomorrowStart = at(1, 7, 0);
+    surplus.selectTodayTime(at(0, 10, 15));
+    surplus.selectTomorrowTime(at(1, 7, 0));
     surplus.selectTomorrow();
     expect(stampOf(surplus.chosenStart)).toBe('2025-06-11 07:00:00');
     surplus.selectToday();

@@ -70,91 +70,104 @@ const fetchKey = (now: Date) => `${dateKey(now)}|${preferences().getInt('selecte
 
 /**
  * The surplus form's working state: the shop's default window for today, the window being listed (start and
- * end, each today or tomorrow), the count and the chosen saved template; it sends the surplus listings.
+ * end, each today or tomorrow), the count and the chosen saved template; it sends the surplus listings. Its
+ * fields change only through its operations.
  */
 export class AddBagProvider extends ChangeNotifier {
-  bagsToList = 0;
-  closeTimeText = '';
-  selectedTemplateId: number | null = null;
-  defaultStartIsToday = true;
-  defaultExpiryIsToday = true;
-  /** Until a fetch the close moment is the moment asked. */
-  partnerCloseShopTime: Date | null = null;
-  nextOpeningText = '09:00:00';
-  nextClosingText = '21:00:00';
-  nextOpeningToday = new Date();
-  nextClosingToday = new Date();
   readonly sizeNames = ['Big', 'Small'] as const;
-  defaultStart = new Date();
-  /** The default window's rules a day later, on today's date: where the window goes once today's has ended. */
-  nextDayStart = new Date();
-  nextDayExpiry = new Date();
+
+  private _bagsToList = 0;
+  private _closeTimeText = '';
+  private _selectedTemplateId: number | null = null;
+  private _defaultStartIsToday = true;
+  private _defaultExpiryIsToday = true;
+  private _partnerCloseShopTime: Date | null = null;
+  private _nextOpeningText = '09:00:00';
+  private _nextClosingText = '21:00:00';
+  private _nextOpeningToday = new Date();
+  private _nextClosingToday = new Date();
+  private _defaultStart = new Date();
+  private _nextDayStart = new Date();
+  private _nextDayExpiry = new Date();
 
   private readonly pickUp = new PickUpWindow();
   private readonly windowRequests = new LatestRequest();
   /** The date and location the stored window was fetched for. */
   private fetchedFor: string | null = null;
 
+  get bagsToList(): number {
+    return this._bagsToList;
+  }
+  get closeTimeText(): string {
+    return this._closeTimeText;
+  }
+  /** The saved (not default) template the form lists from, if any. */
+  get selectedTemplateId(): number | null {
+    return this._selectedTemplateId;
+  }
+  get defaultStartIsToday(): boolean {
+    return this._defaultStartIsToday;
+  }
+  get defaultExpiryIsToday(): boolean {
+    return this._defaultExpiryIsToday;
+  }
+  /** Until a fetch the close moment is the moment asked. */
+  get partnerCloseShopTime(): Date | null {
+    return this._partnerCloseShopTime;
+  }
+  get nextOpeningText(): string {
+    return this._nextOpeningText;
+  }
+  get nextClosingText(): string {
+    return this._nextClosingText;
+  }
+  get nextOpeningToday(): Date {
+    return this._nextOpeningToday;
+  }
+  get nextClosingToday(): Date {
+    return this._nextClosingToday;
+  }
+  get defaultStart(): Date {
+    return this._defaultStart;
+  }
+  /** The default window's rules a day later, on today's date: where the window goes once today's has ended. */
+  get nextDayStart(): Date {
+    return this._nextDayStart;
+  }
+  get nextDayExpiry(): Date {
+    return this._nextDayExpiry;
+  }
+
   // The window's fields under this holder's names.
   get startDayChoice(): DayChoice {
     return this.pickUp.startDay;
   }
-  set startDayChoice(choice: DayChoice) {
-    this.pickUp.startDay = choice;
-  }
   get expiryDayChoice(): DayChoice {
     return this.pickUp.expiryDay;
-  }
-  set expiryDayChoice(choice: DayChoice) {
-    this.pickUp.expiryDay = choice;
   }
   get todayStart(): Date {
     return this.pickUp.todayStart;
   }
-  set todayStart(moment: Date) {
-    this.pickUp.todayStart = moment;
-  }
   get tomorrowStart(): Date {
     return this.pickUp.tomorrowStart;
-  }
-  set tomorrowStart(moment: Date) {
-    this.pickUp.tomorrowStart = moment;
   }
   get todayExpiry(): Date {
     return this.pickUp.todayExpiry;
   }
-  set todayExpiry(moment: Date) {
-    this.pickUp.todayExpiry = moment;
-  }
   get tomorrowExpiry(): Date {
     return this.pickUp.tomorrowExpiry;
-  }
-  set tomorrowExpiry(moment: Date) {
-    this.pickUp.tomorrowExpiry = moment;
   }
   get isFromTimeValid(): boolean {
     return this.pickUp.isFromTimeValid;
   }
-  set isFromTimeValid(valid: boolean) {
-    this.pickUp.isFromTimeValid = valid;
-  }
   get isToTimeValid(): boolean {
     return this.pickUp.isToTimeValid;
-  }
-  set isToTimeValid(valid: boolean) {
-    this.pickUp.isToTimeValid = valid;
   }
   get timeInvalid(): boolean {
     return this.pickUp.isInvalid;
   }
-  set timeInvalid(invalid: boolean) {
-    this.pickUp.isInvalid = invalid;
-  }
   get startInPast(): boolean {
     return this.pickUp.isStartInPast;
-  }
-  set startInPast(inPast: boolean) {
-    this.pickUp.isStartInPast = inPast;
   }
   get startDayTaps(): number {
     return this.pickUp.startDayTaps;
@@ -172,7 +185,7 @@ export class AddBagProvider extends ChangeNotifier {
   }
 
   private closeMoment(): Date {
-    return this.partnerCloseShopTime ?? new Date();
+    return this._partnerCloseShopTime ?? new Date();
   }
 
   /** Fetches the shop's default window for today's weekday and stores all of it, newest request only. */
@@ -187,24 +200,26 @@ export class AddBagProvider extends ChangeNotifier {
       }),
     );
     const window = readShopWindow(json, now);
-    if (!isLatest()) return this.closeTimeText;
-    this.defaultStartIsToday = window.defaultStartIsToday;
-    this.defaultExpiryIsToday = window.defaultExpiryIsToday;
-    this.closeTimeText = window.closeTimeText;
-    this.defaultStart = window.defaultStart;
-    this.todayStart = window.defaultStart;
-    this.nextClosingText = window.nextClosingText;
-    this.nextOpeningText = window.nextOpeningText;
-    this.nextClosingToday = window.nextClosingToday;
-    this.nextOpeningToday = window.nextOpeningToday;
-    this.todayExpiry = window.expiry;
-    this.partnerCloseShopTime = window.expiry;
-    this.tomorrowExpiry = window.nextClosingToday;
-    this.nextDayStart = window.nextDayStart;
-    this.nextDayExpiry = window.nextDayExpiry;
+    if (!isLatest()) return this._closeTimeText;
+    this._defaultStartIsToday = window.defaultStartIsToday;
+    this._defaultExpiryIsToday = window.defaultExpiryIsToday;
+    this._closeTimeText = window.closeTimeText;
+    this._defaultStart = window.defaultStart;
+    this._nextClosingText = window.nextClosingText;
+    this._nextOpeningText = window.nextOpeningText;
+    this._nextClosingToday = window.nextClosingToday;
+    this._nextOpeningToday = window.nextOpeningToday;
+    this._partnerCloseShopTime = window.expiry;
+    this.pickUp.setMoments({
+      todayStart: window.defaultStart,
+      todayExpiry: window.expiry,
+      tomorrowExpiry: window.nextClosingToday,
+    });
+    this._nextDayStart = window.nextDayStart;
+    this._nextDayExpiry = window.nextDayExpiry;
     this.fetchedFor = key;
     this.notifyListeners();
-    return this.closeTimeText;
+    return this._closeTimeText;
   }
 
   /** Whether the stored window is today's for the chosen location. */
@@ -222,7 +237,30 @@ export class AddBagProvider extends ChangeNotifier {
   }
 
   setSelectedValues(): void {
-    this.pickUp.chooseDays(this.defaultStartIsToday, this.defaultExpiryIsToday);
+    this.pickUp.chooseDays(this._defaultStartIsToday, this._defaultExpiryIsToday);
+  }
+
+  /** The count the form's counter shows. Nothing draws it from here, so listeners are not told. */
+  setBagsToList(count: number): void {
+    this._bagsToList = count;
+  }
+
+  /** The form lists from this saved template. */
+  selectTemplate(templateId: number): void {
+    this._selectedTemplateId = templateId;
+    this.notifyListeners();
+  }
+
+  /** The form lists from its size or custom price again (a chip dropped, a listing sent, a template gone). */
+  dropSelectedTemplate(): void {
+    if (this._selectedTemplateId === null) return;
+    this._selectedTemplateId = null;
+    this.notifyListeners();
+  }
+
+  /** The start held for today becomes the default one the window starts from when cleared. */
+  keepTodayStartAsDefault(): void {
+    this._defaultStart = this.todayStart;
   }
 
   /** The default window ends today and that end has passed: listing it would be refused. */
@@ -252,6 +290,15 @@ export class AddBagProvider extends ChangeNotifier {
     this.pickUp.saveExpiry(time);
   }
 
+  // Whether each field's text reads as a time; the field shows its own text, so listeners are not told.
+  setFromTimeValid(valid: boolean): void {
+    this.pickUp.setFromTimeValid(valid);
+  }
+
+  setToTimeValid(valid: boolean): void {
+    this.pickUp.setToTimeValid(valid);
+  }
+
   // Each day keeps its own time of day across day taps.
   selectToday(): void {
     this.pickUp.chooseStartDay(true, false);
@@ -264,11 +311,11 @@ export class AddBagProvider extends ChangeNotifier {
   }
 
   selectTodayTime(time: Date): void {
-    this.todayStart = todayAt(time);
+    this.pickUp.setMoments({ todayStart: todayAt(time) });
   }
 
   selectTomorrowTime(time: Date): void {
-    this.tomorrowStart = tomorrowAt(time);
+    this.pickUp.setMoments({ tomorrowStart: tomorrowAt(time) });
   }
 
   selectTodayExpire(): void {
@@ -282,19 +329,21 @@ export class AddBagProvider extends ChangeNotifier {
   }
 
   selectExpireAtTodayTime(time: Date): void {
-    this.todayExpiry = todayAt(time);
+    this.pickUp.setMoments({ todayExpiry: todayAt(time) });
   }
 
   selectExpireAtTomorrowTime(time: Date): void {
-    this.tomorrowExpiry = tomorrowAt(time);
+    this.pickUp.setMoments({ tomorrowExpiry: tomorrowAt(time) });
   }
 
   selectTomorrowExpireTimeFromPopUp(): void {
     this.selectTomorrowExpire();
   }
 
+  /** "List it!" over a start in the past: today's start is now. */
   changePickUpTime(): void {
-    this.todayStart = new Date();
+    this.pickUp.startTodayNow();
+    this.notifyListeners();
   }
 
   showPickUptime(): string {
@@ -316,7 +365,7 @@ export class AddBagProvider extends ChangeNotifier {
   }
 
   private onListed = (): void => {
-    this.bagsToList = 0;
+    this._bagsToList = 0;
     this.pickUp.chooseDays(true, true);
     this.notifyListeners();
   };
@@ -331,7 +380,7 @@ export class AddBagProvider extends ChangeNotifier {
     const size = this.sizeNames[sizeIndex];
     if (size === undefined) throw new RangeError(`No bag size ${sizeIndex}`);
     const body = {
-      bag_count: this.bagsToList,
+      bag_count: this._bagsToList,
       size_of_bag: size,
       pick_up_time: stampOf(this.chosenStart),
       expiry_time: stampOf(this.chosenEnd),
@@ -353,7 +402,7 @@ export class AddBagProvider extends ChangeNotifier {
     retailPrice: number,
   ): Promise<ListingResult> {
     const body = {
-      bag_count: this.bagsToList,
+      bag_count: this._bagsToList,
       pick_up_time: stampOf(this.chosenStart),
       expiry_time: stampOf(this.chosenEnd),
       dietary_preference: [...mergeTagIds(dietaryIds, sweetSavoryIds)],

@@ -9,76 +9,65 @@ import { PickUpWindow, type DayChoice } from './pick_up_window';
 /**
  * The deal side of the listing dialog: which form shows, the count, the chosen saved deal template and the
  * deal's window. Its day switches carry the time of day across from the other day. It sends deal listings.
+ * Its fields change only through its operations.
  */
 export class DealBagProvider extends ChangeNotifier {
-  surplusDealSelection: DayChoice = [true, false];
-  dealBagCount = 1;
-  selectedTemplateId: number | null = null;
-  partnerCloseShopTime: Date | null = null;
-  enteredStartTime = new Date();
+  private _surplusDealSelection: DayChoice = [true, false];
+  private _dealBagCount = 1;
+  private _selectedTemplateId: number | null = null;
+  private _partnerCloseShopTime: Date | null = null;
+  private _enteredStartTime = new Date();
 
   private readonly pickUp = new PickUpWindow();
+
+  /** [surplus, deal]: which form the dialog shows. */
+  get surplusDealSelection(): DayChoice {
+    return this._surplusDealSelection;
+  }
+  get dealBagCount(): number {
+    return this._dealBagCount;
+  }
+  /** The saved (not default) deal template the form lists from, if any. */
+  get selectedTemplateId(): number | null {
+    return this._selectedTemplateId;
+  }
+  get partnerCloseShopTime(): Date | null {
+    return this._partnerCloseShopTime;
+  }
+  get enteredStartTime(): Date {
+    return this._enteredStartTime;
+  }
 
   // The window's fields under this holder's names.
   get startDaySelection(): DayChoice {
     return this.pickUp.startDay;
   }
-  set startDaySelection(choice: DayChoice) {
-    this.pickUp.startDay = choice;
-  }
   get expiryDaySelection(): DayChoice {
     return this.pickUp.expiryDay;
-  }
-  set expiryDaySelection(choice: DayChoice) {
-    this.pickUp.expiryDay = choice;
   }
   get todayStartTime(): Date {
     return this.pickUp.todayStart;
   }
-  set todayStartTime(moment: Date) {
-    this.pickUp.todayStart = moment;
-  }
   get tomorrowStartTime(): Date {
     return this.pickUp.tomorrowStart;
-  }
-  set tomorrowStartTime(moment: Date) {
-    this.pickUp.tomorrowStart = moment;
   }
   get todayExpiryTime(): Date {
     return this.pickUp.todayExpiry;
   }
-  set todayExpiryTime(moment: Date) {
-    this.pickUp.todayExpiry = moment;
-  }
   get tomorrowExpiryTime(): Date {
     return this.pickUp.tomorrowExpiry;
-  }
-  set tomorrowExpiryTime(moment: Date) {
-    this.pickUp.tomorrowExpiry = moment;
   }
   get isFromTimeValid(): boolean {
     return this.pickUp.isFromTimeValid;
   }
-  set isFromTimeValid(valid: boolean) {
-    this.pickUp.isFromTimeValid = valid;
-  }
   get isToTimeValid(): boolean {
     return this.pickUp.isToTimeValid;
-  }
-  set isToTimeValid(valid: boolean) {
-    this.pickUp.isToTimeValid = valid;
   }
   get hasTimeError(): boolean {
     return this.pickUp.isInvalid;
   }
-  set hasTimeError(invalid: boolean) {
-    this.pickUp.isInvalid = invalid;
-  }
   get isStartInPast(): boolean {
     return this.pickUp.isStartInPast;
-  }
-  set isStartInPast(inPast: boolean) {
-    this.pickUp.isStartInPast = inPast;
   }
   get startDayTaps(): number {
     return this.pickUp.startDayTaps;
@@ -96,26 +85,48 @@ export class DealBagProvider extends ChangeNotifier {
   }
 
   changeSurplusDealSelect(index: number): void {
-    this.surplusDealSelection = [index === 0, index === 1];
-    this.enteredStartTime = new Date();
-    this.todayStartTime = new Date();
+    this._surplusDealSelection = [index === 0, index === 1];
+    this._enteredStartTime = new Date();
+    this.pickUp.setMoments({ todayStart: new Date() });
+    this.notifyListeners();
+  }
+
+  /** The deal window starts today where the surplus window's today start is. */
+  takeTodayStartTime(start: Date): void {
+    this.pickUp.setMoments({ todayStart: start });
+    this.notifyListeners();
+  }
+
+  /** The count the form's counter shows, in whole bags. Nothing draws it from here, so listeners are not told. */
+  setDealBagCount(count: number): void {
+    this._dealBagCount = Math.trunc(count);
+  }
+
+  /** The form lists from this saved deal template. */
+  selectTemplate(templateId: number): void {
+    this._selectedTemplateId = templateId;
+    this.notifyListeners();
+  }
+
+  /** The form lists from its default template or typed price again. */
+  dropSelectedTemplate(): void {
+    if (this._selectedTemplateId === null) return;
+    this._selectedTemplateId = null;
     this.notifyListeners();
   }
 
   /** Takes the shop's window from the surplus side; a close time that is no "HH:mm:ss" raises, changing nothing. */
   setPartnerTimings(closeTimeText: string, startBase: Date, closeBase: Date): void {
     const close = parseTime(closeTimeText);
-    this.todayExpiryTime = close;
-    this.partnerCloseShopTime = close;
-    this.tomorrowStartTime = nextDay(startBase);
-    this.tomorrowExpiryTime = nextDay(closeBase);
+    this._partnerCloseShopTime = close;
+    this.pickUp.setMoments({ todayExpiry: close, tomorrowStart: nextDay(startBase), tomorrowExpiry: nextDay(closeBase) });
   }
 
   clearData(): void {
     const now = new Date();
-    this.enteredStartTime = now;
-    this.pickUp.reset(now, this.partnerCloseShopTime ?? now);
-    this.surplusDealSelection = [true, false];
+    this._enteredStartTime = now;
+    this.pickUp.reset(now, this._partnerCloseShopTime ?? now);
+    this._surplusDealSelection = [true, false];
   }
 
   setSelectedValues(startIsToday: boolean, expiryIsToday: boolean): void {
@@ -155,28 +166,37 @@ export class DealBagProvider extends ChangeNotifier {
   }
 
   selectTodayTime(time: Date): void {
-    this.todayStartTime = todayAt(time);
+    this.pickUp.setMoments({ todayStart: todayAt(time) });
   }
 
   selectTomorrowTime(time: Date): void {
-    this.tomorrowStartTime = tomorrowAt(time);
+    this.pickUp.setMoments({ tomorrowStart: tomorrowAt(time) });
   }
 
   selectExpireAtTodayTime(time: Date): void {
-    this.todayExpiryTime = todayAt(time);
+    this.pickUp.setMoments({ todayExpiry: todayAt(time) });
   }
 
   selectExpireAtTomorrowTime(time: Date): void {
-    this.tomorrowExpiryTime = tomorrowAt(time);
+    this.pickUp.setMoments({ tomorrowExpiry: tomorrowAt(time) });
   }
 
   saveTodayTime(time: Date): void {
     this.pickUp.saveStart(time);
-    if (this.startDaySelection[0]) this.enteredStartTime = this.todayStartTime;
+    if (this.startDaySelection[0]) this._enteredStartTime = this.todayStartTime;
   }
 
   saveExpiryTime(time: Date): void {
     this.pickUp.saveExpiry(time);
+  }
+
+  // Whether each field's text reads as a time; the field shows its own text, so listeners are not told.
+  setFromTimeValid(valid: boolean): void {
+    this.pickUp.setFromTimeValid(valid);
+  }
+
+  setToTimeValid(valid: boolean): void {
+    this.pickUp.setToTimeValid(valid);
   }
 
   saveTodayTimePopUP(time: Date): void {
@@ -187,8 +207,10 @@ export class DealBagProvider extends ChangeNotifier {
     this.pickUp.saveExpiryOnBothDays(time);
   }
 
+  /** "List it!" over a start in the past: today's start is now. */
   changePickUpTime(): void {
-    this.todayStartTime = new Date();
+    this.pickUp.startTodayNow();
+    this.notifyListeners();
   }
 
   showPickUptime(): string {
@@ -219,7 +241,7 @@ export class DealBagProvider extends ChangeNotifier {
     title: string,
   ): Promise<ListingResult> {
     const body = {
-      bag_count: this.dealBagCount,
+      bag_count: this._dealBagCount,
       pick_up_time: stampOf(this.effectiveStart),
       expiry_time: stampOf(this.effectiveExpiry),
       dietary_preference: [...mergeTagIds(dietaryIds, tasteIds)],

@@ -49,10 +49,6 @@ export class PartnerQuickAddOnsProvider extends ChangeNotifier {
     return this.screen;
   }
 
-  set selectedScreen(value: number) {
-    this.selectScreen(value);
-  }
-
   selectScreen(value: number): void {
     this.screen = value;
     this.notifyListeners();

@@ -82,7 +82,7 @@ async function submit(listBags: ListBagsState, checks: WindowChecks, close: () =
   }
   if (result === '200') {
     deal.clearData();
-    deal.selectedTemplateId = null;
+    deal.dropSelectedTemplate();
     listBags.dealListed();
     setDealDataFromTemplate(listBags);
     close();
@@ -122,14 +122,14 @@ export function DealBagForm({ listBags, tourKeys: { bagSizeTourKey, dealSavedBag
   const saved = deal.selectedTemplateId === null ? undefined : list.find((t) => t.id === deal.selectedTemplateId);
   const dropTemplate = () => {
     if (listBags.form.defaultDealChoiceIndex === null && getProvider(DealBagProvider).selectedTemplateId === null) return;
-    getProvider(DealBagProvider).selectedTemplateId = null;
+    getProvider(DealBagProvider).dropSelectedTemplate();
     listBags.dropDealChoice();
   };
 
   const cancel = () => {
     resetDealForm(listBags);
     listBags.restoreDefaultChoices();
-    getProvider(DealBagProvider).selectedTemplateId = null;
+    getProvider(DealBagProvider).dropSelectedTemplate();
     setDealDataFromTemplate(listBags);
     close();
   };
@@ -157,7 +157,7 @@ export function DealBagForm({ listBags, tourKeys: { bagSizeTourKey, dealSavedBag
         minValue={1}
         onValueChanged={(value) => {
           setBagCount(value);
-          getProvider(DealBagProvider).dealBagCount = Math.trunc(value);
+          getProvider(DealBagProvider).setDealBagCount(value);
         }}
         activeColor={AppColors.actionRed}
         inactiveColor="#BDBDBD"
@@ -170,7 +170,7 @@ export function DealBagForm({ listBags, tourKeys: { bagSizeTourKey, dealSavedBag
             title={saved.bagTitle}
             template={saved}
             onDrop={() => {
-              getProvider(DealBagProvider).selectedTemplateId = null;
+              getProvider(DealBagProvider).dropSelectedTemplate();
               setDealDataFromTemplate(listBags);
             }}
           />
@@ -291,9 +291,8 @@ export function DealBagForm({ listBags, tourKeys: { bagSizeTourKey, dealSavedBag
           templates={list}
           onCancel={() => setPicking(false)}
           onPick={(template) => {
-            getProvider(DealBagProvider).selectedTemplateId = template.id;
+            getProvider(DealBagProvider).selectTemplate(template.id);
             setDealDataFromTemplate(listBags);
-            getProvider(ListBagTemplateProvider).redrawForms();
             setPicking(false);
           }}
         />

@@ -55,12 +55,25 @@ export class ListBagsForm {
  * reload ending while it is closed starts the form afresh.
  */
 export class ListBagsState extends ChangeNotifier {
-  form = new ListBagsForm();
-  isDialogOpen = false;
-  /** The dialog is being opened: the window may be fetched first. */
-  isOpening = false;
+  private _form = new ListBagsForm();
+  private _isDialogOpen = false;
+  private _isOpening = false;
   private isAddFocusOwed = false;
   private generation = 0;
+
+  /** The form as its operations leave it. */
+  get form(): Readonly<ListBagsForm> {
+    return this._form;
+  }
+
+  get isDialogOpen(): boolean {
+    return this._isDialogOpen;
+  }
+
+  /** The dialog is being opened: the window may be fetched first. */
+  get isOpening(): boolean {
+    return this._isOpening;
+  }
 
   /** The page is shown until the returned function runs; a set-up still running then stops. */
   attach(): () => void {
@@ -70,21 +83,21 @@ export class ListBagsState extends ChangeNotifier {
   }
 
   private change(write: (form: ListBagsForm) => void): void {
-    write(this.form);
+    write(this._form);
     this.notifyListeners();
   }
 
   /** Starts an opening; false while one runs or the dialog is open. */
   startOpening(): boolean {
-    if (this.isOpening || this.isDialogOpen) return false;
-    this.isOpening = true;
+    if (this._isOpening || this._isDialogOpen) return false;
+    this._isOpening = true;
     this.notifyListeners();
     return true;
   }
 
   /** Opens the dialog on a form without the last opening's answers and errors. */
   finishOpening(): void {
-    const form = this.form;
+    const form = this._form;
     form.surplusSweetSavoryIds = [];
     form.surplusRetailPriceController = '';
     form.isListingCancelled = false;
@@ -94,12 +107,12 @@ export class ListBagsState extends ChangeNotifier {
     form.showDealTimeError = false;
     form.isRetailPriceInvalid = false;
     form.isDiscountInvalid = false;
-    this.isOpening = false;
+    this._isOpening = false;
     this.setDialogOpen(true);
   }
 
   setDialogOpen(open: boolean): void {
-    this.isDialogOpen = open;
+    this._isDialogOpen = open;
     this.isAddFocusOwed = !open;
     this.notifyListeners();
   }
@@ -117,22 +130,22 @@ export class ListBagsState extends ChangeNotifier {
   /** A fresh form, set up again from the default templates. */
   renew(): void {
     this.generation += 1;
-    this.form = new ListBagsForm();
+    this._form = new ListBagsForm();
     this.firstBuild();
     void this.setUp();
   }
 
   /** The first build puts None among the surplus tags. */
   firstBuild(): void {
-    if (!this.form.isFirstBuild) return;
-    this.form.surplusDietaryIds.push(NONE);
-    this.form.isFirstBuild = false;
+    if (!this._form.isFirstBuild) return;
+    this._form.surplusDietaryIds.push(NONE);
+    this._form.isFirstBuild = false;
   }
 
   /** Loads the profile and the templates and takes each kind's first default; a failure stops where it happens. */
   async setUp(): Promise<void> {
     const generation = this.generation;
-    const form = this.form;
+    const form = this._form;
     // A renewal or the page's end (a sign-out, "Back to admin") ends this set-up: the next step would go out
     // in the next account's name.
     const isStale = () => generation !== this.generation;

@@ -18,7 +18,7 @@ export function setSurplusDataFromTemplate(listBags: ListBagsState): void {
   const list = templates().surplusBagTemplates;
   if (add.selectedTemplateId !== null && list.length > 0) {
     const saved = list.find((template) => template.id === add.selectedTemplateId);
-    if (!saved) add.selectedTemplateId = null;
+    if (!saved) add.dropSelectedTemplate();
     else listBags.takeSurplusTemplate(saved, true);
   }
   const choice = listBags.form.defaultChoiceIndex;
@@ -34,7 +34,7 @@ export function setDealDataFromTemplate(listBags: ListBagsState): void {
   const list = templates().dealBagTemplates;
   if (deal.selectedTemplateId !== null && list.length > 0) {
     const saved = list.find((template) => template.id === deal.selectedTemplateId);
-    if (!saved) deal.selectedTemplateId = null;
+    if (!saved) deal.dropSelectedTemplate();
     else listBags.takeSavedDealTemplate(saved);
   }
   const choice = listBags.form.defaultDealChoiceIndex;
@@ -50,7 +50,7 @@ export function enterDealForm(listBags: ListBagsState): void {
   const deal = getProvider(DealBagProvider);
   listBags.resetDealFields();
   deal.changeSurplusDealSelect(1);
-  deal.todayStartTime = add.todayStart;
+  deal.takeTodayStartTime(add.todayStart);
   deal.setPartnerTimings(add.closeTimeText || '21:00:00', add.defaultStart, add.partnerCloseShopTime ?? new Date());
   setDealDataFromTemplate(listBags);
   prepareDealBagPickUp(true);
@@ -62,7 +62,7 @@ export function switchFromDealForm(listBags: ListBagsState, index: number): void
   const deal = getProvider(DealBagProvider);
   listBags.resetDealFields(true);
   deal.changeSurplusDealSelect(index);
-  add.defaultStart = add.todayStart;
+  add.keepTodayStartAsDefault();
   deal.setPartnerTimings(add.closeTimeText || '21:00:00', add.todayStart, add.partnerCloseShopTime ?? new Date());
   setSurplusDataFromTemplate(listBags);
   if (index === 0) prepareBagPickUp(true);

@@ -114,7 +114,8 @@ describe('loads', () => {
     started.length = 0;
     const push = getProvider(NotificationProvider);
     act(() => push.markNotificationReceived(true));
-    await waitFor(() => expect(push.notificationReceived).toBe(false));
+    await waitFor(() => expect(started).toHaveLength(4));
+    expect(push.notificationReceived).toBe(false);
     expect(started).toEqual([
       'getAvailableBagsInfo',
       'getPendingPickupBagsInfo',
@@ -125,6 +126,17 @@ describe('loads', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(started).toHaveLength(10));
     expect(started.slice(0, 4)).not.toContain('getNoshowOrdersInfo');
+  });
+
+  it('a push that came while the page was away reloads its lists once the page shows', async () => {
+    const started = recordLoads();
+    const push = getProvider(NotificationProvider);
+    push.markNotificationReceived(true);
+    showPage();
+    await waitFor(() => expect(started).toHaveLength(11));
+    expect(push.notificationReceived).toBe(false);
+    expect(started.filter((load) => load === 'getAvailableBagsInfo')).toHaveLength(2);
+    expect(started.filter((load) => load === 'getNoshowOrdersInfo')).toHaveLength(1);
   });
 
   it('a failed load leaves the page on screen with what the holders hold', async () => {

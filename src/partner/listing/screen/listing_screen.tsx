@@ -153,17 +153,11 @@ function ListingView({ listBags, isEditable, isQuickAddVisible }: Omit<ListingPr
   const canceledTourKey = useRef<HTMLHeadingElement>(null);
   const completedTourKey = useRef<HTMLHeadingElement>(null);
 
-  // A relevant push arrived: after the frame, the flag is taken down once and the lists it touches reload.
-  const received = notifications.notificationReceived;
-  useEffect(() => {
-    if (!received) return;
-    afterNextFrame(() => {
-      const holder = getProvider(NotificationProvider);
-      if (!holder.notificationReceived) return;
-      holder.markNotificationReceived(false);
-      startLoads(PUSH_LOADS);
-    });
-  }, [received]);
+  // A relevant push arrived (or came while the page was away): after the frame, the lists it touches reload.
+  useEffect(
+    () => notifications.onNotificationReceived(() => afterNextFrame(() => startLoads(PUSH_LOADS))),
+    [notifications],
+  );
 
   const tourSteps = useMemo<GuidedTourStep[]>(
     () => [

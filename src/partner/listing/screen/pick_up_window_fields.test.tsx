@@ -20,26 +20,16 @@ afterEach(() => vi.useRealTimers());
 function showPicker(kind: 'surplus' | 'deal') {
   if (kind === 'surplus') {
     const add = getProvider(AddBagProvider);
-    Object.assign(add, {
-      todayStart: at(0, 6, 0),
-      tomorrowStart: at(1, 6, 0),
-      todayExpiry: at(0, 18, 0),
-      tomorrowExpiry: at(1, 18, 0),
-    });
-    add.startDayChoice = [true, false];
-    add.expiryDayChoice = [true, false];
+    add.saveTodayTimePopUP(at(0, 6, 0));
+    add.saveExpiryTimePopUp(at(0, 18, 0));
+    add.setSelectedValues();
     render(<BagPickUpWidget showToggles />);
     return { start: () => add.chosenStart, startValid: () => add.isFromTimeValid };
   }
   const deal = getProvider(DealBagProvider);
-  Object.assign(deal, {
-    todayStartTime: at(0, 6, 0),
-    tomorrowStartTime: at(1, 6, 0),
-    todayExpiryTime: at(0, 18, 0),
-    tomorrowExpiryTime: at(1, 18, 0),
-  });
-  deal.startDaySelection = [true, false];
-  deal.expiryDaySelection = [true, false];
+  deal.saveTodayTimePopUP(at(0, 6, 0));
+  deal.saveExpiryTimePopUp(at(0, 18, 0));
+  deal.setSelectedValues(true, true);
   render(<DealBagPickUpWidget showToggles />);
   return { start: () => deal.effectiveStart, startValid: () => deal.isFromTimeValid };
 }

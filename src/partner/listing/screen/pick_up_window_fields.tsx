@@ -5,8 +5,8 @@ import { parseTime, timeOfDayText } from '../model/listing_time';
 
 /** What the surplus and the deal window holders both offer the fields. */
 export interface PickUpWindowHolder {
-  isFromTimeValid: boolean;
-  isToTimeValid: boolean;
+  setFromTimeValid(valid: boolean): void;
+  setToTimeValid(valid: boolean): void;
   saveTodayTime(time: Date): void;
   saveTodayTimePopUP(time: Date): void;
   saveExpiryTime(time: Date): void;
@@ -44,7 +44,7 @@ export function PickUpWindowFields({
 }) {
   const onStart = (text: string, valid: boolean) => {
     const window = holder();
-    window.isFromTimeValid = valid;
+    window.setFromTimeValid(valid);
     if (!valid) return;
     const time = parseTime(text);
     window.saveTodayTime(time);
@@ -52,7 +52,7 @@ export function PickUpWindowFields({
   };
   const onEnd = (text: string, valid: boolean) => {
     const window = holder();
-    window.isToTimeValid = valid;
+    window.setToTimeValid(valid);
     if (!valid) return;
     const time = parseTime(text);
     window.saveExpiryTime(time);

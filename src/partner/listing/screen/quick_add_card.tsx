@@ -8,7 +8,7 @@ const DESCRIPTION = 'Sell packaged beverages and snack foods as order add-ons.';
 
 /** A tap anywhere on the card shows the quick add items in place of the listing. */
 const openQuickAdd = () => {
-  getProvider(PartnerQuickAddOnsProvider).selectedScreen = 1;
+  getProvider(PartnerQuickAddOnsProvider).selectScreen(1);
 };
 
 function Picture({ size }: { size: number }) {

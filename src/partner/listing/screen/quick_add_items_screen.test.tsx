@@ -186,7 +186,7 @@ describe('the page', () => {
   });
 
   it('inside the listing page its back arrow brings the listing back', async () => {
-    getProvider(PartnerQuickAddOnsProvider).selectedScreen = 1;
+    getProvider(PartnerQuickAddOnsProvider).selectScreen(1);
     await showPage({ isFromMenu: false });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(getProvider(PartnerQuickAddOnsProvider).selectedScreen).toBe(0);

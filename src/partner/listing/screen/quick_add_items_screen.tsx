@@ -47,7 +47,7 @@ function afterNextFrame(step: () => void): void {
 }
 
 const backToListing = () => {
-  getProvider(PartnerQuickAddOnsProvider).selectedScreen = 0;
+  getProvider(PartnerQuickAddOnsProvider).selectScreen(0);
 };
 
 function AddControl({ empty, isEditable, onAdd }: { empty: boolean; isEditable: boolean; onAdd: () => void }) {

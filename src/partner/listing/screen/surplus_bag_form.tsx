@@ -123,7 +123,7 @@ async function submit(listBags: ListBagsState, checks: WindowChecks, close: () =
   }
   if (result === '200') {
     add.clearData();
-    add.selectedTemplateId = null;
+    add.dropSelectedTemplate();
     listBags.surplusListed();
     setSurplusDataFromTemplate(listBags);
     listBags.showNoneWithoutDietary();
@@ -173,7 +173,7 @@ export function SurplusBagForm({ listBags, tourKeys: { bagCountTourKey, bagSizeT
   const cancel = () => {
     resetSurplusForm(listBags);
     listBags.restoreDefaultChoices();
-    getProvider(AddBagProvider).selectedTemplateId = null;
+    getProvider(AddBagProvider).dropSelectedTemplate();
     listBags.clearRetailTooLow();
     setSurplusDataFromTemplate(listBags);
     close();
@@ -208,7 +208,7 @@ export function SurplusBagForm({ listBags, tourKeys: { bagCountTourKey, bagSizeT
           minValue={1}
           onValueChanged={(value) => {
             setBagCount(value);
-            getProvider(AddBagProvider).bagsToList = value;
+            getProvider(AddBagProvider).setBagsToList(value);
           }}
           activeColor={AppColors.actionRed}
           inactiveColor="#BDBDBD"
@@ -222,7 +222,7 @@ export function SurplusBagForm({ listBags, tourKeys: { bagCountTourKey, bagSizeT
             title={saved.bagTitle}
             template={saved}
             onDrop={() => {
-              getProvider(AddBagProvider).selectedTemplateId = null;
+              getProvider(AddBagProvider).dropSelectedTemplate();
               listBags.setSurplusRetailText('');
               setSurplusDataFromTemplate(listBags);
             }}
@@ -333,10 +333,9 @@ export function SurplusBagForm({ listBags, tourKeys: { bagCountTourKey, bagSizeT
           templates={list}
           onCancel={() => setPicking(false)}
           onPick={(template) => {
-            getProvider(AddBagProvider).selectedTemplateId = template.id;
+            getProvider(AddBagProvider).selectTemplate(template.id);
             listBags.setSurplusRetailText(centsToDecimalText(template.retailPrice));
             setSurplusDataFromTemplate(listBags);
-            getProvider(ListBagTemplateProvider).redrawForms();
             setPicking(false);
           }}
         />

@@ -68,15 +68,7 @@ function PastStartDialog({ isDealBag, onClose }: { isDealBag: boolean; onClose: 
   const deal = useProvider(DealBagProvider);
   const window = isDealBag ? deal.showPickUptime() : add.showPickUptime();
   const listIt = () => {
-    if (isDealBag) {
-      const holder = getProvider(DealBagProvider);
-      holder.changePickUpTime();
-      holder.isStartInPast = false;
-    } else {
-      const holder = getProvider(AddBagProvider);
-      holder.changePickUpTime();
-      holder.startInPast = false;
-    }
+    (isDealBag ? getProvider(DealBagProvider) : getProvider(AddBagProvider)).changePickUpTime();
     onClose(true);
   };
   return (

@@ -96,11 +96,6 @@ export class ListBagTemplateProvider extends ChangeNotifier {
   private readonly templateRequests = new LatestRequest();
   private readonly discountRequests = new LatestRequest();
 
-  /** A saved template was picked: the listing dialog's forms, which draw again on every notify, show it. */
-  redrawForms(): void {
-    this.notifyListeners();
-  }
-
   /** The editor marks that its form holds the edited template (true) or was cleared (false). */
   setTemplateDataLoaded(value: boolean): void {
     this.isTemplateDataLoaded = value;

@@ -227,10 +227,10 @@ describe('guards and gates', () => {
 
   it('a tap on Listing brings back the listing view, even when the switch is refused', () => {
     const addOns = getProvider(PartnerQuickAddOnsProvider);
-    addOns.selectedScreen = 1;
+    addOns.selectScreen(1);
     shellOf('partner', 1).handleScreenChanged(1);
     expect(addOns.selectedScreen).toBe(0);
-    addOns.selectedScreen = 1;
+    addOns.selectScreen(1);
     const shell = shellOf('partner', 3);
     shell.isWalkthroughCompleted = false;
     shell.handleScreenChanged(1);
@@ -382,7 +382,7 @@ describe('location switch', () => {
 
   it('the listing page showing its quick add items also reloads both add-on lists for the new location', async () => {
     shell.selectedIndex = 1;
-    getProvider(PartnerQuickAddOnsProvider).selectedScreen = 1;
+    getProvider(PartnerQuickAddOnsProvider).selectScreen(1);
     const seen: string[] = [];
     const onRequest = ({ request }: { request: Request }) => {
       const url = new URL(request.url);

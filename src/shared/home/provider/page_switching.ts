@@ -58,7 +58,7 @@ export function handleScreenChanged(shell: PageSwitchingShell, index: number): v
     shell.redrawFrame();
     if (!askAboutUnsavedEdits(shell, editHolders())) shell.showPage(index);
   }
-  if (shell.isPartner && index === PartnerPage.listing) getProvider(PartnerQuickAddOnsProvider).selectedScreen = 0;
+  if (shell.isPartner && index === PartnerPage.listing) getProvider(PartnerQuickAddOnsProvider).selectScreen(0);
   if (shell.isMobile) shell.closeDrawer();
 }
 
