@@ -210,13 +210,17 @@ function fixedTime() {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0);
 }
 
-/** Screenshots until two in a row are the same, so a late image or layout shift is not caught midway. */
+/**
+ * Screenshots until three in a row, taken over most of a second, are the same, so a late image, layout
+ * shift or scroll (a dialog scrolling its focused paper into view) is not caught midway.
+ */
 async function steadyScreenshot(page) {
   let last = await page.screenshot({ animations: 'disabled' });
-  for (let attempt = 0; attempt < 6; attempt++) {
-    await page.waitForTimeout(250);
+  let same = 0;
+  for (let attempt = 0; attempt < 12 && same < 2; attempt++) {
+    await page.waitForTimeout(400);
     const next = await page.screenshot({ animations: 'disabled' });
-    if (next.equals(last)) return next;
+    same = next.equals(last) ? same + 1 : 0;
     last = next;
   }
   return last;
