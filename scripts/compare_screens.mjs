@@ -435,3 +435,5 @@ const table = [
 writeFileSync(join(out, 'summary.md'), `${table.join('\n')}\n`);
 writeFileSync(join(out, 'summary.json'), JSON.stringify(rows, null, 2));
 console.log(`\n${table.join('\n')}\n\nwritten to ${out}`);
+// A shot that could not be taken fails the run; differences are for the reader to judge.
+if (rows.some((row) => row.percent === null)) process.exitCode = 1;
