@@ -32,7 +32,6 @@ import { CustomerNotificationOnboardingProvider } from '../../account/provider/c
 import { CustomerOnboarding } from '../../account/provider/customer_onboarding';
 import { MarketSelectionProvider } from '../provider/market_selection_provider';
 import { OrderListProvider } from '../../orders/provider/order_list_provider';
-import { RatingScreenProvider } from '../../orders/provider/rating_screen_provider';
 import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_provider';
 import { DiscoverCategoryRow, ROW_CARD_COUNT } from './discover_category_row';
 import { newNotificationChoice, SELECT_TYPE_ERROR, type NotificationChoiceState } from './notification_choice';
@@ -229,7 +228,6 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   const notifications = useProvider(NotificationProvider);
   const market = useProvider(MarketSelectionProvider);
   const feed = useProvider(RestaurantCardInfoProvider);
-  const ratings = useProvider(RatingScreenProvider);
   const onboarding = useProvider(CustomerOnboarding);
   const isTop = usePageIsTop();
 
@@ -259,6 +257,12 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
       openPermissionDialog: (pages: PermissionDialogModel[], onCompleted: () => void) => {
         showPermissionDialog(onCompleted, pages).catch((error: unknown) => debugLog('permission pages failed', error));
       },
+      openRatingFlow: (rating) =>
+        navigationService.openPage('NewRatingFlow', {
+          shopName: rating.shopName ?? '',
+          orderId: rating.orderId,
+          partnerId: rating.partnerId,
+        }),
       openAppRatingPrompt: () => {
         // At most once per screen.
         if (promptOpened.current) return;
@@ -289,18 +293,6 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
       }),
     [notifications, isGuest],
   );
-
-  // Orders that wait for a rating: the first is offered once per enabling of the holder.
-  const ratingsVersion = ratings.changeVersion;
-  useEffect(() => {
-    const first = ratings.takeFirstPending();
-    if (!first) return;
-    navigationService.openPage('NewRatingFlow', {
-      shopName: first.shopName ?? '',
-      orderId: first.orderId,
-      partnerId: first.partnerId,
-    });
-  }, [ratings, ratingsVersion]);
 
   // The area header's name (the see-all list is titled with it).
   const shownAreaName = market.selectedMarket;

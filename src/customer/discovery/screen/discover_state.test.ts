@@ -18,14 +18,16 @@ const platform = () => getPlatform() as TestPlatform;
 function newState(isGuest: boolean) {
   const opened: { pages: PermissionDialogModel[]; onCompleted: () => void }[] = [];
   const prompts: number[] = [];
+  const ratingFlows: (number | undefined)[] = [];
   const state = new DiscoverState(isGuest);
   const detach = state.attach({
     afterNextFrame: (run) => setTimeout(run, 0),
     openPermissionDialog: (pages, onCompleted) => opened.push({ pages, onCompleted }),
     openAppRatingPrompt: () => prompts.push(1),
+    openRatingFlow: (rating) => ratingFlows.push(rating.orderId),
   });
   state.creation();
-  return { state, opened, prompts, detach };
+  return { state, opened, prompts, ratingFlows, detach };
 }
 
 afterEach(() => {
@@ -200,12 +202,16 @@ describe('first-frame work', () => {
     platform().geolocation.permission = 'denied';
     platform().push.permission = 'default';
     reply('get', 'api/customer/check-eligibility-to-show-app-rating-popup', 200, { is_eligible: true });
+    reply('get', 'api/customer/order/pending-for-rating', 200, [
+      { order_id: 11, partner_id: 1, shop_name: 'First Bakery', display_id: 'A', total_amount: '5' },
+      { order_id: 12, partner_id: 2, shop_name: 'Second Cafe', display_id: 'B', total_amount: '6' },
+    ]);
     const gone = newState(false);
     const work = gone.state.start();
     gone.detach();
     await work;
     await settle();
-    expect([gone.opened, gone.prompts, gone.state.showTourDialog]).toEqual([[], [], false]);
+    expect([gone.opened, gone.prompts, gone.ratingFlows, gone.state.showTourDialog]).toEqual([[], [], [], false]);
 
     const requests = watchRequests();
     const late = newState(true);
@@ -221,10 +227,16 @@ describe('first-frame work', () => {
       afterNextFrame: (run) => setTimeout(run, 0),
       openPermissionDialog: (pages, onCompleted) => remounted.opened.push({ pages, onCompleted }),
       openAppRatingPrompt: () => remounted.prompts.push(1),
+      openRatingFlow: (rating) => remounted.ratingFlows.push(rating.orderId),
     });
     await remounted.state.start();
     await settle();
-    expect([remounted.opened.length, remounted.prompts]).toEqual([1, [1]]);
+    expect([remounted.opened.length, remounted.prompts, remounted.ratingFlows]).toEqual([1, [1], [11]]);
+    // Offered once per enabling of the ratings holder.
+    const again = newState(false);
+    await again.state.start();
+    await settle();
+    expect(again.ratingFlows).toEqual([]);
   });
 
   it('runs once even when started twice (a remount)', async () => {

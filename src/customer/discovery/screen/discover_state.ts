@@ -12,6 +12,7 @@ import { getPlatform } from '../../../platform/platform';
 import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
 import type { PushPermission } from '../../../platform/push/push_service';
 import { PermissionDialogModel } from '../model/permission_dialog_model';
+import type { RatingScreenModel } from '../../orders/model/rating_screen_model';
 import { CustomerAppRatingProvider } from '../../orders/provider/customer_app_rating_provider';
 import { CustomerEventSenderCIO } from '../../account/provider/customer_event_sender_cio';
 import { CustomerNotificationOnboardingProvider } from '../../account/provider/customer_notification_onboarding_provider';
@@ -48,6 +49,8 @@ export interface DiscoverScreenHooks {
   openPermissionDialog(pages: PermissionDialogModel[], onCompleted: () => void): void;
   /** The customer may be asked to rate the app. */
   openAppRatingPrompt(): void;
+  /** Opens the rating flow of an order that waits for a rating. */
+  openRatingFlow(rating: RatingScreenModel): void;
   /** Runs after the next paint. */
   afterNextFrame(run: () => void): void;
 }
@@ -56,6 +59,7 @@ export interface DiscoverScreenHooks {
 const DETACHED: DiscoverScreenHooks = {
   openPermissionDialog: () => undefined,
   openAppRatingPrompt: () => undefined,
+  openRatingFlow: () => undefined,
   afterNextFrame: () => undefined,
 };
 
@@ -158,6 +162,7 @@ export class DiscoverState extends ChangeNotifier {
       debugLog('discover first-frame work ended', error);
       return;
     }
+    this.offerFirstPendingRating();
     try {
       getProvider(CustomerNotificationOnboardingProvider).setError('', false);
       try {
@@ -189,6 +194,13 @@ export class DiscoverState extends ChangeNotifier {
     } catch (error) {
       debugLog('discover first-frame work failed', error);
     }
+  }
+
+  /** The first order that waits for a rating is offered once per enabling of its holder, to a shown screen. */
+  private offerFirstPendingRating(): void {
+    if (!this.isShown) return;
+    const first = getProvider(RatingScreenProvider).takeFirstPending();
+    if (first) this.hooks.openRatingFlow(first);
   }
 
   async checkPermissionsStatus(): Promise<void> {
