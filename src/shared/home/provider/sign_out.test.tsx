@@ -150,7 +150,7 @@ describe('customerSignOut', () => {
     platform().preferences.setStringList('viewedCancelledOrders', ['9']);
     MemberRoleType.get().handelAdminRoleType({});
     const goToLogin = vi.fn();
-    await customerSignOut({ isMounted: () => true, goToLogin });
+    await customerSignOut({ isLatest: () => true, goToLogin });
     expect(Object.keys(stored()).sort()).toEqual([
       'apns_token',
       'fcm_token',
@@ -167,7 +167,7 @@ describe('customerSignOut', () => {
   it('a failing token removal still leads to the user-pool sign-out', async () => {
     signInAs(platform(), '+13035550100');
     watchTokenDelete(() => HttpResponse.json({ message: 'down' }, { status: 500 }));
-    await customerSignOut({ isMounted: () => true, goToLogin: vi.fn() });
+    await customerSignOut({ isLatest: () => true, goToLogin: vi.fn() });
     expect(demoAuthBackend.currentUser()).toBeNull();
   });
 
@@ -178,7 +178,7 @@ describe('customerSignOut', () => {
     };
     const goToLogin = vi.fn();
     render(<SnackbarHost />);
-    await customerSignOut({ isMounted: () => true, goToLogin });
+    await customerSignOut({ isLatest: () => true, goToLogin });
     expect(await screen.findByText('pool down')).toBeVisible();
     expect(stored()).toHaveProperty('userID');
     expect(goToLogin).not.toHaveBeenCalled();
@@ -188,7 +188,7 @@ describe('customerSignOut', () => {
 
 describe('both sign-outs', () => {
   const signOuts = [
-    ['the customer sign-out', '+13035550100', () => customerSignOut({ isMounted: () => true, goToLogin: vi.fn() })],
+    ['the customer sign-out', '+13035550100', () => customerSignOut({ isLatest: () => true, goToLogin: vi.fn() })],
     [
       'the partner sign-out',
       'partner@example.com',

@@ -95,10 +95,11 @@ export async function partnerSignOut(options: PartnerSignOutOptions): Promise<vo
 
 /** "Logout" of the customer Profile tab. A failed user-pool sign-out shows its message and clears nothing. */
 export async function customerSignOut({
-  isMounted,
+  isLatest,
   goToLogin,
 }: {
-  isMounted: () => boolean;
+  /** The tap is still the page's: a page left meanwhile shows nothing and opens nothing. */
+  isLatest: () => boolean;
   goToLogin: () => void;
 }): Promise<void> {
   appGlobals.referralCode = null;
@@ -106,11 +107,11 @@ export async function customerSignOut({
   try {
     await getPlatform().auth.signOut();
   } catch (error) {
-    if (isMounted()) somethingWentWrngSnackbar({ msg: error instanceof Error ? error.message : String(error) });
+    if (isLatest()) somethingWentWrngSnackbar({ msg: error instanceof Error ? error.message : String(error) });
     return;
   }
   clearStoreKeepingDeviceFacts(getPlatform().preferences, { customer: true });
   MemberRoleType.get().clear();
   forgetAccount();
-  if (isMounted()) goToLogin();
+  if (isLatest()) goToLogin();
 }
