@@ -4,7 +4,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import { Box, Divider, IconButton, InputBase, Link, Typography } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
-import { LatestRequest } from '../../../common/state/latest_request';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { getProvider } from '../../../common/state/provider_registry';
 import { Validator } from '../../../common/validation/validation';
 import { backButton } from '../../../custom_controls/buttons';
@@ -90,13 +90,12 @@ export function FAQ() {
   const questionId = useId();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A question sent from here is a request that leaving the page makes stale; the thanks' timer goes with it.
-  const [questions] = useState(() => new LatestRequest());
+  const questions = useLatestRequest();
   useEffect(
     () => () => {
-      questions.invalidate();
       if (timer.current) clearTimeout(timer.current);
     },
-    [questions],
+    [],
   );
 
   const backToList = () => {

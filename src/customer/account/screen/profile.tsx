@@ -3,7 +3,7 @@ import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { navigationService } from '../../../common/routes/navigation_service';
-import { LatestRequest } from '../../../common/state/latest_request';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -71,8 +71,8 @@ function CustomerProfile() {
   const [confirming, setConfirming] = useState(false);
   const acting = useRef(false);
   // The load and an account action are requests that leaving the tab makes stale.
-  const [loads] = useState(() => new LatestRequest());
-  const [actions] = useState(() => new LatestRequest());
+  const loads = useLatestRequest();
+  const actions = useLatestRequest();
 
   useEffect(() => {
     const isLatest = loads.begin();
@@ -82,11 +82,7 @@ function CustomerProfile() {
       .finally(() => {
         if (isLatest()) setLoaded(true);
       });
-    return () => {
-      loads.invalidate();
-      actions.invalidate();
-    };
-  }, [holder, loads, actions]);
+  }, [holder, loads]);
 
   const failed = loaded && holder.hasError && !holder.isLoading;
   useErrorPage(failed, { oncePerScreen: true });

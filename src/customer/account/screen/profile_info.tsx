@@ -1,8 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { navigationService } from '../../../common/routes/navigation_service';
-import { LatestRequest } from '../../../common/state/latest_request';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { getProvider } from '../../../common/state/provider_registry';
 import { AppColors } from '../../../common/theme/app_theme';
 import { Validator } from '../../../common/validation/validation';
@@ -71,8 +71,7 @@ export function ProfileInfo() {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   // Each tap's work is one request: leaving the page makes it stale, so a late answer leads nowhere.
-  const [taps] = useState(() => new LatestRequest());
-  useEffect(() => () => taps.invalidate(), [taps]);
+  const taps = useLatestRequest();
 
   // Outside editing the fields show what is stored; a null value keeps the field's text.
   const fields = editing ? edited : initialFields(holder.userInfo, edited);

@@ -4,7 +4,7 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, Button, Dialog, DialogContent, IconButton, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../../platform/settings';
-import { LatestRequest } from '../../../common/state/latest_request';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { getProvider } from '../../../common/state/provider_registry';
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
@@ -49,8 +49,8 @@ export function AppRatingPrompt({
   const [isRatingMessageEmpty, setIsRatingMessageEmpty] = useState(false);
   // The review's answer and the store page's opening are requests: once the prompt has gone, a late one
   // resets and closes nothing.
-  const [reviews] = useState(() => new LatestRequest());
-  const [storeOpenings] = useState(() => new LatestRequest());
+  const reviews = useLatestRequest();
+  const storeOpenings = useLatestRequest();
   const openRef = useRef(open);
   // A prompt opened again starts without the empty-message error.
   const [shownOpen, setShownOpen] = useState(open);
@@ -62,12 +62,8 @@ export function AppRatingPrompt({
 
   useEffect(() => {
     const pending = timers.current;
-    return () => {
-      reviews.invalidate();
-      storeOpenings.invalidate();
-      pending.forEach(clearTimeout);
-    };
-  }, [reviews, storeOpenings]);
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
   useEffect(() => {
     openRef.current = open;

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEven
 import { settings } from '../../../platform/settings';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { usePageLeave } from '../../../common/routes/page_stack';
-import { LatestRequest } from '../../../common/state/latest_request';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -77,9 +77,9 @@ export function MarketSelection(props: MarketSelectionProps) {
   const shopsOnMap = useProvider(CustomerListingProvider, (holder) => holder.filteredAllCardList);
 
   // A confirmation (or the area sheet's choice) is one request: leaving the map makes its late steps stale.
-  const [confirmations] = useState(() => new LatestRequest());
+  const confirmations = useLatestRequest();
   // The device position asked for by "Use my current location"; leaving drops its answer.
-  const [locationRequests] = useState(() => new LatestRequest());
+  const locationRequests = useLatestRequest();
   const controller = useRef<MapController | null>(null);
   const busyMoves = useRef(0);
   const confirming = useRef(false);
@@ -105,13 +105,6 @@ export function MarketSelection(props: MarketSelectionProps) {
   useEffect(() => {
     unawaited(listing.getAllRestaurantCard(isGuest, { isImageCachingDisabled: true }));
   }, [listing, isGuest]);
-  useEffect(
-    () => () => {
-      confirmations.invalidate();
-      locationRequests.invalidate();
-    },
-    [confirmations, locationRequests],
-  );
 
   usePageLeave(() => {
     if (!canGoBack || confirmed.current) return;

@@ -1,8 +1,8 @@
 import { Box, TextField, Typography } from '@mui/material';
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { errorMessageOf } from '../../../common/api_handler/api_handler';
 import { navigationService } from '../../../common/routes/navigation_service';
-import { LatestRequest } from '../../../common/state/latest_request';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
@@ -21,8 +21,7 @@ export function RatingFeedback({ orderId, partnerId }: { orderId: number; partne
   const [comment, setComment] = useState('');
   const labelId = useId();
   // The rating sent from here is a request that leaving the page makes stale.
-  const [submissions] = useState(() => new LatestRequest());
-  useEffect(() => () => submissions.invalidate(), [submissions]);
+  const submissions = useLatestRequest();
 
   const onSubmit = async () => {
     if (holder.isSubmitting) return;

@@ -13,7 +13,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../../platform/settings';
 import { navigationService } from '../../../common/routes/navigation_service';
-import { LatestRequest } from '../../../common/state/latest_request';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { useNotifier, useProvider, useVersionAtOpening } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
@@ -70,9 +70,9 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
   // The cart's start runs once per opening, even when StrictMode runs the effect twice; its failure opens the
   // error page only from the screen's newest listener, which leaving makes stale.
   const starting = useRef<Promise<'started' | 'failed'> | null>(null);
-  const [startAnswers] = useState(() => new LatestRequest());
+  const startAnswers = useLatestRequest();
   // An order placed here leads on only while the cart is shown.
-  const [placements] = useState(() => new LatestRequest());
+  const placements = useLatestRequest();
 
   async function checkPhoneNumber(): Promise<'started' | 'failed'> {
     try {
@@ -110,11 +110,7 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
     void starting.current.then((start) => {
       if (start === 'failed' && isLatest()) redirectToErrorPage();
     });
-    return () => {
-      startAnswers.invalidate();
-      placements.invalidate();
-      verification.setCartShown(false);
-    };
+    return () => verification.setCartShown(false);
     // The cart starts once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

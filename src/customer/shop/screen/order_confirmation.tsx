@@ -11,7 +11,7 @@ import {
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { errorMessageOf } from '../../../common/api_handler/api_handler';
 import { usePageLeave } from '../../../common/routes/page_stack';
-import { LatestRequest } from '../../../common/state/latest_request';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { getProvider } from '../../../common/state/provider_registry';
 import { AppColors } from '../../../common/theme/app_theme';
 import { capitalize } from '../../../common/utils/capitalize';
@@ -104,7 +104,7 @@ export function OrderConfirmation({ orderId, isFavorite }: { orderId: number; is
   // The order is confirmed once with the back end, even when StrictMode runs the effect twice; only the
   // screen's newest listener acts on the answer, and leaving makes it stale.
   const confirming = useRef<{ orderId: number; reply: Promise<OrderConfirmationModel> } | null>(null);
-  const [confirmations] = useState(() => new LatestRequest());
+  const confirmations = useLatestRequest();
   useEffect(() => {
     if (confirming.current?.orderId !== orderId) {
       confirming.current = { orderId, reply: getProvider(OrderConfirmationProvider).fetchData(orderId) };
@@ -122,7 +122,6 @@ export function OrderConfirmation({ orderId, isFavorite }: { orderId: number; is
         redirectToErrorPage();
       },
     );
-    return () => confirmations.invalidate();
   }, [orderId, confirmations]);
 
   const order = confirmation.kind === 'ready' ? confirmation.order : null;

@@ -1,9 +1,9 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { sendPutRequest } from '../../../common/api_handler/api_handler';
 import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { navigationService } from '../../../common/routes/navigation_service';
-import { LatestRequest } from '../../../common/state/latest_request';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { getPlatform } from '../../../platform/platform';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 
@@ -32,7 +32,7 @@ export function StripeRedirect({ orderId, partnerId, isSuccess }: { orderId: num
   // Once per page, and not cancelled by leaving: the back end hears of the return either way.
   const reverted = useRef<Promise<void> | null>(null);
   // Only a page still shown goes on: leaving makes its redirect stale.
-  const [redirects] = useState(() => new LatestRequest());
+  const redirects = useLatestRequest();
 
   useEffect(() => {
     if (!reverted.current) {
@@ -56,7 +56,6 @@ export function StripeRedirect({ orderId, partnerId, isSuccess }: { orderId: num
       // Back on the shop page after leaving the hosted checkout: say what probably happened.
       if (!isSuccess) somethingWentWrngSnackbar({ msg: 'You might have cancelled the payment!' });
     });
-    return () => redirects.invalidate();
   }, [orderId, partnerId, isSuccess, redirects]);
 
   return (
