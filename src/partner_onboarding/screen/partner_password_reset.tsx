@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
+import { useLatestRequest } from '../../common/state/use_latest_request';
 import { getJson, sendGetRequest, sendPutRequest } from '../../common/api_handler/api_handler';
 import { navigationService } from '../../common/routes/navigation_service';
 import { AppColors } from '../../common/theme/app_theme';
@@ -13,7 +14,7 @@ import { ERROR_SIGNING_UP, handleSignInResult } from '../../shared/sign_in/provi
 import { ConfirmationPage } from '../../shared/sign_in/screen/confirmation_page';
 import { fieldLabel } from '../../shared/sign_in/screen/sign_in_parts';
 import { AppLogo } from '../../shared/sign_in/screen/sign_in_artwork';
-import { redirectToHome, useMounted } from '../../shared/sign_in/screen/sign_in_navigation';
+import { redirectToHome } from '../../shared/sign_in/screen/sign_in_navigation';
 import { confirmPasswordRule, signUpPartner } from './partner_sign_up';
 
 /** Marks the invited admin member active; true only for status 200. */
@@ -45,9 +46,10 @@ export function PartnerPasswordReset({ id, isAdminMember }: { id?: string | null
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
   const form = useFormController();
-  const mounted = useMounted();
+  // The password set from here is a request that leaving the page makes stale.
+  const requests = useLatestRequest();
 
-  const getPartnerDetails = async (locationId: string) => {
+  const getPartnerDetails = async (locationId: string, isLatest: () => boolean) => {
     const details = await partnerDetails(locationId);
     if (!details) {
       somethingWentWrngSnackbar();
@@ -55,7 +57,7 @@ export function PartnerPasswordReset({ id, isAdminMember }: { id?: string | null
     }
     try {
       await signUpPartner(details.email, password, details.shopName, (delivery) => {
-        if (!mounted.current) return;
+        if (!isLatest()) return;
         navigationService.push(
           <ConfirmationPage
             username={details.email}
@@ -72,11 +74,11 @@ export function PartnerPasswordReset({ id, isAdminMember }: { id?: string | null
     }
   };
 
-  const resetAdminMemberPassword = async () => {
+  const resetAdminMemberPassword = async (isLatest: () => boolean) => {
     try {
       const result = await getPlatform().auth.confirmSignIn(password.trim());
       if ((await handleSignInResult(result, { isSocial: false })) && (await updateAdminMemberStatus())) {
-        if (mounted.current) redirectToHome();
+        if (isLatest()) redirectToHome();
         return;
       }
       somethingWentWrngSnackbar(ERROR_SIGNING_UP);
@@ -90,11 +92,12 @@ export function PartnerPasswordReset({ id, isAdminMember }: { id?: string | null
     if (!id && isAdminMember !== true) return;
     // Busy in both flows, so a second press cannot answer the same step twice.
     setBusy(true);
+    const isLatest = requests.begin();
     try {
-      if (id) await getPartnerDetails(id);
-      else await resetAdminMemberPassword();
+      if (id) await getPartnerDetails(id, isLatest);
+      else await resetAdminMemberPassword(isLatest);
     } finally {
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
   };
 

@@ -1,5 +1,6 @@
 import { Box, Checkbox, Typography } from '@mui/material';
 import { useState } from 'react';
+import { useLatestRequest } from '../../common/state/use_latest_request';
 import { navigationService } from '../../common/routes/navigation_service';
 import { AppColors } from '../../common/theme/app_theme';
 import { Validator } from '../../common/validation/validation';
@@ -14,7 +15,6 @@ import { BusyArea } from '../../shared/sign_in/screen/busy_veil';
 import { ConfirmationPage } from '../../shared/sign_in/screen/confirmation_page';
 import { fieldLabel, TextLink } from '../../shared/sign_in/screen/sign_in_parts';
 import { AppLogo, PartnerSignupArt } from '../../shared/sign_in/screen/sign_in_artwork';
-import { useMounted } from '../../shared/sign_in/screen/sign_in_navigation';
 import { useOnScreenKeyboardOpen } from './use_on_screen_keyboard';
 
 export const ERROR_SIGNING_IN = 'Error signing in. Please try again later.';
@@ -58,15 +58,17 @@ export function PartnerSignUp() {
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
   const form = useFormController();
-  const mounted = useMounted();
+  // The sign-up asked from here is a request that leaving the page makes stale.
+  const signUps = useLatestRequest();
   const keyboardOpen = useOnScreenKeyboardOpen();
 
   const onSignUp = async () => {
     if (!termsAccepted || !form.validate()) return;
     setBusy(true);
+    const isLatest = signUps.begin();
     try {
       await signUpPartner(email, password, shopName, (details) => {
-        if (mounted.current) {
+        if (isLatest()) {
           navigationService.push(
             <ConfirmationPage username={email} codeDeliveryDetails={details} isCustomer={false} />,
             {
@@ -79,7 +81,7 @@ export function PartnerSignUp() {
       if (error instanceof AuthException && error.kind === 'usernameExists') duplicateUserSnackbar(EMAIL_EXISTS);
       else somethingWentWrngSnackbar(error instanceof AuthException ? error.message : '');
     } finally {
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
   };
 
