@@ -93,7 +93,7 @@ describe('partnerSignOut', () => {
     const seen = watchTokenDelete(reply);
     const goToLogin = vi.fn();
     const onSuccess = vi.fn();
-    await partnerSignOut({ isMounted: () => true, onSuccess, onFailure: vi.fn(), goToLogin });
+    await partnerSignOut({ isShown: () => true, onSuccess, onFailure: vi.fn(), goToLogin });
     expect(seen).toEqual([{ device_type: 'ANDROID' }]);
     expect(demoAuthBackend.currentUser()).toBeNull();
     expect(onSuccess).toHaveBeenCalledTimes(1);
@@ -111,7 +111,7 @@ describe('partnerSignOut', () => {
     };
     const onFailure = vi.fn();
     const goToLogin = vi.fn();
-    await partnerSignOut({ isMounted: () => true, onSuccess: vi.fn(), onFailure, goToLogin });
+    await partnerSignOut({ isShown: () => true, onSuccess: vi.fn(), onFailure, goToLogin });
     expect(onFailure).toHaveBeenCalledWith('pool down');
     expect(goToLogin).toHaveBeenCalled();
     expect(stored()).not.toHaveProperty('userID');
@@ -126,7 +126,7 @@ describe('partnerSignOut', () => {
     const onSuccess = vi.fn();
     const goToLogin = vi.fn();
     try {
-      await partnerSignOut({ isMounted: () => true, onSuccess, onFailure: vi.fn(), goToLogin });
+      await partnerSignOut({ isShown: () => true, onSuccess, onFailure: vi.fn(), goToLogin });
     } finally {
       vi.doUnmock('../../../customer/account/provider/profile_info_provider');
     }
@@ -139,7 +139,7 @@ describe('partnerSignOut', () => {
   it('sends no token removal for an admin', async () => {
     signInAs(platform(), 'admin@example.com');
     const seen = watchTokenDelete(() => HttpResponse.json('success'));
-    await partnerSignOut({ isMounted: () => false, onSuccess: vi.fn(), onFailure: vi.fn(), goToLogin: vi.fn() });
+    await partnerSignOut({ isShown: () => false, onSuccess: vi.fn(), onFailure: vi.fn(), goToLogin: vi.fn() });
     expect(seen).toEqual([]);
   });
 });
@@ -192,7 +192,7 @@ describe('both sign-outs', () => {
     [
       'the partner sign-out',
       'partner@example.com',
-      () => partnerSignOut({ isMounted: () => true, onSuccess: vi.fn(), onFailure: vi.fn(), goToLogin: vi.fn() }),
+      () => partnerSignOut({ isShown: () => true, onSuccess: vi.fn(), onFailure: vi.fn(), goToLogin: vi.fn() }),
     ],
   ] as const;
 

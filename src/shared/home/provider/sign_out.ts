@@ -69,7 +69,8 @@ async function removeDeviceToken(): Promise<void> {
 }
 
 export interface PartnerSignOutOptions {
-  isMounted: () => boolean;
+  /** The shell that asked is still shown: only then does the sign-in page open. */
+  isShown: () => boolean;
   onSuccess: (message: string) => void;
   onFailure: (message: string) => void;
   goToLogin: () => void;
@@ -90,7 +91,7 @@ export async function partnerSignOut(options: PartnerSignOutOptions): Promise<vo
   void clearPartnerData(options.resetShellPage);
   if (succeeded) options.onSuccess(message);
   else options.onFailure(message);
-  if (options.isMounted()) options.goToLogin();
+  if (options.isShown()) options.goToLogin();
 }
 
 /** "Logout" of the customer Profile tab. A failed user-pool sign-out shows its message and clears nothing. */

@@ -9,7 +9,7 @@ export function BackToAdminButton({ shell }: { shell: HomeShellState }) {
     <Box sx={{ px: 1, py: 1.5 }}>
       <ReusableButton
         label="Back to admin"
-        onPressed={() => backToAdmin(() => shell.isMounted)}
+        onPressed={() => backToAdmin(() => shell.isShown)}
         width={96}
         height={48}
         fontSize={13}
