@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLatestRequest } from '../../common/state/use_latest_request';
 import { getJson, sendGetRequest, sendPutRequest } from '../../common/api_handler/api_handler';
 import { navigationService } from '../../common/routes/navigation_service';
-import { LatestRequest } from '../../common/state/latest_request';
 import { AppColors } from '../../common/theme/app_theme';
 import { Validator } from '../../common/validation/validation';
 import { reusableButton } from '../../custom_controls/buttons';
@@ -46,11 +46,10 @@ export function PartnerPasswordReset({ id, isAdminMember }: { id?: string | null
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
   const form = useFormController();
-  // A step that ends after the page went leads nowhere and redraws nothing.
-  const [steps] = useState(() => new LatestRequest());
-  useEffect(() => () => steps.invalidate(), [steps]);
+  // The password set from here is a request that leaving the page makes stale.
+  const requests = useLatestRequest();
 
-  const getPartnerDetails = async (locationId: string, isShown: () => boolean) => {
+  const getPartnerDetails = async (locationId: string, isLatest: () => boolean) => {
     const details = await partnerDetails(locationId);
     if (!details) {
       somethingWentWrngSnackbar();
@@ -58,7 +57,7 @@ export function PartnerPasswordReset({ id, isAdminMember }: { id?: string | null
     }
     try {
       await signUpPartner(details.email, password, details.shopName, (delivery) => {
-        if (!isShown()) return;
+        if (!isLatest()) return;
         navigationService.push(
           <ConfirmationPage
             username={details.email}
@@ -75,11 +74,11 @@ export function PartnerPasswordReset({ id, isAdminMember }: { id?: string | null
     }
   };
 
-  const resetAdminMemberPassword = async (isShown: () => boolean) => {
+  const resetAdminMemberPassword = async (isLatest: () => boolean) => {
     try {
       const result = await getPlatform().auth.confirmSignIn(password.trim());
       if ((await handleSignInResult(result, { isSocial: false })) && (await updateAdminMemberStatus())) {
-        if (isShown()) redirectToHome();
+        if (isLatest()) redirectToHome();
         return;
       }
       somethingWentWrngSnackbar(ERROR_SIGNING_UP);
@@ -92,13 +91,13 @@ export function PartnerPasswordReset({ id, isAdminMember }: { id?: string | null
     if (!form.validate()) return;
     if (!id && isAdminMember !== true) return;
     // Busy in both flows, so a second press cannot answer the same step twice.
-    const isShown = steps.begin();
     setBusy(true);
+    const isLatest = requests.begin();
     try {
-      if (id) await getPartnerDetails(id, isShown);
-      else await resetAdminMemberPassword(isShown);
+      if (id) await getPartnerDetails(id, isLatest);
+      else await resetAdminMemberPassword(isLatest);
     } finally {
-      if (isShown()) setBusy(false);
+      setBusy(false);
     }
   };
 

@@ -1,7 +1,7 @@
 import { Box, Checkbox, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLatestRequest } from '../../common/state/use_latest_request';
 import { navigationService } from '../../common/routes/navigation_service';
-import { LatestRequest } from '../../common/state/latest_request';
 import { AppColors } from '../../common/theme/app_theme';
 import { Validator } from '../../common/validation/validation';
 import { backButton, reusableButton } from '../../custom_controls/buttons';
@@ -58,18 +58,17 @@ export function PartnerSignUp() {
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
   const form = useFormController();
-  // A sign-up that ends after the page went leads nowhere and redraws nothing.
-  const [signUps] = useState(() => new LatestRequest());
-  useEffect(() => () => signUps.invalidate(), [signUps]);
+  // The sign-up asked from here is a request that leaving the page makes stale.
+  const signUps = useLatestRequest();
   const keyboardOpen = useOnScreenKeyboardOpen();
 
   const onSignUp = async () => {
     if (!termsAccepted || !form.validate()) return;
-    const isShown = signUps.begin();
     setBusy(true);
+    const isLatest = signUps.begin();
     try {
       await signUpPartner(email, password, shopName, (details) => {
-        if (isShown()) {
+        if (isLatest()) {
           navigationService.push(
             <ConfirmationPage username={email} codeDeliveryDetails={details} isCustomer={false} />,
             {
@@ -82,7 +81,7 @@ export function PartnerSignUp() {
       if (error instanceof AuthException && error.kind === 'usernameExists') duplicateUserSnackbar(EMAIL_EXISTS);
       else somethingWentWrngSnackbar(error instanceof AuthException ? error.message : '');
     } finally {
-      if (isShown()) setBusy(false);
+      setBusy(false);
     }
   };
 

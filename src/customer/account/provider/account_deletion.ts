@@ -16,10 +16,11 @@ const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * is not, nothing on the device changes.
  */
 export async function deleteCustomerAccount({
-  isMounted,
+  isLatest,
   goToLogin,
 }: {
-  isMounted: () => boolean;
+  /** The tap is still the page's: a page left meanwhile opens nothing. */
+  isLatest: () => boolean;
   goToLogin: () => void;
 }): Promise<void> {
   appGlobals.referralCode = null;
@@ -43,5 +44,5 @@ export async function deleteCustomerAccount({
     getProvider(MarketSelectionProvider).clearAll();
     getProvider(CustomerOnboarding).clearAll();
   });
-  if (isMounted()) goToLogin();
+  if (isLatest()) goToLogin();
 }

@@ -169,7 +169,7 @@ describe('deleteCustomerAccount', () => {
     getProvider(CustomerOnboarding).showGuide = true;
     const seen = watchRequests();
     const goToLogin = vi.fn();
-    await deleteCustomerAccount({ isMounted: () => true, goToLogin });
+    await deleteCustomerAccount({ isLatest: () => true, goToLogin });
     expect(seen.map((request) => `${request.method} ${request.path}`)).toEqual([`DELETE ${TOKEN}`, `DELETE ${DELETE_ACCOUNT}`]);
     expect(platform().preferences.keys().sort()).toEqual(['fcm_token', 'hasShownUpdatePopup', 'user_type']);
     expect(goToLogin).toHaveBeenCalledTimes(1);
@@ -180,7 +180,7 @@ describe('deleteCustomerAccount', () => {
   it('goes on when the push token cannot be removed', async () => {
     demoServer.use(http.delete(api(TOKEN), () => HttpResponse.error()));
     const goToLogin = vi.fn();
-    await deleteCustomerAccount({ isMounted: () => true, goToLogin });
+    await deleteCustomerAccount({ isLatest: () => true, goToLogin });
     expect(goToLogin).toHaveBeenCalledTimes(1);
     expect(demoAuthBackend.findBySub(DEMO_CUSTOMER_SUB)).toBeUndefined();
   });
@@ -188,7 +188,7 @@ describe('deleteCustomerAccount', () => {
   it('sends no token removal for an admin', async () => {
     signInAs(platform(), 'admin@example.com');
     const seen = watchRequests();
-    await deleteCustomerAccount({ isMounted: () => false, goToLogin: vi.fn() });
+    await deleteCustomerAccount({ isLatest: () => false, goToLogin: vi.fn() });
     expect(seen.map((request) => request.path)).toEqual([DELETE_ACCOUNT]);
   });
 
@@ -196,7 +196,7 @@ describe('deleteCustomerAccount', () => {
     storeSession();
     reply('delete', DELETE_ACCOUNT, 200, { message: 'later' });
     const goToLogin = vi.fn();
-    await deleteCustomerAccount({ isMounted: () => true, goToLogin });
+    await deleteCustomerAccount({ isLatest: () => true, goToLogin });
     expect(platform().preferences.keys().sort()).toEqual(
       ['fcm_token', 'hasShownUpdatePopup', 'isLogin', 'is_first_login', 'userID', 'user_type'],
     );

@@ -4,6 +4,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import { Box, Divider, IconButton, InputBase, Link, Typography } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { getProvider } from '../../../common/state/provider_registry';
 import { Validator } from '../../../common/validation/validation';
 import { backButton } from '../../../custom_controls/buttons';
@@ -88,14 +89,14 @@ export function FAQ() {
   const form = useFormController();
   const questionId = useId();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  // A question sent from here is a request that leaving the page makes stale; the thanks' timer goes with it.
+  const questions = useLatestRequest();
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const backToList = () => {
     setFace('list');
@@ -108,17 +109,16 @@ export function FAQ() {
   const submitquery = async (typedEmail: string, typedQuestion: string) => {
     const profile = getProvider(ProfileProvider).profileModel;
     const model = new ContactUsModel('Customer', requestorName(profile), typedEmail, typedQuestion);
+    const isLatest = questions.begin();
     let sent = false;
     try {
       sent = await getProvider(ContactUsProvider).submitContactForm(model, profile.email_address || null);
     } catch (error) {
       debugLog('question not sent', error);
     }
-    if (!mounted.current) return;
+    if (!isLatest()) return;
     if (sent) {
-      timer.current = setTimeout(() => {
-        if (mounted.current) backToList();
-      }, THANKS_DURATION_MS);
+      timer.current = setTimeout(backToList, THANKS_DURATION_MS);
       return;
     }
     // The question is kept for another try.

@@ -3,6 +3,7 @@ import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { navigationService } from '../../../common/routes/navigation_service';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -68,46 +69,43 @@ function CustomerProfile() {
   const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const shown = useRef(true);
   const acting = useRef(false);
+  // The load and an account action are requests that leaving the tab makes stale.
+  const loads = useLatestRequest();
+  const actions = useLatestRequest();
 
   useEffect(() => {
-    shown.current = true;
-    let live = true;
+    const isLatest = loads.begin();
     holder
       .getProfileInfo()
       .catch(() => undefined)
       .finally(() => {
-        if (live) setLoaded(true);
+        if (isLatest()) setLoaded(true);
       });
-    return () => {
-      live = false;
-      shown.current = false;
-    };
-  }, [holder]);
+  }, [holder, loads]);
 
   const failed = loaded && holder.hasError && !holder.isLoading;
   useErrorPage(failed, { oncePerScreen: true });
 
   /** Runs one account action at a time, under the busy veil. */
-  const act = async (action: () => Promise<void>) => {
+  const act = async (action: (isLatest: () => boolean) => Promise<void>) => {
     if (acting.current) return;
     acting.current = true;
     new CustomerEventSenderCIO().stopIdentify(getProvider(MarketSelectionProvider));
     setBusy(true);
     try {
-      await action();
+      await action(actions.begin());
     } finally {
       acting.current = false;
-      if (shown.current) setBusy(false);
+      setBusy(false);
     }
   };
-  const session = { isMounted: () => shown.current, goToLogin: () => replaceWithSignIn('customer') };
-  const logout = () => act(() => customerSignOut(session));
+  const goToLogin = () => replaceWithSignIn('customer');
+  const logout = () => act((isLatest) => customerSignOut({ isLatest, goToLogin }));
   const confirmDeletion = () =>
-    act(async () => {
+    act(async (isLatest) => {
       setConfirming(false);
-      await deleteCustomerAccount(session);
+      await deleteCustomerAccount({ isLatest, goToLogin });
     });
 
   if (!loaded || holder.isLoading || holder.hasError) return <ProfileSkeleton />;

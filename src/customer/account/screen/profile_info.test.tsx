@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { getProvider } from '../../../common/state/provider_registry';
 import * as errorPage from '../../../custom_controls/redirect_to_error_page';
 import { demoAuthBackend } from '../../../demo/demo_auth_backend';
 import { getPlatform } from '../../../platform/platform';
-import { reply, signInCustomer, watchRequests } from '../../../test/discovery_test_support';
+import { heldReplies, reply, settle, signInCustomer, watchRequests } from '../../../test/discovery_test_support';
 import { enterCode, renderScreen, snackbar } from '../../../test/screen_test_helpers';
 import { PROFILE_PATH } from '../provider/profile_info_provider';
 import { ProfileProvider } from '../provider/profile_provider';
@@ -145,6 +145,24 @@ describe('ProfileInfo', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(redirect).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['saved', 200, { message: 'ok' }],
+    ['refused', 200, { message: '' }],
+  ])('left while its save is sent (%s): the page neither goes back nor opens the error page', async (_name, status, body) => {
+    const back = vi.spyOn(navigationService, 'back').mockImplementation(() => undefined);
+    const redirect = vi.spyOn(errorPage, 'redirectToErrorPage').mockImplementation(() => undefined);
+    const held = heldReplies('put', PROFILE_PATH);
+    renderScreen(<ProfileInfo />);
+    await screen.findByRole('heading', { name: 'Details' }, SLOW);
+    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await held.requests(1);
+    cleanup();
+    held.release(0, status, body);
+    await settle();
+    expect([back.mock.calls.length, redirect.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('stays on its placeholder while the profile has no first name, and leaves for the error page on a failed load', async () => {

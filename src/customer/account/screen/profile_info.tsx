@@ -1,7 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { navigationService } from '../../../common/routes/navigation_service';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { getProvider } from '../../../common/state/provider_registry';
 import { AppColors } from '../../../common/theme/app_theme';
 import { Validator } from '../../../common/validation/validation';
@@ -69,13 +70,8 @@ export function ProfileInfo() {
   const [errorLine, setErrorLine] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Each tap's work is one request: leaving the page makes it stale, so a late answer leads nowhere.
+  const taps = useLatestRequest();
 
   // Outside editing the fields show what is stored; a null value keeps the field's text.
   const fields = editing ? edited : initialFields(holder.userInfo, edited);
@@ -93,7 +89,7 @@ export function ProfileInfo() {
   };
 
   /** Saves the form; on success the page closes and the Profile tab reloads. */
-  const pressHandle = async (values: ProfileFields) => {
+  const pressHandle = async (values: ProfileFields, isLatest: () => boolean) => {
     const { firstName, lastName } = splitName(values.name);
     const saved = await ProfileInfoProvider.updateUserInfo(
       holder.userInfo.id,
@@ -104,7 +100,7 @@ export function ProfileInfo() {
       values.birthDate,
     );
     if (!saved) {
-      if (mounted.current) redirectToErrorPage();
+      if (isLatest()) redirectToErrorPage();
       return;
     }
     setEditing(false);
@@ -117,15 +113,15 @@ export function ProfileInfo() {
       .getProfileInfo()
       .catch((error: unknown) => debugLog('profile not reloaded', error));
     // Only this page closes: after the customer has left it, Back would take another page away.
-    if (mounted.current) navigationService.back({ force: true });
+    if (isLatest()) navigationService.back({ force: true });
   };
 
-  const runBusy = async (work: () => Promise<void>) => {
+  const runBusy = async (work: (isLatest: () => boolean) => Promise<void>) => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
     try {
-      await work();
+      await work(taps.begin());
     } catch (error) {
       debugLog('profile details not saved', error);
       somethingWentWrngSnackbar();
@@ -136,13 +132,13 @@ export function ProfileInfo() {
   };
 
   const apply = () =>
-    runBusy(async () => {
+    runBusy(async (isLatest) => {
       const values = edited;
       setErrorLine(null);
       if (Validator.textValidator(values.name.trim()) !== null) return;
       if (values.email !== '' && Validator.emailValidation(values.email) !== null) return;
       const step = applyStep(holder.userInfo.mobile_number, values.phone);
-      if (step === 'save') return pressHandle(values);
+      if (step === 'save') return pressHandle(values, isLatest);
       if (step === 'invalid') {
         somethingWentWrngSnackbar(INVALID_PHONE_TEXT);
         return;
@@ -161,11 +157,11 @@ export function ProfileInfo() {
       }
       // The pool may take the number without a code; then it is saved at once.
       if (codeSent) setDialogOpen(true);
-      else await pressHandle(values);
+      else await pressHandle(values, isLatest);
     });
 
   const confirmCode = (code: string) =>
-    runBusy(async () => {
+    runBusy(async (isLatest) => {
       try {
         await confirmPhoneNumber(code);
       } catch (error) {
@@ -175,7 +171,7 @@ export function ProfileInfo() {
         return;
       }
       setDialogOpen(false);
-      await pressHandle(edited);
+      await pressHandle(edited, isLatest);
     });
 
   const resend = () =>

@@ -1,12 +1,13 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { AppColors } from '../../../common/theme/app_theme';
 import { editingValue, type TextInputFormatter } from '../../../common/utils/input_formatters';
 import { reusableButton } from '../../../custom_controls/buttons';
 import { CustomTextFormField } from '../../../custom_controls/custom_text_form_field';
 import { sendReferralCredit } from '../../../shared/sign_in/provider/sign_in_service';
 import { ReferralArt } from '../../../shared/sign_in/screen/sign_in_artwork';
-import { redirectToHome, useMounted } from '../../../shared/sign_in/screen/sign_in_navigation';
+import { redirectToHome } from '../../../shared/sign_in/screen/sign_in_navigation';
 
 /** Drops every whitespace character, typed or pasted. */
 const noWhitespace: TextInputFormatter = {
@@ -21,11 +22,10 @@ export function ReferralCodePage() {
   const [code, setCode] = useState('');
   const [showError, setShowError] = useState(false);
   const [sending, setSending] = useState(false);
-  const mounted = useMounted();
+  // The code sent from here is a request that leaving the page makes stale.
+  const redemptions = useLatestRequest();
 
-  const skip = () => {
-    if (mounted.current) redirectToHome();
-  };
+  const skip = () => redirectToHome();
 
   const redeem = async () => {
     const length = code.length;
@@ -34,8 +34,9 @@ export function ReferralCodePage() {
       return;
     }
     setSending(true);
+    const isLatest = redemptions.begin();
     const credited = await sendReferralCredit(code);
-    if (!mounted.current) return;
+    if (!isLatest()) return;
     setSending(false);
     if (credited) skip();
     else setShowError(true);

@@ -4,6 +4,7 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, Button, Dialog, DialogContent, IconButton, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../../platform/settings';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { getProvider } from '../../../common/state/provider_registry';
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
@@ -46,7 +47,10 @@ export function AppRatingPrompt({
   const [showRatingMessage, setShowRatingMessage] = useState(false);
   const [message, setMessage] = useState('');
   const [isRatingMessageEmpty, setIsRatingMessageEmpty] = useState(false);
-  const mounted = useRef(true);
+  // The review's answer and the store page's opening are requests: once the prompt has gone, a late one
+  // resets and closes nothing.
+  const reviews = useLatestRequest();
+  const storeOpenings = useLatestRequest();
   const openRef = useRef(open);
   // A prompt opened again starts without the empty-message error.
   const [shownOpen, setShownOpen] = useState(open);
@@ -57,12 +61,8 @@ export function AppRatingPrompt({
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
+    return () => pending.forEach(clearTimeout);
   }, []);
 
   useEffect(() => {
@@ -70,15 +70,17 @@ export function AppRatingPrompt({
   });
 
   const closeIfOpen = () => {
-    if (mounted.current && openRef.current) {
+    if (openRef.current) {
       openRef.current = false;
       onClose();
     }
   };
 
   const submitAppRating = async (rating: number, text: string) => {
+    const isLatest = reviews.begin();
     await getProvider(CustomerAppRatingProvider).createAppReview(rating, text);
-    if (mounted.current) setSelectedAppRating(0);
+    if (!isLatest()) return;
+    setSelectedAppRating(0);
     // A last resort for a prompt the store step left open; it never closes any other page.
     timers.current.push(setTimeout(closeIfOpen, LATE_CLOSE_MS));
   };
@@ -92,6 +94,7 @@ export function AppRatingPrompt({
 
   const onContinue = async () => {
     submitAppRating(selectedAppRating, '').catch((error: unknown) => debugLog('app review not sent', error));
+    const isLatest = storeOpenings.begin();
     let launched = false;
     try {
       launched = await openStore(storeAddress);
@@ -103,7 +106,7 @@ export function AppRatingPrompt({
       debugLog(`Could not launch ${storeAddress}`);
       return;
     }
-    closeIfOpen();
+    if (isLatest()) closeIfOpen();
   };
 
   const onSubmit = () => {

@@ -32,11 +32,10 @@ import { CustomerNotificationOnboardingProvider } from '../../account/provider/c
 import { CustomerOnboarding } from '../../account/provider/customer_onboarding';
 import { MarketSelectionProvider } from '../provider/market_selection_provider';
 import { OrderListProvider } from '../../orders/provider/order_list_provider';
-import { RatingScreenProvider } from '../../orders/provider/rating_screen_provider';
 import { RestaurantCardInfoProvider } from '../provider/restaurant_card_info_provider';
 import { DiscoverCategoryRow, ROW_CARD_COUNT } from './discover_category_row';
 import { newNotificationChoice, SELECT_TYPE_ERROR, type NotificationChoiceState } from './notification_choice';
-import { DiscoverLifecycle } from './discover_lifecycle';
+import { DiscoverState } from './discover_state';
 import { SeeAllRestaurant } from './lazy_customer_pages';
 import { OrderReminder } from '../../orders/screen/order_reminder';
 import { showPermissionDialog } from './permission_dialog_opener';
@@ -222,15 +221,13 @@ const DiscoverFeed = memo(function DiscoverFeed({
 
 /** The customer's first tab: the area's shops by category, under a header that opens the area map. */
 export function Discover({ isGuest }: { isGuest: boolean }) {
-  const mounted = useRef(false);
   const [promptOpen, setPromptOpen] = useState(false);
   const promptOpened = useRef(false);
-  const [lifecycle] = useState(() => new DiscoverLifecycle(isGuest));
-  useNotifier(lifecycle);
+  const [state] = useState(() => new DiscoverState(isGuest));
+  useNotifier(state);
   const notifications = useProvider(NotificationProvider);
   const market = useProvider(MarketSelectionProvider);
   const feed = useProvider(RestaurantCardInfoProvider);
-  const ratings = useProvider(RatingScreenProvider);
   const onboarding = useProvider(CustomerOnboarding);
   const isTop = usePageIsTop();
 
@@ -248,20 +245,24 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   const [choice, setChoice] = useState<NotificationChoiceState>(newNotificationChoice);
 
   // The tour offer, else the notification-type dialog, each when due.
-  if (onboarding.showGuide && lifecycle.showTourDialog) {
+  if (onboarding.showGuide && state.showTourDialog) {
     if (!tourOfferOpen) setTourOfferOpen(true);
   } else if (onboarding.showNotificationGuide && notificationDialog === 'unoffered') {
     setNotificationDialog('open');
   }
 
   useEffect(() => {
-    mounted.current = true;
-    lifecycle.attach({
-      isMounted: () => mounted.current,
+    const detach = state.attach({
       afterNextFrame,
       openPermissionDialog: (pages: PermissionDialogModel[], onCompleted: () => void) => {
         showPermissionDialog(onCompleted, pages).catch((error: unknown) => debugLog('permission pages failed', error));
       },
+      openRatingFlow: (rating) =>
+        navigationService.openPage('NewRatingFlow', {
+          shopName: rating.shopName ?? '',
+          orderId: rating.orderId,
+          partnerId: rating.partnerId,
+        }),
       openAppRatingPrompt: () => {
         // At most once per screen.
         if (promptOpened.current) return;
@@ -269,16 +270,16 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
         setPromptOpen(true);
       },
     });
-    lifecycle.creation();
-    const stopObserving = lifecycle.observeLifecycle();
+    state.creation();
+    const stopObserving = state.observeLifecycle();
     afterNextFrame(() => {
-      if (mounted.current) lifecycle.start().catch((error: unknown) => debugLog('discover start failed', error));
+      state.start().catch((error: unknown) => debugLog('discover start failed', error));
     });
     return () => {
-      mounted.current = false;
+      detach();
       stopObserving();
     };
-  }, [lifecycle]);
+  }, [state]);
 
   // A push arrived: the order lists are stale (the feed is not).
   useEffect(
@@ -293,18 +294,6 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
     [notifications, isGuest],
   );
 
-  // Orders that wait for a rating: the first is offered once per enabling of the holder.
-  const ratingsVersion = ratings.changeVersion;
-  useEffect(() => {
-    const first = ratings.takeFirstPending();
-    if (!first) return;
-    navigationService.openPage('NewRatingFlow', {
-      shopName: first.shopName ?? '',
-      orderId: first.orderId,
-      partnerId: first.partnerId,
-    });
-  }, [ratings, ratingsVersion]);
-
   // The area header's name (the see-all list is titled with it).
   const shownAreaName = market.selectedMarket;
 
@@ -315,10 +304,10 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
   const takeTour = () => {
     // The tour's first page starts the tour as it arrives (see there).
     pushTourPage((pages) => pages.DiscoverPageOnboarding);
-    lifecycle.setShowTourDialog(false);
+    state.setShowTourDialog(false);
   };
   const skipTour = () => {
-    lifecycle.setShowTourDialog(false);
+    state.setShowTourDialog(false);
     onboarding.hideGuide();
     afterNextFrame(() => {
       onboarding.updateCustomerGuideCompleteFlag().catch((error: unknown) => debugLog('guide flag not saved', error));
@@ -336,7 +325,7 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
       holder
         .updateNotificationInfo(choice.notificationDays, choice.dailyLimit)
         .catch((error: unknown) => debugLog('notification choice not sent', error));
-      lifecycle.chooseManiac(isManiacSelected);
+      state.chooseManiac(isManiacSelected);
       onboarding.setNotificationGuide();
       setNotificationDialog('closed');
     } else {
@@ -383,7 +372,7 @@ export function Discover({ isGuest }: { isGuest: boolean }) {
         answered={feedVersion !== feedOpenedAt}
         isGuest={isGuest}
         areaName={shownAreaName}
-        isManiacUser={lifecycle.isManiacUser}
+        isManiacUser={state.isManiacUser}
         referralCode={market.referralCode}
         onSeeAll={openSeeAll}
       />

@@ -50,6 +50,20 @@ describe('Favorites for a customer', () => {
     expect(screen.getAllByTestId('restaurant-card').map((card) => card.dataset.partnerId)).toEqual(['1', '2']);
   });
 
+  it('opened again, shows placeholders, not the earlier list, until its own fetch answers', async () => {
+    reply('get', FAVOURITES, 200, [shop(1)]);
+    const first = render(<Favorites isGuest={false} />);
+    expect(await screen.findAllByTestId('restaurant-card')).toHaveLength(1);
+    first.unmount();
+    const held = heldReplies('get', FAVOURITES);
+    render(<Favorites isGuest={false} />);
+    expect(screen.getAllByTestId('card-placeholder')).toHaveLength(12);
+    await held.requests(1);
+    held.release(0, 500, { message: 'boom' });
+    await act(() => settle());
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the seeded favourites of the demo customer', async () => {
     vi.mocked(ImageCacheManager.getImageUrl).mockRestore();
     render(<Favorites isGuest={false} />);

@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { usePageIsTop } from '../../../common/routes/page_stack';
 import { getProvider } from '../../../common/state/provider_registry';
-import { useProvider } from '../../../common/state/use_provider';
+import { useProvider, useVersionAtOpening } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
 import { noDataFound } from '../../../custom_controls/no_data_found';
@@ -44,7 +44,11 @@ function Placeholders() {
 
 function FavouritesList({ isGuest }: { isGuest: boolean }) {
   const holder = useProvider(FavouriteScreenProvider);
-  const { isLoading, isError, favouriteList } = holder;
+  // Until the holder changes after the tab opens, its list and flags are an earlier visit's: the first frame
+  // shows the placeholders, and an earlier failure opens no error page.
+  const openedAt = useVersionAtOpening(holder);
+  const isLoading = holder.isLoading || holder.changeVersion === openedAt;
+  const { isError, favouriteList } = holder;
   const failed = !isLoading && isError;
   useErrorPage(failed);
 
@@ -61,11 +65,8 @@ function FavouritesList({ isGuest }: { isGuest: boolean }) {
 /** The Favorites tab: the customer's favourite shops as cards, with the order reminder below. */
 export function Favorites({ isGuest }: { isGuest: boolean }) {
   const notifications = useProvider(NotificationProvider);
-  // Created loading, so the first frame already shows the placeholders. Guests have no favourites to ask for.
-  useState(() => {
-    if (!isGuest) getProvider(FavouriteScreenProvider).isLoading = true;
-  });
-  // Fetched on creation, and again when the tab shows after the error page gave way to it.
+  // Fetched on creation, and again when the tab shows after the error page gave way to it. Guests have no
+  // favourites to ask for.
   const isTop = usePageIsTop();
   const fetched = useRef(false);
   useEffect(() => {

@@ -11,7 +11,9 @@ import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { MarketSelectionProvider } from '../provider/market_selection_provider';
 import { circleCoordinates, greyOutRing, zoomForRadius } from './area_map_geometry';
 import { MarketSelection } from './market_selection';
-import { recordRequests, renderInNavigator } from '../../../test/screen_test_support';
+import { recordRequests, renderInNavigator, settle } from '../../../test/screen_test_support';
+import { heldReplies } from '../../../test/discovery_test_support';
+import { navigationService } from '../../../common/routes/navigation_service';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
 
@@ -169,6 +171,19 @@ describe('area map', () => {
     platform.geolocation.permission = 'deniedForever';
     fireEvent.click(screen.getByText('Use my current location'));
     expect(await screen.findByText('Turn on Location Permission')).toBeInTheDocument();
+  });
+
+  it('left while "Find Shops" waits for the city: its late answer closes nothing', async () => {
+    const held = heldReplies('get', 'api/guest/get-city-name');
+    const view = await openMap({ isGuest: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Find Shops' }));
+    await held.requests(1);
+    await act(async () => navigationService.back());
+    await view.push(<p>Next page</p>);
+    held.release(0, 200, { city: 'Denver', market_id: 1, is_market_exist: true, is_active_market: true });
+    await act(() => settle());
+    expect(view.depth()).toBe(1);
+    expect(screen.getByText('Next page')).toBeInTheDocument();
   });
 });
 

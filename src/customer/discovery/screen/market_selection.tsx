@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEven
 import { settings } from '../../../platform/settings';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { usePageLeave } from '../../../common/routes/page_stack';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { getProvider } from '../../../common/state/provider_registry';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -75,7 +76,10 @@ export function MarketSelection(props: MarketSelectionProps) {
   const listing = getProvider(CustomerListingProvider);
   const shopsOnMap = useProvider(CustomerListingProvider, (holder) => holder.filteredAllCardList);
 
-  const mounted = useRef(true);
+  // A confirmation (or the area sheet's choice) is one request: leaving the map makes its late steps stale.
+  const confirmations = useLatestRequest();
+  // The device position asked for by "Use my current location"; leaving drops its answer.
+  const locationRequests = useLatestRequest();
   const controller = useRef<MapController | null>(null);
   const busyMoves = useRef(0);
   const confirming = useRef(false);
@@ -99,11 +103,7 @@ export function MarketSelection(props: MarketSelectionProps) {
   });
 
   useEffect(() => {
-    mounted.current = true;
     unawaited(listing.getAllRestaurantCard(isGuest, { isImageCachingDisabled: true }));
-    return () => {
-      mounted.current = false;
-    };
   }, [listing, isGuest]);
 
   usePageLeave(() => {
@@ -120,7 +120,7 @@ export function MarketSelection(props: MarketSelectionProps) {
   };
   const endBusy = () => {
     busyMoves.current = Math.max(0, busyMoves.current - 1);
-    if (mounted.current) setMoving(busyMoves.current > 0);
+    setMoving(busyMoves.current > 0);
   };
 
   /** Moves the camera; the screen counts as busy until the move has ended. */
@@ -143,26 +143,26 @@ export function MarketSelection(props: MarketSelectionProps) {
     navigationService.popToFirst();
   };
 
-  const reloadLists = () => {
+  const reloadLists = (isLatest: () => boolean) => {
     if (!onAreaChanged) {
       unawaited(getProvider(RestaurantCardInfoProvider).getRestauarntCardInfo(isGuest));
-    } else if (mounted.current) {
+    } else if (isLatest()) {
       unawaited(listing.getFilteredCard(isGuest, { isImageCachingDisabled: true }));
       listing.setShowMap(true);
       onAreaChanged();
     }
   };
 
-  const refreshAndClose = async () => {
+  const refreshAndClose = async (isLatest: () => boolean) => {
     await market.getLocationNameFromLatLng(isGuest);
-    reloadLists();
-    if (!mounted.current) return;
+    reloadLists(isLatest);
+    if (!isLatest()) return;
     setAreaSheetOpen(false);
     closeMap();
   };
 
   /** Adds the looked-up city as an area when it is new, then offers it when it exists and is live. */
-  const offerLookedUpArea = async () => {
+  const offerLookedUpArea = async (isLatest: () => boolean) => {
     const city = market.lookedUpMarketDetail.city;
     if (!city) return;
     if (market.marketDetail.isMarketExist === false) {
@@ -170,85 +170,85 @@ export function MarketSelection(props: MarketSelectionProps) {
       await market.getLocationNameFromLatLng(isGuest);
     }
     const detail = market.marketDetail;
-    if (detail.marketId !== undefined && detail.isMarketExist === true && detail.isActiveMarket === true && mounted.current) {
+    if (detail.marketId !== undefined && detail.isMarketExist === true && detail.isActiveMarket === true && isLatest()) {
       setAreaSheetOpen(true);
     }
   };
 
-  const selectAreaAndGoHome = async (marketId: number | undefined) => {
+  const selectAreaAndGoHome = async (marketId: number | undefined, isLatest: () => boolean) => {
     if (marketId !== undefined && market.marketDetail.isMarketExist === true) {
       await market.updateMarketSelectionInfo(marketId);
     }
     unawaited(market.setMarketRadius());
     unawaited(market.setCurrentUserLocation());
-    if (mounted.current) goHome();
+    if (isLatest()) goHome();
   };
 
-  const signedInFindShops = async () => {
+  const signedInFindShops = async (isLatest: () => boolean) => {
     if (isBusy()) return;
     const shops = listing.filteredAllCardList;
     const r = LocationPermissionService.currentMarketRadius;
     if (r !== 20) {
       if (market.checkShopAround(shops, r)) {
-        if (market.isSavedLocationWithinRadius()) await refreshAndClose();
-        else await offerLookedUpArea();
+        if (market.isSavedLocationWithinRadius()) await refreshAndClose(isLatest);
+        else await offerLookedUpArea(isLatest);
       } else if (market.checkShopAround(shops, 20)) {
         navigationService.push(<BiggerRadiusPrompt />);
       } else {
-        await refreshAndClose();
+        await refreshAndClose(isLatest);
       }
     } else if (market.checkShopAround(shops, 20)) {
       if (market.isSavedLocationWithinRadius()) {
         unawaited(market.setCurrentUserLocation());
-        await refreshAndClose();
+        await refreshAndClose(isLatest);
       } else {
         await market.getLocationNameFromLatLng(isGuest);
-        await offerLookedUpArea();
+        await offerLookedUpArea(isLatest);
       }
     } else {
-      await refreshAndClose();
+      await refreshAndClose(isLatest);
     }
   };
 
-  const guestFindShops = async () => {
+  const guestFindShops = async (isLatest: () => boolean) => {
     await market.getLocationNameFromLatLng(isGuest);
-    reloadLists();
-    if (!mounted.current) return;
+    reloadLists(isLatest);
+    if (!isLatest()) return;
     if (fromChooseLocation) goHome();
     else closeMap();
   };
 
-  const setRadiusAndGoHome = async () => {
+  const setRadiusAndGoHome = async (isLatest: () => boolean) => {
     await market.getLocationNameFromLatLng(isGuest);
     const detail = market.marketDetail;
     if (detail.marketId !== undefined && detail.isMarketExist === true && detail.isActiveMarket === true) {
-      await selectAreaAndGoHome(detail.marketId);
+      await selectAreaAndGoHome(detail.marketId, isLatest);
       return;
     }
     if (detail.marketId === undefined) {
-      await offerLookedUpArea();
+      await offerLookedUpArea(isLatest);
       return;
     }
     unawaited(market.setCurrentUserLocation());
     unawaited(market.setMarketRadius());
-    if (mounted.current) goHome();
+    if (isLatest()) goHome();
   };
 
   /** One confirmation at a time: a second tap while one runs would close two pages. */
-  const confirmWith = (action: () => Promise<void>) => {
+  const confirmWith = (action: (isLatest: () => boolean) => Promise<void>) => {
     if (confirming.current) return;
     confirming.current = true;
-    action().finally(() => {
+    action(confirmations.begin()).finally(() => {
       confirming.current = false;
     });
   };
 
-  const setAsArea = async () => {
+  const setAsArea = async (isLatest: () => boolean) => {
     if (fromChooseLocation) {
-      await selectAreaAndGoHome(market.marketDetail.marketId);
+      await selectAreaAndGoHome(market.marketDetail.marketId, isLatest);
       return;
     }
-    await refreshAndClose();
+    await refreshAndClose(isLatest);
     unawaited(market.setMarketRadius());
     unawaited(market.setCurrentUserLocation());
     const detail = market.marketDetail;
@@ -258,7 +258,7 @@ export function MarketSelection(props: MarketSelectionProps) {
   };
 
   const keepExistingArea = () => {
-    unawaited(refreshAndClose());
+    unawaited(refreshAndClose(confirmations.begin()));
     setAreaSheetOpen(false);
   };
 
@@ -273,13 +273,14 @@ export function MarketSelection(props: MarketSelectionProps) {
       moveToDevice();
       return;
     }
+    const isLatest = locationRequests.begin();
     void LocationPermissionService.getCurrentLocation(
       () => {
-        if (mounted.current) void LocationPermissionService.openSettingDialog(() => undefined, () => undefined);
+        if (isLatest()) void LocationPermissionService.openSettingDialog(() => undefined, () => undefined);
       },
       (position) => {
         preferences().setBool('locationPermission', true);
-        if (mounted.current) setDevicePosition({ latitude: position.latitude, longitude: position.longitude });
+        if (isLatest()) setDevicePosition({ latitude: position.latitude, longitude: position.longitude });
         moveToDevice();
       },
     );
@@ -316,7 +317,7 @@ export function MarketSelection(props: MarketSelectionProps) {
         if (point) {
           void moveCamera(point, zoomForRadius(LocationPermissionService.currentMarketRadius)).then(() => {
             market.settlePickedPlace(point);
-            if (mounted.current) setView((shown) => ({ ...shown, centre: point }));
+            setView((shown) => ({ ...shown, centre: point }));
             done();
           });
         } else done();

@@ -317,6 +317,24 @@ describe('sending', () => {
     await until(() => view.depth() === 0 && screen.queryByRole('progressbar') === null);
   });
 
+  it.each([
+    ['stored', 200, { message: 'ok' }],
+    ['refused', 500, { message: 'Ratings are resting' }],
+  ])('left while the rating is sent (%s): no thanks page and no message', async (_name, status, body) => {
+    const view = await openFlow();
+    await goToStep(6);
+    const held = heldReplies('post', SUBMIT_RATING_PATH);
+    press('Next');
+    await held.requests(1);
+    act(() => navigationService.back());
+    await until(() => view.depth() === 0);
+    const push = vi.spyOn(navigationService, 'push');
+    held.release(0, status, body);
+    await act(() => settle());
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.queryByText('Ratings are resting')).toBeNull();
+  });
+
   it('a 2xx without a message counts as sent', async () => {
     demoServer.use(http.post(api(SUBMIT_RATING_PATH), () => HttpResponse.json({}, { status: 202 })));
     await openFlow();

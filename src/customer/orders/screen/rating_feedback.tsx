@@ -1,7 +1,8 @@
 import { Box, TextField, Typography } from '@mui/material';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { errorMessageOf } from '../../../common/api_handler/api_handler';
 import { navigationService } from '../../../common/routes/navigation_service';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
@@ -19,13 +20,8 @@ export function RatingFeedback({ orderId, partnerId }: { orderId: number; partne
   const holder = useProvider(RatingAndReviewSubmitProvider);
   const [comment, setComment] = useState('');
   const labelId = useId();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The rating sent from here is a request that leaving the page makes stale.
+  const submissions = useLatestRequest();
 
   const onSubmit = async () => {
     if (holder.isSubmitting) return;
@@ -34,14 +30,15 @@ export function RatingFeedback({ orderId, partnerId }: { orderId: number; partne
       return;
     }
     holder.updateComment(comment);
+    const isLatest = submissions.begin();
     try {
       await holder.submitRatingAndReviewInfo(partnerId, orderId);
     } catch (error) {
-      if (mounted.current) somethingWentWrngSnackbar({ msg: errorMessageOf(error) ?? '' });
+      if (isLatest()) somethingWentWrngSnackbar({ msg: errorMessageOf(error) ?? '' });
       return;
     }
     // Left while it was sending: the rating is stored, and there is no flow page to replace.
-    if (!mounted.current) return;
+    if (!isLatest()) return;
     navigationService.push(<ThankYouForFeedback />, { replace: true });
   };
 

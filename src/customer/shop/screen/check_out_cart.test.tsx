@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../platform/settings';
 import { navigationService } from '../../../common/routes/navigation_service';
@@ -15,7 +15,7 @@ import { NetworkBroken } from '../../../app/page_registry';
 import { Bags, CheckOutOrderItemsDetailModel } from '../model/check_out_order_items_detail_model';
 import { RestaurantDetailsModel } from '../model/restaurant_details_model';
 import { CheckoutOrderDetailProvider } from '../provider/checkout_order_detail_provider';
-import { DEMO_CUSTOMER, reply, settle, signInCustomer, watchRequests } from '../../../test/discovery_test_support';
+import { DEMO_CUSTOMER, heldReplies, reply, settle, signInCustomer, watchRequests } from '../../../test/discovery_test_support';
 import { ProfileInfoProvider } from '../../account/provider/profile_info_provider';
 import { CheckOutCart } from './check_out_cart';
 import { OrderConfirmation } from './order_confirmation';
@@ -122,6 +122,35 @@ describe('The cart', () => {
     chooseBags(1);
     await openCart();
     await waitFor(() => expect(pushed()).toEqual([[NetworkBroken, {}, { replace: true }]]));
+  });
+
+  it('in StrictMode, which runs its effects twice, asks for the balance once and opens the error page once', async () => {
+    reply('get', PROFILE, 500, { message: 'down' });
+    chooseBags(1);
+    const seen = watchRequests();
+    render(
+      <StrictMode>
+        <CheckOutCart restaurantDetails={shop()} />
+      </StrictMode>,
+    );
+    await settle();
+    await waitFor(() => expect(pushed()).toEqual([[NetworkBroken, {}, { replace: true }]]));
+    expect(seen.filter((request) => request.path === 'api/customer/order/get-credit-amount')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the balance', 'api/customer/order/get-credit-amount'],
+    ['the profile', PROFILE],
+  ])('left before %s fails: no error page', async (_name, path) => {
+    const held = heldReplies('get', path);
+    chooseBags(1);
+    const view = render(<CheckOutCart restaurantDetails={shop()} />);
+    await held.requests(1);
+    view.unmount();
+    held.release(0, 500, { message: 'down' });
+    await settle();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(pushed()).toEqual([]);
   });
 });
 

@@ -13,6 +13,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../../platform/settings';
 import { navigationService } from '../../../common/routes/navigation_service';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { useNotifier, useProvider, useVersionAtOpening } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
@@ -66,56 +67,56 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
   const [isPhoneMissing, setPhoneMissing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [dialog, setDialog] = useState<CartDialog>(null);
-  const shown = useRef(false);
-  const started = useRef(false);
+  // The cart's start runs once per opening, even when StrictMode runs the effect twice; its failure opens the
+  // error page only from the screen's newest listener, which leaving makes stale.
+  const starting = useRef<Promise<'started' | 'failed'> | null>(null);
+  const startAnswers = useLatestRequest();
+  // An order placed here leads on only while the cart is shown.
+  const placements = useLatestRequest();
 
-  async function checkPhoneNumber(): Promise<boolean> {
+  async function checkPhoneNumber(): Promise<'started' | 'failed'> {
     try {
       if (!(await profileInfoProvider.fetchProfileInfo())) throw new Error('No profile to read');
       if (!profileInfoProvider.isLoading && holder.availablePaymentMethods[0]) {
         const mobile = profileInfoProvider.userInfo.mobile_number;
         const hasPhone = mobile !== null && mobile !== '';
         holder.applyPhoneCheck(hasPhone);
-        if (!hasPhone && shown.current) setPhoneMissing(true);
+        if (!hasPhone) setPhoneMissing(true);
       }
+      return 'started';
     } catch (error) {
       debugLog('Profile check failed', error);
-      if (shown.current) redirectToErrorPage();
+      return 'failed';
     } finally {
       holder.updateUserCreditsCompleted();
     }
-    return true;
   }
 
-  async function getUserCredits() {
+  async function startCart(): Promise<'started' | 'failed'> {
+    holder.openCart(restaurantDetails.partnerId);
     try {
       await holder.fetchUserCredit();
     } catch (error) {
       debugLog('Credit balance failed', error);
-      if (shown.current) redirectToErrorPage();
-      return;
+      return 'failed';
     }
-    void checkPhoneNumber();
+    return checkPhoneNumber();
   }
 
   useEffect(() => {
-    shown.current = true;
     verification.setCartShown(true);
-    if (!started.current) {
-      started.current = true;
-      holder.openCart(restaurantDetails.partnerId);
-      void getUserCredits();
-    }
-    return () => {
-      shown.current = false;
-      verification.setCartShown(false);
-    };
+    starting.current ??= startCart();
+    const isLatest = startAnswers.begin();
+    void starting.current.then((start) => {
+      if (start === 'failed' && isLatest()) redirectToErrorPage();
+    });
+    return () => verification.setCartShown(false);
     // The cart starts once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  function onPaymentOutcome(outcome: CardPaymentOutcome, orderId: number) {
-    if (!shown.current) return;
+  function onPaymentOutcome(outcome: CardPaymentOutcome, orderId: number, isLatest: () => boolean) {
+    if (!isLatest()) return;
     if (outcome === 'success') {
       navigationService.push(<OrderConfirmation orderId={orderId} isFavorite={restaurantDetails.isFavorite} />, {
         replace: true,
@@ -142,28 +143,29 @@ export function CheckOutCart({ restaurantDetails }: { restaurantDetails: Restaur
       paymentMode,
     );
     holder.setPlacingOrder(true);
+    const isLatest = placements.begin();
     let keepSpinner = false;
     try {
       const result = await holder.sendCheckOutOrderDetails(body);
-      if (result.statusCode === 201 && result.orderId !== undefined && shown.current) {
+      if (result.statusCode === 201 && result.orderId !== undefined && isLatest()) {
         const orderId = result.orderId;
         if (paymentMode !== 'DIDOVADAZ-CREDITS') {
           const outcome = await payOrderByCard(orderId, result.checkoutSessionId ?? '', restaurantDetails.partnerId);
           // The tab is leaving for the hosted page: the spinner stays until it has gone.
           keepSpinner = outcome === 'redirected';
-          onPaymentOutcome(outcome, orderId);
+          onPaymentOutcome(outcome, orderId, isLatest);
         } else {
           navigationService.push(<OrderConfirmation orderId={orderId} isFavorite={restaurantDetails.isFavorite} />, {
             replace: true,
           });
         }
-      } else if (result.statusCode === 500 && shown.current) {
+      } else if (result.statusCode === 500 && isLatest()) {
         holder.setPlacingOrder(false);
         setDialog(result.message === SOLD_OUT_MESSAGE ? 'soldOut' : 'failed');
       }
     } catch (error) {
       debugLog('Placing the order failed', error);
-      if (shown.current) setDialog('failed');
+      if (isLatest()) setDialog('failed');
     } finally {
       if (!keepSpinner) holder.setPlacingOrder(false);
     }

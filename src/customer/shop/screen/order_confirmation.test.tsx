@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { SnackbarHost } from '../../../custom_controls/snack_bar';
@@ -212,5 +213,35 @@ describe('OrderConfirmation', () => {
     expect(await screen.findByText('Please check your internet connection and try again.')).toBeInTheDocument();
     await settle();
     expect(replaceWithNewHome).not.toHaveBeenCalled();
+  });
+
+  it('in StrictMode, which runs its effects twice, the order is confirmed once and shown', async () => {
+    const requests = recordRequests();
+    render(
+      <StrictMode>
+        <OrderConfirmation orderId={13} />
+      </StrictMode>,
+    );
+    expect(await screen.findByText(/Vendor:/)).toBeInTheDocument();
+    await settle();
+    expect(requests.filter((line) => line.startsWith('PUT api/customer/order/confirm-order/13'))).toHaveLength(1);
+  });
+
+  it('left before a failed confirmation answers: no error page', async () => {
+    let fail: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (fail = resolve));
+    demoServer.use(
+      http.put('*/demo-api/api/customer/order/confirm-order/:id', async () => {
+        await answered;
+        return HttpResponse.error();
+      }),
+    );
+    const opened = vi.spyOn(navigationService, 'openPage');
+    const view = render(<OrderConfirmation orderId={13} />);
+    view.unmount();
+    fail();
+    await settle();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import {
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { errorMessageOf } from '../../../common/api_handler/api_handler';
 import { usePageLeave } from '../../../common/routes/page_stack';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { getProvider } from '../../../common/state/provider_registry';
 import { AppColors } from '../../../common/theme/app_theme';
 import { capitalize } from '../../../common/utils/capitalize';
@@ -84,7 +85,6 @@ export function OrderConfirmation({ orderId, isFavorite }: { orderId: number; is
   const [noticeOpen, setNoticeOpen] = useState(false);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [cancelling, setCancelling] = useState(false);
-  const confirmedFor = useRef<number | null>(null);
   const announcedFor = useRef<number | null>(null);
   const leavingOurWay = useRef(false);
 
@@ -101,32 +101,28 @@ export function OrderConfirmation({ orderId, isFavorite }: { orderId: number; is
     }
   });
 
-  const mounted = useRef(false);
+  // The order is confirmed once with the back end, even when StrictMode runs the effect twice; only the
+  // screen's newest listener acts on the answer, and leaving makes it stale.
+  const confirming = useRef<{ orderId: number; reply: Promise<OrderConfirmationModel> } | null>(null);
+  const confirmations = useLatestRequest();
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (confirmedFor.current === orderId) return;
-    confirmedFor.current = orderId;
-    getProvider(OrderConfirmationProvider)
-      .fetchData(orderId)
-      .then((order) => {
-        if (mounted.current && confirmedFor.current === orderId) {
-          setAnswer({ orderId, confirmation: { kind: 'ready', order } });
-        }
-      })
-      .catch(() => {
-        if (!mounted.current || confirmedFor.current !== orderId) return;
+    if (confirming.current?.orderId !== orderId) {
+      confirming.current = { orderId, reply: getProvider(OrderConfirmationProvider).fetchData(orderId) };
+    }
+    const isLatest = confirmations.begin();
+    confirming.current.reply.then(
+      (order) => {
+        if (isLatest()) setAnswer({ orderId, confirmation: { kind: 'ready', order } });
+      },
+      () => {
+        if (!isLatest()) return;
         setAnswer({ orderId, confirmation: { kind: 'failed' } });
         // The error page takes this page's place; that is no way back to go home by.
         leavingOurWay.current = true;
         redirectToErrorPage();
-      });
-  }, [orderId]);
+      },
+    );
+  }, [orderId, confirmations]);
 
   const order = confirmation.kind === 'ready' ? confirmation.order : null;
 

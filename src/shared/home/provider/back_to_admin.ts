@@ -12,7 +12,7 @@ const SHOP_SESSION_KEYS = ['admin_userId', 'default_partner_id', 'parent_partner
  * short of sending anything in the admin's name.
  * Without a stored "admin_userId" there is no admin to return to, and nothing changes.
  */
-export function backToAdmin(isMounted: () => boolean): boolean {
+export function backToAdmin(isShellShown: () => boolean): boolean {
   const prefs = getPlatform().preferences;
   const adminUserId = prefs.getString('admin_userId');
   if (adminUserId === null) return false;
@@ -22,6 +22,6 @@ export function backToAdmin(isMounted: () => boolean): boolean {
   prefs.setString('userID', adminUserId);
   for (const key of SHOP_SESSION_KEYS) prefs.remove(key);
   forgetAccount();
-  if (isMounted()) replaceWithNewHome();
+  if (isShellShown()) replaceWithNewHome();
   return true;
 }

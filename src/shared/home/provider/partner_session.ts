@@ -21,7 +21,7 @@ export interface PartnerSessionShell {
   readonly listingPageIndex: number;
   readonly profilePageIndex: number;
   readonly navigationItems: NavigationItem[];
-  readonly isMounted: boolean;
+  readonly isShown: boolean;
   takeApproval(status: PartnerApproval): void;
   setNavigationItems(items: NavigationItem[]): void;
 }
@@ -59,7 +59,7 @@ export async function verifyPartnerApproved(shell: PartnerSessionShell): Promise
     });
   } catch (error) {
     debugLog('approval check failed', error);
-    if (shell.isMounted) redirectToErrorPage();
+    if (shell.isShown) redirectToErrorPage();
   }
 }
 

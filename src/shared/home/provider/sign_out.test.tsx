@@ -93,7 +93,7 @@ describe('partnerSignOut', () => {
     const seen = watchTokenDelete(reply);
     const goToLogin = vi.fn();
     const onSuccess = vi.fn();
-    await partnerSignOut({ isMounted: () => true, onSuccess, onFailure: vi.fn(), goToLogin });
+    await partnerSignOut({ isShown: () => true, onSuccess, onFailure: vi.fn(), goToLogin });
     expect(seen).toEqual([{ device_type: 'ANDROID' }]);
     expect(demoAuthBackend.currentUser()).toBeNull();
     expect(onSuccess).toHaveBeenCalledTimes(1);
@@ -111,7 +111,7 @@ describe('partnerSignOut', () => {
     };
     const onFailure = vi.fn();
     const goToLogin = vi.fn();
-    await partnerSignOut({ isMounted: () => true, onSuccess: vi.fn(), onFailure, goToLogin });
+    await partnerSignOut({ isShown: () => true, onSuccess: vi.fn(), onFailure, goToLogin });
     expect(onFailure).toHaveBeenCalledWith('pool down');
     expect(goToLogin).toHaveBeenCalled();
     expect(stored()).not.toHaveProperty('userID');
@@ -126,7 +126,7 @@ describe('partnerSignOut', () => {
     const onSuccess = vi.fn();
     const goToLogin = vi.fn();
     try {
-      await partnerSignOut({ isMounted: () => true, onSuccess, onFailure: vi.fn(), goToLogin });
+      await partnerSignOut({ isShown: () => true, onSuccess, onFailure: vi.fn(), goToLogin });
     } finally {
       vi.doUnmock('../../../customer/account/provider/profile_info_provider');
     }
@@ -139,7 +139,7 @@ describe('partnerSignOut', () => {
   it('sends no token removal for an admin', async () => {
     signInAs(platform(), 'admin@example.com');
     const seen = watchTokenDelete(() => HttpResponse.json('success'));
-    await partnerSignOut({ isMounted: () => false, onSuccess: vi.fn(), onFailure: vi.fn(), goToLogin: vi.fn() });
+    await partnerSignOut({ isShown: () => false, onSuccess: vi.fn(), onFailure: vi.fn(), goToLogin: vi.fn() });
     expect(seen).toEqual([]);
   });
 });
@@ -150,7 +150,7 @@ describe('customerSignOut', () => {
     platform().preferences.setStringList('viewedCancelledOrders', ['9']);
     MemberRoleType.get().handelAdminRoleType({});
     const goToLogin = vi.fn();
-    await customerSignOut({ isMounted: () => true, goToLogin });
+    await customerSignOut({ isLatest: () => true, goToLogin });
     expect(Object.keys(stored()).sort()).toEqual([
       'apns_token',
       'fcm_token',
@@ -167,7 +167,7 @@ describe('customerSignOut', () => {
   it('a failing token removal still leads to the user-pool sign-out', async () => {
     signInAs(platform(), '+13035550100');
     watchTokenDelete(() => HttpResponse.json({ message: 'down' }, { status: 500 }));
-    await customerSignOut({ isMounted: () => true, goToLogin: vi.fn() });
+    await customerSignOut({ isLatest: () => true, goToLogin: vi.fn() });
     expect(demoAuthBackend.currentUser()).toBeNull();
   });
 
@@ -178,7 +178,7 @@ describe('customerSignOut', () => {
     };
     const goToLogin = vi.fn();
     render(<SnackbarHost />);
-    await customerSignOut({ isMounted: () => true, goToLogin });
+    await customerSignOut({ isLatest: () => true, goToLogin });
     expect(await screen.findByText('pool down')).toBeVisible();
     expect(stored()).toHaveProperty('userID');
     expect(goToLogin).not.toHaveBeenCalled();
@@ -188,11 +188,11 @@ describe('customerSignOut', () => {
 
 describe('both sign-outs', () => {
   const signOuts = [
-    ['the customer sign-out', '+13035550100', () => customerSignOut({ isMounted: () => true, goToLogin: vi.fn() })],
+    ['the customer sign-out', '+13035550100', () => customerSignOut({ isLatest: () => true, goToLogin: vi.fn() })],
     [
       'the partner sign-out',
       'partner@example.com',
-      () => partnerSignOut({ isMounted: () => true, onSuccess: vi.fn(), onFailure: vi.fn(), goToLogin: vi.fn() }),
+      () => partnerSignOut({ isShown: () => true, onSuccess: vi.fn(), onFailure: vi.fn(), goToLogin: vi.fn() }),
     ],
   ] as const;
 

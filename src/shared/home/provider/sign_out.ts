@@ -69,7 +69,8 @@ async function removeDeviceToken(): Promise<void> {
 }
 
 export interface PartnerSignOutOptions {
-  isMounted: () => boolean;
+  /** The shell that asked is still shown: only then does the sign-in page open. */
+  isShown: () => boolean;
   onSuccess: (message: string) => void;
   onFailure: (message: string) => void;
   goToLogin: () => void;
@@ -90,15 +91,16 @@ export async function partnerSignOut(options: PartnerSignOutOptions): Promise<vo
   void clearPartnerData(options.resetShellPage);
   if (succeeded) options.onSuccess(message);
   else options.onFailure(message);
-  if (options.isMounted()) options.goToLogin();
+  if (options.isShown()) options.goToLogin();
 }
 
 /** "Logout" of the customer Profile tab. A failed user-pool sign-out shows its message and clears nothing. */
 export async function customerSignOut({
-  isMounted,
+  isLatest,
   goToLogin,
 }: {
-  isMounted: () => boolean;
+  /** The tap is still the page's: a page left meanwhile shows nothing and opens nothing. */
+  isLatest: () => boolean;
   goToLogin: () => void;
 }): Promise<void> {
   appGlobals.referralCode = null;
@@ -106,11 +108,11 @@ export async function customerSignOut({
   try {
     await getPlatform().auth.signOut();
   } catch (error) {
-    if (isMounted()) somethingWentWrngSnackbar({ msg: error instanceof Error ? error.message : String(error) });
+    if (isLatest()) somethingWentWrngSnackbar({ msg: error instanceof Error ? error.message : String(error) });
     return;
   }
   clearStoreKeepingDeviceFacts(getPlatform().preferences, { customer: true });
   MemberRoleType.get().clear();
   forgetAccount();
-  if (isMounted()) goToLogin();
+  if (isLatest()) goToLogin();
 }

@@ -64,7 +64,7 @@ export class HomeShellState extends ChangeNotifier {
   navigationItems: NavigationItem[] = [];
   /** The phone form's drawer. */
   isDrawerOpen = false;
-  private mounted = true;
+  private shown = true;
   private started: Promise<boolean> | null = null;
   private sessionCode: SessionCode | null;
   private partnerCode: PartnerCode | null = null;
@@ -109,7 +109,7 @@ export class HomeShellState extends ChangeNotifier {
   }
 
   mount(): void {
-    this.mounted = true;
+    this.shown = true;
   }
 
   /** The "Logout" button's spinner. */
@@ -124,11 +124,11 @@ export class HomeShellState extends ChangeNotifier {
   }
 
   dispose(): void {
-    this.mounted = false;
+    this.shown = false;
   }
 
-  get isMounted(): boolean {
-    return this.mounted;
+  get isShown(): boolean {
+    return this.shown;
   }
 
   private readRole(): string | null {
@@ -198,7 +198,7 @@ export class HomeShellState extends ChangeNotifier {
       if (this.isPartner) {
         this.partnerStartFailed = true;
         // A partner frame without its page rights has no menu entries: its "Retry" starts the session again.
-        if (this.isMounted) redirectToErrorPage();
+        if (this.isShown) redirectToErrorPage();
       }
     } finally {
       this.loginChecked = true;

@@ -24,7 +24,7 @@ export function LogOutAction({ shell, column }: { shell: HomeShellState; column:
   const logout = () => {
     shell.setSigningOut(true);
     void partnerSignOut({
-      isMounted: () => shell.isMounted,
+      isShown: () => shell.isShown,
       onSuccess: () => shell.setSigningOut(false),
       onFailure: () => {
         setOpen(false);

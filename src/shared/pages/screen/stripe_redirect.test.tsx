@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { demoServer } from '../../../demo/node';
@@ -55,5 +56,20 @@ describe('StripeRedirect', () => {
     await act(() => vi.advanceTimersByTimeAsync(5100));
     await vi.waitFor(() => expect(paths).toHaveLength(1));
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('in StrictMode, which runs its effect twice: one revert and one next page', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const paths = watchReverts();
+    const push = vi.spyOn(navigationService, 'push').mockImplementation(() => undefined);
+    render(
+      <StrictMode>
+        <StripeRedirect orderId={3} partnerId={7} isSuccess />
+      </StrictMode>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(5100));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await act(() => vi.advanceTimersByTimeAsync(5100));
+    expect([paths.length, push.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { appGlobals } from '../../../common/constants/app_globals';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { AppColors } from '../../../common/theme/app_theme';
@@ -21,7 +22,7 @@ import { BusyArea } from './busy_veil';
 import { DemoCodeNotice } from './demo_code_notice';
 import { TextLink } from './sign_in_parts';
 import { CodeSentArt } from './sign_in_artwork';
-import { afterNextFrame, redirectToHome, useMounted } from './sign_in_navigation';
+import { afterNextFrame, redirectToHome } from './sign_in_navigation';
 
 export interface ConfirmationPageProps {
   username: string;
@@ -48,14 +49,14 @@ export function ConfirmationPage({
 }: ConfirmationPageProps) {
   const [busy, setBusy] = useState(false);
   const [destination] = useState(codeDeliveryDetails.destination);
-  const mounted = useMounted();
+  // The confirmation asked from here is a request that leaving the page makes stale.
+  const confirmations = useLatestRequest();
 
-  const end = () => {
-    if (mounted.current) setBusy(false);
-  };
+  const end = () => setBusy(false);
 
   const confirm = async (code: string) => {
     setBusy(true);
+    const isLatest = confirmations.begin();
     try {
       const { isSignUpComplete } = await getPlatform().auth.confirmSignUp(username, code);
       if (!isSignUpComplete) {
@@ -72,18 +73,18 @@ export function ConfirmationPage({
         const referral = appGlobals.referralCode;
         if (referral !== null) {
           await sendReferralCredit(referral);
-          if (mounted.current) redirectToHome();
+          if (isLatest()) redirectToHome();
           end();
         } else {
           end();
           afterNextFrame(() => {
-            if (mounted.current) navigationService.push(<ReferralCodePage />);
+            if (isLatest()) navigationService.push(<ReferralCodePage />);
           });
         }
         return;
       }
       if (await processPartnerSignup({ isCognitoIdUpdate, oldCognitoId })) {
-        if (mounted.current) redirectToHome();
+        if (isLatest()) redirectToHome();
       } else {
         somethingWentWrngSnackbar(ERROR_SIGNING_UP);
       }

@@ -9,6 +9,7 @@ import { PartnerPasswordReset } from '../../../partner_onboarding/screen/partner
 import { getPlatform, preferences } from '../../../platform/platform';
 import { Home } from '../../home/screen/home';
 import { Login } from './login';
+import { settle } from '../../../test/screen_test_support';
 import { ResetPasswordPage } from './reset_password_page';
 import {
   pressed,
@@ -91,6 +92,26 @@ describe('Login', () => {
     expect(demoAuthBackend.currentUser()).toBeNull();
     expect(opened).toEqual([]);
     expect(screen.queryByTestId('busy-veil')).toBeNull();
+  });
+
+  it('left while the sign-in is asked: it completes, and opens no home over the page that is there now', async () => {
+    const auth = getPlatform().auth;
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const signIn = auth.signIn.bind(auth);
+    vi.spyOn(auth, 'signIn').mockImplementation(async (name, secret) => {
+      await answered;
+      return signIn(name, secret);
+    });
+    const view = renderScreen(<Login isCustomer />);
+    type('Mobile Number', '3035550100');
+    type('Password', DEMO_PASSWORD);
+    pressed('Sign in');
+    view.unmount();
+    answer();
+    await waitFor(() => expect(preferences().getString('user_type')).toBe('CUSTOMER'));
+    await settle();
+    expect(opened).toEqual([]);
   });
 
   it('a wrong password shows the pool’s message and leaves the screen usable', async () => {

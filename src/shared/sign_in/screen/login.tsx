@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { saveFCMToken } from '../../../common/api_handler/api_handler';
 import { appGlobals } from '../../../common/constants/app_globals';
 import { navigationService } from '../../../common/routes/navigation_service';
@@ -16,7 +17,7 @@ import { BusyArea } from './busy_veil';
 import { ResetPasswordPage } from './reset_password_page';
 import { AppLogo } from './sign_in_artwork';
 import { borderSeprator, fieldLabel, TextLink } from './sign_in_parts';
-import { redirectToHome, useMounted } from './sign_in_navigation';
+import { redirectToHome } from './sign_in_navigation';
 import { useSocialSignIn, welcomeNewSocialCustomer } from './social_sign_in_finish';
 import { SocialSignInButtons } from './social_sign_in_buttons';
 
@@ -49,26 +50,26 @@ export function Login({ isCustomer, socialReturn }: { isCustomer: boolean; socia
   const [password, setPassword] = useState('');
   const usernameForm = useFormController();
   const passwordForm = useFormController();
-  const mounted = useMounted();
+  // A sign-in or a reset asked from here is a request that leaving the page makes stale.
+  const requests = useLatestRequest();
 
-  const end = () => {
-    if (mounted.current) setBusy(false);
-  };
+  const end = () => setBusy(false);
 
   const username = () => (customerForm ? `+1${mobile.trim()}` : email.trim());
 
   const signInUser = async (name: string, secret: string) => {
     setBusy(true);
+    const isLatest = requests.begin();
     const auth = getPlatform().auth;
     try {
       const result = await auth.signIn(name, secret);
       if (await handleSignInResult(result, { isSocial: false })) {
         void saveFCMToken(preferences().getString('fcm_token') ?? '');
         if (preferences().getString('user_type') === 'CUSTOMER') await storeInitialData();
-        if (mounted.current) redirectToHome();
+        if (isLatest()) redirectToHome();
       } else if (result.nextStep === 'confirmSignInWithNewPassword') {
         // An invited admin member chooses a password; that page finishes the sign-in.
-        if (mounted.current) navigationService.push(<PartnerPasswordReset isAdminMember />, { replace: true });
+        if (isLatest()) navigationService.push(<PartnerPasswordReset isAdminMember />, { replace: true });
       }
     } catch (error) {
       if (error instanceof AuthException && error.kind === 'alreadySignedIn') {
@@ -91,10 +92,11 @@ export function Login({ isCustomer, socialReturn }: { isCustomer: boolean; socia
 
   const resetPassword = async (name: string) => {
     setBusy(true);
+    const isLatest = requests.begin();
     try {
       const result = await getPlatform().auth.resetPassword(name);
       if (result.nextStep === 'confirmResetPasswordWithCode' && result.codeDeliveryDetails) {
-        if (mounted.current) {
+        if (isLatest()) {
           navigationService.push(<ResetPasswordPage username={name} isCustomer={customerForm} />, { replace: true });
         }
         showCodeSent(result.codeDeliveryDetails);

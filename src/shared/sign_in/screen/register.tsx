@@ -1,5 +1,6 @@
 import { Box, Checkbox, Typography } from '@mui/material';
 import { useState } from 'react';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { appGlobals } from '../../../common/constants/app_globals';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { AppColors, AppFonts } from '../../../common/theme/app_theme';
@@ -23,7 +24,7 @@ import { BusyArea } from './busy_veil';
 import { ConfirmationPage } from './confirmation_page';
 import { borderSeprator, fieldLabel, TextLink } from './sign_in_parts';
 import { AppLogo } from './sign_in_artwork';
-import { redirectToHome, useMounted } from './sign_in_navigation';
+import { redirectToHome } from './sign_in_navigation';
 import { useSocialSignIn, welcomeNewSocialCustomer } from './social_sign_in_finish';
 import { SocialSignInButtons } from './social_sign_in_buttons';
 
@@ -61,11 +62,10 @@ export function Register({ referralCode, socialReturn }: { referralCode?: string
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [smsConsent, setSmsConsent] = useState(true);
   const form = useFormController();
-  const mounted = useMounted();
+  // A sign-up asked from here is a request that leaving the page makes stale.
+  const signUps = useLatestRequest();
 
-  const end = () => {
-    if (mounted.current) setBusy(false);
-  };
+  const end = () => setBusy(false);
 
   const confirmRule = (text: string) => {
     if (text === '') return 'Please enter your password';
@@ -85,6 +85,7 @@ export function Register({ referralCode, socialReturn }: { referralCode?: string
       'custom:user_type': 'CUSTOMER',
     };
     const auth = getPlatform().auth;
+    const isLatest = signUps.begin();
 
     const attempt = async () => {
       const result = await auth.signUp({ username, password: secret, attributes });
@@ -93,7 +94,7 @@ export function Register({ referralCode, socialReturn }: { referralCode?: string
         return;
       }
       pendingSignUpCredentials.set(username, secret);
-      if (mounted.current) {
+      if (isLatest()) {
         navigationService.push(
           <ConfirmationPage
             username={username}

@@ -2,6 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { AppColors } from '../../../common/theme/app_theme';
 import { reusableButton } from '../../../custom_controls/buttons';
@@ -14,7 +15,6 @@ import { BusyArea } from './busy_veil';
 import { DemoCodeNotice } from './demo_code_notice';
 import { fieldLabel } from './sign_in_parts';
 import { AppLogo } from './sign_in_artwork';
-import { useMounted } from './sign_in_navigation';
 
 export const PASSWORD_RESET_DONE = 'Password reset successfully, please login with new password now.';
 
@@ -27,7 +27,8 @@ export function ResetPasswordPage({ username, isCustomer }: { username: string; 
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const form = useFormController();
-  const mounted = useMounted();
+  // The reset asked from here is a request that leaving the page makes stale.
+  const resets = useLatestRequest();
 
   const confirmRule = (text: string) => {
     if (text === '') return 'Please enter your password';
@@ -46,6 +47,7 @@ export function ResetPasswordPage({ username, isCustomer }: { username: string; 
 
   const reset = async () => {
     setBusy(true);
+    const isLatest = resets.begin();
     try {
       await getPlatform().auth.confirmResetPassword(username, newPassword.trim(), code);
       customSnackbar(PASSWORD_RESET_DONE, { rightIcon: <CheckIcon fontSize="inherit" /> });
@@ -54,8 +56,9 @@ export function ResetPasswordPage({ username, isCustomer }: { username: string; 
       else somethingWentWrngSnackbar();
     }
     // Whatever the outcome, the person starts again from the sign-in page.
-    if (mounted.current) navigationService.openPage('Login', { isCustomer }, { replace: true });
-    if (mounted.current) setBusy(false);
+    if (!isLatest()) return;
+    navigationService.openPage('Login', { isCustomer }, { replace: true });
+    setBusy(false);
   };
 
   const onReset = () => {

@@ -1,20 +1,7 @@
-import { useEffect, useRef, type RefObject } from 'react';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { rootView } from '../../../common/state/root_view';
 import { Home } from '../../home/screen/home';
 import { replaceWithNewHome } from '../../home/provider/session_navigation';
-
-/** Whether the component is still on screen, for steps that finish after an await. */
-export function useMounted(): RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /**
  * Puts a new home shell in place of every page once a sign-in or sign-up is done, so Back cannot lead to the

@@ -11,21 +11,23 @@ import type { PermissionDialogModel } from '../model/permission_dialog_model';
 import { reply, settle, signInCustomer, watchRequests } from '../../../test/discovery_test_support';
 import { CustomerOnboarding } from '../../account/provider/customer_onboarding';
 import { MarketSelectionProvider } from '../provider/market_selection_provider';
-import { DiscoverLifecycle, FCM_TOKEN_KEY, TOKEN_RETRY_DELAY_MS } from './discover_lifecycle';
+import { DiscoverState, FCM_TOKEN_KEY, TOKEN_RETRY_DELAY_MS } from './discover_state';
 
 const platform = () => getPlatform() as TestPlatform;
 
-function newLifecycle(isGuest: boolean) {
+function newState(isGuest: boolean) {
   const opened: { pages: PermissionDialogModel[]; onCompleted: () => void }[] = [];
   const prompts: number[] = [];
-  const lifecycle = new DiscoverLifecycle(isGuest, {
-    isMounted: () => true,
+  const ratingFlows: (number | undefined)[] = [];
+  const state = new DiscoverState(isGuest);
+  const detach = state.attach({
     afterNextFrame: (run) => setTimeout(run, 0),
     openPermissionDialog: (pages, onCompleted) => opened.push({ pages, onCompleted }),
     openAppRatingPrompt: () => prompts.push(1),
+    openRatingFlow: (rating) => ratingFlows.push(rating.orderId),
   });
-  lifecycle.creation();
-  return { lifecycle, opened, prompts };
+  state.creation();
+  return { state, opened, prompts, ratingFlows, detach };
 }
 
 afterEach(() => {
@@ -57,10 +59,10 @@ describe('permission pages and questions', () => {
     }
     // The guide is done, so only the permission flow can want the tour offer.
     reply('get', 'api/customer/get-customer-guide-completed-flag', 200, { is_customer_guide_completed: true });
-    const { lifecycle, opened } = newLifecycle(false);
-    await lifecycle.start();
+    const { state, opened } = newState(false);
+    await state.start();
     await settle();
-    expect(lifecycle.showTourDialog).toBe(tourAtOnce);
+    expect(state.showTourDialog).toBe(tourAtOnce);
     expect(opened.map((dialog) => dialog.pages.map((page) => page.title))).toEqual(pages.length ? [pages] : []);
 
     opened[0]?.onCompleted();
@@ -70,7 +72,7 @@ describe('permission pages and questions', () => {
     expect(device.preferences.getBool('notificationPermission')).toBe(asked.push || keysStored ? true : null);
     // Asked counts as granted in the area holder, whatever the answer.
     if (asked.location) expect(getProvider(MarketSelectionProvider).isLocationPermissionGranted).toBe(true);
-    if (pages.length) expect(lifecycle.showTourDialog).toBe(true);
+    if (pages.length) expect(state.showTourDialog).toBe(true);
     expect(device.push.tokenRequests).toBe(asked.push && push === 'default' ? 1 : 0);
   });
 
@@ -81,8 +83,8 @@ describe('permission pages and questions', () => {
     geolocation.serviceEnabled = false;
     geolocation.canOpenLocationSettings = true;
     platform().push.permission = 'granted';
-    const { lifecycle, opened } = newLifecycle(false);
-    await lifecycle.start();
+    const { state, opened } = newState(false);
+    await state.start();
     await settle();
     opened[0]?.onCompleted();
     await settle();
@@ -94,12 +96,12 @@ describe('permission pages and questions', () => {
     platform().geolocation.permission = 'denied';
     platform().preferences.setBool('locationPermission', true);
     platform().preferences.setBool('notificationPermission', true);
-    const { lifecycle, opened } = newLifecycle(false);
-    await lifecycle.start();
+    const { state, opened } = newState(false);
+    await state.start();
     await settle();
     expect(getProvider(CustomerOnboarding).showGuide).toBe(true);
     expect(opened).toEqual([]);
-    expect(lifecycle.showTourDialog).toBe(true);
+    expect(state.showTourDialog).toBe(true);
   });
 });
 
@@ -118,8 +120,8 @@ describe('push token', () => {
       if (calls === 1) throw new Error('messaging/token-unavailable');
       return 'token-2';
     });
-    const { lifecycle } = newLifecycle(false);
-    await lifecycle.getToken(platform().preferences);
+    const { state } = newState(false);
+    await state.getToken(platform().preferences);
     expect(calls).toBe(2);
     expect(times[1] - times[0]).toBeGreaterThanOrEqual(TOKEN_RETRY_DELAY_MS - 20);
     expect(platform().preferences.getString(FCM_TOKEN_KEY)).toBe('token-2');
@@ -135,9 +137,9 @@ describe('push token', () => {
     push.permission = 'granted';
     push.tokenError = new Error('no token');
     platform().preferences.setString(FCM_TOKEN_KEY, 'old');
-    const { lifecycle } = newLifecycle(false);
+    const { state } = newState(false);
     // The fetch and its one retry are over when the registration is.
-    await lifecycle.getToken(platform().preferences);
+    await state.getToken(platform().preferences);
     expect(push.tokenRequests).toBe(2);
     expect(platform().preferences.getString(FCM_TOKEN_KEY)).toBe('old');
   });
@@ -146,8 +148,8 @@ describe('push token', () => {
     signInCustomer();
     reply('post', 'api/common/push-notification/device-registration', 500, { message: 'down' });
     platform().push.permission = 'granted';
-    const { lifecycle } = newLifecycle(false);
-    await lifecycle.getToken(platform().preferences);
+    const { state } = newState(false);
+    await state.getToken(platform().preferences);
     expect(platform().push.tokenRequests).toBe(1);
     expect(platform().preferences.getString(FCM_TOKEN_KEY)).toBe('demo-fcm-token');
   });
@@ -159,8 +161,8 @@ describe('first-frame work', () => {
     const pushed = vi.spyOn(navigationService, 'push').mockImplementation(() => undefined);
     NotificationProvider.deepLinkType = 'new_bag_available';
     NotificationProvider.deepLinkPartnerId = '7';
-    const { lifecycle, opened } = newLifecycle(true);
-    await lifecycle.start();
+    const { state, opened } = newState(true);
+    await state.start();
     await settle();
     expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET api/guest/discovery/0']);
     expect(pushed).toHaveBeenCalledTimes(1);
@@ -176,8 +178,8 @@ describe('first-frame work', () => {
     signInCustomer();
     reply('get', path, 500, { message: 'down' });
     const requests = watchRequests();
-    const { lifecycle, opened } = newLifecycle(false);
-    await expect(lifecycle.start()).resolves.toBeUndefined();
+    const { state, opened } = newState(false);
+    await expect(state.start()).resolves.toBeUndefined();
     await settle();
     const paths = requests.map((request) => request.path);
     expect(paths).toContain('api/customer/discovery');
@@ -189,16 +191,58 @@ describe('first-frame work', () => {
   it('queues the app-rating prompt when the customer is eligible', async () => {
     signInCustomer();
     reply('get', 'api/customer/check-eligibility-to-show-app-rating-popup', 200, { is_eligible: true });
-    const { lifecycle, prompts } = newLifecycle(false);
-    await lifecycle.start();
+    const { state, prompts } = newState(false);
+    await state.start();
     await settle();
     expect(prompts).toEqual([1]);
   });
 
+  it('opens nothing once its screen has gone, and starts nothing after it; a second screen keeps it shown', async () => {
+    signInCustomer();
+    platform().geolocation.permission = 'denied';
+    platform().push.permission = 'default';
+    reply('get', 'api/customer/check-eligibility-to-show-app-rating-popup', 200, { is_eligible: true });
+    reply('get', 'api/customer/order/pending-for-rating', 200, [
+      { order_id: 11, partner_id: 1, shop_name: 'First Bakery', display_id: 'A', total_amount: '5' },
+      { order_id: 12, partner_id: 2, shop_name: 'Second Cafe', display_id: 'B', total_amount: '6' },
+    ]);
+    const gone = newState(false);
+    const work = gone.state.start();
+    gone.detach();
+    await work;
+    await settle();
+    expect([gone.opened, gone.prompts, gone.ratingFlows, gone.state.showTourDialog]).toEqual([[], [], [], false]);
+
+    const requests = watchRequests();
+    const late = newState(true);
+    late.detach();
+    await late.state.start();
+    await settle();
+    expect(requests).toEqual([]);
+
+    // StrictMode: the second attach comes after the first one's going.
+    const remounted = newState(false);
+    remounted.detach();
+    remounted.state.attach({
+      afterNextFrame: (run) => setTimeout(run, 0),
+      openPermissionDialog: (pages, onCompleted) => remounted.opened.push({ pages, onCompleted }),
+      openAppRatingPrompt: () => remounted.prompts.push(1),
+      openRatingFlow: (rating) => remounted.ratingFlows.push(rating.orderId),
+    });
+    await remounted.state.start();
+    await settle();
+    expect([remounted.opened.length, remounted.prompts, remounted.ratingFlows]).toEqual([1, [1], [11]]);
+    // Offered once per enabling of the ratings holder.
+    const again = newState(false);
+    await again.state.start();
+    await settle();
+    expect(again.ratingFlows).toEqual([]);
+  });
+
   it('runs once even when started twice (a remount)', async () => {
     const requests = watchRequests();
-    const { lifecycle } = newLifecycle(true);
-    await Promise.all([lifecycle.start(), lifecycle.start()]);
+    const { state } = newState(true);
+    await Promise.all([state.start(), state.start()]);
     await settle();
     expect(requests).toHaveLength(1);
   });
@@ -214,8 +258,8 @@ describe('return to the foreground', () => {
     const market = getProvider(MarketSelectionProvider);
     market.marketDetail = MarketDetailModel.fromJson(marketId === undefined ? {} : { market_id: marketId });
     getProvider(NotificationProvider).currentScreen = screen;
-    const { lifecycle } = newLifecycle(true);
-    lifecycle.onResumed();
+    const { state } = newState(true);
+    state.onResumed();
     await settle();
     expect(requests.length).toBe(reloads ? 1 : 0);
   });

@@ -12,6 +12,7 @@ import { getPlatform } from '../../../platform/platform';
 import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
 import type { PushPermission } from '../../../platform/push/push_service';
 import { PermissionDialogModel } from '../model/permission_dialog_model';
+import type { RatingScreenModel } from '../../orders/model/rating_screen_model';
 import { CustomerAppRatingProvider } from '../../orders/provider/customer_app_rating_provider';
 import { CustomerEventSenderCIO } from '../../account/provider/customer_event_sender_cio';
 import { CustomerNotificationOnboardingProvider } from '../../account/provider/customer_notification_onboarding_provider';
@@ -42,22 +43,23 @@ export const notificationPage = () =>
     true,
   );
 
-/** What the lifecycle asks of the screen it serves. */
+/** What the state asks of the screen it serves. */
 export interface DiscoverScreenHooks {
-  isMounted(): boolean;
   /** Opens the paged permission dialog; `onCompleted` runs after its last page. */
   openPermissionDialog(pages: PermissionDialogModel[], onCompleted: () => void): void;
   /** The customer may be asked to rate the app. */
   openAppRatingPrompt(): void;
+  /** Opens the rating flow of an order that waits for a rating. */
+  openRatingFlow(rating: RatingScreenModel): void;
   /** Runs after the next paint. */
   afterNextFrame(run: () => void): void;
 }
 
-/** Before a screen attaches: nothing is shown, so nothing is opened. */
+/** While no screen is attached: nothing is shown, so nothing is opened. */
 const DETACHED: DiscoverScreenHooks = {
-  isMounted: () => false,
   openPermissionDialog: () => undefined,
   openAppRatingPrompt: () => undefined,
+  openRatingFlow: () => undefined,
   afterNextFrame: () => undefined,
 };
 
@@ -67,11 +69,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const notificationsUnanswered = (status: PushPermission | undefined) => status !== 'granted';
 
 /**
- * The Discover screen's work around its build: the first-frame loads, the permission pages and the
- * questions behind them, the push-token registration and the reload on return to the foreground.
- * One instance per mounted screen; the one-time work runs once even when React mounts twice.
+ * The Discover page's state: the first-frame loads, the permission pages and the questions behind them, the
+ * push-token registration and the reload on return to the foreground. One instance per page; the one-time
+ * work runs once even when React mounts twice, and what it opens late opens only while the page is shown.
  */
-export class DiscoverLifecycle extends ChangeNotifier {
+export class DiscoverState extends ChangeNotifier {
   permissionGranted: LocationPermission | undefined = undefined;
   settings: PushPermission | undefined = undefined;
   preference: PreferencesStore | undefined = undefined;
@@ -81,17 +83,29 @@ export class DiscoverLifecycle extends ChangeNotifier {
   isManiacUser = false;
   private started = false;
   private observing = false;
+  private hooks: DiscoverScreenHooks = DETACHED;
+  /** The screens shown with this state: StrictMode attaches a second before the first has gone. */
+  private shownScreens = 0;
 
-  constructor(
-    readonly isGuest: boolean,
-    private hooks: DiscoverScreenHooks = DETACHED,
-  ) {
+  constructor(readonly isGuest: boolean) {
     super();
   }
 
-  /** The mounted screen's hooks. */
-  attach(hooks: DiscoverScreenHooks): void {
+  /** A screen is shown with these hooks; the returned function is its going, after which nothing opens. */
+  attach(hooks: DiscoverScreenHooks): () => void {
     this.hooks = hooks;
+    this.shownScreens += 1;
+    let gone = false;
+    return () => {
+      if (gone) return;
+      gone = true;
+      this.shownScreens -= 1;
+      if (this.shownScreens === 0) this.hooks = DETACHED;
+    };
+  }
+
+  private get isShown(): boolean {
+    return this.shownScreens > 0;
   }
 
   private get feed() {
@@ -109,9 +123,9 @@ export class DiscoverLifecycle extends ChangeNotifier {
     this.market.resetLoadingAndErrorFlag();
   }
 
-  /** The after-first-frame work; a second call (a remount) does nothing. */
+  /** The after-first-frame work; a second call (a remount), or one after the screen went, does nothing. */
   start(): Promise<void> {
-    if (this.started) return Promise.resolve();
+    if (this.started || !this.isShown) return Promise.resolve();
     this.started = true;
     // The customer's work runs to its first wait before the feed request starts.
     const customerWork = this.customerFirstFrameWork();
@@ -148,12 +162,13 @@ export class DiscoverLifecycle extends ChangeNotifier {
       debugLog('discover first-frame work ended', error);
       return;
     }
+    this.offerFirstPendingRating();
     try {
       getProvider(CustomerNotificationOnboardingProvider).setError('', false);
       try {
         if (await getProvider(CustomerAppRatingProvider).checkEligiblityToShowAppRatingPopUp()) {
           this.hooks.afterNextFrame(() => {
-            if (this.hooks.isMounted()) this.hooks.openAppRatingPrompt();
+            if (this.isShown) this.hooks.openAppRatingPrompt();
           });
         }
       } catch (error) {
@@ -181,6 +196,13 @@ export class DiscoverLifecycle extends ChangeNotifier {
     }
   }
 
+  /** The first order that waits for a rating is offered once per enabling of its holder, to a shown screen. */
+  private offerFirstPendingRating(): void {
+    if (!this.isShown) return;
+    const first = getProvider(RatingScreenProvider).takeFirstPending();
+    if (first) this.hooks.openRatingFlow(first);
+  }
+
   async checkPermissionsStatus(): Promise<void> {
     const store = this.store();
     const platform = getPlatform();
@@ -202,11 +224,11 @@ export class DiscoverLifecycle extends ChangeNotifier {
     const locationAnswered = this.permissionGranted !== 'denied';
     const notificationsAnswered = !notificationsUnanswered(this.settings);
     if (locationAnswered && notificationsAnswered) {
-      if (this.hooks.isMounted()) this.setShowTourDialog(true);
+      if (this.isShown) this.setShowTourDialog(true);
       return;
     }
     this.hooks.afterNextFrame(() => {
-      if (this.permissionPages.length === 0 || !this.hooks.isMounted()) return;
+      if (this.permissionPages.length === 0 || !this.isShown) return;
       this.hooks.openPermissionDialog([...this.permissionPages], () => {
         this.afterPermissionPages(locationAnswered, notificationsAnswered).catch((error: unknown) =>
           debugLog('permission questions failed', error),
