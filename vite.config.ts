@@ -162,8 +162,9 @@ function demoServiceWorkerOnlyInDemo(demo: boolean): Plugin {
 }
 
 const preloads = preloadOnlyMissing();
+const ROUTER_PRODUCTION = './node_modules/react-router/dist/production/index.mjs';
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   // loadEnv lets the build machine's VITE_ variables win over .env files, as the app's own settings do.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = usesDemoBackEnd(env);
@@ -188,7 +189,13 @@ export default defineConfig(({ mode }) => {
     },
     resolve: {
       // The demo back end's cookie store needs no public-suffix list; see src/demo/tldts_lite.ts.
-      alias: [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./src/demo/tldts_lite.ts', import.meta.url)) }],
+      alias: [
+        { find: /^tldts$/, replacement: fileURLToPath(new URL('./src/demo/tldts_lite.ts', import.meta.url)) },
+        // The router's package names only its development build (warnings and their texts) for browsers.
+        ...(command === 'build'
+          ? [{ find: /^react-router$/, replacement: fileURLToPath(new URL(ROUTER_PRODUCTION, import.meta.url)) }]
+          : []),
+      ],
     },
     server: { port: 5173 },
     preview: { port: 4173 },
@@ -198,6 +205,10 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       chunkSizeWarningLimit: 1500,
       modulePreload: { resolveDependencies: preloads.resolveDependencies },
+      rollupOptions: {
+        // Emotion imports it for a helper the app never calls; the package does not say it is free of side effects.
+        treeshake: { moduleSideEffects: (id) => (id.includes('/hoist-non-react-statics/') ? false : undefined) },
+      },
     },
     test: {
       globals: true,

@@ -7,7 +7,7 @@
 //                  Chromium, the app's HTTPS preview (default 4399)
 //   BENCH_ONLY     comma-separated figures to run: bundle, filter, render, partner, lighthouse, desktop (default all)
 //   BENCH_VERBOSE  also print the files, modules, audits and long tasks behind the figures
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { bundleFigures } from './bench/bundle.mjs';
 import { anyOver, figure, formatTable } from './bench/common.mjs';
@@ -15,6 +15,7 @@ import { desktopLighthouseFigures, lighthouseFigures } from './bench/lighthouse.
 import { renderFigures } from './bench/discover_render.mjs';
 import { partnerRenderFigures } from './bench/partner_render.mjs';
 import { searchFilterFigures } from './bench/search_filter.mjs';
+import { demoFileNames } from './bench/manifest.mjs';
 import { localCertificate, ROOT, startPreview, viteBuild } from './bench/serve.mjs';
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
@@ -34,6 +35,7 @@ if (!existsSync(join(ROOT, DIST, '.vite/manifest.json')) || !existsSync(join(ROO
 
 const rows = [];
 const servers = [];
+const demoFilesOf = (dist) => demoFileNames(JSON.parse(readFileSync(join(ROOT, dist, '.vite/manifest.json'), 'utf8')));
 
 /** One figure group; a group that fails prints its error and a failed row, and the others still run. */
 async function measure(name, title, run) {
@@ -81,7 +83,12 @@ try {
     return secureApp.url;
   };
   await measure('lighthouse', 'Lighthouse', async () =>
-    lighthouseFigures({ appUrl: await secure(), bareUrl: bare.url, chromePort: PORT + 2 }),
+    lighthouseFigures({
+      appUrl: await secure(),
+      bareUrl: bare.url,
+      chromePort: PORT + 2,
+      demoFiles: demoFilesOf(DIST),
+    }),
   );
   await measure('desktop', 'Lighthouse at desktop settings', async () =>
     desktopLighthouseFigures({ appUrl: await secure(), bareUrl: bare.url, chromePort: PORT + 2 }),

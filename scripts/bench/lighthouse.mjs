@@ -10,6 +10,7 @@ import puppeteer from 'puppeteer-core';
 import { findChromium } from '../find_chromium.mjs';
 import { CUSTOMER, returningUserScript } from './bundle.mjs';
 import { figure, median, verbose } from './common.mjs';
+import { blockingSplitOf } from './profile_share.mjs';
 import { benchChromiumFlags } from './serve.mjs';
 
 const RUNS = 3;
@@ -20,8 +21,11 @@ const CATEGORIES = [
 ];
 const flags = { logLevel: 'error', output: 'json', onlyCategories: CATEGORIES.map(([id]) => id) };
 
-/** Scores, the two metrics that weigh most, and the audits that lost points, of one Lighthouse result. */
-function summary(lhr, label) {
+/**
+ * Scores, the two metrics that weigh most, and the audits that lost points, of one Lighthouse result; with
+ * the demo back end's files, also the share of the long tasks' blocking time that is the demo's.
+ */
+function summary(lhr, label, demoFiles = new Set()) {
   const scores = {};
   const failing = {};
   for (const [id] of CATEGORIES) {
@@ -34,14 +38,25 @@ function summary(lhr, label) {
   }
   const metric = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
   if (lhr.runtimeError) verbose(`  ${label}: Lighthouse error: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
-  const tasks = (lhr.audits['long-tasks']?.details?.items ?? []).slice(0, 5);
-  if (tasks.length) {
+  const longTasks = lhr.audits['long-tasks']?.details?.items ?? [];
+  const file = (task) => String(task.url).split('/').pop();
+  if (longTasks.length) {
     verbose(
       `  ${label}: longest tasks`,
-      tasks.map((task) => `${String(task.url).split('/').pop()} ${Math.round(task.duration)} ms`).join('; '),
+      longTasks
+        .slice(0, 8)
+        .map((task) => `${file(task)}${demoFiles.has(file(task)) ? ' (demo)' : ''} ${Math.round(task.duration)} ms`)
+        .join('; '),
     );
   }
-  return { scores, failing, lcp: metric('largest-contentful-paint'), tbt: metric('total-blocking-time') };
+  const blocking = blockingSplitOf(longTasks, demoFiles);
+  return {
+    scores,
+    failing,
+    lcp: metric('largest-contentful-paint'),
+    tbt: metric('total-blocking-time'),
+    demoBlockingShare: blocking.all === 0 ? 0 : blocking.demo / blocking.all,
+  };
 }
 
 /** A fresh Chromium (new profile, cold cache) for each run, driven through puppeteer. */
@@ -63,10 +78,10 @@ async function withChrome(port, use) {
   }
 }
 
-async function plainRun(port, url, label, { config, initScript } = {}) {
+async function plainRun(port, url, label, { config, initScript, demoFiles } = {}) {
   return withChrome(port, async (page) => {
     if (initScript) await page.evaluateOnNewDocument(initScript);
-    return summary((await lighthouse(url, flags, config, page)).lhr, label);
+    return summary((await lighthouse(url, flags, config, page)).lhr, label, demoFiles);
   });
 }
 
@@ -99,7 +114,7 @@ function shownButton(text) {
  * this one throttles the CPU and network for real, by the same factors), then a snapshot of the page for
  * accessibility and best practices.
  */
-async function customerFlow(port, url) {
+async function customerFlow(port, url, demoFiles) {
   return withChrome(port, async (page) => {
     // Re-applied to each new document, after Lighthouse's own storage reset.
     await page.evaluateOnNewDocument(returningUserScript(CUSTOMER));
@@ -114,7 +129,9 @@ async function customerFlow(port, url) {
     // The role and the name are checked after the span: this query asks for the page's accessibility tree.
     await page.waitForSelector('::-p-aria(Select Bags[role="button"])', { visible: true, timeout: 5_000 });
     await flow.snapshot({ name: 'shop page' });
-    const [discover, opening, shop] = (await flow.createFlowResult()).steps.map((step) => summary(step.lhr, step.name));
+    const [discover, opening, shop] = (await flow.createFlowResult()).steps.map((step) =>
+      summary(step.lhr, step.name, demoFiles),
+    );
     return { discover, shop: interaction(opening, shop) };
   });
 }
@@ -175,7 +192,7 @@ async function drawerTap(flow, page, name, ready) {
  * The demo partner's Listing on a phone at Lighthouse's mobile settings, then the taps from the drawer to
  * Schedule and to Profile, each a timespan at 4× CPU (their blocking time is what a shop feels).
  */
-async function partnerPhoneFlow(port, url) {
+async function partnerPhoneFlow(port, url, demoFiles) {
   return withChrome(port, async (page) => {
     await page.evaluateOnNewDocument(returningUserScript(PARTNER));
     const flow = await startFlow(page, { config: phoneConfig, flags });
@@ -184,7 +201,7 @@ async function partnerPhoneFlow(port, url) {
     await drawerTap(flow, page, 'Schedule', '::-p-aria(Schedule[role="heading"])');
     await drawerTap(flow, page, 'Profile', '::-p-aria(Profile pages[role="list"])');
     const [listing, schedule, profile] = (await flow.createFlowResult()).steps.map((step) =>
-      summary(step.lhr, step.name),
+      summary(step.lhr, step.name, demoFiles),
     );
     return { listing, schedule, profile };
   });
@@ -200,6 +217,28 @@ function medians(runs) {
     lcp: of((run) => run.lcp),
     tbt: of((run) => run.tbt),
   };
+}
+
+/**
+ * A page's blocking time split into the demo back end's and the app's (each run's TBT shared out as its long
+ * tasks' blocking time is, by the file each task is put down to): a real back end does the demo's part
+ * elsewhere, so the budget holds for the app's.
+ */
+function tbtShareRows(runs, title, budget) {
+  const demo = runs.map((run) => run.tbt * (run.demoBlockingShare ?? 0));
+  const app = runs.map((run, index) => run.tbt - demo[index]);
+  const each = (values) => `each run: ${values.map((value) => Math.round(value)).join(', ')} ms`;
+  return [
+    figure(`${title}: TBT, the app's share`, median(app), {
+      budget,
+      unit: 'ms',
+      note: `${each(app)}; without the demo back end's long tasks`,
+    }),
+    figure(`${title}: TBT, the demo back end's share`, median(demo), {
+      unit: 'ms',
+      note: `${each(demo)}; its service worker's requests passed through the page and its signature checks`,
+    }),
+  ];
 }
 
 const ratioToBare = (value, bare) =>
@@ -219,6 +258,7 @@ function pageRows(
     scoreBudgets = new Map(),
     lcpBudgets = new Map(),
     onlyTbt = new Set(),
+    appShareTbt = new Set(),
   },
 ) {
   const bare = medians(runs.bare);
@@ -253,18 +293,21 @@ function pageRows(
         }),
       );
     }
+    const split = appShareTbt.has(key);
     rows.push(
       figure(`Lighthouse ${prefix}${title}: TBT`, result.tbt, {
-        budget: tbtBudgets.get(key) ?? null,
+        budget: split ? null : (tbtBudgets.get(key) ?? null),
         unit: 'ms',
         note: [
           tapped ? interactions.get(key) : ratioToBare(result.tbt, bare.tbt),
           `each run: ${runs[key].map((run) => Math.round(run.tbt)).join(', ')} ms`,
+          split ? 'the budget holds for the app’s share' : '',
         ]
           .filter(Boolean)
           .join('; '),
       }),
     );
+    if (split) rows.push(...tbtShareRows(runs[key], `Lighthouse ${prefix}${title}`, tbtBudgets.get(key) ?? null));
   }
   for (const [id, name] of CATEGORIES) {
     const lost = bare.failing[id].length ? `lost: ${bare.failing[id].join(', ')}` : '';
@@ -281,16 +324,16 @@ function pageRows(
 }
 
 /** The customer road and the partner's phone pages at Lighthouse's mobile settings. */
-export async function lighthouseFigures({ appUrl, bareUrl, chromePort }) {
+export async function lighthouseFigures({ appUrl, bareUrl, chromePort, demoFiles = new Set() }) {
   const runs = { landing: [], discover: [], shop: [], phoneListing: [], schedule: [], profile: [], bare: [] };
   // Interleaved, so a busy moment of the machine falls on every page alike.
   for (let run = 0; run < RUNS; run++) {
     runs.bare.push(await plainRun(chromePort, `${bareUrl}/`, 'bare page'));
-    runs.landing.push(await plainRun(chromePort, `${appUrl}/`, 'landing page'));
-    const { discover, shop } = await customerFlow(chromePort, `${appUrl}/`);
+    runs.landing.push(await plainRun(chromePort, `${appUrl}/`, 'landing page', { demoFiles }));
+    const { discover, shop } = await customerFlow(chromePort, `${appUrl}/`, demoFiles);
     runs.discover.push(discover);
     runs.shop.push(shop);
-    const { listing, schedule, profile } = await partnerPhoneFlow(chromePort, `${appUrl}/`);
+    const { listing, schedule, profile } = await partnerPhoneFlow(chromePort, `${appUrl}/`, demoFiles);
     runs.phoneListing.push(listing);
     runs.schedule.push(schedule);
     runs.profile.push(profile);
@@ -320,6 +363,7 @@ export async function lighthouseFigures({ appUrl, bareUrl, chromePort }) {
     ]),
     scoreBudgets: new Map([['phoneListing', { performance: 0.9 }]]),
     onlyTbt: new Set(['schedule', 'profile']),
+    appShareTbt: new Set(['discover']),
     lcpBudgets: new Map([
       ['discover', (bareLcp) => 1.5 * bareLcp],
       ['phoneListing', () => 2.5],

@@ -44,6 +44,11 @@ export function demoEquipment(manifest) {
   return files;
 }
 
+/** The names of the demo's files, as a profile's or a trace's script addresses end. */
+export function demoFileNames(manifest) {
+  return new Set([...demoEquipment(manifest)].map((file) => file.split('/').pop()));
+}
+
 /** The files the given lazily loaded modules fetch beyond those already loaded. */
 export function addedFiles(manifest, keys, loaded) {
   const files = new Set();

@@ -10,7 +10,7 @@ import { findChromium } from '../find_chromium.mjs';
 import { returningUserScript } from './bundle.mjs';
 import { figure, median, verbose } from './common.mjs';
 import { PARTNER } from './lighthouse.mjs';
-import { demoEquipment } from './manifest.mjs';
+import { demoFileNames } from './manifest.mjs';
 import { demoShareOf, sampleSplitOf } from './profile_share.mjs';
 import { ROOT, benchChromiumFlags } from './serve.mjs';
 
@@ -173,7 +173,7 @@ const each = (values, unit = 'ms') => `each run: ${values.map((value) => value.t
 
 export async function partnerRenderFigures({ url, bareUrl, dist }) {
   const manifest = JSON.parse(readFileSync(join(ROOT, dist, '.vite/manifest.json'), 'utf8'));
-  const demoFiles = new Set([...demoEquipment(manifest)].map((file) => file.split('/').pop()));
+  const demoFiles = demoFileNames(manifest);
   const browser = await chromium.launch({ executablePath: findChromium(), args: benchChromiumFlags });
   const busy = [];
   const exports = [];

@@ -43,3 +43,27 @@ export function sampleSplitOf(profile, demoFiles) {
   }
   return { demo, app, neither };
 }
+
+/**
+ * Blocking time (each task's time beyond 50 ms) of Lighthouse's long tasks, all of it and the demo back end's:
+ * a task the trace puts down to a file of the demo's (its client of the mock service worker passing a request
+ * through the page, its handlers checking the request's signature) is the demo's; every other task, one put
+ * down to no file included, is the app's.
+ */
+export function blockingSplitOf(longTasks, demoFiles) {
+  let all = 0;
+  let demo = 0;
+  for (const task of longTasks) {
+    const blocking = Math.max(0, task.duration - 50);
+    all += blocking;
+    if (
+      demoFiles.has(
+        String(task.url ?? '')
+          .split('/')
+          .pop(),
+      )
+    )
+      demo += blocking;
+  }
+  return { all, demo };
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoShareOf, sampleSplitOf } from './profile_share.mjs';
+import { blockingSplitOf, demoShareOf, sampleSplitOf } from './profile_share.mjs';
 
 const frame = (functionName: string, url = '') => ({ functionName, url });
 // (root) → app click → demo handler → app decode; (root) → app render; (root) → GC; (root) → (idle).
@@ -34,5 +34,18 @@ describe('sampleSplitOf', () => {
       app: 2,
       neither: 2,
     });
+  });
+});
+
+describe('blockingSplitOf', () => {
+  it('counts each task beyond 50 ms, the demo’s by the file the task is put down to', () => {
+    const tasks = [
+      { url: 'https://localhost/assets/create_demo_platform-2.js', duration: 130 },
+      { url: 'https://localhost/assets/client-4.js', duration: 90 },
+      { url: 'Unattributable', duration: 75 },
+      { url: 'https://localhost/assets/create_demo_platform-2.js', duration: 40 },
+      { duration: 60 },
+    ];
+    expect(blockingSplitOf(tasks, demo)).toEqual({ all: 80 + 40 + 25 + 10, demo: 80 });
   });
 });

@@ -26,8 +26,8 @@ import { customSnackbar, SnackbarHost } from '../custom_controls/snack_bar';
 import { takeTabSessionNotice } from '../common/state/tab_session_guard';
 import type { MyAppState } from './my_app_state';
 import { showcaseRoutes } from '../showcase/showcase_routes';
-import { lazyScreen } from '../common/routes/lazy_screen';
 import { FirstScreen } from './first_screen';
+import { AbandonedCheckoutWatcher } from '../customer/shop/screen/abandoned_checkout';
 
 function lazyPage(load: () => Promise<{ default: ComponentType }>): ReactNode {
   const Page = lazy(load);
@@ -37,11 +37,6 @@ function lazyPage(load: () => Promise<{ default: ComponentType }>): ReactNode {
     </Suspense>
   );
 }
-
-// Loads after the first screen: it only looks for a checkout the tab left for the provider's page and never finished.
-const AbandonedCheckoutWatcher = lazyScreen(() =>
-  import('../customer/shop/screen/abandoned_checkout').then((m) => m.AbandonedCheckoutWatcher),
-);
 
 function Navigator({ appState }: { appState: MyAppState }) {
   const renderBase = useCallback(
@@ -143,9 +138,7 @@ export function AppRoot({ appState }: { appState: MyAppState }) {
       <ThemeProvider theme={AppTheme.theme}>
         <CssBaseline />
         <SnackbarHost />
-        <Suspense fallback={null}>
-          <AbandonedCheckoutWatcher />
-        </Suspense>
+        <AbandonedCheckoutWatcher />
         <HistoryRoutes history={history} routes={routes} />
       </ThemeProvider>
     </CacheProvider>

@@ -35,7 +35,7 @@ export class CustomCacheManager {
 
   private index: Record<string, number> | null = null;
   private urls = new Map<string, string>();
-  private downloads = new Map<string, Promise<void>>();
+  private downloads = new Map<string, Promise<string | null>>();
   private cleanTimer: ReturnType<typeof setTimeout> | null = null;
   private indexTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -69,8 +69,11 @@ export class CustomCacheManager {
     await this.forget(key);
   }
 
-  /** Downloads the address into the cache under the key. Every failure is swallowed: no entry then. */
-  downloadFile(key: string, address: string): Promise<void> {
+  /**
+   * Downloads the address into the cache under the key, and gives the displayable src of the new copy. Every
+   * failure is swallowed: no entry then, and null.
+   */
+  downloadFile(key: string, address: string): Promise<string | null> {
     const running = this.downloads.get(key);
     if (running) return running;
     const download = (async () => {
@@ -79,11 +82,15 @@ export class CustomCacheManager {
         if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
         const blob = await response.blob();
         await this.store.put(key, blob);
-        // The address of the copy it replaces may still be on screen: it stays valid, the next caller gets a new one.
-        this.urls.delete(key);
+        // The address of the copy it replaces may still be on screen: it stays valid, callers get the new one's.
+        // Made of the bytes in hand: reading the copy back would cost the picture another wait.
+        const url = this.store.objectUrl(blob);
+        this.urls.set(key, url);
         await this.touch(key);
+        return url;
       } catch (error) {
         debugLog('image download failed', key, error);
+        return null;
       } finally {
         this.downloads.delete(key);
       }

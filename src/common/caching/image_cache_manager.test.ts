@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../demo/node';
 import { installTestPlatform, type TestPlatform } from '../../test/test_platform';
 import { CustomCacheManager, MAX_ENTRIES } from './custom_cache_manager';
@@ -33,6 +33,14 @@ describe('ImageCacheManager.getImageUrl', () => {
 
     expect(await ImageCacheManager.getImageUrl(KEY)).toBe(first);
     expect(downloads).toHaveLength(1);
+  });
+
+  it('shows a new copy from the downloaded bytes: the cache is read only to find there is none', async () => {
+    const reads = vi.spyOn(platform.imageCache, 'get');
+    const url = await ImageCacheManager.getImageUrl(KEY);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(platform.imageCache.entries.has(KEY)).toBe(true);
+    expect(await ImageCacheManager.getImageUrl(KEY)).toBe(url);
   });
 
   it('signs addresses for the guest level, valid 15 minutes', async () => {

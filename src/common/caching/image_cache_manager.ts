@@ -23,8 +23,7 @@ export class ImageCacheManager {
     const cached = await this.getCachedImagePath(key, { removeExisting });
     if (cached) return cached;
     const address = await getPlatform().storage.getUrl(key, { expiresInSeconds: SIGNED_URL_SECONDS });
-    await this.cacheImage(key, address);
-    return this.getCachedImagePath(key);
+    return cache.downloadFile(key, address);
   }
 
   static async getCachedImagePath(

@@ -23,9 +23,16 @@ const US = 'en-US';
 // The formatters write a date's local wall time as if it were UTC's: made once, they still follow a change
 // of the local zone, which Date's own fields see and a formatter would not.
 const UTC = 'UTC';
+type Formatter = () => Intl.DateTimeFormat;
+
+/** A formatter made at its first use: the engine takes a while over each, and most pages write no date at once. */
+function formatter(options: Intl.DateTimeFormatOptions): Formatter {
+  let made: Intl.DateTimeFormat | undefined;
+  return () => (made ??= new Intl.DateTimeFormat(US, { timeZone: UTC, ...options }));
+}
+
 // hourCycle rather than hour12, which some engines read as h24 (midnight as "24").
-const NUMBERS = new Intl.DateTimeFormat(US, {
-  timeZone: UTC,
+const NUMBERS = formatter({
   year: 'numeric',
   month: 'numeric',
   day: 'numeric',
@@ -34,10 +41,10 @@ const NUMBERS = new Intl.DateTimeFormat(US, {
   second: '2-digit',
   hourCycle: 'h23',
 });
-const CLOCK = new Intl.DateTimeFormat(US, { timeZone: UTC, hour: 'numeric', hourCycle: 'h12' });
-const LONG_MONTH = new Intl.DateTimeFormat(US, { timeZone: UTC, month: 'long' });
-const SHORT_MONTH = new Intl.DateTimeFormat(US, { timeZone: UTC, month: 'short' });
-const WEEKDAY = new Intl.DateTimeFormat(US, { timeZone: UTC, weekday: 'long' });
+const CLOCK = formatter({ hour: 'numeric', hourCycle: 'h12' });
+const LONG_MONTH = formatter({ month: 'long' });
+const SHORT_MONTH = formatter({ month: 'short' });
+const WEEKDAY = formatter({ weekday: 'long' });
 
 /** The instant whose UTC time is the date's local time. */
 function wallTime(date: Date): Date {
@@ -52,12 +59,12 @@ const two = (value: string) => value.padStart(2, '0');
 /** A date's parts by each formatter, each formatter asked once. */
 function partsReader(date: Date) {
   const wall = wallTime(date);
-  const read = new Map<Intl.DateTimeFormat, Parts>();
-  return (format: Intl.DateTimeFormat): Parts => {
+  const read = new Map<Formatter, Parts>();
+  return (format: Formatter): Parts => {
     let parts = read.get(format);
     if (parts === undefined) {
       parts = {};
-      for (const part of format.formatToParts(wall)) parts[part.type] = part.value;
+      for (const part of format().formatToParts(wall)) parts[part.type] = part.value;
       read.set(format, parts);
     }
     return parts;

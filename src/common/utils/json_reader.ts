@@ -3,8 +3,6 @@
  * `JsonDecodeError` naming the key, so a malformed reply becomes a clear error, never a half-built record.
  * Absent and null count alike: the record's own default applies.
  */
-import { parseCents, parseDecimal } from './money';
-
 export type JsonObject = Record<string, unknown>;
 
 export class JsonDecodeError extends Error {
@@ -100,27 +98,15 @@ export class JsonReader {
     return value;
   }
 
-  /** A decimal text ("4.25") or a JSON number. */
-  optDecimal(key: string): number | undefined {
+  /** A text or a JSON number that `parse` reads; a value it refuses fails as not `expected`. */
+  optParsed<T>(key: string, expected: string, parse: (value: string | number) => T): T | undefined {
     const value = this.json[key];
     if (isAbsent(value)) return undefined;
-    if (typeof value !== 'string' && typeof value !== 'number') fail(this.name(key), 'a decimal number', value);
+    if (typeof value !== 'string' && typeof value !== 'number') fail(this.name(key), expected, value);
     try {
-      return parseDecimal(value);
+      return parse(value);
     } catch {
-      return fail(this.name(key), 'a decimal number', value);
-    }
-  }
-
-  /** Dollars as a decimal text ("12.50") or a JSON number, held in whole cents. */
-  optCents(key: string): number | undefined {
-    const value = this.json[key];
-    if (isAbsent(value)) return undefined;
-    if (typeof value !== 'string' && typeof value !== 'number') fail(this.name(key), 'an amount', value);
-    try {
-      return parseCents(value);
-    } catch {
-      return fail(this.name(key), 'an amount', value);
+      return fail(this.name(key), expected, value);
     }
   }
 

@@ -3,6 +3,7 @@
  * favourites, the search lists and the tour's sample data), their pickup windows and cuisine tags.
  */
 import { centsToDollars } from '../../../common/utils/money';
+import { optCents, optDecimal } from '../../../common/utils/json_amounts';
 import { JsonDecodeError, reader, type JsonObject } from '../../../common/utils/json_reader';
 
 export class AvailableBags {
@@ -73,14 +74,14 @@ export class Listing {
     const listing = new Listing();
     listing.partnerId = read.int('partner_id');
     listing.shopName = read.string('shop_name');
-    listing.bagPrice = read.optCents('bag_price') ?? 0;
+    listing.bagPrice = optCents(read, 'bag_price') ?? 0;
     listing.bagCount = read.optInt('bag_count') ?? 0;
     listing.pickupStatus = read.optString('pickup_status') ?? '';
     listing.dietaryPreference = read.optStringList('dietary_preference') ?? [];
     listing.isFavorite = read.optBool('is_favorite');
     listing.isMuted = read.optBool('is_muted') ?? false;
     listing.isManiac = read.optBool('is_maniac') ?? false;
-    listing.ratings = read.optDecimal('ratings') ?? 0;
+    listing.ratings = optDecimal(read, 'ratings') ?? 0;
     listing.ratingCount = read.optInt('rating_count') ?? 0;
     listing.foodImage = read.optString('food_image');
     listing.lastOrderDatetime = read.optString('last_order_datetime');

@@ -1,4 +1,5 @@
 import { centsToDollars } from '../../../common/utils/money';
+import { optCents, optDecimal } from '../../../common/utils/json_amounts';
 import { JsonDecodeError, reader, type JsonObject, type JsonReader } from '../../../common/utils/json_reader';
 import { parseCreatedAt } from '../../../common/utils/parse_created_at';
 
@@ -11,14 +12,14 @@ export const SURPLUS_TEMPLATE_BAG_TYPE = 5;
 function priceCents(read: JsonReader, key: string): number {
   if (!read.has(key)) throw new JsonDecodeError(key, 'required price is missing');
   if (typeof read.json[key] !== 'string') throw new JsonDecodeError(key, 'a price must be a decimal text');
-  return read.optCents(key)!;
+  return optCents(read, key)!;
 }
 
 function optDecimalText(read: JsonReader, key: string): number | undefined {
   if (read.has(key) && typeof read.json[key] !== 'string') {
     throw new JsonDecodeError(key, 'must be a decimal text');
   }
-  return read.optDecimal(key);
+  return optDecimal(read, key);
 }
 
 function optDate(read: JsonReader, key: string): Date | null {

@@ -3,12 +3,14 @@ import { useDeferredValue, useEffect, useState } from 'react';
 import { useNotifier } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { getPlatform } from '../../../platform/platform';
+import { loadOnce } from '../../../platform/load_once';
 import { HomeShellState } from './home_shell_state';
 import { lazyScreen } from '../../../common/routes/lazy_screen';
 
 // Each role's frame loads for its sessions only; the role is known from the stored session at once, so the
-// frame's code is fetched beside the session check rather than after it.
-const loadCustomerHome = () => import('./customer_home');
+// frame's code is fetched beside the session check rather than after it. One load for both asks: each
+// import names the frame's forty-odd files to preload, and going through them again costs the phone a while.
+const loadCustomerHome = loadOnce(() => import('./customer_home'));
 const CustomerHome = lazyScreen(() => loadCustomerHome().then((m) => m.CustomerHome));
 const CustomerTabBar = lazyScreen(() => import('./customer_tab_bar').then((m) => m.CustomerTabBar));
 const AdminPartnerRail = lazyScreen(() => import('./admin_partner_rail').then((m) => m.AdminPartnerRail));
