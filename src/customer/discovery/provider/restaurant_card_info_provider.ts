@@ -22,6 +22,12 @@ export class RestaurantCardInfoProvider extends ChangeNotifier {
 
   private readonly feedRequests = new LatestRequest();
 
+  /** A new Discover waits for its feed: loading, no failure shown. No notify: it runs before the first build. */
+  awaitFeed(): void {
+    this.isLoading = true;
+    this.isError = false;
+  }
+
   /**
    * Fetches and prepares the feed. A failure is recorded in `isError` and raised. When a newer fetch
    * was started meanwhile, this one's reply (or failure) changes nothing.

@@ -117,9 +117,7 @@ export class DiscoverState extends ChangeNotifier {
 
   /** Runs while the screen is created, before its first build. */
   creation(): void {
-    const feed = this.feed;
-    feed.isLoading = true;
-    feed.isError = false;
+    this.feed.awaitFeed();
     this.market.resetLoadingAndErrorFlag();
   }
 
