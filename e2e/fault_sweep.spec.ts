@@ -255,6 +255,9 @@ test('cart: a failed load shows the error page or goes on without add-ons; the b
       await expect(cart.getByText('x1')).toBeVisible();
       await expect(cart.getByRole('button', { name: 'Purchase $0.00' })).toBeEnabled();
       await page.goBack();
+      // The sheet takes keys once the "What to know" dialog above it, closed as the cart opened, has faded out
+      // (until then the sheet is hidden behind it).
+      await expect(bagSheet(page)).toBeVisible();
       await page.keyboard.press('Escape');
       // A Back while the sheet still fades out is the sheet's own: wait until it is gone.
       await expect(bagSheet(page)).toHaveCount(0);

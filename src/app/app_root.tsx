@@ -102,6 +102,8 @@ function HistoryRoutes({ history, routes }: { history: BrowserHistory; routes: R
       navigationService.popSettled();
     });
   }, [history]);
+  // Open dialogs get history entries of their own only where this listener settles the steps off them.
+  useLayoutEffect(() => navigationService.watchDialogs(), []);
   return (
     <Router location={view.location} navigationType={view.action} navigator={history}>
       <RouteTable routes={routes} />

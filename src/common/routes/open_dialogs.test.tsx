@@ -1,21 +1,13 @@
 import { Button, Dialog, DialogTitle } from '@mui/material';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoot } from '../../app/app_root';
 import { MyAppState } from '../../app/my_app_state';
 import { getPlatform } from '../../platform/platform';
 import { navigationService, readNavigationState } from './navigation_service';
 
-// The root view's history listener settles the steps; the dialogs' entries are switched on here.
-let stopWatching: (() => void) | null = null;
-beforeEach(() => {
-  stopWatching = navigationService.watchDialogs();
-});
-afterEach(() => {
-  stopWatching?.();
-  window.history.replaceState(null, '', '/');
-});
+afterEach(() => window.history.replaceState(null, '', '/'));
 
 /** The navigation state of the history entry on show. */
 const shownState = () => readNavigationState((window.history.state as { usr?: unknown } | null)?.usr);
@@ -142,8 +134,8 @@ describe('history entries of open dialogs', () => {
     expect(screen.getByText('Page with a dialog')).toBeVisible();
   });
 
-  it('a page opened from a dialog comes above the page, and its Back shows the dialog with its entry again', async () => {
-    const { depth } = await openPage();
+  it('a page opened from a dialog comes above the page; its Back shows the dialog with its entry again, which an Escape leaves to the next Back', async () => {
+    const { closes, depth } = await openPage();
     await openDialog(depth);
     act(() => navigationService.push(<h1>Page above</h1>));
     await screen.findByRole('heading', { name: 'Page above' });
@@ -154,5 +146,12 @@ describe('history entries of open dialogs', () => {
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Page above' })).toBeNull());
     expect(dialog()).toBeVisible();
     await waitFor(() => expect(shownState()).toMatchObject({ dialog: true, depth: depth + 1 }));
+
+    fireEvent.keyDown(dialog()!, { key: 'Escape' });
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(closes.byBack).toBe(1);
+    await browserBack();
+    await waitFor(() => expect(page()).toBeNull());
+    expect(shownState()).toMatchObject({ depth: depth - 1, entries: [] });
   });
 });
