@@ -106,6 +106,7 @@ test.describe('shop page', () => {
 
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Select Bags' })).toHaveCount(0);
-    expect(await top()).toBe(before);
+    // Discover is shown again a frame after the shop page goes; until then its card has no box.
+    await expect.poll(top).toBe(before);
   });
 });
