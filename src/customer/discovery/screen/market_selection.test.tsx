@@ -11,7 +11,7 @@ import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { MarketSelectionProvider } from '../provider/market_selection_provider';
 import { circleCoordinates, greyOutRing, zoomForRadius } from './area_map_geometry';
 import { MarketSelection } from './market_selection';
-import { recordRequests, renderInNavigator } from '../../../test/screen_test_support';
+import { recordRequests, renderInNavigator, settle } from '../../../test/screen_test_support';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
 
@@ -122,6 +122,10 @@ describe('area map', () => {
     fireEvent.change(screen.getByRole('slider', { name: 'Radius' }), { target: { value: 12 } });
     expect(LocationPermissionService.currentMarketRadius).toBe(12);
     expect(latestFakeMap().moves.at(-1)?.zoom).toBeCloseTo(zoomForRadius(12), 9);
+    // The camera comes to rest over the same centre.
+    await settle();
+    expect(latestFakeMap().camera.zoom).toBeCloseTo(zoomForRadius(12), 9);
+    expect(LocationPermissionService.currentMarketLatitude).toBe(CENTRE.latitude);
   });
 
   it('moves the area centre with the camera and restores the opening centre on the way back', async () => {
