@@ -93,6 +93,8 @@ describe('ProfileInfo', () => {
     const seen = watchRequests();
     await editPhone(digits);
     await snackbar(title);
+    // The refusal ends the wait: the form is the customer's again.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Reset' })).toBeEnabled());
     expect(seen.map((request) => `${request.method} ${request.path}`)).toEqual(requests);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
