@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appGlobals } from '../common/constants/app_globals';
 import { MediaData } from '../common/constants/media_data';
@@ -28,7 +28,8 @@ async function shown(setUp: () => void = () => undefined, base: 'first' | 'partn
   const state = new MyAppState(getPlatform());
   render(<FirstScreen appState={state} base={base} />);
   expect(screen.queryByRole('heading')).toBeNull();
-  await state.start();
+  // Start-up notifies the screen as its steps finish: let them land inside act, as the user would see them.
+  await act(() => state.start());
   return state;
 }
 
@@ -70,7 +71,7 @@ describe('FirstScreen', () => {
       demoAuthBackend.startSession('partner@example.com');
       getPlatform().preferences.setString('user_type', 'PARTNER');
       getPlatform().preferences.setBool('isLogin', true);
-      await state.refreshSession();
+      await act(() => state.refreshSession());
     }
     expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeVisible();
   });

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { getProvider } from '../../../common/state/provider_registry';
@@ -42,7 +42,8 @@ const typeInto = (label: string, text: string) => fireEvent.change(field(label),
 async function editPhone(text: string) {
   fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
   typeInto('Phone Number', text);
-  fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+  // The press starts the page's work; what it does at once (a refusal, the end of the wait) lands inside act.
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Apply' })));
 }
 
 const latestCode = () => demoAuthBackend.latestNotice()?.code ?? '';
@@ -93,6 +94,8 @@ describe('ProfileInfo', () => {
     const seen = watchRequests();
     await editPhone(digits);
     await snackbar(title);
+    // The refusal ends the wait: the form is the customer's again.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Reset' })).toBeEnabled());
     expect(seen.map((request) => `${request.method} ${request.path}`)).toEqual(requests);
     expect(screen.queryByRole('dialog')).toBeNull();
   });

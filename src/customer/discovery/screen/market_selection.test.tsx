@@ -124,6 +124,10 @@ describe('area map', () => {
     fireEvent.change(screen.getByRole('slider', { name: 'Radius' }), { target: { value: 12 } });
     expect(LocationPermissionService.currentMarketRadius).toBe(12);
     expect(latestFakeMap().moves.at(-1)?.zoom).toBeCloseTo(zoomForRadius(12), 9);
+    // The camera comes to rest over the same centre.
+    await settle();
+    expect(latestFakeMap().camera.zoom).toBeCloseTo(zoomForRadius(12), 9);
+    expect(LocationPermissionService.currentMarketLatitude).toBe(CENTRE.latitude);
   });
 
   it('moves the area centre with the camera and restores the opening centre on the way back', async () => {

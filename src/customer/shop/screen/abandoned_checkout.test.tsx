@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getProvider } from '../../../common/state/provider_registry';
 import { SnackbarHost } from '../../../custom_controls/snack_bar';
@@ -25,7 +25,8 @@ describe('AbandonedCheckoutWatcher', () => {
       </>,
     );
     expect(await screen.findByText('You might have cancelled the payment!')).toBeInTheDocument();
-    await vi.waitFor(() => expect(status(12)).toBe('RELEASED'));
+    // The snack bar finishes coming in while the release is under way.
+    await act(() => vi.waitFor(() => expect(status(12)).toBe('RELEASED')));
     expect(getProvider(CheckoutOrderDetailProvider).isLoading).toBe(false);
     expect(platform().hostedCheckout.pending.get()).toBeNull();
   });

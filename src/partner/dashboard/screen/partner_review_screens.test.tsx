@@ -63,7 +63,7 @@ describe('PartnerRatingFilterPage', () => {
     await chooseWindow(user, 'Select Window');
     expect(screen.getByRole('button', { name: 'Review window' })).toHaveTextContent('Today');
 
-    holder().changeScreen(2);
+    act(() => holder().changeScreen(2));
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(holder().screenIndex).toBe(0);
     expect(reviewRequests(seen)).toEqual([]);
@@ -121,7 +121,7 @@ describe('PartnerReviewScreen', () => {
     await screen.findByRole('table', { name: 'Shop reviews' });
     expect(screen.getByRole('button', { name: 'Export CSV' })).toBeInTheDocument();
 
-    holder().changeScreen(2);
+    act(() => holder().changeScreen(2));
     await user.click(await screen.findByRole('button', { name: 'Partner: All Partners' }));
     const name = holder().adminPartnerList.find((entry) => entry.partnerId === 101)!.partnerName!;
     await user.click(await screen.findByRole('option', { name }));

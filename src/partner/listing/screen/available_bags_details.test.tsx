@@ -67,11 +67,14 @@ describe('the list of groups', () => {
   it('shows a skeleton while loading, then "No Bag Listed" for an empty list', async () => {
     const held = heldReplies('get', AVAILABLE);
     renderScreen(<AvailableBagsDetails isEditable />);
-    const load = act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());
+    let load = Promise.resolve();
+    act(() => {
+      load = getProvider(InventoryInfoProvider).getAvailableBagsInfo();
+    });
     await held.requests(1);
     expect(screen.getByRole('status', { name: 'Loading bags' })).toBeInTheDocument();
     held.release(0, 200, []);
-    await load;
+    await act(() => load);
     expect(screen.getByText('No Bag Listed')).toBeInTheDocument();
   });
 
@@ -227,12 +230,15 @@ describe('the bag total', () => {
   it('shows a placeholder in place of the tile and the "+" while the bags load', async () => {
     const held = heldReplies('get', AVAILABLE);
     renderScreen(<Inventorycount listBags={new ListBagsState()} isEditable={false} />);
-    const load = act(() => getProvider(InventoryInfoProvider).getAvailableBagsInfo());
+    let load = Promise.resolve();
+    act(() => {
+      load = getProvider(InventoryInfoProvider).getAvailableBagsInfo();
+    });
     await held.requests(1);
     expect(screen.getByRole('status', { name: 'Loading the bag total' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Add bags' })).toBeNull();
     held.release(0, 200, []);
-    await load;
+    await act(() => load);
     expect(screen.getByTestId('bag-total')).toHaveTextContent('0');
     expect(screen.getByRole('button', { name: 'Add bags' })).toHaveStyle({ opacity: '0.5' });
   });

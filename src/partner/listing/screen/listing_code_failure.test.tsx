@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaData } from '../../../common/constants/media_data';
 import { getProvider } from '../../../common/state/provider_registry';
 import { redirectToErrorPage } from '../../../custom_controls/redirect_to_error_page';
 import { getPlatform } from '../../../platform/platform';
 import { PageLoadBoundary } from '../../../shared/home/screen/page_load_boundary';
-import { reply } from '../../../test/discovery_test_support';
+import { reply, settle } from '../../../test/discovery_test_support';
 import { renderScreen } from '../../../test/screen_test_helpers';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
@@ -80,9 +80,12 @@ describe('listing page: dialog code that fails to come', { timeout: 45_000 }, ()
   it.each(['Add bags', 'Delete 2x Big bag'])('pointer and focus on "%s" fetch ahead and keep the page', async (name) => {
     showPage(true);
     const button = await findButton(name);
+    // The page has loaded before the pointer comes.
+    await settle();
     fireEvent.pointerEnter(button);
     fireEvent.focus(button);
-    await vi.dynamicImportSettled();
+    // The failed fetch comes back while the page is shown.
+    await act(() => vi.dynamicImportSettled());
     expect(redirectToErrorPage).not.toHaveBeenCalled();
     expect(screen.getByRole('heading', { name: 'Manage Bags' })).toBeInTheDocument();
   });

@@ -12,7 +12,7 @@ import { HomeShellState } from '../../../shared/home/screen/home_shell_state';
 import * as partnerSession from '../../../shared/home/provider/partner_session';
 import { navigationItems, PartnerPage } from '../../../shared/home/provider/partner_navigation_items';
 import { PagePermissionProvider } from '../../locations/provider/page_permission_provider';
-import { heldReplies, watchRequests } from '../../../test/discovery_test_support';
+import { heldReplies, settle, watchRequests } from '../../../test/discovery_test_support';
 import { renderScreen } from '../../../test/screen_test_helpers';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { DashboardProvider } from '../../dashboard/provider/dashboard_provider';
@@ -238,6 +238,8 @@ describe('the tour intro', () => {
     onboarding().addBagShowcase = true;
     showPage();
     const skip = within(await introShown()).getByRole('button', { name: 'Skip All' });
+    // The page's own loads land before the press, so only the held reply is still to come.
+    await settle();
     fireEvent.click(skip);
     fireEvent.click(skip);
     await held.requests(1);
@@ -291,6 +293,7 @@ describe('the section tour', () => {
     const held = heldReplies('put', GUIDE);
     showPage();
     await tourCard(TOUR[0]);
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Skip All' }));
     await waitFor(() => expect(screen.queryByText(TOUR[0])).toBeNull());
     expect([onboarding().listingPageShowcase, onboarding().addBagShowcase, onboarding().listingDialogShowcase]).toEqual(
@@ -298,6 +301,8 @@ describe('the section tour', () => {
     );
     await held.requests(1);
     held.release(0, 500, { message: 'down' });
+    // The failure that comes later brings no card back.
+    await settle();
     expect(screen.queryByText(TOUR[1])).toBeNull();
   });
 });

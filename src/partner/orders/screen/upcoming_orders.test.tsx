@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { getProvider } from '../../../common/state/provider_registry';
 import { getPlatform } from '../../../platform/platform';
-import { heldReplies, reply, watchRequests } from '../../../test/discovery_test_support';
+import { heldReplies, reply, settle, watchRequests } from '../../../test/discovery_test_support';
 import { renderScreen, snackbar } from '../../../test/screen_test_helpers';
 import { signInAs, type TestPlatform } from '../../../test/test_platform';
 import { PickupPendingProvider } from '../provider/pickup_pending_provider';
@@ -154,6 +154,8 @@ describe.each(FORMS)('%s form', (form, Panel) => {
         ),
       SLOW,
     );
+    // The reloads' answers land before the test ends.
+    await settle();
   });
 
   it('a failed completion says so and "Yes" works again', async () => {

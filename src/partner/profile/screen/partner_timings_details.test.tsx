@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MediaData } from '../../../common/constants/media_data';
@@ -23,7 +23,8 @@ function setWidth(width: number): void {
 
 afterEach(() => {
   window.history.replaceState(null, '', '/');
-  setWidth(1024);
+  // The page is still shown: it takes the width back as a window would give it.
+  act(() => setWidth(1024));
 });
 
 describe('PartnerTimingsDetails from the profile menu', { timeout: 45_000 }, () => {

@@ -60,7 +60,12 @@ describe('payment return', () => {
     expect(platform.hostedCheckout.pending.get()).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(5100));
     expect(await screen.findByText('You might have cancelled the payment!')).toBeInTheDocument();
-    // The revert is sent before the shop page opens; the server may hear of it a moment later.
-    await vi.waitFor(() => expect(requests[0]).toBe('PUT api/customer/order/revert-order/12'));
+    await act(async () => {
+      // The revert is sent before the shop page opens; the server may hear of it a moment later.
+      await vi.waitFor(() => expect(requests[0]).toBe('PUT api/customer/order/revert-order/12'));
+      // Meanwhile the snack bar finishes coming in, well within the time it stays.
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(screen.getByText('You might have cancelled the payment!')).toBeInTheDocument();
   });
 });
