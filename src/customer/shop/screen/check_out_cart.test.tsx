@@ -145,7 +145,8 @@ describe('The cart', () => {
     const held = heldReplies('get', path);
     chooseBags(1);
     const view = render(<CheckOutCart restaurantDetails={shop()} />);
-    await held.requests(1);
+    // The cart's other load answers meanwhile and draws into the cart.
+    await act(() => held.requests(1));
     view.unmount();
     held.release(0, 500, { message: 'down' });
     await settle();
