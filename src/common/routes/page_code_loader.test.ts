@@ -1,0 +1,77 @@
+import { createPageCodeLoader } from './page_code_loader';
+
+const BASE = 'https://app.test/assets/index.js';
+const PAGE = 'https://app.test/assets/page.js';
+
+/**
+ * A browser's module loading: `online` decides whether a download works; where `keepsFailures`, an address
+ * that failed once fails for good, as Chromium's module map keeps it. `brokenBelow` fails every import, as a
+ * file the page imports that failed and stays failed does.
+ */
+function browser({ keepsFailures }: { keepsFailures: boolean }) {
+  const state = { online: false, brokenBelow: false };
+  const failed = new Set<string>();
+  const instances = new Map<string, object>();
+  const imported: string[] = [];
+  const importModule = async (address: string) => {
+    imported.push(address);
+    const instance = instances.get(address);
+    if (instance) return instance;
+    if (keepsFailures && failed.has(address)) throw new TypeError(`kept failure of ${address}`);
+    if (!state.online || state.brokenBelow) {
+      failed.add(address);
+      throw new TypeError(`no download of ${address}`);
+    }
+    const made = { address };
+    instances.set(address, made);
+    return made;
+  };
+  const fetchFile = async () => {
+    if (!state.online) throw new TypeError('offline');
+    return { ok: true };
+  };
+  return { state, imported, instances, loader: createPageCodeLoader(importModule, fetchFile) };
+}
+
+describe('the page code loader', () => {
+  it.each([
+    ['forgets a failure', false, PAGE],
+    ['keeps a failure', true, `${PAGE}?retry=2`],
+  ])(
+    'where the browser %s, opens the page on the next try after failures, as one module',
+    async (_case, keeps, from) => {
+      const { state, loader, instances } = browser({ keepsFailures: keeps });
+      await expect(loader.load('./page.js', BASE)).rejects.toThrow();
+      await expect(loader.load('./page.js', BASE)).rejects.toThrow();
+      state.online = true;
+      const module = await loader.load('./page.js', BASE);
+      expect(module).toEqual({ address: from });
+      expect(await loader.load('./page.js', BASE)).toBe(module);
+      expect([...instances.keys()]).toEqual([from]);
+      expect(loader.needsReload()).toBe(false);
+    },
+  );
+
+  it('asks for a page once for calls that come while it is on its way, and then only under the address it loaded from', async () => {
+    const { state, loader, imported } = browser({ keepsFailures: true });
+    await expect(loader.load('./page.js', BASE)).rejects.toThrow();
+    state.online = true;
+    const [first, second] = await Promise.all([loader.load('./page.js', BASE), loader.load('page.js', BASE)]);
+    expect(second).toBe(first);
+    await loader.load('./page.js', BASE);
+    expect(imported).toEqual([PAGE, PAGE, `${PAGE}?retry=1`, `${PAGE}?retry=1`]);
+  });
+
+  it('wants a reload only when the page comes under its new address and still fails below', async () => {
+    const { state, loader } = browser({ keepsFailures: true });
+    state.online = true;
+    state.brokenBelow = true;
+    await expect(loader.load('./page.js', BASE)).rejects.toThrow();
+    state.online = false;
+    await expect(loader.load('./page.js', BASE)).rejects.toThrow();
+    expect(loader.needsReload()).toBe(false);
+    state.online = true;
+    await expect(loader.load('./page.js', BASE)).rejects.toThrow();
+    expect(loader.needsReload()).toBe(true);
+  });
+});
