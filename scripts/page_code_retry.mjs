@@ -1,8 +1,8 @@
 // A browser that keeps a failed module download failed for the page's life would never open a page whose code
 // failed to download (the network was off) until a reload. The build hands every `import()` of its own files to
 // the app's loader (`globalName`, set by `loaderModule`), which asks for a failed file again, under an address of
-// its own where needed. And it preloads a lazy file's dependencies only while the browser is online: a failed
-// preload would leave those files failed too, while a plain import stops at the first file that fails.
+// its own where needed. And it preloads a lazy file's dependencies only while the browser is online, as the
+// loader asks for nothing offline: in such a browser a failed preload would leave those files failed too.
 // Both steps check the Vite output they rewrite and fail the build when it no longer has the expected shape.
 import { dirname } from 'node:path';
 import { parseAst } from 'vite';

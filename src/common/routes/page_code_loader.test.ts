@@ -4,12 +4,12 @@ const BASE = 'https://app.test/assets/index.js';
 const PAGE = 'https://app.test/assets/page.js';
 
 /**
- * A browser's module loading: `online` decides whether a download works; where `keepsFailures`, an address
- * that failed once fails for good, as Chromium's module map keeps it. `brokenBelow` fails every import, as a
- * file the page imports that failed and stays failed does.
+ * A browser's module loading: `network` decides whether a download works, `onLine` is what the browser says;
+ * where `keepsFailures`, an address that failed once fails for good, as Chromium's module map keeps it.
+ * `brokenBelow` fails every import, as a file the page imports that failed and stays failed does.
  */
 function browser({ keepsFailures }: { keepsFailures: boolean }) {
-  const state = { online: false, brokenBelow: false };
+  const state = { onLine: true, network: false, brokenBelow: false };
   const failed = new Set<string>();
   const instances = new Map<string, object>();
   const imported: string[] = [];
@@ -18,7 +18,7 @@ function browser({ keepsFailures }: { keepsFailures: boolean }) {
     const instance = instances.get(address);
     if (instance) return instance;
     if (keepsFailures && failed.has(address)) throw new TypeError(`kept failure of ${address}`);
-    if (!state.online || state.brokenBelow) {
+    if (!state.network || state.brokenBelow) {
       failed.add(address);
       throw new TypeError(`no download of ${address}`);
     }
@@ -27,10 +27,11 @@ function browser({ keepsFailures }: { keepsFailures: boolean }) {
     return made;
   };
   const fetchFile = async () => {
-    if (!state.online) throw new TypeError('offline');
+    if (!state.network) throw new TypeError('no network');
     return { ok: true };
   };
-  return { state, imported, instances, loader: createPageCodeLoader(importModule, fetchFile) };
+  const loader = createPageCodeLoader(importModule, fetchFile, () => !state.onLine);
+  return { state, imported, instances, loader };
 }
 
 describe('the page code loader', () => {
@@ -38,12 +39,12 @@ describe('the page code loader', () => {
     ['forgets a failure', false, PAGE],
     ['keeps a failure', true, `${PAGE}?retry=2`],
   ])(
-    'where the browser %s, opens the page on the next try after failures, as one module',
+    'where the browser %s, opens the page on the next try after failed downloads, as one module',
     async (_case, keeps, from) => {
       const { state, loader, instances } = browser({ keepsFailures: keeps });
       await expect(loader.load('./page.js', BASE)).rejects.toThrow();
       await expect(loader.load('./page.js', BASE)).rejects.toThrow();
-      state.online = true;
+      state.network = true;
       const module = await loader.load('./page.js', BASE);
       expect(module).toEqual({ address: from });
       expect(await loader.load('./page.js', BASE)).toBe(module);
@@ -55,7 +56,7 @@ describe('the page code loader', () => {
   it('asks for a page once for calls that come while it is on its way, and then only under the address it loaded from', async () => {
     const { state, loader, imported } = browser({ keepsFailures: true });
     await expect(loader.load('./page.js', BASE)).rejects.toThrow();
-    state.online = true;
+    state.network = true;
     const [first, second] = await Promise.all([loader.load('./page.js', BASE), loader.load('page.js', BASE)]);
     expect(second).toBe(first);
     await loader.load('./page.js', BASE);
@@ -64,14 +65,24 @@ describe('the page code loader', () => {
 
   it('wants a reload only when the page comes under its new address and still fails below', async () => {
     const { state, loader } = browser({ keepsFailures: true });
-    state.online = true;
+    state.network = true;
     state.brokenBelow = true;
     await expect(loader.load('./page.js', BASE)).rejects.toThrow();
-    state.online = false;
+    state.network = false;
     await expect(loader.load('./page.js', BASE)).rejects.toThrow();
     expect(loader.needsReload()).toBe(false);
-    state.online = true;
+    state.network = true;
     await expect(loader.load('./page.js', BASE)).rejects.toThrow();
     expect(loader.needsReload()).toBe(true);
+  });
+
+  it('asks for nothing while the browser is offline, so the first address stays good for the files that import it', async () => {
+    const { state, loader, imported } = browser({ keepsFailures: true });
+    state.onLine = false;
+    await expect(loader.load('./page.js', BASE)).rejects.toThrow('offline');
+    expect(imported).toEqual([]);
+    state.onLine = true;
+    state.network = true;
+    expect(await loader.load('./page.js', BASE)).toEqual({ address: PAGE });
   });
 });

@@ -6,6 +6,9 @@
  * import of the same address with the old failure: the file is then asked for under an address of its own
  * (`?retry=N`). Only an address that failed is tried again, and once a file has loaded it is only ever asked for
  * under that address, so no module runs twice.
+ *
+ * While the browser says it is offline nothing is asked for: a failed file that other files import would leave
+ * them failed too in such a browser, and a new address helps only the file itself.
  */
 
 interface FileState {
@@ -30,6 +33,7 @@ function retryAddress(href: string, failures: number): string {
 export function createPageCodeLoader(
   importModule: (address: string) => Promise<unknown>,
   fetchFile: (address: string) => Promise<{ ok: boolean }>,
+  isOffline: () => boolean,
 ): PageCodeLoader {
   const files = new Map<string, FileState>();
   let reloadNeeded = false;
@@ -70,8 +74,10 @@ export function createPageCodeLoader(
         files.set(href, state);
       }
       if (state.loadedFrom) return importModule(state.loadedFrom);
+      if (state.pending) return state.pending;
+      if (isOffline()) return Promise.reject(new TypeError(`offline: ${href} not asked for`));
       const current = state;
-      current.pending ??= attempt(href, current).finally(() => (current.pending = undefined));
+      current.pending = attempt(href, current).finally(() => (current.pending = undefined));
       return current.pending;
     },
     needsReload: () => reloadNeeded,
@@ -81,6 +87,7 @@ export function createPageCodeLoader(
 const pageCodeLoader = createPageCodeLoader(
   (address) => import(/* @vite-ignore */ address),
   (address) => fetch(address, { cache: 'no-store' }),
+  () => navigator.onLine === false,
 );
 
 /** What the build calls for `import("./file.js")`: every file of the build sits in the loader's own folder. */
