@@ -53,14 +53,16 @@ describe('the page code loader', () => {
     },
   );
 
-  it('asks for a page once for calls that come while it is on its way, and then only under the address it loaded from', async () => {
-    const { state, loader, imported } = browser({ keepsFailures: true });
+  it('gives calls that come while the page is on its way the one module, and later asks only where it loaded from', async () => {
+    const { state, loader, imported, instances } = browser({ keepsFailures: true });
     await expect(loader.load('./page.js', BASE)).rejects.toThrow();
     state.network = true;
     const [first, second] = await Promise.all([loader.load('./page.js', BASE), loader.load('page.js', BASE)]);
     expect(second).toBe(first);
+    expect([...instances.keys()]).toEqual([`${PAGE}?retry=1`]);
+    imported.length = 0;
     await loader.load('./page.js', BASE);
-    expect(imported).toEqual([PAGE, PAGE, `${PAGE}?retry=1`, `${PAGE}?retry=1`]);
+    expect(imported).toEqual([`${PAGE}?retry=1`]);
   });
 
   it('wants a reload only when the page comes under its new address and still fails below', async () => {

@@ -14,7 +14,6 @@
 interface FileState {
   failures: number;
   loadedFrom?: string;
-  pending?: Promise<unknown>;
 }
 
 export interface PageCodeLoader {
@@ -45,24 +44,27 @@ export function createPageCodeLoader(
       () => false,
     );
 
-  async function attempt(href: string, state: FileState): Promise<unknown> {
-    // A fresh import of the same address is enough where the browser forgets a failure.
-    const addresses = state.failures === 0 ? [href] : [href, retryAddress(href, state.failures)];
-    let failure: unknown;
-    for (const address of addresses) {
-      try {
-        const module = await importModule(address);
-        state.loadedFrom = address;
-        return module;
-      } catch (error) {
-        failure = error;
-      }
-    }
+  async function failed(addresses: string[], state: FileState, error: unknown): Promise<never> {
     state.failures += 1;
     // The file came under its new address and its import still failed: a file it imports failed earlier and the
     // browser keeps that failure, which only a reload clears.
     if (addresses.length > 1 && (await downloads(addresses[1]!))) reloadNeeded = true;
-    throw failure;
+    throw error;
+  }
+
+  /** Plain promise steps: a file that is here settles as soon as a bare `import()` would. */
+  function attempt(href: string, state: FileState): Promise<unknown> {
+    // A fresh import of the same address is enough where the browser forgets a failure.
+    const addresses = state.failures === 0 ? [href] : [href, retryAddress(href, state.failures)];
+    const from = (index: number): Promise<unknown> =>
+      importModule(addresses[index]!).then(
+        (module) => {
+          state.loadedFrom = addresses[index];
+          return module;
+        },
+        (error: unknown) => (index + 1 < addresses.length ? from(index + 1) : failed(addresses, state, error)),
+      );
+    return from(0);
   }
 
   return {
@@ -74,11 +76,8 @@ export function createPageCodeLoader(
         files.set(href, state);
       }
       if (state.loadedFrom) return importModule(state.loadedFrom);
-      if (state.pending) return state.pending;
       if (isOffline()) return Promise.reject(new TypeError(`offline: ${href} not asked for`));
-      const current = state;
-      current.pending = attempt(href, current).finally(() => (current.pending = undefined));
-      return current.pending;
+      return attempt(href, state);
     },
     needsReload: () => reloadNeeded,
   };
