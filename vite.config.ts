@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, policyText } from './scripts/content_security_policy.mjs';
 import { muiThemeWithoutVariables } from './scripts/mui_theme_without_variables.mjs';
+import { pageCodeRetry } from './scripts/page_code_retry.mjs';
 import { preloadOnlyMissing } from './scripts/preload_only_missing.mjs';
 
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -176,6 +177,7 @@ export default defineConfig(({ command, mode }) => {
       versionFile(packageJson.version),
       contentSecurityPolicyFile(env),
       demoServiceWorkerOnlyInDemo(demo),
+      pageCodeRetry({ loaderModule: '/src/common/routes/page_code_loader.ts', globalName: '__loadPageCode' }),
       preloadFirstScreen({
         modules: ['/node_modules/react-dom/client.js', '/src/app/app_start.ts'],
         // The landing's headings and its text.

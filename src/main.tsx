@@ -1,3 +1,5 @@
+// First: the build hands every later import of the app's files to this loader.
+import './common/routes/page_code_loader';
 import { startTransition, StrictMode } from 'react';
 import { settings } from './platform/settings';
 import { createPlatform } from './platform/create_platform';

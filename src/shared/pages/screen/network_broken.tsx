@@ -1,10 +1,14 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
+import { pageCodeNeedsReload } from '../../../common/routes/page_code_loader';
 import { AppColors } from '../../../common/theme/app_theme';
 import { ReusableButton } from '../../../custom_controls/buttons';
 import { replaceWithNewHome } from '../../home/provider/session_navigation';
 
-/** The network error page. "Retry" opens a new home, which checks the session and reloads its pages; never the page that failed. */
+/**
+ * The network error page. "Retry" opens a new home, which checks the session and reloads its pages; never the page
+ * that failed. Where a page's code failed in a way the browser keeps until a reload, "Retry" reloads the app.
+ */
 export function NetworkBroken() {
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -17,7 +21,8 @@ export function NetworkBroken() {
     if (pending.current) return;
     pending.current = setTimeout(() => {
       pending.current = null;
-      replaceWithNewHome();
+      if (pageCodeNeedsReload()) window.location.reload();
+      else replaceWithNewHome();
     }, 0);
   };
   return (
