@@ -177,7 +177,11 @@ export default defineConfig(({ command, mode }) => {
       versionFile(packageJson.version),
       contentSecurityPolicyFile(env),
       demoServiceWorkerOnlyInDemo(demo),
-      pageCodeRetry({ loaderModule: '/src/common/routes/page_code_loader.ts', globalName: '__loadPageCode' }),
+      pageCodeRetry({
+        loaderModule: '/src/common/routes/page_code_loader.ts',
+        globalName: '__loadPageCode',
+        appRoot: fileURLToPath(new URL('.', import.meta.url)),
+      }),
       preloadFirstScreen({
         modules: ['/node_modules/react-dom/client.js', '/src/app/app_start.ts'],
         // The landing's headings and its text.

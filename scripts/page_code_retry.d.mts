@@ -8,4 +8,4 @@ export function routeImportsThroughLoader(
   folder: string,
 ): number;
 
-export function pageCodeRetry(options: { loaderModule: string; globalName: string }): Plugin;
+export function pageCodeRetry(options: { loaderModule: string; globalName: string; appRoot: string }): Plugin;

@@ -4,7 +4,7 @@
 // its own where needed. And it preloads a lazy file's dependencies only while the browser is online, as the
 // loader asks for nothing offline: in such a browser a failed preload would leave those files failed too.
 // Both steps check the Vite output they rewrite and fail the build when it no longer has the expected shape.
-import { dirname } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { parseAst } from 'vite';
 
 const PRELOAD_HELPER = 'vite/preload-helper';
@@ -61,19 +61,25 @@ export function routeImportsThroughLoader(chunk, globalName, folder) {
   return count;
 }
 
-export function pageCodeRetry({ loaderModule, globalName }) {
+/** `appRoot`: the app's own folder; a build of another root with this config (the bench's bare page) is left as it is. */
+export function pageCodeRetry({ loaderModule, globalName, appRoot }) {
+  let isApp = true;
   return {
     name: 'page-code-retry',
     apply: 'build',
+    configResolved(config) {
+      isApp = resolve(config.root) === resolve(appRoot);
+    },
     transform: {
       filter: { id: /vite\/preload-helper/ },
       handler(code, id) {
-        if (id.includes(PRELOAD_HELPER)) return { code: preloadOnlyOnline(code), map: null };
+        if (isApp && id.includes(PRELOAD_HELPER)) return { code: preloadOnlyOnline(code), map: null };
       },
     },
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        if (!isApp) return;
         const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
         const holdsLoader = (chunk) => chunk.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(loaderModule));
         const loaderChunk = chunks.find(holdsLoader);

@@ -21,12 +21,12 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-async function buildApp(loaderModule: string): Promise<Rollup.OutputChunk[]> {
+async function buildApp(loaderModule: string, appRoot = root): Promise<Rollup.OutputChunk[]> {
   const output = (await build({
     configFile: false,
     root,
     logLevel: 'silent',
-    plugins: [pageCodeRetry({ loaderModule, globalName: '__load' })],
+    plugins: [pageCodeRetry({ loaderModule, globalName: '__load', appRoot })],
     build: { write: false, rollupOptions: { input: join(root, 'main.js') } },
   })) as Rollup.RollupOutput;
   return output.output.filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
@@ -42,6 +42,13 @@ describe('the build routes the app’s own imports through its loader', () => {
     // The loader's own import of a computed address stays as it is.
     expect(entry.code.match(/import\(/g)).toHaveLength(1);
     expect(entry.code).toMatch(/\.length>0&&navigator\.onLine!==!1\)\{/);
+  });
+
+  it("leaves a build of another root with the same config (the bench's bare page) as Vite makes it", async () => {
+    const chunks = await buildApp('/loader.js', join(root, 'elsewhere'));
+    const entry = chunks.find((chunk) => chunk.isEntry)!;
+    expect(entry.code).not.toContain('__load(`');
+    expect(entry.code).not.toContain('navigator.onLine');
   });
 
   it('fails the build where the loader would not run before every other code', async () => {
