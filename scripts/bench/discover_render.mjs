@@ -108,7 +108,8 @@ async function oneRun(browser, url, script) {
     const result = await page.evaluate(() => ({
       ...window.__bench,
       cards: document.querySelectorAll('[data-testid="restaurant-card"]').length,
-      generatedShown: /\bshop \d+\b/i.test(document.body.innerText),
+      // The generated categories: the first shops' names are the seeded shops' own, as their records name them.
+      generatedShown: /\bCategory \d+\b/.test(document.body.innerText),
     }));
     if (!result.observing) throw new Error('this Chromium reports no long tasks');
     if (!result.generatedShown) throw new Error('Discover shows the seeded shops, not the 200 generated ones');
