@@ -15,6 +15,7 @@ import { RuleLine } from '../../../custom_controls/rule_line';
 import { SkeletonItem, SkeletonLine } from '../../../custom_controls/skeleton';
 import { somethingWentWrngSnackbar } from '../../../custom_controls/snack_bar';
 import { debugLog } from '../../../platform/debug_log';
+import { useDrawnLater } from '../../common/screen/use_drawn_later';
 import { useScreenWidth } from '../../common/screen/use_screen_width';
 import { PartnerProfileProvider } from '../../profile/provider/partner_profile_provider';
 import { calculateDiscount, EMPTY_DEAL_FORM, type DealBagForm } from '../model/deal_bag_form';
@@ -299,6 +300,8 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
   }, []);
 
   useErrorPage(failed);
+  // The surplus rows stand below a phone's first screen and are the page's heaviest part: drawn in a later task.
+  const surplusDrawn = useDrawnLater(schedule.isDataLoaded && !failed);
 
   // The deal schedule editor's fields and flags, kept by the page between openings.
   const [dealForm, setDealForm] = useState<DealBagForm>(EMPTY_DEAL_FORM);
@@ -495,7 +498,7 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
               py: 1,
             }}
           >
-            {groups.map(([day, dayWindows], groupIndex) => {
+            {(surplusDrawn ? groups : []).map(([day, dayWindows], groupIndex) => {
               const shown = dayWindows.filter((window) => !window.isDeleted);
               return (
                 <Box key={`${day}-${groupIndex}`} component="section" aria-label={day}>
