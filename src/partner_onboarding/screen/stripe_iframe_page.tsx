@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { LatestRequest } from '../../common/state/latest_request';
+import type { LatestRequest } from '../../common/state/latest_request';
+import { useLatestRequest } from '../../common/state/use_latest_request';
 import { getProvider } from '../../common/state/provider_registry';
 import { AppColors } from '../../common/theme/app_theme';
 import { reusableButton } from '../../custom_controls/buttons';
@@ -33,11 +34,10 @@ function openPayoutLink(tries: LatestRequest, onFailed: () => void): void {
 export function StripeIframePage({ onLeave }: { onLeave?: () => void }) {
   const [state, setState] = useState<LinkState>('opening');
   // Only the newest try leaves for its address, and none that answers after the page went.
-  const [tries] = useState(() => new LatestRequest());
+  const tries = useLatestRequest();
 
   useEffect(() => {
     openPayoutLink(tries, () => setState('failed'));
-    return () => tries.invalidate();
   }, [tries]);
 
   // Back from the provider's page may show this page again from the browser's cache: offer the choices.

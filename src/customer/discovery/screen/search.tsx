@@ -5,7 +5,7 @@ import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { navigationService } from '../../../common/routes/navigation_service';
 import { getProvider } from '../../../common/state/provider_registry';
-import { LatestRequest } from '../../../common/state/latest_request';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { debugLog } from '../../../platform/debug_log';
@@ -75,8 +75,8 @@ export function Search({ isGuest }: { isGuest: boolean }) {
   const [text, setText] = useState(listing.searchText);
   // The answer of a position request or a pull a newer one replaced, or that comes after the screen left, is
   // dropped.
-  const [locationRequests] = useState(() => new LatestRequest());
-  const [refreshes] = useState(() => new LatestRequest());
+  const locationRequests = useLatestRequest();
+  const refreshes = useLatestRequest();
 
   const getCurrentLocation = (showSettingsDialog: boolean) => {
     const isLatest = locationRequests.begin();
@@ -107,8 +107,6 @@ export function Search({ isGuest }: { isGuest: boolean }) {
     if (!isGuest) void quietly(market.getUserCreditAndReferralCode());
     return () => {
       shown = false;
-      locationRequests.invalidate();
-      refreshes.invalidate();
     };
     // The first frame's work, once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

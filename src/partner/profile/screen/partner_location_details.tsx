@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { navigationService } from '../../../common/routes/navigation_service';
-import { LatestRequest } from '../../../common/state/latest_request';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { addressSuggestionRow, AutoAddressTextField } from '../../../custom_controls/auto_address_text_field';
@@ -54,8 +54,7 @@ export function PartnerLocationDetails({ profileGetter, canEdit, isAddLocation =
   const [texts, setTexts] = useState(() => locationTextsOf(profileGetter));
   const [isSaving, run] = useSingleRun();
   // Only the newest pick's lookup fills the fields, and none that answers after the page went.
-  const [picks] = useState(() => new LatestRequest());
-  useEffect(() => () => picks.invalidate(), [picks]);
+  const picks = useLatestRequest();
   const locked = !canEdit;
 
   const change = (field: keyof LocationTexts, text: string) => {

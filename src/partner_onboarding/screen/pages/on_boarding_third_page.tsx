@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { getProvider } from '../../../common/state/provider_registry';
-import { LatestRequest } from '../../../common/state/latest_request';
+import { useLatestRequest } from '../../../common/state/use_latest_request';
 import { AppColors } from '../../../common/theme/app_theme';
 import { AutoAddressTextField } from '../../../custom_controls/auto_address_text_field';
 import { CustomTextFormField } from '../../../custom_controls/custom_text_form_field';
@@ -40,9 +40,8 @@ export function OnBoardingThirdPage() {
   const width = useScreenWidth();
   const isWide = width > LayoutWidth.partnerWide;
   const [address, setAddress] = useState(() => addressOf(getProvider(PartnerProfileProvider).profileSetter));
-  const [picks] = useState(() => new LatestRequest());
+  const picks = useLatestRequest();
   // A lookup that answers after the page went fills nothing.
-  useEffect(() => () => picks.invalidate(), [picks]);
 
   const type = (key: AddressKey, text: string) => {
     const profiles = getProvider(PartnerProfileProvider);
