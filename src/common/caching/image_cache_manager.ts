@@ -23,7 +23,7 @@ export class ImageCacheManager {
     const cached = await this.getCachedImagePath(key, { removeExisting });
     if (cached) return cached;
     const address = await getPlatform().storage.getUrl(key, { expiresInSeconds: SIGNED_URL_SECONDS });
-    return cache.downloadFile(key, address);
+    return this.cacheImage(key, address);
   }
 
   static async getCachedImagePath(
@@ -41,10 +41,13 @@ export class ImageCacheManager {
     }
   }
 
-  /** Downloads the address into the cache under the object key; every error is swallowed. */
-  static async cacheImage(key: string, address: string): Promise<void> {
+  /**
+   * Downloads the address into the cache under the object key; every error is swallowed. Gives the new copy's
+   * src, made of the downloaded bytes, or null.
+   */
+  static async cacheImage(key: string, address: string): Promise<string | null> {
     const cache = CustomCacheManager.instance;
-    if (!cache.available || !isValidObjectKey(key)) return;
-    await cache.downloadFile(key, address);
+    if (!cache.available || !isValidObjectKey(key)) return null;
+    return cache.downloadFile(key, address);
   }
 }
