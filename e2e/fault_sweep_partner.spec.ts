@@ -179,7 +179,9 @@ for (const entry of PAGE_CASES) {
           await openFromMenu(page, entry.title);
           await expect(entry.ready(page)).toBeVisible();
           await expectNoSpinner(page);
+          // The menu answers before the page is drawn: a press that came sooner would cancel the switch.
           await openFromMenu(page, 'Listing');
+          await expect(page.getByRole('heading', { name: LISTING_READY })).toBeVisible();
         });
       }
     }

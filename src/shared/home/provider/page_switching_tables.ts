@@ -84,11 +84,9 @@ export const locationReloads: readonly ReloadRow[] = [
     loads: [
       fetchTemplates,
       () =>
-        withHolderCode(scheduleHolderCode, (m) => {
-          const schedule = getProvider(m.AutoBagListingProvider);
-          schedule.isDataLoaded = false;
-          return schedule.getPartnerWeeklyListingDataNew();
-        }),
+        withHolderCode(scheduleHolderCode, (m) =>
+          getProvider(m.AutoBagListingProvider).getPartnerWeeklyListingDataNew(),
+        ),
     ],
   },
   {
