@@ -84,7 +84,10 @@ test.describe('the tour’s end refused by the server', () => {
     await injectFault(page, { path: 'api/customer/update-customer-guide-completed-flag', method: 'PUT', kind: 'serverError' });
     await bubble(page, 'Flash sale feature').getByRole('button', { name: 'Finish' }).click();
     await expect(page.getByText('Something Went Wrong')).toBeVisible();
-    await expect(page.getByRole('dialog', { name: 'Choose your notifications' })).toBeVisible();
+    // The new home opens its notification dialog; the server, which kept no record of the tour, then has it
+    // offered again above that dialog, which stays open beneath.
+    await expect(page.getByRole('dialog', { name: 'Let’s take a quick tour' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Choose your notifications', includeHidden: true })).toBeAttached();
   });
 });
 
