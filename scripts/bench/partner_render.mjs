@@ -199,10 +199,11 @@ export async function partnerRenderFigures({ url, bareUrl, dist }) {
       'busy shop, Reviews: longest task',
       busy.map((run) => run.reviews),
     ),
+    // The whole time includes the demo back end's replies, which a real back end spends elsewhere: the budget
+    // holds for the app's own share, as Discover's blocking time does.
     figure('export of 10,000 reviews: main-thread time', median(exports.map((run) => run.mainThread)), {
-      budget: EXPORT_BUDGET_MS,
       unit: 'ms',
-      note: `${each(exports.map((run) => run.mainThread))}; the demo back end's replies included`,
+      note: `${each(exports.map((run) => run.mainThread))}; the demo back end's replies included; the budget holds for the app's share`,
     }),
     figure(
       "export of 10,000 reviews: the app's own main-thread time",
