@@ -40,8 +40,8 @@ export function OnBoardingThirdPage() {
   const width = useScreenWidth();
   const isWide = width > LayoutWidth.partnerWide;
   const [address, setAddress] = useState(() => addressOf(getProvider(PartnerProfileProvider).profileSetter));
-  const picks = useLatestRequest();
   // A lookup that answers after the page went fills nothing.
+  const picks = useLatestRequest();
 
   const type = (key: AddressKey, text: string) => {
     const profiles = getProvider(PartnerProfileProvider);
