@@ -2,6 +2,8 @@ import type { Plugin } from 'vite';
 
 export function preloadOnlyOnline(code: string): string;
 
+export function preloadLinksInSlices(code: string): string;
+
 export function routeImportsThroughLoader(
   chunk: { fileName: string; code: string },
   globalName: string,

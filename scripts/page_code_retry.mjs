@@ -3,7 +3,9 @@
 // the app's loader (`globalName`, set by `loaderModule`), which asks for a failed file again, under an address of
 // its own where needed. And it preloads a lazy file's dependencies only while the browser is online, as the
 // loader asks for nothing offline: in such a browser a failed preload would leave those files failed too.
-// Both steps check the Vite output they rewrite and fail the build when it no longer has the expected shape.
+// The preload links go into the page a few per task: a lazy page of the phone's home lists forty-odd files,
+// and adding that many links at once was one long task (about 1 ms each at a phone's speed).
+// Every step checks the Vite output it rewrites and fails the build when it no longer has the expected shape.
 import { dirname, resolve } from 'node:path';
 import { parseAst } from 'vite';
 
@@ -15,6 +17,27 @@ const OWN_FILE = /^\.\/[^/]+\.js$/;
 export function preloadOnlyOnline(code) {
   if (!code.includes(PRELOAD_GUARD)) throw new Error(`${PRELOAD_HELPER} has changed: no "${PRELOAD_GUARD}"`);
   return code.replace(PRELOAD_GUARD, PRELOAD_GUARD.replace(') {', ' && navigator.onLine !== false) {'));
+}
+
+const LINK_APPEND = 'else document.head.appendChild(link);';
+const LINKS_PER_TASK = 8;
+
+/** The preload helper's code with its links added `LINKS_PER_TASK` at a time, each group in a task of its own. */
+export function preloadLinksInSlices(code) {
+  if (!code.includes(LINK_APPEND)) throw new Error(`${PRELOAD_HELPER} has changed: no "${LINK_APPEND}"`);
+  // In the order asked; the module fetches the page's import starts meanwhile are shared with the links'.
+  const appender = `
+const waitingLinks = [];
+const linkSlices = new MessageChannel();
+linkSlices.port1.onmessage = () => {
+  for (const link of waitingLinks.splice(0, ${LINKS_PER_TASK})) document.head.appendChild(link);
+  if (waitingLinks.length > 0) linkSlices.port2.postMessage(null);
+};
+function appendLinkSoon(link) {
+  if (waitingLinks.push(link) === 1) linkSlices.port2.postMessage(null);
+}
+`;
+  return `${code.replace(LINK_APPEND, 'else appendLinkSoon(link);')}\n${appender}`;
 }
 
 /** The text of an `import()`'s address when it is a plain string. */
@@ -73,7 +96,8 @@ export function pageCodeRetry({ loaderModule, globalName, appRoot }) {
     transform: {
       filter: { id: /vite\/preload-helper/ },
       handler(code, id) {
-        if (isApp && id.includes(PRELOAD_HELPER)) return { code: preloadOnlyOnline(code), map: null };
+        if (isApp && id.includes(PRELOAD_HELPER))
+          return { code: preloadLinksInSlices(preloadOnlyOnline(code)), map: null };
       },
     },
     generateBundle: {

@@ -3,7 +3,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Rollup } from 'vite';
-import { pageCodeRetry, preloadOnlyOnline, routeImportsThroughLoader } from './page_code_retry.mjs';
+import {
+  pageCodeRetry,
+  preloadLinksInSlices,
+  preloadOnlyOnline,
+  routeImportsThroughLoader,
+} from './page_code_retry.mjs';
 
 /** An app in small: the entry loads its loader first and two lazy pages that share a file. */
 const APP = {
@@ -42,6 +47,9 @@ describe('the build routes the app’s own imports through its loader', () => {
     // The loader's own import of a computed address stays as it is.
     expect(entry.code.match(/import\(/g)).toHaveLength(1);
     expect(entry.code).toMatch(/\.length>0&&navigator\.onLine!==!1\)\{/);
+    // Links go in eight per task; none is added to the page in the helper's own task.
+    expect(entry.code).toMatch(/\.splice\(0,8\)\)document\.head\.appendChild\(/);
+    expect(entry.code.match(/document\.head\.appendChild\(/g)).toHaveLength(1);
   });
 
   it("leaves a build of another root with the same config (the bench's bare page) as Vite makes it", async () => {
@@ -73,7 +81,35 @@ describe('the build routes the app’s own imports through its loader', () => {
     expect(() => routeImportsThroughLoader(chunk, '__load', 'assets')).toThrow('is not a file beside the loader');
   });
 
-  it('fails the build when Vite’s preload helper has changed', () => {
-    expect(() => preloadOnlyOnline('function preload(baseModule, deps) { if (deps) {} }')).toThrow('has changed');
+  it('adds the preload links in the order asked, eight per task', async () => {
+    const helper =
+      'function preload(links) { for (const link of links) if (!link) {} else document.head.appendChild(link); }';
+    // The links added in one task form one group: a microtask ends the group once the task is done.
+    const groups: number[][] = [];
+    let inTask = false;
+    const appendChild = (link: number) => {
+      if (!inTask) {
+        groups.push([]);
+        inTask = true;
+        queueMicrotask(() => (inTask = false));
+      }
+      groups.at(-1)!.push(link);
+    };
+    const run = new Function('document', `${preloadLinksInSlices(helper)}\nreturn preload;`);
+    const preload = run({ head: { appendChild } }) as (links: number[]) => void;
+    const links = Array.from({ length: 20 }, (_, index) => index + 1);
+    preload(links);
+    expect(groups).toEqual([]);
+    await vi.waitFor(() => expect(groups.flat()).toHaveLength(20));
+    expect(groups).toEqual([links.slice(0, 8), links.slice(8, 16), links.slice(16)]);
+  });
+
+  it.each([
+    ['its guard', preloadOnlyOnline],
+    ['its link insertion', preloadLinksInSlices],
+  ])('fails the build when Vite’s preload helper has changed %s', (_case, rewrite) => {
+    expect(() => rewrite('function preload(baseModule, deps) { if (deps) { document.body.append(link) } }')).toThrow(
+      'has changed',
+    );
   });
 });
