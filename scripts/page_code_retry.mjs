@@ -28,13 +28,12 @@ export function preloadLinksInSlices(code) {
   // In the order asked; the module fetches the page's import starts meanwhile are shared with the links'.
   const appender = `
 const waitingLinks = [];
-const linkSlices = new MessageChannel();
-linkSlices.port1.onmessage = () => {
-  for (const link of waitingLinks.splice(0, ${LINKS_PER_TASK})) document.head.appendChild(link);
-  if (waitingLinks.length > 0) linkSlices.port2.postMessage(null);
-};
 function appendLinkSoon(link) {
-  if (waitingLinks.push(link) === 1) linkSlices.port2.postMessage(null);
+  if (waitingLinks.push(link) === 1) setTimeout(appendWaitingLinks);
+}
+function appendWaitingLinks() {
+  for (const link of waitingLinks.splice(0, ${LINKS_PER_TASK})) document.head.appendChild(link);
+  if (waitingLinks.length > 0) setTimeout(appendWaitingLinks);
 }
 `;
   return `${code.replace(LINK_APPEND, 'else appendLinkSoon(link);')}\n${appender}`;
