@@ -25,7 +25,7 @@ const LINKS_PER_TASK = 8;
 /** The preload helper's code with its links added `LINKS_PER_TASK` at a time, each group in a task of its own. */
 export function preloadLinksInSlices(code) {
   if (!code.includes(LINK_APPEND)) throw new Error(`${PRELOAD_HELPER} has changed: no "${LINK_APPEND}"`);
-  // In the order asked; the module fetches the page's import starts meanwhile are shared with the links'.
+  // In the order asked. The import itself starts at once; the browser fetches each file once, whichever asks first.
   const appender = `
 const waitingLinks = [];
 function appendLinkSoon(link) {
