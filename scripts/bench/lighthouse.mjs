@@ -246,7 +246,9 @@ const ratioToBare = (value, bare) =>
 
 /**
  * Rows of one setting's pages beside its bare page; `interactions` are the pages measured as a timespan,
- * `tbtBudgets` the blocking-time budgets (ms) of those pages that have one.
+ * `tbtBudgets` the blocking-time budgets (ms) of those pages that have one. Every such budget holds for the
+ * app's share of the blocking time: the demo back end's part (its replies, its store written to local storage)
+ * is work a real back end does elsewhere, so a page with a budget also gets its TBT split.
  */
 function pageRows(
   runs,
@@ -258,7 +260,6 @@ function pageRows(
     scoreBudgets = new Map(),
     lcpBudgets = new Map(),
     onlyTbt = new Set(),
-    appShareTbt = new Set(),
   },
 ) {
   const bare = medians(runs.bare);
@@ -293,10 +294,10 @@ function pageRows(
         }),
       );
     }
-    const split = appShareTbt.has(key);
+    const split = tbtBudgets.has(key);
     rows.push(
       figure(`Lighthouse ${prefix}${title}: TBT`, result.tbt, {
-        budget: split ? null : (tbtBudgets.get(key) ?? null),
+        budget: null,
         unit: 'ms',
         note: [
           tapped ? interactions.get(key) : ratioToBare(result.tbt, bare.tbt),
@@ -307,7 +308,7 @@ function pageRows(
           .join('; '),
       }),
     );
-    if (split) rows.push(...tbtShareRows(runs[key], `Lighthouse ${prefix}${title}`, tbtBudgets.get(key) ?? null));
+    if (split) rows.push(...tbtShareRows(runs[key], `Lighthouse ${prefix}${title}`, tbtBudgets.get(key)));
   }
   for (const [id, name] of CATEGORIES) {
     const lost = bare.failing[id].length ? `lost: ${bare.failing[id].join(', ')}` : '';
@@ -363,9 +364,6 @@ export async function lighthouseFigures({ appUrl, bareUrl, chromePort, demoFiles
     ]),
     scoreBudgets: new Map([['phoneListing', { performance: 0.9 }]]),
     onlyTbt: new Set(['schedule', 'profile']),
-    // Every blocking-time budget holds for the app's share: the demo back end's part (its replies, its store
-    // written to local storage) is work a real back end does elsewhere.
-    appShareTbt: new Set(['discover', 'shop', 'phoneListing', 'schedule', 'profile']),
     lcpBudgets: new Map([
       ['discover', (bareLcp) => 1.5 * bareLcp],
       ['phoneListing', () => 2.5],
