@@ -360,10 +360,11 @@ for (const entry of CASES) {
       const again = await entry.again(page);
       // A switch or a tick shows its new state before the server has answered; a reload before the answer
       // would drop the write, so the check of what the server kept waits for it.
+      const path = pathPattern(entry.fault.path);
       const answered = page.waitForResponse(
         (response) =>
           (entry.fault.method === undefined || response.request().method() === entry.fault.method) &&
-          pathPattern(entry.fault.path).test(new URL(response.url()).pathname),
+          path.test(new URL(response.url()).pathname),
       );
       await again.click();
       await answered;
