@@ -175,15 +175,38 @@ const phoneConfig = {
   },
 };
 
-/** A tap on an entry of the phone drawer, as a timespan at 4× CPU until `ready` stands. */
-async function drawerTap(flow, page, name, ready) {
+/**
+ * The first element of `selector` (with `text`, if given) in the page, not on a covered layer and no longer
+ * moving in, or null: a plain DOM look-up polled on a timer, as `shownButton`, so the wait adds no
+ * accessibility tree to the span.
+ */
+function standingElement(selector, text) {
+  return (
+    [...document.querySelectorAll(selector)].find((element) => {
+      if (text !== undefined && element.textContent?.trim() !== text) return false;
+      if (element.closest('[inert], [aria-hidden="true"]') !== null) return false;
+      for (let box = element; box; box = box.parentElement) {
+        const { transform } = getComputedStyle(box);
+        if (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
+      }
+      return true;
+    }) ?? null
+  );
+}
+
+/**
+ * A tap on an entry of the phone drawer, as a timespan at 4× CPU from the menu button's press until the page
+ * `ready` names stands. The page's role and name are checked after the span.
+ */
+async function drawerTap(flow, page, name, ready, readyText) {
+  const waitFor = (selector, text) =>
+    page.waitForFunction(standingElement, { polling: 100, timeout: 30_000 }, selector, text);
+  const opener = await waitFor('button[aria-label="Open menu"]');
   await flow.startTimespan({ name: `drawer to ${name}`, throttlingMethod: 'devtools' });
-  const opener = await page.waitForSelector('::-p-aria(Open menu[role="button"])', { visible: true, timeout: 30_000 });
   await opener.click();
-  const menu = await page.waitForSelector('nav[aria-label="Partner menu"]', { visible: true, timeout: 30_000 });
-  const entry = await menu.waitForSelector(`::-p-aria([name="${name}"][role="button"])`, { visible: true });
+  const entry = await waitFor(`nav[aria-label="Partner menu"] [aria-label="${name}"]`);
   await entry.click();
-  await page.waitForSelector(ready, { visible: true, timeout: 30_000 });
+  await waitFor(ready, readyText);
   await page.waitForNetworkIdle({ idleTime: 500, timeout: 30_000 }).catch(() => undefined);
   await flow.endTimespan();
 }
@@ -198,8 +221,10 @@ async function partnerPhoneFlow(port, url, demoFiles) {
     const flow = await startFlow(page, { config: phoneConfig, flags });
     await flow.navigate(url, { name: 'phone Listing' });
     await page.waitForSelector('::-p-aria(Manage Bags[role="heading"])', { visible: true, timeout: 30_000 });
-    await drawerTap(flow, page, 'Schedule', '::-p-aria(Schedule[role="heading"])');
-    await drawerTap(flow, page, 'Profile', '::-p-aria(Profile pages[role="list"])');
+    await drawerTap(flow, page, 'Schedule', 'h1', 'Schedule');
+    await page.waitForSelector('::-p-aria(Schedule[role="heading"])', { visible: true, timeout: 5_000 });
+    await drawerTap(flow, page, 'Profile', '[aria-label="Profile pages"]');
+    await page.waitForSelector('::-p-aria(Profile pages[role="list"])', { visible: true, timeout: 5_000 });
     const [listing, schedule, profile] = (await flow.createFlowResult()).steps.map((step) =>
       summary(step.lhr, step.name, demoFiles),
     );
