@@ -300,7 +300,8 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
   }, []);
 
   useErrorPage(failed);
-  // The surplus rows stand below a phone's first screen and are the page's heaviest part: drawn in a later task.
+  // The deal cards and the surplus rows stand below a phone's first screen and are the page's heaviest part:
+  // drawn in a later task.
   const surplusDrawn = useDrawnLater(schedule.isDataLoaded && !failed);
 
   // The deal schedule editor's fields and flags, kept by the page between openings.
@@ -480,7 +481,9 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
         <Box sx={{ height: 10 }} />
         <Gated open={gateOpen}>
           <Box data-testid="deal-section">
-            <DealBagsSection isEditable={isEditable} onAdd={addDeal} onEdit={(deal) => void editDeal(deal)} />
+            {surplusDrawn ? (
+              <DealBagsSection isEditable={isEditable} onAdd={addDeal} onEdit={(deal) => void editDeal(deal)} />
+            ) : null}
           </Box>
         </Gated>
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mt: 1 }}>

@@ -19,12 +19,11 @@ export const pickerListStyle = locationListStyle;
  * done it takes no taps and no keys.
  */
 export function LocationPicker({ shell, form }: { shell: HomeShellState; form: 'drawer' | 'rail' }) {
-  useNotifier(shell);
+  const blocked = !useNotifier(shell, (state) => state.isWalkthroughCompleted);
   const locations = useProvider(PickupPendingProvider);
   const rows = locations.locationPartners;
   if (rows.length <= 1) return null;
   const drawer = form === 'drawer';
-  const blocked = !shell.isWalkthroughCompleted;
   // A failed location load can leave the index outside the rows; the hint then shows the name on record.
   const index = locations.selectedLocationIndex;
   const selectedIndex = index >= 0 && index < rows.length ? index : -1;

@@ -13,7 +13,7 @@ const LogOutQuestion = lazyDialog(() => import('./log_out_question').then((m) =>
 
 /** "Are you sure you want to Logout?" and the partner sign-out. */
 export function LogOutAction({ shell, column }: { shell: HomeShellState; column: boolean }) {
-  useNotifier(shell);
+  const isSigningOut = useNotifier(shell, (state) => state.isSigningOut);
   const [open, setOpen] = useState(false);
   const confirm = () => {
     // Unsaved profile or schedule edits: that page asks its own question, and the partner stays signed in.
@@ -54,7 +54,7 @@ export function LogOutAction({ shell, column }: { shell: HomeShellState; column:
           Log Out
         </Typography>
       </ButtonBase>
-      <LogOutQuestion open={open} isSigningOut={shell.isSigningOut} onStay={() => setOpen(false)} onLogout={logout} />
+      <LogOutQuestion open={open} isSigningOut={isSigningOut} onStay={() => setOpen(false)} onLogout={logout} />
     </>
   );
 }

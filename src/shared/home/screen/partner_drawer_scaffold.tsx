@@ -1,18 +1,16 @@
+import { useDeferredValue } from 'react';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
 import { useNotifier, useProvider } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
-import { RuleLine } from '../../../custom_controls/rule_line';
 import { DashboardProvider } from '../../../partner/dashboard/provider/dashboard_provider';
 import { PickupPendingProvider } from '../../../partner/orders/provider/pickup_pending_provider';
 import type { HomeShellState } from './home_shell_state';
 import { selectedScreenIndex } from '../provider/partner_session';
 import { PartnerPage, ShopGlyph } from '../provider/partner_navigation_items';
-import { DrawerEntries } from './drawer_entries';
-import { LocationPicker } from './location_picker';
-import { LogOutAction } from './log_out_action';
-import { PartnerLogo } from './partner_logo';
+import { DrawerMenu } from './drawer_menu';
 import { ShellPage } from './shell_page';
+import { useMountedWhenIdle } from './use_mounted_when_idle';
 
 /** Phone form: an app bar with the drawer button (once the walkthrough is done), and the drawer. */
 export function PartnerDrawerScaffold({ shell }: { shell: HomeShellState }) {
@@ -21,6 +19,10 @@ export function PartnerDrawerScaffold({ shell }: { shell: HomeShellState }) {
   const dashboard = useProvider(DashboardProvider);
   const index = shell.partnerStartFailed ? -1 : selectedScreenIndex(shell);
   const onProfile = index === PartnerPage.profile;
+  // The drawer's first mount is most of a first tap's work on a slow phone: it is done while the page idles.
+  const drawerKept = useMountedWhenIdle();
+  // A drawer tap redraws the entries' selection behind the press, with the page it chose.
+  const menuSelected = useDeferredValue(index);
   return (
     <Box sx={{ minHeight: '100dvh' }}>
       {dashboard.isWalkthroughCompleted !== false ? (
@@ -50,31 +52,10 @@ export function PartnerDrawerScaffold({ shell }: { shell: HomeShellState }) {
       <Drawer
         open={shell.isDrawerOpen}
         onClose={() => shell.closeDrawer()}
+        ModalProps={{ keepMounted: drawerKept }}
         slotProps={{ paper: { 'aria-label': 'Menu' } }}
       >
-        <Box
-          component="nav"
-          aria-label="Partner menu"
-          sx={{
-            width: 280,
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
-          <Box>
-            <Box sx={{ px: 2 }}>
-              <PartnerLogo small={false} />
-            </Box>
-            <DrawerEntries shell={shell} selected={index} />
-          </Box>
-          <Box>
-            <LocationPicker shell={shell} form="drawer" />
-            <RuleLine />
-            <LogOutAction shell={shell} column={false} />
-          </Box>
-        </Box>
+        <DrawerMenu shell={shell} selected={menuSelected} items={shell.navigationItems} />
       </Drawer>
       <ShellPage shell={shell} index={index} phoneForm />
     </Box>

@@ -120,6 +120,22 @@ describe('drawer and rail entries', () => {
     );
   });
 
+  it('once the page idles the drawer waits in the page, hidden and out of reach, and then follows the chosen page', async () => {
+    const shell = shellOn(1, { mobile: true });
+    render(<PartnerDrawerScaffold shell={shell} />);
+    const keptMenu = () => document.querySelector('nav[aria-label="Partner menu"]');
+    expect(keptMenu()).toBeNull();
+    await waitFor(() => expect(keptMenu()).not.toBeNull(), { timeout: 3000 });
+    expect(screen.queryByRole('navigation', { name: 'Partner menu' })).toBeNull();
+    expect(keptMenu()?.closest('[aria-hidden="true"], [style*="hidden"]')).not.toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.click(within(menu()).getByRole('button', { name: 'Profile' }));
+    act(() => shell.openDrawer());
+    expect(within(menu()).getByRole('button', { name: 'Profile' })).toHaveAttribute('aria-current', 'page');
+    expect(within(menu()).getByRole('button', { name: 'Listing' })).not.toHaveAttribute('aria-current');
+  });
+
   it('a rail destination switches the page', async () => {
     const shell = shellOn(1);
     render(<PartnerRailScaffold shell={shell} />);
