@@ -118,6 +118,29 @@ describe('page stack drawing', () => {
   });
 });
 
+describe('page stack focus', () => {
+  it('a page uncovered gets its focus back, its layer restyled before the focus goes in', async () => {
+    renderStack(<button type="button">Base control</button>);
+    const control = await screen.findByRole('button', { name: 'Base control' });
+    act(() => control.focus());
+    await act(async () => navigationService.push(<TopPage />));
+    act(() => screen.getByRole('button', { name: 'On top' }).focus());
+
+    const styled: Element[] = [];
+    const readStyle = vi.spyOn(window, 'getComputedStyle');
+    const focus = vi.spyOn(control, 'focus').mockImplementation(function (this: HTMLElement, options) {
+      // Focused while the layer still had its covered style, Chromium can keep drawing it hidden.
+      styled.push(...readStyle.mock.calls.map(([element]) => element));
+      HTMLElement.prototype.focus.call(this, options);
+    });
+    await act(async () => navigationService.back());
+    expect(screen.queryByRole('button', { name: 'On top' })).toBeNull();
+    expect(control).toHaveFocus();
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(styled).toContain(control.closest('[data-page-layer]'));
+  });
+});
+
 describe('page stack addresses', () => {
   it('a page the app was opened on keeps its address when the home records its own, and one back leaves it', async () => {
     const router = renderStack(<p>Base page</p>, '/legal');

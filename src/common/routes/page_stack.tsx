@@ -148,6 +148,9 @@ function Layer({
     const last = lastFocused.current;
     const lost = document.activeElement === null || document.activeElement === document.body;
     if (!lost || last === null) return;
+    // The layer's own style first: a focus moved into it while it still has its covered style can leave
+    // Chromium holding that style (hidden) for good.
+    if (layer.current) void getComputedStyle(layer.current).contentVisibility;
     (last.isConnected ? last : layer.current)?.focus({ preventScroll: true });
   }, [covered]);
   return (
