@@ -302,7 +302,7 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
   useErrorPage(failed);
   // The deal cards and the surplus rows stand below a phone's first screen and are the page's heaviest part:
   // drawn in a later task.
-  const surplusDrawn = useDrawnLater(schedule.isDataLoaded && !failed);
+  const lowerPartsDrawn = useDrawnLater(schedule.isDataLoaded && !failed);
 
   // The deal schedule editor's fields and flags, kept by the page between openings.
   const [dealForm, setDealForm] = useState<DealBagForm>(EMPTY_DEAL_FORM);
@@ -481,7 +481,7 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
         <Box sx={{ height: 10 }} />
         <Gated open={gateOpen}>
           <Box data-testid="deal-section">
-            {surplusDrawn ? (
+            {lowerPartsDrawn ? (
               <DealBagsSection isEditable={isEditable} onAdd={addDeal} onEdit={(deal) => void editDeal(deal)} />
             ) : null}
           </Box>
@@ -501,7 +501,7 @@ export function WeeklyScheduleScreen({ isEditable }: { isEditable: boolean }) {
               py: 1,
             }}
           >
-            {(surplusDrawn ? groups : []).map(([day, dayWindows], groupIndex) => {
+            {(lowerPartsDrawn ? groups : []).map(([day, dayWindows], groupIndex) => {
               const shown = dayWindows.filter((window) => !window.isDeleted);
               return (
                 <Box key={`${day}-${groupIndex}`} component="section" aria-label={day}>

@@ -4,10 +4,18 @@ import { entryFace } from './navigation_entry_face';
 import { preloadPartnerPage } from './partner_pages';
 
 /** The drawer's entries: hidden ones are left out; the selected one only closes the drawer. */
-export function DrawerEntries({ shell, selected }: { shell: HomeShellState; selected: number }) {
+export function DrawerEntries({
+  shell,
+  items,
+  selected,
+}: {
+  shell: HomeShellState;
+  items: HomeShellState['navigationItems'];
+  selected: number;
+}) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, px: 1.5 }}>
-      {shell.navigationItems.map((item, position) => {
+      {items.map((item, position) => {
         if (!item.isVisible) return null;
         const isSelected = position === selected;
         return (

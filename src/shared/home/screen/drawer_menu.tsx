@@ -10,7 +10,7 @@ import { PartnerLogo } from './partner_logo';
 interface DrawerMenuProps {
   shell: HomeShellState;
   selected: number;
-  /** What the entries read of the shell: a new list draws them again. */
+  /** The shell's entries: a new list draws them again. */
   items: HomeShellState['navigationItems'];
 }
 
@@ -18,7 +18,7 @@ interface DrawerMenuProps {
  * What the phone drawer holds. Drawn again only for another selected page or other entries, so opening and
  * closing the drawer redraw its frame alone; the location picker and the sign-out follow the shell themselves.
  */
-export const DrawerMenu = memo(function DrawerMenu({ shell, selected }: DrawerMenuProps) {
+export const DrawerMenu = memo(function DrawerMenu({ shell, items, selected }: DrawerMenuProps) {
   return (
     <Box
       component="nav"
@@ -35,7 +35,7 @@ export const DrawerMenu = memo(function DrawerMenu({ shell, selected }: DrawerMe
         <Box sx={{ px: 2 }}>
           <PartnerLogo small={false} />
         </Box>
-        <DrawerEntries shell={shell} selected={selected} />
+        <DrawerEntries shell={shell} items={items} selected={selected} />
       </Box>
       <Box>
         <LocationPicker shell={shell} form="drawer" />
