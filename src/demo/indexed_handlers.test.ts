@@ -1,4 +1,5 @@
 import { getResponse, http, HttpResponse } from 'msw';
+import { vi } from 'vitest';
 import { DEMO_REPLY_HEADER } from './demo_reply';
 import { indexedHandlers } from './indexed_handlers';
 
@@ -61,5 +62,19 @@ describe('indexedHandlers', () => {
     expect(await answer('GET', '/elsewhere')).toBeUndefined();
     expect(await answer('GET', '/demo-apis/api/shop/7')).toBeUndefined();
     expect(await answer('GET', 'https://other.test/reverse')).toBeUndefined();
+  });
+
+  it("reads no cookies on the way, neither the document's nor a cookie header's", async () => {
+    const documentCookies = vi.spyOn(document, 'cookie', 'get');
+    const request = new Request(`${origin}/demo-api/api/shop/7`, {
+      credentials: 'include',
+      headers: { cookie: 'a=1' },
+    });
+    const response = await getResponse([indexedHandlers(handlers)], request);
+    expect(await response?.json()).toEqual({ shop: '7', query: '' });
+    expect(documentCookies).not.toHaveBeenCalled();
+    // MSW's parse adds the cookies it read to the request's header.
+    expect(request.headers.get('cookie')).toBe('a=1');
+    documentCookies.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { getResponse, http, HttpHandler, HttpResponse, type RequestHandler } from 'msw';
+import { getResponse, http, HttpHandler, HttpResponse, matchRequestUrl, type RequestHandler } from 'msw';
 import { demoApiPathname, demoApiRouteOf, rememberSentAs } from './demo_api_path';
 import { DEMO_REPLY_HEADER } from './demo_reply';
 
@@ -19,6 +19,21 @@ function literalHead(path: string): string {
   const body = path.replace(/^\*/, '').replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
   const end = body.search(/[:*(]/);
   return (end < 0 ? body : body.slice(0, end)).toLowerCase();
+}
+
+/**
+ * The handler, reading no cookies: the demo's handlers use none, and MSW's own parse reads the document's
+ * cookie string and its cookie jar for every handler it tries, the costliest step of a demo request on the
+ * page's thread. A handler matched by a predicate of its own keeps MSW's parse.
+ */
+function withoutCookies<Handler extends HttpHandler>(handler: Handler): Handler {
+  const { path } = handler.info;
+  if (typeof path === 'function') return handler;
+  handler.parse = async ({ request, resolutionContext }) => ({
+    match: matchRequestUrl(new URL(request.url), path, resolutionContext?.baseUrl),
+    cookies: {},
+  });
+  return handler;
 }
 
 /** What a request to the API gets when no handler serves its path and method. */
@@ -57,7 +72,7 @@ export function indexedHandlers(handlers: RequestHandler[]): RequestHandler {
     if (!(handler instanceof HttpHandler)) return { handler, method: null, head: '' };
     const { method, path } = handler.info;
     return {
-      handler,
+      handler: withoutCookies(handler),
       method: typeof method === 'string' ? method.toUpperCase() : null,
       head: typeof path === 'string' ? literalHead(path) : '',
     };
@@ -91,15 +106,17 @@ export function indexedHandlers(handlers: RequestHandler[]): RequestHandler {
     return candidates.length === 0 ? undefined : getResponse(candidates, request);
   };
   // A pattern, not '*': MSW decodes a wildcard's value, and a malformed escape would throw before the route is read.
-  return http.all(/^/, async ({ request }) => {
-    const route = demoApiRouteOf(new URL(request.url));
-    const response =
-      route.kind === 'unroutable'
-        ? noSuchPath()
-        : route.kind === 'api'
-          ? await answerApi(request, route.path)
-          : await answerElsewhere(request);
-    markDemoReply(response);
-    return response;
-  });
+  return withoutCookies(
+    http.all(/^/, async ({ request }) => {
+      const route = demoApiRouteOf(new URL(request.url));
+      const response =
+        route.kind === 'unroutable'
+          ? noSuchPath()
+          : route.kind === 'api'
+            ? await answerApi(request, route.path)
+            : await answerElsewhere(request);
+      markDemoReply(response);
+      return response;
+    }),
+  );
 }
