@@ -13,7 +13,6 @@ import type { PreferencesStore } from '../platform/preferences/preferences_store
 import { SESSION_KEYS } from '../platform/preferences/session_keys';
 import { followTabSession } from '../common/state/tab_session_guard';
 import { SOCIAL_PENDING_KEY } from '../shared/sign_in/provider/social_pending_key';
-import { Home } from './page_registry';
 import type { SocialSignInReturn } from '../shared/sign_in/provider/sign_in_service';
 
 const TOKEN_RETRY_DELAY_MS = 500;
@@ -82,8 +81,6 @@ export class MyAppState extends ChangeNotifier implements RootView {
       const session = await this.platform.auth.fetchSession();
       this.followTabSession();
       if (session.isSignedIn) {
-        // The home's code comes while the session is read, so the home is drawn at once when it is shown.
-        Home.preload().catch(() => undefined);
         await this.restoreSession(prefs);
         this.setShowLanding(false);
       } else {

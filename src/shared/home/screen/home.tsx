@@ -3,29 +3,21 @@ import { useDeferredValue, useEffect, useState } from 'react';
 import { useNotifier } from '../../../common/state/use_provider';
 import { AppColors } from '../../../common/theme/app_theme';
 import { getPlatform } from '../../../platform/platform';
+import { loadOnce } from '../../../platform/load_once';
 import { HomeShellState } from './home_shell_state';
 import { lazyScreen } from '../../../common/routes/lazy_screen';
 
 // Each role's frame loads for its sessions only; the role is known from the stored session at once, so the
-// frame's code is fetched beside the session check rather than after it, once for both asks: each import
-// names the frame's forty-odd files to preload, and going through them again costs the phone a while.
-const CustomerHome = lazyScreen(() => import('./customer_home').then((m) => m.CustomerHome));
+// frame's code is fetched beside the session check rather than after it. One load for both asks: each
+// import names the frame's forty-odd files to preload, and going through them again costs the phone a while.
+const loadCustomerHome = loadOnce(() => import('./customer_home'));
+const CustomerHome = lazyScreen(() => loadCustomerHome().then((m) => m.CustomerHome));
 const CustomerTabBar = lazyScreen(() => import('./customer_tab_bar').then((m) => m.CustomerTabBar));
 const AdminPartnerRail = lazyScreen(() => import('./admin_partner_rail').then((m) => m.AdminPartnerRail));
 const PartnerDrawerScaffold = lazyScreen(() =>
   import('./partner_drawer_scaffold').then((m) => m.PartnerDrawerScaffold),
 );
 const PartnerRailScaffold = lazyScreen(() => import('./partner_rail_scaffold').then((m) => m.PartnerRailScaffold));
-
-/** The frame of the session's role, as the home draws it. */
-function frameOf(shell: HomeShellState) {
-  if (shell.isCustomer) return CustomerHome;
-  if (shell.isPartner) {
-    if (getPlatform().preferences.containsKey('temp_user_type')) return AdminPartnerRail;
-    return shell.isMobile ? PartnerDrawerScaffold : PartnerRailScaffold;
-  }
-  return CustomerTabBar;
-}
 
 /** The home of every session: decides the role once, loads what it needs, then shows its scaffold. */
 export function Home() {
@@ -35,13 +27,10 @@ export function Home() {
   const loginChecked = useDeferredValue(shell.loginChecked);
 
   useEffect(() => {
-    if (getPlatform().preferences.getString('user_type') === 'PARTNER') import('./shell_page').catch(() => undefined);
+    if (getPlatform().preferences.getString('user_type') !== 'PARTNER') loadCustomerHome().catch(() => undefined);
+    else import('./shell_page').catch(() => undefined);
     shell.mount();
     void shell.start();
-    // The start sets the role at once: the frame, fetched now, is drawn without a stand-in once the check ends.
-    frameOf(shell)
-      .preload()
-      .catch(() => undefined);
     return () => shell.dispose();
   }, [shell]);
   // The network error page must open without a connection: its code is fetched while one is there.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lazyScreen, type LazyScreen } from '../../../common/routes/lazy_screen';
+import { lazyScreen } from '../../../common/routes/lazy_screen';
 import { UnApprovedPartner } from '../../../partner_onboarding/screen/un_approved_partner';
 import { Listing } from '../../../partner/listing/screen/listing';
 import type { HomeShellState } from './home_shell_state';
@@ -38,44 +38,38 @@ const loadReviews = () =>
   withHolders(import('../../../partner/dashboard/screen/partner_review_page'), reviewsHolderCode);
 const loadMyBags = () => withHolders(import('../../../partner/schedule/screen/my_bags'), templatesHolderCode);
 
-/** A page's frame, its screen's code fetched behind it: the frame's stand-in then shows for as short a time as can be. */
-function withScreen<P extends object>(page: LazyScreen<P>): LazyScreen<P> {
-  page.preload().catch(() => undefined);
-  return page;
-}
-
-const Dashboard = lazyScreen(() => loadDashboard().then((m) => withScreen(m.Dashboard)));
-const WeeklySchedule = lazyScreen(() => loadSchedule().then((m) => withScreen(m.WeeklySchedule)));
+const Dashboard = lazyScreen(() => loadDashboard().then((m) => m.Dashboard));
+const WeeklySchedule = lazyScreen(() => loadSchedule().then((m) => m.WeeklySchedule));
 const PartnerProfile = lazyScreen(() => loadProfile().then((m) => m.PartnerProfile));
 const PartnerProfileMobileView = lazyScreen(() => loadPhoneProfile().then((m) => m.PartnerProfileMobileView));
-const PartnerSalesHistory = lazyScreen(() => loadSalesHistory().then((m) => withScreen(m.PartnerSalesHistory)));
-const QuickAddItems = lazyScreen(() => loadQuickAdd().then((m) => withScreen(m.QuickAddItems)));
-const SupportTicket = lazyScreen(() => loadSupport().then((m) => withScreen(m.SupportTicket)));
-const ReferShop = lazyScreen(() => loadReferShop().then((m) => withScreen(m.ReferShop)));
-const PartnerReviewPage = lazyScreen(() => loadReviews().then((m) => withScreen(m.PartnerReviewPage)));
-const MyBags = lazyScreen(() => loadMyBags().then((m) => withScreen(m.MyBags)));
+const PartnerSalesHistory = lazyScreen(() => loadSalesHistory().then((m) => m.PartnerSalesHistory));
+const QuickAddItems = lazyScreen(() => loadQuickAdd().then((m) => m.QuickAddItems));
+const SupportTicket = lazyScreen(() => loadSupport().then((m) => m.SupportTicket));
+const ReferShop = lazyScreen(() => loadReferShop().then((m) => m.ReferShop));
+const PartnerReviewPage = lazyScreen(() => loadReviews().then((m) => m.PartnerReviewPage));
+const MyBags = lazyScreen(() => loadMyBags().then((m) => m.MyBags));
 
-/** Each entry's page, in entry order (Listing comes with the frame). */
-const pageCode: readonly (Pick<LazyScreen<object>, 'preload'> | null)[] = [
-  Dashboard,
-  null,
-  WeeklySchedule,
-  PartnerProfile,
-  PartnerSalesHistory,
-  QuickAddItems,
-  SupportTicket,
-  ReferShop,
-  PartnerReviewPage,
-  MyBags,
+/** The code of each entry's page, in entry order (Listing's is already there). */
+const pageLoaders: readonly (() => Promise<unknown>)[] = [
+  loadDashboard,
+  () => Promise.resolve(),
+  loadSchedule,
+  loadProfile,
+  loadSalesHistory,
+  loadQuickAdd,
+  loadSupport,
+  loadReferShop,
+  loadReviews,
+  loadMyBags,
 ];
 
 /**
  * Starts fetching the code of the page at `position` (Profile's phone and wide forms are apart); a failure
- * is left to the opening itself. A page whose code is in is drawn at its opening without a stand-in.
+ * is left to the opening itself.
  */
 export function preloadPartnerPage(position: number, { phoneForm = false } = {}): void {
-  const page = phoneForm && position === PartnerPage.profile ? PartnerProfileMobileView : pageCode[position];
-  page?.preload().catch(() => undefined);
+  const load = phoneForm && position === PartnerPage.profile ? loadPhoneProfile : pageLoaders[position];
+  load?.().catch(() => undefined);
 }
 
 /** Rights of an entry the shell has not built: shown, nothing editable. */
