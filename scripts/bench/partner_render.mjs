@@ -143,9 +143,9 @@ async function exportRun(browser, url, demoFiles) {
     verbose(
       `export of 10,000 reviews: main thread ${mainThread.toFixed(0)} ms, the app's ${appMainThread.toFixed(0)} ms; long tasks ${listed(tasks)}`,
     );
-    // Samples are 1 ms apart: those of neither side are shared out between the two in proportion.
+    // The busy time of neither side is shared out between the two in proportion.
     verbose(
-      `  CPU profile samples: the demo's ${split.demo}, the app's ${split.app}, neither's ${split.neither} (garbage collection, the browser's own work)`,
+      `  CPU profile: the demo's ${split.demo.toFixed(0)} ms, the app's ${split.app.toFixed(0)} ms, neither's ${split.neither.toFixed(0)} ms (garbage collection, the browser's own work)`,
     );
     verbose(
       `  long frames: ${(await page.evaluate((start) => window.__bench.frames.filter((frame) => Number(frame.split('+')[0]) >= start), from)).join(' | ')}`,

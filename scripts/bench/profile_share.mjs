@@ -1,10 +1,10 @@
 // Pure readings of a CPU profile (Chromium's Profiler.stop) for the bench's time figures.
 
 /**
- * The demo back end's share of a CPU profile's busy samples: those with a file of the demo's own on the stack
- * (its request handlers and the mock service worker's client run on the page's thread; a real back end does
- * that work elsewhere). Samples without a script (garbage collection, the browser's own work) fall to neither
- * side, so they are shared out in proportion.
+ * The demo back end's share of a CPU profile's busy time: the samples with a file of the demo's own on the
+ * stack (its request handlers and the mock service worker's client run on the page's thread; a real back end
+ * does that work elsewhere). Samples without a script (garbage collection, the browser's own work) fall to
+ * neither side, so they are shared out in proportion.
  */
 export function demoShareOf(profile, demoFiles) {
   const { demo, app } = sampleSplitOf(profile, demoFiles);
@@ -12,7 +12,18 @@ export function demoShareOf(profile, demoFiles) {
 }
 
 /**
- * A CPU profile's samples by side: the demo's, the app's, and the busy ones of neither (garbage collection,
+ * How long each sample stood, in ms: until the next one, as the browser's own profiler panel counts it. Samples
+ * are not evenly spaced: a deep commit can write a hundred of them within a few milliseconds.
+ */
+function sampleDurations(profile) {
+  const stamps = [];
+  let at = profile.startTime;
+  for (const delta of profile.timeDeltas) stamps.push((at += delta));
+  return stamps.map((stamp, index) => ((stamps[index + 1] ?? Math.max(stamp, profile.endTime)) - stamp) / 1000);
+}
+
+/**
+ * A CPU profile's busy time by side, in ms: the demo's, the app's, and that of neither (garbage collection,
  * the browser's own work), which `demoShareOf` shares out in proportion; idle samples are left out.
  */
 export function sampleSplitOf(profile, demoFiles) {
@@ -32,15 +43,16 @@ export function sampleSplitOf(profile, demoFiles) {
     kindOf.set(id, result);
     return result;
   };
+  const durations = sampleDurations(profile);
   let demo = 0;
   let app = 0;
   let neither = 0;
-  for (const id of profile.samples) {
+  profile.samples.forEach((id, index) => {
     const found = kind(id);
-    if (found === 'demo') demo += 1;
-    else if (found === 'app') app += 1;
-    else if (!['(idle)', '(root)'].includes(nodes.get(id).callFrame.functionName)) neither += 1;
-  }
+    if (found === 'demo') demo += durations[index];
+    else if (found === 'app') app += durations[index];
+    else if (!['(idle)', '(root)'].includes(nodes.get(id).callFrame.functionName)) neither += durations[index];
+  });
   return { demo, app, neither };
 }
 

@@ -15,6 +15,14 @@ const profile = {
   ],
 };
 const demo = new Set(['create_demo_platform-2.js']);
+/** Samples 1 ms apart (times in µs, as the browser writes them). */
+const sampled = (samples: number[]) => ({
+  ...profile,
+  samples,
+  startTime: 0,
+  timeDeltas: samples.map(() => 1000),
+  endTime: (samples.length + 1) * 1000,
+});
 
 describe('demoShareOf', () => {
   it.each([
@@ -23,17 +31,23 @@ describe('demoShareOf', () => {
     ['samples without a script count for neither side', [3, 6, 6, 7], 1],
     ['no busy sample', [6, 7], 0],
   ])('%s', (_, samples, share) => {
-    expect(demoShareOf({ ...profile, samples }, demo)).toBeCloseTo(share);
+    expect(demoShareOf(sampled(samples), demo)).toBeCloseTo(share);
   });
 });
 
 describe('sampleSplitOf', () => {
-  it('counts the busy samples of neither side apart, and idle ones not at all', () => {
-    expect(sampleSplitOf({ ...profile, samples: [3, 4, 2, 5, 6, 6, 7, 1] }, demo)).toEqual({
-      demo: 2,
-      app: 2,
-      neither: 2,
-    });
+  it('counts the busy time of neither side apart, and idle time not at all', () => {
+    expect(sampleSplitOf(sampled([3, 4, 2, 5, 6, 6, 7, 1]), demo)).toEqual({ demo: 2, app: 2, neither: 2 });
+  });
+
+  it('weighs each sample by the time until the next, so a burst of samples counts as the moment it took', () => {
+    // 4 ms of the demo, then a hundred app samples written 10 µs apart, then 4 ms of the demo again.
+    const samples = [...Array(4).fill(3), ...Array(100).fill(5), ...Array(4).fill(3)];
+    const timeDeltas = [...Array(5).fill(1000), ...Array(99).fill(10), ...Array(4).fill(1000)];
+    const split = sampleSplitOf({ ...profile, samples, startTime: 0, timeDeltas, endTime: 9990 + 1000 }, demo);
+    expect(split.demo).toBeCloseTo(8);
+    expect(split.app).toBeCloseTo(1.99);
+    expect(split.neither).toBe(0);
   });
 });
 
